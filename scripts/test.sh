@@ -1,0 +1,30 @@
+#!/usr/bin/env bash
+# The one test command: sets up what a fresh machine lacks, then builds, type-checks and runs the unit
+# and browser tests. Used by `npm test` and by CI.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+missing=()
+command -v chromium >/dev/null 2>&1 || [ -n "${CHROMIUM:-}" ] || missing+=(chromium)
+command -v javac >/dev/null 2>&1 || missing+=(openjdk-17-jdk-headless)
+if [ ${#missing[@]} -gt 0 ]; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
+    echo "installing ${missing[*]} with apt-get"
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends "${missing[@]}" >/dev/null
+  else
+    echo "The tests need these packages, which are not installed: ${missing[*]}" >&2
+    echo "Install them (for example: sudo apt-get install ${missing[*]}), or set CHROMIUM to a Chromium binary." >&2
+    exit 1
+  fi
+fi
+
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci --no-audit --no-fund
+fi
+
+npm run --silent build
+npx tsc -p tsconfig.json
+npx tsc -p tsconfig.node.json
+bash scripts/run-tests.sh unit --test-reporter=dot
+bash scripts/run-tests.sh browser --test-reporter=dot --test-concurrency=4

@@ -1,0 +1,231 @@
+// The stand-in robot controller server: serves the console pages from dist/, the server-made scripts,
+// the project, file and system requests, and the WebSocket on port + 1.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { readFile, stat } from 'node:fs/promises';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { HttpError, parseForm, readBody, send, confinePath, type RequestContext } from './http.ts';
+import { TestControl } from './test-control.ts';
+import { startWebSocketHub, type WebSocketHub } from './ws.ts';
+import type { RobotConfig } from './config.ts';
+import { registerRoutes } from './routes/index.ts';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const ROOT_DIR = path.resolve(here, '..');
+export const CONFIGS_DIR = path.join(here, 'configs');
+
+export interface ServerOptions {
+  /** HTTP port; the WebSocket listens on port + 1. 0 picks a free pair. */
+  port: number;
+  host: string;
+  /** Folder of projects, files and settings. Created when missing. */
+  dataDir: string;
+  /** Name of a robot configuration under server/configs/ (without ".json"). */
+  configName: string;
+  /** Folder of the built pages. */
+  distDir: string;
+  /** Creates the in-process test control. Never set by `npm start`. */
+  testControl: boolean;
+  /** Logs each request to the console. */
+  verbose: boolean;
+  /** Settings the stand-in keeps outside its data, such as the Wi-Fi pass phrase. */
+  settings: Record<string, string>;
+}
+
+export type Handler = (ctx: RequestContext, app: App) => Promise<void> | void;
+
+export interface App {
+  options: ServerOptions;
+  config: RobotConfig;
+  dataDir: string;
+  control: TestControl | null;
+  ws: WebSocketHub;
+  /** Registers a handler for an exact path; `methods` limits the methods accepted (default: any). */
+  route(pathname: string, handler: Handler, methods?: string[]): void;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  wsPort: number;
+  app: App;
+  control: TestControl | null;
+  close(): Promise<void>;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.less': 'text/plain; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.xml': 'text/xml; charset=utf-8',
+  '.blk': 'text/plain; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.md': 'text/plain; charset=utf-8',
+  '.java': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.cur': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+
+export function loadConfig(name: string): RobotConfig {
+  if (!/^[A-Za-z0-9_-]+$/.test(name)) throw new Error(`bad configuration name "${name}"`);
+  const file = path.join(CONFIGS_DIR, `${name}.json`);
+  if (!existsSync(file)) throw new Error(`no robot configuration "${name}" under server/configs/`);
+  return JSON.parse(readFileSync(file, 'utf8')) as RobotConfig;
+}
+
+export function defaultOptions(overrides: Partial<ServerOptions> = {}): ServerOptions {
+  return {
+    port: 8080,
+    host: '127.0.0.1',
+    dataDir: path.join(ROOT_DIR, 'data'),
+    configName: 'default',
+    distDir: path.join(ROOT_DIR, 'dist'),
+    testControl: false,
+    verbose: false,
+    settings: {},
+    ...overrides,
+  };
+}
+
+async function serveStatic(ctx: RequestContext, distDir: string): Promise<void> {
+  const relative = ctx.pathname === '/' ? 'frame.html' : ctx.pathname.slice(1);
+  let file: string;
+  try {
+    file = confinePath(distDir, relative);
+  } catch {
+    throw new HttpError(404, 'Not Found');
+  }
+  const info = await stat(file).catch(() => null);
+  if (!info || !info.isFile()) throw new HttpError(404, 'Not Found');
+  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  send(ctx.res, 200, await readFile(file), type);
+}
+
+export async function startServer(overrides: Partial<ServerOptions> = {}): Promise<RunningServer> {
+  const options = defaultOptions(overrides);
+  mkdirSync(options.dataDir, { recursive: true });
+  const dataDir = path.resolve(options.dataDir);
+  const control = options.testControl ? new TestControl() : null;
+  const routes = new Map<string, { handler: Handler; methods?: string[] }>();
+
+  const app: App = {
+    options,
+    config: loadConfig(options.configName),
+    dataDir,
+    control,
+    ws: undefined as unknown as WebSocketHub,
+    route(pathname, handler, methods) {
+      if (routes.has(pathname)) throw new Error(`two handlers for ${pathname}`);
+      routes.set(pathname, { handler, methods });
+    },
+  };
+  registerRoutes(app);
+
+  const server = http.createServer(async (req, res) => {
+    let ctx: RequestContext | undefined;
+    try {
+      const url = new URL(req.url ?? '/', 'http://stand-in');
+      let pathname: string;
+      try {
+        pathname = decodeURIComponent(url.pathname);
+      } catch {
+        throw new HttpError(400, 'Malformed path');
+      }
+      const method = req.method ?? 'GET';
+      const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
+      const contentType = req.headers['content-type'];
+      ctx = { req, res, method, pathname, url, body, form: parseForm(url, body, contentType) };
+      if (options.verbose) console.log(`${method} ${pathname}`);
+      if (control) {
+        const fault = await control.intercept({
+          method, path: pathname, contentType: contentType ?? '', body: body.toString('utf8'), time: Date.now(),
+        });
+        if (fault) {
+          send(res, fault.status, fault.statusText, 'text/plain; charset=utf-8', fault.statusText);
+          return;
+        }
+      }
+      const route = routes.get(pathname);
+      if (route) {
+        if (route.methods && !route.methods.includes(method)) throw new HttpError(405, 'Method Not Allowed');
+        await route.handler(ctx, app);
+      } else if (method === 'GET' || method === 'HEAD') {
+        await serveStatic(ctx, options.distDir);
+      } else {
+        throw new HttpError(404, 'Not Found');
+      }
+    } catch (err) {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (err instanceof HttpError) {
+        send(res, err.status, err.statusText, 'text/plain; charset=utf-8', err.statusText);
+      } else {
+        console.error(`${req.method} ${req.url}:`, err);
+        send(res, 500, 'Internal Server Error', 'text/plain; charset=utf-8', 'Internal Server Error');
+      }
+    }
+  });
+
+  const { port, wsPort } = await listenPair(server, options.host, options.port);
+  app.ws = await startWebSocketHub(app, options.host, wsPort);
+  if (control) control.ws = app.ws.control;
+
+  return {
+    url: `http://${options.host}:${port}/`,
+    port,
+    wsPort,
+    app,
+    control,
+    async close() {
+      control?.release();
+      await app.ws.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/** Listens on `port` (or, for 0, on a free port whose successor is free too, for the WebSocket). */
+async function listenPair(server: http.Server, host: string, port: number): Promise<{ port: number; wsPort: number }> {
+  const listen = (p: number) => new Promise<number>((resolve, reject) => {
+    const onError = (err: Error) => { server.off('listening', onListening); reject(err); };
+    const onListening = () => { server.off('error', onError); resolve((server.address() as AddressInfo).port); };
+    server.once('error', onError);
+    server.once('listening', onListening);
+    server.listen(p, host);
+  });
+  if (port !== 0) {
+    const actual = await listen(port);
+    return { port: actual, wsPort: actual + 1 };
+  }
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const actual = await listen(0);
+    if (actual < 65535 && (await portIsFree(host, actual + 1))) return { port: actual, wsPort: actual + 1 };
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+  throw new Error('no free pair of ports');
+}
+
+function portIsFree(host: string, port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = http.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}

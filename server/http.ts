@@ -1,0 +1,123 @@
+// Request plumbing shared by every handler of the stand-in: bodies, forms, replies, confinement.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { mkdir, rename, writeFile, rm } from 'node:fs/promises';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+
+/** Largest request body accepted; bigger ones get 413. */
+export const MAX_BODY_BYTES = 64 * 1024 * 1024;
+
+/** A reply that a handler raises to end the request with a status other than 200. */
+export class HttpError extends Error {
+  constructor(readonly status: number, readonly statusText: string) {
+    super(statusText);
+  }
+}
+
+export interface RequestContext {
+  req: IncomingMessage;
+  res: ServerResponse;
+  method: string;
+  /** Path of the request, URI-decoded, always beginning with "/". */
+  pathname: string;
+  url: URL;
+  /** Raw body bytes (empty for GET). */
+  body: Buffer;
+  /** Form fields: the url-encoded body merged over the query string. */
+  form: URLSearchParams;
+}
+
+export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > limit) throw new HttpError(413, 'Request body too large');
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw new HttpError(413, 'Request body too large');
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+/** Parses a form body whatever Content-type the page sent (the pages send url-encoded text, also on GET). */
+export function parseForm(url: URL, body: Buffer, contentType: string | undefined): URLSearchParams {
+  const form = new URLSearchParams(url.search);
+  if (body.length > 0 && !(contentType ?? '').toLowerCase().startsWith('multipart/')) {
+    for (const [key, value] of new URLSearchParams(body.toString('utf8'))) form.set(key, value);
+  }
+  return form;
+}
+
+/** The value of a required form field, or 400. */
+export function requireField(form: URLSearchParams, key: string): string {
+  const value = form.get(key);
+  if (value === null) throw new HttpError(400, `Missing parameter ${key}`);
+  return value;
+}
+
+export function send(res: ServerResponse, status: number, body: string | Buffer, contentType = 'text/plain; charset=utf-8', statusText?: string): void {
+  const data = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  // A status text travels in the status line: keep it to visible ASCII.
+  const reason = statusText?.replace(/[^\x20-\x7e]/g, '?');
+  res.writeHead(status, reason, {
+    'Content-Type': contentType,
+    'Content-Length': data.length,
+    'Cache-Control': 'no-store',
+  });
+  res.end(data);
+}
+
+export const sendText = (res: ServerResponse, text: string) => send(res, 200, text);
+export const sendJson = (res: ServerResponse, value: unknown) => send(res, 200, JSON.stringify(value), 'application/json; charset=utf-8');
+export const sendScript = (res: ServerResponse, text: string) => send(res, 200, text, 'text/javascript; charset=utf-8');
+
+// Control characters, path separators and NUL never belong in a name that becomes a file.
+// eslint-disable-next-line no-control-regex
+const UNSAFE_NAME = /[\u0000-\u001f\u007f/\\]/;
+
+/**
+ * Checks a single file-name component taken from a request: no separators, no "..", no control
+ * characters, not empty. Raises 400 with a clear status text otherwise.
+ */
+export function confineName(name: string, what = 'name'): string {
+  if (name === '' || name.trim() === '') throw new HttpError(400, `The ${what} is empty`);
+  if (UNSAFE_NAME.test(name) || name.includes('..') || path.isAbsolute(name)) {
+    throw new HttpError(400, `The ${what} "${printable(name)}" is not allowed`);
+  }
+  return name;
+}
+
+/**
+ * Resolves a relative path taken from a request inside `root`; each component must pass
+ * `confineName`. Raises 400 for anything that would leave `root`.
+ */
+export function confinePath(root: string, relative: string, what = 'path'): string {
+  if (path.isAbsolute(relative) || relative.startsWith('\\')) throw new HttpError(400, `The ${what} must be relative`);
+  const parts = relative.split('/').filter((p) => p !== '');
+  if (parts.length === 0) throw new HttpError(400, `The ${what} is empty`);
+  for (const part of parts) confineName(part, what);
+  const resolved = path.resolve(root, ...parts);
+  const base = path.resolve(root);
+  if (resolved !== base && !resolved.startsWith(base + path.sep)) throw new HttpError(400, `The ${what} leaves its folder`);
+  return resolved;
+}
+
+/** Writes a file atomically: a temporary file in the same folder, then a rename over the target. */
+export async function writeFileAtomic(file: string, data: string | Buffer): Promise<void> {
+  await mkdir(path.dirname(file), { recursive: true });
+  const temp = path.join(path.dirname(file), `.${path.basename(file)}.${randomBytes(6).toString('hex')}.tmp`);
+  try {
+    await writeFile(temp, data);
+    await rename(temp, file);
+  } catch (err) {
+    await rm(temp, { force: true });
+    throw err;
+  }
+}
+
+/** A name as it may appear in a status text: control characters shown as escapes. */
+export function printable(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/[\u0000-\u001f\u007f]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).slice(0, 200);
+}

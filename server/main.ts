@@ -1,0 +1,53 @@
+// `npm start`: runs the stand-in robot controller server.
+import { parseArgs } from 'node:util';
+import path from 'node:path';
+import { startServer } from './app.ts';
+
+const USAGE = `Usage: npm start -- [--port N] [--data DIR] [--config NAME] [--verbose]
+  --port N       HTTP port (default 8080); the WebSocket uses N + 1
+  --data DIR     folder of projects and files (default ./data)
+  --config NAME  robot configuration from server/configs/NAME.json (default "default")
+  --verbose      log each request`;
+
+async function main(): Promise<void> {
+  let values;
+  try {
+    ({ values } = parseArgs({
+      options: {
+        port: { type: 'string' },
+        data: { type: 'string' },
+        config: { type: 'string' },
+        verbose: { type: 'boolean' },
+        help: { type: 'boolean', short: 'h' },
+      },
+    }));
+  } catch (err) {
+    console.error(`${(err as Error).message}\n${USAGE}`);
+    process.exit(2);
+  }
+  if (values.help) {
+    console.log(USAGE);
+    return;
+  }
+  const port = values.port === undefined ? 8080 : Number(values.port);
+  if (!Number.isInteger(port) || port < 1 || port > 65534) {
+    console.error(`--port must be a whole number from 1 to 65534\n${USAGE}`);
+    process.exit(2);
+  }
+  const running = await startServer({
+    port,
+    dataDir: path.resolve(values.data ?? 'data'),
+    configName: values.config ?? 'default',
+    verbose: values.verbose ?? false,
+    settings: { wifiPassphrase: process.env.VYR_WIFI_PASSPHRASE ?? 'password' },
+  });
+  console.log(`Vyr console stand-in robot controller: open ${running.url}`);
+  const stop = () => void running.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

@@ -1,0 +1,26 @@
+// Starts a stand-in server for one test: free ports, a temporary data folder, test control on.
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer, type RunningServer, type ServerOptions } from '../../server/app.ts';
+import type { TestControl } from '../../server/test-control.ts';
+
+export interface StandIn extends RunningServer {
+  control: TestControl;
+  dataDir: string;
+  stop(): Promise<void>;
+}
+
+export async function startStandIn(options: Partial<ServerOptions> = {}): Promise<StandIn> {
+  const dataDir = options.dataDir ?? (await mkdtemp(path.join(os.tmpdir(), 'vyr-data-')));
+  const running = await startServer({ port: 0, testControl: true, settings: { wifiPassphrase: 'test-passphrase' }, ...options, dataDir });
+  return {
+    ...running,
+    control: running.control!,
+    dataDir,
+    async stop() {
+      await running.close();
+      if (!options.dataDir) await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
