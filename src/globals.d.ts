@@ -12,8 +12,71 @@ declare global {
   var less: { pageLoadFinished: Promise<unknown>; refresh?: (reload?: boolean) => Promise<unknown> } | undefined;
 
   // ---- Server-made: rc_config ------------------------------------------------------------------------
+  var URI_ANON_PING: string;
+  var URI_PING: string;
+  var URI_RC_INFO: string;
+  var URI_NAV_HOME: string;
+  var URI_NAV_BLOCKS: string;
+  var URI_NAV_KEELOJAVA: string;
+  var URI_NAV_MANAGE: string;
+  var URI_NAV_HELP: string;
+  var URI_EXIT_PROGRAM_AND_MANAGE: string;
+  var URI_REBOOT: string;
+  var URI_LIST_LOG_FILES: string;
+  var URI_DOWNLOAD_FILE: string;
+  var URI_UPLOAD_EXPANSION_HUB_FIRMWARE: string;
+  var URI_UPDATE_DIZIREV_URE_APK: string;
+  var URI_UPLOAD_DIZIREV_URE_OTA: string;
+  var URI_UPLOAD_WEBCAM_CALIBRATION_FILE: string;
+  var URI_UPLOAD_TFLITE_MODEL_FILE: string;
+  var URI_CHANGE_NETWORK_SETTINGS: string;
+  var URI_KOR_HUBS_AVAILABLE_FOR_UPDATE: string;
+  var URI_PERFORM_KOR_FIRMWARE_UPDATE: string;
+  var URI_TOAST: string;
+  var URI_JAVA_EDITOR: string;
+  var PARAM_NAME: string;
+  var PARAM_NEW_NAME: string;
+  var PARAM_MESSAGE: string;
+  var PARAM_CHANNEL_NAME: string;
+  var PARAM_AP_PASSWORD: string;
+  var PARAM_SERIAL_NUMBER: string;
+  var PARAM_FILENAME: string;
 
   // ---- Server-made: server ---------------------------------------------------------------------------
+  // PARAM_NAME and PARAM_NEW_NAME also come from here (declared above).
+  var URI_LIST_PROJECTS: string;
+  var URI_LIST_SAMPLES: string;
+  var URI_FETCH_BLK: string;
+  var URI_NEW_PROJECT: string;
+  var URI_SAVE_PROJECT: string;
+  var URI_RENAME_PROJECT: string;
+  var URI_COPY_PROJECT: string;
+  var URI_ENABLE_PROJECT: string;
+  var URI_DELETE_PROJECTS: string;
+  var URI_GET_BLOCKS_JAVA_CLASS_NAME: string;
+  var URI_SAVE_BLOCKS_JAVA: string;
+  var URI_SAVE_CLIPBOARD: string;
+  var URI_FETCH_CLIPBOARD: string;
+  var URI_HARDWARE: string;
+  var URI_GET_CONFIGURATION_NAME: string;
+  var URI_FETCH_OFFLINE_BLOCKS_EDITOR: string;
+  var URI_FETCH_BLOCKS_ARCHIVE: string;
+  var URI_FILE_MANAGER_JS: string;
+  var URI_LIST_FILES: string;
+  var URI_FETCH_FILE: string;
+  var URI_FETCH_FILE_TYPE: string;
+  var URI_SAVE_FILE: string;
+  var URI_RENAME_FILE: string;
+  var URI_COPY_FILE: string;
+  var URI_DELETE_FILES: string;
+  var PARAM_SAMPLE_NAME: string;
+  var PARAM_BLK: string;
+  var PARAM_JS: string;
+  var PARAM_ENABLE: string;
+  var PARAM_JAVA: string;
+  var PARAM_CLIPBOARD: string;
+  var PARAM_FM_NAME: string;
+  var PARAM_CONTENT: string;
 
   // ---- Server-made: hardware script ------------------------------------------------------------------
 

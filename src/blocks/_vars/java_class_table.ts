@@ -1,0 +1,62 @@
+// The Java classes that blocks name, by package. A simple name is a class name, or an inner class joined
+// to its outer class with "." (an inner class keeps its outer class in the full name). The server's
+// hardware script reserves every one of these names in the Java generator, so no user variable takes one.
+
+export const JAVA_CLASSES_BY_PACKAGE: Readonly<Record<string, readonly string[]>> = {
+  'android.graphics': ['Color'],
+  'android.util': ['Size'],
+  'com.veltrana.vyrcommon': ['SoundPlayer'],
+  'com.veltrana.hardware.bosch': ['BNO055IMU', 'BNO055IMU.AccelerationIntegrator', 'BNO055IMU.AccelUnit',
+    'BNO055IMU.Parameters', 'BNO055IMU.SensorMode', 'BNO055IMU.SystemStatus', 'JustLoggingAccelerationIntegrator'],
+  'com.veltrana.hardware.dfrobot': ['HuskyLens'],
+  'com.veltrana.hardware.marlowrobotics': ['MarlowRoboticsI2cCompassSensor', 'MarlowRoboticsI2cGyro',
+    'MarlowRoboticsI2cGyro.HeadingMode', 'MarlowRoboticsI2cRangeSensor'],
+  'com.veltrana.hardware.kor': ['KorGlimmerLedDriver', 'KorGlimmerLedDriver.GlimmerPattern', 'KorHubOrientationOnRobot',
+    'KorHubOrientationOnRobot.LogoFacingDirection', 'KorHubOrientationOnRobot.UsbFacingDirection'],
+  'com.veltrana.mantlekit.eventloop.opmode': ['Autonomous', 'Disabled', 'LinearOpMode', 'TeleOp'],
+  'com.veltrana.mantlekit.hardware': ['AccelerationSensor', 'AnalogInput', 'CRServo', 'ColorSensor', 'CompassSensor',
+    'CompassSensor.CompassMode', 'DcMotor', 'DcMotor.RunMode', 'DcMotor.ZeroPowerBehavior', 'DcMotorEx', 'DcMotorSimple',
+    'DcMotorSimple.Direction', 'DigitalChannel', 'DigitalChannel.Mode', 'DistanceSensor', 'Gamepad', 'Gamepad.LedEffect',
+    'Gamepad.LedEffect.Builder', 'Gamepad.RumbleEffect', 'Gamepad.RumbleEffect.Builder', 'GyroSensor', 'Gyroscope',
+    'I2cAddr', 'I2cAddrConfig', 'I2cAddressableDevice', 'IrSeekerSensor', 'IrSeekerSensor.Mode', 'IMU', 'IMU.Parameters',
+    'ImuOrientationOnRobot', 'LED', 'Light', 'LightSensor', 'MotorControlAlgorithm', 'NormalizedColorSensor',
+    'NormalizedRGBA', 'OpticalDistanceSensor', 'OrientationSensor', 'PIDCoefficients', 'PIDFCoefficients', 'PWMOutput',
+    'Servo', 'Servo.Direction', 'ServoController', 'ServoController.PwmStatus', 'SwitchableLight', 'TouchSensor',
+    'UltrasonicSensor', 'VoltageSensor'],
+  'com.veltrana.mantlekit.util': ['ElapsedTime', 'ElapsedTime.Resolution', 'Range', 'ReadWriteFile', 'RobotLog'],
+  'java.lang': ['Boolean', 'Byte', 'Character', 'Double', 'Float', 'Integer', 'Long', 'Number', 'Object', 'Short', 'String'],
+  'java.util': ['ArrayList', 'Collections', 'List'],
+  'java.util.concurrent': ['TimeUnit'],
+  'org.brightforge.vyr.vision': ['VisionPortal', 'VisionProcessor'],
+  'org.brightforge.vyr.vision.apriltag': ['AprilTagDetection', 'AprilTagGameDatabase', 'AprilTagLibrary',
+    'AprilTagMetadata', 'AprilTagPoseVyr', 'AprilTagPoseRaw', 'AprilTagProcessor'],
+  'org.brightforge.vyr.vision.tfod': ['TfodProcessor'],
+  'org.brightforge.vyr.mantlekit.external': ['ClassFactory', 'JavaUtil', 'Telemetry', 'Telemetry.DisplayFormat'],
+  'org.brightforge.vyr.mantlekit.external.android': ['AndroidAccelerometer', 'AndroidGyroscope', 'AndroidOrientation',
+    'AndroidSoundPool', 'AndroidTextToSpeech'],
+  // SwitchableCameraName is a camera selector that blocks exchange too, so a variable of it is imported.
+  'org.brightforge.vyr.mantlekit.external.hardware.camera': ['BuiltinCameraDirection', 'CameraName', 'SwitchableCameraName',
+    'WebcamName'],
+  'org.brightforge.vyr.mantlekit.external.hardware.camera.controls': ['CameraControl', 'ExposureControl', 'FocusControl',
+    'GainControl', 'PtzControl', 'WhiteBalanceControl'],
+  'org.brightforge.vyr.mantlekit.external.matrices': ['MatrixF', 'OpenGLMatrix', 'VectorF'],
+  'org.brightforge.vyr.mantlekit.external.navigation': ['Acceleration', 'AngleUnit', 'AngularVelocity', 'AxesOrder',
+    'AxesReference', 'Axis', 'CurrentUnit', 'DistanceUnit', 'MagneticFlux', 'Orientation', 'Position', 'Quaternion',
+    'Temperature', 'TempUnit', 'UnnormalizedAngleUnit', 'Velocity', 'YawPitchRollAngles'],
+  'org.brightforge.vyr.mantlekit.internal.system': ['AppUtil'],
+  'org.brightforge.vyr.mantlekit.external.tfod': ['Recognition'],
+};
+
+/** Simple name -> package. */
+export const JAVA_CLASS_PACKAGE: ReadonlyMap<string, string> = new Map(
+  Object.entries(JAVA_CLASSES_BY_PACKAGE).flatMap(([pkg, names]) => names.map((name) => [name, pkg] as [string, string])),
+);
+
+/** The keywords and literals of the Java language, which no generated name may take. */
+export const JAVA_KEYWORDS: readonly string[] = [
+  'abstract', 'assert', 'boolean', 'break', 'byte', 'case', 'catch', 'char', 'class', 'const', 'continue', 'default',
+  'do', 'double', 'else', 'enum', 'extends', 'final', 'finally', 'float', 'for', 'goto', 'if', 'implements', 'import',
+  'instanceof', 'int', 'interface', 'long', 'native', 'new', 'package', 'private', 'protected', 'public', 'return',
+  'short', 'static', 'strictfp', 'super', 'switch', 'synchronized', 'this', 'throw', 'throws', 'transient', 'try',
+  'void', 'volatile', 'while', '_', 'true', 'false', 'null', 'var', 'yield', 'record', 'sealed', 'permits', 'non-sealed',
+];
