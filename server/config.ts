@@ -15,6 +15,8 @@
 // Kinds are those of server/hardware.ts (HARDWARE_KINDS); the hardware identifier of an item is its
 // name, "As" and its kind (`left_driveAsDcMotor`).
 
+import type { RcInfo } from '../src/common/util.ts';
+
 export interface ConfiguredDevice {
   /** The device name the user gave it in the configuration, such as "left_drive". */
   name: string;
@@ -22,28 +24,11 @@ export interface ConfiguredDevice {
   kind: string;
 }
 
-export interface WifiChannel {
-  name: string;
-  displayName: string;
-  band: string;
-  overlapsWithOtherChannels: boolean;
-}
+export type WifiChannel = RcInfo['availableChannels'][number];
 
-/** What the controller reports about itself in `rcInfo`, apart from the browser's category. */
-export interface ControllerFacts {
-  deviceName: string;
-  rcVersion: string;
-  sdkVersion: string;
-  duOsVersion: string;
-  isKORDizirevUre: boolean;
-  supports5GhzAp: boolean;
-  supportsOtaUpdate: boolean;
-  appUpdateRequiresReboot: boolean;
-  korHubNamesAndVersions: Array<{ name: string; firmwareVersion: string; imuType: string }>;
-  availableChannels: WifiChannel[];
-  currentChannel: WifiChannel;
-  includedFirmwareFileVersion: string;
-}
+/** What the controller reports about itself in `rcInfo`, apart from what the stand-in works out. */
+export type ControllerFacts = Omit<RcInfo, 'vyrUserAgentCategory' | 'networkName' | 'passphrase' | 'serverUrl' | 'serverIsAlive'>
+  & Required<Pick<RcInfo, 'korHubNamesAndVersions'>>;
 
 export interface RobotConfig {
   name: string;
