@@ -15,7 +15,7 @@ async function freshPage(): Promise<void> {
   await browser.page.goto(`${standIn.url}blank.html`);
   // tsx names the functions of page code with a helper that the page lacks.
   await browser.page.evaluate('window.g = window; window.__name = (f) => f;');
-  for (const src of [SCRIPT_PATHS.rcConfig, '/common/util.js', SCRIPT_PATHS.server, '/blocks/hardware_util.js']) {
+  for (const src of [SCRIPT_PATHS.rcConfig, '/common/util.js', SCRIPT_PATHS.server, '/blocks/project_util.js', '/blocks/hardware_util.js']) {
     await browser.page.addScriptTag({ url: src });
   }
 }
