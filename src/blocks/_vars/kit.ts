@@ -11,11 +11,32 @@
  * Until this script loads, `vyrBlockFamilies` is a plain array; this script registers what it holds and
  * then replaces it by a queue whose `push` registers at once. Registration only stores definitions: the
  * shared helpers, hues and hardware-script dropdown makers are read when a block is built or generated.
+ * A mistake in a table (a placeholder naming no input or field, a block without code) is reported on the
+ * console with the family and block named; that block (and its twins) is left out, the others register.
  *
- * THE TABLE (types in kit_types.ts; page-global types `BlockFamily`, `BlockSpec`):
+ * AN EXAMPLE (types in kit_types.ts; page-global types `BlockFamily`, `BlockSpec`; a fuller example with
+ * its generated code is the test family in test/unit/blocks/kit.test.ts):
  *
- *     { name: 'dcMotor', defaults: { device: 'DcMotor' }, globals: { A: 'accelerationIdentifierForJavaScript' },
- *       blocks: [ BlockSpec, ... ] }
+ *     const DC_MOTOR: BlockFamily = {
+ *       name: 'dcMotor',
+ *       defaults: { device: 'DcMotor' },                       // IDENTIFIER from createDcMotorDropdown()
+ *       blocks: [
+ *         { type: 'dcMotor_setProperty', shape: 'setter',
+ *           prop: { choices: [{ value: 'Power', tooltip: 'Sets the power for the motor.', javaType: 'double' }, ...] },
+ *           java: { by: 'PROP', cases: { MaxSpeed: '' }, otherwise: '{IDENTIFIER}.set{PROP}({VALUE});' },
+ *           variants: [{ suffix: 'Number', check: 'Number', props: ['MaxSpeed', 'Power'], javaType: 'byProp' }] },
+ *         { type: 'dcMotor_enum_direction', shape: 'enum', enumLabel: 'Direction', enumClass: 'DcMotorSimple.Direction',
+ *           prop: { field: 'DIRECTION', choices: ['REVERSE', 'FORWARD'] }, tooltip: 'The Direction value {DIRECTION}.',
+ *           variants: [{ type: 'dcMotor_typedEnum_direction', check: 'DcMotorSimple.Direction' }] },
+ *       ],
+ *     };
+ *     (globalThis.vyrBlockFamilies ??= []).push(DC_MOTOR);
+ *
+ * The setter writes "<identifier>.setPower(<value>);" in script (the device setter's default code) and
+ * "<field>.setPower(<value>);" in Java, where <field> comes from `VyrJava.importDeclareAssign_`; its twin
+ * `dcMotor_setProperty_Number` checks VALUE for Number, answers `getVyrJavaInputType('VALUE')` with the
+ * property's javaType and uses the same two generators. The enum writes "\"FORWARD\"" and
+ * "DcMotorSimple.Direction.FORWARD" (importing DcMotorSimple).
  *
  * Each BlockSpec gives `type` and a `shape`, which fixes the look's rows (labels are plain labels; class
  * and member names are fixed non-editable fields; SUBJECT is the device field IDENTIFIER made by
@@ -661,13 +682,23 @@ function register(resolved: Resolved, types: string[]): void {
   }
 }
 
-/** Registers every block type of a family table. Errors in the table are reported with its name. */
+/**
+ * Registers every block type of a family table. A row with a mistake is left out and the others are
+ * registered; then one Error names every mistake.
+ */
 export function registerBlockFamily(family: BlockFamily): void {
+  const mistakes: string[] = [];
   for (const spec of family.blocks) {
-    const resolved = resolve(family, spec);
-    register(resolved, [resolved.type, ...(spec.aliases ?? [])]);
-    for (const twin of expandVariants(family, resolved)) register(twin, [twin.type]);
+    try {
+      const resolved = resolve(family, spec);
+      const twins = expandVariants(family, resolved);
+      register(resolved, [resolved.type, ...(spec.aliases ?? [])]);
+      for (const twin of twins) register(twin, [twin.type]);
+    } catch (err) {
+      mistakes.push(err instanceof Error ? err.message : String(err));
+    }
   }
+  if (mistakes.length) throw new Error(mistakes.join('\n'));
 }
 
 /** The queue that family scripts push onto: registers what waits, then registers at once. */
