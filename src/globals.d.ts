@@ -93,6 +93,8 @@ declare global {
   // ---- blocks/obsolete/obsolete ----------------------------------------------------------------------
 
   // ---- generators/javascript, generators/vyrjava ----------------------------------------------------
+  /** The Java generator: block families register in `VyrJava.forBlock` and call its helper operations. */
+  var VyrJava: typeof import('./generators/vyrjava.ts').VyrJava;
 
   // ---- blocks/VyrBlocks_common -----------------------------------------------------------------------
 
