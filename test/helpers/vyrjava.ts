@@ -2,6 +2,8 @@
 // it reads at generation time (a small robot configuration, the Java class table, the op-mode
 // controls of the editor page) and a few device blocks of its own that exercise fields and casts.
 import { JSDOM } from 'jsdom';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type * as B from 'blockly';
 import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../../src/blocks/_vars/java_class_table.ts';
 import { loadPageScripts } from './blockly-node.ts';
@@ -58,6 +60,10 @@ export async function loadVyrJava(): Promise<void> {
   defineTestBlocks();
 }
 
+/** The test blocks' own Java class (test/fixtures/vyrjava/java), beside the stub API. */
+export const TEST_VALUES = 'vyrtest.TestValues';
+export const TEST_JAVA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/vyrjava/java');
+
 type TypedBlock = B.Block & { getVyrJavaOutputType?: () => string; getVyrJavaInputType?: (name: string) => string };
 
 /** Blocks that stand for a block family: a device, a phone object, typed values and sockets. */
@@ -104,15 +110,17 @@ function defineTestBlocks(): void {
     [generator.importDeclareAssign_(block, null, 'AndroidAccelerometer') + '.getX()', generator.ORDER_FUNCTION_CALL];
   json('test_aprilTag_getDetections', { message0: 'detections', output: 'Array' },
     { getVyrJavaOutputType: () => 'List<AprilTagDetection>' });
-  VyrJava.forBlock['test_aprilTag_getDetections'] = (_block, generator) =>
-    ['AprilTagDetection.all()', generator.ORDER_FUNCTION_CALL];
+  VyrJava.forBlock['test_aprilTag_getDetections'] = (_block, generator) => {
+    generator.generateImportStatement_(TEST_VALUES);
+    return ['TestValues.detections()', generator.ORDER_FUNCTION_CALL];
+  };
   json('test_aprilTag_count', {
     message0: 'count %1', args0: [{ type: 'input_value', name: 'DETECTIONS', check: 'Array' }], output: 'Number',
   }, { getVyrJavaInputType: (name: string) => (name === 'DETECTIONS' ? 'List<AprilTagDetection>' : ''), getVyrJavaOutputType: () => 'int' });
   VyrJava.forBlock['test_aprilTag_count'] = (block, generator) => {
-    generator.generateImport_('AprilTagDetection');
+    generator.generateImportStatement_(TEST_VALUES);
     const list = generator.valueToCode(block, 'DETECTIONS', generator.ORDER_NONE) || 'null';
-    return ['AprilTagDetection.count(' + list + ')', generator.ORDER_FUNCTION_CALL];
+    return ['TestValues.count(' + list + ')', generator.ORDER_FUNCTION_CALL];
   };
   json('test_matrix_multiply', {
     message0: '%1 times %2', output: 'OpenGLMatrix',
@@ -120,14 +128,14 @@ function defineTestBlocks(): void {
   });
   VyrJava.forBlock['test_matrix_multiply'] = (block, generator) => {
     generator.generateImport_('OpenGLMatrix');
-    const matrix = generator.valueToCode(block, 'MATRIX', generator.ORDER_MEMBER) || 'OpenGLMatrix.identityMatrix()';
+    const matrix = generator.valueToCode(block, 'MATRIX', generator.ORDER_MEMBER) || 'new OpenGLMatrix()';
     const other = generator.valueToCode(block, 'OTHER', generator.ORDER_NONE) || 'null';
     return [matrix + '.multiplied(' + other + ')', generator.ORDER_FUNCTION_CALL];
   };
   json('test_matrixF_create', { message0: 'matrix', output: 'MatrixF' });
   VyrJava.forBlock['test_matrixF_create'] = (_block, generator) => {
-    generator.generateImport_('MatrixF');
-    return ['MatrixF.identity()', generator.ORDER_FUNCTION_CALL];
+    generator.generateImportStatement_(TEST_VALUES);
+    return ['TestValues.matrixF()', generator.ORDER_FUNCTION_CALL];
   };
   json('test_failing_value', { message0: 'fails', output: 'Number' }, {
     getVyrJavaOutputType() { throw new Error('Unexpected property X (test_failing_value getOutputType).'); },

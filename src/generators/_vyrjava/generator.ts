@@ -68,10 +68,9 @@ function variableFieldText(block: Block): string {
   return block.getField('VAR')?.getText() ?? '';
 }
 
-/** The block plugged into the input that gives a setter (or a change block) its value. */
-function assignedValueBlock(setter: Block): Block | null {
-  return setter.getInputTargetBlock(setter.type === 'math_change' ? 'DELTA' : 'VALUE');
-}
+/** Blocks that give a variable a value: a setter, a change block, a for-each loop. */
+const ASSIGNING_BLOCK_TYPES = ['variables_set', 'math_change', 'controls_forEach'];
+const VARIABLE_BLOCK_TYPES = ['variables_get', ...ASSIGNING_BLOCK_TYPES];
 
 /**
  * Index of the opening brace that ends a method's head line, past its documentation comment, the
@@ -455,6 +454,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       if (expectedType && this.shouldCast_(this.getOutputType_(target), expectedType)) {
         const code = this.originalValueToCode(block, name, Order.CAST);
         if (!code) return '';
+        this.generateImport_(expectedType);
         const cast = '(' + expectedType + ') ' + code;
         // A member access or call on the cast value must apply to the cast, not to the code inside it.
         return Math.floor(outerOrder) < Math.floor(Order.CAST) ? '(' + cast + ')' : cast;
@@ -630,8 +630,23 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       if (type) expected.push(type);
     }
     for (const setter of setters) {
-      const type = this.getOutputType_(assignedValueBlock(setter));
+      const type = this.assignedType_(setter);
       if (type) assigned.push(type);
+    }
+  }
+
+  /** The type of the value that a setter, a change block or a for-each loop gives its variable. */
+  assignedType_(setter: Block): string {
+    switch (setter.type) {
+      case 'math_change':
+        return this.getOutputType_(setter.getInputTargetBlock('DELTA'));
+      case 'controls_forEach': {
+        // The loop gives its variable each item in turn; a missing list stands for an empty list of objects.
+        const list = setter.getInputTargetBlock('LIST');
+        return list ? listElementType(this.getOutputType_(list)) : 'Object';
+      }
+      default:
+        return this.getOutputType_(setter.getInputTargetBlock('VALUE'));
     }
   }
 
@@ -732,7 +747,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       const name = functionOf.get(definition);
       if (name !== undefined) {
         this.blocksInProcedures_[name].push(block);
-        const argumentIndex = block.type === 'variables_get' || block.type === 'variables_set' || block.type === 'math_change'
+        const argumentIndex = VARIABLE_BLOCK_TYPES.includes(block.type)
           ? this.getArgumentIndex_(variableFieldText(block), definition) : -1;
         if (argumentIndex >= 0) {
           const lists = block.type === 'variables_get' ? this.procedureArgumentGetterBlocks_ : this.procedureArgumentSetterBlocks_;
@@ -763,8 +778,8 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
         if (functionName === undefined || argumentNamesOf(definition).includes(variable.getName())) continue;
         if (!functions.includes(functionName)) functions.push(functionName);
         if (block.type === 'variables_get') getters.push(block);
-        // A change block adds to the variable, so its delta's type counts like an assigned value.
-        else if (block.type === 'variables_set' || block.type === 'math_change') setters.push(block);
+        // A change block and a for-each loop assign the variable too, so their values' types count.
+        else if (ASSIGNING_BLOCK_TYPES.includes(block.type)) setters.push(block);
       }
       if (!functions.length) continue;
       const name = this.nameDB_!.getName(variable.getId(), VARIABLE);

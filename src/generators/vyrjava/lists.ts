@@ -68,7 +68,7 @@ function convertedItem(call: string, expectedType: string): [string, number] {
   if (expectedType === 'boolean') return ['((Boolean) ' + call + ').booleanValue()', VyrJava.ORDER_FUNCTION_CALL];
   // Through Number, so that an Integer item serves where a double is expected, and the other way round.
   if (NUMERIC.includes(expectedType)) return ['((Number) ' + call + ').' + expectedType + 'Value()', VyrJava.ORDER_FUNCTION_CALL];
-  return ['((' + expectedType + ') ' + call + ')', VyrJava.ORDER_NONE];
+  return ['((' + expectedType + ') ' + call + ')', VyrJava.ORDER_ATOMIC];
 }
 
 VyrJava.forBlock['lists_getIndex'] = (block, generator) => {
