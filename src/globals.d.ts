@@ -77,20 +77,298 @@ declare global {
   var PARAM_CLIPBOARD: string;
   var PARAM_FM_NAME: string;
   var PARAM_CONTENT: string;
+  /** Page title text before " - " and the project name. */
+  var titlePrefix: string;
+  /** Start of the first line of an OpMode JavaScript file, before the hardware identifiers it uses. */
+  var IDENTIFIERS_USED_PREFIX: string;
+  /** Whether the server accepts `name` as a project name. */
+  var isValidProjectName: (name: string) => boolean;
+  /** A warning (HTML) for a capability that a sample needs and the configuration lacks, else "". */
+  var getWarningForCapabilityRequestedBySample: (capability: string) => string;
 
   // ---- Server-made: hardware script ------------------------------------------------------------------
+  // Names the engine injects its helper objects under: <x>IdentifierForJavaScript for every x below.
+  var accelerationIdentifierForJavaScript: string;
+  var androidAccelerometerIdentifierForJavaScript: string;
+  var androidGyroscopeIdentifierForJavaScript: string;
+  var androidOrientationIdentifierForJavaScript: string;
+  var androidSoundPoolIdentifierForJavaScript: string;
+  var androidTextToSpeechIdentifierForJavaScript: string;
+  var angularVelocityIdentifierForJavaScript: string;
+  var aprilTagIdentifierForJavaScript: string;
+  var bno055imuParametersIdentifierForJavaScript: string;
+  var colorIdentifierForJavaScript: string;
+  var dbgLogIdentifierForJavaScript: string;
+  var elapsedTimeIdentifierForJavaScript: string;
+  var exposureControlIdentifierForJavaScript: string;
+  var focusControlIdentifierForJavaScript: string;
+  var gainControlIdentifierForJavaScript: string;
+  var glimmerPatternIdentifierForJavaScript: string;
+  var imuParametersIdentifierForJavaScript: string;
+  var korHubOrientationOnRobotIdentifierForJavaScript: string;
+  var ledEffectIdentifierForJavaScript: string;
+  var linearOpModeIdentifierForJavaScript: string;
+  var magneticFluxIdentifierForJavaScript: string;
+  var matrixFIdentifierForJavaScript: string;
+  var miscIdentifierForJavaScript: string;
+  var navigationIdentifierForJavaScript: string;
+  var openGLMatrixIdentifierForJavaScript: string;
+  var orientationIdentifierForJavaScript: string;
+  var pidfCoefficientsIdentifierForJavaScript: string;
+  var positionIdentifierForJavaScript: string;
+  var ptzControlIdentifierForJavaScript: string;
+  var quaternionIdentifierForJavaScript: string;
+  var rangeIdentifierForJavaScript: string;
+  var rumbleEffectIdentifierForJavaScript: string;
+  var systemIdentifierForJavaScript: string;
+  var telemetryIdentifierForJavaScript: string;
+  var temperatureIdentifierForJavaScript: string;
+  var tensorFlowIdentifierForJavaScript: string;
+  var tfodIdentifierForJavaScript: string;
+  var tfodCurrentGameIdentifierForJavaScript: string;
+  var tfodCustomModelIdentifierForJavaScript: string;
+  var tfodDuneglowIdentifierForJavaScript: string;
+  var tfodPinefallIdentifierForJavaScript: string;
+  var vectorFIdentifierForJavaScript: string;
+  var velocityIdentifierForJavaScript: string;
+  var visionPortalIdentifierForJavaScript: string;
+  var vuforiaIdentifierForJavaScript: string;
+  var vuforiaCurrentGameIdentifierForJavaScript: string;
+  var vuforiaDuneglowIdentifierForJavaScript: string;
+  var vuforiaLocalizerIdentifierForJavaScript: string;
+  var vuforiaLocalizerParametersIdentifierForJavaScript: string;
+  var vuforiaPinefallIdentifierForJavaScript: string;
+  var vuforiaTrackableIdentifierForJavaScript: string;
+  var vuforiaTrackableDefaultListenerIdentifierForJavaScript: string;
+  var vuforiaTrackablesIdentifierForJavaScript: string;
+  var whiteBalanceControlIdentifierForJavaScript: string;
+  var yawPitchRollAnglesIdentifierForJavaScript: string;
+  // Java field names of the objects the exported program creates itself.
+  var androidAccelerometerIdentifierForVyrJava: string;
+  var androidGyroscopeIdentifierForVyrJava: string;
+  var androidOrientationIdentifierForVyrJava: string;
+  var androidSoundPoolIdentifierForVyrJava: string;
+  var androidTextToSpeechIdentifierForVyrJava: string;
+  var tfodIdentifierForVyrJava: string;
+  var tfodCurrentGameIdentifierForVyrJava: string;
+  var tfodCustomModelIdentifierForVyrJava: string;
+  var tfodPinefallIdentifierForVyrJava: string;
+  var tfodDuneglowIdentifierForVyrJava: string;
+  var vuforiaCurrentGameIdentifierForVyrJava: string;
+  var vuforiaMossgateIdentifierForVyrJava: string;
+  var vuforiaPinefallIdentifierForVyrJava: string;
+  var vuforiaDuneglowIdentifierForVyrJava: string;
+  /** Names of the enabled TeleOp OpModes, in display order. */
+  var AUTO_TRANSITION_OPTIONS: string[];
+  /** Lookup texts of the user's Java methods that blocks may call. */
+  var methodLookupStrings: string[];
+  var COUNTRY_CODE_TOOLTIPS: Array<[string, string]>;
+  var TFOD_CURRENT_GAME_LABEL_TOOLTIPS: Array<[string, string]>;
+  var DUNEGLOW_SOUND_RESOURCE_TOOLTIPS: Array<[string, string]>;
+  var androidSoundPoolRawResPrefix: string;
+  var GLIMMER_PATTERN_TOOLTIPS: Array<[string, string]>;
+  var GLIMMER_PATTERN_FROM_TEXT_TOOLTIP: string;
+  /** Hardware identifier -> [Java field name, device name] of every configured device. */
+  var HARDWARE_ITEMS_BY_IDENTIFIER: Record<string, [string, string]>;
+  // Dropdown makers: a field of [shown text, value] choices; a non-editable field when there are none.
+  // Device makers give [device name, hardware identifier]; the webcam maker [device name, device name].
+  var createDcMotorDropdown: () => Blockly.Field;
+  var createDcMotorExDropdown: () => Blockly.Field;
+  var createCRServoDropdown: () => Blockly.Field;
+  var createServoDropdown: () => Blockly.Field;
+  var createServoControllerDropdown: () => Blockly.Field;
+  var createLedDropdown: () => Blockly.Field;
+  var createKorGlimmerLedDriverDropdown: () => Blockly.Field;
+  var createAccelerationSensorDropdown: () => Blockly.Field;
+  var createAnalogInputDropdown: () => Blockly.Field;
+  var createAnalogOutputDropdown: () => Blockly.Field;
+  var createBNO055IMUDropdown: () => Blockly.Field;
+  var createColorSensorDropdown: () => Blockly.Field;
+  var createColorRangeSensorDropdown: () => Blockly.Field;
+  var createCompassSensorDropdown: () => Blockly.Field;
+  var createDigitalChannelDropdown: () => Blockly.Field;
+  var createDistanceSensorDropdown: () => Blockly.Field;
+  var createGyroSensorDropdown: () => Blockly.Field;
+  var createHuskyLensDropdown: () => Blockly.Field;
+  var createImuDropdown: () => Blockly.Field;
+  var createIrSeekerSensorDropdown: () => Blockly.Field;
+  var createLightSensorDropdown: () => Blockly.Field;
+  var createMrI2cCompassSensorDropdown: () => Blockly.Field;
+  var createMrI2cRangeSensorDropdown: () => Blockly.Field;
+  var createOpticalDistanceSensorDropdown: () => Blockly.Field;
+  var createTouchSensorDropdown: () => Blockly.Field;
+  var createUltrasonicSensorDropdown: () => Blockly.Field;
+  var createVoltageSensorDropdown: () => Blockly.Field;
+  var createWebcamDeviceNameDropdown: () => Blockly.Field;
+  var createGamepadDropdown: () => Blockly.Field;
+  var createCountryCodeDropdown: () => Blockly.Field;
+  var createTfodCurrentGameLabelDropdown: () => Blockly.Field;
+  var createDuneglowSoundResourceDropdown: () => Blockly.Field;
+  /** Java field name / device name of a configured device's hardware identifier; throw for any other. */
+  var getHardwareItemIdentifierForVyrJava: (identifier: string) => string;
+  var getHardwareItemDeviceName: (identifier: string) => string;
+  /** The "As<Kind>" endings of hardware identifiers, longest first. */
+  var getHardwareIdentifierSuffixes: () => string[];
+  var addReservedWordsForJavaScript: () => void;
+  var addReservedWordsForVyrJava: () => void;
+  /** The configuration's toolbox XML. */
+  var getToolbox: () => string;
+  var addToolboxIcons: (workspace: Blockly.WorkspaceSvg) => void;
+
+  // ---- Server-made: offline data script VyrOfflineBlocks (pages opened from disk) ---------------------
+  /** The text that the hardware script has online. */
+  var getOfflineHardwareJavaScript: () => string;
+  var getOfflineConfigurationName: () => string;
 
   // ---- common/util -----------------------------------------------------------------------------------
+  /** Category of the browser's device from the last `rcInfo`; undefined until one has arrived. */
+  var vyrUserAgentCategory: string | undefined;
+  var addClass: typeof import('./common/util.ts').addClass;
+  var hasClass: typeof import('./common/util.ts').hasClass;
+  var ensureClass: typeof import('./common/util.ts').ensureClass;
+  var removeClass: typeof import('./common/util.ts').removeClass;
+  var hideElement: typeof import('./common/util.ts').hideElement;
+  var scaleFontSize: typeof import('./common/util.ts').scaleFontSize;
+  var scaleTextInDocumentBody: typeof import('./common/util.ts').scaleTextInDocumentBody;
+  var fetchRcInfoAndScaleText: typeof import('./common/util.ts').fetchRcInfoAndScaleText;
+  var showToast: typeof import('./common/util.ts').showToast;
+  var syncLoadScripts: typeof import('./common/util.ts').syncLoadScripts;
+  var asyncLoadScripts: typeof import('./common/util.ts').asyncLoadScripts;
+  var simpleGet: typeof import('./common/util.ts').simpleGet;
+  var loadJsonObject: typeof import('./common/util.ts').loadJsonObject;
+  var loadRcInfo: typeof import('./common/util.ts').loadRcInfo;
+  var uploadFileName: typeof import('./common/util.ts').uploadFileName;
+  var uploadFile: typeof import('./common/util.ts').uploadFile;
+  var isVyrRobotController: typeof import('./common/util.ts').isVyrRobotController;
+  var isFireFox: typeof import('./common/util.ts').isFireFox;
+  var isInternetExplorer: typeof import('./common/util.ts').isInternetExplorer;
+  var endsWith: typeof import('./common/util.ts').endsWith;
+  var isInIFrame: typeof import('./common/util.ts').isInIFrame;
+  var setDocumentTitle: typeof import('./common/util.ts').setDocumentTitle;
 
   // ---- common/websocket-core, common/websocket-iframe -------------------------------------------------
 
   // ---- frame -----------------------------------------------------------------------------------------
 
   // ---- blocks/vars: shared block helpers, Java class table, blk metadata, block-family kit ------------
+  var setPropertyColor: typeof import('./blocks/vars.ts').setPropertyColor;
+  var getPropertyColor: typeof import('./blocks/vars.ts').getPropertyColor;
+  var functionColor: typeof import('./blocks/vars.ts').functionColor;
+  var builderColor: typeof import('./blocks/vars.ts').builderColor;
+  var commentColor: typeof import('./blocks/vars.ts').commentColor;
+  var identifierFieldNames: typeof import('./blocks/vars.ts').identifierFieldNames;
+  var WarningBits: typeof import('./blocks/vars.ts').WarningBits;
+  var createNonEditableField: typeof import('./blocks/vars.ts').createNonEditableField;
+  var createFieldDropdown: typeof import('./blocks/vars.ts').createFieldDropdown;
+  var createPropertyDropdown: typeof import('./blocks/vars.ts').createPropertyDropdown;
+  var isJavaIdentifierStart: typeof import('./blocks/vars.ts').isJavaIdentifierStart;
+  var isJavaIdentifierPart: typeof import('./blocks/vars.ts').isJavaIdentifierPart;
+  var containsAtLeastOneAlphanumeric: typeof import('./blocks/vars.ts').containsAtLeastOneAlphanumeric;
+  var containsAmpersand: typeof import('./blocks/vars.ts').containsAmpersand;
+  var makeIdentifier: typeof import('./blocks/vars.ts').makeIdentifier;
+  var escapeHtml: typeof import('./blocks/vars.ts').escapeHtml;
+  var wrapJavaScriptCode: typeof import('./blocks/vars.ts').wrapJavaScriptCode;
+  var knownTypeToClassName: typeof import('./blocks/vars.ts').knownTypeToClassName;
+  var setUpWebSocket: typeof import('./blocks/vars.ts').setUpWebSocket;
+  var formatExtraXml: typeof import('./blocks/vars.ts').formatExtraXml;
+  var parseExtraXml: typeof import('./blocks/vars.ts').parseExtraXml;
+  var generateJavaScriptCode: typeof import('./blocks/vars.ts').generateJavaScriptCode;
+  var disableOrphans: typeof import('./blocks/vars.ts').disableOrphans;
+  var reenableOrphans: typeof import('./blocks/vars.ts').reenableOrphans;
+  var collectIdentifiersUsed: typeof import('./blocks/vars.ts').collectIdentifiersUsed;
+  // The block editor page's state (initial values set by blocks/vars; the editor logic assigns them).
+  var currentProjectName: (typeof import('./blocks/vars.ts').editorState)['currentProjectName'];
+  var currentClassName: (typeof import('./blocks/vars.ts').editorState)['currentClassName'];
+  var savedBlkFileContent: (typeof import('./blocks/vars.ts').editorState)['savedBlkFileContent'];
+  var missingHardware: (typeof import('./blocks/vars.ts').editorState)['missingHardware'];
+  var blockIdsWithMissingHardware: (typeof import('./blocks/vars.ts').editorState)['blockIdsWithMissingHardware'];
+  var mouseX: (typeof import('./blocks/vars.ts').editorState)['mouseX'];
+  var mouseY: (typeof import('./blocks/vars.ts').editorState)['mouseY'];
+  var previousClipboardXml: (typeof import('./blocks/vars.ts').editorState)['previousClipboardXml'];
+  var savedClipboardContent: (typeof import('./blocks/vars.ts').editorState)['savedClipboardContent'];
+  var blocksFinishedLoading: (typeof import('./blocks/vars.ts').editorState)['blocksFinishedLoading'];
+  var projectEnabled: (typeof import('./blocks/vars.ts').editorState)['projectEnabled'];
+  var workspace: (typeof import('./blocks/vars.ts').editorState)['workspace'];
+  var showJavaCheckbox: (typeof import('./blocks/vars.ts').editorState)['showJavaCheckbox'];
+  var javaArea: (typeof import('./blocks/vars.ts').editorState)['javaArea'];
+  var javaContent: (typeof import('./blocks/vars.ts').editorState)['javaContent'];
+  var outerArea: (typeof import('./blocks/vars.ts').editorState)['outerArea'];
+  var blocksAndBannerArea: (typeof import('./blocks/vars.ts').editorState)['blocksAndBannerArea'];
+  var blocklyArea: (typeof import('./blocks/vars.ts').editorState)['blocklyArea'];
+  var blocklyDiv: (typeof import('./blocks/vars.ts').editorState)['blocklyDiv'];
+  var banner: (typeof import('./blocks/vars.ts').editorState)['banner'];
+  var bannerText: (typeof import('./blocks/vars.ts').editorState)['bannerText'];
+  var bannerButton: (typeof import('./blocks/vars.ts').editorState)['bannerButton'];
+  var split: (typeof import('./blocks/vars.ts').editorState)['split'];
 
   // ---- blocks/project_util, blocks/clipboard_util, blocks/hardware_util, blocks/toolbox_util ----------
+  var fetchJavaScriptForHardware: typeof import('./blocks/hardware_util.ts').fetchJavaScriptForHardware;
+  var getConfigurationName: typeof import('./blocks/hardware_util.ts').getConfigurationName;
+  var fetchJavaScriptForHardwareViaHttp: typeof import('./blocks/hardware_util.ts').fetchJavaScriptForHardwareViaHttp;
+  var fetchJavaScriptForHardwareViaFile: typeof import('./blocks/hardware_util.ts').fetchJavaScriptForHardwareViaFile;
+  var getConfigurationNameViaHttp: typeof import('./blocks/hardware_util.ts').getConfigurationNameViaHttp;
+  var getConfigurationNameViaFile: typeof import('./blocks/hardware_util.ts').getConfigurationNameViaFile;
+  var sendBlocksRequest: typeof import('./blocks/project_util.ts').sendBlocksRequest;
+  var dispatchBlocksOperation: typeof import('./blocks/project_util.ts').dispatchBlocksOperation;
+  var fetchProjects: typeof import('./blocks/project_util.ts').fetchProjects;
+  var fetchSamples: typeof import('./blocks/project_util.ts').fetchSamples;
+  var fetchBlkFileContent: typeof import('./blocks/project_util.ts').fetchBlkFileContent;
+  var newProject: typeof import('./blocks/project_util.ts').newProject;
+  var saveProject: typeof import('./blocks/project_util.ts').saveProject;
+  var renameProject: typeof import('./blocks/project_util.ts').renameProject;
+  var copyProject: typeof import('./blocks/project_util.ts').copyProject;
+  var enableProject: typeof import('./blocks/project_util.ts').enableProject;
+  var deleteProjects: typeof import('./blocks/project_util.ts').deleteProjects;
+  var getBlocksJavaClassName: typeof import('./blocks/project_util.ts').getBlocksJavaClassName;
+  var saveBlocksJava: typeof import('./blocks/project_util.ts').saveBlocksJava;
+  var openProjectBlocks: typeof import('./blocks/project_util.ts').openProjectBlocks;
+  var fetchProjectsViaHttp: typeof import('./blocks/project_util.ts').fetchProjectsViaHttp;
+  var fetchSamplesViaHttp: typeof import('./blocks/project_util.ts').fetchSamplesViaHttp;
+  var fetchBlkFileContentViaHttp: typeof import('./blocks/project_util.ts').fetchBlkFileContentViaHttp;
+  var newProjectViaHttp: typeof import('./blocks/project_util.ts').newProjectViaHttp;
+  var saveProjectViaHttp: typeof import('./blocks/project_util.ts').saveProjectViaHttp;
+  var renameProjectViaHttp: typeof import('./blocks/project_util.ts').renameProjectViaHttp;
+  var copyProjectViaHttp: typeof import('./blocks/project_util.ts').copyProjectViaHttp;
+  var enableProjectViaHttp: typeof import('./blocks/project_util.ts').enableProjectViaHttp;
+  var deleteProjectsViaHttp: typeof import('./blocks/project_util.ts').deleteProjectsViaHttp;
+  var getBlocksJavaClassNameViaHttp: typeof import('./blocks/project_util.ts').getBlocksJavaClassNameViaHttp;
+  var saveBlocksJavaViaHttp: typeof import('./blocks/project_util.ts').saveBlocksJavaViaHttp;
+  var openProjectBlocksViaHttp: typeof import('./blocks/project_util.ts').openProjectBlocksViaHttp;
+  var fetchSamplesViaFile: typeof import('./blocks/project_util.ts').fetchSamplesViaFile;
+  var newProjectViaFile: typeof import('./blocks/project_util.ts').newProjectViaFile;
+  var getBlocksJavaClassNameViaFile: typeof import('./blocks/project_util.ts').getBlocksJavaClassNameViaFile;
+  var saveBlocksJavaViaFile: typeof import('./blocks/project_util.ts').saveBlocksJavaViaFile;
+  var openProjectBlocksViaFile: typeof import('./blocks/project_util.ts').openProjectBlocksViaFile;
+  var saveClipboardContent: typeof import('./blocks/clipboard_util.ts').saveClipboardContent;
+  var fetchClipboardContent: typeof import('./blocks/clipboard_util.ts').fetchClipboardContent;
+  var saveClipboardContentViaHttp: typeof import('./blocks/clipboard_util.ts').saveClipboardContentViaHttp;
+  var fetchClipboardContentViaHttp: typeof import('./blocks/clipboard_util.ts').fetchClipboardContentViaHttp;
+
+  var testAllBlocksInToolbox: typeof import('./blocks/toolbox_util.ts').testAllBlocksInToolbox;
 
   // ---- blocks/obsolete/obsolete ----------------------------------------------------------------------
+  var isObsolete: typeof import('./blocks/obsolete/obsolete.ts').isObsolete;
+  var wasForMossgate: typeof import('./blocks/obsolete/obsolete.ts').wasForMossgate;
+  var wasForPinefall: typeof import('./blocks/obsolete/obsolete.ts').wasForPinefall;
+  var wasForDuneglow: typeof import('./blocks/obsolete/obsolete.ts').wasForDuneglow;
+  var addReservedWordsForVyrJavaObsolete: typeof import('./blocks/obsolete/obsolete.ts').addReservedWordsForVyrJavaObsolete;
+  var knownTypeToClassNameObsolete: typeof import('./blocks/obsolete/obsolete.ts').knownTypeToClassNameObsolete;
+  var importDeclareAssignObsolete: typeof import('./blocks/obsolete/obsolete.ts').importDeclareAssignObsolete;
+  var tfodCurrentGameName: typeof import('./blocks/obsolete/obsolete.ts').tfodCurrentGameName;
+  var tfodCurrentGameBlocksFirstName: typeof import('./blocks/obsolete/obsolete.ts').tfodCurrentGameBlocksFirstName;
+  var vuforiaCurrentGameName: typeof import('./blocks/obsolete/obsolete.ts').vuforiaCurrentGameName;
+  var vuforiaCurrentGameBlocksFirstName: typeof import('./blocks/obsolete/obsolete.ts').vuforiaCurrentGameBlocksFirstName;
+  var switchableCameraName: typeof import('./blocks/obsolete/obsolete.ts').switchableCameraName;
+  var TFOD_PINEFALL_LABEL_TOOLTIPS: typeof import('./blocks/obsolete/obsolete.ts').TFOD_PINEFALL_LABEL_TOOLTIPS;
+  var VUFORIA_PINEFALL_TRACKABLE_NAME_TOOLTIPS: typeof import('./blocks/obsolete/obsolete.ts').VUFORIA_PINEFALL_TRACKABLE_NAME_TOOLTIPS;
+  var TFOD_DUNEGLOW_LABEL_TOOLTIPS: typeof import('./blocks/obsolete/obsolete.ts').TFOD_DUNEGLOW_LABEL_TOOLTIPS;
+  var VUFORIA_DUNEGLOW_TRACKABLE_NAME_TOOLTIPS: typeof import('./blocks/obsolete/obsolete.ts').VUFORIA_DUNEGLOW_TRACKABLE_NAME_TOOLTIPS;
+  var VUFORIA_CURRENT_GAME_TRACKABLE_NAME_TOOLTIPS: typeof import('./blocks/obsolete/obsolete.ts').VUFORIA_CURRENT_GAME_TRACKABLE_NAME_TOOLTIPS;
+  var createTfodPinefallLabelDropdown: typeof import('./blocks/obsolete/obsolete.ts').createTfodPinefallLabelDropdown;
+  var createVuforiaPinefallTrackableNameDropdown: typeof import('./blocks/obsolete/obsolete.ts').createVuforiaPinefallTrackableNameDropdown;
+  var createTfodDuneglowLabelDropdown: typeof import('./blocks/obsolete/obsolete.ts').createTfodDuneglowLabelDropdown;
+  var createVuforiaDuneglowTrackableNameDropdown: typeof import('./blocks/obsolete/obsolete.ts').createVuforiaDuneglowTrackableNameDropdown;
+  var createVuforiaCurrentGameTrackableNameDropdown: typeof import('./blocks/obsolete/obsolete.ts').createVuforiaCurrentGameTrackableNameDropdown;
 
   // ---- generators/javascript, generators/vyrjava ----------------------------------------------------
   /** The Java generator: block families register in `VyrJava.forBlock` and call its helper operations. */
