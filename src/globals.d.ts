@@ -379,6 +379,8 @@ declare global {
   var createVuforiaCurrentGameTrackableNameDropdown: typeof import('./blocks/obsolete/obsolete.ts').createVuforiaCurrentGameTrackableNameDropdown;
 
   // ---- generators/javascript, generators/vyrjava ----------------------------------------------------
+  /** The Java generator: block families register in `VyrJava.forBlock` and call its helper operations. */
+  var VyrJava: typeof import('./generators/vyrjava.ts').VyrJava;
 
   // ---- blocks/VyrBlocks_common -----------------------------------------------------------------------
 
