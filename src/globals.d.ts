@@ -385,6 +385,57 @@ declare global {
   // ---- blocks/VyrBlocks_common -----------------------------------------------------------------------
 
   // ---- blocks/VyrBlocksProjects_common ---------------------------------------------------------------
+  var NEW_PROJECT_NAME_DIALOG_MODE_NEW_PROJECT: typeof import('./blocks/VyrBlocksProjects_common.ts').NEW_PROJECT_NAME_DIALOG_MODE_NEW_PROJECT;
+  var NEW_PROJECT_NAME_DIALOG_MODE_RENAME_PROJECT: typeof import('./blocks/VyrBlocksProjects_common.ts').NEW_PROJECT_NAME_DIALOG_MODE_RENAME_PROJECT;
+  var NEW_PROJECT_NAME_DIALOG_MODE_COPY_PROJECT: typeof import('./blocks/VyrBlocksProjects_common.ts').NEW_PROJECT_NAME_DIALOG_MODE_COPY_PROJECT;
+  var initializeVyrBlocksProjects: typeof import('./blocks/VyrBlocksProjects_common.ts').initializeVyrBlocksProjects;
+  var initializeProjects: typeof import('./blocks/VyrBlocksProjects_common.ts').initializeProjects;
+  var initializeSamples: typeof import('./blocks/VyrBlocksProjects_common.ts').initializeSamples;
+  var sortProjectsAndFillTable: typeof import('./blocks/VyrBlocksProjects_common.ts').sortProjectsAndFillTable;
+  var formatTimestamp: typeof import('./blocks/VyrBlocksProjects_common.ts').formatTimestamp;
+  var updateButtons: typeof import('./blocks/VyrBlocksProjects_common.ts').updateButtons;
+  var resize: typeof import('./blocks/VyrBlocksProjects_common.ts').resize;
+  var toggleSortByName: typeof import('./blocks/VyrBlocksProjects_common.ts').toggleSortByName;
+  var toggleSortByDateModified: typeof import('./blocks/VyrBlocksProjects_common.ts').toggleSortByDateModified;
+  var projectCheckAllChanged: typeof import('./blocks/VyrBlocksProjects_common.ts').projectCheckAllChanged;
+  var projectCheckChanged: typeof import('./blocks/VyrBlocksProjects_common.ts').projectCheckChanged;
+  var openProject: typeof import('./blocks/VyrBlocksProjects_common.ts').openProject;
+  var projectEnabledChanged: typeof import('./blocks/VyrBlocksProjects_common.ts').projectEnabledChanged;
+  var newProjectButtonClicked: typeof import('./blocks/VyrBlocksProjects_common.ts').newProjectButtonClicked;
+  var okNewProjectNameDialog: typeof import('./blocks/VyrBlocksProjects_common.ts').okNewProjectNameDialog;
+  var cancelNewProjectNameDialog: typeof import('./blocks/VyrBlocksProjects_common.ts').cancelNewProjectNameDialog;
+  var sampleSelected: typeof import('./blocks/VyrBlocksProjects_common.ts').sampleSelected;
+  var uploadProjectButtonClicked: typeof import('./blocks/VyrBlocksProjects_common.ts').uploadProjectButtonClicked;
+  var uploadProjectFileChanged: typeof import('./blocks/VyrBlocksProjects_common.ts').uploadProjectFileChanged;
+  var okUploadProjectDialog: typeof import('./blocks/VyrBlocksProjects_common.ts').okUploadProjectDialog;
+  var cancelUploadProjectDialog: typeof import('./blocks/VyrBlocksProjects_common.ts').cancelUploadProjectDialog;
+  var renameProjectButtonClicked: typeof import('./blocks/VyrBlocksProjects_common.ts').renameProjectButtonClicked;
+  var copyProjectButtonClicked: typeof import('./blocks/VyrBlocksProjects_common.ts').copyProjectButtonClicked;
+  var deleteProjectsButtonClicked: typeof import('./blocks/VyrBlocksProjects_common.ts').deleteProjectsButtonClicked;
+  var yesDeleteProjectsDialog: typeof import('./blocks/VyrBlocksProjects_common.ts').yesDeleteProjectsDialog;
+  var noDeleteProjectsDialog: typeof import('./blocks/VyrBlocksProjects_common.ts').noDeleteProjectsDialog;
+  var downloadProjectsButtonClicked: typeof import('./blocks/VyrBlocksProjects_common.ts').downloadProjectsButtonClicked;
+  var newProjectOk: typeof import('./blocks/VyrBlocksProjects_common.ts').newProjectOk;
+  var renameProjectOk: typeof import('./blocks/VyrBlocksProjects_common.ts').renameProjectOk;
+  var copyProjectOk: typeof import('./blocks/VyrBlocksProjects_common.ts').copyProjectOk;
+  var makeUploadProjectName: typeof import('./blocks/VyrBlocksProjects_common.ts').makeUploadProjectName;
+  var finishNewOrUploadProject: typeof import('./blocks/VyrBlocksProjects_common.ts').finishNewOrUploadProject;
+  var downloadProject: typeof import('./blocks/VyrBlocksProjects_common.ts').downloadProject;
+  var startDownload: typeof import('./blocks/VyrBlocksProjects_common.ts').startDownload;
+  var isValidProjectNameForPage: typeof import('./blocks/VyrBlocksProjects_common.ts').isValidProjectNameForPage;
+  // The page's state (initial values set by blocks/VyrBlocksProjects_common; its logic assigns them).
+  var projects: (typeof import('./blocks/VyrBlocksProjects_common.ts').projectsPageState)['projects'];
+  var checkedProjects: (typeof import('./blocks/VyrBlocksProjects_common.ts').projectsPageState)['checkedProjects'];
+  var sortByName: (typeof import('./blocks/VyrBlocksProjects_common.ts').projectsPageState)['sortByName'];
+  var sortByDateModified: (typeof import('./blocks/VyrBlocksProjects_common.ts').projectsPageState)['sortByDateModified'];
+  var sortAscending: (typeof import('./blocks/VyrBlocksProjects_common.ts').projectsPageState)['sortAscending'];
+  var newProjectNameDialogMode: (typeof import('./blocks/VyrBlocksProjects_common.ts').projectsPageState)['newProjectNameDialogMode'];
+  var starDelimitedDeleteProjectNames: (typeof import('./blocks/VyrBlocksProjects_common.ts').projectsPageState)['starDelimitedDeleteProjectNames'];
+
+  // ---- VyrBlocksProjects (the online project list page's own script) --------------------------------
+  var initialize: typeof import('./VyrBlocksProjects.ts').initialize;
+  var downloadOfflineBlocksButtonClicked: typeof import('./VyrBlocksProjects.ts').downloadOfflineBlocksButtonClicked;
+  var archiveButtonClicked: typeof import('./VyrBlocksProjects.ts').archiveButtonClicked;
 
   // ---- offline pages ---------------------------------------------------------------------------------
 

@@ -78,8 +78,13 @@ export function registerProjectRoutes(app: App): void {
 
   app.route(SERVER.URI_FETCH_BLOCKS_ARCHIVE, async (ctx) => {
     const files = Object.fromEntries((await allBlkFiles(blocks)).map((f) => [f.name, new Uint8Array(f.content)]));
-    ctx.res.setHeader('Content-Disposition', 'attachment; filename="blocks_archive.zip"');
+    // No file name here: the page names the download after the moment it was asked for.
+    ctx.res.setHeader('Content-Disposition', 'attachment');
     send(ctx.res, 200, Buffer.from(zipSync(files)), 'application/zip');
+  }, GET);
+
+  app.route(SERVER.URI_FETCH_OFFLINE_BLOCKS_EDITOR, () => {
+    throw new HttpError(501, 'The offline blocks editor is not available on this stand-in');
   }, GET);
 
   app.route(SERVER.URI_SAVE_CLIPBOARD, async (ctx) => {

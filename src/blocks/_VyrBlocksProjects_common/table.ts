@@ -1,0 +1,159 @@
+// The project table: sorting, drawing, dates, selection, the buttons that depend on it, and sizing.
+import { element, type ProjectRecord } from './state.ts';
+import { isValidProjectNameForPage } from './names.ts';
+
+const UP = '\u25B2';
+const DOWN = '\u25BC';
+const INVALID_NAME_TOOLTIP = 'This OpMode must be renamed.';
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October',
+  'November', 'December'];
+
+/** A local date and time as HTML text: "January&nbsp;1,&nbsp;1970,&nbsp;12:00:00&nbsp;AM". */
+export function formatTimestamp(timestampMillis: number): string {
+  const date = new Date(timestampMillis);
+  const hours = date.getHours();
+  const twoDigits = (n: number) => String(n).padStart(2, '0');
+  return `${MONTHS[date.getMonth()]}&nbsp;${date.getDate()},&nbsp;${date.getFullYear()},&nbsp;` +
+    `${hours % 12 === 0 ? 12 : hours % 12}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}&nbsp;` +
+    (hours < 12 ? 'AM' : 'PM');
+}
+
+function sortProjects(): void {
+  if (sortByName) projects.sort((a, b) => a.name.localeCompare(b.name));
+  else if (sortByDateModified) projects.sort((a, b) => a.dateModifiedMillis - b.dateModifiedMillis);
+  // Descending is ascending reversed, ties included.
+  if (!sortAscending) projects.reverse();
+}
+
+function checkbox(id: string, checked: boolean, label: string, onClick: () => void): HTMLInputElement {
+  const input = document.createElement('input');
+  input.type = 'checkbox';
+  input.id = id;
+  input.checked = checked;
+  input.setAttribute('aria-label', label);
+  input.addEventListener('click', onClick);
+  return input;
+}
+
+/** The name as text: a link into the editor, or, for a name the rules refuse, with a tooltip instead. */
+function nameCell(cell: HTMLTableCellElement, name: string, i: number): void {
+  const span = document.createElement('span');
+  span.textContent = name;
+  if (isValidProjectNameForPage(name)) {
+    span.className = 'project_name';
+    span.addEventListener('click', () => openProject(i));
+  } else {
+    span.className = 'invalid_project_name';
+    span.append('\u00a0\u00a0\u00a0\u00a0');
+    const tooltip = document.createElement('span');
+    tooltip.className = 'tooltip';
+    tooltip.textContent = INVALID_NAME_TOOLTIP;
+    span.append(tooltip);
+  }
+  cell.append(span);
+}
+
+export function sortProjectsAndFillTable(): void {
+  sortProjects();
+  const table = element<HTMLTableElement>('projectsTable');
+  while (table.rows.length > 1) table.deleteRow(1);
+  projects.forEach((project, i) => {
+    const row = table.insertRow(-1);
+    row.className = 'project_tr';
+    row.insertCell().append(checkbox(`checkbox_${i}`, false, `Select ${project.name}`, () => projectCheckChanged(i)));
+    nameCell(row.insertCell(), project.name, i);
+    const date = row.insertCell();
+    date.className = 'date_td';
+    date.innerHTML = formatTimestamp(project.dateModifiedMillis);
+    row.insertCell().append(checkbox(`project_enabled_${i}`, project.enabled, `${project.name} enabled`,
+      () => projectEnabledChanged(i)));
+  });
+  element('sortByNameIndicator').textContent = sortByName ? (sortAscending ? UP : DOWN) : '';
+  element('sortByDateModifiedIndicator').textContent = sortByDateModified ? (sortAscending ? UP : DOWN) : '';
+  checkedProjects = [];
+  updateButtons();
+}
+
+export function toggleSortByName(): void {
+  if (sortByName) {
+    sortAscending = !sortAscending;
+  } else {
+    sortByName = true;
+    sortByDateModified = false;
+    sortAscending = true;
+  }
+  sortProjectsAndFillTable();
+}
+
+export function toggleSortByDateModified(): void {
+  if (sortByDateModified) {
+    sortAscending = !sortAscending;
+  } else {
+    sortByDateModified = true;
+    sortByName = false;
+    sortAscending = false;
+  }
+  sortProjectsAndFillTable();
+}
+
+export function updateButtons(): void {
+  const count = checkedProjects.length;
+  element<HTMLButtonElement>('renameProjectButton').disabled = count !== 1;
+  element<HTMLButtonElement>('copyProjectButton').disabled = count !== 1;
+  element<HTMLButtonElement>('deleteProjectsButton').disabled = count === 0;
+  element<HTMLButtonElement>('downloadProjectsButton').disabled = count === 0;
+}
+
+export function projectCheckChanged(i: number): void {
+  const checked = element<HTMLInputElement>(`checkbox_${i}`).checked;
+  const at = checkedProjects.indexOf(i);
+  if (checked && at === -1) checkedProjects.push(i);
+  else if (!checked && at !== -1) checkedProjects.splice(at, 1);
+  updateButtons();
+}
+
+/** Acts on the selection, not on the box's own state: selects every row when none is selected, else none. */
+export function projectCheckAllChanged(): void {
+  const selectAll = checkedProjects.length === 0;
+  checkedProjects = [];
+  projects.forEach((_, i) => {
+    element<HTMLInputElement>(`checkbox_${i}`).checked = selectAll;
+    if (selectAll) checkedProjects.push(i);
+  });
+  element<HTMLInputElement>('checkbox_all').checked = selectAll;
+  updateButtons();
+}
+
+/** The projects whose selection box is ticked, in table order. */
+export function checkedRowProjects(): ProjectRecord[] {
+  return projects.filter((_, i) => (document.getElementById(`checkbox_${i}`) as HTMLInputElement | null)?.checked === true);
+}
+
+export function openProject(i: number): void {
+  const project = projects[i];
+  if (project && isValidProjectNameForPage(project.name)) openProjectBlocks(project.name);
+}
+
+/** Sends the box's new state; on failure the box returns to the stored state. The table is not redrawn. */
+export function projectEnabledChanged(i: number): void {
+  const project = projects[i];
+  if (!project) return;
+  const box = element<HTMLInputElement>(`project_enabled_${i}`);
+  const enable = box.checked;
+  enableProject(project.name, enable, (ok, errorMessage) => {
+    if (ok) {
+      project.enabled = enable;
+    } else {
+      box.checked = project.enabled;
+      console.error(errorMessage);
+    }
+  });
+}
+
+/** Fits the table's scrolling container between its top and the bottom of the window. */
+export function resize(): void {
+  const container = element('projectsTableScroll');
+  let top = 0;
+  for (let node: HTMLElement | null = container; node; node = node.offsetParent as HTMLElement | null) top += node.offsetTop;
+  container.style.height = `${Math.max(0, window.innerHeight - top)}px`;
+}
