@@ -1,13 +1,14 @@
 // The system's additions to the library's script generator, for what the OpMode JavaScript file needs:
 // code that the robot's script engine can always parse.
+import type * as BL from 'blockly';
 
 type Generator = typeof javascript.javascriptGenerator;
-type BlockGenerator = (block: Blockly.Block, generator: Generator) => string | [string, number] | null;
+type BlockGenerator = (block: BL.Block, generator: Generator) => string | [string, number] | null;
 
 /** A break or continue outside every loop gives no code: the engine would refuse the whole file. */
 function onlyInsideLoop(original: BlockGenerator): BlockGenerator {
   return (block, generator) => {
-    const loop = (block as Blockly.Block & { getSurroundLoop?: () => Blockly.Block | null }).getSurroundLoop;
+    const loop = (block as BL.Block & { getSurroundLoop?: () => BL.Block | null }).getSurroundLoop;
     if (loop && !loop.call(block)) return '';
     return original(block, generator);
   };

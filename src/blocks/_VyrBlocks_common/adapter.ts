@@ -2,6 +2,7 @@
 // the disabled attribute of the XML (the library keeps a set of disable reasons), warning and comment
 // bubbles, the XML text of the clipboard (the library copies JSON), the prompt, the order of key handling
 // and the quote decoration of text blocks.
+import type * as BL from 'blockly';
 
 /** The reason the library records when the user disables a block; the XML writes it as disabled="true". */
 export const MANUALLY_DISABLED = 'MANUALLY_DISABLED';
@@ -26,18 +27,18 @@ function writeDisabledAttributes(root: Element): void {
 }
 
 /** The workspace as the library's XML, with the older disabled attribute. */
-export function workspaceToXml(workspace: Blockly.Workspace): Element {
+export function workspaceToXml(workspace: BL.Workspace): Element {
   const dom = Blockly.Xml.workspaceToDom(workspace);
   writeDisabledAttributes(dom);
   return dom;
 }
 
 /** One block with everything under it (not the blocks after it) as XML, at its workspace position. */
-export function blockToXml(block: Blockly.Block): Element {
+export function blockToXml(block: BL.Block): Element {
   const element = Blockly.Xml.blockToDom(block) as Element;
   Blockly.Xml.deleteNext(element);
   writeDisabledAttributes(element);
-  const xy = (block as Blockly.BlockSvg).getRelativeToSurfaceXY?.();
+  const xy = (block as BL.BlockSvg).getRelativeToSurfaceXY?.();
   if (xy) {
     element.setAttribute('x', String(Math.round(block.RTL ? -xy.x : xy.x)));
     element.setAttribute('y', String(Math.round(xy.y)));
@@ -51,43 +52,43 @@ export function xmlToText(dom: Node): string {
 
 // ---- warnings --------------------------------------------------------------------------------------
 
-function warningIcon(block: Blockly.Block): Blockly.icons.WarningIcon | undefined {
-  return block.getIcon(Blockly.icons.IconType.WARNING) as Blockly.icons.WarningIcon | undefined;
+function warningIcon(block: BL.Block): BL.icons.WarningIcon | undefined {
+  return block.getIcon(Blockly.icons.IconType.WARNING) as BL.icons.WarningIcon | undefined;
 }
 
 /** The block's warning text, or null when it has no warning. */
-export function getWarningText(block: Blockly.Block): string | null {
+export function getWarningText(block: BL.Block): string | null {
   const icon = warningIcon(block);
   return icon ? icon.getText() : null;
 }
 
-export function setWarningText(block: Blockly.Block, text: string | null): void {
+export function setWarningText(block: BL.Block, text: string | null): void {
   block.setWarningText(text);
 }
 
-export function isWarningBubbleVisible(block: Blockly.Block): boolean {
+export function isWarningBubbleVisible(block: BL.Block): boolean {
   return warningIcon(block)?.bubbleIsVisible() ?? false;
 }
 
-export function showWarningBubble(block: Blockly.Block): void {
+export function showWarningBubble(block: BL.Block): void {
   const icon = warningIcon(block);
-  if (icon && block.rendered !== false && (block as Blockly.BlockSvg).isInFlyout !== true) void icon.setBubbleVisible(true);
+  if (icon && block.rendered !== false && (block as BL.BlockSvg).isInFlyout !== true) void icon.setBubbleVisible(true);
 }
 
 // ---- comments --------------------------------------------------------------------------------------
 
-type CommentBubble = Blockly.bubbles.Bubble;
+type CommentBubble = BL.bubbles.Bubble;
 
-function commentIcon(block: Blockly.Block): Blockly.icons.CommentIcon | undefined {
-  return block.getIcon(Blockly.icons.IconType.COMMENT) as Blockly.icons.CommentIcon | undefined;
+function commentIcon(block: BL.Block): BL.icons.CommentIcon | undefined {
+  return block.getIcon(Blockly.icons.IconType.COMMENT) as BL.icons.CommentIcon | undefined;
 }
 
-export function hasComment(block: Blockly.Block): boolean {
+export function hasComment(block: BL.Block): boolean {
   return commentIcon(block) !== undefined;
 }
 
 /** The comment's bubble while it is open, else null. */
-export function openCommentBubble(block: Blockly.Block): CommentBubble | null {
+export function openCommentBubble(block: BL.Block): CommentBubble | null {
   const icon = commentIcon(block);
   return icon && icon.bubbleIsVisible() ? (icon.getBubble() as CommentBubble | null) : null;
 }
@@ -108,13 +109,13 @@ export function setBubbleOffset(bubble: CommentBubble, left: number, top: number
  * `afterShow` once a bubble has opened where there was none, `afterRemove` when a block loses its comment.
  */
 export function watchCommentBubbles(handlers: {
-  beforeHide(block: Blockly.Block, bubble: CommentBubble): void;
-  afterShow(block: Blockly.Block, bubble: CommentBubble): void;
-  afterRemove(block: Blockly.Block): void;
+  beforeHide(block: BL.Block, bubble: CommentBubble): void;
+  afterShow(block: BL.Block, bubble: CommentBubble): void;
+  afterRemove(block: BL.Block): void;
 }): void {
   const CommentIcon = Blockly.icons.CommentIcon;
   const setBubbleVisible = CommentIcon.prototype.setBubbleVisible;
-  CommentIcon.prototype.setBubbleVisible = async function (this: Blockly.icons.CommentIcon, visible: boolean) {
+  CommentIcon.prototype.setBubbleVisible = async function (this: BL.icons.CommentIcon, visible: boolean) {
     const block = this.getSourceBlock();
     const wasOpen = this.bubbleIsVisible();
     const before = this.getBubble();
@@ -124,7 +125,7 @@ export function watchCommentBubbles(handlers: {
     if (visible && !wasOpen && after) handlers.afterShow(block, after);
   };
   const setCommentText = Blockly.Block.prototype.setCommentText;
-  Blockly.Block.prototype.setCommentText = function (this: Blockly.Block, text: string | null) {
+  Blockly.Block.prototype.setCommentText = function (this: BL.Block, text: string | null) {
     setCommentText.call(this, text);
     if (text === null) handlers.afterRemove(this);
   };
@@ -133,21 +134,21 @@ export function watchCommentBubbles(handlers: {
 // ---- disabled state ------------------------------------------------------------------------------
 
 /** Whether the block produces code: enabled itself and not inside a disabled block. */
-export function producesCode(block: Blockly.Block): boolean {
+export function producesCode(block: BL.Block): boolean {
   return block.isEnabled() && !block.getInheritedDisabled();
 }
 
 // ---- blocks the editor changes ---------------------------------------------------------------------
 
 /** Takes the mutator off a block, so the user can no longer change its shape. */
-export function removeMutator(block: Blockly.Block): boolean {
+export function removeMutator(block: BL.Block): boolean {
   return block.removeIcon(Blockly.icons.IconType.MUTATOR);
 }
 
 /** Replaces the quote images of the text block by the quote characters, which survive the image download. */
 export function useQuoteCharactersOnTextBlocks(): void {
   if (Blockly.Extensions.isRegistered('text_quotes')) Blockly.Extensions.unregister('text_quotes');
-  Blockly.Extensions.register('text_quotes', function (this: Blockly.Block) {
+  Blockly.Extensions.register('text_quotes', function (this: BL.Block) {
     for (const input of this.inputList) {
       const index = input.fieldRow.findIndex((field) => field.name === 'TEXT');
       if (index === -1) continue;
@@ -183,24 +184,24 @@ export function libraryCopyData(): unknown {
 }
 
 /** The selected block when the library would copy or cut it (deletable and movable), else null. */
-export function copyableSelectedBlock(): Blockly.BlockSvg | null {
+export function copyableSelectedBlock(): BL.BlockSvg | null {
   const selected = Blockly.common.getSelected();
   if (!(selected instanceof Blockly.BlockSvg)) return null;
   return selected.isDeletable() && selected.isMovable() ? selected : null;
 }
 
 /** Converts a pointer position in client coordinates into workspace coordinates. */
-export function clientToWorkspace(workspace: Blockly.WorkspaceSvg, clientX: number, clientY: number): Blockly.utils.Coordinate {
+export function clientToWorkspace(workspace: BL.WorkspaceSvg, clientX: number, clientY: number): BL.utils.Coordinate {
   return Blockly.utils.svgMath.screenToWsCoordinates(workspace, new Blockly.utils.Coordinate(clientX, clientY));
 }
 
 /** Pastes a block element at its x and y attributes, as one undo step, and selects it. */
-export function pasteBlockXml(workspace: Blockly.WorkspaceSvg, element: Element): Blockly.Block {
+export function pasteBlockXml(workspace: BL.WorkspaceSvg, element: Element): BL.Block {
   const x = Number(element.getAttribute('x')) || 0;
   const y = Number(element.getAttribute('y')) || 0;
   Blockly.Events.setGroup(true);
   try {
-    const block = Blockly.Xml.domToBlock(element, workspace) as Blockly.BlockSvg;
+    const block = Blockly.Xml.domToBlock(element, workspace) as BL.BlockSvg;
     block.moveTo(new Blockly.utils.Coordinate(workspace.RTL ? -x : x, y));
     Blockly.common.setSelected(block);
     return block;

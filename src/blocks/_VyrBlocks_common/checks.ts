@@ -1,11 +1,12 @@
 // Block checks against the active robot configuration, and the block data kept with each block: the device
 // names the user saw, whether the warning was closed, where the comment bubble was left.
+import type * as BL from 'blockly';
 import {
   getBubbleOffset, getWarningText, isWarningBubbleVisible, setBubbleOffset, setWarningText, showWarningBubble,
 } from './adapter.ts';
 
 type BlockData = Record<string, unknown>;
-type Bubble = Blockly.bubbles.Bubble;
+type Bubble = BL.bubbles.Bubble;
 
 const WARNING_HIDDEN = 'block_warning_hidden';
 const COMMENT_LEFT = 'commentPositionLeft';
@@ -28,7 +29,7 @@ const MISSING_METHOD_TEXT = 'This block refers to a Java method that has been ch
 // ---- block data ------------------------------------------------------------------------------------
 
 /** The block's data as an object; plain text (the older form) and text that is not JSON give null. */
-export function parseBlockDataJSON(block: Blockly.Block): BlockData | null {
+export function parseBlockDataJSON(block: BL.Block): BlockData | null {
   const data = block.data;
   if (!data || !data.startsWith('{')) return null;
   try {
@@ -40,22 +41,22 @@ export function parseBlockDataJSON(block: Blockly.Block): BlockData | null {
 }
 
 /** Stores the object as the block's data; an object without keys, or none, is stored as no data. */
-export function stringifyBlockDataJSON(block: Blockly.Block, object: BlockData | null): void {
+export function stringifyBlockDataJSON(block: BL.Block, object: BlockData | null): void {
   block.data = object && Object.keys(object).length > 0 ? JSON.stringify(object) : null;
 }
 
-function updateBlockData(block: Blockly.Block, change: (data: BlockData) => void): void {
+function updateBlockData(block: BL.Block, change: (data: BlockData) => void): void {
   const data = parseBlockDataJSON(block) ?? {};
   change(data);
   stringifyBlockDataJSON(block, data);
 }
 
-export function readBlockWarningHidden(block: Blockly.Block): boolean {
+export function readBlockWarningHidden(block: BL.Block): boolean {
   return parseBlockDataJSON(block)?.[WARNING_HIDDEN] === true;
 }
 
 /** Records whether the block's warning bubble is closed, for blocks that have a warning. */
-export function saveBlockWarningHidden(block: Blockly.Block): void {
+export function saveBlockWarningHidden(block: BL.Block): void {
   if (getWarningText(block) === null) return;
   const hidden = !isWarningBubbleVisible(block);
   updateBlockData(block, (data) => {
@@ -64,7 +65,7 @@ export function saveBlockWarningHidden(block: Blockly.Block): void {
   });
 }
 
-export function saveBlockCommentPosition(block: Blockly.Block, bubble: Bubble): void {
+export function saveBlockCommentPosition(block: BL.Block, bubble: Bubble): void {
   const { left, top } = getBubbleOffset(bubble);
   updateBlockData(block, (data) => {
     data[COMMENT_LEFT] = Math.round(left);
@@ -72,7 +73,7 @@ export function saveBlockCommentPosition(block: Blockly.Block, bubble: Bubble): 
   });
 }
 
-export function restoreBlockCommentPosition(block: Blockly.Block, bubble: Bubble): void {
+export function restoreBlockCommentPosition(block: BL.Block, bubble: Bubble): void {
   const data = parseBlockDataJSON(block);
   const left = data?.[COMMENT_LEFT];
   const top = data?.[COMMENT_TOP];
@@ -81,7 +82,7 @@ export function restoreBlockCommentPosition(block: Blockly.Block, bubble: Bubble
   if (now.left !== left || now.top !== top) setBubbleOffset(bubble, left, top);
 }
 
-export function clearBlockCommentPosition(block: Blockly.Block): void {
+export function clearBlockCommentPosition(block: BL.Block): void {
   if (!parseBlockDataJSON(block)) return;
   updateBlockData(block, (data) => {
     delete data[COMMENT_LEFT];
@@ -102,7 +103,7 @@ export function addWarning(warningText: string | null, textToAdd: string): strin
   return warningText ? `${warningText}\n\n${textToAdd}` : textToAdd;
 }
 
-function choicesOf(field: Blockly.FieldDropdown): Array<[string, string]> {
+function choicesOf(field: BL.FieldDropdown): Array<[string, string]> {
   return field.getOptions(false).map((option) => [typeof option[0] === 'string' ? option[0] : String(option[1]), String(option[1])]);
 }
 
@@ -110,7 +111,7 @@ function choicesOf(field: Blockly.FieldDropdown): Array<[string, string]> {
  * The name to show for an identifier that the configuration lacks: the device name the user saw (block data)
  * or, when the data has no entry for the field, the identifier without its kind suffix.
  */
-function visibleNameOf(block: Blockly.Block, fieldName: string, value: string): string {
+function visibleNameOf(block: BL.Block, fieldName: string, value: string): string {
   const data = parseBlockDataJSON(block);
   const saved = data ? data[fieldName] : block.data && !block.data.startsWith('{') ? block.data : undefined;
   return typeof saved === 'string' ? saved : removeHardwareIdentifierSuffix(value);
@@ -122,13 +123,13 @@ function missingDeviceText(name: string, isDropdown: boolean): string {
   return isDropdown ? `${first},\nor select a device that is in the current robot configuration.` : `${first}.`;
 }
 
-function globalTest(name: string, block: Blockly.Block): boolean {
+function globalTest(name: string, block: BL.Block): boolean {
   const test = (globalThis as unknown as Record<string, unknown>)[name];
-  return typeof test === 'function' && (test as (b: Blockly.Block) => boolean)(block) === true;
+  return typeof test === 'function' && (test as (b: BL.Block) => boolean)(block) === true;
 }
 
 /** Checks one block; adds missing device names to `missingHardware`, sets or clears the block's warning. */
-export function checkBlock(block: Blockly.Block, missingHardware: string[]): number {
+export function checkBlock(block: BL.Block, missingHardware: string[]): number {
   let bits = WarningBits.NONE;
   let warningText: string | null = null;
   try {
@@ -160,7 +161,7 @@ export function checkBlock(block: Blockly.Block, missingHardware: string[]): num
       if (season[1]) bits |= WarningBits[season[1]];
       warningText = addWarning(warningText, season[2]);
     } else if (CALL_JAVA_TYPES.has(block.type)) {
-      const lookup = (block as Blockly.Block & { vyrAttributes_?: { methodLookupString?: string } }).vyrAttributes_?.methodLookupString;
+      const lookup = (block as BL.Block & { vyrAttributes_?: { methodLookupString?: string } }).vyrAttributes_?.methodLookupString;
       const known = (globalThis as { methodLookupStrings?: string[] }).methodLookupStrings ?? [];
       if (lookup === undefined || !known.includes(lookup)) {
         bits |= WarningBits.MISSING_METHOD;
@@ -179,7 +180,7 @@ export function checkBlock(block: Blockly.Block, missingHardware: string[]): num
 }
 
 /** Stores the shown names of the block's device dropdowns, so a later check can name a missing device. */
-export function saveVisibleIdentifiers(block: Blockly.Block): void {
+export function saveVisibleIdentifiers(block: BL.Block): void {
   updateBlockData(block, (data) => {
     for (const fieldName of identifierFieldNames) {
       const field = block.getField(fieldName);

@@ -1,4 +1,5 @@
 // Downloads: the blk file (after a save) and a PNG image of the blocks.
+import type * as BL from 'blockly';
 import { element, show, theWorkspace } from './elements.ts';
 import { saveProjectNow } from './blk.ts';
 
@@ -83,7 +84,7 @@ function collectStyleRules(canvas: Element): string {
 }
 
 /** The SVG text of the blocks, standing alone. */
-export function blocksImageSvg(ws: Blockly.WorkspaceSvg): { text: string; width: number; height: number } {
+export function blocksImageSvg(ws: BL.WorkspaceSvg): { text: string; width: number; height: number } {
   const canvas = ws.getCanvas();
   const clone = canvas.cloneNode(true) as SVGElement;
   let root: SVGElement;

@@ -1,4 +1,5 @@
 // The page's elements, by id.
+import type * as BL from 'blockly';
 
 export function element<T extends HTMLElement = HTMLElement>(id: string): T {
   const found = document.getElementById(id);
@@ -16,17 +17,23 @@ export function hide(target: HTMLElement): void {
   target.style.display = 'none';
 }
 
-export function theWorkspace(): Blockly.WorkspaceSvg {
+export function theWorkspace(): BL.WorkspaceSvg {
   if (!workspace) throw new Error('The block workspace does not exist yet.');
   return workspace;
 }
 
+/** What the console frame offers to the page in its iframe. */
+export interface FrameServices {
+  showPrompt(message: string, defaultValue: string, callback: (answer: string | null) => void): void;
+  navToJavaFile(javaFileName: string): void;
+}
+
 /** The frame's service when this page runs inside the console frame, else undefined. */
-export function frameService<K extends 'showPrompt' | 'navToJavaFile'>(name: K): Window[K] | undefined {
+export function frameService<K extends keyof FrameServices>(name: K): FrameServices[K] | undefined {
   try {
     if (window.parent === window) return undefined;
-    const service = window.parent[name];
-    return typeof service === 'function' ? service : undefined;
+    const service = (window.parent as unknown as Partial<FrameServices>)[name];
+    return typeof service === 'function' ? service.bind(window.parent) as FrameServices[K] : undefined;
   } catch {
     return undefined; // a parent of another origin
   }

@@ -1,4 +1,5 @@
 // The Java pane beside the blocks, and Export to Java.
+import type * as BL from 'blockly';
 import { createHorizontalSplit, type Split } from './split.ts';
 import { frameService, hide, show } from './elements.ts';
 
@@ -7,7 +8,7 @@ const JAVA_FOLDER = 'org/brightforge/vyr/teamcode/';
 /** The Java translation of the workspace; empty while there are no blocks or no class name. */
 export function generateJavaCode(): string {
   if (!workspace || workspace.getTopBlocks(false).length === 0 || !currentClassName) return '';
-  const generator = (globalThis as { VyrJava?: { workspaceToCode(ws: Blockly.Workspace): string } }).VyrJava;
+  const generator = (globalThis as { VyrJava?: { workspaceToCode(ws: BL.Workspace): string } }).VyrJava;
   if (!generator) return '';
   try {
     return generator.workspaceToCode(workspace);

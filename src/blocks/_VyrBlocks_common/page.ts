@@ -1,4 +1,5 @@
 // Start-up of the block editor page, the workspace and its change listener, and the project row.
+import type * as BL from 'blockly';
 import { listenForKeysBeforeLibrary, removeMutator, useQuoteCharactersOnTextBlocks } from './adapter.ts';
 import { checkBlock, saveVisibleIdentifiers } from './checks.ts';
 import { onKeyDown } from './clipboard.ts';
@@ -141,32 +142,32 @@ export function initializeBlocks(): void {
 }
 
 /** Gives `runOpMode` the project name as a fixed label and takes away its parameter mutator. */
-function fixRunOpMode(block: Blockly.Block): void {
+function fixRunOpMode(block: BL.Block): void {
   if (block.type !== 'procedures_defnoreturn' || block.getFieldValue('NAME') !== RUN_OP_MODE) return;
   if (block.getInput(PROJECT_NAME_INPUT)) return;
   block.appendDummyInput(PROJECT_NAME_INPUT).appendField(createNonEditableField(currentProjectName ?? ''));
   block.moveInputBefore(PROJECT_NAME_INPUT, 'STACK');
   if (!block.isOwnEditable()) block.setEditable(true);
-  const svg = block as Blockly.BlockSvg;
+  const svg = block as BL.BlockSvg;
   if (removeMutator(block) && svg.rendered) {
     svg.render();
     svg.bumpNeighbours();
   }
 }
 
-function blockIdsOf(event: Blockly.Events.Abstract): string[] {
+function blockIdsOf(event: BL.Events.Abstract): string[] {
   switch (event.type) {
     case Blockly.Events.FINISHED_LOADING:
       blocksFinishedLoading = true;
       return [];
     case Blockly.Events.BLOCK_CREATE:
-      return (event as Blockly.Events.BlockCreate).ids ?? [];
+      return (event as BL.Events.BlockCreate).ids ?? [];
     case Blockly.Events.BLOCK_CHANGE: {
-      const id = (event as Blockly.Events.BlockChange).blockId;
+      const id = (event as BL.Events.BlockChange).blockId;
       return id ? [id] : [];
     }
     case Blockly.Events.BLOCK_DELETE: {
-      const deleted = new Set((event as Blockly.Events.BlockDelete).ids ?? []);
+      const deleted = new Set((event as BL.Events.BlockDelete).ids ?? []);
       blockIdsWithMissingHardware = blockIdsWithMissingHardware.filter((id) => !deleted.has(id));
       return [];
     }
@@ -175,7 +176,7 @@ function blockIdsOf(event: Blockly.Events.Abstract): string[] {
   }
 }
 
-export function onWorkspaceChange(event: Blockly.Events.Abstract): void {
+export function onWorkspaceChange(event: BL.Events.Abstract): void {
   const ws = workspace;
   if (!ws) return;
   for (const id of blockIdsOf(event)) {
