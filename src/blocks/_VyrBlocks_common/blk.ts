@@ -101,6 +101,18 @@ function restoreOpenCommentBubbles(): void {
   }
 }
 
+/** The root element of the text, or the parser's description of why it is not XML. */
+function parseXml(text: string): Element | string {
+  const doc = new DOMParser().parseFromString(text, 'text/xml');
+  // Browsers report a syntax error as a parsererror element in the document, not by throwing.
+  const error = doc.getElementsByTagNameNS('*', 'parsererror')[0] ?? doc.getElementsByTagName('parsererror')[0];
+  if (error) {
+    const detail = error.getElementsByTagName('div')[0]?.textContent ?? error.textContent ?? '';
+    return detail.trim().replace(/\s+/g, ' ') || 'a syntax error';
+  }
+  return doc.documentElement;
+}
+
 /** The block types of the XML that no loaded script defines, each once. */
 function unknownBlockTypes(dom: Element): string[] {
   const unknown = new Set<string>();
@@ -129,13 +141,12 @@ export function loadBlocksIntoWorkspace(workspaceXml: string, callback?: () => v
   blockIdsWithMissingHardware = [];
   const ws = theWorkspace();
   ws.clear();
-  let dom: Element;
-  try {
-    dom = Blockly.utils.xml.textToDom(workspaceXml);
-  } catch (err) {
-    failLoad(`The project's blocks file is not valid XML (${err instanceof Error ? err.message : String(err)}).`);
+  const parsed = parseXml(workspaceXml);
+  if (typeof parsed === 'string') {
+    failLoad(`The project's blocks file is not valid XML (${parsed}).`);
     return;
   }
+  const dom = parsed;
   const unknown = unknownBlockTypes(dom);
   if (unknown.length > 0) {
     const names = unknown.map((type) => `"${type}"`).join(', ');

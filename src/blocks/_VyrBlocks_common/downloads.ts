@@ -119,7 +119,9 @@ export function blocksImageSvg(ws: BL.WorkspaceSvg): { text: string; width: numb
   const defs = document.createElementNS(SVG_NS, 'defs');
   const style = document.createElementNS(SVG_NS, 'style');
   style.setAttribute('type', 'text/css');
-  style.appendChild(document.createCDATASection(collectStyleRules(canvas)));
+  // An HTML document makes no CDATA sections; an XML one does, for any element.
+  const xmlDocument = document.implementation.createDocument(null, null, null);
+  style.appendChild(xmlDocument.createCDATASection(collectStyleRules(canvas)));
   defs.appendChild(style);
   root.insertBefore(defs, root.firstChild);
   const markup = new XMLSerializer().serializeToString(root)

@@ -52,7 +52,7 @@ describe('loading and saving a project', () => {
     assert.equal(formValue(request.body, SERVER.PARAM_BLK), blk);
     const prefix = await page.evaluate(() => IDENTIFIERS_USED_PREFIX);
     assert.equal(formValue(request.body, SERVER.PARAM_JS),
-      `${prefix}\n\nvar count;\n\n\nfunction runOpMode() {\n  count = 3;\n  window.alert('hi & bye');\n}\n`);
+      `${prefix}\n\nvar count;\n\n// Runs the OpMode.\nfunction runOpMode() {\n  count = 3;\n  window.alert('hi & bye');\n}\n`);
     await page.waitForSelector('#saveSuccess', { state: 'visible' });
     assert.equal(await page.textContent('#saveSuccess'), 'Save completed successfully.');
     assert.equal(await storedBlk(standIn, 'Basic'), blk);
@@ -104,7 +104,7 @@ describe('loading and saving a project', () => {
     for (const query of ['project=', 'project=a%26b', 'project=...', 'other=1']) {
       const { page, editor } = await newPage();
       await page.goto(editorUrl(standIn, query));
-      await page.waitForFunction(() => globalThis.workspace !== null);
+      await page.waitForFunction(() => !!globalThis.workspace);
       await page.waitForTimeout(150);
       assert.deepEqual(editor.dialogs,
         ['Error: The specified project name is not valid. Please rename it on the Blocks projects page.'], query);
@@ -137,7 +137,7 @@ describe('loads that fail and saves that fail', () => {
       await putProject(standIn, name, blk);
       const { page, editor } = await newPage();
       await page.goto(editorUrl(standIn, `project=${name}`));
-      await page.waitForFunction(() => globalThis.workspace !== null);
+      await page.waitForFunction(() => !!globalThis.workspace);
       await page.waitForFunction(() => document.getElementById('saveFailure')!.style.display !== 'none');
       assert.equal(editor.dialogs.length, 1);
       assert.match(editor.dialogs[0], expected);
