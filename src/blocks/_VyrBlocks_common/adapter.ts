@@ -26,10 +26,22 @@ function writeDisabledAttributes(root: Element): void {
   }
 }
 
-/** The workspace as the library's XML, with the older disabled attribute. */
+/**
+ * Leaves out the comment bubble's place in the workspace, which the library now writes: the block data
+ * keeps the bubble's offset from its block instead, which moves with the block.
+ */
+function dropCommentPlaces(root: Element): void {
+  for (const comment of Array.from(root.getElementsByTagName('comment'))) {
+    comment.removeAttribute('x');
+    comment.removeAttribute('y');
+  }
+}
+
+/** The workspace as the library's XML in the older terms of the blk file. */
 export function workspaceToXml(workspace: BL.Workspace): Element {
   const dom = Blockly.Xml.workspaceToDom(workspace);
   writeDisabledAttributes(dom);
+  dropCommentPlaces(dom);
   return dom;
 }
 
@@ -38,6 +50,7 @@ export function blockToXml(block: BL.Block): Element {
   const element = Blockly.Xml.blockToDom(block) as Element;
   Blockly.Xml.deleteNext(element);
   writeDisabledAttributes(element);
+  dropCommentPlaces(element);
   const xy = (block as BL.BlockSvg).getRelativeToSurfaceXY?.();
   if (xy) {
     element.setAttribute('x', String(Math.round(block.RTL ? -xy.x : xy.x)));

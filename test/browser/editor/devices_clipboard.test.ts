@@ -1,3 +1,4 @@
+import type * as BL from 'blockly';
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
@@ -55,7 +56,7 @@ describe('hardware checks', () => {
       'please activate the appropriate configuration and reload this page.',
     ]);
     const warning = await page.evaluate(() =>
-      workspace!.getBlockById('right1')!.getIcon<Blockly.icons.WarningIcon>(Blockly.icons.IconType.WARNING)?.getText());
+      workspace!.getBlockById('right1')!.getIcon<BL.icons.WarningIcon>(Blockly.icons.IconType.WARNING)?.getText());
     assert.equal(warning, '"right_drive" is not in the current robot configuration.\n\n' +
       'Please activate the configuration that contains the hardware device named "right_drive",\n' +
       'or select a device that is in the current robot configuration.');
@@ -95,7 +96,7 @@ describe('clipboard and downloads', () => {
     assert.equal(full.control.requests(SERVER.URI_SAVE_CLIPBOARD).length, 0);
 
     await source.page.evaluate(() => {
-      const block = workspace!.getBlockById('stray1') as Blockly.BlockSvg;
+      const block = workspace!.getBlockById('stray1') as BL.BlockSvg;
       Blockly.common.setSelected(block);
       Blockly.getFocusManager().focusNode(block);
     });

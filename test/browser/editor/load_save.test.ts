@@ -1,3 +1,4 @@
+import type * as BL from 'blockly';
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -98,6 +99,31 @@ describe('loading and saving a project', () => {
     await new Promise((r) => setTimeout(r, 300));
     assert.deepEqual(editor.dialogs, ['beforeunload']);
     assert.match(await storedBlk(standIn, 'Guarded'), /group="Other group"/);
+  });
+
+  test('an open comment bubble keeps the place it was left, across closing and a reload', async () => {
+    await putProject(standIn, 'Comments', fixture('basic.blk'));
+    const { page } = await newPage();
+    await openEditor(page, standIn, 'Comments');
+    const offsetAfter = (move: boolean) => page.evaluate(async (moveIt) => {
+      const icon = workspace!.getBlockById('runOpMode1')!.getIcon<BL.icons.CommentIcon>(Blockly.icons.IconType.COMMENT)!;
+      await icon.setBubbleVisible(true);
+      const bubble = icon.getBubble() as unknown as { setPositionRelativeToAnchor(l: number, t: number): void; relativeLeft: number; relativeTop: number };
+      if (moveIt) {
+        bubble.setPositionRelativeToAnchor(77, 88);
+        await icon.setBubbleVisible(false);
+        await icon.setBubbleVisible(true);
+      }
+      const shown = icon.getBubble() as unknown as { relativeLeft: number; relativeTop: number };
+      return [shown.relativeLeft, shown.relativeTop];
+    }, move);
+    assert.deepEqual(await offsetAfter(true), [77, 88]);
+    const blk = await page.evaluate(() => getCurrentBlkFileContent());
+    assert.match(blk, /<comment pinned="true" h="\d+" w="\d+">Runs the OpMode.<\/comment>\n<data>\{"commentPositionLeft":77,"commentPositionTop":88\}<\/data>/);
+    await page.evaluate(() => new Promise<void>((resolve) => saveProjectNow(resolve)));
+    await openEditor(page, standIn, 'Comments');
+    assert.deepEqual(await offsetAfter(false), [77, 88]);
+    await page.close();
   });
 
   test('invalid project names alert and load nothing', async () => {

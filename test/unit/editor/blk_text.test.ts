@@ -1,3 +1,4 @@
+import type * as BL from 'blockly';
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { loadPageScripts } from '../../helpers/blockly-node.ts';
@@ -8,13 +9,13 @@ const { workspaceToXml, xmlToText, producesCode } = await import('../../../src/b
 
 const NS = 'https://developers.google.com/blockly/xml';
 
-function load(xml: string): Blockly.Workspace {
+function load(xml: string): BL.Workspace {
   const ws = new Blockly.Workspace();
   Blockly.Xml.domToWorkspace(Blockly.utils.xml.textToDom(xml), ws);
   return ws;
 }
 
-function blkOf(ws: Blockly.Workspace, flavor = 'TELEOP', group = '', autoTransition = '', enabled = true): string {
+function blkOf(ws: BL.Workspace, flavor = 'TELEOP', group = '', autoTransition = '', enabled = true): string {
   return layOutBlkText(xmlToText(workspaceToXml(ws)), formatExtraXml(flavor, group, autoTransition, enabled));
 }
 

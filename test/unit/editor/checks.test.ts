@@ -1,3 +1,4 @@
+import type * as BL from 'blockly';
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { loadPageScripts } from '../../helpers/blockly-node.ts';
@@ -13,7 +14,7 @@ Object.assign(globalThis, {
 
 // A device block as the families make them: a dropdown of [device name, identifier] that keeps any value.
 Blockly.Blocks['test_motor'] = {
-  init(this: Blockly.Block) {
+  init(this: BL.Block) {
     this.appendDummyInput().appendField(createFieldDropdown([['left drive', 'left_driveAsDcMotor']]), 'IDENTIFIER');
     this.setPreviousStatement(true);
     this.setNextStatement(true);
@@ -21,12 +22,12 @@ Blockly.Blocks['test_motor'] = {
 };
 // A two-device block of a kind that the configuration lacks: non-editable fields.
 Blockly.Blocks['test_pair'] = {
-  init(this: Blockly.Block) {
+  init(this: BL.Block) {
     this.appendDummyInput().appendField(createFieldDropdown([]), 'IDENTIFIER1').appendField(createFieldDropdown([]), 'IDENTIFIER2');
   },
 };
 
-function block(xml: string): Blockly.Block {
+function block(xml: string): BL.Block {
   const ws = new Blockly.Workspace();
   return Blockly.Xml.domToBlock(Blockly.utils.xml.textToDom(xml.replace('<block ', `<block xmlns="${NS}" `)), ws);
 }
@@ -74,7 +75,7 @@ test('warning texts are joined with a blank line', () => {
 
 test('saving visible names writes JSON with blanks for non-breaking spaces and drops the older plain text', () => {
   Blockly.Blocks['test_nbsp'] = {
-    init(this: Blockly.Block) {
+    init(this: BL.Block) {
       this.appendDummyInput().appendField(createFieldDropdown([['left\u00A0drive', 'left_driveAsDcMotor']]), 'IDENTIFIER');
     },
   };
@@ -93,8 +94,8 @@ test('block data: an empty object is stored as no data; comment positions are cl
 });
 
 test('a user-method block whose method is gone gets the missing-method bit; a known one does not', () => {
-  Blockly.Blocks['misc_callJava_noReturn'] ??= { init(this: Blockly.Block) { this.appendDummyInput(); } };
-  const gone = block('<block type="misc_callJava_noReturn"></block>') as Blockly.Block & { vyrAttributes_?: object };
+  Blockly.Blocks['misc_callJava_noReturn'] ??= { init(this: BL.Block) { this.appendDummyInput(); } };
+  const gone = block('<block type="misc_callJava_noReturn"></block>') as BL.Block & { vyrAttributes_?: object };
   gone.vyrAttributes_ = { methodLookupString: 'removed()' };
   assert.equal(checks.checkBlock(gone, []), WarningBits.MISSING_METHOD);
   gone.vyrAttributes_ = { methodLookupString: 'known()' };

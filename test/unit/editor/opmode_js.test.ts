@@ -1,3 +1,4 @@
+import type * as BL from 'blockly';
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { loadPageScripts } from '../../helpers/blockly-node.ts';
@@ -6,7 +7,7 @@ await loadPageScripts('blocks/vars', 'generators/javascript');
 const NS = 'https://developers.google.com/blockly/xml';
 Object.assign(globalThis, { IDENTIFIERS_USED_PREFIX: '// identifiers: ' });
 
-function useWorkspace(body: string): Blockly.Workspace {
+function useWorkspace(body: string): BL.Workspace {
   const ws = new Blockly.Workspace();
   Blockly.Xml.domToWorkspace(Blockly.utils.xml.textToDom(`<xml xmlns="${NS}">${body}</xml>`), ws);
   (globalThis as { workspace: unknown }).workspace = ws;
