@@ -372,6 +372,8 @@ declare global {
 
   // ---- generators/javascript, generators/vyrjava ----------------------------------------------------
   var checkOpModeJavaScript: typeof import('./generators/javascript.ts').checkOpModeJavaScript;
+  /** The Java generator: block families register in `VyrJava.forBlock` and call its helper operations. */
+  var VyrJava: typeof import('./generators/vyrjava.ts').VyrJava;
 
   // ---- blocks/VyrBlocks_loader, blocks/VyrBlocks_common -----------------------------------------------
   var BLOCK_EDITOR_SYNC_SCRIPTS: typeof import('./blocks/VyrBlocks_loader.ts').BLOCK_EDITOR_SYNC_SCRIPTS;
