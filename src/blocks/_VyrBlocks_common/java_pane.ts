@@ -1,5 +1,4 @@
 // The Java pane beside the blocks, and Export to Java.
-import type * as BL from 'blockly';
 import { createHorizontalSplit, type Split } from './split.ts';
 import { frameService, hide, show } from './elements.ts';
 
@@ -8,10 +7,9 @@ const JAVA_FOLDER = 'org/brightforge/vyr/teamcode/';
 /** The Java translation of the workspace; empty while there are no blocks or no class name. */
 export function generateJavaCode(): string {
   if (!workspace || workspace.getTopBlocks(false).length === 0 || !currentClassName) return '';
-  const generator = (globalThis as { VyrJava?: { workspaceToCode(ws: BL.Workspace): string } }).VyrJava;
-  if (!generator) return '';
+  if (typeof VyrJava === 'undefined') return '';
   try {
-    return generator.workspaceToCode(workspace);
+    return VyrJava.workspaceToCode(workspace);
   } catch (err) {
     console.log('Unable to generate Java code.', err);
     return '';

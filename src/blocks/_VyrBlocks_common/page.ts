@@ -126,7 +126,7 @@ export function initializeBlocks(): void {
   getBlocksJavaClassName(name, (className, errorMessage) => {
     if (className) {
       currentClassName = className;
-      (globalThis as { VyrJava?: { setClassNameForVyrJava_?: (name: string) => void } }).VyrJava?.setClassNameForVyrJava_?.(className);
+      if (typeof VyrJava !== 'undefined') VyrJava.setClassNameForVyrJava_(className);
     } else {
       alert(errorMessage || 'Error: The specified project name is not valid. Please rename it in the Blocks projects page.');
     }
