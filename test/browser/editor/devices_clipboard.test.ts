@@ -83,6 +83,23 @@ describe('hardware checks', () => {
   });
 });
 
+test('a warning the user closed stays closed after Save and reload', async () => {
+  await putProject(small, 'Closed Warning', fixture('devices.blk'));
+  const { page } = await newPage();
+  const bubbles = () => page.evaluate(() => ['right1', 'right2'].map((id) => {
+    const icon = workspace!.getBlockById(id)!.getIcon<BL.icons.WarningIcon>(Blockly.icons.IconType.WARNING);
+    return icon ? icon.bubbleIsVisible() : null;
+  }));
+  await openEditor(page, small, 'Closed Warning');
+  assert.deepEqual(await bubbles(), [true, true]);
+  await page.evaluate(() => workspace!.getBlockById('right1')!
+    .getIcon<BL.icons.WarningIcon>(Blockly.icons.IconType.WARNING)!.setBubbleVisible(false));
+  await page.evaluate(() => new Promise<void>((resolve) => saveProjectNow(resolve)));
+  await openEditor(page, small, 'Closed Warning');
+  assert.deepEqual(await bubbles(), [false, true]);
+  await page.close();
+});
+
 describe('clipboard and downloads', () => {
   test('a block copied in one project pastes into another; keys in text fields are left alone', async () => {
     await putProject(full, 'Source', fixture('basic.blk'));
