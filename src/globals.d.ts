@@ -133,10 +133,118 @@ declare global {
   var extractDocumentIdFromUri: typeof import('./java/editor.ts').extractDocumentIdFromUri;
 
   // ---- blocks/vars: shared block helpers, Java class table, blk metadata, block-family kit ------------
+  var setPropertyColor: typeof import('./blocks/vars.ts').setPropertyColor;
+  var getPropertyColor: typeof import('./blocks/vars.ts').getPropertyColor;
+  var functionColor: typeof import('./blocks/vars.ts').functionColor;
+  var builderColor: typeof import('./blocks/vars.ts').builderColor;
+  var commentColor: typeof import('./blocks/vars.ts').commentColor;
+  var identifierFieldNames: typeof import('./blocks/vars.ts').identifierFieldNames;
+  var WarningBits: typeof import('./blocks/vars.ts').WarningBits;
+  var createNonEditableField: typeof import('./blocks/vars.ts').createNonEditableField;
+  var createFieldDropdown: typeof import('./blocks/vars.ts').createFieldDropdown;
+  var createPropertyDropdown: typeof import('./blocks/vars.ts').createPropertyDropdown;
+  var isJavaIdentifierStart: typeof import('./blocks/vars.ts').isJavaIdentifierStart;
+  var isJavaIdentifierPart: typeof import('./blocks/vars.ts').isJavaIdentifierPart;
+  var containsAtLeastOneAlphanumeric: typeof import('./blocks/vars.ts').containsAtLeastOneAlphanumeric;
+  var containsAmpersand: typeof import('./blocks/vars.ts').containsAmpersand;
+  var makeIdentifier: typeof import('./blocks/vars.ts').makeIdentifier;
+  var escapeHtml: typeof import('./blocks/vars.ts').escapeHtml;
+  var wrapJavaScriptCode: typeof import('./blocks/vars.ts').wrapJavaScriptCode;
+  var knownTypeToClassName: typeof import('./blocks/vars.ts').knownTypeToClassName;
+  var setUpWebSocket: typeof import('./blocks/vars.ts').setUpWebSocket;
+  var formatExtraXml: typeof import('./blocks/vars.ts').formatExtraXml;
+  var parseExtraXml: typeof import('./blocks/vars.ts').parseExtraXml;
+  var generateJavaScriptCode: typeof import('./blocks/vars.ts').generateJavaScriptCode;
+  var disableOrphans: typeof import('./blocks/vars.ts').disableOrphans;
+  var reenableOrphans: typeof import('./blocks/vars.ts').reenableOrphans;
+  var collectIdentifiersUsed: typeof import('./blocks/vars.ts').collectIdentifiersUsed;
+  // The block editor page's state (initial values set by blocks/vars; the editor logic assigns them).
+  var currentProjectName: (typeof import('./blocks/vars.ts').editorState)['currentProjectName'];
+  var currentClassName: (typeof import('./blocks/vars.ts').editorState)['currentClassName'];
+  var savedBlkFileContent: (typeof import('./blocks/vars.ts').editorState)['savedBlkFileContent'];
+  var missingHardware: (typeof import('./blocks/vars.ts').editorState)['missingHardware'];
+  var blockIdsWithMissingHardware: (typeof import('./blocks/vars.ts').editorState)['blockIdsWithMissingHardware'];
+  var mouseX: (typeof import('./blocks/vars.ts').editorState)['mouseX'];
+  var mouseY: (typeof import('./blocks/vars.ts').editorState)['mouseY'];
+  var previousClipboardXml: (typeof import('./blocks/vars.ts').editorState)['previousClipboardXml'];
+  var savedClipboardContent: (typeof import('./blocks/vars.ts').editorState)['savedClipboardContent'];
+  var blocksFinishedLoading: (typeof import('./blocks/vars.ts').editorState)['blocksFinishedLoading'];
+  var projectEnabled: (typeof import('./blocks/vars.ts').editorState)['projectEnabled'];
+  var workspace: (typeof import('./blocks/vars.ts').editorState)['workspace'];
+  var showJavaCheckbox: (typeof import('./blocks/vars.ts').editorState)['showJavaCheckbox'];
+  var javaArea: (typeof import('./blocks/vars.ts').editorState)['javaArea'];
+  var javaContent: (typeof import('./blocks/vars.ts').editorState)['javaContent'];
+  var outerArea: (typeof import('./blocks/vars.ts').editorState)['outerArea'];
+  var blocksAndBannerArea: (typeof import('./blocks/vars.ts').editorState)['blocksAndBannerArea'];
+  var blocklyArea: (typeof import('./blocks/vars.ts').editorState)['blocklyArea'];
+  var blocklyDiv: (typeof import('./blocks/vars.ts').editorState)['blocklyDiv'];
+  var banner: (typeof import('./blocks/vars.ts').editorState)['banner'];
+  var bannerText: (typeof import('./blocks/vars.ts').editorState)['bannerText'];
+  var bannerButton: (typeof import('./blocks/vars.ts').editorState)['bannerButton'];
+  var split: (typeof import('./blocks/vars.ts').editorState)['split'];
 
   // ---- blocks/project_util, blocks/clipboard_util, blocks/hardware_util, blocks/toolbox_util ----------
+  var sendBlocksRequest: typeof import('./blocks/project_util.ts').sendBlocksRequest;
+  var dispatchBlocksOperation: typeof import('./blocks/project_util.ts').dispatchBlocksOperation;
+  var fetchProjects: typeof import('./blocks/project_util.ts').fetchProjects;
+  var fetchSamples: typeof import('./blocks/project_util.ts').fetchSamples;
+  var fetchBlkFileContent: typeof import('./blocks/project_util.ts').fetchBlkFileContent;
+  var newProject: typeof import('./blocks/project_util.ts').newProject;
+  var saveProject: typeof import('./blocks/project_util.ts').saveProject;
+  var renameProject: typeof import('./blocks/project_util.ts').renameProject;
+  var copyProject: typeof import('./blocks/project_util.ts').copyProject;
+  var enableProject: typeof import('./blocks/project_util.ts').enableProject;
+  var deleteProjects: typeof import('./blocks/project_util.ts').deleteProjects;
+  var getBlocksJavaClassName: typeof import('./blocks/project_util.ts').getBlocksJavaClassName;
+  var saveBlocksJava: typeof import('./blocks/project_util.ts').saveBlocksJava;
+  var openProjectBlocks: typeof import('./blocks/project_util.ts').openProjectBlocks;
+  var fetchProjectsViaHttp: typeof import('./blocks/project_util.ts').fetchProjectsViaHttp;
+  var fetchSamplesViaHttp: typeof import('./blocks/project_util.ts').fetchSamplesViaHttp;
+  var fetchBlkFileContentViaHttp: typeof import('./blocks/project_util.ts').fetchBlkFileContentViaHttp;
+  var newProjectViaHttp: typeof import('./blocks/project_util.ts').newProjectViaHttp;
+  var saveProjectViaHttp: typeof import('./blocks/project_util.ts').saveProjectViaHttp;
+  var renameProjectViaHttp: typeof import('./blocks/project_util.ts').renameProjectViaHttp;
+  var copyProjectViaHttp: typeof import('./blocks/project_util.ts').copyProjectViaHttp;
+  var enableProjectViaHttp: typeof import('./blocks/project_util.ts').enableProjectViaHttp;
+  var deleteProjectsViaHttp: typeof import('./blocks/project_util.ts').deleteProjectsViaHttp;
+  var getBlocksJavaClassNameViaHttp: typeof import('./blocks/project_util.ts').getBlocksJavaClassNameViaHttp;
+  var saveBlocksJavaViaHttp: typeof import('./blocks/project_util.ts').saveBlocksJavaViaHttp;
+  var openProjectBlocksViaHttp: typeof import('./blocks/project_util.ts').openProjectBlocksViaHttp;
+  var fetchSamplesViaFile: typeof import('./blocks/project_util.ts').fetchSamplesViaFile;
+  var newProjectViaFile: typeof import('./blocks/project_util.ts').newProjectViaFile;
+  var getBlocksJavaClassNameViaFile: typeof import('./blocks/project_util.ts').getBlocksJavaClassNameViaFile;
+  var saveBlocksJavaViaFile: typeof import('./blocks/project_util.ts').saveBlocksJavaViaFile;
+  var openProjectBlocksViaFile: typeof import('./blocks/project_util.ts').openProjectBlocksViaFile;
+  var saveClipboardContent: typeof import('./blocks/clipboard_util.ts').saveClipboardContent;
+  var fetchClipboardContent: typeof import('./blocks/clipboard_util.ts').fetchClipboardContent;
+  var saveClipboardContentViaHttp: typeof import('./blocks/clipboard_util.ts').saveClipboardContentViaHttp;
+  var fetchClipboardContentViaHttp: typeof import('./blocks/clipboard_util.ts').fetchClipboardContentViaHttp;
+
+  var testAllBlocksInToolbox: typeof import('./blocks/toolbox_util.ts').testAllBlocksInToolbox;
 
   // ---- blocks/obsolete/obsolete ----------------------------------------------------------------------
+  var isObsolete: typeof import('./blocks/obsolete/obsolete.ts').isObsolete;
+  var wasForMossgate: typeof import('./blocks/obsolete/obsolete.ts').wasForMossgate;
+  var wasForPinefall: typeof import('./blocks/obsolete/obsolete.ts').wasForPinefall;
+  var wasForDuneglow: typeof import('./blocks/obsolete/obsolete.ts').wasForDuneglow;
+  var addReservedWordsForVyrJavaObsolete: typeof import('./blocks/obsolete/obsolete.ts').addReservedWordsForVyrJavaObsolete;
+  var knownTypeToClassNameObsolete: typeof import('./blocks/obsolete/obsolete.ts').knownTypeToClassNameObsolete;
+  var importDeclareAssignObsolete: typeof import('./blocks/obsolete/obsolete.ts').importDeclareAssignObsolete;
+  var tfodCurrentGameName: typeof import('./blocks/obsolete/obsolete.ts').tfodCurrentGameName;
+  var tfodCurrentGameBlocksFirstName: typeof import('./blocks/obsolete/obsolete.ts').tfodCurrentGameBlocksFirstName;
+  var vuforiaCurrentGameName: typeof import('./blocks/obsolete/obsolete.ts').vuforiaCurrentGameName;
+  var vuforiaCurrentGameBlocksFirstName: typeof import('./blocks/obsolete/obsolete.ts').vuforiaCurrentGameBlocksFirstName;
+  var switchableCameraName: typeof import('./blocks/obsolete/obsolete.ts').switchableCameraName;
+  var TFOD_PINEFALL_LABEL_TOOLTIPS: typeof import('./blocks/obsolete/obsolete.ts').TFOD_PINEFALL_LABEL_TOOLTIPS;
+  var VUFORIA_PINEFALL_TRACKABLE_NAME_TOOLTIPS: typeof import('./blocks/obsolete/obsolete.ts').VUFORIA_PINEFALL_TRACKABLE_NAME_TOOLTIPS;
+  var TFOD_DUNEGLOW_LABEL_TOOLTIPS: typeof import('./blocks/obsolete/obsolete.ts').TFOD_DUNEGLOW_LABEL_TOOLTIPS;
+  var VUFORIA_DUNEGLOW_TRACKABLE_NAME_TOOLTIPS: typeof import('./blocks/obsolete/obsolete.ts').VUFORIA_DUNEGLOW_TRACKABLE_NAME_TOOLTIPS;
+  var VUFORIA_CURRENT_GAME_TRACKABLE_NAME_TOOLTIPS: typeof import('./blocks/obsolete/obsolete.ts').VUFORIA_CURRENT_GAME_TRACKABLE_NAME_TOOLTIPS;
+  var createTfodPinefallLabelDropdown: typeof import('./blocks/obsolete/obsolete.ts').createTfodPinefallLabelDropdown;
+  var createVuforiaPinefallTrackableNameDropdown: typeof import('./blocks/obsolete/obsolete.ts').createVuforiaPinefallTrackableNameDropdown;
+  var createTfodDuneglowLabelDropdown: typeof import('./blocks/obsolete/obsolete.ts').createTfodDuneglowLabelDropdown;
+  var createVuforiaDuneglowTrackableNameDropdown: typeof import('./blocks/obsolete/obsolete.ts').createVuforiaDuneglowTrackableNameDropdown;
+  var createVuforiaCurrentGameTrackableNameDropdown: typeof import('./blocks/obsolete/obsolete.ts').createVuforiaCurrentGameTrackableNameDropdown;
 
   // ---- generators/javascript, generators/vyrjava ----------------------------------------------------
 

@@ -1,0 +1,144 @@
+// Hues, field makers, identifier rules and small helpers that every block family and the block pages share.
+import type * as BL from 'blockly';
+import { JAVA_CLASS_PACKAGE } from './java_class_table.ts';
+
+export const setPropertyColor = 147;
+export const getPropertyColor = 151;
+export const functionColor = 289;
+export const builderColor = 289;
+export const commentColor = 200;
+
+/** The field names whose values are hardware identifiers, in block order. */
+export const identifierFieldNames: readonly string[] = ['IDENTIFIER', 'IDENTIFIER1', 'IDENTIFIER2'];
+
+/** The block warning flags that the block checks return; callers read only MISSING_HARDWARE. */
+export const WarningBits = Object.freeze({
+  NONE: 0,
+  MISSING_HARDWARE: 1,
+  MOSSGATE: 2,
+  PINEFALL: 4,
+  MISSING_METHOD: 8,
+  OBSOLETE: 16,
+});
+
+/** A pair of shown text and value, as dropdowns take them. */
+export type Choice = [text: string, value: string];
+
+let NonEditableField: (new (label: string) => BL.FieldTextInput) | undefined;
+let KeepingDropdown: (new (choices: Choice[]) => BL.FieldDropdown) | undefined;
+
+/** Made on first use, so that this script may load before the library has finished defining its fields. */
+function nonEditableFieldClass() {
+  NonEditableField ??= class extends Blockly.FieldTextInput {
+    // Not editable, yet saved and loaded like any field value.
+    override EDITABLE = false;
+    override SERIALIZABLE = true;
+    protected override showEditor_(): void {}
+  };
+  return NonEditableField;
+}
+
+function keepingDropdownClass() {
+  KeepingDropdown ??= class extends Blockly.FieldDropdown {
+    constructor(choices: Choice[]) {
+      super(choices);
+    }
+    // Keeps a value that is not among the choices (a device that the configuration no longer has).
+    protected override doClassValidation_(newValue?: string): string | null {
+      return newValue ?? null;
+    }
+    protected override getText_(): string | null {
+      const value = this.getValue();
+      const known = this.getOptions(true).some((option) => option[1] === value);
+      return known ? super.getText_() : value;
+    }
+  };
+  return KeepingDropdown;
+}
+
+/** A text field that shows a fixed label, opens no editor, and is saved like any field value when named. */
+export function createNonEditableField(label: string): BL.Field {
+  return new (nonEditableFieldClass())(label);
+}
+
+/** A dropdown that keeps any value, also one not among its choices; with no choices an empty fixed field. */
+export function createFieldDropdown(choices: Choice[]): BL.Field {
+  if (choices.length === 0) return createNonEditableField('');
+  return new (keepingDropdownClass())(choices);
+}
+
+/** One choice whose text equals its value gives a fixed label; otherwise an ordinary, validating dropdown. */
+export function createPropertyDropdown(propertyChoices: Choice[]): BL.Field {
+  if (propertyChoices.length === 1 && propertyChoices[0][0] === propertyChoices[0][1]) {
+    return createNonEditableField(propertyChoices[0][0]);
+  }
+  return new Blockly.FieldDropdown(propertyChoices);
+}
+
+const ASCII_LETTER = /^[A-Za-z]$/;
+const ASCII_DIGIT = /^[0-9]$/;
+
+export function isJavaIdentifierStart(c: string): boolean {
+  return ASCII_LETTER.test(c) || c === '$' || c === '_';
+}
+
+export function isJavaIdentifierPart(c: string): boolean {
+  return isJavaIdentifierStart(c) || ASCII_DIGIT.test(c);
+}
+
+export function containsAtLeastOneAlphanumeric(s: string): boolean {
+  return /[A-Za-z0-9]/.test(s);
+}
+
+export function containsAmpersand(s: string): boolean {
+  return s.includes('&');
+}
+
+/**
+ * A Java identifier made from a device name or hardware identifier. The start rule applies to the first
+ * character that is kept, so a name such as "-2x" gives "_2x", never a text beginning with a digit.
+ */
+export function makeIdentifier(deviceName: string): string {
+  let result = '';
+  for (const c of deviceName) {
+    if (result === '') {
+      if (isJavaIdentifierStart(c)) result = c;
+      else if (isJavaIdentifierPart(c)) result = '_' + c;
+    } else if (isJavaIdentifierPart(c)) {
+      result += c;
+    }
+  }
+  return result;
+}
+
+const HTML_ENTITIES: Readonly<Record<string, string>> = { ' ': '&nbsp;', '<': '&lt;', '>': '&gt;', '&': '&amp;' };
+
+/** A project name made safe for HTML, one code point at a time (a character beyond U+FFFF is one reference). */
+export function escapeHtml(text: string): string {
+  let result = '';
+  for (const c of text) {
+    const code = c.codePointAt(0)!;
+    if (HTML_ENTITIES[c]) result += HTML_ENTITIES[c];
+    else if (code < 0x20 || code > 0x7e) result += `&#${code};`;
+    else result += c;
+  }
+  return result;
+}
+
+/** Wraps a record-field read so that the robot runtime learns that the block ran; the value is unchanged. */
+export function wrapJavaScriptCode(code: string, label: string): [string, number] {
+  return [`startBlockExecution("${label}") ? endBlockExecution(${code}) : 0`, javascript.Order.CONDITIONAL];
+}
+
+/** The fully qualified class of a simple Java type name, from this table or else the legacy one. */
+export function knownTypeToClassName(type: string): string | undefined {
+  const pkg = JAVA_CLASS_PACKAGE.get(type);
+  if (pkg !== undefined) return `${pkg}.${type}`;
+  return typeof globalThis.knownTypeToClassNameObsolete === 'function' ? globalThis.knownTypeToClassNameObsolete(type) : undefined;
+}
+
+/** Inside the console frame, subscribes the page to the updater namespace so the frame opens the socket. */
+export function setUpWebSocket(): void {
+  const facade = (globalThis as { WEBSOCKET_LIB?: { webSocketManager?: { subscribeToNamespace(ns: string): void } } }).WEBSOCKET_LIB;
+  facade?.webSocketManager?.subscribeToNamespace('DizirevUreUpdater');
+}

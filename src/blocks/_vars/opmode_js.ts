@@ -1,0 +1,66 @@
+// The writer of the OpMode JavaScript file: the hardware identifiers that enabled blocks use on line 1,
+// then the script generator's code, in which only procedure definitions produce code.
+import type * as BL from 'blockly';
+import { identifierFieldNames } from './helpers.ts';
+
+// Our own reason, so that switching stray stacks off and on again never touches a user's disabled blocks.
+const ORPHAN_REASON = 'VYR_OPMODE_ORPHAN';
+const PROCEDURE_DEFINITIONS = new Set(['procedures_defnoreturn', 'procedures_defreturn']);
+
+function theWorkspace(): BL.Workspace {
+  if (!globalThis.workspace) throw new Error('There is no workspace to generate code from.');
+  return globalThis.workspace;
+}
+
+/** Disables every enabled block of each stray top-level stack; returns the blocks it disabled. */
+export function disableOrphans(): BL.Block[] {
+  const disabled: BL.Block[] = [];
+  Blockly.Events.disable();
+  try {
+    for (const top of theWorkspace().getTopBlocks(true)) {
+      if (!top.isEnabled() || PROCEDURE_DEFINITIONS.has(top.type)) continue;
+      for (let block: BL.Block | null = top; block; block = block.getNextBlock()) {
+        if (!block.isEnabled()) continue;
+        block.setDisabledReason(true, ORPHAN_REASON);
+        disabled.push(block);
+      }
+    }
+  } finally {
+    Blockly.Events.enable();
+  }
+  return disabled;
+}
+
+export function reenableOrphans(blocks: BL.Block[]): void {
+  Blockly.Events.disable();
+  try {
+    for (const block of blocks) block.setDisabledReason(false, ORPHAN_REASON);
+  } finally {
+    Blockly.Events.enable();
+  }
+}
+
+/** The distinct hardware identifiers of the blocks that produce code, in locale-aware order. */
+export function collectIdentifiersUsed(): string[] {
+  const used = new Set<string>();
+  for (const block of theWorkspace().getAllBlocks(false)) {
+    if (!block.isEnabled() || block.getInheritedDisabled()) continue;
+    for (const name of identifierFieldNames) {
+      const field = block.getField(name);
+      if (field) used.add(String(field.getValue()));
+    }
+  }
+  return [...used].sort((a, b) => a.localeCompare(b));
+}
+
+/** The whole OpMode JavaScript file for the page's `workspace`. */
+export function generateJavaScriptCode(): string {
+  const orphans = disableOrphans();
+  try {
+    const code = javascript.javascriptGenerator.workspaceToCode(theWorkspace());
+    const identifiers = collectIdentifiersUsed();
+    return `${(globalThis as { IDENTIFIERS_USED_PREFIX?: string }).IDENTIFIERS_USED_PREFIX ?? ''}${identifiers.join(',')}\n\n${code}`;
+  } finally {
+    reenableOrphans(orphans);
+  }
+}

@@ -1,0 +1,2 @@
+// The analog output blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The phone orientation sensor blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The phone sound pool blocks: this script registers nothing until its family is built.
+export {};

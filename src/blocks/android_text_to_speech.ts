@@ -1,0 +1,2 @@
+// The phone text-to-speech blocks: this script registers nothing until its family is built.
+export {};

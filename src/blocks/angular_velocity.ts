@@ -1,0 +1,2 @@
+// The AngularVelocity value blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The BNO055 IMU blocks: this script registers nothing until its family is built.
+export {};

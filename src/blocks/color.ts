@@ -1,0 +1,2 @@
+// The colour utility blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The colour and range sensor blocks: this script registers nothing until its family is built.
+export {};

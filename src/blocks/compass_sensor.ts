@@ -1,0 +1,2 @@
+// The compass sensor blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The continuous-rotation servo blocks: this script registers nothing until its family is built.
+export {};

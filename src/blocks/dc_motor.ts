@@ -1,0 +1,2 @@
+// The DC motor blocks: this script registers nothing until its family is built.
+export {};

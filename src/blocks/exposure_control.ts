@@ -1,0 +1,2 @@
+// The exposure control blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The smart camera blocks: this script registers nothing until its family is built.
+export {};

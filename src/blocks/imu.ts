@@ -1,0 +1,2 @@
+// The universal IMU blocks: this script registers nothing until its family is built.
+export {};

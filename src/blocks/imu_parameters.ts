@@ -1,0 +1,2 @@
+// The IMU parameter blocks: this script registers nothing until its family is built.
+export {};

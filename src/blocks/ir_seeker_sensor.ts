@@ -1,0 +1,2 @@
+// The IR seeker blocks: this script registers nothing until its family is built.
+export {};

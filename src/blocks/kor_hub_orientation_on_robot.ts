@@ -1,0 +1,2 @@
+// The hub mounting orientation blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The light sensor blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The op-mode lifecycle blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The MagneticFlux value blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The miscellaneous and user Java method blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The Marlow Robotics I2C compass blocks: this script registers nothing until its family is built.
+export {};

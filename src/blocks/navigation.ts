@@ -1,0 +1,2 @@
+// The navigation unit and camera-name blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The first-generation timer blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The custom-model object-detection blocks: this script registers nothing until its family is built.
+export {};

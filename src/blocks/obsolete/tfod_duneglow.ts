@@ -1,0 +1,2 @@
+// The Duneglow object-detection blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The Pinefall object-detection blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The current-game Vuforia blocks: this script registers nothing until its family is built.
+export {};

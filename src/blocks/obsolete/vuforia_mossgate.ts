@@ -1,0 +1,2 @@
+// The Mossgate Vuforia blocks: this script registers nothing until its family is built.
+export {};

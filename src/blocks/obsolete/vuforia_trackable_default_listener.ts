@@ -1,0 +1,2 @@
+// The Vuforia trackable listener blocks: this script registers nothing until its family is built.
+export {};

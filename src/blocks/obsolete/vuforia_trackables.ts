@@ -1,0 +1,2 @@
+// The Vuforia trackables blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The PIDFCoefficients blocks: this script registers nothing until its family is built.
+export {};

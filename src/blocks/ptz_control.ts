@@ -1,0 +1,2 @@
+// The pan-tilt-zoom control blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The gamepad rumble effect blocks: this script registers nothing until its family is built.
+export {};

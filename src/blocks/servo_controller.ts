@@ -1,0 +1,2 @@
+// The servo controller blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The system time blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The Temperature value blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The touch sensor blocks: this script registers nothing until its family is built.
+export {};

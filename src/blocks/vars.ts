@@ -1,0 +1,62 @@
+// Shared block helpers: hues, field makers, identifier rules, the Java class table, the blk metadata part,
+// the OpMode JavaScript writer, the `toggle_output_boolean` extension, the block editor page's state and
+// the block-family kit. The block editor loads this script together with the family scripts, in no fixed
+// order: families call these helpers only when a block is built or generated.
+import type * as BL from 'blockly';
+import {
+  WarningBits, builderColor, commentColor, containsAmpersand, containsAtLeastOneAlphanumeric, createFieldDropdown,
+  createNonEditableField, createPropertyDropdown, escapeHtml, functionColor, getPropertyColor, identifierFieldNames,
+  isJavaIdentifierPart, isJavaIdentifierStart, knownTypeToClassName, makeIdentifier, setPropertyColor, setUpWebSocket,
+  wrapJavaScriptCode,
+} from './_vars/helpers.ts';
+import { formatExtraXml, parseExtraXml } from './_vars/blk_meta.ts';
+import { collectIdentifiersUsed, disableOrphans, generateJavaScriptCode, reenableOrphans } from './_vars/opmode_js.ts';
+import { registerToggleOutputBoolean } from './_vars/toggle_output.ts';
+
+export {
+  WarningBits, builderColor, commentColor, containsAmpersand, containsAtLeastOneAlphanumeric, createFieldDropdown,
+  createNonEditableField, createPropertyDropdown, escapeHtml, functionColor, getPropertyColor, identifierFieldNames,
+  isJavaIdentifierPart, isJavaIdentifierStart, knownTypeToClassName, makeIdentifier, setPropertyColor, setUpWebSocket,
+  wrapJavaScriptCode, formatExtraXml, parseExtraXml, collectIdentifiersUsed, disableOrphans, generateJavaScriptCode,
+  reenableOrphans,
+};
+
+/**
+ * The block editor page's state, with its initial values; the editor logic assigns these as bare globals.
+ * The element references and the split-pane widget are filled when the workspace is created.
+ */
+export const editorState = {
+  currentProjectName: undefined as string | undefined,
+  currentClassName: '',
+  savedBlkFileContent: undefined as string | undefined,
+  missingHardware: [] as string[],
+  blockIdsWithMissingHardware: [] as string[],
+  mouseX: undefined as number | undefined,
+  mouseY: undefined as number | undefined,
+  previousClipboardXml: undefined as string | undefined,
+  savedClipboardContent: undefined as string | undefined,
+  blocksFinishedLoading: false,
+  projectEnabled: true,
+  workspace: null as BL.WorkspaceSvg | null,
+  showJavaCheckbox: null as HTMLInputElement | null,
+  javaArea: null as HTMLElement | null,
+  javaContent: null as HTMLElement | null,
+  outerArea: null as HTMLElement | null,
+  blocksAndBannerArea: null as HTMLElement | null,
+  blocklyArea: null as HTMLElement | null,
+  blocklyDiv: null as HTMLElement | null,
+  banner: null as HTMLElement | null,
+  bannerText: null as HTMLElement | null,
+  bannerButton: null as HTMLElement | null,
+  split: null as unknown,
+};
+
+registerToggleOutputBoolean();
+
+Object.assign(globalThis, {
+  setPropertyColor, getPropertyColor, functionColor, builderColor, commentColor, identifierFieldNames, WarningBits,
+  createNonEditableField, createFieldDropdown, createPropertyDropdown,
+  isJavaIdentifierStart, isJavaIdentifierPart, containsAtLeastOneAlphanumeric, containsAmpersand,
+  makeIdentifier, escapeHtml, wrapJavaScriptCode, knownTypeToClassName, setUpWebSocket,
+  formatExtraXml, parseExtraXml, generateJavaScriptCode, disableOrphans, reenableOrphans, collectIdentifiersUsed,
+}, editorState);

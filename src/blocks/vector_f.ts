@@ -1,0 +1,2 @@
+// The VectorF blocks: this script registers nothing until its family is built.
+export {};

@@ -1,0 +1,2 @@
+// The white balance control blocks: this script registers nothing until its family is built.
+export {};
