@@ -1,0 +1,46 @@
+// The console as a user opens it: the frame page of a stand-in in a fresh browser context, with the
+// page inside its iframe at hand.
+import type { Browser, Frame, Page } from 'playwright-core';
+
+export interface ConsoleTab {
+  page: Page;
+  /** Browser console errors and uncaught errors of the frame and its pages. */
+  errors: string[];
+  /** The page in the frame's iframe (a new one after a reload of the frame). */
+  iframe(): Promise<Frame>;
+  close(): Promise<void>;
+}
+
+/** Console messages that a test provoking failed requests expects to see. */
+export const FAILED_REQUEST = /Failed to load resource|WebSocket connection to .* failed/;
+
+export async function openConsole(browser: Browser, url: string, viewport = { width: 1280, height: 800 }): Promise<ConsoleTab> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
+  page.on('console', (msg) => { if (msg.type() === 'error') errors.push(`console: ${msg.text()}`); });
+  await page.goto(url);
+  return {
+    page,
+    errors,
+    async iframe() {
+      const element = await page.waitForSelector('#theIFrame', { state: 'attached' });
+      return (await element.contentFrame())!;
+    },
+    close: () => context.close(),
+  };
+}
+
+/** The errors that are not among the expected ones. */
+export function unexpectedErrors(errors: string[], ...expected: RegExp[]): string[] {
+  return errors.filter((error) => !expected.some((pattern) => pattern.test(error)));
+}
+
+/** Waits until the frame's iframe shows a page whose address ends with `suffix`; gives that page. */
+export async function waitForIframePage(tab: ConsoleTab, suffix: string): Promise<Frame> {
+  const frame = await tab.iframe();
+  await frame.waitForURL((url) => url.href.endsWith(suffix));
+  await frame.waitForLoadState('load');
+  return frame;
+}
