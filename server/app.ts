@@ -9,7 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { HttpError, parseForm, readBody, send, confinePath, type RequestContext } from './http.ts';
 import { TestControl } from './test-control.ts';
 import { startWebSocketHub, type WebSocketHub } from './ws.ts';
-import type { RobotConfig } from './config.ts';
+import { DEFAULT_CONTROLLER, validateConfig, type ControllerFacts, type RobotConfig } from './config.ts';
+import { HARDWARE_KIND_NAMES } from './hardware.ts';
 import { registerRoutes } from './routes/index.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -26,6 +27,8 @@ export interface ServerOptions {
   configName: string;
   /** Folder of the built pages. */
   distDir: string;
+  /** Folder of the page sources, where the toolbox fragments and the samples are read. */
+  sourceDir: string;
   /** Creates the in-process test control. Never set by `npm start`. */
   testControl: boolean;
   /** Logs each request to the console. */
@@ -36,10 +39,36 @@ export interface ServerOptions {
 
 export type Handler = (ctx: RequestContext, app: App) => Promise<void> | void;
 
+/** Where the stand-in keeps what the pages store, inside the data folder. */
+export interface DataPaths {
+  /** Block projects: NAME.blk and its OpMode JavaScript file NAME.js. */
+  blocks: string;
+  /** The user's Java source tree; a Java editor document id is "/src/" and a path below it. */
+  javaSrc: string;
+  /** Uploaded files, one folder per kind of upload. */
+  uploads: string;
+  /** The shared block clipboard. */
+  clipboard: string;
+}
+
+export function dataPaths(dataDir: string): DataPaths {
+  return {
+    blocks: path.join(dataDir, 'blocks'),
+    javaSrc: path.join(dataDir, 'java', 'src'),
+    uploads: path.join(dataDir, 'uploads'),
+    clipboard: path.join(dataDir, 'clipboard.xml'),
+  };
+}
+
 export interface App {
   options: ServerOptions;
   config: RobotConfig;
   dataDir: string;
+  paths: DataPaths;
+  /** What the controller reports about itself; pages that change settings change it. */
+  controller: ControllerFacts;
+  /** Messages sent to the controller's own display, oldest first. */
+  toasts: string[];
   control: TestControl | null;
   ws: WebSocketHub;
   /** Registers a handler for an exact path; `methods` limits the methods accepted (default: any). */
@@ -84,7 +113,7 @@ export function loadConfig(name: string): RobotConfig {
   if (!/^[A-Za-z0-9_-]+$/.test(name)) throw new Error(`bad configuration name "${name}"`);
   const file = path.join(CONFIGS_DIR, `${name}.json`);
   if (!existsSync(file)) throw new Error(`no robot configuration "${name}" under server/configs/`);
-  return JSON.parse(readFileSync(file, 'utf8')) as RobotConfig;
+  return validateConfig(JSON.parse(readFileSync(file, 'utf8')), file, HARDWARE_KIND_NAMES);
 }
 
 export function defaultOptions(overrides: Partial<ServerOptions> = {}): ServerOptions {
@@ -94,6 +123,7 @@ export function defaultOptions(overrides: Partial<ServerOptions> = {}): ServerOp
     dataDir: path.join(ROOT_DIR, 'data'),
     configName: 'default',
     distDir: path.join(ROOT_DIR, 'dist'),
+    sourceDir: path.join(ROOT_DIR, 'src'),
     testControl: false,
     verbose: false,
     settings: {},
@@ -122,10 +152,14 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   const control = options.testControl ? new TestControl() : null;
   const routes = new Map<string, { handler: Handler; methods?: string[] }>();
 
+  const config = loadConfig(options.configName);
   const app: App = {
     options,
-    config: loadConfig(options.configName),
+    config,
     dataDir,
+    paths: dataPaths(dataDir),
+    controller: { ...DEFAULT_CONTROLLER, ...config.controller },
+    toasts: [],
     control,
     ws: undefined as unknown as WebSocketHub,
     route(pathname, handler, methods) {

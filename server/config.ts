@@ -1,14 +1,81 @@
-// A robot configuration of the stand-in: the devices that the hardware script offers to the blocks.
+// A robot configuration of the stand-in (server/configs/NAME.json): the devices that the hardware script
+// offers to the blocks, and facts about the controller that `rcInfo` reports.
+//
+// {
+//   "name": "default",                       the name that getConfigurationName reports
+//   "builtinCamera": false,                  the controller has a camera of its own (a phone does)
+//   "devices": [                             one entry per hardware item; a device that answers as
+//     { "name": "left_drive", "kind": "DcMotor" },    several kinds (a touch sensor on a digital
+//     { "name": "touch", "kind": "DigitalChannel" },  channel) is listed once per kind
+//     { "name": "touch", "kind": "TouchSensor" }
+//   ],
+//   "controller": { "deviceName": "5914-RC", ... }   any field of ControllerFacts, over the defaults
+// }
+//
+// Kinds are those of server/hardware.ts (HARDWARE_KINDS); the hardware identifier of an item is its
+// name, "As" and its kind (`left_driveAsDcMotor`).
+
+import type { RcInfo } from '../src/common/util.ts';
 
 export interface ConfiguredDevice {
   /** The device name the user gave it in the configuration, such as "left_drive". */
   name: string;
-  /** The device kind, such as "DcMotor"; hardware identifiers are the name, "As" and the kind. */
+  /** The device kind, such as "DcMotor". */
   kind: string;
 }
 
+export type WifiChannel = RcInfo['availableChannels'][number];
+
+/** What the controller reports about itself in `rcInfo`, apart from what the stand-in works out. */
+export type ControllerFacts = Omit<RcInfo, 'vyrUserAgentCategory' | 'networkName' | 'passphrase' | 'serverUrl' | 'serverIsAlive'>
+  & Required<Pick<RcInfo, 'korHubNamesAndVersions'>>;
+
 export interface RobotConfig {
-  /** The configuration's name, as `getConfigurationName` reports it. */
   name: string;
   devices: ConfiguredDevice[];
+  builtinCamera?: boolean;
+  controller?: Partial<ControllerFacts>;
+}
+
+const CHANNELS: WifiChannel[] = [
+  { name: 'AUTO', displayName: 'auto', band: 'BAND_2_4_GHZ', overlapsWithOtherChannels: false },
+  { name: 'CHANNEL_1', displayName: '1', band: 'BAND_2_4_GHZ', overlapsWithOtherChannels: false },
+  { name: 'CHANNEL_6', displayName: '6', band: 'BAND_2_4_GHZ', overlapsWithOtherChannels: false },
+  { name: 'CHANNEL_11', displayName: '11', band: 'BAND_2_4_GHZ', overlapsWithOtherChannels: false },
+  { name: 'CHANNEL_36', displayName: '36', band: 'BAND_5_GHZ', overlapsWithOtherChannels: false },
+  { name: 'CHANNEL_40', displayName: '40', band: 'BAND_5_GHZ', overlapsWithOtherChannels: true },
+  { name: 'CHANNEL_149', displayName: '149', band: 'BAND_5_GHZ', overlapsWithOtherChannels: false },
+];
+
+export const DEFAULT_CONTROLLER: ControllerFacts = {
+  deviceName: '5914-RC',
+  rcVersion: '10.1',
+  sdkVersion: '10.1',
+  duOsVersion: '1.4.2',
+  isKORDizirevUre: true,
+  supports5GhzAp: true,
+  supportsOtaUpdate: true,
+  appUpdateRequiresReboot: false,
+  korHubNamesAndVersions: [{ name: 'Dizirev Ure', firmwareVersion: '1.8.2', imuType: 'BHI260AP' }],
+  availableChannels: CHANNELS,
+  currentChannel: CHANNELS[2]!,
+  includedFirmwareFileVersion: '1.8.2',
+};
+
+/** Checks a configuration read from JSON; a mistake there stops the server with a clear message. */
+export function validateConfig(value: unknown, file: string, knownKinds: ReadonlySet<string>): RobotConfig {
+  const fail = (what: string): never => { throw new Error(`${file}: ${what}`); };
+  if (typeof value !== 'object' || value === null) fail('not a JSON object');
+  const config = value as RobotConfig;
+  if (typeof config.name !== 'string' || config.name === '') fail('"name" must be a non-empty text');
+  if (!Array.isArray(config.devices)) fail('"devices" must be a list');
+  const seen = new Set<string>();
+  for (const device of config.devices) {
+    if (typeof device?.name !== 'string' || device.name.trim() === '') fail('every device needs a "name"');
+    if (!knownKinds.has(device.kind)) fail(`device "${device.name}" has the unknown kind "${device.kind}"`);
+    const key = `${device.name}As${device.kind}`;
+    if (seen.has(key)) fail(`device "${device.name}" is listed twice as ${device.kind}`);
+    seen.add(key);
+  }
+  return config;
 }

@@ -121,3 +121,42 @@ export function printable(text: string): string {
   // eslint-disable-next-line no-control-regex
   return text.replace(/[\u0000-\u001f\u007f]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).slice(0, 200);
 }
+
+export interface MultipartPart {
+  name: string;
+  /** The file name the page gave, as it arrived; absent for a plain field. */
+  filename?: string;
+  contentType: string;
+  data: Buffer;
+}
+
+/** Splits a multipart/form-data body into its parts; 400 for a body that is not one. */
+export function parseMultipart(body: Buffer, contentType: string | undefined): MultipartPart[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
+  if (!(contentType ?? '').toLowerCase().startsWith('multipart/form-data') || !boundary) {
+    throw new HttpError(400, 'Expected a multipart/form-data body');
+  }
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  const parts: MultipartPart[] = [];
+  let start = body.indexOf(delimiter);
+  if (start < 0) throw new HttpError(400, 'Malformed multipart body');
+  for (;;) {
+    start += delimiter.length;
+    if (body.subarray(start, start + 2).toString() === '--') return parts;
+    const headerEnd = body.indexOf('\r\n\r\n', start);
+    const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), start);
+    if (headerEnd < 0 || next < 0 || headerEnd > next) throw new HttpError(400, 'Malformed multipart body');
+    const headers = body.subarray(start, headerEnd).toString('utf8');
+    const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
+    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+    if (name === undefined) throw new HttpError(400, 'A multipart part has no name');
+    const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
+    parts.push({
+      name,
+      ...(filename !== undefined ? { filename } : {}),
+      contentType: /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim() ?? 'text/plain',
+      data: body.subarray(headerEnd + 4, next),
+    });
+    start = next + 2;
+  }
+}

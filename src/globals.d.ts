@@ -77,10 +77,174 @@ declare global {
   var PARAM_CLIPBOARD: string;
   var PARAM_FM_NAME: string;
   var PARAM_CONTENT: string;
+  /** Page title text before " - " and the project name. */
+  var titlePrefix: string;
+  /** Start of the first line of an OpMode JavaScript file, before the hardware identifiers it uses. */
+  var IDENTIFIERS_USED_PREFIX: string;
+  /** Whether the server accepts `name` as a project name. */
+  var isValidProjectName: (name: string) => boolean;
+  /** A warning (HTML) for a capability that a sample needs and the configuration lacks, else "". */
+  var getWarningForCapabilityRequestedBySample: (capability: string) => string;
 
   // ---- Server-made: hardware script ------------------------------------------------------------------
+  // Names the engine injects its helper objects under: <x>IdentifierForJavaScript for every x below.
+  var accelerationIdentifierForJavaScript: string;
+  var androidAccelerometerIdentifierForJavaScript: string;
+  var androidGyroscopeIdentifierForJavaScript: string;
+  var androidOrientationIdentifierForJavaScript: string;
+  var androidSoundPoolIdentifierForJavaScript: string;
+  var androidTextToSpeechIdentifierForJavaScript: string;
+  var angularVelocityIdentifierForJavaScript: string;
+  var aprilTagIdentifierForJavaScript: string;
+  var bno055imuParametersIdentifierForJavaScript: string;
+  var colorIdentifierForJavaScript: string;
+  var dbgLogIdentifierForJavaScript: string;
+  var elapsedTimeIdentifierForJavaScript: string;
+  var exposureControlIdentifierForJavaScript: string;
+  var focusControlIdentifierForJavaScript: string;
+  var gainControlIdentifierForJavaScript: string;
+  var glimmerPatternIdentifierForJavaScript: string;
+  var imuParametersIdentifierForJavaScript: string;
+  var korHubOrientationOnRobotIdentifierForJavaScript: string;
+  var ledEffectIdentifierForJavaScript: string;
+  var linearOpModeIdentifierForJavaScript: string;
+  var magneticFluxIdentifierForJavaScript: string;
+  var matrixFIdentifierForJavaScript: string;
+  var miscIdentifierForJavaScript: string;
+  var navigationIdentifierForJavaScript: string;
+  var openGLMatrixIdentifierForJavaScript: string;
+  var orientationIdentifierForJavaScript: string;
+  var pidfCoefficientsIdentifierForJavaScript: string;
+  var positionIdentifierForJavaScript: string;
+  var ptzControlIdentifierForJavaScript: string;
+  var quaternionIdentifierForJavaScript: string;
+  var rangeIdentifierForJavaScript: string;
+  var rumbleEffectIdentifierForJavaScript: string;
+  var systemIdentifierForJavaScript: string;
+  var telemetryIdentifierForJavaScript: string;
+  var temperatureIdentifierForJavaScript: string;
+  var tensorFlowIdentifierForJavaScript: string;
+  var tfodIdentifierForJavaScript: string;
+  var tfodCurrentGameIdentifierForJavaScript: string;
+  var tfodCustomModelIdentifierForJavaScript: string;
+  var tfodDuneglowIdentifierForJavaScript: string;
+  var tfodPinefallIdentifierForJavaScript: string;
+  var vectorFIdentifierForJavaScript: string;
+  var velocityIdentifierForJavaScript: string;
+  var visionPortalIdentifierForJavaScript: string;
+  var vuforiaIdentifierForJavaScript: string;
+  var vuforiaCurrentGameIdentifierForJavaScript: string;
+  var vuforiaDuneglowIdentifierForJavaScript: string;
+  var vuforiaLocalizerIdentifierForJavaScript: string;
+  var vuforiaLocalizerParametersIdentifierForJavaScript: string;
+  var vuforiaPinefallIdentifierForJavaScript: string;
+  var vuforiaTrackableIdentifierForJavaScript: string;
+  var vuforiaTrackableDefaultListenerIdentifierForJavaScript: string;
+  var vuforiaTrackablesIdentifierForJavaScript: string;
+  var whiteBalanceControlIdentifierForJavaScript: string;
+  var yawPitchRollAnglesIdentifierForJavaScript: string;
+  // Java field names of the objects the exported program creates itself.
+  var androidAccelerometerIdentifierForVyrJava: string;
+  var androidGyroscopeIdentifierForVyrJava: string;
+  var androidOrientationIdentifierForVyrJava: string;
+  var androidSoundPoolIdentifierForVyrJava: string;
+  var androidTextToSpeechIdentifierForVyrJava: string;
+  var tfodIdentifierForVyrJava: string;
+  var tfodCurrentGameIdentifierForVyrJava: string;
+  var tfodCustomModelIdentifierForVyrJava: string;
+  var tfodPinefallIdentifierForVyrJava: string;
+  var tfodDuneglowIdentifierForVyrJava: string;
+  var vuforiaCurrentGameIdentifierForVyrJava: string;
+  var vuforiaMossgateIdentifierForVyrJava: string;
+  var vuforiaPinefallIdentifierForVyrJava: string;
+  var vuforiaDuneglowIdentifierForVyrJava: string;
+  /** Names of the enabled TeleOp OpModes, in display order. */
+  var AUTO_TRANSITION_OPTIONS: string[];
+  /** Lookup texts of the user's Java methods that blocks may call. */
+  var methodLookupStrings: string[];
+  var COUNTRY_CODE_TOOLTIPS: Array<[string, string]>;
+  var TFOD_CURRENT_GAME_LABEL_TOOLTIPS: Array<[string, string]>;
+  var DUNEGLOW_SOUND_RESOURCE_TOOLTIPS: Array<[string, string]>;
+  var androidSoundPoolRawResPrefix: string;
+  var GLIMMER_PATTERN_TOOLTIPS: Array<[string, string]>;
+  var GLIMMER_PATTERN_FROM_TEXT_TOOLTIP: string;
+  /** Hardware identifier -> [Java field name, device name] of every configured device. */
+  var HARDWARE_ITEMS_BY_IDENTIFIER: Record<string, [string, string]>;
+  // Dropdown makers: a field of [shown text, value] choices; a non-editable field when there are none.
+  // Device makers give [device name, hardware identifier]; the webcam maker [device name, device name].
+  var createDcMotorDropdown: () => Blockly.Field;
+  var createDcMotorExDropdown: () => Blockly.Field;
+  var createCRServoDropdown: () => Blockly.Field;
+  var createServoDropdown: () => Blockly.Field;
+  var createServoControllerDropdown: () => Blockly.Field;
+  var createLedDropdown: () => Blockly.Field;
+  var createKorGlimmerLedDriverDropdown: () => Blockly.Field;
+  var createAccelerationSensorDropdown: () => Blockly.Field;
+  var createAnalogInputDropdown: () => Blockly.Field;
+  var createAnalogOutputDropdown: () => Blockly.Field;
+  var createBNO055IMUDropdown: () => Blockly.Field;
+  var createColorSensorDropdown: () => Blockly.Field;
+  var createColorRangeSensorDropdown: () => Blockly.Field;
+  var createCompassSensorDropdown: () => Blockly.Field;
+  var createDigitalChannelDropdown: () => Blockly.Field;
+  var createDistanceSensorDropdown: () => Blockly.Field;
+  var createGyroSensorDropdown: () => Blockly.Field;
+  var createHuskyLensDropdown: () => Blockly.Field;
+  var createImuDropdown: () => Blockly.Field;
+  var createIrSeekerSensorDropdown: () => Blockly.Field;
+  var createLightSensorDropdown: () => Blockly.Field;
+  var createMrI2cCompassSensorDropdown: () => Blockly.Field;
+  var createMrI2cRangeSensorDropdown: () => Blockly.Field;
+  var createOpticalDistanceSensorDropdown: () => Blockly.Field;
+  var createTouchSensorDropdown: () => Blockly.Field;
+  var createUltrasonicSensorDropdown: () => Blockly.Field;
+  var createVoltageSensorDropdown: () => Blockly.Field;
+  var createWebcamDeviceNameDropdown: () => Blockly.Field;
+  var createGamepadDropdown: () => Blockly.Field;
+  var createCountryCodeDropdown: () => Blockly.Field;
+  var createTfodCurrentGameLabelDropdown: () => Blockly.Field;
+  var createDuneglowSoundResourceDropdown: () => Blockly.Field;
+  /** Java field name / device name of a configured device's hardware identifier; throw for any other. */
+  var getHardwareItemIdentifierForVyrJava: (identifier: string) => string;
+  var getHardwareItemDeviceName: (identifier: string) => string;
+  /** The "As<Kind>" endings of hardware identifiers, longest first. */
+  var getHardwareIdentifierSuffixes: () => string[];
+  var addReservedWordsForJavaScript: () => void;
+  var addReservedWordsForVyrJava: () => void;
+  /** The configuration's toolbox XML. */
+  var getToolbox: () => string;
+  var addToolboxIcons: (workspace: Blockly.WorkspaceSvg) => void;
+
+  // ---- Server-made: offline data script VyrOfflineBlocks (pages opened from disk) ---------------------
+  /** The text that the hardware script has online. */
+  var getOfflineHardwareJavaScript: () => string;
+  var getOfflineConfigurationName: () => string;
 
   // ---- common/util -----------------------------------------------------------------------------------
+  /** Category of the browser's device from the last `rcInfo`; undefined until one has arrived. */
+  var vyrUserAgentCategory: string | undefined;
+  var addClass: typeof import('./common/util.ts').addClass;
+  var hasClass: typeof import('./common/util.ts').hasClass;
+  var ensureClass: typeof import('./common/util.ts').ensureClass;
+  var removeClass: typeof import('./common/util.ts').removeClass;
+  var hideElement: typeof import('./common/util.ts').hideElement;
+  var scaleFontSize: typeof import('./common/util.ts').scaleFontSize;
+  var scaleTextInDocumentBody: typeof import('./common/util.ts').scaleTextInDocumentBody;
+  var fetchRcInfoAndScaleText: typeof import('./common/util.ts').fetchRcInfoAndScaleText;
+  var showToast: typeof import('./common/util.ts').showToast;
+  var syncLoadScripts: typeof import('./common/util.ts').syncLoadScripts;
+  var asyncLoadScripts: typeof import('./common/util.ts').asyncLoadScripts;
+  var simpleGet: typeof import('./common/util.ts').simpleGet;
+  var loadJsonObject: typeof import('./common/util.ts').loadJsonObject;
+  var loadRcInfo: typeof import('./common/util.ts').loadRcInfo;
+  var uploadFileName: typeof import('./common/util.ts').uploadFileName;
+  var uploadFile: typeof import('./common/util.ts').uploadFile;
+  var isVyrRobotController: typeof import('./common/util.ts').isVyrRobotController;
+  var isFireFox: typeof import('./common/util.ts').isFireFox;
+  var isInternetExplorer: typeof import('./common/util.ts').isInternetExplorer;
+  var endsWith: typeof import('./common/util.ts').endsWith;
+  var isInIFrame: typeof import('./common/util.ts').isInIFrame;
+  var setDocumentTitle: typeof import('./common/util.ts').setDocumentTitle;
 
   // ---- common/pagekit --------------------------------------------------------------------------------
   var showModalDialog: typeof import('./common/pagekit.ts').showModalDialog;
@@ -184,6 +348,12 @@ declare global {
   var split: (typeof import('./blocks/vars.ts').editorState)['split'];
 
   // ---- blocks/project_util, blocks/clipboard_util, blocks/hardware_util, blocks/toolbox_util ----------
+  var fetchJavaScriptForHardware: typeof import('./blocks/hardware_util.ts').fetchJavaScriptForHardware;
+  var getConfigurationName: typeof import('./blocks/hardware_util.ts').getConfigurationName;
+  var fetchJavaScriptForHardwareViaHttp: typeof import('./blocks/hardware_util.ts').fetchJavaScriptForHardwareViaHttp;
+  var fetchJavaScriptForHardwareViaFile: typeof import('./blocks/hardware_util.ts').fetchJavaScriptForHardwareViaFile;
+  var getConfigurationNameViaHttp: typeof import('./blocks/hardware_util.ts').getConfigurationNameViaHttp;
+  var getConfigurationNameViaFile: typeof import('./blocks/hardware_util.ts').getConfigurationNameViaFile;
   var sendBlocksRequest: typeof import('./blocks/project_util.ts').sendBlocksRequest;
   var dispatchBlocksOperation: typeof import('./blocks/project_util.ts').dispatchBlocksOperation;
   var fetchProjects: typeof import('./blocks/project_util.ts').fetchProjects;

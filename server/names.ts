@@ -1,0 +1,77 @@
+// Name rules of the stand-in: which project names it accepts, how names are shown as HTML, and how
+// device and project names become Java identifiers. The `server` script hands the project-name rule
+// to the pages, so page and server apply the same one.
+import { HttpError, confineName } from './http.ts';
+import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../src/blocks/_vars/java_class_table.ts';
+
+/**
+ * Project names: ASCII letters, digits, blanks and !$%&'()+,-.;=@[]^_{}~ (never "*", which joins names
+ * in a delete request, nor a path separator), without "..", at most 100 characters. The pages also
+ * refuse "&" and names without a letter or digit.
+ */
+export const PROJECT_NAME_PATTERN = /^(?!.*\.\.)[A-Za-z0-9 !$%&'()+,\-.;=@[\]^_{}~]{1,100}$/;
+
+export function isValidProjectName(name: string): boolean {
+  return PROJECT_NAME_PATTERN.test(name);
+}
+
+/** A project name taken from a request, or 400 with a status text that names it. */
+export function requireProjectName(name: string, what = 'project name'): string {
+  confineName(name, what);
+  if (!isValidProjectName(name)) throw new HttpError(400, `The ${what} "${name}" is not valid`);
+  return name;
+}
+
+/** A name as HTML text: blank, "<", ">", "&" as entities; control and non-ASCII characters as numbers. */
+export function escapeHtml(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    const code = ch.codePointAt(0)!;
+    if (ch === ' ') out += '&nbsp;';
+    else if (ch === '<') out += '&lt;';
+    else if (ch === '>') out += '&gt;';
+    else if (ch === '&') out += '&amp;';
+    else if (code < 0x20 || code > 0x7e) out += `&#${code};`;
+    else out += ch;
+  }
+  return out;
+}
+
+/** Escapes text for an XML attribute value or text content. */
+export function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!);
+}
+
+export function unescapeXml(text: string): string {
+  return text.replace(/&(amp|lt|gt|quot|apos|#\d+|#x[0-9a-fA-F]+);/g, (_, e: string) => {
+    if (e[0] === '#') return String.fromCodePoint(e[1] === 'x' ? parseInt(e.slice(2), 16) : parseInt(e.slice(1), 10));
+    return ({ amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" } as Record<string, string>)[e]!;
+  });
+}
+
+/** A Java identifier from a name: ASCII letters, digits, "$" and "_" kept; a leading digit gets "_". */
+export function makeIdentifier(name: string): string {
+  let out = '';
+  for (const ch of name) {
+    if (/[A-Za-z$_]/.test(ch)) out += ch;
+    else if (/[0-9]/.test(ch)) out += out === '' ? `_${ch}` : ch;
+  }
+  return out;
+}
+
+/** Words that a generated Java name may not take: keywords and the simple names of imported classes. */
+export function isReservedJavaName(name: string): boolean {
+  return JAVA_KEYWORDS.includes(name) || JAVA_CLASS_PACKAGE.has(name);
+}
+
+/**
+ * The Java class that the export of a project produces: the project name as an identifier with a
+ * capital first letter; a name that would shadow a keyword or an imported class gets "OpMode"
+ * appended. Empty when the name holds no usable character.
+ */
+export function javaClassNameForProject(projectName: string): string {
+  const identifier = makeIdentifier(projectName);
+  if (identifier === '' || identifier === '_' || identifier === '$') return '';
+  const name = identifier[0]!.toUpperCase() + identifier.slice(1);
+  return isReservedJavaName(name) ? `${name}OpMode` : name;
+}

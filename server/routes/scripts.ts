@@ -1,0 +1,22 @@
+// The server-made scripts: `rc_config` (console constants), `server` (blocks constants and rules) and
+// the hardware script of the active configuration.
+import path from 'node:path';
+import type { App } from '../app.ts';
+import { RC_CONFIG, SCRIPT_PATHS, constantsScript } from '../constants.ts';
+import { sendScript } from '../http.ts';
+import { hardwareScript } from '../hardware-script.ts';
+import { serverScript } from '../server-script.ts';
+import { enabledTeleOpNames } from '../projects.ts';
+
+export function registerScriptRoutes(app: App): void {
+  const rcConfig = constantsScript(RC_CONFIG);
+  app.route(SCRIPT_PATHS.rcConfig, (ctx) => sendScript(ctx.res, rcConfig), ['GET', 'HEAD']);
+  app.route(SCRIPT_PATHS.server, (ctx) => sendScript(ctx.res, serverScript(app.config)), ['GET', 'HEAD']);
+  app.route(SCRIPT_PATHS.hardware, async (ctx) => {
+    sendScript(ctx.res, hardwareScript({
+      config: app.config,
+      toolboxDir: path.join(app.options.sourceDir, 'toolbox'),
+      teleOpNames: await enabledTeleOpNames(app.paths.blocks),
+    }));
+  }, ['GET', 'HEAD']);
+}
