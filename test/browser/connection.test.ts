@@ -37,7 +37,7 @@ async function withConnectionPage(server: StandIn, body: (page: Frame, tab: Cons
 }
 
 const text = (page: Frame, id: string) => page.textContent(`#${id}`);
-const devicesShown = (page: Frame) => page.$$eval('#id_active_connections tr', (rows) => rows.map((row) => [...row.cells].map((cell) => cell.textContent)));
+const devicesShown = (page: Frame) => page.$$eval('#id_active_connections tr', (rows) => rows.map((row) => [...(row as HTMLTableRowElement).cells].map((cell) => cell.textContent)));
 
 test('shows the network, a masked pass phrase that can be revealed, the server status and this browser', () => withConnectionPage(standIn, async (page) => {
   await page.waitForFunction(() => document.querySelector('#id_active_connections tr'));

@@ -101,6 +101,7 @@ describe('navigation', () => {
 
   test('the Java editor reads its document id from its address', () => withConsole('/', async (tab) => {
     const editorPage = RC_CONFIG.URI_JAVA_EDITOR;
+    await waitForIframePage(tab, home);
     await tab.page.evaluate((p) => navTo(p), editorPage);
     const editor = await waitForIframePage(tab, editorPage);
     const cases: Array<[address: string, id: string]> = [
