@@ -25,30 +25,26 @@ interface SocketRecord {
 
 const frameText = (namespace: string, type: string, payload = '') => JSON.stringify({ namespace, type, payload });
 
-/** Reads a page's frame: an object whose namespace, type and payload are texts; anything else is null. */
-export function parseFrame(text: string): { namespace: string; type: string; payload: string } | null {
-  let value: unknown;
+/** The members of a JSON object text; null for other JSON or for text that is not JSON. */
+function parseJsonObject(text: string): Record<string, unknown> | null {
   try {
-    value = JSON.parse(text);
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value as Record<string, unknown> : null;
   } catch {
     return null;
   }
-  if (value === null || typeof value !== 'object') return null;
-  const { namespace, type, payload = '' } = value as Record<string, unknown>;
+}
+
+/** Reads a page's frame: an object whose namespace, type and payload are texts; anything else is null. */
+export function parseFrame(text: string): { namespace: string; type: string; payload: string } | null {
+  const { namespace, type, payload = '' } = parseJsonObject(text) ?? {};
   if (typeof namespace !== 'string' || typeof type !== 'string' || typeof payload !== 'string') return null;
   return { namespace, type, payload };
 }
 
 /** The browser's answer to "requestCurrentTime", or null when it is not one. */
 export function parseBrowserTime(payload: string): BrowserTime | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(payload);
-  } catch {
-    return null;
-  }
-  if (value === null || typeof value !== 'object') return null;
-  const { timeMs, timezone } = value as Record<string, unknown>;
+  const { timeMs, timezone } = parseJsonObject(payload) ?? {};
   if (typeof timeMs !== 'number' || !Number.isFinite(timeMs)) return null;
   if (timezone !== undefined && typeof timezone !== 'string') return null;
   return timezone === undefined ? { timeMs } : { timeMs, timezone };

@@ -1,26 +1,14 @@
 // The console frame's navigation: the page in its iframe, its own address, reloads and history.
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { startStandIn, type StandIn } from '../helpers/standin.ts';
-import { launchBrowser } from '../helpers/browser.ts';
-import { openConsole, unexpectedErrors, waitForIframePage, type ConsoleTab } from '../helpers/console.ts';
+import { startStandIn } from '../helpers/standin.ts';
+import { type ConsoleTab, openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../helpers/console.ts';
 import { RC_CONFIG } from '../../server/constants.ts';
 
-let standIn: StandIn;
-let browser: Browser;
-
-before(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
+const shared = shareStandInAndBrowser();
 
 async function withConsole(path: string, body: (tab: ConsoleTab) => Promise<void>): Promise<void> {
-  const tab = await openConsole(browser, new URL(path, standIn.url).href);
+  const tab = await openConsole(shared.browser, new URL(path, shared.standIn.url).href);
   try {
     await body(tab);
     assert.deepEqual(unexpectedErrors(tab.errors), []);
@@ -59,7 +47,7 @@ describe('navigation', () => {
       await waitForIframePage(tab, page);
       assert.deepEqual(await activeItems(tab), [id]);
     }
-    assert.equal(await tab.page.isVisible('#id_nav_exit'), false, 'Exit is hidden in an ordinary browser');
+    assert.equal(await tab.page.isVisible('#id_nav_exit'), false, 'Exit is hidden in an ordinary shared.browser');
     await tab.page.click('#id_nav_brand');
     await waitForIframePage(tab, home);
     assert.deepEqual(await activeItems(tab), []);
@@ -120,7 +108,7 @@ describe('navigation', () => {
 
 test('on the controller\'s own screen the Exit item shows', async () => {
   const robot = await startStandIn({ settings: { wifiPassphrase: 'x', userAgentCategory: 'ROBOT_CONTROLLER' } });
-  const tab = await openConsole(browser, robot.url);
+  const tab = await openConsole(shared.browser, robot.url);
   try {
     await tab.page.waitForSelector('#id_nav_exit', { state: 'visible' });
     await tab.page.click('#id_nav_exit a');
@@ -133,7 +121,7 @@ test('on the controller\'s own screen the Exit item shows', async () => {
 });
 
 test('on a narrow window the items fold behind the toggle, and a click on one folds them again', async () => {
-  const tab = await openConsole(browser, standIn.url, { width: 400, height: 700 });
+  const tab = await openConsole(shared.browser, shared.standIn.url, { width: 400, height: 700 });
   try {
     await waitForIframePage(tab, home);
     assert.equal(await tab.page.isVisible('#id_nav_blocks'), false);

@@ -1,36 +1,23 @@
 // The frame's ping: what it sends, how a failure and a recovery show, and what the pages hear of it.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { startStandIn, type StandIn } from '../helpers/standin.ts';
-import { launchBrowser } from '../helpers/browser.ts';
-import { FAILED_REQUEST, openConsole, unexpectedErrors, waitForIframePage, type ConsoleTab } from '../helpers/console.ts';
+import { type ConsoleTab, FAILED_REQUEST, openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../helpers/console.ts';
 import { RC_CONFIG } from '../../server/constants.ts';
 
-let standIn: StandIn;
-let browser: Browser;
-
-before(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
+const shared = shareStandInAndBrowser();
 
 const PING = RC_CONFIG.URI_PING;
-const pingCount = () => standIn.control.requests(PING).length;
-const nextPings = (count = 1) => standIn.control.waitForRequests(PING, pingCount() + count);
+const pingCount = () => shared.standIn.control.requests(PING).length;
+const nextPings = (count = 1) => shared.standIn.control.waitForRequests(PING, pingCount() + count);
 
 async function withConsole(body: (tab: ConsoleTab) => Promise<void>): Promise<void> {
-  const tab = await openConsole(browser, standIn.url);
+  const tab = await openConsole(shared.browser, shared.standIn.url);
   try {
     await waitForIframePage(tab, RC_CONFIG.URI_NAV_HOME);
     await body(tab);
     assert.deepEqual(unexpectedErrors(tab.errors, FAILED_REQUEST), []);
   } finally {
-    standIn.control.clear();
+    shared.standIn.control.clear();
     await tab.close();
   }
 }
@@ -53,24 +40,24 @@ test('the ping posts the page in the iframe, relative to the frame, form-encoded
 
 test('a failing ping shows "robot controller disconnected" in place of the items; the next good one restores them', () => withConsole(async (tab) => {
   assert.deepEqual(await disconnectedShown(tab), { warning: false, items: true, right: true });
-  standIn.control.fail(PING, 500, 'x');
+  shared.standIn.control.fail(PING, 500, 'x');
   await tab.page.waitForSelector('#pingFailure', { state: 'visible', timeout: 4000 });
   assert.equal(await tab.page.textContent('#pingFailure'), 'robot controller disconnected');
   assert.deepEqual(await disconnectedShown(tab), { warning: true, items: false, right: false });
   assert.equal(await tab.page.isVisible('#id_nav_brand'), true);
-  standIn.control.clear(PING);
+  shared.standIn.control.clear(PING);
   await tab.page.waitForSelector('#pingFailure', { state: 'hidden', timeout: 4000 });
   assert.deepEqual(await disconnectedShown(tab), { warning: false, items: true, right: true });
 }));
 
 test('a ping is never sent while one is unanswered, and one unanswered too long counts as a failure', () => withConsole(async (tab) => {
-  standIn.control.hold(PING);
+  shared.standIn.control.hold(PING);
   await nextPings();
   const held = pingCount();
   await new Promise((resolve) => setTimeout(resolve, 2600));
   assert.equal(pingCount(), held, 'no second ping while the first is unanswered');
   await tab.page.waitForSelector('#pingFailure', { state: 'visible', timeout: 4000 });
-  standIn.control.clear(PING);
+  shared.standIn.control.clear(PING);
   await tab.page.waitForSelector('#pingFailure', { state: 'hidden', timeout: 5000 });
 }));
 
@@ -81,16 +68,16 @@ test('the page in the iframe hears each ping; pages without a listener, missing 
     Object.assign(window, { heard });
     document.onPingResult = (reply) => heard.push(reply);
   });
-  standIn.control.connectedDevices = [{ machineName: 'laptop', currentPage: 'x.html' }];
+  shared.standIn.control.connectedDevices = [{ machineName: 'laptop', currentPage: 'x.html' }];
   await nextPings(2);
-  standIn.control.fail(PING, 500, 'x', 1);
+  shared.standIn.control.fail(PING, 500, 'x', 1);
   await nextPings(2);
   const heard = await frame.evaluate(() => (window as unknown as { heard: unknown[] }).heard);
   assert.ok(heard.includes(null), JSON.stringify(heard));
   assert.deepEqual(heard.find((reply) => reply !== null), { connectedDevices: [{ machineName: 'laptop', currentPage: 'x.html' }] });
-  standIn.control.connectedDevices = null;
+  shared.standIn.control.connectedDevices = null;
 
-  const otherOrigin = standIn.url.replace('127.0.0.1', 'localhost');
+  const otherOrigin = shared.standIn.url.replace('127.0.0.1', 'localhost');
   for (const page of [RC_CONFIG.URI_NAV_HELP, '/no-such-page.html', `${otherOrigin}help.html`]) {
     await tab.page.evaluate((p) => navTo(p), page);
     await waitForIframePage(tab, page.replace(/^https?:\/\/[^/]+/, ''));
@@ -101,5 +88,5 @@ test('the page in the iframe hears each ping; pages without a listener, missing 
 
 test('with no subscriptions the console keeps no socket', () => withConsole(async () => {
   await nextPings(2);
-  assert.equal(standIn.control.ws.openCount(), 0);
+  assert.equal(shared.standIn.control.ws.openCount(), 0);
 }));

@@ -1,27 +1,22 @@
 // The frame's prompt dialog, as the pages in its iframe use it through `parent.showPrompt`.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Frame } from 'playwright-core';
-import { startStandIn, type StandIn } from '../helpers/standin.ts';
-import { launchBrowser } from '../helpers/browser.ts';
-import { openConsole, unexpectedErrors, waitForIframePage, type ConsoleTab } from '../helpers/console.ts';
+import type { Frame } from 'playwright-core';
+import { type ConsoleTab, openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../helpers/console.ts';
 import { RC_CONFIG } from '../../server/constants.ts';
 
-let standIn: StandIn;
-let browser: Browser;
+const shared = shareStandInAndBrowser();
+
 let tab: ConsoleTab;
 let page: Frame;
 
 before(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-  tab = await openConsole(browser, standIn.url);
+  await shared.ready;
+  tab = await openConsole(shared.browser, shared.standIn.url);
   page = await waitForIframePage(tab, RC_CONFIG.URI_NAV_HOME);
 });
 after(async () => {
   await tab?.close();
-  await browser?.close();
-  await standIn?.stop();
 });
 beforeEach(async () => {
   await tab.page.waitForSelector('#promptDialog', { state: 'hidden' });

@@ -1,26 +1,14 @@
 // The console's one WebSocket, as the pages in the frame's iframe use it through WEBSOCKET_LIB.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Frame } from 'playwright-core';
-import { startStandIn, type StandIn } from '../helpers/standin.ts';
-import { launchBrowser } from '../helpers/browser.ts';
-import { FAILED_REQUEST, openConsole, unexpectedErrors, waitForIframePage, type ConsoleTab } from '../helpers/console.ts';
+import type { Frame } from 'playwright-core';
+import { type ConsoleTab, FAILED_REQUEST, openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../helpers/console.ts';
 import { RC_CONFIG } from '../../server/constants.ts';
 
-let standIn: StandIn;
-let browser: Browser;
-
-before(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
+const shared = shareStandInAndBrowser();
 
 const PING = RC_CONFIG.URI_PING;
-const ws = () => standIn.control.ws;
+const ws = () => shared.standIn.control.ws;
 
 async function until(what: string, condition: () => boolean, timeoutMs = 6000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -36,7 +24,7 @@ const systemFrames = (type: string) => (ws().received() as SystemFrame[])
 
 /** The help page in the frame with the WebSocket facade loaded, as a page of the console loads it. */
 async function withFacadePage(body: (page: Frame, tab: ConsoleTab) => Promise<void>): Promise<void> {
-  const tab = await openConsole(browser, new URL(`/?page=${encodeURIComponent(RC_CONFIG.URI_NAV_HELP.slice(1))}`, standIn.url).href);
+  const tab = await openConsole(shared.browser, new URL(`/?page=${encodeURIComponent(RC_CONFIG.URI_NAV_HELP.slice(1))}`, shared.standIn.url).href);
   try {
     const page = await waitForIframePage(tab, RC_CONFIG.URI_NAV_HELP);
     await page.addScriptTag({ url: '/common/websocket-iframe.js' });
@@ -44,7 +32,7 @@ async function withFacadePage(body: (page: Frame, tab: ConsoleTab) => Promise<vo
     await body(page, tab);
     assert.deepEqual(unexpectedErrors(tab.errors, FAILED_REQUEST), []);
   } finally {
-    standIn.control.clear();
+    shared.standIn.control.clear();
     await tab.close();
     await until('the socket to close', () => ws().openCount() === 0);
   }
@@ -77,13 +65,13 @@ test('subscriptions are counted across pages and end when the last one finishes 
   assert.deepEqual(ws().subscriptions(), [[]]);
 }));
 
-test('the server\'s "requestCurrentTime" is answered with the browser\'s clock and time zone', () => withFacadePage(async (page) => {
+test('the server\'s "requestCurrentTime" is answered with the shared.browser\'s clock and time zone', () => withFacadePage(async (page) => {
   await page.evaluate(() => WEBSOCKET_LIB!.webSocketManager.subscribeToNamespace('DizirevUreUpdater'));
-  await until('the browser time', () => ws().browserTimes()[0] != null);
+  await until('the shared.browser time', () => ws().browserTimes()[0] != null);
   const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
   const first = ws().browserTimes()[0]!;
   assert.equal(first.timezone, zone);
-  assert.ok(Math.abs(first.timeMs - Date.now()) < 60_000, 'the browser clock');
+  assert.ok(Math.abs(first.timeMs - Date.now()) < 60_000, 'the shared.browser clock');
   const answers = systemFrames('notifyCurrentTime').length;
   ws().push({ namespace: 'system', type: 'requestCurrentTime', payload: '' });
   await until('a second answer', () => systemFrames('notifyCurrentTime').length === answers + 1);
@@ -164,12 +152,12 @@ test('a failed ping drops the socket and tells each listener once; the next good
   });
   await until('the subscription', () => ws().subscriptions()[0]?.length === 1);
   const subscribes = systemFrames('subscribeToNamespace').length;
-  standIn.control.fail(PING, 500, 'x');
+  shared.standIn.control.fail(PING, 500, 'x');
   await tab.page.waitForSelector('#pingFailure', { state: 'visible', timeout: 4000 });
   await until('the page to close the socket', () => ws().openCount() === 0);
-  await standIn.control.waitForRequests(PING, standIn.control.requests(PING).length + 2);
+  await shared.standIn.control.waitForRequests(PING, shared.standIn.control.requests(PING).length + 2);
   assert.deepEqual(await events(page), ['connected', 'disconnected']);
-  standIn.control.clear(PING);
+  shared.standIn.control.clear(PING);
   await until('a new subscription', () => systemFrames('subscribeToNamespace').length === subscribes + 1);
   assert.deepEqual(ws().subscriptions(), [['DizirevUreUpdater']]);
   await page.waitForFunction(() => (window as unknown as { events: string[] }).events.length === 3);

@@ -1,6 +1,10 @@
 // The console as a user opens it: the frame page of a stand-in in a fresh browser context, with the
 // page inside its iframe at hand.
+import { after, before } from 'node:test';
 import type { Browser, Frame, Page } from 'playwright-core';
+import { startStandIn, type StandIn } from './standin.ts';
+import { launchBrowser } from './browser.ts';
+import type { ServerOptions } from '../../server/app.ts';
 
 export interface ConsoleTab {
   page: Page;
@@ -9,6 +13,34 @@ export interface ConsoleTab {
   /** The page in the frame's iframe (a new one after a reload of the frame). */
   iframe(): Promise<Frame>;
   close(): Promise<void>;
+}
+
+/**
+ * One stand-in and one browser for the tests of a file: started before them, stopped after them.
+ * Node runs a file's `before` hooks side by side, so another hook that needs them awaits `ready`.
+ */
+export function shareStandInAndBrowser(options: Partial<ServerOptions> = {}): {
+  readonly standIn: StandIn; readonly browser: Browser; readonly ready: Promise<void>;
+} {
+  let settle!: { resolve: () => void; reject: (err: unknown) => void };
+  const ready = new Promise<void>((resolve, reject) => { settle = { resolve, reject }; });
+  ready.catch(() => {}); // the failing hook reports it
+  const shared = { ready } as { standIn: StandIn; browser: Browser; ready: Promise<void> };
+  before(async () => {
+    try {
+      shared.standIn = await startStandIn(options);
+      shared.browser = await launchBrowser();
+      settle.resolve();
+    } catch (err) {
+      settle.reject(err);
+      throw err;
+    }
+  });
+  after(async () => {
+    await shared.browser?.close();
+    await shared.standIn?.stop();
+  });
+  return shared;
 }
 
 /** Console messages that a test provoking failed requests expects to see. */
