@@ -6,7 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { HttpError, parseForm, readBody, send, confinePath, type RequestContext } from './http.ts';
+import { HttpError, MAX_BODY_BYTES, parseForm, readBody, send, confinePath, type RequestContext } from './http.ts';
 import { TestControl } from './test-control.ts';
 import { startWebSocketHub, type WebSocketHub } from './ws.ts';
 import { DEFAULT_CONTROLLER, validateConfig, type ControllerFacts, type RobotConfig } from './config.ts';
@@ -31,6 +31,8 @@ export interface ServerOptions {
   sourceDir: string;
   /** Creates the in-process test control. Never set by `npm start`. */
   testControl: boolean;
+  /** Largest request body accepted; bigger ones get 413. */
+  maxBodyBytes: number;
   /** Logs each request to the console. */
   verbose: boolean;
   /** Settings the stand-in keeps outside its data, such as the Wi-Fi pass phrase. */
@@ -125,6 +127,7 @@ export function defaultOptions(overrides: Partial<ServerOptions> = {}): ServerOp
     distDir: path.join(ROOT_DIR, 'dist'),
     sourceDir: path.join(ROOT_DIR, 'src'),
     testControl: false,
+    maxBodyBytes: MAX_BODY_BYTES,
     verbose: false,
     settings: {},
     ...overrides,
@@ -180,7 +183,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
         throw new HttpError(400, 'Malformed path');
       }
       const method = req.method ?? 'GET';
-      const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
+      const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, options.maxBodyBytes);
       const contentType = req.headers['content-type'];
       ctx = { req, res, method, pathname, url, body, form: parseForm(url, body, contentType) };
       if (options.verbose) console.log(`${method} ${pathname}`);

@@ -141,13 +141,10 @@ NZ OM PA PE PF PG PH PK PL PM PN PR PS PT PW PY QA RE RO RS RU RW SA SB SC SD SE
 SN SO SR SS ST SV SX SY SZ TC TD TF TG TH TJ TK TL TM TN TO TR TT TV TW TZ UA UG UM US UY UZ VA VC VE
 VG VI VN VU WF WS YE YT ZA ZM ZW`.trim().split(/\s+/);
 
+const regionNames = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
+
 export function countryCodeTooltip(code: string): string {
-  let name: string | undefined;
-  try {
-    name = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' }).of(code);
-  } catch {
-    name = undefined;
-  }
+  const name = regionNames.of(code);
   return name ? `The country code for ${name}.` : `The country code ${code}.`;
 }
 

@@ -45,6 +45,14 @@ export function parseOpModeMeta(blk: string): OpModeMeta {
   return meta;
 }
 
+/** The metadata part of a blk file, line by line as the editor writes it. */
+export function formatExtraXml(meta: OpModeMeta): string {
+  const attr = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
+  return "<?xml version='1.0' encoding='UTF-8' standalone='yes' ?>\n<Extra>\n" +
+    `<OpModeMeta flavor="${attr(meta.flavor)}" group="${attr(meta.group)}" autoTransition="${attr(meta.autoTransition)}" />\n` +
+    `<Enabled value="${meta.enabled}" />\n</Extra>\n`;
+}
+
 /** The blk text with its Enabled flag set, as the editor writes the element. */
 export function setEnabledInBlk(blk: string, enabled: boolean): string {
   const element = `<Enabled value="${enabled}" />`;
@@ -54,8 +62,7 @@ export function setEnabledInBlk(blk: string, enabled: boolean): string {
   const extra = blk.slice(head.length);
   if (/<Enabled\b[^>]*>/.test(extra)) return head + extra.replace(/<Enabled\b[^>]*>/, element);
   if (extra.includes('</Extra>')) return head + extra.replace('</Extra>', `${element}\n</Extra>`);
-  return `${head}\n<?xml version='1.0' encoding='UTF-8' standalone='yes' ?>\n<Extra>\n` +
-    `<OpModeMeta flavor="TELEOP" group="" autoTransition="" />\n${element}\n</Extra>\n`;
+  return `${head}\n${formatExtraXml({ flavor: 'TELEOP', group: '', autoTransition: '', enabled })}`;
 }
 
 async function projectNames(dir: string): Promise<string[]> {

@@ -5,8 +5,9 @@ import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { HttpError, confineName } from './http.ts';
 import type { HardwareItem } from './hardware.ts';
-import { escapeHtml, escapeXml, unescapeXml } from './names.ts';
+import { escapeHtml, escapeXmlText, unescapeXml } from './names.ts';
 import { requestedCapabilities } from './server-script.ts';
+import { formatExtraXml } from './projects.ts';
 
 export const DEFAULT_SAMPLE = 'default';
 
@@ -16,12 +17,7 @@ export const FALLBACK_DEFAULT_BLK = `<xml xmlns="https://developers.google.com/b
 <field name="NAME">runOpMode</field>
 </block>
 </xml>
-<?xml version='1.0' encoding='UTF-8' standalone='yes' ?>
-<Extra>
-<OpModeMeta flavor="TELEOP" group="" autoTransition="" />
-<Enabled value="true" />
-</Extra>
-`;
+${formatExtraXml({ flavor: 'TELEOP', group: '', autoTransition: '', enabled: true })}`;
 
 export interface SampleRecord {
   name: string;
@@ -113,7 +109,7 @@ export function fitSampleToConfiguration(blk: string, items: readonly HardwareIt
   const replaceText = (fn: (text: string) => string) => (whole: string, open: string, text: string, close: string) => {
     const before = unescapeXml(text);
     const after = fn(before);
-    return after === before ? whole : open + escapeXml(after) + close;
+    return after === before ? whole : open + escapeXmlText(after) + close;
   };
   return blk
     .replace(IDENTIFIER_FIELD, replaceText(renameIdentifier))

@@ -14,7 +14,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { RobotConfig } from './config.ts';
 import { HARDWARE_KINDS, type HardwareGroup, type HardwareItem, itemsOfKind } from './hardware.ts';
-import { escapeXml } from './names.ts';
+import { escapeXml, escapeXmlText } from './names.ts';
 import { TFOD_CURRENT_GAME_LABELS } from './hardware-data.ts';
 
 export const TOOLBOX_FRAME = 'toolbox';
@@ -49,11 +49,11 @@ function serverFragment(ctx: ToolboxContext, name: string): string | undefined {
   if (group) return hardwareGroupCategory(ctx, group);
   if (name === 'webcamNames') {
     return itemsOfKind(ctx.items, 'WebcamName').map((webcam) =>
-      `<block type="navigation_webcamName"><field name="WEBCAM_NAME">${escapeXml(webcam.name)}</field></block>\n`).join('');
+      `<block type="navigation_webcamName"><field name="WEBCAM_NAME">${escapeXmlText(webcam.name)}</field></block>\n`).join('');
   }
   if (name === 'tfodCurrentGameLabels') {
     return TFOD_CURRENT_GAME_LABELS.map(([label]) =>
-      `<block type="tfod_typedEnum_label"><field name="LABEL">${escapeXml(label)}</field></block>\n`).join('');
+      `<block type="tfod_typedEnum_label"><field name="LABEL">${escapeXmlText(label)}</field></block>\n`).join('');
   }
   return undefined;
 }

@@ -322,6 +322,14 @@ declare global {
   var disableOrphans: typeof import('./blocks/vars.ts').disableOrphans;
   var reenableOrphans: typeof import('./blocks/vars.ts').reenableOrphans;
   var collectIdentifiersUsed: typeof import('./blocks/vars.ts').collectIdentifiersUsed;
+  var registerBlockFamily: typeof import('./blocks/vars.ts').registerBlockFamily;
+  var getBlockPresetsXml: typeof import('./blocks/vars.ts').getBlockPresetsXml;
+  var isKitBlockType: typeof import('./blocks/vars.ts').isKitBlockType;
+  /** Family scripts push their tables here; an array until blocks/vars loads, then a registering queue. */
+  var vyrBlockFamilies: { push(...families: BlockFamily[]): number } | undefined;
+  /** A block family's table and one row of it (see src/blocks/_vars/kit.ts). */
+  type BlockFamily = import('./blocks/_vars/kit_types.ts').BlockFamily;
+  type BlockSpec = import('./blocks/_vars/kit_types.ts').BlockSpec;
   // The block editor page's state (initial values set by blocks/vars; the editor logic assigns them).
   var currentProjectName: (typeof import('./blocks/vars.ts').editorState)['currentProjectName'];
   var currentClassName: (typeof import('./blocks/vars.ts').editorState)['currentClassName'];
@@ -417,6 +425,8 @@ declare global {
   var createVuforiaCurrentGameTrackableNameDropdown: typeof import('./blocks/obsolete/obsolete.ts').createVuforiaCurrentGameTrackableNameDropdown;
 
   // ---- generators/javascript, generators/vyrjava ----------------------------------------------------
+  /** The Java generator: block families register in `VyrJava.forBlock` and call its helper operations. */
+  var VyrJava: typeof import('./generators/vyrjava.ts').VyrJava;
 
   // ---- blocks/VyrBlocks_common -----------------------------------------------------------------------
 

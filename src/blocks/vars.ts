@@ -1,7 +1,8 @@
 // Shared block helpers: hues, field makers, identifier rules, the Java class table, the blk metadata part,
 // the OpMode JavaScript writer, the `toggle_output_boolean` extension, the block editor page's state and
 // the block-family kit. The block editor loads this script together with the family scripts, in no fixed
-// order: families call these helpers only when a block is built or generated.
+// order: families call these helpers only when a block is built or generated. The kit's guide is in
+// _vars/kit.ts.
 import type * as BL from 'blockly';
 import {
   WarningBits, builderColor, commentColor, containsAmpersand, containsAtLeastOneAlphanumeric, createFieldDropdown,
@@ -12,13 +13,14 @@ import {
 import { formatExtraXml, parseExtraXml } from './_vars/blk_meta.ts';
 import { collectIdentifiersUsed, disableOrphans, generateJavaScriptCode, reenableOrphans } from './_vars/opmode_js.ts';
 import { registerToggleOutputBoolean } from './_vars/toggle_output.ts';
+import { getBlockPresetsXml, installFamilyQueue, isKitBlockType, registerBlockFamily } from './_vars/kit.ts';
 
 export {
   WarningBits, builderColor, commentColor, containsAmpersand, containsAtLeastOneAlphanumeric, createFieldDropdown,
   createNonEditableField, createPropertyDropdown, escapeHtml, functionColor, getPropertyColor, identifierFieldNames,
   isJavaIdentifierPart, isJavaIdentifierStart, knownTypeToClassName, makeIdentifier, setPropertyColor, setUpWebSocket,
   wrapJavaScriptCode, formatExtraXml, parseExtraXml, collectIdentifiersUsed, disableOrphans, generateJavaScriptCode,
-  reenableOrphans,
+  reenableOrphans, getBlockPresetsXml, isKitBlockType, registerBlockFamily,
 };
 
 /**
@@ -59,4 +61,8 @@ Object.assign(globalThis, {
   isJavaIdentifierStart, isJavaIdentifierPart, containsAtLeastOneAlphanumeric, containsAmpersand,
   makeIdentifier, escapeHtml, wrapJavaScriptCode, knownTypeToClassName, setUpWebSocket,
   formatExtraXml, parseExtraXml, generateJavaScriptCode, disableOrphans, reenableOrphans, collectIdentifiersUsed,
+  registerBlockFamily, getBlockPresetsXml, isKitBlockType,
 }, editorState);
+
+// Last: the families that loaded before this script are registered now, the later ones as they push.
+installFamilyQueue();

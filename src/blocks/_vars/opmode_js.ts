@@ -59,7 +59,7 @@ export function generateJavaScriptCode(): string {
   try {
     const code = javascript.javascriptGenerator.workspaceToCode(theWorkspace());
     const identifiers = collectIdentifiersUsed();
-    return `${(globalThis as { IDENTIFIERS_USED_PREFIX?: string }).IDENTIFIERS_USED_PREFIX ?? ''}${identifiers.join(',')}\n\n${code}`;
+    return `${IDENTIFIERS_USED_PREFIX}${identifiers.join(',')}\n\n${code}`;
   } finally {
     reenableOrphans(orphans);
   }

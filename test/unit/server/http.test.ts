@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { confineName, confinePath, HttpError, writeFileAtomic } from '../../../server/http.ts';
+import { confineName, confinePath, HttpError, parseMultipart, writeFileAtomic } from '../../../server/http.ts';
 
 test('names and paths that could leave their folder are refused with 400', () => {
   const refused = ['', ' ', '../x', 'a/b', 'a\\b', '..', 'x..y', '/etc/passwd', 'nul\u0000', 'tab\tname', 'del\u007f'];
@@ -28,5 +28,21 @@ test('an atomic write leaves either the old or the new text and no temporary fil
     assert.deepEqual(await readdir(dir), ['p.blk']);
   } finally {
     await rm(dir, { recursive: true, force: true });
+  }
+});
+
+test('a multipart body splits into its fields and files', () => {
+  const boundary = '----vyr';
+  const body = Buffer.from([
+    `--${boundary}`, 'Content-Disposition: form-data; name="file"; filename="my_robot__2_.xml"', 'Content-Type: text/xml', '',
+    '<a>\r\n</a>', `--${boundary}`, 'Content-Disposition: form-data; name="force"', '', 'true', `--${boundary}--`, '',
+  ].join('\r\n'));
+  const parts = parseMultipart(body, `multipart/form-data; boundary=${boundary}`);
+  assert.deepEqual(parts.map((p) => [p.name, p.filename, p.contentType, p.data.toString()]), [
+    ['file', 'my_robot__2_.xml', 'text/xml', '<a>\r\n</a>'],
+    ['force', undefined, 'text/plain', 'true'],
+  ]);
+  for (const [text, type] of [['x', 'multipart/form-data; boundary=b'], ['--b\r\nno end', 'multipart/form-data; boundary=b'], ['', 'text/plain']]) {
+    assert.throws(() => parseMultipart(Buffer.from(text!), type), (err: unknown) => err instanceof HttpError && err.status === 400);
   }
 });

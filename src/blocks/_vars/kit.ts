@@ -1,0 +1,758 @@
+/**
+ * The block-family kit: a block family is a table, and this module turns each row into the three things
+ * that the editor registers under a block type: the look (`Blockly.Blocks[type]`), the script generator
+ * (`javascript.javascriptGenerator.forBlock[type]`) and the Java generator (`VyrJava.forBlock[type]`).
+ *
+ * REGISTERING A FAMILY. Family scripts load in no fixed order, possibly before this script, so a family
+ * script registers its table with one line that works either way:
+ *
+ *     (globalThis.vyrBlockFamilies ??= []).push(FAMILY);
+ *
+ * Until this script loads, `vyrBlockFamilies` is a plain array; this script registers what it holds and
+ * then replaces it by a queue whose `push` registers at once. Registration only stores definitions: the
+ * shared helpers, hues and hardware-script dropdown makers are read when a block is built or generated.
+ * A mistake in a table (a placeholder naming no input or field, a block without code) is reported on the
+ * console with the family and block named; that block (and its twins) is left out, the others register.
+ *
+ * AN EXAMPLE (types in kit_types.ts; page-global types `BlockFamily`, `BlockSpec`; a fuller example with
+ * its generated code is the test family in test/unit/blocks/kit.test.ts):
+ *
+ *     const DC_MOTOR: BlockFamily = {
+ *       name: 'dcMotor',
+ *       defaults: { device: 'DcMotor' },                       // IDENTIFIER from createDcMotorDropdown()
+ *       blocks: [
+ *         { type: 'dcMotor_setProperty', shape: 'setter',
+ *           prop: { choices: [{ value: 'Power', tooltip: 'Sets the power for the motor.', javaType: 'double' }, ...] },
+ *           java: { by: 'PROP', cases: { MaxSpeed: '' }, otherwise: '{IDENTIFIER}.set{PROP}({VALUE});' },
+ *           variants: [{ suffix: 'Number', check: 'Number', props: ['MaxSpeed', 'Power'], javaType: 'byProp' }] },
+ *         { type: 'dcMotor_enum_direction', shape: 'enum', enumLabel: 'Direction', enumClass: 'DcMotorSimple.Direction',
+ *           prop: { field: 'DIRECTION', choices: ['REVERSE', 'FORWARD'] }, tooltip: 'The Direction value {DIRECTION}.',
+ *           variants: [{ type: 'dcMotor_typedEnum_direction', check: 'DcMotorSimple.Direction' }] },
+ *       ],
+ *     };
+ *     (globalThis.vyrBlockFamilies ??= []).push(DC_MOTOR);
+ *
+ * The setter writes "<identifier>.setPower(<value>);" in script (the device setter's default code) and
+ * "<field>.setPower(<value>);" in Java, where <field> comes from `VyrJava.importDeclareAssign_`; its twin
+ * `dcMotor_setProperty_Number` checks VALUE for Number, answers `getVyrJavaInputType('VALUE')` with the
+ * property's javaType and uses the same two generators. The enum writes "\"FORWARD\"" and
+ * "DcMotorSimple.Direction.FORWARD" (importing DcMotorSimple).
+ *
+ * Each BlockSpec gives `type` and a `shape`, which fixes the look's rows (labels are plain labels; class
+ * and member names are fixed non-editable fields; SUBJECT is the device field IDENTIFIER made by
+ * `create<device>Dropdown()`, else the fixed `className`, else nothing):
+ *
+ *   setter      "set" SUBJECT "." PROP "to" [VALUE]; statement; hue setPropertyColor. When the block has
+ *               other `inputs`, the first row ends after PROP and VALUE follows them, labelled "to".
+ *   getter      SUBJECT "." PROP, then `inputs`; output; hue getPropertyColor.
+ *   dualSetter  "set" PROP / [VALUE1] IDENTIFIER1 "to" / [VALUE2] IDENTIFIER2 "to"; statement; setter hue.
+ *   call        "call" SUBJECT "." member, then `inputs`; statement unless `output`; hue functionColor.
+ *   new         "new" className, then `inputs`; output (check className unless given); functionColor.
+ *   enum        enumLabel "." PROP-dropdown; output; getPropertyColor.
+ *   constant    className "." member; output; getPropertyColor.
+ *   custom      `row` (a first row without socket, when given) and `inputs` only.
+ *
+ * `prop` is the dropdown of a property or enumeration block: `{ field: 'RUN_MODE', choices: [...] }` (field
+ * PROP when omitted). A choice is a value, or an object `{ value, text?, tooltip?, javaType?, <key>? }` whose
+ * texts the tooltip, the typing hooks and the templates look up by the field's current value. `maker`
+ * chooses the dropdown: 'plain' (default; refuses unknown values), 'property' (`createPropertyDropdown`),
+ * 'keeping' (`createFieldDropdown`), or the name of a page-global maker.
+ *
+ * Inputs: `{ name, label?, items?, check?, typed?, javaType?, statement?, align?, empty? }`. Value inputs
+ * are external and aligned right unless said otherwise. `javaType` answers `getVyrJavaInputType` for the
+ * input ('byProp': the current property's `javaType`); other inputs answer the empty text.
+ * `javaOutputType` answers `getVyrJavaOutputType` the same way. A block with neither has no hooks.
+ *
+ * TYPED TWINS. `variants: [{ suffix: 'Number', check: 'Number', props: [...], javaType: 'byProp' }]` makes
+ * `<type>_Number` with the same look, its output (value blocks) or its `typed` inputs checked, its dropdown
+ * limited to `props`, and the untyped block's two generators; `type:` names a twin in full
+ * (`dcMotor_typedEnum_runMode`). `generatorsOf` gives a hand-made twin another type's generators;
+ * `aliases` registers the very same block under more types.
+ *
+ * CODE. `code` is used for both languages unless `js` or `java` is given. A template is a text with
+ * placeholders; a statement's text leaves out its final line break, which the kit adds (an empty text
+ * stays empty: the block writes nothing). Placeholders:
+ *
+ *   {NAME} {NAME:ORDER}  a value input's code, asked at that precedence (NONE when omitted); an empty
+ *                        socket gives its typed default: 0, false, an empty string, or null
+ *   {FIELD}              a field's value; on a device field, in Java, the device's Java field
+ *                        (`VyrJava.importDeclareAssign_` with the block's `javaClass`), asked before any
+ *                        input is generated
+ *   {FIELD.key}          the `key` text of the field's current choice (e.g. {PROP.java})
+ *   {FIELD|filter}       lowerFirst, upperFirst, text (the choice's shown text), checked (the value,
+ *                        refused unless it is one of the choices)
+ *   {#Class}             a class name; in Java also its import (`VyrJava.generateImport_`)
+ *   {@name}              the text of a page global, or of the family's `globals` short name
+ *   {{ }}                literal braces
+ *
+ * Lookups ({FIELD.key}, checked) refuse a value that is not among the generating block type's choices
+ * with an Error "Unexpected property <value> (<type>)."; the typing hooks refuse with
+ * "(<type> getOutputType)." or "(<type> getArgumentType).", naming the block's own type. A `by` table picks
+ * the template by a field's value, and refuses a value that has no case when it has no `otherwise`:
+ *
+ *     java: { by: 'PROP', cases: { MaxSpeed: '', Velocity: '(({#DcMotorEx}) {IDENTIFIER}).set{PROP}({VALUE})' },
+ *             otherwise: '{IDENTIFIER}.set{PROP}({VALUE})' }   // in a statement: ";" is the template's
+ *
+ * A function template `(c) => ...` gets a CodeContext (input, field, choice, device, className, global,
+ * order, fill, fail) and returns a text, or a value's [code, precedence]. Value blocks return their code
+ * at `order` (FUNCTION_CALL when omitted; `jsOrder`/`javaOrder` per language). `recordLabel` wraps a
+ * script value with `wrapJavaScriptCode` under that label template. Defaults when a block gives no code:
+ * device setters "{IDENTIFIER}.set{PROP}({VALUE});", device getters "{IDENTIFIER}.get{PROP}()", device
+ * calls "{IDENTIFIER}.<member>(<inputs>)" (a lone input at NONE, several at COMMA), dual setters as the
+ * motor blocks write them, enums '"{FIELD}"' (ATOMIC) in script and "{#Class}.{FIELD}" (MEMBER) in Java.
+ *
+ * TOOLTIPS. `tooltip` is a text or a template of fields, worked out when shown: {FIELD.tooltip} and
+ * {FIELD} give the empty tooltip for a value that is not among the block's own choices. Without a
+ * tooltip, a block whose choices carry tooltips shows {PROP.tooltip}. A block with the mutator
+ * 'toggle_output_boolean' gets the mutator's suffix appended, and its code, written without ";", becomes
+ * the value at FUNCTION_CALL or the statement "<code>;" by the block's shape at that moment.
+ *
+ * DEPARTURES. `init(block)` adds to the look; function templates write any code; `mutator` applies an
+ * extension. `presets` describe toolbox presets (`getBlockPresetsXml(type)` writes them as toolbox XML).
+ */
+import type * as BL from 'blockly';
+import type {
+  BlockFamily, BlockSpec, Check, Choice, CodeContext, KitGenerator, CodeTable, CodeTemplate, Hue, InputSpec, JavaTypeSource,
+  OrderName, PresetSpec, PresetValue, RowItem,
+} from './kit_types.ts';
+import {
+  builderColor, commentColor, createFieldDropdown, createNonEditableField, createPropertyDropdown, functionColor,
+  getPropertyColor, setPropertyColor, wrapJavaScriptCode,
+} from './helpers.ts';
+
+export type { BlockFamily, BlockSpec };
+
+type Generator = KitGenerator;
+type GeneratorFunction = (block: BL.Block, generator: Generator) => string | [string, number];
+
+type Language = 'js' | 'java';
+
+interface ResolvedInput extends InputSpec {
+  rowItems: RowItem[];
+}
+
+/** A block type as the kit registers it. */
+interface Resolved {
+  type: string;
+  family: BlockFamily;
+  spec: BlockSpec;
+  /** The type whose generators this block uses (its own for an owner). */
+  owner: string;
+  head: RowItem[] | null;
+  inputs: ResolvedInput[];
+  output: Check | undefined;
+  hue: number;
+  choices: Map<string, Choice[]>;
+  deviceFields: Map<string, string | null>;
+  tooltip: string | undefined;
+  javaOutputType: JavaTypeSource | undefined;
+  code: Record<Language, CodeTable | undefined>;
+  order: Record<Language, OrderName>;
+}
+
+const registry = new Map<string, Resolved>();
+
+const toggleMutator = 'toggle_output_boolean';
+
+function kitError(family: BlockFamily, type: string, message: string): Error {
+  return new Error(`Block family ${family.name}, block ${type}: ${message}`);
+}
+
+export function unexpectedProperty(value: string, type: string, suffix = ''): Error {
+  return new Error(`Unexpected property ${value} (${type}${suffix}).`);
+}
+
+function toChoice(choice: string | Choice): Choice {
+  return typeof choice === 'string' ? { value: choice } : choice;
+}
+
+function hueOf(hue: Hue): number {
+  switch (hue) {
+    case 'setter': return setPropertyColor;
+    case 'getter': return getPropertyColor;
+    case 'function': return functionColor;
+    case 'builder': return builderColor;
+    case 'comment': return commentColor;
+    default: return hue;
+  }
+}
+
+// ---- Resolving a table row into block types ----------------------------------------------------------
+
+function subjectItems(spec: BlockSpec, deviceField = 'IDENTIFIER'): RowItem[] {
+  if (spec.device) return [{ device: spec.device, name: deviceField, javaClass: spec.javaClass }];
+  if (spec.className) return [{ fixed: spec.className }];
+  return [];
+}
+
+function propItem(spec: BlockSpec): RowItem {
+  return { dropdown: spec.prop?.field ?? 'PROP', maker: spec.prop?.maker };
+}
+
+/** The first row and the inputs of a shape, before the spec's own inputs are merged in. */
+function shapeLayout(spec: BlockSpec): { head: RowItem[] | null; inputs: ResolvedInput[]; output: Check | undefined; hue: Hue } {
+  const own = (spec.inputs ?? []).map((input): ResolvedInput => ({ align: 'right', ...input, rowItems: input.items ?? (input.label ? [input.label] : []) }));
+  const subject = subjectItems(spec);
+  switch (spec.shape ?? 'custom') {
+    case 'setter': {
+      const value = own.find((input) => input.name === 'VALUE');
+      const others = own.filter((input) => input.name !== 'VALUE');
+      const head: RowItem[] = ['set', ...subject, '.', propItem(spec)];
+      if (others.length === 0) {
+        return { head: null, inputs: [{ typed: true, ...value, name: 'VALUE', rowItems: [...head, 'to'] }], output: undefined, hue: 'setter' };
+      }
+      const valueInput: ResolvedInput = { typed: true, align: 'right', ...value, name: 'VALUE', rowItems: value?.rowItems.length ? value.rowItems : ['to'] };
+      return { head, inputs: value ? own.map((input) => (input.name === 'VALUE' ? valueInput : input)) : [...own, valueInput],
+        output: undefined, hue: 'setter' };
+    }
+    case 'getter':
+      return { head: [...subject, '.', propItem(spec)], inputs: own, output: spec.output ?? null, hue: 'getter' };
+    case 'dualSetter': {
+      const dual = (n: 1 | 2): ResolvedInput => {
+        const given = own.find((input) => input.name === `VALUE${n}`);
+        return { typed: true, align: 'right', ...given, name: `VALUE${n}`, rowItems: [...subjectItems(spec, `IDENTIFIER${n}`), 'to'] };
+      };
+      return { head: ['set', propItem(spec)], inputs: [dual(1), dual(2), ...own.filter((i) => !/^VALUE[12]$/.test(i.name))],
+        output: undefined, hue: 'setter' };
+    }
+    case 'call': {
+      const head: RowItem[] = ['call', ...subject];
+      if (subject.length) head.push('.');
+      if (spec.member) head.push({ fixed: spec.member });
+      return { head, inputs: own, output: spec.output, hue: 'function' };
+    }
+    case 'new':
+      return { head: ['new', { fixed: spec.className ?? '' }], inputs: own, output: spec.output ?? spec.className ?? null, hue: 'function' };
+    case 'enum':
+      return { head: [{ fixed: spec.enumLabel ?? '' }, '.', propItem(spec)], inputs: own, output: spec.output ?? null, hue: 'getter' };
+    case 'constant':
+      return { head: [{ fixed: spec.className ?? '' }, '.', { fixed: spec.member ?? '' }], inputs: own, output: spec.output ?? null, hue: 'getter' };
+    case 'custom':
+      return { head: spec.row ?? null, inputs: own, output: spec.output, hue: 'function' };
+  }
+}
+
+function allItems(resolved: Pick<Resolved, 'head' | 'inputs'>): RowItem[] {
+  return [...(resolved.head ?? []), ...resolved.inputs.flatMap((input) => input.rowItems)];
+}
+
+/** The default code of a shape, where the pattern is the same for every family. */
+function defaultCode(spec: BlockSpec, resolved: Resolved, language: Language): CodeTable | undefined {
+  const shape = spec.shape ?? 'custom';
+  if (shape === 'enum') {
+    const field = spec.prop?.field ?? 'PROP';
+    if (language === 'js') return `"{${field}}"`;
+    const javaClass = spec.enumClass ?? (typeof resolved.output === 'string' ? resolved.output : undefined);
+    return javaClass ? `{#${javaClass}}.{${field}}` : undefined;
+  }
+  if (!spec.device) return undefined;
+  switch (shape) {
+    case 'setter': return '{IDENTIFIER}.set{PROP}({VALUE});';
+    case 'getter': return '{IDENTIFIER}.get{PROP}()';
+    case 'dualSetter':
+      return language === 'js'
+        ? '{IDENTIFIER1}.setDual{PROP}({VALUE1:COMMA}, {IDENTIFIER2}, {VALUE2:COMMA});'
+        : '{IDENTIFIER1}.set{PROP}({VALUE1:COMMA});\n{IDENTIFIER2}.set{PROP}({VALUE2:COMMA});';
+    case 'call': {
+      const values = resolved.inputs.filter((input) => !input.statement);
+      const order = values.length > 1 ? ':COMMA' : '';
+      const call = `{IDENTIFIER}.${spec.member}(${values.map((input) => `{${input.name}${order}}`).join(', ')})`;
+      return resolved.output === undefined && spec.mutator !== toggleMutator ? `${call};` : call;
+    }
+    default: return undefined;
+  }
+}
+
+function resolve(family: BlockFamily, given: BlockSpec, owner?: Resolved): Resolved {
+  const spec: BlockSpec = { ...family.defaults, ...given };
+  const layout = shapeLayout(spec);
+  const resolved: Resolved = {
+    type: spec.type,
+    family,
+    spec,
+    owner: spec.generatorsOf ?? owner?.type ?? spec.type,
+    head: layout.head,
+    inputs: layout.inputs,
+    output: layout.output,
+    hue: hueOf(spec.hue ?? layout.hue),
+    choices: new Map(),
+    deviceFields: new Map(),
+    tooltip: spec.tooltip,
+    javaOutputType: spec.javaOutputType,
+    code: { js: undefined, java: undefined },
+    order: {
+      js: spec.jsOrder ?? spec.order ?? (spec.shape === 'enum' ? 'ATOMIC' : 'FUNCTION_CALL'),
+      java: spec.javaOrder ?? spec.order ?? (spec.shape === 'enum' ? 'MEMBER' : 'FUNCTION_CALL'),
+    },
+  };
+  for (const item of allItems(resolved)) {
+    if (typeof item !== 'object') continue;
+    if ('device' in item) resolved.deviceFields.set(item.name ?? 'IDENTIFIER', item.javaClass === undefined ? item.device : item.javaClass);
+    if ('dropdown' in item) {
+      const choices = item.choices ?? (item.dropdown === (spec.prop?.field ?? 'PROP') ? spec.prop?.choices : undefined);
+      if (!choices?.length) throw kitError(family, spec.type, `the dropdown ${item.dropdown} has no choices`);
+      resolved.choices.set(item.dropdown, choices.map(toChoice));
+    }
+  }
+  if (resolved.tooltip === undefined && resolved.choices.get('PROP')?.some((choice) => choice.tooltip !== undefined)) {
+    resolved.tooltip = '{PROP.tooltip}';
+  }
+  if (resolved.owner === spec.type) {
+    for (const language of ['js', 'java'] as const) {
+      resolved.code[language] = spec[language] ?? spec.code ?? defaultCode(spec, resolved, language);
+      if (resolved.code[language] === undefined) throw kitError(family, spec.type, `no ${language === 'js' ? 'script' : 'Java'} code`);
+      checkTemplates(resolved, resolved.code[language]!);
+    }
+  }
+  return resolved;
+}
+
+/** The typed twins of a block, each a block of its own registered with the block's generators. */
+function expandVariants(family: BlockFamily, owner: Resolved): Resolved[] {
+  return (owner.spec.variants ?? []).map((variant) => {
+    const type = variant.type ?? `${owner.type}_${variant.suffix}`;
+    const field = owner.spec.prop?.field ?? 'PROP';
+    const ownerChoices = owner.choices.get(field) ?? [];
+    const choices = variant.props?.map((value) => {
+      const choice = ownerChoices.find((c) => c.value === value);
+      if (!choice) throw kitError(family, type, `the variant offers ${value}, which ${owner.type} does not`);
+      return choice;
+    });
+    const isValue = owner.output !== undefined;
+    const twin = resolve(family, {
+      ...owner.spec, type, variants: undefined, aliases: undefined, presets: undefined, generatorsOf: owner.type,
+      tooltip: variant.tooltip ?? owner.spec.tooltip,
+      prop: owner.spec.prop && { ...owner.spec.prop, choices: choices ?? owner.spec.prop.choices },
+      output: isValue ? variant.check : owner.spec.output,
+      javaOutputType: isValue ? variant.javaType : owner.spec.javaOutputType,
+    });
+    twin.output = isValue ? variant.check : twin.output;
+    twin.inputs = twin.inputs.map((input) => (input.typed && !isValue ? { ...input, check: variant.check, javaType: variant.javaType ?? input.javaType } : input));
+    return twin;
+  });
+}
+
+// ---- Templates --------------------------------------------------------------------------------------
+
+const PLACEHOLDER = /\{\{|\}\}|\{([#@]?)([A-Za-z_$][\w$]*(?:\.[\w$]+)*)(?::([A-Z_]+))?(?:\|(\w+))?\}/g;
+const FILTERS = new Set(['lowerFirst', 'upperFirst', 'text', 'checked']);
+
+interface Placeholder {
+  raw: string;
+  prefix: string;
+  name: string;
+  key: string | undefined;
+  order: string | undefined;
+  filter: string | undefined;
+}
+
+function parsePlaceholder(match: RegExpExecArray): Placeholder {
+  const [raw, prefix, body, order, filter] = match;
+  const [name, ...rest] = prefix ? [body] : body.split('.');
+  return { raw, prefix, name, key: rest.length ? rest.join('.') : undefined, order, filter };
+}
+
+/** The name under which a row item's field is appended, if it has one. */
+function fieldNameOf(item: RowItem): string | undefined {
+  if (typeof item === 'string') return undefined;
+  if ('device' in item) return item.name ?? 'IDENTIFIER';
+  if ('fixed' in item) return item.name;
+  if ('dropdown' in item) return item.dropdown;
+  if ('text' in item) return item.text;
+  return item.field;
+}
+
+function templatesOf(table: CodeTable): CodeTemplate[] {
+  if (typeof table === 'object') return [...Object.values(table.cases), ...(table.otherwise === undefined ? [] : [table.otherwise])];
+  return [table];
+}
+
+/** Refuses, when the family registers, a template that names an input or field that the block lacks. */
+function checkTemplates(resolved: Resolved, table: CodeTable): void {
+  const fields = new Set(allItems(resolved).map(fieldNameOf).filter((name): name is string => name !== undefined));
+  const inputs = new Set(resolved.inputs.map((input) => input.name));
+  if (typeof table === 'object' && !fields.has(table.by)) throw kitError(resolved.family, resolved.type, `no field ${table.by} to choose code by`);
+  for (const template of templatesOf(table)) {
+    if (typeof template !== 'string') continue;
+    for (const match of template.matchAll(PLACEHOLDER)) {
+      if (match[0] === '{{' || match[0] === '}}') continue;
+      const p = parsePlaceholder(match);
+      if (p.prefix) continue;
+      const known = inputs.has(p.name) ? !p.key && !p.filter : fields.has(p.name) && !p.order;
+      if (!known || (p.filter && !FILTERS.has(p.filter))) {
+        throw kitError(resolved.family, resolved.type, `the template ${JSON.stringify(template)} has the unknown placeholder ${p.raw}`);
+      }
+    }
+  }
+}
+
+function lowerFirst(text: string): string {
+  return text.charAt(0).toLowerCase() + text.slice(1);
+}
+
+function upperFirst(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+const NUMERIC_TYPES = new Set(['Number', 'int', 'long', 'double', 'float', 'short', 'byte']);
+
+function singleCheck(check: Check | undefined): string {
+  if (typeof check === 'string') return check;
+  return Array.isArray(check) && check.length === 1 ? check[0] : '';
+}
+
+/** The code of an empty socket: the literal of the input's type that keeps the call valid. */
+function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, language: Language, generator: Generator): string {
+  const empty = input?.empty;
+  if (typeof empty === 'string') return empty;
+  if (empty?.[language] !== undefined) return empty[language]!;
+  let type = '';
+  if (language === 'java' && input) type = (block as HookedBlock).getVyrJavaInputType?.(input.name) ?? '';
+  if (!type) type = singleCheck(block.getInput(input?.name ?? '')?.connection?.getCheck() ?? null);
+  if (NUMERIC_TYPES.has(type)) return '0';
+  if (type === 'Boolean' || type === 'boolean') return 'false';
+  if (type === 'String') return generator.quote_('');
+  return 'null';
+}
+
+interface HookedBlock extends BL.Block {
+  getVyrJavaOutputType?(): string;
+  getVyrJavaInputType?(inputName: string): string;
+  getTooltipSuffix?(): string;
+}
+
+/** A generator's table of generator functions, as the kit fills it. */
+type ForBlock = Record<string, GeneratorFunction>;
+
+function javaGenerator(): { forBlock: ForBlock } | undefined {
+  return (globalThis as unknown as { VyrJava?: { forBlock: ForBlock } }).VyrJava;
+}
+
+/** A CodeContext over one block being generated, in one language, by the generating type's table. */
+function makeContext(block: BL.Block, resolved: Resolved, language: Language, generator: Generator): CodeContext {
+  const fieldValue = (name: string) => {
+    const field = block.getField(name);
+    if (!field) throw new Error(`The block ${block.type} has no field ${name}.`);
+    return String(field.getValue() ?? '');
+  };
+  const choice = (name: string): Choice => {
+    const value = fieldValue(name);
+    const found = resolved.choices.get(name)?.find((c) => c.value === value);
+    if (!found) throw unexpectedProperty(value, resolved.type);
+    return found;
+  };
+  const context: CodeContext = {
+    block,
+    language,
+    generator,
+    field: fieldValue,
+    choice,
+    input(name, order = 'NONE') {
+      const code = generator.valueToCode(block, name, context.order(order));
+      return code !== '' ? code : emptyInputCode(block, resolved.inputs.find((input) => input.name === name), language, generator);
+    },
+    statements: (name) => generator.statementToCode(block, name),
+    device(fieldName = 'IDENTIFIER') {
+      const value = fieldValue(fieldName);
+      const javaClass = resolved.deviceFields.get(fieldName);
+      if (language === 'js' || !javaClass) return value;
+      return generator.importDeclareAssign_!(block, fieldName, javaClass);
+    },
+    className(type) {
+      if (language === 'java') generator.generateImport_!(type);
+      return type;
+    },
+    global(name) {
+      const globalName = resolved.family.globals?.[name] ?? name;
+      const value = (globalThis as Record<string, unknown>)[globalName];
+      if (typeof value !== 'string') throw new Error(`The page global ${globalName} is not defined.`);
+      return value;
+    },
+    order(name) {
+      const value = (generator as unknown as Record<string, unknown>)[`ORDER_${name}`];
+      if (typeof value !== 'number') throw new Error(`The ${language === 'js' ? 'script' : 'Java'} generator has no precedence ${name}.`);
+      return value;
+    },
+    fill: (template) => fillTemplate(template, context, resolved),
+    fail(value, suffix = '') {
+      throw unexpectedProperty(value, resolved.type, suffix);
+    },
+  };
+  return context;
+}
+
+function fieldText(p: Placeholder, context: CodeContext, resolved: Resolved): string {
+  if (p.key !== undefined) return context.choice(p.name)[p.key] ?? '';
+  switch (p.filter) {
+    case 'lowerFirst': return lowerFirst(context.field(p.name));
+    case 'upperFirst': return upperFirst(context.field(p.name));
+    case 'text': {
+      const chosen = context.choice(p.name);
+      return chosen.text ?? chosen.value;
+    }
+    case 'checked': return context.choice(p.name).value;
+  }
+  return resolved.deviceFields.has(p.name) ? context.device(p.name) : context.field(p.name);
+}
+
+/** Fields, classes and globals first (device fields are declared before any input is generated), then inputs. */
+function fillTemplate(template: string, context: CodeContext, resolved: Resolved): string {
+  const inputs = new Set(resolved.inputs.map((input) => input.name));
+  const matches = [...template.matchAll(PLACEHOLDER)];
+  const texts = new Map<number, string>();
+  const isInput = (p: Placeholder) => !p.prefix && inputs.has(p.name);
+  matches.forEach((match, i) => {
+    if (match[0] === '{{' || match[0] === '}}') texts.set(i, match[0][0]);
+    else {
+      const p = parsePlaceholder(match);
+      if (p.prefix === '#') texts.set(i, context.className(p.name));
+      else if (p.prefix === '@') texts.set(i, context.global(p.name));
+      else if (!isInput(p)) texts.set(i, fieldText(p, context, resolved));
+    }
+  });
+  matches.forEach((match, i) => {
+    if (texts.has(i)) return;
+    const p = parsePlaceholder(match);
+    const input = resolved.inputs.find((candidate) => candidate.name === p.name);
+    texts.set(i, input?.statement ? context.statements(p.name) : context.input(p.name, (p.order ?? 'NONE') as OrderName));
+  });
+  let i = 0;
+  return template.replace(PLACEHOLDER, () => texts.get(i++)!);
+}
+
+function pickTemplate(table: CodeTable, context: CodeContext, resolved: Resolved): CodeTemplate {
+  if (typeof table !== 'object') return table;
+  const value = context.field(table.by);
+  if (Object.hasOwn(table.cases, value)) return table.cases[value];
+  if (table.otherwise !== undefined) return table.otherwise;
+  throw unexpectedProperty(value, resolved.type);
+}
+
+/** The generator function of one language for a block type that owns its generators. */
+function makeGenerator(resolved: Resolved, language: Language): GeneratorFunction {
+  return (block, generator) => {
+    const context = makeContext(block, resolved, language, generator);
+    const template = pickTemplate(resolved.code[language]!, context, resolved);
+    const result = typeof template === 'function' ? template(context) : fillTemplate(template, context, resolved);
+    const isToggle = resolved.spec.mutator === toggleMutator;
+    if (block.outputConnection) {
+      let [code, order] = Array.isArray(result) ? result : [result, context.order(resolved.order[language])];
+      if (language === 'js' && resolved.spec.recordLabel) [code, order] = wrapJavaScriptCode(code, context.fill(resolved.spec.recordLabel));
+      return [code, order];
+    }
+    const code = Array.isArray(result) ? result[0] : result;
+    if (code === '') return '';
+    return `${code}${isToggle ? ';' : ''}\n`;
+  };
+}
+
+// ---- Looks ------------------------------------------------------------------------------------------
+
+function makeDropdown(choices: Choice[], maker: string | undefined): BL.Field {
+  const pairs = choices.map((choice): [string, string] => [choice.text ?? choice.value, choice.value]);
+  switch (maker ?? 'plain') {
+    case 'plain': return new Blockly.FieldDropdown(pairs);
+    case 'property': return createPropertyDropdown(pairs);
+    case 'keeping': return createFieldDropdown(pairs);
+    default: {
+      const make = (globalThis as Record<string, unknown>)[maker!];
+      if (typeof make !== 'function') throw new Error(`The page has no dropdown maker ${maker}.`);
+      return make();
+    }
+  }
+}
+
+const warnedMakers = new Set<string>();
+
+function makeDeviceField(kind: string): BL.Field {
+  const makerName = `create${kind}Dropdown`;
+  const make = (globalThis as Record<string, unknown>)[makerName];
+  if (typeof make === 'function') return make();
+  // Without the hardware script the block still loads and keeps its identifier, as for a missing kind.
+  if (!warnedMakers.has(makerName)) {
+    warnedMakers.add(makerName);
+    console.warn(`The hardware script does not define ${makerName}.`);
+  }
+  return createFieldDropdown([]);
+}
+
+function appendItems(input: BL.Input, items: RowItem[], resolved: Resolved): void {
+  for (const item of items) {
+    if (typeof item === 'string') input.appendField(item);
+    else if ('fixed' in item) input.appendField(createNonEditableField(item.fixed), item.name);
+    else if ('device' in item) input.appendField(makeDeviceField(item.device), item.name ?? 'IDENTIFIER');
+    else if ('dropdown' in item) input.appendField(makeDropdown(resolved.choices.get(item.dropdown)!, item.maker), item.dropdown);
+    else if ('text' in item) input.appendField(new Blockly.FieldTextInput(item.value), item.text);
+    else input.appendField(item.make(), item.field);
+  }
+}
+
+const ALIGN = { left: 'LEFT', right: 'RIGHT', centre: 'CENTRE' } as const;
+
+/** A tooltip template with the block's fields; empty when a dropdown holds a value it does not offer. */
+function tooltipText(block: BL.Block, resolved: Resolved): string {
+  if (!resolved.tooltip) return '';
+  let known = true;
+  const text = resolved.tooltip.replace(PLACEHOLDER, (...match) => {
+    if (match[0] === '{{' || match[0] === '}}') return match[0][0];
+    const p = parsePlaceholder(match as unknown as RegExpExecArray);
+    const value = String(block.getFieldValue(p.name) ?? '');
+    const choices = resolved.choices.get(p.name);
+    const choice = choices?.find((c) => c.value === value);
+    if (choices && !choice) known = false;
+    if (p.key !== undefined) return choice?.[p.key] ?? '';
+    return p.filter === 'text' ? choice?.text ?? value : value;
+  });
+  return known ? text : '';
+}
+
+function javaTypeOf(block: BL.Block, resolved: Resolved, source: JavaTypeSource, suffix: string): string {
+  if (typeof source === 'function') return source(block);
+  if (source !== 'byProp') return source;
+  const field = resolved.spec.prop?.field ?? 'PROP';
+  const value = String(block.getFieldValue(field) ?? '');
+  const choice = resolved.choices.get(field)?.find((c) => c.value === value);
+  if (!choice) throw unexpectedProperty(value, resolved.type, suffix);
+  return choice.javaType ?? '';
+}
+
+function makeLook(resolved: Resolved): { init(this: BL.Block): void } {
+  return {
+    init(this: BL.Block) {
+      if (resolved.head) appendItems(this.appendDummyInput(), resolved.head, resolved);
+      for (const spec of resolved.inputs) {
+        const input = spec.statement ? this.appendStatementInput(spec.name) : this.appendValueInput(spec.name);
+        if (!spec.statement) input.setAlign(Blockly.inputs.Align[ALIGN[spec.align ?? 'right']]);
+        if (spec.check !== undefined) input.setCheck(spec.check);
+        appendItems(input, spec.rowItems, resolved);
+      }
+      if (resolved.output !== undefined) this.setOutput(true, resolved.output);
+      else {
+        this.setPreviousStatement(true);
+        this.setNextStatement(true);
+      }
+      this.setInputsInline(resolved.spec.inline ?? false);
+      this.setColour(resolved.hue);
+      const hooked = this as HookedBlock;
+      this.setTooltip(() => tooltipText(this, resolved) + (hooked.getTooltipSuffix?.() ?? ''));
+      const outputType = resolved.javaOutputType;
+      if (outputType !== undefined) hooked.getVyrJavaOutputType = () => javaTypeOf(this, resolved, outputType, ' getOutputType');
+      if (resolved.inputs.some((input) => input.javaType !== undefined)) {
+        hooked.getVyrJavaInputType = (inputName: string) => {
+          const source = resolved.inputs.find((input) => input.name === inputName)?.javaType;
+          return source === undefined ? '' : javaTypeOf(this, resolved, source, ' getArgumentType');
+        };
+      }
+      if (resolved.spec.mutator) Blockly.Extensions.apply(resolved.spec.mutator, this, true);
+      resolved.spec.init?.(this);
+    },
+  };
+}
+
+// ---- Registration -----------------------------------------------------------------------------------
+
+let warnedNoJava = false;
+
+function ownerGenerator(table: ForBlock, owner: string): GeneratorFunction {
+  const generator = table[owner];
+  if (typeof generator !== 'function') throw new Error(`No generator is registered for ${owner}, whose generators this block uses.`);
+  return generator;
+}
+
+function register(resolved: Resolved, types: string[]): void {
+  const look = makeLook(resolved);
+  const java = javaGenerator();
+  if (!java && !warnedNoJava) {
+    warnedNoJava = true;
+    console.warn('The Java generator is not loaded: block families register no Java code.');
+  }
+  const script = javascript.javascriptGenerator.forBlock as unknown as ForBlock;
+  for (const type of types) {
+    registry.set(type, resolved);
+    Blockly.Blocks[type] = look;
+    if (resolved.owner === resolved.type) {
+      script[type] = makeGenerator(resolved, 'js');
+      if (java) java.forBlock[type] = makeGenerator(resolved, 'java');
+    } else {
+      // The owner may be registered later (or by another family): look it up when generating.
+      const owner = resolved.owner;
+      script[type] = (block, generator) => ownerGenerator(script, owner)(block, generator);
+      if (java) java.forBlock[type] = (block, generator) => ownerGenerator(java.forBlock, owner)(block, generator);
+    }
+  }
+}
+
+/**
+ * Registers every block type of a family table. A row with a mistake is left out and the others are
+ * registered; then one Error names every mistake.
+ */
+export function registerBlockFamily(family: BlockFamily): void {
+  const mistakes: string[] = [];
+  for (const spec of family.blocks) {
+    try {
+      const resolved = resolve(family, spec);
+      const twins = expandVariants(family, resolved);
+      register(resolved, [resolved.type, ...(spec.aliases ?? [])]);
+      for (const twin of twins) register(twin, [twin.type]);
+    } catch (err) {
+      mistakes.push(err instanceof Error ? err.message : String(err));
+    }
+  }
+  if (mistakes.length) throw new Error(mistakes.join('\n'));
+}
+
+/** The queue that family scripts push onto: registers what waits, then registers at once. */
+export function installFamilyQueue(): void {
+  const waiting = (globalThis as { vyrBlockFamilies?: BlockFamily[] }).vyrBlockFamilies;
+  const queue = {
+    push(...families: BlockFamily[]): number {
+      for (const family of families) {
+        try {
+          registerBlockFamily(family);
+        } catch (err) {
+          console.error(err);
+        }
+      }
+      return 0;
+    },
+  };
+  Object.assign(globalThis, { vyrBlockFamilies: queue });
+  if (Array.isArray(waiting)) queue.push(...waiting);
+}
+
+// ---- Toolbox presets --------------------------------------------------------------------------------
+
+function escapeXml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+function fieldsXml(fields: Record<string, string> | undefined): string {
+  return Object.entries(fields ?? {}).map(([name, value]) => `<field name="${escapeXml(name)}">${escapeXml(value)}</field>`).join('');
+}
+
+function presetValueXml(value: PresetValue): string {
+  if (typeof value === 'number') return `<shadow type="math_number"><field name="NUM">${value}</field></shadow>`;
+  if (typeof value === 'string') return `<shadow type="text"><field name="TEXT">${escapeXml(value)}</field></shadow>`;
+  if ('variable' in value) return `<block type="variables_get"><field name="VAR">${escapeXml(value.variable)}</field></block>`;
+  const [tag, type] = 'shadow' in value ? ['shadow', value.shadow] : ['block', value.block];
+  return `<${tag} type="${escapeXml(type)}">${fieldsXml(value.fields)}${inputsXml(value.inputs)}</${tag}>`;
+}
+
+function inputsXml(inputs: Record<string, PresetValue> | undefined): string {
+  return Object.entries(inputs ?? {}).map(([name, value]) => `<value name="${escapeXml(name)}">${presetValueXml(value)}</value>`).join('');
+}
+
+export function presetXml(type: string, preset: PresetSpec): string {
+  return `<block type="${escapeXml(type)}">${fieldsXml(preset.fields)}${inputsXml(preset.inputs)}</block>`;
+}
+
+/** The toolbox presets of a registered block type, as toolbox XML block elements (none: empty text). */
+export function getBlockPresetsXml(type: string): string {
+  const resolved = registry.get(type);
+  return (resolved?.spec.presets ?? []).map((preset) => presetXml(type, preset)).join('\n');
+}
+
+/** Whether the kit registered a block type (for the pages' checks and tests). */
+export function isKitBlockType(type: string): boolean {
+  return registry.has(type);
+}

@@ -1,0 +1,827 @@
+// The VyrJava generator: turns a block workspace into one Java OpMode class. Block families register
+// a Java generator per block type in `forBlock` and call the helper operations below while a run is
+// in progress; everything a run learns lives in per-run tables that `init` builds and `finish` drops.
+import type * as B from 'blockly';
+import { Order, ORDER_OVERRIDES, needsParentheses } from './order.ts';
+import { isPlainNumber, neutraliseComment, quote } from './text.ts';
+import {
+  checkToJavaType, chooseBestType, defaultValue, isPrimitive, listElementType, shouldCast, typeRank,
+} from './types.ts';
+
+type Block = B.Block;
+type Connection = B.Connection;
+type Workspace = B.Workspace;
+
+/** The typing hooks that any block may carry (Java type texts; '' gives no answer). */
+export interface VyrJavaTypedBlock {
+  getVyrJavaOutputType?: () => string;
+  getVyrJavaInputType?: (inputName: string) => string;
+}
+
+/** A family's output-type rule: a type, '' (unknown, look no further) or a false value (no rule). */
+export type OutputTypeRule = (block: Block) => string | false | null | undefined;
+
+type ProcedureBlock = Block & { arguments_?: string[] };
+
+/** Names that other page scripts and the server's hardware script publish; read only during a run. */
+interface PageNames {
+  knownTypeToClassName?: (type: string) => string | null | undefined;
+  makeIdentifier?: (name: string) => string;
+  getHardwareItemIdentifierForVyrJava?: (identifier: string) => string;
+  getHardwareItemDeviceName?: (identifier: string) => string;
+  [name: string]: unknown;
+}
+const page = globalThis as unknown as PageNames;
+
+const PACKAGE = 'org.brightforge.vyr.teamcode';
+const DEFAULT_CLASS_NAME = 'MyLinearOpMode';
+const CLASS_SCOPE = '<class>';
+const VARIABLE = 'VARIABLE';
+
+/** Phone objects the program creates itself, keyed by Java type: the hardware script names their fields. */
+const PHONE_OBJECTS: Record<string, { fieldNameGlobal: string; closed: boolean }> = {
+  AndroidAccelerometer: { fieldNameGlobal: 'androidAccelerometerIdentifierForVyrJava', closed: false },
+  AndroidGyroscope: { fieldNameGlobal: 'androidGyroscopeIdentifierForVyrJava', closed: false },
+  AndroidOrientation: { fieldNameGlobal: 'androidOrientationIdentifierForVyrJava', closed: false },
+  AndroidSoundPool: { fieldNameGlobal: 'androidSoundPoolIdentifierForVyrJava', closed: true },
+  AndroidTextToSpeech: { fieldNameGlobal: 'androidTextToSpeechIdentifierForVyrJava', closed: true },
+};
+
+export function failureMessage(blockType: string): string {
+  return 'Sorry, VYR Blocks-to-Java has a bug! Unable to generate code for ' + blockType + '.';
+}
+
+function isFunctionDefinition(block: Block | null | undefined): boolean {
+  return !!block && (block.type === 'procedures_defnoreturn' || block.type === 'procedures_defreturn');
+}
+
+function isFunctionCall(block: Block): boolean {
+  return block.type === 'procedures_callreturn' || block.type === 'procedures_callnoreturn';
+}
+
+function argumentNamesOf(definition: Block): string[] {
+  return (definition as ProcedureBlock).arguments_ ?? [];
+}
+
+/** The variable name that a variable block's field shows. */
+function variableFieldText(block: Block): string {
+  return block.getField('VAR')?.getText() ?? '';
+}
+
+/** Blocks that give a variable a value: a setter, a change block, a for-each loop. */
+const ASSIGNING_BLOCK_TYPES = ['variables_set', 'math_change', 'controls_forEach'];
+const VARIABLE_BLOCK_TYPES = ['variables_get', ...ASSIGNING_BLOCK_TYPES];
+
+/**
+ * Index of the opening brace that ends a method's head line, past its documentation comment, the
+ * comment lines of its values and its annotation; -1 for a text that is no method.
+ */
+function headBraceIndex(method: string): number {
+  let lineStart = 0;
+  if (method.startsWith('/**')) {
+    const end = method.indexOf('*/');
+    if (end < 0) return -1;
+    lineStart = method.indexOf('\n', end) + 1;
+    if (lineStart === 0) return -1;
+  }
+  while (lineStart < method.length) {
+    const lineEnd = method.indexOf('\n', lineStart);
+    if (lineEnd < 0) return -1;
+    const line = method.slice(lineStart, lineEnd).trimStart();
+    if (!line.startsWith('//') && !line.startsWith('@')) break;
+    lineStart = lineEnd + 1;
+  }
+  const brace = method.indexOf('{\n', lineStart);
+  return brace;
+}
+
+function insertAt(text: string, index: number, piece: string): string {
+  return text.slice(0, index) + piece + text.slice(index);
+}
+
+function tryOr<T>(first: () => T, fallback: () => T): T {
+  try {
+    return first();
+  } catch {
+    return fallback();
+  }
+}
+
+export class VyrJavaGenerator extends Blockly.CodeGenerator {
+  readonly ORDER_ATOMIC = Order.ATOMIC;
+  readonly ORDER_NEW = Order.NEW;
+  readonly ORDER_MEMBER = Order.MEMBER;
+  readonly ORDER_FUNCTION_CALL = Order.FUNCTION_CALL;
+  readonly ORDER_POSTFIX = Order.POSTFIX;
+  readonly ORDER_PREFIX = Order.PREFIX;
+  readonly ORDER_BITWISE_NOT = Order.BITWISE_NOT;
+  readonly ORDER_UNARY_PLUS = Order.UNARY_PLUS;
+  readonly ORDER_UNARY_NEGATION = Order.UNARY_NEGATION;
+  readonly ORDER_LOGICAL_NOT = Order.LOGICAL_NOT;
+  readonly ORDER_CAST = Order.CAST;
+  readonly ORDER_DIVISION = Order.DIVISION;
+  readonly ORDER_MULTIPLICATION = Order.MULTIPLICATION;
+  readonly ORDER_MODULUS = Order.MODULUS;
+  readonly ORDER_SUBTRACTION = Order.SUBTRACTION;
+  readonly ORDER_ADDITION = Order.ADDITION;
+  readonly ORDER_BITWISE_SHIFT = Order.BITWISE_SHIFT;
+  readonly ORDER_RELATIONAL = Order.RELATIONAL;
+  readonly ORDER_INSTANCEOF = Order.INSTANCEOF;
+  readonly ORDER_EQUALITY = Order.EQUALITY;
+  readonly ORDER_BITWISE_AND = Order.BITWISE_AND;
+  readonly ORDER_BITWISE_XOR = Order.BITWISE_XOR;
+  readonly ORDER_BITWISE_OR = Order.BITWISE_OR;
+  readonly ORDER_LOGICAL_AND = Order.LOGICAL_AND;
+  readonly ORDER_LOGICAL_OR = Order.LOGICAL_OR;
+  readonly ORDER_CONDITIONAL = Order.CONDITIONAL;
+  readonly ORDER_ASSIGNMENT = Order.ASSIGNMENT;
+  readonly ORDER_COMMA = Order.COMMA;
+  readonly ORDER_NONE = Order.NONE;
+  override ORDER_OVERRIDES = ORDER_OVERRIDES;
+
+  override INDENT = '  ';
+  /** Indentation of continuation lines, such as the arguments of a call written one per line. */
+  readonly INDENT_CONTINUE = '    ';
+  /** Scope of the variables that become fields of the class; no function name can take this text. */
+  readonly CLASS_SCOPE = CLASS_SCOPE;
+
+  classNameForVyrJava_ = '';
+
+  /** The run's ordered record: imports, fields, field assignments, closing statements, methods. */
+  override definitions_: Record<string, string> = Object.create(null);
+  variableDeclarationsByScope_: Record<string, string[]> = Object.create(null);
+
+  procedureDefBlocks_: Record<string, Block> = Object.create(null);
+  blocksInProcedures_: Record<string, Block[]> = Object.create(null);
+  procedureArgumentNames_: Record<string, string[]> = Object.create(null);
+  procedureArgumentTypes_: Record<string, string[]> = Object.create(null);
+  procedureArgumentGetterBlocks_: Record<string, Block[][]> = Object.create(null);
+  procedureArgumentSetterBlocks_: Record<string, Block[][]> = Object.create(null);
+  procedureCallBlocks_: Record<string, Block[]> = Object.create(null);
+  procedureReturnTypes_: Record<string, string> = Object.create(null);
+  variableScopes_: Record<string, string> = Object.create(null);
+  variableTypes_: Record<string, string> = Object.create(null);
+  variableGetterBlocks_: Record<string, Block[]> = Object.create(null);
+  variableSetterBlocks_: Record<string, Block[]> = Object.create(null);
+
+  /** Output-type rules of the standard block families, set by their scripts. */
+  getOutputType_math_?: OutputTypeRule;
+  getOutputType_text_?: OutputTypeRule;
+  getOutputType_lists_?: OutputTypeRule;
+
+  constructor() {
+    super('VyrJava');
+  }
+
+  /** The names database: legal, distinct Java names for the run. */
+  get variableDB_(): B.Names {
+    if (!this.nameDB_) throw new Error('VyrJava names are only available during a translation.');
+    return this.nameDB_;
+  }
+
+  // ---- Class name -----------------------------------------------------------------------------------
+
+  setClassNameForVyrJava_(className: string): void {
+    this.classNameForVyrJava_ = className;
+  }
+
+  getClassNameForVyrJava_(): string {
+    return this.classNameForVyrJava_ || DEFAULT_CLASS_NAME;
+  }
+
+  getOpModeNameForVyrJava_(): string {
+    return this.getClassNameForVyrJava_() + ' (Blocks to Java)';
+  }
+
+  // ---- Translation run ------------------------------------------------------------------------------
+
+  override workspaceToCode(workspace?: Workspace): string {
+    const ws = workspace ?? Blockly.getMainWorkspace();
+    this.init(ws);
+    for (const block of ws.getTopBlocks(true)) {
+      // Only function definitions reach the class, so only what their blocks record may stay in it.
+      if (isFunctionDefinition(block)) this.blockToCode(block);
+    }
+    return this.finish('').replace(/[ \t]+\n/g, '\n');
+  }
+
+  override init(workspace: Workspace): void {
+    super.init(workspace);
+    this.definitions_ = Object.create(null);
+    if (this.nameDB_) this.nameDB_.reset();
+    else this.nameDB_ = new Blockly.Names(this.RESERVED_WORDS_);
+    this.nameDB_.setVariableMap(workspace.getVariableMap());
+    this.resetRunTables_();
+    this.analyseWorkspace_(workspace);
+    this.generateImport_('LinearOpMode');
+    this.isInitialized = true;
+  }
+
+  override finish(_code: string): string {
+    let text = 'package ' + PACKAGE + ';\n\n';
+    // The annotations request imports, so they are made before the imports are written.
+    const annotations = this.getClassAnnotationsForVyrJava_();
+    const imports: string[] = [];
+    const fields: string[] = [];
+    const assignments: string[] = [];
+    const closings: string[] = [];
+    const methods: Array<[name: string, text: string]> = [];
+    for (const [key, value] of Object.entries(this.definitions_)) {
+      if (key.startsWith('import_')) imports.push(value);
+      else if (key.startsWith('declare_field_')) fields.push(this.INDENT + value);
+      else if (key.startsWith('assign_field_')) assignments.push(this.INDENT + value);
+      else if (key.startsWith('closing_code_')) closings.push(this.INDENT + value);
+      else if (key.startsWith('%')) methods.push([key.slice(1), value]);
+    }
+    imports.sort();
+    text += imports.join('\n') + '\n\n';
+    text += annotations;
+    text += 'public class ' + this.getClassNameForVyrJava_() + ' extends LinearOpMode {\n\n';
+    if (fields.length) text += fields.join('\n') + '\n\n';
+    const classDeclarations = this.variableDeclarationsByScope_[CLASS_SCOPE] ?? [];
+    if (classDeclarations.length) text += classDeclarations.join('\n') + '\n\n';
+    const methodTexts = methods.map(([name, method]) => {
+      const brace = headBraceIndex(method);
+      if (brace >= 0) {
+        if (name === 'runOpMode') {
+          if (closings.length) {
+            const lineBreak = method.lastIndexOf('\n', method.lastIndexOf('}'));
+            method = insertAt(method, lineBreak, '\n\n' + closings.join('\n'));
+          }
+          if (assignments.length) method = insertAt(method, brace + 1, '\n' + assignments.join('\n') + '\n');
+        }
+        const locals = this.variableDeclarationsByScope_[name] ?? [];
+        if (locals.length) method = insertAt(method, brace + 1, '\n' + locals.join('\n') + '\n');
+      }
+      return this.prefixLines(method, this.INDENT);
+    });
+    text += methodTexts.join('\n\n') + '\n}\n';
+    this.definitions_ = Object.create(null);
+    this.resetRunTables_();
+    this.nameDB_?.reset();
+    super.finish('');
+    return text;
+  }
+
+  override blockToCode(block: Block | null, opt_thisOnly?: boolean): string | [string, number] {
+    if (!block) return '';
+    try {
+      return super.blockToCode(block, opt_thisOnly);
+    } catch (error) {
+      return this.failedBlockCode_(block, error, opt_thisOnly);
+    }
+  }
+
+  /** The failure comment in place of a block that could not be translated; the run goes on. */
+  failedBlockCode_(block: Block, error: unknown, thisOnly?: boolean): string | [string, number] {
+    const message = failureMessage(block.type);
+    console.error(message);
+    console.error(error);
+    const comment = '/* ' + neutraliseComment(message) + ' */';
+    if (block.outputConnection) return [comment, this.ORDER_ATOMIC];
+    if (isFunctionDefinition(block)) {
+      // The method keeps its place in the class, so the user sees which function failed.
+      const name = tryOr(() => this.getFunctionName_(block), () => block.id);
+      this.definitions_['%' + name] = comment;
+      return '';
+    }
+    // The blocks after a failed statement are still translated.
+    return this.scrub_(block, comment + '\n', thisOnly);
+  }
+
+  override scrub_(block: Block, code: string, opt_thisOnly?: boolean): string {
+    let comments = '';
+    if (!block.outputConnection?.targetConnection) {
+      const own = block.getCommentText();
+      if (own) {
+        const text = Blockly.utils.string.wrap(neutraliseComment(own), this.COMMENT_WRAP - 3);
+        comments += isFunctionDefinition(block)
+          ? '/**\n' + this.prefixLines(text + '\n', ' * ') + ' */\n'
+          : this.prefixLines(text + '\n', '// ');
+      }
+      for (const input of block.inputList) {
+        if (input.type !== Blockly.inputs.inputTypes.VALUE) continue;
+        const child = input.connection?.targetBlock();
+        const nested = child ? this.allNestedComments(child) : '';
+        if (nested) comments += this.prefixLines(neutraliseComment(nested), '// ');
+      }
+    }
+    const next = opt_thisOnly ? null : block.nextConnection?.targetBlock() ?? null;
+    const nextCode = this.blockToCode(next);
+    return comments + code + (typeof nextCode === 'string' ? nextCode : nextCode[0]);
+  }
+
+  override scrubNakedValue(line: string): string {
+    return line + ';\n';
+  }
+
+  // ---- Op-mode annotations --------------------------------------------------------------------------
+
+  getClassAnnotationsForVyrJava_(): string {
+    const control = (id: string) => (typeof document === 'undefined' ? null : document.getElementById(id));
+    const flavor = control('project_flavor') as HTMLSelectElement | null;
+    const group = control('project_group') as HTMLInputElement | null;
+    const autoTransition = control('project_autoTransition') as HTMLSelectElement | null;
+    const enabled = control('project_enabled') as HTMLInputElement | null;
+    const kind = flavor ? flavor.value : 'TELEOP';
+    const annotation = kind === 'AUTONOMOUS' ? 'Autonomous' : 'TeleOp';
+    this.generateImport_(annotation);
+    const elements = ['name = ' + this.quote_(this.getOpModeNameForVyrJava_())];
+    if (group && group.value) elements.push('group = ' + this.quote_(group.value));
+    if (kind === 'AUTONOMOUS' && autoTransition && autoTransition.value) {
+      elements.push('preselectTeleOp = ' + this.quote_(autoTransition.value));
+    }
+    let text = '@' + annotation + '(' + elements.join(', ') + ')\n';
+    if (enabled && !enabled.checked) {
+      this.generateImport_('Disabled');
+      text += '@Disabled\n';
+    }
+    return text;
+  }
+
+  // ---- Helpers for block generators -----------------------------------------------------------------
+
+  /** A Java string literal. */
+  quote_(text: string): string {
+    return quote(text);
+  }
+
+  /** The code of a position input, made zero-based. */
+  getAdjusted(block: Block, atId: string, order: number = Order.NONE): string {
+    if (block.workspace.options.oneBasedIndex) {
+      const at = this.valueToCode(block, atId, Order.SUBTRACTION) || '1';
+      if (isPlainNumber(at)) return String(Number(at) - 1);
+      const code = at + ' - 1';
+      return needsParentheses(order, Order.SUBTRACTION) ? '(' + code + ')' : code;
+    }
+    const at = this.valueToCode(block, atId, order) || '0';
+    return isPlainNumber(at) ? String(Number(at)) : at;
+  }
+
+  makeFirstLetterLowerCase_(text: string): string {
+    return text.charAt(0).toLowerCase() + text.slice(1);
+  }
+
+  makeFirstLetterUpperCase_(text: string): string {
+    return text.charAt(0).toUpperCase() + text.slice(1);
+  }
+
+  convertBlocksTypeToVyrJavaType_(check: string): string {
+    return checkToJavaType(check);
+  }
+
+  isVyrJavaTypePrimitive_(type: string): boolean {
+    return isPrimitive(type);
+  }
+
+  /** The element type of `List<T>`, or '' for any other type. */
+  getListElementType_(type: string): string {
+    return listElementType(type);
+  }
+
+  /** The initial value of a variable of the type; what an empty socket of that type stands for. */
+  getDefaultValue_(type: string): string {
+    return defaultValue(type);
+  }
+
+  // ---- Imports, device fields, casts ----------------------------------------------------------------
+
+  /** Requests the imports that a declaration of the Java type needs. */
+  generateImport_(type: string): void {
+    const withoutBrackets = type.replace(/(\[\])+$/, '');
+    if (withoutBrackets.startsWith('List<') && withoutBrackets.endsWith('>')) {
+      this.generateImport_('List');
+      this.generateImport_(withoutBrackets.slice('List<'.length, -1));
+      return;
+    }
+    const outer = withoutBrackets.split('.')[0];
+    const className = page.knownTypeToClassName?.(outer);
+    // A name the table lacks is a primitive, a name written in full, or a class whose package is
+    // unknown here; an import of the bare name would not compile.
+    if (className) this.generateImportStatement_(className);
+  }
+
+  /** Records the import of a full class name unless it needs none. */
+  generateImportStatement_(className: string): void {
+    if (isPrimitive(className)) return;
+    const inPackage = (pkg: string) =>
+      className.startsWith(pkg + '.') && !className.slice(pkg.length + 1).includes('.');
+    if (inPackage('java.lang') || inPackage(PACKAGE)) return;
+    const statement = 'import ' + className + ';';
+    this.definitions_['import_' + statement] = statement;
+  }
+
+  /**
+   * Declares a private field for the block's configured device (or for a phone object), assigns it at
+   * the start of `runOpMode` and closes it at the end where needed; returns the Java field name.
+   */
+  importDeclareAssign_(block: Block, identifierFieldName: string | null | undefined, javaType: string): string {
+    let key: string;
+    let fieldName: string;
+    let expression: string;
+    let closed = false;
+    const phone = PHONE_OBJECTS[javaType];
+    if (phone) {
+      const name = page[phone.fieldNameGlobal];
+      if (typeof name !== 'string' || !name) throw new Error('The hardware script names no ' + phone.fieldNameGlobal + '.');
+      key = fieldName = name;
+      expression = 'new ' + javaType + '()';
+      closed = phone.closed;
+    } else {
+      if (!identifierFieldName) {
+        throw new Error("Unexpected situation (identifierFieldName is '" + identifierFieldName + "').");
+      }
+      const identifier = String(block.getFieldValue(identifierFieldName));
+      key = identifier;
+      fieldName = tryOr(() => page.getHardwareItemIdentifierForVyrJava!(identifier), () => page.makeIdentifier!(identifier));
+      const deviceName = tryOr(() => page.getHardwareItemDeviceName!(identifier), () => identifier);
+      expression = 'hardwareMap.get(' + javaType + '.class, ' + this.quote_(deviceName) + ')';
+    }
+    this.generateImport_(javaType);
+    this.definitions_['declare_field_' + key] = 'private ' + javaType + ' ' + fieldName + ';';
+    this.definitions_['assign_field_' + key] = fieldName + ' = ' + expression + ';';
+    if (closed) this.definitions_['closing_code_' + key] = fieldName + '.close();';
+    return fieldName;
+  }
+
+  /** The code of a value input, with a narrowing cast where the input expects a narrower type. */
+  override valueToCode(block: Block, name: string, outerOrder: number): string {
+    const input = block.getInput(name);
+    const connection = input?.connection;
+    const target = connection?.targetBlock();
+    if (connection && target) {
+      const expectedType = this.getExpectedType_(block, connection);
+      if (expectedType && this.shouldCast_(this.getOutputType_(target), expectedType)) {
+        const code = this.originalValueToCode(block, name, Order.CAST);
+        if (!code) return '';
+        this.generateImport_(expectedType);
+        const cast = '(' + expectedType + ') ' + code;
+        // A member access or call on the cast value must apply to the cast, not to the code inside it.
+        return Math.floor(outerOrder) < Math.floor(Order.CAST) ? '(' + cast + ')' : cast;
+      }
+    }
+    return this.originalValueToCode(block, name, outerOrder);
+  }
+
+  /** The code generator base's own value-to-code. */
+  originalValueToCode(block: Block, name: string, outerOrder: number): string {
+    return super.valueToCode(block, name, outerOrder);
+  }
+
+  shouldCast_(valueType: string, expectedType: string): boolean {
+    return shouldCast(valueType, expectedType);
+  }
+
+  // ---- Names ----------------------------------------------------------------------------------------
+
+  isFunctionDefinitionBlock_(block: Block | null | undefined): boolean {
+    return isFunctionDefinition(block);
+  }
+
+  getFunctionName_(block: Block): string {
+    if (!isFunctionDefinition(block) && !isFunctionCall(block)) {
+      throw new Error('getFunctionName_ takes procedures_defnoreturn, procedures_defreturn, ' +
+        'procedures_callnoreturn or procedures_callreturn, not ' + block.type + '.');
+    }
+    return this.getProcedureName(block.getFieldValue('NAME'));
+  }
+
+  getVariableName_(block: Block): string {
+    if (block.type !== 'variables_get' && block.type !== 'variables_set') {
+      throw new Error('getVariableName_ takes variables_get or variables_set, not ' + block.type + '.');
+    }
+    return this.getVariableName(block.getFieldValue('VAR'));
+  }
+
+  getArgumentIndex_(argumentName: string, definition: Block): number {
+    if (!isFunctionDefinition(definition)) {
+      throw new Error('getArgumentIndex_ takes procedures_defnoreturn or procedures_defreturn, not ' +
+        definition.type + '.');
+    }
+    return argumentNamesOf(definition).indexOf(argumentName);
+  }
+
+  blockUsesVariable(block: Block, variable: B.IVariableModel<B.IVariableState>): boolean {
+    for (const field of block.getFields()) {
+      if (field.referencesVariables() && field.getValue() === variable.getId()) return true;
+    }
+    return false;
+  }
+
+  // ---- Type inference -------------------------------------------------------------------------------
+
+  getTypeValue_(type: string): number {
+    return typeRank(type);
+  }
+
+  chooseBestType_(assignedTypes: readonly string[], expectedTypes: readonly string[]): string {
+    return chooseBestType(assignedTypes, expectedTypes);
+  }
+
+  /** The Java type of a block's value, or ''. */
+  getOutputType_(block: Block | null | undefined): string {
+    if (!block) return '';
+    const hook = (block as Block & VyrJavaTypedBlock).getVyrJavaOutputType;
+    if (typeof hook === 'function') {
+      try {
+        const type = hook.call(block);
+        if (type) return type;
+      } catch (error) {
+        // A hook that rejects its field value leaves this block untyped; the run goes on.
+        console.warn(error);
+        return '';
+      }
+    }
+    if (block.type === 'variables_get') {
+      const type = this.variableOrArgumentType_(block);
+      if (type) return type;
+    } else if (block.type === 'procedures_callreturn') {
+      const type = this.procedureReturnTypes_[this.getFunctionName_(block)];
+      if (type) return type;
+    }
+    const rule = block.type.startsWith('math_') ? this.getOutputType_math_
+      : block.type.startsWith('text_') ? this.getOutputType_text_
+        : block.type.startsWith('lists_') ? this.getOutputType_lists_ : undefined;
+    if (rule) {
+      const type = rule.call(this, block);
+      if (typeof type === 'string') return type;
+    }
+    const check = block.outputConnection?.getCheck();
+    return check && check.length === 1 ? checkToJavaType(check[0]) : '';
+  }
+
+  /** The Java type that the value input of `block` at `connection` expects, or ''. */
+  getExpectedType_(block: Block, connection: Connection): string {
+    switch (block.type) {
+      case 'lists_isEmpty':
+      case 'lists_length':
+        return 'List';
+      case 'text_isEmpty':
+      case 'text_length':
+        return 'String';
+      case 'variables_set': {
+        const type = this.variableOrArgumentType_(block);
+        if (type) return type;
+        break;
+      }
+      case 'procedures_callreturn':
+      case 'procedures_callnoreturn': {
+        const input = block.inputList.find((i) => i.connection === connection);
+        const argumentName = input?.fieldRow.map((field) => field.getText()).find((text) => text) ?? '';
+        const name = this.getFunctionName_(block);
+        const definition = this.procedureDefBlocks_[name];
+        if (definition && argumentName) {
+          const type = this.procedureArgumentTypes_[name]?.[this.getArgumentIndex_(argumentName, definition)];
+          if (type) return type;
+        }
+        break;
+      }
+      case 'procedures_defreturn': {
+        const type = this.procedureReturnTypes_[this.getFunctionName_(block)];
+        if (type) return type;
+        break;
+      }
+      case 'procedures_ifreturn': {
+        const definition = block.getRootBlock();
+        if (block.getInput('VALUE')?.connection === connection && definition.type === 'procedures_defreturn') {
+          const type = this.procedureReturnTypes_[this.getFunctionName_(definition)];
+          if (type) return type;
+        }
+        break;
+      }
+    }
+    const hook = (block as Block & VyrJavaTypedBlock).getVyrJavaInputType;
+    if (typeof hook === 'function') {
+      const input = block.inputList.find((i) => i.connection === connection);
+      if (input) {
+        const type = tryOr(() => hook.call(block, input.name), () => '');
+        if (type) return type;
+      }
+    }
+    const check = connection.getCheck();
+    if (!check || !check.length) return '';
+    let best = checkToJavaType(check[0]);
+    for (const candidate of check.slice(1).map(checkToJavaType)) {
+      if (typeRank(candidate) < typeRank(best)) best = candidate;
+    }
+    return best;
+  }
+
+  /**
+   * The type of the variable a variable block names: inside a function that has an argument of that
+   * name the block means the argument, elsewhere the variable.
+   */
+  variableOrArgumentType_(block: Block): string {
+    const name = this.getVariableName_(block);
+    const definition = block.getRootBlock();
+    if (isFunctionDefinition(definition)) {
+      const functionName = this.getFunctionName_(definition);
+      const index = this.procedureArgumentNames_[functionName]?.indexOf(name) ?? -1;
+      if (index >= 0) return this.procedureArgumentTypes_[functionName][index];
+    }
+    return this.variableTypes_[name] ?? '';
+  }
+
+  collectVariableTypes_(getters: readonly Block[], setters: readonly Block[], expected: string[], assigned: string[]): void {
+    for (const getter of getters) {
+      const target = getter.outputConnection?.targetConnection;
+      const holder = target?.getSourceBlock();
+      const type = target && holder ? this.getExpectedType_(holder, target) : '';
+      if (type) expected.push(type);
+    }
+    for (const setter of setters) {
+      const type = this.assignedType_(setter);
+      if (type) assigned.push(type);
+    }
+  }
+
+  /** The type of the value that a setter, a change block or a for-each loop gives its variable. */
+  assignedType_(setter: Block): string {
+    switch (setter.type) {
+      case 'math_change':
+        return this.getOutputType_(setter.getInputTargetBlock('DELTA'));
+      case 'controls_forEach': {
+        // The loop gives its variable each item in turn; a missing list stands for an empty list of objects.
+        const list = setter.getInputTargetBlock('LIST');
+        return list ? listElementType(this.getOutputType_(list)) : 'Object';
+      }
+      default:
+        return this.getOutputType_(setter.getInputTargetBlock('VALUE'));
+    }
+  }
+
+  determineVariableType_(getters: readonly Block[], setters: readonly Block[]): string {
+    const expected: string[] = [];
+    const assigned: string[] = [];
+    this.collectVariableTypes_(getters, setters, expected, assigned);
+    return this.chooseBestType_(assigned, expected);
+  }
+
+  determineArgumentType_(index: number, getters: readonly Block[], setters: readonly Block[], calls: readonly Block[]): string {
+    const expected: string[] = [];
+    const assigned: string[] = [];
+    this.collectVariableTypes_(getters, setters, expected, assigned);
+    for (const call of calls) {
+      const type = this.getOutputType_(call.getInputTargetBlock('ARG' + index));
+      if (type) assigned.push(type);
+    }
+    return this.chooseBestType_(assigned, expected);
+  }
+
+  determineProcedureReturnType_(definition: Block, blocks: readonly Block[], calls: readonly Block[]): string {
+    const returned: string[] = [];
+    const expected: string[] = [];
+    const add = (list: string[], type: string) => { if (type) list.push(type); };
+    add(returned, this.getOutputType_(definition.getInputTargetBlock('RETURN')));
+    for (const block of blocks) {
+      if (block.type === 'procedures_ifreturn') add(returned, this.getOutputType_(block.getInputTargetBlock('VALUE')));
+    }
+    for (const call of calls) {
+      const target = call.outputConnection?.targetConnection;
+      const holder = target?.getSourceBlock();
+      if (target && holder) add(expected, this.getExpectedType_(holder, target));
+    }
+    return this.chooseBestType_(returned, expected);
+  }
+
+  /** Appends a variable's declaration to its scope: fields bare, locals with their type's default. */
+  addVariableDefinition_(name: string, type: string, scope: string): void {
+    const declarations = (this.variableDeclarationsByScope_[scope] ??= []);
+    if (!type) {
+      declarations.push(this.INDENT + '// TODO: Enter the type for variable named ' + name + '\n' +
+        this.INDENT + 'UNKNOWN_TYPE ' + name + ';');
+      return;
+    }
+    // A local is initialised, so a variable set inside a branch can still be read after it.
+    const initialiser = scope === CLASS_SCOPE ? '' : ' = ' + defaultValue(type);
+    declarations.push(this.INDENT + type + ' ' + name + initialiser + ';');
+  }
+
+  resetRunTables_(): void {
+    this.variableDeclarationsByScope_ = Object.create(null);
+    this.procedureDefBlocks_ = Object.create(null);
+    this.blocksInProcedures_ = Object.create(null);
+    this.procedureArgumentNames_ = Object.create(null);
+    this.procedureArgumentTypes_ = Object.create(null);
+    this.procedureArgumentGetterBlocks_ = Object.create(null);
+    this.procedureArgumentSetterBlocks_ = Object.create(null);
+    this.procedureCallBlocks_ = Object.create(null);
+    this.procedureReturnTypes_ = Object.create(null);
+    this.variableScopes_ = Object.create(null);
+    this.variableTypes_ = Object.create(null);
+    this.variableGetterBlocks_ = Object.create(null);
+    this.variableSetterBlocks_ = Object.create(null);
+  }
+
+  /** Finds functions and variables, infers their types by a fixed point, and declares the variables. */
+  analyseWorkspace_(workspace: Workspace): void {
+    const allBlocks = workspace.getAllBlocks(true);
+    const rootOf = new Map<Block, Block>(allBlocks.map((block) => [block, block.getRootBlock()]));
+    const functionOf = new Map<Block, string>();
+    const functionNames: string[] = [];
+    let unknown = 0;
+
+    for (const definition of workspace.getTopBlocks(true)) {
+      if (!isFunctionDefinition(definition)) continue;
+      const name = this.getFunctionName_(definition);
+      if (!(name in this.procedureDefBlocks_)) functionNames.push(name);
+      functionOf.set(definition, name);
+      this.procedureDefBlocks_[name] = definition;
+      const argumentNames = argumentNamesOf(definition);
+      this.procedureArgumentNames_[name] = argumentNames.map((argument) => this.nameDB_!.getName(argument, VARIABLE));
+      this.procedureArgumentTypes_[name] = argumentNames.map(() => '');
+      this.procedureArgumentGetterBlocks_[name] = argumentNames.map(() => []);
+      this.procedureArgumentSetterBlocks_[name] = argumentNames.map(() => []);
+      this.blocksInProcedures_[name] = [];
+      this.procedureCallBlocks_[name] = [];
+      unknown += argumentNames.length;
+      if (definition.type === 'procedures_defreturn') {
+        this.procedureReturnTypes_[name] = '';
+        unknown++;
+      }
+    }
+
+    const usersOfVariable = new Map<string, Block[]>();
+    for (const block of allBlocks) {
+      const definition = rootOf.get(block)!;
+      const name = functionOf.get(definition);
+      if (name !== undefined) {
+        this.blocksInProcedures_[name].push(block);
+        const argumentIndex = VARIABLE_BLOCK_TYPES.includes(block.type)
+          ? this.getArgumentIndex_(variableFieldText(block), definition) : -1;
+        if (argumentIndex >= 0) {
+          const lists = block.type === 'variables_get' ? this.procedureArgumentGetterBlocks_ : this.procedureArgumentSetterBlocks_;
+          lists[name][argumentIndex].push(block);
+        }
+      }
+      if (isFunctionCall(block)) this.procedureCallBlocks_[this.getFunctionName_(block)]?.push(block);
+      const seen = new Set<string>();
+      for (const field of block.getFields()) {
+        const id = field.referencesVariables() ? String(field.getValue()) : '';
+        if (!id || seen.has(id)) continue;
+        seen.add(id);
+        const users = usersOfVariable.get(id);
+        if (users) users.push(block);
+        else usersOfVariable.set(id, [block]);
+      }
+    }
+
+    const variableNames: string[] = [];
+    for (const variable of workspace.getVariableMap().getAllVariables()) {
+      const functions: string[] = [];
+      const getters: Block[] = [];
+      const setters: Block[] = [];
+      for (const block of usersOfVariable.get(variable.getId()) ?? []) {
+        const definition = rootOf.get(block)!;
+        const functionName = functionOf.get(definition);
+        // Inside a function that has an argument of this name, the name means the argument.
+        if (functionName === undefined || argumentNamesOf(definition).includes(variable.getName())) continue;
+        if (!functions.includes(functionName)) functions.push(functionName);
+        if (block.type === 'variables_get') getters.push(block);
+        // A change block and a for-each loop assign the variable too, so their values' types count.
+        else if (ASSIGNING_BLOCK_TYPES.includes(block.type)) setters.push(block);
+      }
+      if (!functions.length) continue;
+      const name = this.nameDB_!.getName(variable.getId(), VARIABLE);
+      variableNames.push(name);
+      this.variableScopes_[name] = functions.length === 1 ? functions[0] : CLASS_SCOPE;
+      this.variableTypes_[name] = variable.getType() || '';
+      this.variableGetterBlocks_[name] = getters;
+      this.variableSetterBlocks_[name] = setters;
+      if (!this.variableTypes_[name]) unknown++;
+    }
+
+    while (unknown > 0) {
+      let found = 0;
+      for (const name of functionNames) {
+        const types = this.procedureArgumentTypes_[name];
+        const calls = this.procedureCallBlocks_[name];
+        types.forEach((type, index) => {
+          if (type) return;
+          types[index] = this.determineArgumentType_(index, this.procedureArgumentGetterBlocks_[name][index],
+            this.procedureArgumentSetterBlocks_[name][index], calls);
+          if (types[index]) found++;
+        });
+        if (name in this.procedureReturnTypes_ && !this.procedureReturnTypes_[name]) {
+          this.procedureReturnTypes_[name] = this.determineProcedureReturnType_(
+            this.procedureDefBlocks_[name], this.blocksInProcedures_[name], calls);
+          if (this.procedureReturnTypes_[name]) found++;
+        }
+      }
+      for (const name of variableNames) {
+        if (this.variableTypes_[name]) continue;
+        this.variableTypes_[name] = this.determineVariableType_(this.variableGetterBlocks_[name], this.variableSetterBlocks_[name]);
+        if (this.variableTypes_[name]) found++;
+      }
+      unknown -= found;
+      if (!found) break;
+    }
+    if (unknown > 0) console.log('Unable to determine ' + unknown + ' types');
+
+    for (const name of variableNames) {
+      const type = this.variableTypes_[name];
+      if (type) this.generateImport_(type);
+      this.addVariableDefinition_(name, type, this.variableScopes_[name]);
+    }
+  }
+}

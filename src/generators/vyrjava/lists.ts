@@ -1,0 +1,118 @@
+// Java generators of the library's list blocks, and the output types of `lists_` blocks. Lists are
+// Java `List` objects handled through `JavaUtil`; positions travel as a `JavaUtil.AtMode` constant
+// and a zero-based index.
+import type * as B from 'blockly';
+
+type Block = B.Block;
+const EMPTY_LIST = 'Collections.emptyList()';
+const NUMERIC = ['byte', 'double', 'float', 'long', 'short', 'int'];
+
+VyrJava.getOutputType_lists_ = (block) => (block.type === 'lists_length' || block.type === 'lists_indexOf' ? 'int' : false);
+
+function listOrEmpty(block: Block, inputName: string, order: number): string {
+  const list = VyrJava.valueToCode(block, inputName, order);
+  if (list) return list;
+  VyrJava.generateImport_('Collections');
+  return EMPTY_LIST;
+}
+
+/** The zero-based index that goes with a position value; only positions counted from an end read one. */
+function positionIndex(block: Block, where: string, atId: string): string {
+  return where === 'FROM_START' || where === 'FROM_END' ? VyrJava.getAdjusted(block, atId, VyrJava.ORDER_COMMA) : '0';
+}
+
+function javaUtilCall(method: string, args: string[]): [string, number] {
+  VyrJava.generateImport_('JavaUtil');
+  return ['JavaUtil.' + method + '(' + args.join(', ') + ')', VyrJava.ORDER_FUNCTION_CALL];
+}
+
+VyrJava.forBlock['lists_create_empty'] = (_block, generator) => {
+  generator.generateImport_('ArrayList');
+  return ['new ArrayList<>()', generator.ORDER_NEW];
+};
+
+VyrJava.forBlock['lists_create_with'] = (block: Block & { itemCount_?: number }, generator) => {
+  const items: string[] = [];
+  for (let n = 0; n < (block.itemCount_ ?? 0); n++) {
+    items.push(generator.valueToCode(block, 'ADD' + n, generator.ORDER_COMMA) || 'null');
+  }
+  return javaUtilCall('createListWith', items);
+};
+
+VyrJava.forBlock['lists_repeat'] = (block, generator) => javaUtilCall('createListWithItemRepeated', [
+  generator.valueToCode(block, 'ITEM', generator.ORDER_COMMA) || 'null',
+  generator.valueToCode(block, 'NUM', generator.ORDER_COMMA) || '0',
+]);
+
+VyrJava.forBlock['lists_length'] = (block, generator) => {
+  const list = generator.valueToCode(block, 'VALUE', generator.ORDER_NONE);
+  return list ? javaUtilCall('listLength', [list]) : ['0', generator.ORDER_ATOMIC];
+};
+
+VyrJava.forBlock['lists_isEmpty'] = (block, generator) => {
+  const list = generator.valueToCode(block, 'VALUE', generator.ORDER_NONE);
+  return list ? javaUtilCall('listIsEmpty', [list]) : ['true', generator.ORDER_ATOMIC];
+};
+
+VyrJava.forBlock['lists_indexOf'] = (block, generator) => {
+  const list = listOrEmpty(block, 'VALUE', generator.ORDER_MEMBER);
+  const find = generator.valueToCode(block, 'FIND', generator.ORDER_NONE) || '""';
+  const method = block.getFieldValue('END') === 'FIRST' ? 'indexOf' : 'lastIndexOf';
+  const code = list + '.' + method + '(' + find + ')';
+  return block.workspace.options.oneBasedIndex ? [code + ' + 1', generator.ORDER_ADDITION] : [code, generator.ORDER_FUNCTION_CALL];
+};
+
+/** How an item, which `JavaUtil` hands back as an object, becomes a value of the expected type. */
+function convertedItem(call: string, expectedType: string): [string, number] {
+  if (!expectedType) return [call, VyrJava.ORDER_FUNCTION_CALL];
+  if (expectedType === 'boolean') return ['((Boolean) ' + call + ').booleanValue()', VyrJava.ORDER_FUNCTION_CALL];
+  // Through Number, so that an Integer item serves where a double is expected, and the other way round.
+  if (NUMERIC.includes(expectedType)) return ['((Number) ' + call + ').' + expectedType + 'Value()', VyrJava.ORDER_FUNCTION_CALL];
+  return ['((' + expectedType + ') ' + call + ')', VyrJava.ORDER_ATOMIC];
+}
+
+VyrJava.forBlock['lists_getIndex'] = (block, generator) => {
+  const list = listOrEmpty(block, 'VALUE', generator.ORDER_COMMA);
+  const mode = block.getFieldValue('MODE') ?? 'GET';
+  const where = block.getFieldValue('WHERE') ?? 'FROM_START';
+  if (mode !== 'GET' && mode !== 'GET_REMOVE' && mode !== 'REMOVE') throw new Error('Unhandled combination (lists_getIndex).');
+  const [call] = javaUtilCall('inListGet', [list, 'JavaUtil.AtMode.' + where, positionIndex(block, where, 'AT'), String(mode !== 'GET')]);
+  if (mode === 'REMOVE') return call + ';\n';
+  const socket = block.outputConnection?.targetConnection;
+  const holder = socket?.getSourceBlock();
+  return convertedItem(call, socket && holder ? generator.getExpectedType_(holder, socket) : '');
+};
+
+VyrJava.forBlock['lists_setIndex'] = (block, generator) => {
+  const list = listOrEmpty(block, 'LIST', generator.ORDER_COMMA);
+  const mode = block.getFieldValue('MODE') ?? 'SET';
+  const where = block.getFieldValue('WHERE') ?? 'FROM_START';
+  if (mode !== 'SET' && mode !== 'INSERT') throw new Error('Unhandled combination (lists_setIndex).');
+  const index = positionIndex(block, where, 'AT');
+  const value = generator.valueToCode(block, 'TO', generator.ORDER_COMMA) || 'null';
+  const [call] = javaUtilCall('inListSet', [list, 'JavaUtil.AtMode.' + where, index, String(mode === 'INSERT'), value]);
+  return call + ';\n';
+};
+
+VyrJava.forBlock['lists_getSublist'] = (block, generator) => {
+  const list = generator.valueToCode(block, 'LIST', generator.ORDER_COMMA) || 'null';
+  const where1 = block.getFieldValue('WHERE1');
+  const where2 = block.getFieldValue('WHERE2');
+  return javaUtilCall('inListGetSublist', [list, 'JavaUtil.AtMode.' + where1, positionIndex(block, where1, 'AT1'),
+    'JavaUtil.AtMode.' + where2, positionIndex(block, where2, 'AT2')]);
+};
+
+VyrJava.forBlock['lists_sort'] = (block, generator) => {
+  const list = generator.valueToCode(block, 'LIST', generator.ORDER_COMMA) || 'null';
+  const direction = block.getFieldValue('DIRECTION') === '1' ? 'ASCENDING' : 'DESCENDING';
+  return javaUtilCall('sort', [list, 'JavaUtil.SortType.' + block.getFieldValue('TYPE'), 'JavaUtil.SortDirection.' + direction]);
+};
+
+VyrJava.forBlock['lists_split'] = (block, generator) => {
+  const mode = block.getFieldValue('MODE');
+  const method = mode === 'SPLIT' ? 'makeListFromText' : mode === 'JOIN' ? 'makeTextFromList' : '';
+  if (!method) throw new Error('Unknown mode: ' + mode);
+  const input = generator.valueToCode(block, 'INPUT', generator.ORDER_COMMA) || 'null';
+  const delimiter = generator.valueToCode(block, 'DELIM', generator.ORDER_COMMA) || '""';
+  return javaUtilCall(method, [input, delimiter]);
+};

@@ -1,0 +1,79 @@
+// Java generators of the library's logic blocks.
+import type * as B from 'blockly';
+
+type IfBlock = B.Block & { elseifCount_?: number; elseCount_?: number };
+
+const COMPARISONS: Record<string, [operator: string, order: number]> = {
+  EQ: ['==', VyrJava.ORDER_EQUALITY],
+  NEQ: ['!=', VyrJava.ORDER_EQUALITY],
+  LT: ['<', VyrJava.ORDER_RELATIONAL],
+  LTE: ['<=', VyrJava.ORDER_RELATIONAL],
+  GT: ['>', VyrJava.ORDER_RELATIONAL],
+  GTE: ['>=', VyrJava.ORDER_RELATIONAL],
+};
+
+VyrJava.forBlock['controls_if'] = (block: IfBlock, generator) => {
+  let code = '';
+  for (let n = 0; block.getInput('IF' + n); n++) {
+    const condition = generator.valueToCode(block, 'IF' + n, generator.ORDER_NONE) || 'false';
+    const branch = generator.statementToCode(block, 'DO' + n);
+    code += (n > 0 ? ' else ' : '') + 'if (' + condition + ') {\n' + branch + '}';
+  }
+  if (block.getInput('ELSE')) code += ' else {\n' + generator.statementToCode(block, 'ELSE') + '}';
+  return code + '\n';
+};
+VyrJava.forBlock['controls_ifelse'] = VyrJava.forBlock['controls_if'];
+
+VyrJava.forBlock['logic_compare'] = (block, generator) => {
+  const op = block.getFieldValue('OP');
+  if (op === 'EQ' || op === 'NEQ') {
+    const aType = generator.getOutputType_(block.getInputTargetBlock('A'));
+    // Objects are equal by value, not by identity.
+    if (aType && !generator.isVyrJavaTypePrimitive_(aType)) {
+      const a = generator.valueToCode(block, 'A', generator.ORDER_MEMBER);
+      const b = generator.valueToCode(block, 'B', generator.ORDER_NONE);
+      const call = a + '.equals(' + b + ')';
+      return op === 'EQ' ? [call, generator.ORDER_FUNCTION_CALL] : ['!' + call, generator.ORDER_LOGICAL_NOT];
+    }
+  }
+  const comparison = COMPARISONS[op];
+  if (!comparison) throw new Error('Unknown comparison operator: ' + op);
+  const [operator, order] = comparison;
+  const a = generator.valueToCode(block, 'A', order) || '0';
+  const b = generator.valueToCode(block, 'B', order) || '0';
+  return [a + ' ' + operator + ' ' + b, order];
+};
+
+VyrJava.forBlock['logic_operation'] = (block, generator) => {
+  const and = block.getFieldValue('OP') === 'AND';
+  const [operator, order] = and ? ['&&', generator.ORDER_LOGICAL_AND] : ['||', generator.ORDER_LOGICAL_OR];
+  let a = generator.valueToCode(block, 'A', order);
+  let b = generator.valueToCode(block, 'B', order);
+  if (!a && !b) {
+    a = b = 'false';
+  } else {
+    // A missing operand must not change the result.
+    const neutral = and ? 'true' : 'false';
+    a ||= neutral;
+    b ||= neutral;
+  }
+  return [a + ' ' + operator + ' ' + b, order];
+};
+
+VyrJava.forBlock['logic_negate'] = (block, generator) => {
+  const value = generator.valueToCode(block, 'BOOL', generator.ORDER_LOGICAL_NOT) || 'true';
+  return ['!' + value, generator.ORDER_LOGICAL_NOT];
+};
+
+VyrJava.forBlock['logic_boolean'] = (block, generator) =>
+  [block.getFieldValue('BOOL') === 'TRUE' ? 'true' : 'false', generator.ORDER_ATOMIC];
+
+VyrJava.forBlock['logic_null'] = (_block, generator) => ['null', generator.ORDER_ATOMIC];
+
+VyrJava.forBlock['logic_ternary'] = (block, generator) => {
+  const order = generator.ORDER_CONDITIONAL;
+  const condition = generator.valueToCode(block, 'IF', order) || 'false';
+  const then = generator.valueToCode(block, 'THEN', order) || 'null';
+  const otherwise = generator.valueToCode(block, 'ELSE', order) || 'null';
+  return [condition + ' ? ' + then + ' : ' + otherwise, order];
+};

@@ -1,0 +1,51 @@
+// The hardware script's toolbox in a real block workspace in Chromium.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStandIn, type StandIn } from '../helpers/standin.ts';
+import { openPage, type BrowserPage } from '../helpers/browser.ts';
+import { SCRIPT_PATHS } from '../../server/constants.ts';
+
+let standIn: StandIn;
+let browser: BrowserPage;
+
+before(async () => {
+  standIn = await startStandIn();
+  browser = await openPage();
+  await browser.page.route(`${standIn.url}blank.html`, (route) => route.fulfill({
+    contentType: 'text/html',
+    body: '<!DOCTYPE html><html><head></head><body><div id="blocks" style="width:900px;height:600px"></div></body></html>',
+  }));
+  await browser.page.goto(`${standIn.url}blank.html`);
+  for (const src of ['/lib/blockly/blockly_compressed.js', '/lib/blockly/msg/en.js', '/lib/blockly/blocks_compressed.js',
+    '/lib/blockly/javascript_compressed.js', SCRIPT_PATHS.server, '/blocks/vars.js', SCRIPT_PATHS.hardware]) {
+    await browser.page.addScriptTag({ url: src });
+  }
+});
+
+after(async () => {
+  await browser?.close();
+  await standIn?.stop();
+});
+
+test('the toolbox loads into a workspace, every category opens, device categories get their icons', async () => {
+  const result = await browser.page.evaluate(`(() => {
+    const workspace = Blockly.inject('blocks', { toolbox: getToolbox(), media: '/lib/blockly/media/' });
+    addToolboxIcons(workspace);
+    const toolbox = workspace.getToolbox();
+    const names = [];
+    for (const item of toolbox.getToolboxItems()) {
+      if (!item.getName) continue;
+      names.push(item.getName());
+      toolbox.setSelectedItem(item);
+    }
+    const icon = [...document.querySelectorAll('.blocklyToolboxCategory')]
+      .find((row) => row.textContent === 'DcMotor').querySelector('.blocklyToolboxCategoryIcon').className;
+    const field = createDcMotorDropdown();
+    return { names, icon, motorChoices: field.getOptions().map((o) => o[1]) };
+  })()`) as { names: string[]; icon: string; motorChoices: string[] };
+  assert.deepEqual(browser.errors, []);
+  for (const name of ['Actuators', 'DcMotor', 'Sensors', 'IMU', 'Logic', 'Variables', 'Functions']) assert.ok(result.names.includes(name), name);
+  assert.match(result.icon, /\btoolbox-node-icon\b/);
+  assert.match(result.icon, /\bDcMotor-icon\b/);
+  assert.deepEqual(result.motorChoices, ['left_driveAsDcMotor', 'right_driveAsDcMotor']);
+});

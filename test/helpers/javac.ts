@@ -1,0 +1,68 @@
+// Compiles Java sources with `javac` against the stub API of the robot library (test/java-stubs), all
+// in one javac run, and reports the compiler's errors per source file.
+import { execFile } from 'node:child_process';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const JAVA_STUBS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../java-stubs');
+
+/** A Java source file: its path below the source root (`org/brightforge/vyr/teamcode/X.java`) and text. */
+export interface JavaSource {
+  path: string;
+  text: string;
+}
+
+export interface CompileOptions {
+  /** Further source roots searched for classes that the sources name, after the stubs. */
+  sourcePath?: string[];
+}
+
+/**
+ * Compiles the sources; the result maps each source path to the compiler's error messages for it,
+ * an empty list for a file that compiles. Rejects when javac fails without naming a source.
+ */
+export async function compileJava(sources: readonly JavaSource[], options: CompileOptions = {}): Promise<Map<string, string[]>> {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'vyr-javac-'));
+  try {
+    const files: string[] = [];
+    for (const source of sources) {
+      const file = path.join(dir, 'src', source.path);
+      await mkdir(path.dirname(file), { recursive: true });
+      await writeFile(file, source.text);
+      files.push(file);
+    }
+    const args = ['-d', path.join(dir, 'classes'), '-sourcepath', [JAVA_STUBS_DIR, ...(options.sourcePath ?? [])].join(path.delimiter),
+      '-proc:none', '-nowarn', '-Xmaxerrs', '100000', '-encoding', 'UTF-8', ...files];
+    const { code, stderr } = await new Promise<{ code: number; stderr: string }>((resolve, reject) => {
+      execFile('javac', args, { maxBuffer: 64 * 1024 * 1024 }, (error, _stdout, stderrText) => {
+        if (error && typeof error.code !== 'number') reject(error);
+        else resolve({ code: error ? Number(error.code) : 0, stderr: stderrText });
+      });
+    });
+    const errors = new Map<string, string[]>(sources.map((source) => [source.path, []]));
+    let current: string[] | undefined;
+    for (const line of stderr.split('\n')) {
+      const match = /^(.*?\.java):(\d+): error: (.*)$/.exec(line);
+      if (match) {
+        const relative = path.relative(path.join(dir, 'src'), match[1]).split(path.sep).join('/');
+        current = errors.get(relative);
+        current?.push(`line ${match[2]}: ${match[3]}`);
+      } else if (current && line.trim() && !/^\d+ errors?$/.test(line)) {
+        current[current.length - 1] += '\n' + line;
+      }
+    }
+    if (code !== 0 && [...errors.values()].every((list) => !list.length)) {
+      throw new Error('javac failed:\n' + stderr);
+    }
+    return errors;
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+/** The path of an exported OpMode class below the source root. */
+export function exportedClassPath(className: string): string {
+  return `org/brightforge/vyr/teamcode/${className}.java`;
+}

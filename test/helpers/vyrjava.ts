@@ -1,0 +1,234 @@
+// Runs the VyrJava generator in Node: loads it with its standard-block files, gives it the page names
+// it reads at generation time (a small robot configuration, the Java class table, the op-mode
+// controls of the editor page) and a few device blocks of its own that exercise fields and casts.
+import { JSDOM } from 'jsdom';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type * as B from 'blockly';
+import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../../src/blocks/_vars/java_class_table.ts';
+import { loadPageScripts } from './blockly-node.ts';
+
+export const VYRJAVA_SCRIPTS = ['generators/vyrjava', ...['lists', 'logic', 'loops', 'math', 'procedures', 'text', 'variables']
+  .map((name) => `generators/vyrjava/${name}`)];
+
+/** Configured devices of the fake robot: hardware identifier -> [Java field name, device name]. */
+export const DEVICES: Record<string, [field: string, name: string]> = {
+  left_driveAsDcMotor: ['left_drive', 'left_drive'],
+  right_driveAsDcMotor: ['right_drive', 'right "drive"'],
+  armAsDcMotor: ['arm', 'arm'],
+};
+
+/** Page names of the hardware script and the shared block helpers, as small fakes. */
+function installPageFakes(): void {
+  const lookup = (identifier: string, index: 0 | 1) => {
+    const device = DEVICES[identifier];
+    if (!device) throw new Error('No device ' + identifier);
+    return device[index];
+  };
+  const fakes: Record<string, unknown> = {
+    getHardwareItemIdentifierForVyrJava: (identifier: string) => lookup(identifier, 0),
+    getHardwareItemDeviceName: (identifier: string) => lookup(identifier, 1),
+    androidAccelerometerIdentifierForVyrJava: 'androidAccelerometer',
+    androidGyroscopeIdentifierForVyrJava: 'androidGyroscope',
+    androidOrientationIdentifierForVyrJava: 'androidOrientation',
+    androidSoundPoolIdentifierForVyrJava: 'androidSoundPool',
+    androidTextToSpeechIdentifierForVyrJava: 'androidTextToSpeech',
+    addReservedWordsForVyrJava: () => {
+      VyrJava.addReservedWords([...JAVA_KEYWORDS, ...JAVA_CLASS_PACKAGE.keys(), 'hardwareMap', 'telemetry',
+        'gamepad1', 'gamepad2', ...Object.values(DEVICES).map(([field]) => field)].join(','));
+    },
+  };
+  const g = globalThis as Record<string, unknown>;
+  g.knownTypeToClassName ??= (type: string) => {
+    const pkg = JAVA_CLASS_PACKAGE.get(type);
+    return pkg ? pkg + '.' + type : undefined;
+  };
+  g.makeIdentifier ??= (name: string) =>
+    name.replace(/^[^A-Za-z$_0-9]+/, '').replace(/^(\d)/, '_$1').replace(/[^A-Za-z0-9$_]/g, '');
+  for (const [name, value] of Object.entries(fakes)) g[name] ??= value;
+}
+
+let loaded = false;
+
+/** Loads the generator, its standard blocks, the fakes and the test device blocks, once. */
+export async function loadVyrJava(): Promise<void> {
+  if (loaded) return;
+  loaded = true;
+  await loadPageScripts(...VYRJAVA_SCRIPTS);
+  installPageFakes();
+  (globalThis as unknown as { addReservedWordsForVyrJava(): void }).addReservedWordsForVyrJava();
+  defineTestBlocks();
+}
+
+/** The test blocks' own Java class (test/fixtures/vyrjava/java), beside the stub API. */
+export const TEST_VALUES = 'vyrtest.TestValues';
+export const TEST_JAVA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/vyrjava/java');
+
+type TypedBlock = B.Block & { getVyrJavaOutputType?: () => string; getVyrJavaInputType?: (name: string) => string };
+
+/** Blocks that stand for a block family: a device, a phone object, typed values and sockets. */
+function defineTestBlocks(): void {
+  const json = (type: string, definition: object, hooks: Partial<TypedBlock> = {}) => {
+    Blockly.Blocks[type] = {
+      init(this: B.Block) {
+        this.jsonInit(definition);
+        Object.assign(this, hooks);
+      },
+    };
+  };
+  const device = { type: 'field_input', name: 'IDENTIFIER', text: 'left_driveAsDcMotor' };
+  json('test_dcMotor_setPower', {
+    message0: '%1 power %2', args0: [device, { type: 'input_value', name: 'POWER', check: 'Number' }],
+    previousStatement: null, nextStatement: null,
+  });
+  VyrJava.forBlock['test_dcMotor_setPower'] = (block, generator) => {
+    const motor = generator.importDeclareAssign_(block, 'IDENTIFIER', 'DcMotor');
+    return motor + '.setPower(' + (generator.valueToCode(block, 'POWER', generator.ORDER_NONE) || '0') + ');\n';
+  };
+  json('test_dcMotor_setTargetPosition', {
+    message0: '%1 target %2', args0: [device, { type: 'input_value', name: 'TARGET', check: 'Number' }],
+    previousStatement: null, nextStatement: null,
+  }, { getVyrJavaInputType: (name: string) => (name === 'TARGET' ? 'int' : '') });
+  VyrJava.forBlock['test_dcMotor_setTargetPosition'] = (block, generator) => {
+    const motor = generator.importDeclareAssign_(block, 'IDENTIFIER', 'DcMotor');
+    return motor + '.setTargetPosition(' + (generator.valueToCode(block, 'TARGET', generator.ORDER_NONE) || '0') + ');\n';
+  };
+  json('test_dcMotor_getCurrentPosition', { message0: '%1 position', args0: [device], output: 'Number' },
+    { getVyrJavaOutputType: () => 'int' });
+  VyrJava.forBlock['test_dcMotor_getCurrentPosition'] = (block, generator) =>
+    [generator.importDeclareAssign_(block, 'IDENTIFIER', 'DcMotor') + '.getCurrentPosition()', generator.ORDER_FUNCTION_CALL];
+  json('test_textToSpeech_speak', {
+    message0: 'speak %1', args0: [{ type: 'input_value', name: 'TEXT', check: 'String' }],
+    previousStatement: null, nextStatement: null,
+  });
+  VyrJava.forBlock['test_textToSpeech_speak'] = (block, generator) => {
+    const tts = generator.importDeclareAssign_(block, null, 'AndroidTextToSpeech');
+    return tts + '.speak(' + (generator.valueToCode(block, 'TEXT', generator.ORDER_NONE) || '""') + ');\n';
+  };
+  json('test_accelerometer_getX', { message0: 'acceleration x', output: 'Number' }, { getVyrJavaOutputType: () => 'double' });
+  VyrJava.forBlock['test_accelerometer_getX'] = (block, generator) =>
+    [generator.importDeclareAssign_(block, null, 'AndroidAccelerometer') + '.getX()', generator.ORDER_FUNCTION_CALL];
+  json('test_aprilTag_getDetections', { message0: 'detections', output: 'Array' },
+    { getVyrJavaOutputType: () => 'List<AprilTagDetection>' });
+  VyrJava.forBlock['test_aprilTag_getDetections'] = (_block, generator) => {
+    generator.generateImportStatement_(TEST_VALUES);
+    return ['TestValues.detections()', generator.ORDER_FUNCTION_CALL];
+  };
+  json('test_aprilTag_count', {
+    message0: 'count %1', args0: [{ type: 'input_value', name: 'DETECTIONS', check: 'Array' }], output: 'Number',
+  }, { getVyrJavaInputType: (name: string) => (name === 'DETECTIONS' ? 'List<AprilTagDetection>' : ''), getVyrJavaOutputType: () => 'int' });
+  VyrJava.forBlock['test_aprilTag_count'] = (block, generator) => {
+    generator.generateImportStatement_(TEST_VALUES);
+    const list = generator.valueToCode(block, 'DETECTIONS', generator.ORDER_NONE) || 'null';
+    return ['TestValues.count(' + list + ')', generator.ORDER_FUNCTION_CALL];
+  };
+  json('test_matrix_multiply', {
+    message0: '%1 times %2', output: 'OpenGLMatrix',
+    args0: [{ type: 'input_value', name: 'MATRIX', check: 'OpenGLMatrix' }, { type: 'input_value', name: 'OTHER', check: ['MatrixF', 'OpenGLMatrix'] }],
+  });
+  VyrJava.forBlock['test_matrix_multiply'] = (block, generator) => {
+    generator.generateImport_('OpenGLMatrix');
+    const matrix = generator.valueToCode(block, 'MATRIX', generator.ORDER_MEMBER) || 'new OpenGLMatrix()';
+    const other = generator.valueToCode(block, 'OTHER', generator.ORDER_NONE) || 'null';
+    return [matrix + '.multiplied(' + other + ')', generator.ORDER_FUNCTION_CALL];
+  };
+  json('test_matrixF_create', { message0: 'matrix', output: 'MatrixF' });
+  VyrJava.forBlock['test_matrixF_create'] = (_block, generator) => {
+    generator.generateImportStatement_(TEST_VALUES);
+    return ['TestValues.matrixF()', generator.ORDER_FUNCTION_CALL];
+  };
+  json('test_failing_value', { message0: 'fails', output: 'Number' }, {
+    getVyrJavaOutputType() { throw new Error('Unexpected property X (test_failing_value getOutputType).'); },
+  });
+  VyrJava.forBlock['test_failing_value'] = () => { throw new Error('Unexpected property X (test_failing_value).'); };
+  json('test_failing_statement', { message0: 'fails', previousStatement: null, nextStatement: null });
+  VyrJava.forBlock['test_failing_statement'] = () => { throw new Error('Unexpected property X (test_failing_statement).'); };
+}
+
+/** The op-mode controls of the editor page; a missing value leaves that control out of the page. */
+export interface OpModeControls {
+  flavor?: string;
+  group?: string;
+  autoTransition?: string;
+  enabled?: boolean;
+}
+
+/** Gives the generator a page holding only the controls named. */
+export function setPageControls(controls: OpModeControls | null): void {
+  if (!controls) {
+    delete (globalThis as { document?: Document }).document;
+    return;
+  }
+  const dom = new JSDOM('<!DOCTYPE html><body></body>');
+  const doc = dom.window.document;
+  const select = (id: string, value: string) => {
+    const element = doc.createElement('select');
+    element.id = id;
+    const option = doc.createElement('option');
+    option.value = value;
+    option.textContent = value;
+    option.selected = true;
+    element.append(option);
+    doc.body.append(element);
+  };
+  if (controls.flavor !== undefined) select('project_flavor', controls.flavor);
+  if (controls.autoTransition !== undefined) select('project_autoTransition', controls.autoTransition);
+  if (controls.group !== undefined) {
+    const input = doc.createElement('input');
+    input.id = 'project_group';
+    input.value = controls.group;
+    doc.body.append(input);
+  }
+  if (controls.enabled !== undefined) {
+    const box = doc.createElement('input');
+    box.type = 'checkbox';
+    box.id = 'project_enabled';
+    box.checked = controls.enabled;
+    doc.body.append(box);
+  }
+  (globalThis as { document?: Document }).document = doc;
+}
+
+/** A headless workspace holding the blocks of a workspace XML text (the part of a blk file up to "</xml>"). */
+export function workspaceFromXml(xml: string): B.Workspace {
+  const workspace = new Blockly.Workspace();
+  Blockly.Xml.domToWorkspace(Blockly.utils.xml.textToDom(xml), workspace);
+  return workspace;
+}
+
+/** The op-mode settings of a blk file's metadata part, as the editor page's controls would show them. */
+export function controlsFromBlk(blk: string): OpModeControls {
+  const end = blk.indexOf('</xml>');
+  const extra = end < 0 ? '' : blk.slice(end + '</xml>'.length).trim();
+  if (!extra) return { flavor: 'TELEOP', group: '', autoTransition: '', enabled: true };
+  const doc = new (new JSDOM('').window.DOMParser)().parseFromString(extra, 'text/xml');
+  const meta = doc.querySelector('OpModeMeta');
+  return {
+    flavor: meta?.getAttribute('flavor') || 'TELEOP',
+    group: meta?.getAttribute('group') ?? '',
+    autoTransition: meta?.getAttribute('autoTransition') ?? '',
+    enabled: doc.querySelector('Enabled')?.getAttribute('value') !== 'false',
+  };
+}
+
+/** The Java class that the generator makes of a blk file's blocks, with its op-mode settings. */
+export function javaOfBlk(blk: string, className: string): string {
+  setPageControls(controlsFromBlk(blk));
+  VyrJava.setClassNameForVyrJava_(className);
+  const workspace = workspaceFromXml(blk.slice(0, blk.indexOf('</xml>') + '</xml>'.length));
+  try {
+    return VyrJava.workspaceToCode(workspace);
+  } finally {
+    workspace.dispose();
+  }
+}
+
+/** The Java text of one value block's code inside a workspace, with the generator set up for it. */
+export function codeOf(workspace: B.Workspace, block: B.Block): string | [string, number] {
+  VyrJava.init(workspace);
+  try {
+    return VyrJava.blockToCode(block);
+  } finally {
+    VyrJava.finish('');
+  }
+}

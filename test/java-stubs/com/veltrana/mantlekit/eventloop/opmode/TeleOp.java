@@ -1,0 +1,14 @@
+package com.veltrana.mantlekit.eventloop.opmode;
+
+import java.lang.annotation.ElementType;
+import java.lang.annotation.Retention;
+import java.lang.annotation.RetentionPolicy;
+import java.lang.annotation.Target;
+
+@Retention(RetentionPolicy.RUNTIME)
+@Target(ElementType.TYPE)
+public @interface TeleOp {
+  String name() default "";
+
+  String group() default "";
+}

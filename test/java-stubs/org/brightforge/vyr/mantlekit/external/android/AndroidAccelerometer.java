@@ -1,0 +1,7 @@
+package org.brightforge.vyr.mantlekit.external.android;
+
+public class AndroidAccelerometer {
+  public double getX() {
+    return 0;
+  }
+}

@@ -1,0 +1,7 @@
+package org.brightforge.vyr.mantlekit.external.matrices;
+
+public class OpenGLMatrix extends MatrixF {
+  public OpenGLMatrix multiplied(MatrixF other) {
+    return this;
+  }
+}

@@ -1,0 +1,6 @@
+package org.brightforge.vyr.vision;
+
+public class VisionPortal {
+  public static class Builder {
+  }
+}

@@ -1,0 +1,4 @@
+package org.brightforge.vyr.vision.apriltag;
+
+public class AprilTagDetection {
+}
