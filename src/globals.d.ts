@@ -425,10 +425,22 @@ declare global {
   var createVuforiaCurrentGameTrackableNameDropdown: typeof import('./blocks/obsolete/obsolete.ts').createVuforiaCurrentGameTrackableNameDropdown;
 
   // ---- generators/javascript, generators/vyrjava ----------------------------------------------------
+  var checkOpModeJavaScript: typeof import('./generators/javascript.ts').checkOpModeJavaScript;
   /** The Java generator: block families register in `VyrJava.forBlock` and call its helper operations. */
   var VyrJava: typeof import('./generators/vyrjava.ts').VyrJava;
 
-  // ---- blocks/VyrBlocks_common -----------------------------------------------------------------------
+  // ---- blocks/VyrBlocks_loader, blocks/VyrBlocks_common -----------------------------------------------
+  var BLOCK_EDITOR_SYNC_SCRIPTS: typeof import('./blocks/VyrBlocks_loader.ts').BLOCK_EDITOR_SYNC_SCRIPTS;
+  var BLOCK_EDITOR_ASYNC_SCRIPTS: typeof import('./blocks/VyrBlocks_loader.ts').BLOCK_EDITOR_ASYNC_SCRIPTS;
+  var loadScripts: typeof import('./blocks/VyrBlocks_loader.ts').loadScripts;
+  var loadBlockEditorScripts: typeof import('./blocks/VyrBlocks_loader.ts').loadBlockEditorScripts;
+  var startBlockEditor: typeof import('./blocks/VyrBlocks_common.ts').startBlockEditor;
+  var getCurrentBlkFileContent: typeof import('./blocks/VyrBlocks_common.ts').getCurrentBlkFileContent;
+  var loadBlocks: typeof import('./blocks/VyrBlocks_common.ts').loadBlocks;
+  var saveProjectNow: typeof import('./blocks/VyrBlocks_common.ts').saveProjectNow;
+  var checkBlock: typeof import('./blocks/VyrBlocks_common.ts').checkBlock;
+  var showJava: typeof import('./blocks/VyrBlocks_common.ts').showJava;
+  var generateJavaCode: typeof import('./blocks/VyrBlocks_common.ts').generateJavaCode;
 
   // ---- blocks/VyrBlocksProjects_common ---------------------------------------------------------------
 
