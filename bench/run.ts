@@ -1,16 +1,16 @@
-// `npm run bench`: runs every benchmark script in this folder, one after another, each in a process of
-// its own so that one's warm-up and garbage cannot colour another's timings.
-import { spawnSync } from 'node:child_process';
+// Runs every benchmark script of this folder (`*.bench.ts`), one after another, after a fresh build.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from '../scripts/build.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const scripts = readdirSync(here).filter((file) => file.endsWith('.ts') && file !== 'run.ts').sort();
-let failed = 0;
-for (const script of scripts) {
-  console.log(`\n== ${script}`);
-  const result = spawnSync(process.execPath, ['--import', 'tsx', path.join(here, script)], { stdio: 'inherit' });
-  if (result.status !== 0) failed++;
+const only = process.argv[2];
+
+await build();
+for (const file of readdirSync(here).filter((f) => f.endsWith('.bench.ts')).sort()) {
+  if (only && !file.includes(only)) continue;
+  console.log(`\n== ${file}`);
+  const bench = (await import(pathToFileURL(path.join(here, file)).href)) as { run(): Promise<void> };
+  await bench.run();
 }
-process.exit(failed ? 1 : 0);

@@ -234,6 +234,8 @@ describe('more shapes', () => {
         { type: 'kitShapes_setDualProperty', shape: 'dualSetter', prop: { choices: ['Power', 'Mode'] },
           variants: [{ suffix: 'Number', check: 'Number', props: ['Power'], javaType: 'double' }] },
         { type: 'kitShapes_isBusy', shape: 'call', member: 'isBusy', output: 'Boolean' },
+        { type: 'kitShapes_getProperty', shape: 'getter', prop: { choices: ['Power', 'MaxSpeed'] },
+          java: { by: 'PROP', cases: { MaxSpeed: ['0', 'ATOMIC'] }, otherwise: '{IDENTIFIER}.get{PROP}()' } },
         { type: 'kitShapes_setTargetPosition', shape: 'call', member: 'setTargetPosition',
           inputs: [{ name: 'POSITION', label: 'position', check: 'Number', javaType: 'int' }, { name: 'WAIT', label: 'wait', check: 'Boolean' }] },
         { type: 'kitShapes_setExposure', shape: 'call', device: undefined, className: 'ExposureControl', member: 'setExposure',
@@ -265,6 +267,14 @@ describe('more shapes', () => {
       '<value name="POSITION"><block type="kit_test_sum"></block></value></block>'));
     assert.deepEqual(rowTexts(set), [['call', 'left_drive', '.', 'setTargetPosition'], ['position'], ['wait']]);
     assert.deepEqual(both(set), ['left_driveAsDcMotor.setTargetPosition(a + b, false);\n', 'field_left_driveAsDcMotor.setTargetPosition(a + b, false);\n']);
+  });
+
+  test('a case of a by-table may give its own precedence', () => {
+    const getter = (prop: string) => top(workspaceWith(`<block type="kitShapes_getProperty"><field name="PROP">${prop}</field>` +
+      '<field name="IDENTIFIER">left_driveAsDcMotor</field></block>'));
+    assert.deepEqual(both(getter('MaxSpeed')), [['left_driveAsDcMotor.getMaxSpeed()', javascript.Order.FUNCTION_CALL], ['0', 0]]);
+    assert.deepEqual(both(getter('Power')), [['left_driveAsDcMotor.getPower()', javascript.Order.FUNCTION_CALL],
+      ['field_left_driveAsDcMotor.getPower()', 2]]);
   });
 
   test('a toggle block writes a statement or a Boolean value by its shape, and its tooltip follows', () => {

@@ -7,9 +7,6 @@ import {
   arith, call, callStatement, def, field, get, num, set, statement, text, value, workspaceXml, type Statement,
 } from '../test/helpers/vyrjava-xml.ts';
 
-await loadVyrJava();
-setPageControls({ flavor: 'TELEOP', group: 'Bench', autoTransition: '', enabled: true });
-
 const block = (type: string, inner = '') => `<block type="${type}">${inner}</block>`;
 const compare = (op: string, a: string, b: string) => block('logic_compare', field('OP', op) + value('A', a) + value('B', b));
 
@@ -62,16 +59,26 @@ function time(run: () => string, rounds: number): number {
   return median(samples);
 }
 
-console.log(['blocks', 'VyrJava ms', 'JavaScript ms', 'ratio'].map((h) => h.padStart(14)).join(''));
-const log = console.log;
-for (const [chunks, functions, rounds] of [[1, 3, 40], [5, 10, 10]] as const) {
-  const workspace = workspaceOf(chunks, functions);
-  const blocks = workspace.getAllBlocks(false).length;
+export async function run(): Promise<void> {
+  await loadVyrJava();
+  setPageControls({ flavor: 'TELEOP', group: 'Bench', autoTransition: '', enabled: true });
   VyrJava.setClassNameForVyrJava_('Bench');
-  console.log = () => {};
-  const java = time(() => VyrJava.workspaceToCode(workspace), rounds);
-  const script = time(() => javascript.javascriptGenerator.workspaceToCode(workspace), rounds);
-  console.log = log;
-  console.log([String(blocks), java.toFixed(2), script.toFixed(2), (java / script).toFixed(2)].map((c) => c.padStart(14)).join(''));
-  workspace.dispose();
+  console.log(['blocks', 'VyrJava ms', 'JavaScript ms', 'ratio'].map((h) => h.padStart(14)).join(''));
+  for (const [chunks, functions, rounds] of [[1, 3, 40], [5, 10, 10]] as const) {
+    const workspace = workspaceOf(chunks, functions);
+    const blocks = workspace.getAllBlocks(false).length;
+    // The generator reports unknown types on the console; that is not what is timed here.
+    const log = console.log;
+    console.log = () => {};
+    let java: number;
+    let script: number;
+    try {
+      java = time(() => VyrJava.workspaceToCode(workspace), rounds);
+      script = time(() => javascript.javascriptGenerator.workspaceToCode(workspace), rounds);
+    } finally {
+      console.log = log;
+    }
+    console.log([String(blocks), java.toFixed(2), script.toFixed(2), (java / script).toFixed(2)].map((c) => c.padStart(14)).join(''));
+    workspace.dispose();
+  }
 }
