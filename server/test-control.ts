@@ -23,6 +23,16 @@ export interface WebSocketControl {
   received(): unknown[];
   /** Number of open sockets. */
   openCount(): number;
+  /** The namespaces that each open socket has subscribed to (by "system" frames), in order of opening. */
+  subscriptions(): string[][];
+  /** The browser's time that each open socket last reported, in order of opening (null: none yet). */
+  browserTimes(): Array<{ timeMs: number; timezone?: string } | null>;
+}
+
+/** One browser of the ping reply. */
+export interface ConnectedDevice {
+  machineName: string;
+  currentPage: string;
 }
 
 export class TestControl {
@@ -31,6 +41,8 @@ export class TestControl {
   private recorded: RecordedRequest[] = [];
   /** Filled in by the WebSocket hub when the server starts. */
   ws!: WebSocketControl;
+  /** When set, every ping answers this list of connected browsers instead of the browsers seen. */
+  connectedDevices: ConnectedDevice[] | null = null;
 
   /** Makes requests to `path` answer `status` with `statusText`, `times` times (default: until cleared). */
   fail(path: string, status: number, statusText: string, times = Infinity): void {

@@ -1,5 +1,6 @@
 // The stand-in's WebSocket endpoint (page port + 1): frames are JSON objects with `namespace`, `type`
-// and a text `payload`.
+// and a text `payload`. The "system" namespace is the hub's own: pages subscribe to namespaces through
+// it, and the server asks each new socket for the browser's time.
 import { WebSocketServer, WebSocket } from 'ws';
 import type { App } from './app.ts';
 import type { WebSocketControl } from './test-control.ts';
@@ -9,34 +10,105 @@ export interface WebSocketHub {
   close(): Promise<void>;
 }
 
+/** Largest frame accepted from a page; pages send short control frames. */
+const MAX_FRAME_BYTES = 1024 * 1024;
+
+export interface BrowserTime {
+  timeMs: number;
+  timezone?: string;
+}
+
+interface SocketRecord {
+  subscriptions: Set<string>;
+  browserTime?: BrowserTime;
+}
+
+const frameText = (namespace: string, type: string, payload = '') => JSON.stringify({ namespace, type, payload });
+
+/** The members of a JSON object text; null for other JSON or for text that is not JSON. */
+function parseJsonObject(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value as Record<string, unknown> : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Reads a page's frame: an object whose namespace, type and payload are texts; anything else is null. */
+export function parseFrame(text: string): { namespace: string; type: string; payload: string } | null {
+  const { namespace, type, payload = '' } = parseJsonObject(text) ?? {};
+  if (typeof namespace !== 'string' || typeof type !== 'string' || typeof payload !== 'string') return null;
+  return { namespace, type, payload };
+}
+
+/** The browser's answer to "requestCurrentTime", or null when it is not one. */
+export function parseBrowserTime(payload: string): BrowserTime | null {
+  const { timeMs, timezone } = parseJsonObject(payload) ?? {};
+  if (typeof timeMs !== 'number' || !Number.isFinite(timeMs)) return null;
+  if (timezone !== undefined && typeof timezone !== 'string') return null;
+  return timezone === undefined ? { timeMs } : { timeMs, timezone };
+}
+
 export async function startWebSocketHub(app: App, host: string, port: number): Promise<WebSocketHub> {
-  void app;
-  const wss = new WebSocketServer({ host, port });
+  const wss = new WebSocketServer({ host, port, maxPayload: MAX_FRAME_BYTES });
   await new Promise<void>((resolve, reject) => {
     wss.once('listening', () => resolve());
     wss.once('error', reject);
   });
   const received: unknown[] = [];
+  const sockets = new Map<WebSocket, SocketRecord>();
+
+  function onSystemFrame(record: SocketRecord, type: string, payload: string): void {
+    switch (type) {
+      case 'subscribeToNamespace':
+        if (payload !== '') record.subscriptions.add(payload);
+        break;
+      case 'unsubscribeFromNamespace':
+        record.subscriptions.delete(payload);
+        break;
+      case 'notifyCurrentTime': {
+        const time = parseBrowserTime(payload);
+        if (time) record.browserTime = time;
+        break;
+      }
+      default:
+        break;
+    }
+  }
+
   wss.on('connection', (socket) => {
-    socket.on('message', (data) => {
+    const record: SocketRecord = { subscriptions: new Set() };
+    sockets.set(socket, record);
+    socket.on('close', () => sockets.delete(socket));
+    socket.on('error', () => sockets.delete(socket));
+    socket.on('message', (data, isBinary) => {
       const text = data.toString();
       try {
         received.push(JSON.parse(text));
       } catch {
         received.push(text);
       }
+      const frame = isBinary ? null : parseFrame(text);
+      if (app.options.verbose) console.log(`ws ${text.slice(0, 200)}`);
+      if (frame?.namespace === 'system') onSystemFrame(record, frame.type, frame.payload);
     });
+    socket.send(frameText('system', 'requestCurrentTime'));
   });
+
+  const openSockets = () => [...sockets.keys()].filter((socket) => socket.readyState === WebSocket.OPEN);
   const control: WebSocketControl = {
     push(frame) {
       const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
-      for (const client of wss.clients) if (client.readyState === WebSocket.OPEN) client.send(text);
+      for (const socket of openSockets()) socket.send(text);
     },
     closeAll() {
-      for (const client of wss.clients) client.close();
+      for (const socket of openSockets()) socket.close();
     },
     received: () => [...received],
-    openCount: () => [...wss.clients].filter((c) => c.readyState === WebSocket.OPEN).length,
+    openCount: () => openSockets().length,
+    subscriptions: () => openSockets().map((socket) => [...sockets.get(socket)!.subscriptions]),
+    browserTimes: () => openSockets().map((socket) => sockets.get(socket)!.browserTime ?? null),
   };
   return {
     control,

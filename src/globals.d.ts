@@ -246,9 +246,55 @@ declare global {
   var isInIFrame: typeof import('./common/util.ts').isInIFrame;
   var setDocumentTitle: typeof import('./common/util.ts').setDocumentTitle;
 
-  // ---- common/websocket-core, common/websocket-iframe -------------------------------------------------
+  // ---- common/pagekit --------------------------------------------------------------------------------
+  var showModalDialog: typeof import('./common/pagekit.ts').showModalDialog;
+  var hideModalDialog: typeof import('./common/pagekit.ts').hideModalDialog;
+  var onModalDialog: typeof import('./common/pagekit.ts').onModalDialog;
+  var offModalDialog: typeof import('./common/pagekit.ts').offModalDialog;
+  var modalDialogState: typeof import('./common/pagekit.ts').modalDialogState;
+  var toggleCollapse: typeof import('./common/pagekit.ts').toggleCollapse;
 
-  // ---- frame -----------------------------------------------------------------------------------------
+  // ---- common/websocket-core, common/websocket-iframe -------------------------------------------------
+  /** The hub, in the frame (top window) only; pages in the iframe use `WEBSOCKET_LIB`. */
+  var WEBSOCKET_CORE: import('./common/_websocket/core.ts').WebSocketCore;
+  /** This page's facade over the frame's hub; null when the page is not inside the console frame. */
+  var WEBSOCKET_LIB: import('./common/websocket-iframe.ts').WebSocketLib | null;
+
+  // ---- frame_head, frame -------------------------------------------------------------------------------
+  var getParameterByName: typeof import('./frame_head.ts').getParameterByName;
+  var iframeChanged: typeof import('./frame_head.ts').iframeChanged;
+  var showPrompt: typeof import('./frame_head.ts').showPrompt;
+  var onPromptOk: typeof import('./frame_head.ts').onPromptOk;
+  var onPromptKeyUp: typeof import('./frame_head.ts').onPromptKeyUp;
+  var getUrlParts: typeof import('./frame.ts').getUrlParts;
+  var getRelativeURI: typeof import('./frame.ts').getRelativeURI;
+  var clearActiveFromNavButtons: typeof import('./frame.ts').clearActiveFromNavButtons;
+  var makeButtonActive: typeof import('./frame.ts').makeButtonActive;
+  var findNavButtonForPage: typeof import('./frame.ts').findNavButtonForPage;
+  var navTo: typeof import('./frame.ts').navTo;
+  var navToFromAnchor: typeof import('./frame.ts').navToFromAnchor;
+  var navToJavaFile: typeof import('./frame.ts').navToJavaFile;
+  var navigateToPageInQueryString: typeof import('./frame.ts').navigateToPageInQueryString;
+  var resizeIframe: typeof import('./frame.ts').resizeIframe;
+  var sendPing: typeof import('./frame.ts').sendPing;
+  var sendPingRequest: typeof import('./frame.ts').sendPingRequest;
+
+  /** What a page in the iframe finds on `parent`: the frame's services, when it runs inside the frame. */
+  interface Window {
+    showPrompt?: typeof import('./frame_head.ts').showPrompt;
+    navToJavaFile?: typeof import('./frame.ts').navToJavaFile;
+    WEBSOCKET_CORE?: import('./common/_websocket/core.ts').WebSocketCore;
+  }
+  /** A page in the iframe may listen to the frame's pings; it gets the reply, or null when one failed. */
+  interface Document {
+    onPingResult?: (pingResponse: import('./frame.ts').PingResponse | null) => void;
+  }
+
+  // ---- connection, help, java/editor (placeholder) ---------------------------------------------------
+  var refreshServerStatus: typeof import('./connection.ts').refreshServerStatus;
+  var serverStatusNotOK: typeof import('./connection.ts').serverStatusNotOK;
+  var hideWhenAndroid: typeof import('./connection.ts').hideWhenAndroid;
+  var extractDocumentIdFromUri: typeof import('./java/editor.ts').extractDocumentIdFromUri;
 
   // ---- blocks/vars: shared block helpers, Java class table, blk metadata, block-family kit ------------
   var setPropertyColor: typeof import('./blocks/vars.ts').setPropertyColor;
@@ -379,10 +425,23 @@ declare global {
   var createVuforiaCurrentGameTrackableNameDropdown: typeof import('./blocks/obsolete/obsolete.ts').createVuforiaCurrentGameTrackableNameDropdown;
 
   // ---- generators/javascript, generators/vyrjava ----------------------------------------------------
+  var checkOpModeJavaScript: typeof import('./generators/javascript.ts').checkOpModeJavaScript;
   /** The Java generator: block families register in `VyrJava.forBlock` and call its helper operations. */
   var VyrJava: typeof import('./generators/vyrjava.ts').VyrJava;
 
-  // ---- blocks/VyrBlocks_common -----------------------------------------------------------------------
+  // ---- blocks/VyrBlocks_loader, blocks/VyrBlocks_common -----------------------------------------------
+  var BLOCK_EDITOR_SYNC_SCRIPTS: typeof import('./blocks/VyrBlocks_loader.ts').BLOCK_EDITOR_SYNC_SCRIPTS;
+  var BLOCK_EDITOR_ASYNC_SCRIPTS: typeof import('./blocks/VyrBlocks_loader.ts').BLOCK_EDITOR_ASYNC_SCRIPTS;
+  var loadScripts: typeof import('./blocks/VyrBlocks_loader.ts').loadScripts;
+  var loadBlockEditorScripts: typeof import('./blocks/VyrBlocks_loader.ts').loadBlockEditorScripts;
+  var startBlockEditor: typeof import('./blocks/VyrBlocks_common.ts').startBlockEditor;
+  var getCurrentBlkFileContent: typeof import('./blocks/VyrBlocks_common.ts').getCurrentBlkFileContent;
+  var loadBlocks: typeof import('./blocks/VyrBlocks_common.ts').loadBlocks;
+  var saveProjectNow: typeof import('./blocks/VyrBlocks_common.ts').saveProjectNow;
+  var checkBlock: typeof import('./blocks/VyrBlocks_common.ts').checkBlock;
+  var showJava: typeof import('./blocks/VyrBlocks_common.ts').showJava;
+  var generateJavaCode: typeof import('./blocks/VyrBlocks_common.ts').generateJavaCode;
+  var pasteContent: typeof import('./blocks/VyrBlocks_common.ts').pasteContent;
 
   // ---- blocks/VyrBlocksProjects_common ---------------------------------------------------------------
   var NEW_PROJECT_NAME_DIALOG_MODE_NEW_PROJECT: typeof import('./blocks/VyrBlocksProjects_common.ts').NEW_PROJECT_NAME_DIALOG_MODE_NEW_PROJECT;

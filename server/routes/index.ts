@@ -4,10 +4,12 @@ import { registerScriptRoutes } from './scripts.ts';
 import { registerSystemRoutes } from './system.ts';
 import { registerProjectRoutes } from './projects.ts';
 import { registerUploadRoutes } from './uploads.ts';
+import { registerPingRoutes } from './ping.ts';
 
 export function registerRoutes(app: App): void {
   registerScriptRoutes(app);
   registerSystemRoutes(app);
   registerProjectRoutes(app);
   registerUploadRoutes(app);
+  registerPingRoutes(app);
 }

@@ -1,62 +1,44 @@
-// Runs the VyrJava generator in Node: loads it with its standard-block files, gives it the page names
-// it reads at generation time (a small robot configuration, the Java class table, the op-mode
-// controls of the editor page) and a few device blocks of its own that exercise fields and casts.
+// Runs the VyrJava generator in Node: loads it with its standard-block files and the page scripts it
+// reads at generation time (shared block helpers, the hardware script of a small robot configuration,
+// the op-mode controls of the editor page), and a few device blocks of its own that exercise fields
+// and casts.
 import { JSDOM } from 'jsdom';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type * as B from 'blockly';
-import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../../src/blocks/_vars/java_class_table.ts';
-import { loadPageScripts } from './blockly-node.ts';
+import { ROOT_DIR } from '../../server/app.ts';
+import type { RobotConfig } from '../../server/config.ts';
+import { hardwareScript } from '../../server/hardware-script.ts';
+import { loadPageScripts, runClassicScript } from './blockly-node.ts';
 
 export const VYRJAVA_SCRIPTS = ['generators/vyrjava', ...['lists', 'logic', 'loops', 'math', 'procedures', 'text', 'variables']
   .map((name) => `generators/vyrjava/${name}`)];
 
-/** Configured devices of the fake robot: hardware identifier -> [Java field name, device name]. */
-export const DEVICES: Record<string, [field: string, name: string]> = {
-  left_driveAsDcMotor: ['left_drive', 'left_drive'],
-  right_driveAsDcMotor: ['right_drive', 'right "drive"'],
-  armAsDcMotor: ['arm', 'arm'],
+/** The robot configuration of the generator's tests: a device name that Java must quote, a device of two kinds. */
+export const TEST_CONFIG: RobotConfig = {
+  name: 'vyrjava',
+  devices: [
+    { name: 'left_drive', kind: 'DcMotor' },
+    { name: 'right_drive', kind: 'DcMotor' },
+    { name: 'arm', kind: 'DcMotor' },
+    { name: 'lift "main"', kind: 'DcMotor' },
+  ],
 };
-
-/** Page names of the hardware script and the shared block helpers, as small fakes. */
-function installPageFakes(): void {
-  const lookup = (identifier: string, index: 0 | 1) => {
-    const device = DEVICES[identifier];
-    if (!device) throw new Error('No device ' + identifier);
-    return device[index];
-  };
-  const fakes: Record<string, unknown> = {
-    getHardwareItemIdentifierForVyrJava: (identifier: string) => lookup(identifier, 0),
-    getHardwareItemDeviceName: (identifier: string) => lookup(identifier, 1),
-    androidAccelerometerIdentifierForVyrJava: 'androidAccelerometer',
-    androidGyroscopeIdentifierForVyrJava: 'androidGyroscope',
-    androidOrientationIdentifierForVyrJava: 'androidOrientation',
-    androidSoundPoolIdentifierForVyrJava: 'androidSoundPool',
-    androidTextToSpeechIdentifierForVyrJava: 'androidTextToSpeech',
-    addReservedWordsForVyrJava: () => {
-      VyrJava.addReservedWords([...JAVA_KEYWORDS, ...JAVA_CLASS_PACKAGE.keys(), 'hardwareMap', 'telemetry',
-        'gamepad1', 'gamepad2', ...Object.values(DEVICES).map(([field]) => field)].join(','));
-    },
-  };
-  const g = globalThis as Record<string, unknown>;
-  g.knownTypeToClassName ??= (type: string) => {
-    const pkg = JAVA_CLASS_PACKAGE.get(type);
-    return pkg ? pkg + '.' + type : undefined;
-  };
-  g.makeIdentifier ??= (name: string) =>
-    name.replace(/^[^A-Za-z$_0-9]+/, '').replace(/^(\d)/, '_$1').replace(/[^A-Za-z0-9$_]/g, '');
-  for (const [name, value] of Object.entries(fakes)) g[name] ??= value;
-}
 
 let loaded = false;
 
-/** Loads the generator, its standard blocks, the fakes and the test device blocks, once. */
+/**
+ * Loads the generator and its standard blocks, the shared block helpers and the legacy support (in the
+ * editor page's order), runs the stand-in's hardware script for the test configuration, registers the
+ * reserved words as the editor does at start-up, and defines the test device blocks; once.
+ */
 export async function loadVyrJava(): Promise<void> {
   if (loaded) return;
   loaded = true;
-  await loadPageScripts(...VYRJAVA_SCRIPTS);
-  installPageFakes();
-  (globalThis as unknown as { addReservedWordsForVyrJava(): void }).addReservedWordsForVyrJava();
+  await loadPageScripts(...VYRJAVA_SCRIPTS, 'blocks/vars', 'blocks/obsolete/obsolete');
+  runClassicScript(hardwareScript({ config: TEST_CONFIG, toolboxDir: path.join(ROOT_DIR, 'src/toolbox'), teleOpNames: [] }), 'hardware.js');
+  addReservedWordsForVyrJava();
+  addReservedWordsForVyrJavaObsolete();
   defineTestBlocks();
 }
 
@@ -214,8 +196,13 @@ export function controlsFromBlk(blk: string): OpModeControls {
 /** The Java class that the generator makes of a blk file's blocks, with its op-mode settings. */
 export function javaOfBlk(blk: string, className: string): string {
   setPageControls(controlsFromBlk(blk));
+  return javaOfXml(blk.slice(0, blk.indexOf('</xml>') + '</xml>'.length), className);
+}
+
+/** The Java class that the generator makes of a workspace XML text, on the page as it stands. */
+export function javaOfXml(xml: string, className = 'Test'): string {
   VyrJava.setClassNameForVyrJava_(className);
-  const workspace = workspaceFromXml(blk.slice(0, blk.indexOf('</xml>') + '</xml>'.length));
+  const workspace = workspaceFromXml(xml);
   try {
     return VyrJava.workspaceToCode(workspace);
   } finally {

@@ -34,6 +34,15 @@ function nonEditableFieldClass() {
     override EDITABLE = false;
     override SERIALIZABLE = true;
     protected override showEditor_(): void {}
+    // Drawn like a text field, with the ordinary pointer instead of the text cursor.
+    override initView(): void {
+      super.initView();
+      const group = this.getSvgRoot();
+      if (group) {
+        Blockly.utils.dom.removeClass(group, 'blocklyInputField');
+        Blockly.utils.dom.addClass(group, 'blocklyNonEditableField');
+      }
+    }
   };
   return NonEditableField;
 }

@@ -93,7 +93,7 @@
  *     java: { by: 'PROP', cases: { MaxSpeed: '', Velocity: '(({#DcMotorEx}) {IDENTIFIER}).set{PROP}({VALUE})' },
  *             otherwise: '{IDENTIFIER}.set{PROP}({VALUE})' }   // in a statement: ";" is the template's
  *
- * A function template `(c) => ...` gets a CodeContext (input, field, choice, device, className, global,
+ * A template may come with its own precedence, `['0', 'ATOMIC']`. A function template `(c) => ...` gets a CodeContext (input, field, choice, device, className, global,
  * order, fill, fail) and returns a text, or a value's [code, precedence]. Value blocks return their code
  * at `order` (FUNCTION_CALL when omitted; `jsOrder`/`javaOrder` per language). `recordLabel` wraps a
  * script value with `wrapJavaScriptCode` under that label template. Defaults when a block gives no code:
@@ -362,8 +362,14 @@ function fieldNameOf(item: RowItem): string | undefined {
   return item.field;
 }
 
+type ByTable = Extract<CodeTable, { by: string }>;
+
+function isByTable(table: CodeTable): table is ByTable {
+  return typeof table === 'object' && !Array.isArray(table);
+}
+
 function templatesOf(table: CodeTable): CodeTemplate[] {
-  if (typeof table === 'object') return [...Object.values(table.cases), ...(table.otherwise === undefined ? [] : [table.otherwise])];
+  if (isByTable(table)) return [...Object.values(table.cases), ...(table.otherwise === undefined ? [] : [table.otherwise])];
   return [table];
 }
 
@@ -371,8 +377,9 @@ function templatesOf(table: CodeTable): CodeTemplate[] {
 function checkTemplates(resolved: Resolved, table: CodeTable): void {
   const fields = new Set(allItems(resolved).map(fieldNameOf).filter((name): name is string => name !== undefined));
   const inputs = new Set(resolved.inputs.map((input) => input.name));
-  if (typeof table === 'object' && !fields.has(table.by)) throw kitError(resolved.family, resolved.type, `no field ${table.by} to choose code by`);
-  for (const template of templatesOf(table)) {
+  if (isByTable(table) && !fields.has(table.by)) throw kitError(resolved.family, resolved.type, `no field ${table.by} to choose code by`);
+  for (const entry of templatesOf(table)) {
+    const template = Array.isArray(entry) ? entry[0] : entry;
     if (typeof template !== 'string') continue;
     for (const match of template.matchAll(PLACEHOLDER)) {
       if (match[0] === '{{' || match[0] === '}}') continue;
@@ -521,7 +528,7 @@ function fillTemplate(template: string, context: CodeContext, resolved: Resolved
 }
 
 function pickTemplate(table: CodeTable, context: CodeContext, resolved: Resolved): CodeTemplate {
-  if (typeof table !== 'object') return table;
+  if (!isByTable(table)) return table;
   const value = context.field(table.by);
   if (Object.hasOwn(table.cases, value)) return table.cases[value];
   if (table.otherwise !== undefined) return table.otherwise;
@@ -533,7 +540,9 @@ function makeGenerator(resolved: Resolved, language: Language): GeneratorFunctio
   return (block, generator) => {
     const context = makeContext(block, resolved, language, generator);
     const template = pickTemplate(resolved.code[language]!, context, resolved);
-    const result = typeof template === 'function' ? template(context) : fillTemplate(template, context, resolved);
+    const result: string | [string, number] = typeof template === 'function' ? template(context)
+      : Array.isArray(template) ? [fillTemplate(template[0], context, resolved), context.order(template[1])]
+        : fillTemplate(template, context, resolved);
     const isToggle = resolved.spec.mutator === toggleMutator;
     if (block.outputConnection) {
       let [code, order] = Array.isArray(result) ? result : [result, context.order(resolved.order[language])];

@@ -71,8 +71,11 @@ export interface InputSpec {
   empty?: string | { js?: string; java?: string };
 }
 
-/** Code for one language: a template, a function, or a choice of either by a field's value. */
-export type CodeTemplate = string | ((code: CodeContext) => string | [string, number]);
+/**
+ * Code for one language: a template, a template with the precedence of its value (where one case of a
+ * `by` table differs from the block's `order`), a function, or a choice of these by a field's value.
+ */
+export type CodeTemplate = string | [template: string, order: OrderName] | ((code: CodeContext) => string | [string, number]);
 export type CodeTable = CodeTemplate | { by: string; cases: Record<string, CodeTemplate>; otherwise?: CodeTemplate };
 
 /** A typed twin made from its untyped block: same look with checks, registered with the untyped generators. */

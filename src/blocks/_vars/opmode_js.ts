@@ -18,7 +18,8 @@ export function disableOrphans(): BL.Block[] {
   Blockly.Events.disable();
   try {
     for (const top of theWorkspace().getTopBlocks(true)) {
-      if (!top.isEnabled() || PROCEDURE_DEFINITIONS.has(top.type)) continue;
+      // Whatever the state of its first block: the blocks below a disabled top block still generate.
+      if (PROCEDURE_DEFINITIONS.has(top.type)) continue;
       for (let block: BL.Block | null = top; block; block = block.getNextBlock()) {
         if (!block.isEnabled()) continue;
         block.setDisabledReason(true, ORPHAN_REASON);

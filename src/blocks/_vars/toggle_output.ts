@@ -32,7 +32,10 @@ const toggleMixin = {
       text: this.outputConnection ? this.MENUITEM_IGNORE_RETURN_VALUE_ : this.MENUITEM_USE_RETURN_VALUE_,
       enabled: true,
       callback: () => {
+        const parent = this.getParent();
         this.unplug(true);
+        // Moved off the stack it left, so that it does not hide the block that took its place.
+        if (parent && this.rendered) this.moveBy(Blockly.config.snapRadius * 2, Blockly.config.snapRadius * 2);
         this.hasOutput_ = !this.hasOutput_;
         this.updateShape_();
       },

@@ -23,28 +23,21 @@ export type OutputTypeRule = (block: Block) => string | false | null | undefined
 
 type ProcedureBlock = Block & { arguments_?: string[] };
 
-/** Names that other page scripts and the server's hardware script publish; read only during a run. */
-interface PageNames {
-  knownTypeToClassName?: (type: string) => string | null | undefined;
-  makeIdentifier?: (name: string) => string;
-  getHardwareItemIdentifierForVyrJava?: (identifier: string) => string;
-  getHardwareItemDeviceName?: (identifier: string) => string;
-  [name: string]: unknown;
-}
-const page = globalThis as unknown as PageNames;
-
 const PACKAGE = 'org.brightforge.vyr.teamcode';
 const DEFAULT_CLASS_NAME = 'MyLinearOpMode';
 const CLASS_SCOPE = '<class>';
 const VARIABLE = 'VARIABLE';
 
-/** Phone objects the program creates itself, keyed by Java type: the hardware script names their fields. */
-const PHONE_OBJECTS: Record<string, { fieldNameGlobal: string; closed: boolean }> = {
-  AndroidAccelerometer: { fieldNameGlobal: 'androidAccelerometerIdentifierForVyrJava', closed: false },
-  AndroidGyroscope: { fieldNameGlobal: 'androidGyroscopeIdentifierForVyrJava', closed: false },
-  AndroidOrientation: { fieldNameGlobal: 'androidOrientationIdentifierForVyrJava', closed: false },
-  AndroidSoundPool: { fieldNameGlobal: 'androidSoundPoolIdentifierForVyrJava', closed: true },
-  AndroidTextToSpeech: { fieldNameGlobal: 'androidTextToSpeechIdentifierForVyrJava', closed: true },
+/**
+ * Phone objects the program creates itself, keyed by Java type: the hardware script names their fields
+ * (read when a block asks, since that script runs after this one loads).
+ */
+const PHONE_OBJECTS: Record<string, { fieldName: () => string; closed: boolean }> = {
+  AndroidAccelerometer: { fieldName: () => androidAccelerometerIdentifierForVyrJava, closed: false },
+  AndroidGyroscope: { fieldName: () => androidGyroscopeIdentifierForVyrJava, closed: false },
+  AndroidOrientation: { fieldName: () => androidOrientationIdentifierForVyrJava, closed: false },
+  AndroidSoundPool: { fieldName: () => androidSoundPoolIdentifierForVyrJava, closed: true },
+  AndroidTextToSpeech: { fieldName: () => androidTextToSpeechIdentifierForVyrJava, closed: true },
 };
 
 export function failureMessage(blockType: string): string {
@@ -93,6 +86,20 @@ function headBraceIndex(method: string): number {
   }
   const brace = method.indexOf('{\n', lineStart);
   return brace;
+}
+
+/** Ids of the variables that the block's fields refer to, each once. */
+function variableIdsOf(block: Block): string[] {
+  const ids: string[] = [];
+  // Plain loops: this runs for every block of every run.
+  for (const input of block.inputList) {
+    for (const field of input.fieldRow) {
+      if (!field.referencesVariables()) continue;
+      const id = String(field.getValue());
+      if (!ids.includes(id)) ids.push(id);
+    }
+  }
+  return ids;
 }
 
 function insertAt(text: string, index: number, piece: string): string {
@@ -395,7 +402,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       return;
     }
     const outer = withoutBrackets.split('.')[0];
-    const className = page.knownTypeToClassName?.(outer);
+    const className = knownTypeToClassName(outer);
     // A name the table lacks is a primitive, a name written in full, or a class whose package is
     // unknown here; an import of the bare name would not compile.
     if (className) this.generateImportStatement_(className);
@@ -422,9 +429,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     let closed = false;
     const phone = PHONE_OBJECTS[javaType];
     if (phone) {
-      const name = page[phone.fieldNameGlobal];
-      if (typeof name !== 'string' || !name) throw new Error('The hardware script names no ' + phone.fieldNameGlobal + '.');
-      key = fieldName = name;
+      key = fieldName = phone.fieldName();
       expression = 'new ' + javaType + '()';
       closed = phone.closed;
     } else {
@@ -433,8 +438,9 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       }
       const identifier = String(block.getFieldValue(identifierFieldName));
       key = identifier;
-      fieldName = tryOr(() => page.getHardwareItemIdentifierForVyrJava!(identifier), () => page.makeIdentifier!(identifier));
-      const deviceName = tryOr(() => page.getHardwareItemDeviceName!(identifier), () => identifier);
+      // A device that the configuration lacks keeps the block's identifier, as field name and device name.
+      fieldName = tryOr(() => getHardwareItemIdentifierForVyrJava(identifier), () => makeIdentifier(identifier));
+      const deviceName = tryOr(() => getHardwareItemDeviceName(identifier), () => identifier);
       expression = 'hardwareMap.get(' + javaType + '.class, ' + this.quote_(deviceName) + ')';
     }
     this.generateImport_(javaType);
@@ -502,10 +508,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
   }
 
   blockUsesVariable(block: Block, variable: B.IVariableModel<B.IVariableState>): boolean {
-    for (const field of block.getFields()) {
-      if (field.referencesVariables() && field.getValue() === variable.getId()) return true;
-    }
-    return false;
+    return variableIdsOf(block).includes(variable.getId());
   }
 
   // ---- Type inference -------------------------------------------------------------------------------
@@ -755,11 +758,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
         }
       }
       if (isFunctionCall(block)) this.procedureCallBlocks_[this.getFunctionName_(block)]?.push(block);
-      const seen = new Set<string>();
-      for (const field of block.getFields()) {
-        const id = field.referencesVariables() ? String(field.getValue()) : '';
-        if (!id || seen.has(id)) continue;
-        seen.add(id);
+      for (const id of variableIdsOf(block)) {
         const users = usersOfVariable.get(id);
         if (users) users.push(block);
         else usersOfVariable.set(id, [block]);

@@ -1,0 +1,76 @@
+// Loads the block editor's scripts in their order once the page's styles exist (a workspace created
+// before them is sized wrongly): first the library, the generators, the server's constants and the page
+// logic one after another, then the helpers, clients and block families all at once.
+
+/** Loaded one after another, each when the one before has loaded; the page logic patches the library. */
+export const BLOCK_EDITOR_SYNC_SCRIPTS: readonly string[] = [
+  'lib/blockly/blockly_compressed.js',
+  'lib/blockly/msg/en.js',
+  'lib/blockly/blocks_compressed.js',
+  'lib/blockly/javascript_compressed.js',
+  'generators/javascript.js',
+  'generators/vyrjava.js',
+  ...['lists', 'logic', 'loops', 'math', 'procedures', 'text', 'variables'].map((name) => `generators/vyrjava/${name}.js`),
+  '/js/server.js',
+  'blocks/VyrBlocks_common.js',
+];
+
+/** The block-family scripts, shared helpers and clients, loaded together in no fixed order. */
+export const BLOCK_EDITOR_ASYNC_SCRIPTS: readonly string[] = [
+  ...[
+    'acceleration', 'acceleration_sensor', 'analog_input', 'analog_output', 'android_accelerometer',
+    'android_gyroscope', 'android_orientation', 'android_sound_pool', 'android_text_to_speech', 'angular_velocity',
+    'april_tag', 'bno055imu', 'bno055imu_parameters', 'clipboard_util', 'color', 'color_range_sensor',
+    'color_sensor', 'compass_sensor', 'cr_servo', 'dbg_log', 'dc_motor', 'digital_channel', 'distance_sensor',
+    'elapsed_time2', 'exposure_control', 'focus_control', 'gain_control', 'gamepad', 'gyro_sensor', 'hardware_util',
+    'husky_lens', 'imu', 'imu_parameters', 'ir_seeker_sensor', 'led', 'led_effect', 'light_sensor', 'linear_op_mode',
+    'locale', 'magnetic_flux', 'matrix_f', 'misc', 'mr_i2c_compass_sensor', 'mr_i2c_range_sensor', 'navigation',
+    'open_gl_matrix', 'optical_distance_sensor', 'orientation', 'pidf_coefficients', 'position', 'project_util',
+    'ptz_control', 'quaternion', 'range', 'kor_glimmer_led_driver', 'kor_hub_orientation_on_robot', 'rumble_effect',
+    'servo', 'servo_controller', 'system', 'telemetry', 'temperature', 'tensor_flow', 'tfod_recognition',
+    'toolbox_util', 'touch_sensor', 'ultrasonic_sensor', 'vars', 'vector_f', 'velocity', 'vision_portal',
+    'voltage_sensor', 'white_balance_control', 'yaw_pitch_roll_angles',
+  ].map((name) => `blocks/${name}.js`),
+  ...[
+    'elapsed_time', 'obsolete', 'tfod', 'tfod_base', 'tfod_current_game', 'tfod_custom_model', 'tfod_pinefall',
+    'tfod_duneglow', 'vuforia', 'vuforia_current_game', 'vuforia_localizer', 'vuforia_localizer_parameters',
+    'vuforia_mossgate', 'vuforia_pinefall', 'vuforia_duneglow', 'vuforia_trackable',
+    'vuforia_trackable_default_listener', 'vuforia_trackables',
+  ].map((name) => `blocks/obsolete/${name}.js`),
+];
+
+function addScript(src: string, onload: () => void): void {
+  const script = document.createElement('script');
+  script.src = src;
+  script.onload = onload;
+  document.head.appendChild(script);
+}
+
+/** Loads both lists, then calls `done`; a script that fails to load stops here without a message. */
+export function loadScripts(sync: readonly string[], async: readonly string[], done: () => void): void {
+  const loadNext = (index: number) => {
+    if (index < sync.length) {
+      addScript(sync[index], () => loadNext(index + 1));
+      return;
+    }
+    console.log('all sync scripts loaded');
+    let loaded = 0;
+    const onLoaded = () => {
+      loaded += 1;
+      if (loaded !== async.length) return;
+      console.log('all async scripts loaded');
+      done();
+    };
+    for (const src of async) addScript(src, onLoaded);
+  };
+  loadNext(0);
+}
+
+export function loadBlockEditorScripts(): void {
+  loadScripts(BLOCK_EDITOR_SYNC_SCRIPTS, BLOCK_EDITOR_ASYNC_SCRIPTS, () => startBlockEditor());
+}
+
+Object.assign(globalThis, { BLOCK_EDITOR_SYNC_SCRIPTS, BLOCK_EDITOR_ASYNC_SCRIPTS, loadScripts, loadBlockEditorScripts });
+
+// The style preprocessor reports when the page's style sheets exist.
+void globalThis.less?.pageLoadFinished.then(loadBlockEditorScripts);

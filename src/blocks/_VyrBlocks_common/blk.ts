@@ -1,0 +1,285 @@
+// The blk file: writing it from the workspace and the project row, loading it, and Save.
+import { hasComment, openCommentBubble, workspaceToXml, xmlToText } from './adapter.ts';
+import {
+  clearBlockCommentPosition, restoreBlockCommentPosition, saveBlockCommentPosition, saveBlockWarningHidden,
+} from './checks.ts';
+import { element, hide, show, theWorkspace } from './elements.ts';
+import { checkDownloadImageFeature } from './downloads.ts';
+import { showJava } from './java_pane.ts';
+
+const END_OF_WORKSPACE = '</xml>';
+const SAVE_SUCCESS_MS = 3000;
+
+/** Breaks the one-line XML and metadata into the blk file's lines. */
+export function layOutBlkText(workspaceXmlText: string, extraXmlText: string): string {
+  let text = (workspaceXmlText + extraXmlText)
+    .replace(/></g, '>\n<')
+    .replace(/>\n<\/field>/g, '></field>')
+    .replace(/<\/Extra> /g, '</Extra>');
+  if (!text.endsWith('\n')) text += '\n';
+  return text;
+}
+
+function selectedValue(select: HTMLSelectElement): string {
+  return select.selectedIndex >= 0 ? select.options[select.selectedIndex].value : '';
+}
+
+/** The blk text of the open workspace and the project row. */
+export function getCurrentBlkFileContent(): string {
+  const ws = theWorkspace();
+  for (const block of ws.getAllBlocks(false)) {
+    saveBlockWarningHidden(block);
+    const bubble = openCommentBubble(block);
+    if (bubble) saveBlockCommentPosition(block, bubble);
+    else if (!hasComment(block)) clearBlockCommentPosition(block);
+  }
+  const xmlText = xmlToText(workspaceToXml(ws));
+  const extra = formatExtraXml(
+    selectedValue(element<HTMLSelectElement>('project_flavor')),
+    element<HTMLInputElement>('project_group').value,
+    selectedValue(element<HTMLSelectElement>('project_autoTransition')),
+    projectEnabled);
+  return layOutBlkText(xmlText, extra);
+}
+
+// ---- loading ---------------------------------------------------------------------------------------
+
+/** Why the project's blocks could not be loaded; while set, Save would overwrite the stored file, so it refuses. */
+let loadFailure: string | null = null;
+
+export function blocksLoadFailure(): string | null {
+  return loadFailure;
+}
+
+function selectOption(select: HTMLSelectElement, value: string): boolean {
+  const index = Array.from(select.options).findIndex((option) => option.value === value);
+  if (index >= 0) select.selectedIndex = index;
+  return index >= 0;
+}
+
+/** Shows the Preselect TeleOp controls only for an Autonomous OpMode. */
+export function showOrHideAutoTransition(): void {
+  const autonomous = selectedValue(element<HTMLSelectElement>('project_flavor')) === 'AUTONOMOUS';
+  for (const id of ['project_autoTransition_label', 'project_autoTransition']) {
+    if (autonomous) show(element(id), 'inline-block');
+    else hide(element(id));
+  }
+}
+
+export function loadBlocks(blkFileContent: string, callback?: () => void): void {
+  const end = blkFileContent.indexOf(END_OF_WORKSPACE);
+  const meta = parseExtraXml(blkFileContent);
+  if (meta.flavor !== null) selectOption(element<HTMLSelectElement>('project_flavor'), meta.flavor);
+  element<HTMLInputElement>('project_group').value = meta.group ?? '';
+  const autoTransition = element<HTMLSelectElement>('project_autoTransition');
+  let autoTransitionFound = true;
+  if (meta.autoTransition) autoTransitionFound = selectOption(autoTransition, meta.autoTransition);
+  else autoTransition.selectedIndex = 0;
+  if (!autoTransitionFound) autoTransition.selectedIndex = 0;
+  showOrHideAutoTransition();
+  element<HTMLInputElement>('project_enabled').checked = meta.enabled;
+  projectEnabled = meta.enabled;
+  if (!autoTransitionFound) {
+    alert(`The OpMode named "${meta.autoTransition}" was previously chosen as the Preselect TeleOp. ` +
+      'There is currently no TeleOp OpMode with that name.');
+  }
+  if (end === -1) {
+    failLoad('The project\'s blocks file is not a blocks file: it has no "</xml>".');
+    return;
+  }
+  loadBlocksIntoWorkspace(blkFileContent.substring(0, end + END_OF_WORKSPACE.length), () => {
+    restoreOpenCommentBubbles();
+    checkDownloadImageFeature();
+    callback?.();
+  });
+}
+
+function restoreOpenCommentBubbles(): void {
+  for (const block of theWorkspace().getAllBlocks(false)) {
+    const bubble = openCommentBubble(block);
+    if (bubble) restoreBlockCommentPosition(block, bubble);
+  }
+}
+
+/** The root element of the text, or the parser's description of why it is not XML. */
+function parseXml(text: string): Element | string {
+  const doc = new DOMParser().parseFromString(text, 'text/xml');
+  // Browsers report a syntax error as a parsererror element in the document, not by throwing.
+  const error = doc.getElementsByTagNameNS('*', 'parsererror')[0] ?? doc.getElementsByTagName('parsererror')[0];
+  if (error) {
+    const detail = error.getElementsByTagName('div')[0]?.textContent ?? error.textContent ?? '';
+    return detail.trim().replace(/\s+/g, ' ') || 'a syntax error';
+  }
+  return doc.documentElement;
+}
+
+/** The block types of the XML that no loaded script defines, each once. */
+function unknownBlockTypes(dom: Element): string[] {
+  const unknown = new Set<string>();
+  for (const tag of ['block', 'shadow']) {
+    for (const blockElement of Array.from(dom.getElementsByTagName(tag))) {
+      const type = blockElement.getAttribute('type') ?? '';
+      if (!Blockly.Blocks[type]) unknown.add(type);
+    }
+  }
+  return [...unknown];
+}
+
+function failLoad(problem: string): void {
+  loadFailure = `${problem} The stored file is kept as it is: this page will not save over it.`;
+  const saveButton = element<HTMLButtonElement>('saveButton');
+  saveButton.disabled = true;
+  element<HTMLButtonElement>('downloadButton').disabled = true;
+  showSaveFailure(loadFailure);
+  alert(`Unable to load the blocks of this project. ${loadFailure}`);
+}
+
+export function loadBlocksIntoWorkspace(workspaceXml: string, callback?: () => void): void {
+  document.title = `${titlePrefix} - ${currentProjectName}`;
+  element('project_name').textContent = currentProjectName ?? '';
+  missingHardware = [];
+  blockIdsWithMissingHardware = [];
+  const ws = theWorkspace();
+  ws.clear();
+  const parsed = parseXml(workspaceXml);
+  if (typeof parsed === 'string') {
+    failLoad(`The project's blocks file is not valid XML (${parsed}).`);
+    return;
+  }
+  const dom = parsed;
+  const unknown = unknownBlockTypes(dom);
+  if (unknown.length > 0) {
+    const names = unknown.map((type) => `"${type}"`).join(', ');
+    failLoad(`The project uses ${unknown.length === 1 ? 'a block type' : 'block types'} that this editor does not know: ${names}.`);
+    return;
+  }
+  try {
+    Blockly.Xml.domToWorkspace(dom, ws);
+  } catch (err) {
+    ws.clear();
+    failLoad(`The project's blocks could not be loaded (${err instanceof Error ? err.message : String(err)}).`);
+    return;
+  }
+  setTimeout(() => {
+    if (blockIdsWithMissingHardware.length > 0) alert(missingHardwareMessage());
+    callback?.();
+  }, 50);
+}
+
+function missingHardwareMessage(): string {
+  const count = blockIdsWithMissingHardware.length;
+  let message = count === 1
+    ? 'An error occured when trying to find the hardware devices for 1 block.'
+    : `Errors occured when trying to find the hardware devices for ${count} blocks.`;
+  message += '\n\n';
+  if (missingHardware.length > 0) {
+    message += 'The following hardware devices were not found:\n';
+    for (const name of missingHardware) message += `    "${name}"\n`;
+  }
+  return message + '\nIf the current configuration is not the appropriate configuration for this blocks project, ' +
+    'please activate the appropriate configuration and reload this page.';
+}
+
+// ---- save ------------------------------------------------------------------------------------------
+
+export function saveDialogMessage(blocks: number, devices: number): string {
+  const device = devices === 1 ? 'a missing hardware device' : 'missing hardware devices';
+  return blocks === 1 ? `There is 1 block that uses ${device}.` : `There are ${blocks} blocks that use ${device}.`;
+}
+
+function saveDialog(): HTMLElement {
+  return element('saveDialog');
+}
+
+export function saveButtonClicked(): void {
+  if (blockIdsWithMissingHardware.length === 0) {
+    saveProjectNow();
+    return;
+  }
+  element('saveDialogMessage').textContent = saveDialogMessage(blockIdsWithMissingHardware.length, missingHardware.length);
+  showModalDialog(saveDialog());
+}
+
+export function noSaveWithWarningsDialog(): void {
+  hideModalDialog(saveDialog());
+}
+
+export function yesSaveWithWarningsDialog(): void {
+  hideModalDialog(saveDialog());
+  saveProjectNow();
+}
+
+let savePending = false;
+/** Saves asked for while one was in flight: one more save runs after it, then these callbacks. */
+let queuedSaves: Array<(() => void) | undefined> | null = null;
+let successTimer: ReturnType<typeof setTimeout> | undefined;
+
+function showSaveFailure(message: string): void {
+  clearTimeout(successTimer);
+  hide(element('saveSuccess'));
+  const failure = element('saveFailure');
+  failure.textContent = message;
+  show(failure);
+}
+
+function showSaveSuccess(): void {
+  hide(element('saveFailure'));
+  const success = element('saveSuccess');
+  show(success);
+  clearTimeout(successTimer);
+  successTimer = setTimeout(() => hide(success), SAVE_SUCCESS_MS);
+}
+
+function setSavePending(pending: boolean): void {
+  savePending = pending;
+  element<HTMLButtonElement>('saveButton').disabled = pending || loadFailure !== null;
+}
+
+function errorText(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+/** Saves the blk file and the OpMode JavaScript file; one save at a time. */
+export function saveProjectNow(callback?: () => void): void {
+  if (!currentProjectName) {
+    alert('The specified project name is not valid');
+    return;
+  }
+  if (loadFailure !== null) {
+    showSaveFailure(loadFailure);
+    return;
+  }
+  if (savePending) {
+    (queuedSaves ??= []).push(callback);
+    return;
+  }
+  let blkFileContent: string;
+  let jsFileContent: string;
+  try {
+    blkFileContent = getCurrentBlkFileContent();
+    jsFileContent = generateJavaScriptCode();
+    checkOpModeJavaScript(jsFileContent);
+  } catch (err) {
+    showSaveFailure(`Save project failed. Could not generate code for blocks. ${errorText(err)}`);
+    return;
+  }
+  setSavePending(true);
+  saveProject(currentProjectName, blkFileContent, jsFileContent, (success, errorMessage) => {
+    setSavePending(false);
+    if (success) {
+      savedBlkFileContent = blkFileContent;
+      showSaveSuccess();
+      callback?.();
+    } else {
+      showSaveFailure(errorMessage);
+    }
+    const queued = queuedSaves;
+    queuedSaves = null;
+    if (queued) saveProjectNow(() => queued.forEach((cb) => cb?.()));
+  });
+}
+
+/** Refreshes what depends on the project row, after a change of one of its controls. */
+export function projectRowChanged(): void {
+  showJava();
+}

@@ -1,0 +1,91 @@
+// The Java pane beside the blocks, and Export to Java.
+import { createHorizontalSplit, type Split } from './split.ts';
+import { frameService, hide, show } from './elements.ts';
+
+const JAVA_FOLDER = 'org/brightforge/vyr/teamcode/';
+
+/** The Java translation of the workspace; empty while there are no blocks or no class name. */
+export function generateJavaCode(): string {
+  if (!workspace || workspace.getTopBlocks(false).length === 0 || !currentClassName) return '';
+  if (typeof VyrJava === 'undefined') return '';
+  try {
+    return VyrJava.workspaceToCode(workspace);
+  } catch (err) {
+    console.log('Unable to generate Java code.', err);
+    return '';
+  }
+}
+
+export function showJava(): void {
+  if (!showJavaCheckbox?.checked || !javaContent) return;
+  const code = generateJavaCode();
+  if (code) {
+    (javaContent as HTMLTextAreaElement).value = code;
+    javaContent.style.color = 'black';
+  } else {
+    javaContent.style.color = 'gray';
+  }
+}
+
+let refreshQueued = false;
+
+/** Refreshes the pane once for a burst of workspace events. */
+export function queueShowJava(): void {
+  if (refreshQueued || !showJavaCheckbox?.checked) return;
+  refreshQueued = true;
+  setTimeout(() => {
+    refreshQueued = false;
+    showJava();
+  }, 0);
+}
+
+export function showJavaChanged(): void {
+  if (!showJavaCheckbox || !javaArea || !blocksAndBannerArea) return;
+  if (showJavaCheckbox.checked) {
+    show(javaArea);
+    split ??= createHorizontalSplit(blocksAndBannerArea, javaArea, {
+      sizes: [75, 25], minSize: [200, 100], gutterSize: 4, onDrag: resizeBlockEditorArea,
+    });
+  } else {
+    (split as Split | null)?.destroy();
+    split = null;
+    blocksAndBannerArea.style.width = '100%';
+    hide(javaArea);
+  }
+  resizeBlockEditorArea();
+  showJava();
+}
+
+/** Places the workspace's container over its area and lets the library resize the workspace. */
+export function resizeBlockEditorArea(): void {
+  if (!blocklyArea || !blocklyDiv) return;
+  let x = 0;
+  let y = 0;
+  for (let e: HTMLElement | null = blocklyArea; e; e = e.offsetParent as HTMLElement | null) {
+    x += e.offsetLeft;
+    y += e.offsetTop;
+  }
+  blocklyDiv.style.left = `${x}px`;
+  blocklyDiv.style.top = `${y}px`;
+  blocklyDiv.style.width = `${blocklyArea.offsetWidth}px`;
+  blocklyDiv.style.height = `${blocklyArea.offsetHeight}px`;
+  if (workspace) Blockly.svgResize(workspace);
+}
+
+export function exportJavaButtonClicked(): void {
+  const code = generateJavaCode();
+  if (!code) {
+    alert('Unable to export to Java. Sorry about that!');
+    return;
+  }
+  const javaFileName = `${JAVA_FOLDER}${currentClassName}.java`;
+  saveBlocksJava(javaFileName, code, (success, errorMessage) => {
+    if (!success) {
+      alert(errorMessage);
+      return;
+    }
+    const navToJavaFile = frameService('navToJavaFile');
+    if (navToJavaFile) navToJavaFile(javaFileName);
+    else window.location.href = `${URI_NAV_KEELOJAVA}?/src/${javaFileName}`;
+  });
+}

@@ -1,0 +1,239 @@
+// Start-up of the block editor page, the workspace and its change listener, and the project row.
+import type * as BL from 'blockly';
+import { listenForKeysBeforeLibrary, removeMutator, useQuoteCharactersOnTextBlocks } from './adapter.ts';
+import { checkBlock, saveVisibleIdentifiers } from './checks.ts';
+import { onKeyDown } from './clipboard.ts';
+import { element, hide, show } from './elements.ts';
+import { blocksLoadFailure, getCurrentBlkFileContent, loadBlocks, showOrHideAutoTransition } from './blk.ts';
+import { queueShowJava, resizeBlockEditorArea, showJava, showJavaChanged } from './java_pane.ts';
+
+const SHOW_JAVA_MIN_WIDTH = 800;
+const INITIALIZE_BLOCKS_DELAY_MS = 10;
+const RUN_OP_MODE = 'runOpMode';
+const PROJECT_NAME_INPUT = 'PROJECT_NAME';
+
+/**
+ * The value of a query parameter of the page's own address: null when absent, "" when it has no value,
+ * otherwise the value URI-decoded after each "+" became a blank (null when it cannot be decoded).
+ */
+export function getParameterByName(name: string, url: string = window.location.href): string | null {
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const match = new RegExp(`[?&]${escaped}(=([^&#]*)|&|#|$)`).exec(url);
+  if (!match) return null;
+  if (!match[2]) return '';
+  try {
+    return decodeURIComponent(match[2].replace(/\+/g, ' '));
+  } catch {
+    return null;
+  }
+}
+
+function callIfDefined(name: string, ...args: unknown[]): void {
+  const fn = (globalThis as unknown as Record<string, unknown>)[name];
+  if (typeof fn === 'function') fn(...args);
+}
+
+export function initializeVyrBlocks(): void {
+  callIfDefined('setUpWebSocket');
+  fetchJavaScriptForHardware((javaScript, errorMessage) => {
+    if (!javaScript) {
+      alert(errorMessage);
+      return;
+    }
+    const script = document.createElement('script');
+    script.type = 'text/javascript';
+    script.text = javaScript;
+    document.head.appendChild(script);
+    initializeBlockEditor();
+    initializeToolbox();
+    initializeAutoTransitionSelect();
+    setTimeout(initializeBlocks, INITIALIZE_BLOCKS_DELAY_MS);
+  });
+}
+
+function findPageElements(): void {
+  showJavaCheckbox = element<HTMLInputElement>('show_java');
+  javaArea = element('javaArea');
+  javaContent = element('javaContent');
+  outerArea = element('outerArea');
+  blocksAndBannerArea = element('blocksAndBannerArea');
+  blocklyArea = element('blocklyArea');
+  blocklyDiv = element('blocklyDiv');
+  banner = element('banner');
+  bannerText = element('bannerText');
+  bannerButton = element('bannerButton');
+}
+
+export function initializeBlockEditor(): void {
+  addReservedWordsForJavaScript();
+  addReservedWordsForVyrJava();
+  callIfDefined('addReservedWordsForVyrJavaObsolete');
+
+  document.addEventListener('pointermove', (event) => {
+    mouseX = event.clientX;
+    mouseY = event.clientY;
+  });
+  listenForKeysBeforeLibrary(onKeyDown);
+  useQuoteCharactersOnTextBlocks();
+
+  findPageElements();
+  workspace = Blockly.inject(blocklyDiv!, {
+    media: 'lib/blockly/media/',
+    zoom: { controls: true, wheel: true, startScale: 1.2, maxScale: 5, minScale: 0.3, scaleSpeed: 1.2 },
+    trashcan: false,
+    toolbox: element('toolbox'),
+  });
+
+  if (outerArea!.offsetWidth >= SHOW_JAVA_MIN_WIDTH) showJavaCheckbox!.checked = true;
+  showJavaChanged();
+
+  outerArea!.style.visibility = 'visible';
+  window.addEventListener('resize', resizeBlockEditorArea);
+  resizeBlockEditorArea();
+
+  window.addEventListener('beforeunload', (event) => {
+    if (!workspace || savedBlkFileContent === undefined || blocksLoadFailure() !== null) return;
+    if (getCurrentBlkFileContent() === savedBlkFileContent) return;
+    event.preventDefault();
+    event.returnValue = '';
+  });
+
+  workspace.addChangeListener(onWorkspaceChange);
+}
+
+export function initializeToolbox(): void {
+  workspace!.updateToolbox(getToolbox());
+  addToolboxIcons(workspace!);
+}
+
+export function initializeAutoTransitionSelect(): void {
+  const select = element<HTMLSelectElement>('project_autoTransition');
+  select.add(new Option('', ''));
+  for (const name of AUTO_TRANSITION_OPTIONS) select.add(new Option(name, name));
+}
+
+export function isAcceptedProjectName(name: string | null): name is string {
+  return name !== null && isValidProjectName(name) && !containsAmpersand(name) && containsAtLeastOneAlphanumeric(name);
+}
+
+export function initializeBlocks(): void {
+  const name = getParameterByName('project');
+  if (!isAcceptedProjectName(name)) {
+    alert('Error: The specified project name is not valid. Please rename it on the Blocks projects page.');
+    return;
+  }
+  currentProjectName = name;
+  getBlocksJavaClassName(name, (className, errorMessage) => {
+    if (className) {
+      currentClassName = className;
+      if (typeof VyrJava !== 'undefined') VyrJava.setClassNameForVyrJava_(className);
+    } else {
+      alert(errorMessage || 'Error: The specified project name is not valid. Please rename it in the Blocks projects page.');
+    }
+  });
+  fetchBlkFileContent(name, (blkFileContent, errorMessage) => {
+    if (!blkFileContent) {
+      alert(errorMessage);
+      return;
+    }
+    savedBlkFileContent = blkFileContent;
+    loadBlocks(blkFileContent, showJava);
+  });
+}
+
+/** Gives `runOpMode` the project name as a fixed label and takes away its parameter mutator. */
+function fixRunOpMode(block: BL.Block): void {
+  if (block.type !== 'procedures_defnoreturn' || block.getFieldValue('NAME') !== RUN_OP_MODE) return;
+  if (block.getInput(PROJECT_NAME_INPUT)) return;
+  block.appendDummyInput(PROJECT_NAME_INPUT).appendField(createNonEditableField(currentProjectName ?? ''));
+  block.moveInputBefore(PROJECT_NAME_INPUT, 'STACK');
+  if (!block.isOwnEditable()) block.setEditable(true);
+  const svg = block as BL.BlockSvg;
+  if (removeMutator(block) && svg.rendered) {
+    svg.render();
+    svg.bumpNeighbours();
+  }
+}
+
+function blockIdsOf(event: BL.Events.Abstract): string[] {
+  switch (event.type) {
+    case Blockly.Events.FINISHED_LOADING:
+      blocksFinishedLoading = true;
+      return [];
+    case Blockly.Events.BLOCK_CREATE:
+      return (event as BL.Events.BlockCreate).ids ?? [];
+    case Blockly.Events.BLOCK_CHANGE: {
+      const id = (event as BL.Events.BlockChange).blockId;
+      return id ? [id] : [];
+    }
+    case Blockly.Events.BLOCK_DELETE: {
+      const deleted = new Set((event as BL.Events.BlockDelete).ids ?? []);
+      blockIdsWithMissingHardware = blockIdsWithMissingHardware.filter((id) => !deleted.has(id));
+      return [];
+    }
+    default:
+      return [];
+  }
+}
+
+export function onWorkspaceChange(event: BL.Events.Abstract): void {
+  const ws = workspace;
+  if (!ws) return;
+  for (const id of blockIdsOf(event)) {
+    const block = ws.getBlockById(id);
+    if (!block) continue;
+    fixRunOpMode(block);
+    const bits = checkBlock(block, missingHardware);
+    if (bits & WarningBits.MISSING_HARDWARE) {
+      if (!blockIdsWithMissingHardware.includes(id)) blockIdsWithMissingHardware.push(id);
+    } else {
+      blockIdsWithMissingHardware = blockIdsWithMissingHardware.filter((known) => known !== id);
+      saveVisibleIdentifiers(block);
+    }
+  }
+  if (blocksFinishedLoading) queueShowJava();
+}
+
+// ---- project row -----------------------------------------------------------------------------------
+
+export function projectFlavorChanged(): void {
+  showOrHideAutoTransition();
+  showJava();
+}
+
+export function projectGroupChanged(): void {
+  showJava();
+}
+
+export function projectAutoTransitionChanged(): void {
+  showJava();
+}
+
+export function projectEnabledChanged(): void {
+  const checkbox = element<HTMLInputElement>('project_enabled');
+  const enable = checkbox.checked;
+  enableProject(currentProjectName ?? '', enable, (success, errorMessage) => {
+    if (success) {
+      projectEnabled = enable;
+      showJava();
+    } else {
+      checkbox.checked = projectEnabled;
+      console.log(errorMessage);
+    }
+  });
+}
+
+// ---- banner ----------------------------------------------------------------------------------------
+
+export function displayBanner(text: string, buttonLabel: string, callback: () => void): void {
+  bannerText!.textContent = text;
+  bannerButton!.textContent = buttonLabel || 'Button';
+  bannerButton!.onclick = callback;
+  show(banner!);
+  resizeBlockEditorArea();
+}
+
+export function hideBanner(): void {
+  hide(banner!);
+  resizeBlockEditorArea();
+}

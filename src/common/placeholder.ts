@@ -1,0 +1,25 @@
+// A console page that is not built yet: the console's look, the page title as its heading and a line
+// that says so, above whatever the page itself holds.
+
+function addStyles(): void {
+  const kit = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: '/styles/pagekit.css' });
+  const common = Object.assign(document.createElement('link'), { rel: 'stylesheet/less', type: 'text/css', href: '/styles/common.less' });
+  const preprocessor = Object.assign(document.createElement('script'), { src: '/lib/less/less.min.js' });
+  document.head.append(kit, common, preprocessor);
+}
+
+function buildPage(): void {
+  const block = document.createElement('div');
+  block.className = 'text-block';
+  const heading = document.createElement('h1');
+  heading.textContent = document.title;
+  const note = document.createElement('p');
+  note.textContent = 'This page is under construction';
+  const own = [...document.body.childNodes].filter((node) => node.nodeName !== 'SCRIPT');
+  block.append(heading, note, ...own);
+  document.body.prepend(block);
+}
+
+addStyles();
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', buildPage);
+else buildPage();

@@ -1,0 +1,85 @@
+// Block editor pages for browser tests: projects put into the stand-in, the editor opened at one of them,
+// and a small device family of the tests' own that the editor loads in place of one stub family script.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { SERVER } from '../../server/constants.ts';
+import type { StandIn } from './standin.ts';
+
+const fixturesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/editor');
+
+export function fixture(name: string): string {
+  return readFileSync(path.join(fixturesDir, name), 'utf8');
+}
+
+function form(pairs: Record<string, string>): string {
+  return Object.entries(pairs).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+}
+
+async function post(standIn: StandIn, uri: string, body: string): Promise<string> {
+  const reply = await fetch(new URL(uri, standIn.url), {
+    method: 'POST', body, headers: { 'Content-type': 'application/x-www-form-urlencoded' },
+  });
+  if (reply.status !== 200) throw new Error(`${uri} answered ${reply.status} ${reply.statusText}`);
+  return reply.text();
+}
+
+export function putProject(standIn: StandIn, name: string, blk: string): Promise<string> {
+  return post(standIn, SERVER.URI_SAVE_PROJECT, form({ [SERVER.PARAM_NAME]: name, [SERVER.PARAM_BLK]: blk, [SERVER.PARAM_JS]: '' }));
+}
+
+export function storedBlk(standIn: StandIn, name: string): Promise<string> {
+  return post(standIn, SERVER.URI_FETCH_BLK, form({ [SERVER.PARAM_NAME]: name }));
+}
+
+/** The value of one form key of a raw request body. */
+export function formValue(body: string, key: string): string | null {
+  return new URLSearchParams(body).get(key);
+}
+
+/**
+ * A device family of the tests: `testDevice_setPower` with a DC motor dropdown, whose script code calls the
+ * device like the real families do. It replaces a stub family script that no fixture uses.
+ */
+const TEST_FAMILY = `
+Blockly.Blocks['testDevice_setPower'] = {
+  init: function () {
+    this.appendDummyInput().appendField('set').appendField(createDcMotorDropdown(), 'IDENTIFIER').appendField('.Power');
+    this.setPreviousStatement(true);
+    this.setNextStatement(true);
+  },
+};
+javascript.javascriptGenerator.forBlock['testDevice_setPower'] = function (block) {
+  return block.getFieldValue('IDENTIFIER') + '.setPower(1);\\n';
+};
+`;
+export const REPLACED_FAMILY_SCRIPT = 'blocks/husky_lens.js';
+
+export interface EditorPage {
+  /** Texts of the alerts and confirmations seen so far (all accepted). */
+  dialogs: string[];
+}
+
+/** Accepts every alert and records its text; installs the test family. Call before the first navigation. */
+export async function prepareEditorPage(page: Page): Promise<EditorPage> {
+  const state: EditorPage = { dialogs: [] };
+  page.on('dialog', (dialog) => {
+    state.dialogs.push(dialog.type() === 'beforeunload' ? 'beforeunload' : dialog.message());
+    void dialog.accept();
+  });
+  await page.route(`**/${REPLACED_FAMILY_SCRIPT}`, (route) => route.fulfill({ contentType: 'text/javascript', body: TEST_FAMILY }));
+  return state;
+}
+
+export function editorUrl(standIn: StandIn, query: string): string {
+  return `${standIn.url}VyrBlocks.html?${query}`;
+}
+
+/** Opens the editor at a project and waits until its blocks have loaded and been checked. */
+export async function openEditor(page: Page, standIn: StandIn, project: string): Promise<void> {
+  await page.goto(editorUrl(standIn, `project=${encodeURIComponent(project)}`));
+  await page.waitForFunction(() => globalThis.blocksFinishedLoading === true);
+  // The load's checks and its missing-device alert come 50 ms after the load.
+  await page.waitForTimeout(120);
+}

@@ -1,0 +1,51 @@
+// The stand-in's side of the frame: the ping route and the "system" namespace of its WebSocket.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { WebSocket } from 'ws';
+import { startStandIn, type StandIn } from '../../helpers/standin.ts';
+import { RC_CONFIG } from '../../../server/constants.ts';
+
+let standIn: StandIn;
+before(async () => { standIn = await startStandIn(); });
+after(async () => { await standIn?.stop(); });
+
+const ping = (body: string, method = 'POST') => fetch(new URL(RC_CONFIG.URI_PING, standIn.url), {
+  method,
+  headers: { 'Content-type': 'application/x-www-form-urlencoded' },
+  body: method === 'GET' ? undefined : body,
+});
+
+test('a ping lists the browsers that pinged, with the page each reported, or the list the test chose', async () => {
+  const reply = await ping(`${RC_CONFIG.PARAM_NAME}=${encodeURIComponent('VyrBlocks.html?project=A&B')}`);
+  assert.equal(reply.status, 200);
+  assert.deepEqual(await reply.json(), { connectedDevices: [{ machineName: '127.0.0.1', currentPage: 'VyrBlocks.html?project=A&B' }] });
+  standIn.control.connectedDevices = [{ machineName: 'a', currentPage: 'b' }];
+  assert.deepEqual(await (await ping(`${RC_CONFIG.PARAM_NAME}=x`)).json(), { connectedDevices: [{ machineName: 'a', currentPage: 'b' }] });
+  standIn.control.connectedDevices = null;
+});
+
+test('a ping without a page name, too long a name or by GET is refused', async () => {
+  assert.equal((await ping('')).status, 400);
+  assert.equal((await ping(`${RC_CONFIG.PARAM_NAME}=${'x'.repeat(5000)}`)).status, 400);
+  assert.equal((await ping('', 'GET')).status, 405);
+});
+
+test('the socket asks for the browser time and records subscriptions from "system" frames', async () => {
+  const socket = new WebSocket(`ws://127.0.0.1:${standIn.wsPort}`);
+  const first = new Promise<string>((resolve) => socket.once('message', (data) => resolve(data.toString())));
+  await new Promise((resolve) => socket.once('open', resolve));
+  assert.deepEqual(JSON.parse(await first), { namespace: 'system', type: 'requestCurrentTime', payload: '' });
+  const send = (type: string, payload: string) => socket.send(JSON.stringify({ namespace: 'system', type, payload }));
+  send('subscribeToNamespace', 'DizirevUreUpdater');
+  send('subscribeToNamespace', 'progress');
+  send('unsubscribeFromNamespace', 'DizirevUreUpdater');
+  send('notifyCurrentTime', JSON.stringify({ timeMs: 1700000000000, timezone: 'Europe/Oslo' }));
+  socket.send('not json');
+  socket.send(JSON.stringify({ namespace: 'system', type: 'subscribeToNamespace', payload: 5 }));
+  const deadline = Date.now() + 5000;
+  while (standIn.control.ws.received().length < 6 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 10));
+  assert.deepEqual(standIn.control.ws.subscriptions(), [['progress']]);
+  assert.deepEqual(standIn.control.ws.browserTimes(), [{ timeMs: 1700000000000, timezone: 'Europe/Oslo' }]);
+  assert.equal(standIn.control.ws.received().at(-2), 'not json');
+  socket.close();
+});
