@@ -3,8 +3,11 @@
 import { mkdir, readFile, readdir, rm, utimes, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import type { StandIn } from './standin.ts';
+import type { ServerOptions } from '../../server/app.ts';
+import { startStandIn, type StandIn } from './standin.ts';
+import { launchBrowser } from './browser.ts';
 
 const fixturesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/projects');
 
@@ -98,3 +101,42 @@ export async function tableNames(page: Page): Promise<string[]> {
     (row) => row.querySelector('.project_name, .invalid_project_name')?.firstChild?.textContent ?? ''));
 }
 
+
+/** What a test file of the project list shares: one stand-in, one browser, and a fresh page per test. */
+export interface ProjectsTests {
+  standIn: StandIn;
+  browser: Browser;
+  view: ProjectsPage;
+}
+
+/**
+ * Registers the file's hooks: the stand-in (with `serverOptions`, awaited first) and the browser for the
+ * whole file; per test a cleared test control and a page of its own (`timezoneId` fixes its local time).
+ */
+export function useProjectsTests(options: { serverOptions?: () => Promise<Partial<ServerOptions>>; timezoneId?: string } = {}): ProjectsTests {
+  const tests = {} as ProjectsTests;
+  before(async () => {
+    tests.standIn = await startStandIn(options.serverOptions ? await options.serverOptions() : {});
+    tests.browser = await launchBrowser();
+  });
+  after(async () => {
+    await tests.browser?.close();
+    await tests.standIn?.stop();
+  });
+  beforeEach(async () => {
+    tests.standIn.control.clear();
+    tests.standIn.control.clearRequests();
+    tests.view = await newProjectsPage(tests.browser, options.timezoneId ? { timezoneId: options.timezoneId } : {});
+  });
+  afterEach(() => tests.view.close());
+  return tests;
+}
+
+/** Waits until `condition` holds (alerts and downloads arrive as events of the test process). */
+export async function until(condition: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

@@ -74,26 +74,25 @@ export function sortProjectsAndFillTable(): void {
   updateButtons();
 }
 
-export function toggleSortByName(): void {
-  if (sortByName) {
+/** A click on a column heading: the sorted column reverses, another column starts in its own direction. */
+function sortByColumn(byName: boolean, firstAscending: boolean): void {
+  if (byName ? sortByName : sortByDateModified) {
     sortAscending = !sortAscending;
   } else {
-    sortByName = true;
-    sortByDateModified = false;
-    sortAscending = true;
+    sortByName = byName;
+    sortByDateModified = !byName;
+    sortAscending = firstAscending;
   }
   sortProjectsAndFillTable();
 }
 
+export function toggleSortByName(): void {
+  sortByColumn(true, true);
+}
+
+/** Dates start newest first. */
 export function toggleSortByDateModified(): void {
-  if (sortByDateModified) {
-    sortAscending = !sortAscending;
-  } else {
-    sortByDateModified = true;
-    sortByName = false;
-    sortAscending = false;
-  }
-  sortProjectsAndFillTable();
+  sortByColumn(false, false);
 }
 
 export function updateButtons(): void {

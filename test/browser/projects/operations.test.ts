@@ -1,65 +1,46 @@
 // Rename, copy, delete and download through the name and delete dialogs, against the stand-in's data
 // folder, with the name rules and the failure texts the dialogs show.
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { unzipSync } from 'fflate';
-import type { Browser, Download } from 'playwright-core';
+import type { Download } from 'playwright-core';
 import { readFile } from 'node:fs/promises';
-import { startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { launchBrowser } from '../../helpers/browser.ts';
 import { SERVER } from '../../../server/constants.ts';
 import {
-  minimalBlk, newProjectsPage, openProjectsPage, seedProjects, storedFiles, tableNames, type ProjectsPage,
+  minimalBlk, openProjectsPage, seedProjects, storedFiles, tableNames, until, useProjectsTests, type SeededProject,
 } from '../../helpers/projects-page.ts';
 
-let standIn: StandIn;
-let browser: Browser;
-let view: ProjectsPage;
-
-before(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-  await standIn.stop();
-});
-beforeEach(async () => {
-  standIn.control.clear();
-  standIn.control.clearRequests();
-  view = await newProjectsPage(browser);
-});
-afterEach(() => view.close());
+const tests = useProjectsTests();
 
 /** Projects whose dates give the table order Alpha, Beta, Gamma (newest first). */
-const THREE = [{ name: 'Alpha', modified: 3000_000 }, { name: 'Beta', modified: 2000_000, js: 'js of Beta' },
+const THREE: SeededProject[] = [{ name: 'Alpha', modified: 3000_000 }, { name: 'Beta', modified: 2000_000, js: 'js of Beta' },
   { name: 'Gamma', modified: 1000_000 }];
 
 async function open(seeded = THREE): Promise<void> {
-  await seedProjects(standIn, seeded);
-  await openProjectsPage(view, standIn);
+  await seedProjects(tests.standIn, seeded);
+  await openProjectsPage(tests.view, tests.standIn);
 }
 
 async function typeName(name: string): Promise<void> {
-  await view.page.fill('#newProjectName', name);
-  await view.page.click('#newProjectNameDialog >> text=OK');
+  await tests.view.page.fill('#newProjectName', name);
+  await tests.view.page.click('#newProjectNameDialog >> text=OK');
 }
 
-const dialogOpen = (id: string) => view.page.evaluate((dialogId) => document.getElementById(dialogId)!.classList.contains('is-open'), id);
-const dialogClosed = (id: string) => view.page.waitForFunction((dialogId) => !document.getElementById(dialogId)!.classList.contains('is-open'), id);
+const dialogOpen = (id: string) => tests.view.page.evaluate((dialogId) => document.getElementById(dialogId)!.classList.contains('is-open'), id);
+const dialogClosed = (id: string) => tests.view.page.waitForFunction((dialogId) => !document.getElementById(dialogId)!.classList.contains('is-open'), id);
 
 /** Ticks the row of the named project. */
 async function select(name: string): Promise<void> {
-  const index = await view.page.evaluate((n) => projects.findIndex((p) => p.name === n), name);
+  const index = await tests.view.page.evaluate((n) => projects.findIndex((p) => p.name === n), name);
   assert.ok(index >= 0, name);
-  await view.page.click(`#checkbox_${index}`);
+  await tests.view.page.click(`#checkbox_${index}`);
 }
-const errorText = () => view.page.textContent('#newProjectNameError');
+const errorText = () => tests.view.page.textContent('#newProjectNameError');
 
 describe('the name dialog', () => {
   test('rename offers the selected name, refuses names by the rules in order, and renames on the stand-in', async () => {
     await open();
-    const { page } = view;
+    const { page } = tests.view;
     await page.click('#checkbox_1');
     await page.click('#renameProjectButton');
     assert.equal(await page.textContent('#newProjectNameDialogTitle'), 'Rename Selected OpMode');
@@ -78,25 +59,25 @@ describe('the name dialog', () => {
       await typeName(name);
       assert.equal(await errorText(), message, JSON.stringify(name));
     }
-    assert.deepEqual(standIn.control.requests(SERVER.URI_RENAME_PROJECT), []);
+    assert.deepEqual(tests.standIn.control.requests(SERVER.URI_RENAME_PROJECT), []);
     // The line break of the first rule shows as one.
     await typeName('R&D');
     assert.equal((await page.locator('#newProjectNameError').innerText()).split('\n').length, 2);
     // Letter case makes a name new.
     await typeName('beta');
-    await standIn.control.waitForRequests(SERVER.URI_RENAME_PROJECT);
+    await tests.standIn.control.waitForRequests(SERVER.URI_RENAME_PROJECT);
     await page.waitForFunction(() => projects.some((p) => p.name === 'beta'));
-    assert.deepEqual(await storedFiles(standIn), ['Alpha.blk', 'Gamma.blk', 'beta.blk', 'beta.js']);
+    assert.deepEqual(await storedFiles(tests.standIn), ['Alpha.blk', 'Gamma.blk', 'beta.blk', 'beta.js']);
     await dialogClosed('newProjectNameDialog');
-    assert.equal(standIn.control.requests(SERVER.URI_RENAME_PROJECT)[0].body, 'name=Beta&new_name=beta');
+    assert.equal(tests.standIn.control.requests(SERVER.URI_RENAME_PROJECT)[0].body, 'name=Beta&new_name=beta');
   });
 
   test('Enter presses OK; Cancel closes; a failed rename keeps the dialog open with the failure text', async () => {
     await open();
-    const { page } = view;
+    const { page } = tests.view;
     await page.click('#checkbox_0');
     await page.click('#renameProjectButton');
-    standIn.control.fail(SERVER.URI_RENAME_PROJECT, 500, 'Disk Full', 1);
+    tests.standIn.control.fail(SERVER.URI_RENAME_PROJECT, 500, 'Disk Full', 1);
     await page.fill('#newProjectName', 'Delta');
     await page.press('#newProjectName', 'Enter');
     await page.waitForFunction(() => document.getElementById('newProjectNameError')!.textContent !== '');
@@ -104,29 +85,29 @@ describe('the name dialog', () => {
     assert.equal(await dialogOpen('newProjectNameDialog'), true);
     await page.click('#newProjectNameDialog >> text=Cancel');
     await dialogClosed('newProjectNameDialog');
-    assert.deepEqual(await storedFiles(standIn), ['Alpha.blk', 'Beta.blk', 'Beta.js', 'Gamma.blk']);
+    assert.deepEqual(await storedFiles(tests.standIn), ['Alpha.blk', 'Beta.blk', 'Beta.js', 'Gamma.blk']);
   });
 
   test('copy keeps the source, lists the copy, and alerts a partial copy before reloading', async () => {
     await open();
-    const { page } = view;
+    const { page } = tests.view;
     await select('Beta');
     await page.click('#copyProjectButton');
     assert.equal(await page.textContent('#newProjectNameDialogTitle'), 'Copy Selected OpMode');
     await typeName('Beta copy');
     await page.waitForFunction(() => projects.length === 4);
-    assert.deepEqual(view.alerts, []);
-    assert.equal(await readFile(`${standIn.dataDir}/blocks/Beta copy.js`, 'utf8'), 'js of Beta');
+    assert.deepEqual(tests.view.alerts, []);
+    assert.equal(await readFile(`${tests.standIn.dataDir}/blocks/Beta copy.js`, 'utf8'), 'js of Beta');
 
     // Alpha has no OpMode JavaScript file: the stand-in copies it in part and says so.
     await select('Alpha');
     await page.click('#copyProjectButton');
     await typeName('Alpha copy');
     await page.waitForFunction(() => projects.length === 5);
-    assert.deepEqual(view.alerts, ['The OpMode "Alpha copy" was copied without its program file. Open it and save it before running it.']);
+    assert.deepEqual(tests.view.alerts, ['The OpMode "Alpha copy" was copied without its program file. Open it and save it before running it.']);
     assert.deepEqual((await tableNames(page)).sort(), ['Alpha', 'Alpha copy', 'Beta', 'Beta copy', 'Gamma']);
 
-    standIn.control.fail(SERVER.URI_COPY_PROJECT, 409, 'Conflict', 1);
+    tests.standIn.control.fail(SERVER.URI_COPY_PROJECT, 409, 'Conflict', 1);
     await page.click('#checkbox_0');
     await page.click('#copyProjectButton');
     await typeName('Another');
@@ -138,7 +119,7 @@ describe('the name dialog', () => {
 describe('delete', () => {
   test('several selected projects are listed as text, deleted together on Yes, and the list reloads', async () => {
     await open([...THREE, { name: "it's", modified: 500_000 }]);
-    const { page } = view;
+    const { page } = tests.view;
     await page.click('#checkbox_3');
     await page.click('#checkbox_0');
     await page.click('#checkbox_2');
@@ -148,28 +129,28 @@ describe('delete', () => {
     assert.deepEqual(await page.$$eval('#deleteProjectsTable td', (cells) => cells.map((c) => c.textContent)), ['Alpha', 'Gamma', "it's"]);
     assert.equal(await page.evaluate(() => starDelimitedDeleteProjectNames), "Alpha*Gamma*it's");
     await page.click('#deleteProjectsDialog >> text=No');
-    assert.deepEqual(standIn.control.requests(SERVER.URI_DELETE_PROJECTS), []);
+    assert.deepEqual(tests.standIn.control.requests(SERVER.URI_DELETE_PROJECTS), []);
 
     await page.click('#deleteProjectsButton');
     await page.click('#deleteProjectsDialog >> text=Yes');
-    const [request] = await standIn.control.waitForRequests(SERVER.URI_DELETE_PROJECTS);
+    const [request] = await tests.standIn.control.waitForRequests(SERVER.URI_DELETE_PROJECTS);
     assert.equal(request.body, "name=Alpha*Gamma*it's");
     await page.waitForFunction(() => projects.length === 1);
     assert.deepEqual(await tableNames(page), ['Beta']);
-    assert.deepEqual(await storedFiles(standIn), ['Beta.blk', 'Beta.js']);
+    assert.deepEqual(await storedFiles(tests.standIn), ['Beta.blk', 'Beta.js']);
     assert.equal(await page.evaluate(() => starDelimitedDeleteProjectNames), '');
   });
 
   test('a failed delete alerts its text and keeps the list', async () => {
     await open();
-    const { page } = view;
+    const { page } = tests.view;
     await page.click('#checkbox_0');
     await page.click('#deleteProjectsButton');
-    standIn.control.fail(SERVER.URI_DELETE_PROJECTS, 500, 'Disk Full', 1);
+    tests.standIn.control.fail(SERVER.URI_DELETE_PROJECTS, 500, 'Disk Full', 1);
     await page.click('#deleteProjectsDialog >> text=Yes');
     await page.waitForFunction(() => starDelimitedDeleteProjectNames === '');
-    assert.deepEqual(view.alerts, ['Delete projects failed. Error code 500. Disk Full']);
-    assert.deepEqual(standIn.control.requests(SERVER.URI_LIST_PROJECTS).length, 1);
+    assert.deepEqual(tests.view.alerts, ['Delete projects failed. Error code 500. Disk Full']);
+    assert.deepEqual(tests.standIn.control.requests(SERVER.URI_LIST_PROJECTS).length, 1);
     assert.equal(await page.isChecked('#checkbox_0'), true);
   });
 });
@@ -182,12 +163,12 @@ describe('downloads', () => {
   test('each selected project downloads as <name>.blk with its exact text; a failed fetch alerts', async () => {
     const tricky = minimalBlk(false) + '<!-- 100% #1 & ünï -->\n';
     await open([{ name: 'One', modified: 2000_000, blk: tricky }, { name: 'Two', modified: 1000_000 }]);
-    const { page } = view;
+    const { page } = tests.view;
     await page.click('#checkbox_all');
     const downloads: Download[] = [];
     page.on('download', (d) => downloads.push(d));
     await page.click('#downloadProjectsButton');
-    for (let i = 0; i < 50 && downloads.length < 2; i++) await page.waitForTimeout(50);
+    await until(() => downloads.length === 2, 'two downloads');
     const byName = new Map<string, string>();
     for (const d of downloads) byName.set(d.suggestedFilename(), await downloadText(d));
     assert.deepEqual([...byName.keys()].sort(), ['One.blk', 'Two.blk']);
@@ -195,17 +176,17 @@ describe('downloads', () => {
     assert.equal(byName.get('Two.blk'), minimalBlk());
 
     // Both stay selected; the first fetch fails, the other downloads.
-    standIn.control.fail(SERVER.URI_FETCH_BLK, 404, 'Not Found', 1);
+    tests.standIn.control.fail(SERVER.URI_FETCH_BLK, 404, 'Not Found', 1);
     await page.click('#downloadProjectsButton');
-    for (let i = 0; i < 50 && view.alerts.length < 1; i++) await page.waitForTimeout(50);
-    assert.deepEqual(view.alerts, ['Fetch blocks failed. Error code 404. Not Found']);
-    for (let i = 0; i < 50 && downloads.length < 3; i++) await page.waitForTimeout(50);
+    await until(() => tests.view.alerts.length === 1, 'an alert');
+    assert.deepEqual(tests.view.alerts, ['Fetch blocks failed. Error code 404. Not Found']);
+    await until(() => downloads.length === 3, 'the third download');
     assert.equal(downloads.length, 3);
   });
 
   test('Download All OpModes names the archive after the local time and gets every blk file', async () => {
     await open();
-    const { page } = view;
+    const { page } = tests.view;
     const before = new Date();
     const [download] = await Promise.all([page.waitForEvent('download'), page.click('#archiveButton')]);
     const match = /^blocks_archive_(\d+)_(\d+)_(\d+)_(\d+)_(\d+)_(\d+)\.zip$/.exec(download.suggestedFilename());
@@ -219,7 +200,7 @@ describe('downloads', () => {
 
   test('Download Offline Blocks Editor asks for the configuration name, then fetches the archive by that name', async () => {
     await open();
-    const { page } = view;
+    const { page } = tests.view;
     await page.evaluate(() => {
       // The archive itself is not made by this stand-in: record where the link points instead.
       HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
@@ -231,9 +212,9 @@ describe('downloads', () => {
     assert.equal(await page.evaluate(() => document.body.dataset.download),
       `${SERVER.URI_FETCH_OFFLINE_BLOCKS_EDITOR} default_offline_blocks_editor.zip`);
 
-    standIn.control.fail(SERVER.URI_GET_CONFIGURATION_NAME, 500, 'No Configuration', 1);
+    tests.standIn.control.fail(SERVER.URI_GET_CONFIGURATION_NAME, 500, 'No Configuration', 1);
     await page.click('#downloadOfflineBlocksButton');
-    for (let i = 0; i < 50 && view.alerts.length < 1; i++) await page.waitForTimeout(50);
-    assert.deepEqual(view.alerts, ['Get configuration name failed. Error code 500. No Configuration']);
+    await until(() => tests.view.alerts.length === 1, 'an alert');
+    assert.deepEqual(tests.view.alerts, ['Get configuration name failed. Error code 500. No Configuration']);
   });
 });

@@ -1,39 +1,17 @@
 // The project table: sort orders, date texts, names shown as text, selection and the buttons it enables,
 // and the Enabled checkbox against the stand-in.
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { launchBrowser } from '../../helpers/browser.ts';
 import { SERVER } from '../../../server/constants.ts';
 import {
-  minimalBlk, newProjectsPage, openProjectsPage, seedProjects, storedFile, tableNames, tableRows, type ProjectsPage,
+  minimalBlk, newProjectsPage, openProjectsPage, seedProjects, storedFile, tableNames, tableRows, useProjectsTests,
 } from '../../helpers/projects-page.ts';
 
-let standIn: StandIn;
-let browser: Browser;
-let view: ProjectsPage;
-
-before(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-  await standIn.stop();
-});
-beforeEach(() => standIn.control.clear());
+const tests = useProjectsTests({ timezoneId: 'UTC' });
 
 const at = (iso: string) => Date.parse(iso);
 
 describe('dates', () => {
-  before(async () => {
-    view = await newProjectsPage(browser, { timezoneId: 'UTC' });
-    await seedProjects(standIn, []);
-    await openProjectsPage(view, standIn);
-  });
-  after(() => view.close());
-
   test('formatTimestamp writes the month, unpadded day and hour, padded minutes and seconds, with entities', async () => {
     const cases: Array<[string, string]> = [
       ['1970-01-01T00:00:00Z', 'January&nbsp;1,&nbsp;1970,&nbsp;12:00:00&nbsp;AM'],
@@ -42,15 +20,17 @@ describe('dates', () => {
       ['2025-10-10T09:10:11Z', 'October&nbsp;10,&nbsp;2025,&nbsp;9:10:11&nbsp;AM'],
       ['2025-06-01T13:00:00Z', 'June&nbsp;1,&nbsp;2025,&nbsp;1:00:00&nbsp;PM'],
     ];
+    await seedProjects(tests.standIn, []);
+    await openProjectsPage(tests.view, tests.standIn);
     for (const [iso, expected] of cases) {
-      assert.equal(await view.page.evaluate((ms) => formatTimestamp(ms), at(iso)), expected, iso);
+      assert.equal(await tests.view.page.evaluate((ms) => formatTimestamp(ms), at(iso)), expected, iso);
     }
   });
 
   test('the local time zone of the browser is used', async () => {
-    const tokyo = await newProjectsPage(browser, { timezoneId: 'Asia/Tokyo' });
+    const tokyo = await newProjectsPage(tests.browser, { timezoneId: 'Asia/Tokyo' });
     try {
-      await openProjectsPage(tokyo, standIn);
+      await openProjectsPage(tokyo, tests.standIn);
       assert.equal(await tokyo.page.evaluate((ms) => formatTimestamp(ms), 0), 'January&nbsp;1,&nbsp;1970,&nbsp;9:00:00&nbsp;AM');
     } finally {
       await tokyo.close();
@@ -59,31 +39,26 @@ describe('dates', () => {
 });
 
 describe('the table', () => {
-  beforeEach(async () => {
-    view = await newProjectsPage(browser, { timezoneId: 'UTC' });
-  });
-  afterEach(() => view.close());
-
   test('with no projects it has only its header, and the selection buttons stay disabled', async () => {
-    await seedProjects(standIn, []);
-    await openProjectsPage(view, standIn);
-    assert.deepEqual(await tableRows(view.page), []);
-    await view.page.click('#checkbox_all');
+    await seedProjects(tests.standIn, []);
+    await openProjectsPage(tests.view, tests.standIn);
+    assert.deepEqual(await tableRows(tests.view.page), []);
+    await tests.view.page.click('#checkbox_all');
     for (const id of ['renameProjectButton', 'copyProjectButton', 'deleteProjectsButton', 'downloadProjectsButton']) {
-      assert.equal(await view.page.isDisabled(`#${id}`), true, id);
+      assert.equal(await tests.view.page.isDisabled(`#${id}`), true, id);
     }
-    assert.equal(await view.page.title(), 'VYR - My OpModes');
-    assert.deepEqual(view.errors, []);
+    assert.equal(await tests.view.page.title(), 'VYR - My OpModes');
+    assert.deepEqual(tests.view.errors, []);
   });
 
   test('dates sort newest first; the headings switch and reverse the sort; ties reverse with the direction', async () => {
-    await seedProjects(standIn, [
+    await seedProjects(tests.standIn, [
       { name: 'beta', modified: at('2024-05-02T08:00:00Z') },
       { name: 'Alpha', modified: at('2024-05-01T08:00:00Z') },
       { name: 'gamma', modified: at('2024-05-03T08:00:00Z') },
     ]);
-    await openProjectsPage(view, standIn);
-    const { page } = view;
+    await openProjectsPage(tests.view, tests.standIn);
+    const { page } = tests.view;
     const indicators = () => page.evaluate(() => [
       document.getElementById('sortByNameIndicator')!.textContent, document.getElementById('sortByDateModifiedIndicator')!.textContent]);
     assert.deepEqual(await tableRows(page), [
@@ -109,9 +84,9 @@ describe('the table', () => {
   });
 
   test('two projects with the same date keep their order ascending and appear reversed descending', async () => {
-    await seedProjects(standIn, []);
-    await openProjectsPage(view, standIn);
-    const sorted = await view.page.evaluate(() => {
+    await seedProjects(tests.standIn, []);
+    await openProjectsPage(tests.view, tests.standIn);
+    const sorted = await tests.view.page.evaluate(() => {
       const orders: string[][] = [];
       for (const ascending of [true, false]) {
         projects = [
@@ -129,14 +104,14 @@ describe('the table', () => {
   });
 
   test('names are shown as text; a name the rules refuse gets the tooltip and cannot be opened', async () => {
-    await seedProjects(standIn, [
+    await seedProjects(tests.standIn, [
       { name: "it's (2)", modified: at('2024-01-04T00:00:00Z') },
       { name: '<b>Bold<i>', modified: at('2024-01-03T00:00:00Z') },
       { name: 'R&D', modified: at('2024-01-02T00:00:00Z') },
       { name: '---', modified: at('2024-01-01T00:00:00Z') },
     ]);
-    await openProjectsPage(view, standIn);
-    const { page } = view;
+    await openProjectsPage(tests.view, tests.standIn);
+    const { page } = tests.view;
     assert.deepEqual(await tableNames(page), ["it's (2)", '<b>Bold<i>', 'R&D', '---']);
     assert.equal(await page.locator('#projectsTable b, #projectsTable i').count(), 0);
     const cells = await page.evaluate(() => Array.from(document.querySelectorAll<HTMLTableRowElement>('#projectsTable .project_tr'), (row) => ({
@@ -164,15 +139,15 @@ describe('the table', () => {
   });
 
   test('a valid name opens the editor at that project', async () => {
-    await seedProjects(standIn, [{ name: 'My Bot 2' }]);
-    await openProjectsPage(view, standIn);
-    await Promise.all([view.page.waitForURL(/VyrBlocks\.html\?project=My%20Bot%202$/), view.page.click('.project_name')]);
+    await seedProjects(tests.standIn, [{ name: 'My Bot 2' }]);
+    await openProjectsPage(tests.view, tests.standIn);
+    await Promise.all([tests.view.page.waitForURL(/VyrBlocks\.html\?project=My%20Bot%202$/), tests.view.page.click('.project_name')]);
   });
 
   test('selection: rows in the order checked; rename and copy need exactly one, delete and download at least one', async () => {
-    await seedProjects(standIn, [{ name: 'a', modified: 3000 }, { name: 'b', modified: 2000 }, { name: 'c', modified: 1000 }]);
-    await openProjectsPage(view, standIn);
-    const { page } = view;
+    await seedProjects(tests.standIn, [{ name: 'a', modified: 3000 }, { name: 'b', modified: 2000 }, { name: 'c', modified: 1000 }]);
+    await openProjectsPage(tests.view, tests.standIn);
+    const { page } = tests.view;
     const buttons = () => page.evaluate(() => ['renameProjectButton', 'copyProjectButton', 'deleteProjectsButton', 'downloadProjectsButton']
       .map((id) => !(document.getElementById(id) as HTMLButtonElement).disabled));
     await page.click('#checkbox_2');
@@ -202,71 +177,66 @@ describe('the table', () => {
   });
 
   test('Enabled round-trips through the stand-in; a failure puts the box back and writes only a console line', async () => {
-    await seedProjects(standIn, [{ name: 'Arm', blk: minimalBlk(false), modified: at('2024-02-02T00:00:00Z') }]);
-    await openProjectsPage(view, standIn);
-    const { page } = view;
+    await seedProjects(tests.standIn, [{ name: 'Arm', blk: minimalBlk(false), modified: at('2024-02-02T00:00:00Z') }]);
+    await openProjectsPage(tests.view, tests.standIn);
+    const { page } = tests.view;
     assert.deepEqual(await tableRows(page), [['Arm', 'February\u00a02,\u00a02024,\u00a012:00:00\u00a0AM', false]]);
     await page.click('#project_enabled_0');
-    const [request] = await standIn.control.waitForRequests(SERVER.URI_ENABLE_PROJECT);
+    const [request] = await tests.standIn.control.waitForRequests(SERVER.URI_ENABLE_PROJECT);
     assert.equal(request.body, 'name=Arm&enable=true');
     await page.waitForFunction(() => projects[0].enabled === true);
-    assert.match(await storedFile(standIn, 'Arm.blk'), /<Enabled value="true" \/>/);
+    assert.match(await storedFile(tests.standIn, 'Arm.blk'), /<Enabled value="true" \/>/);
     // The table is not redrawn: the date shown stays.
     assert.equal((await tableRows(page))[0][1], 'February\u00a02,\u00a02024,\u00a012:00:00\u00a0AM');
 
-    standIn.control.fail(SERVER.URI_ENABLE_PROJECT, 500, 'Disk Full', 1);
+    tests.standIn.control.fail(SERVER.URI_ENABLE_PROJECT, 500, 'Disk Full', 1);
     await page.click('#project_enabled_0');
     await page.waitForFunction(() => !(document.getElementById('project_enabled_0') as HTMLInputElement).checked === false);
     await page.waitForTimeout(100);
     assert.equal(await page.isChecked('#project_enabled_0'), true);
     assert.equal(await page.evaluate(() => projects[0].enabled), true);
-    assert.deepEqual(view.errors, ['Enable project failed. Error code 500. Disk Full']);
-    assert.deepEqual(view.alerts, []);
+    assert.deepEqual(tests.view.errors, ['Enable project failed. Error code 500. Disk Full']);
+    assert.deepEqual(tests.view.alerts, []);
   });
 });
 
 describe('start-up failures', () => {
-  beforeEach(async () => {
-    view = await newProjectsPage(browser);
-  });
-  afterEach(() => view.close());
-
   test('a failed project list shows an alert and an empty table; projects can still be created', async () => {
-    await seedProjects(standIn, [{ name: 'x' }]);
-    standIn.control.fail(SERVER.URI_LIST_PROJECTS, 503, 'Busy', 1);
-    await openProjectsPage(view, standIn);
-    assert.deepEqual(view.alerts, ['Fetch projects failed. Error code 503. Busy']);
-    assert.deepEqual(await tableRows(view.page), []);
-    await view.page.waitForSelector('#newProjectButton:enabled');
+    await seedProjects(tests.standIn, [{ name: 'x' }]);
+    tests.standIn.control.fail(SERVER.URI_LIST_PROJECTS, 503, 'Busy', 1);
+    await openProjectsPage(tests.view, tests.standIn);
+    assert.deepEqual(tests.view.alerts, ['Fetch projects failed. Error code 503. Busy']);
+    assert.deepEqual(await tableRows(tests.view.page), []);
+    await tests.view.page.waitForSelector('#newProjectButton:enabled');
   });
 
   test('a project list that is not JSON is reported like a failure', async () => {
-    standIn.control.fail(SERVER.URI_LIST_PROJECTS, 200, 'not json', 1);
-    await openProjectsPage(view, standIn);
-    assert.deepEqual(view.alerts, ['Fetch projects failed. The reply is not a list of projects.']);
+    tests.standIn.control.fail(SERVER.URI_LIST_PROJECTS, 200, 'not json', 1);
+    await openProjectsPage(tests.view, tests.standIn);
+    assert.deepEqual(tests.view.alerts, ['Fetch projects failed. The reply is not a list of projects.']);
   });
 
   test('a failed hardware script shows its failure text; no list is fetched and creating stays off', async () => {
-    standIn.control.clearRequests();
-    standIn.control.fail(SERVER.URI_HARDWARE, 500, 'No Configuration', 1);
-    await view.page.goto(`${standIn.url}VyrBlocksProjects.html`);
-    await view.page.waitForFunction(() => document.readyState === 'complete');
-    await view.page.waitForTimeout(200);
-    assert.deepEqual(view.alerts, ['Fetch JavaScript for Hardware failed. Error code 500. No Configuration']);
-    assert.deepEqual(standIn.control.requests(SERVER.URI_LIST_PROJECTS), []);
-    assert.equal(await view.page.isDisabled('#newProjectButton'), true);
+    tests.standIn.control.clearRequests();
+    tests.standIn.control.fail(SERVER.URI_HARDWARE, 500, 'No Configuration', 1);
+    await tests.view.page.goto(`${tests.standIn.url}VyrBlocksProjects.html`);
+    await tests.view.page.waitForFunction(() => document.readyState === 'complete');
+    await tests.view.page.waitForTimeout(200);
+    assert.deepEqual(tests.view.alerts, ['Fetch JavaScript for Hardware failed. Error code 500. No Configuration']);
+    assert.deepEqual(tests.standIn.control.requests(SERVER.URI_LIST_PROJECTS), []);
+    assert.equal(await tests.view.page.isDisabled('#newProjectButton'), true);
   });
 
   test('a failed sample list leaves only a console line, and Create New OpMode disabled', async () => {
-    await seedProjects(standIn, [{ name: 'kept' }]);
-    standIn.control.fail(SERVER.URI_LIST_SAMPLES, 500, 'Broken', 1);
-    await openProjectsPage(view, standIn);
-    await view.page.waitForTimeout(100);
-    assert.deepEqual(view.alerts, []);
-    assert.deepEqual(view.errors, ['Fetch samples failed. Error code 500. Broken']);
-    assert.equal(await view.page.isDisabled('#newProjectButton'), true);
-    assert.deepEqual(await tableNames(view.page), ['kept']);
-    assert.equal(await view.page.isEnabled('#uploadProjectButton'), true);
+    await seedProjects(tests.standIn, [{ name: 'kept' }]);
+    tests.standIn.control.fail(SERVER.URI_LIST_SAMPLES, 500, 'Broken', 1);
+    await openProjectsPage(tests.view, tests.standIn);
+    await tests.view.page.waitForTimeout(100);
+    assert.deepEqual(tests.view.alerts, []);
+    assert.deepEqual(tests.view.errors, ['Fetch samples failed. Error code 500. Broken']);
+    assert.equal(await tests.view.page.isDisabled('#newProjectButton'), true);
+    assert.deepEqual(await tableNames(tests.view.page), ['kept']);
+    assert.equal(await tests.view.page.isEnabled('#uploadProjectButton'), true);
   });
 });
 
