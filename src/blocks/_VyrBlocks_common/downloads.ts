@@ -12,7 +12,8 @@ function downloadLink(): HTMLAnchorElement {
   return element<HTMLAnchorElement>('download_link');
 }
 
-function download(href: string, fileName: string): void {
+/** Points the page's hidden link at `href` with the download name `fileName`, and activates it. */
+export function download(href: string, fileName: string): void {
   const link = downloadLink();
   link.href = href;
   link.download = fileName;
