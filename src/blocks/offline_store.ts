@@ -93,12 +93,24 @@ export function openOfflineDatabase(callback: OpenCallback): void {
   };
 }
 
-/** Opens the database for an operation that found none, then runs it again; or answers the failure. */
-function openThen(failurePrefix: string, answerFailure: (message: string) => void, runAgain: () => void): void {
-  openOfflineDatabase((opened, reason) => {
-    if (opened) runAgain();
-    else answerFailure(`${failurePrefix} (${reason})`);
-  });
+/**
+ * An operation that first opens the database when the page has no connection yet, then runs itself
+ * again with the same arguments; a failed opening answers "<prefix> (<reason>)" through its callback.
+ */
+function openingOnDemand<A extends unknown[]>(failurePrefix: string, failed: null | false,
+  run: (...args: A) => void): (...args: A) => void {
+  const operation = (...args: A): void => {
+    if (db) {
+      run(...args);
+      return;
+    }
+    const callback = args[args.length - 1] as (result: null | false, message: string) => void;
+    openOfflineDatabase((opened, reason) => {
+      if (opened) operation(...args);
+      else callback(failed, `${failurePrefix} (${reason})`);
+    });
+  };
+  return operation;
 }
 
 function startTransaction(storeName: string, mode: IDBTransactionMode): IDBTransaction | null {
@@ -166,17 +178,28 @@ function answerContent(request: IDBRequest<BlkFileRow | OtherFileRow | undefined
   };
 }
 
+/**
+ * In one read-write transaction, gets the row under `key` and hands it to `change`, which puts what it
+ * changed; a missing row ends the transaction with `notFound`, or, when that is null, comes as undefined.
+ */
+function changeRow<Row>(storeName: string, key: string, callback: DoneCallback, failureText: (reason: string) => string,
+  notFound: string | null, change: (row: Row | undefined, store: IDBObjectStore, step: WriteSteps) => void, getLog?: string): void {
+  inWriteTransaction(storeName, callback, failureText, (store, step) => {
+    const get = store.get(key);
+    step.failsWith(get, 'getRequest error', getLog);
+    get.onsuccess = () => {
+      if (get.result === undefined && notFound !== null) step.abort(notFound);
+      else change(get.result as Row | undefined, store, step);
+    };
+  });
+}
+
 // ---- projects --------------------------------------------------------------------------------------
 
 /** The project list JSON text, in key order. */
-export function fetchProjectsViaFile(callback: DataCallback): void {
-  const prefix = 'Fetch projects failed.';
+export const fetchProjectsViaFile = openingOnDemand('Fetch projects failed.', null, (callback: DataCallback): void => {
+  const cannotOpenCursor = 'Fetch projects failed. Could not open cursor.';
   const fail = (message: string) => callback(null, message);
-  if (!db) {
-    openThen(prefix, fail, () => fetchProjectsViaFile(callback));
-    return;
-  }
-  const cannotOpenCursor = `${prefix} Could not open cursor.`;
   inReadTransaction(BLK_FILES, cannotOpenCursor, fail, (store) => {
     const projects: Array<Pick<BlkFileRow, 'name' | 'escapedName' | 'dateModifiedMillis' | 'enabled'>> = [];
     const cursorRequest = store.openCursor();
@@ -192,85 +215,50 @@ export function fetchProjectsViaFile(callback: DataCallback): void {
       cursor.continue();
     };
   });
-}
+});
 
-export function fetchBlkFileContentViaFile(projectName: string, callback: DataCallback): void {
-  const prefix = 'Fetch blocks failed.';
-  const fail = (message: string) => callback(null, message);
-  if (!db) {
-    openThen(prefix, fail, () => fetchBlkFileContentViaFile(projectName, callback));
-    return;
-  }
-  inReadTransaction(BLK_FILES, `${prefix} (${TRANSACTION_ERROR})`, fail, (store) => {
-    answerContent(store.index(NAME_INDEX).get(projectName), prefix, callback);
+export const fetchBlkFileContentViaFile = openingOnDemand('Fetch blocks failed.', null,
+  (projectName: string, callback: DataCallback): void => {
+    inReadTransaction(BLK_FILES, `Fetch blocks failed. (${TRANSACTION_ERROR})`, (message) => callback(null, message), (store) => {
+      answerContent(store.index(NAME_INDEX).get(projectName), 'Fetch blocks failed.', callback);
+    });
   });
-}
 
 /** Stores the blk text (the OpMode JavaScript file is not kept offline); a new name makes a new row. */
-export function saveProjectViaFile(projectName: string, blkContent: string, _jsFileContent: string, callback: DoneCallback): void {
-  if (!db) {
-    openThen('Save project failed.', (message) => callback(false, message),
-      () => saveProjectViaFile(projectName, blkContent, _jsFileContent, callback));
-    return;
-  }
-  const key = keyOf(projectName);
-  const enabled = parseExtraXml(blkContent).enabled;
-  inWriteTransaction(BLK_FILES, callback, () => 'Save project failed', (store, step) => {
-    const get = store.get(key);
-    step.failsWith(get, 'getRequest error', 'IndexedDB get request failed:');
-    get.onsuccess = () => {
-      const row: BlkFileRow = (get.result as BlkFileRow | undefined)
-        ?? { FileName: key, name: projectName, escapedName: escapeHtml(projectName), Content: '', dateModifiedMillis: 0, enabled };
+export const saveProjectViaFile = openingOnDemand('Save project failed.', false,
+  (projectName: string, blkContent: string, _jsFileContent: string, callback: DoneCallback): void => {
+    const key = keyOf(projectName);
+    const enabled = parseExtraXml(blkContent).enabled;
+    changeRow<BlkFileRow>(BLK_FILES, key, callback, () => 'Save project failed', null, (stored, store, step) => {
+      const row = stored ?? { FileName: key, name: projectName, escapedName: escapeHtml(projectName), Content: '', dateModifiedMillis: 0, enabled };
       row.Content = blkContent;
       row.dateModifiedMillis = Date.now();
       row.enabled = enabled;
       step.failsWith(store.put(row), 'putRequest error', 'IndexedDB put request failed:');
-    };
+    }, 'IndexedDB get request failed:');
   });
-}
 
 /**
  * Rename and copy: the row under the new name is added, never put over another project's row; a rename
  * then deletes the old row in the same transaction.
  */
-function addUnderNewName(oldName: string, newName: string, keepOld: boolean, prefix: string, callback: DoneCallback): void {
-  inWriteTransaction(BLK_FILES, callback, (reason) => `${prefix} (${reason})`, (store, step) => {
-    const get = store.get(keyOf(oldName));
-    step.failsWith(get, 'getRequest error');
-    get.onsuccess = () => {
-      const row = get.result as BlkFileRow | undefined;
-      if (!row) {
-        step.abort('project not found');
-        return;
-      }
-      const add = store.add({
-        ...row, FileName: keyOf(newName), name: newName, escapedName: escapeHtml(newName), dateModifiedMillis: Date.now(),
-      } satisfies BlkFileRow);
-      step.failsWith(add, (error) => (error?.name === 'ConstraintError' ? PROJECT_EXISTS : 'putRequest error'));
-      if (keepOld) return;
-      add.onsuccess = () => step.failsWith(store.delete(keyOf(oldName)), 'deleteRequest error');
-    };
+function addUnderNewName(prefix: string, keepOld: boolean) {
+  return openingOnDemand(prefix, false, (oldName: string, newName: string, callback: DoneCallback): void => {
+    changeRow<BlkFileRow>(BLK_FILES, keyOf(oldName), callback, (reason) => `${prefix} (${reason})`, 'project not found',
+      (row, store, step) => {
+        const add = store.add({
+          ...row!, FileName: keyOf(newName), name: newName, escapedName: escapeHtml(newName), dateModifiedMillis: Date.now(),
+        } satisfies BlkFileRow);
+        step.failsWith(add, (error) => (error?.name === 'ConstraintError' ? PROJECT_EXISTS : 'putRequest error'));
+        if (!keepOld) add.onsuccess = () => step.failsWith(store.delete(keyOf(oldName)), 'deleteRequest error');
+      });
   });
 }
 
-export function renameProjectViaFile(oldProjectName: string, newProjectName: string, callback: DoneCallback): void {
-  const prefix = 'Rename project failed.';
-  if (!db) {
-    openThen(prefix, (message) => callback(false, message), () => renameProjectViaFile(oldProjectName, newProjectName, callback));
-    return;
-  }
-  addUnderNewName(oldProjectName, newProjectName, false, prefix, callback);
-}
+export const renameProjectViaFile = addUnderNewName('Rename project failed.', false);
 
 /** A copy is never partial: its success message is always empty. */
-export function copyProjectViaFile(oldProjectName: string, newProjectName: string, callback: DoneCallback): void {
-  const prefix = 'Copy project failed.';
-  if (!db) {
-    openThen(prefix, (message) => callback(false, message), () => copyProjectViaFile(oldProjectName, newProjectName, callback));
-    return;
-  }
-  addUnderNewName(oldProjectName, newProjectName, true, prefix, callback);
-}
+export const copyProjectViaFile = addUnderNewName('Copy project failed.', true);
 
 /** The blk text with its metadata's Enabled value switched, or unchanged when it has no such value. */
 export function switchEnabledInBlk(content: string, enable: boolean): string {
@@ -281,28 +269,16 @@ export function switchEnabledInBlk(content: string, enable: boolean): string {
   return content.slice(0, at) + `<Enabled value="${enable}"` + content.slice(at + from.length);
 }
 
-export function enableProjectViaFile(projectName: string, enable: boolean, callback: DoneCallback): void {
-  const prefix = 'Enable project failed.';
-  if (!db) {
-    openThen(prefix, (message) => callback(false, message), () => enableProjectViaFile(projectName, enable, callback));
-    return;
-  }
-  inWriteTransaction(BLK_FILES, callback, (reason) => `${prefix} (${reason})`, (store, step) => {
-    const get = store.get(keyOf(projectName));
-    step.failsWith(get, 'getRequest error');
-    get.onsuccess = () => {
-      const row = get.result as BlkFileRow | undefined;
-      if (!row) {
-        step.abort('project not found');
-        return;
-      }
-      row.Content = switchEnabledInBlk(row.Content, enable);
-      row.dateModifiedMillis = Date.now();
-      row.enabled = enable;
-      step.failsWith(store.put(row), 'putRequest error');
-    };
+export const enableProjectViaFile = openingOnDemand('Enable project failed.', false,
+  (projectName: string, enable: boolean, callback: DoneCallback): void => {
+    changeRow<BlkFileRow>(BLK_FILES, keyOf(projectName), callback, (reason) => `Enable project failed. (${reason})`,
+      'project not found', (row, store, step) => {
+        row!.Content = switchEnabledInBlk(row!.Content, enable);
+        row!.dateModifiedMillis = Date.now();
+        row!.enabled = enable;
+        step.failsWith(store.put(row), 'putRequest error');
+      });
   });
-}
 
 /** Deletes one project in its own transaction; a name without a row counts as deleted. */
 export function deleteOneProjectViaFile(projectName: string, callback: DoneCallback): void {
@@ -312,61 +288,41 @@ export function deleteOneProjectViaFile(projectName: string, callback: DoneCallb
 }
 
 /** `starDelimitedProjectNames`: the names joined with "*". */
-export function deleteProjectsViaFile(starDelimitedProjectNames: string, callback: DoneCallback): void {
-  const prefix = 'Delete projects failed.';
-  if (!db) {
-    openThen(prefix, (message) => callback(false, message), () => deleteProjectsViaFile(starDelimitedProjectNames, callback));
-    return;
-  }
-  const names = starDelimitedProjectNames.split('*');
-  const reasons: string[] = [];
-  let answered = 0;
-  for (const name of names) {
-    deleteOneProjectViaFile(name, (deleted, reason) => {
-      if (!deleted) reasons.push(reason);
-      answered += 1;
-      if (answered < names.length) return;
-      if (reasons.length === 0) callback(true, '');
-      else callback(false, `${prefix} (${reasons.join(', ')})`);
-    });
-  }
-}
+export const deleteProjectsViaFile = openingOnDemand('Delete projects failed.', false,
+  (starDelimitedProjectNames: string, callback: DoneCallback): void => {
+    const names = starDelimitedProjectNames.split('*');
+    const reasons: string[] = [];
+    let answered = 0;
+    for (const name of names) {
+      deleteOneProjectViaFile(name, (deleted, reason) => {
+        if (!deleted) reasons.push(reason);
+        answered += 1;
+        if (answered < names.length) return;
+        if (reasons.length === 0) callback(true, '');
+        else callback(false, `Delete projects failed. (${reasons.join(', ')})`);
+      });
+    }
+  });
 
 // ---- shared block clipboard ------------------------------------------------------------------------
 
 /** Replaces the stored clipboard content; a missing clipboard row is not created. */
-export function saveClipboardContentViaFile(clipboardContent: string, callback: DoneCallback): void {
-  const prefix = 'Save clipboard content failed.';
-  if (!db) {
-    openThen(prefix, (message) => callback(false, message), () => saveClipboardContentViaFile(clipboardContent, callback));
-    return;
-  }
-  inWriteTransaction(OTHER_FILES, callback, (reason) => `${prefix} (${reason})`, (store, step) => {
-    const get = store.get(CLIPBOARD_FILE_NAME);
-    step.failsWith(get, 'getRequest error');
-    get.onsuccess = () => {
-      const row = get.result as OtherFileRow | undefined;
-      if (!row) {
-        step.abort('not found');
-        return;
-      }
-      row.Content = clipboardContent;
-      step.failsWith(store.put(row), 'putRequest error');
-    };
+export const saveClipboardContentViaFile = openingOnDemand('Save clipboard content failed.', false,
+  (clipboardContent: string, callback: DoneCallback): void => {
+    changeRow<OtherFileRow>(OTHER_FILES, CLIPBOARD_FILE_NAME, callback, (reason) => `Save clipboard content failed. (${reason})`,
+      'not found', (row, store, step) => {
+        row!.Content = clipboardContent;
+        step.failsWith(store.put(row), 'putRequest error');
+      });
   });
-}
 
-export function fetchClipboardContentViaFile(callback: DataCallback): void {
-  const prefix = 'Fetch clipboard content failed.';
-  const fail = (message: string) => callback(null, message);
-  if (!db) {
-    openThen(prefix, fail, () => fetchClipboardContentViaFile(callback));
-    return;
-  }
-  inReadTransaction(OTHER_FILES, `${prefix} (${TRANSACTION_ERROR})`, fail, (store) => {
-    answerContent(store.get(CLIPBOARD_FILE_NAME), prefix, callback);
+export const fetchClipboardContentViaFile = openingOnDemand('Fetch clipboard content failed.', null,
+  (callback: DataCallback): void => {
+    const prefix = 'Fetch clipboard content failed.';
+    inReadTransaction(OTHER_FILES, `${prefix} (${TRANSACTION_ERROR})`, (message) => callback(null, message), (store) => {
+      answerContent(store.get(CLIPBOARD_FILE_NAME), prefix, callback);
+    });
   });
-}
 
 Object.assign(globalThis, {
   db: false,
