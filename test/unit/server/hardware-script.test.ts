@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { installBlockly, runClassicScript } from '../../helpers/blockly-node.ts';
+import { installBlockly, loadPageScripts, runClassicScript } from '../../helpers/blockly-node.ts';
 import { hardwareScript } from '../../../server/hardware-script.ts';
 import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
 import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../../../src/blocks/_vars/java_class_table.ts';
@@ -12,7 +12,7 @@ const g = globalThis as Record<string, any>;
 const reservedJava: string[] = [];
 const reservedJs: string[] = [];
 g.createFieldDropdown = (choices: Array<[string, string]>) => ({ choices });
-g.VyrJava = { addReservedWords: (words: string) => reservedJava.push(...words.split(',')) };
+g.VyrJava = { addReservedWords: (words: string) => reservedJava.push(...words.split(',')), forBlock: {} };
 g.javascript.javascriptGenerator.addReservedWords = (words: string) => reservedJs.push(...words.split(','));
 
 const script = hardwareScript({
@@ -21,6 +21,14 @@ const script = hardwareScript({
   teleOpNames: ['Drive', 'Tank Drive'],
 });
 runClassicScript(script, 'hardware.js');
+
+// The editor's block scripts, for the toolbox check; the shared helpers replace the fake dropdown maker.
+const fakeCreateFieldDropdown = g.createFieldDropdown;
+const NOT_FAMILIES = ['blocks/vars.js', 'blocks/clipboard_util.js', 'blocks/hardware_util.js', 'blocks/project_util.js', 'blocks/toolbox_util.js'];
+await loadPageScripts('blocks/vars', 'blocks/VyrBlocks_loader');
+await loadPageScripts(...g.BLOCK_EDITOR_ASYNC_SCRIPTS.filter((src: string) => !NOT_FAMILIES.includes(src)).map((src: string) => src.replace(/\.js$/, '')));
+const realCreateFieldDropdown = g.createFieldDropdown;
+g.createFieldDropdown = fakeCreateFieldDropdown;
 
 test('the hardware script defines what the blocks pages rely on', () => {
   const names = [
@@ -104,10 +112,17 @@ test('the toolbox holds the configured device categories and the standard catego
   }
   for (const name of ['IMU-BNO055', 'HuskyLens', 'LED']) assert.ok(!categories.includes(name), `${name} is not configured`);
   assert.ok(!/placeholder_/.test(g.getToolbox()), 'every marker is resolved');
-  const workspace = new g.Blockly.Workspace();
-  for (const block of [...dom.getElementsByTagName('block')] as Element[]) {
-    if (block.parentElement?.tagName !== 'category') continue;
-    assert.doesNotThrow(() => g.Blockly.Xml.domToBlock(block, workspace), block.getAttribute('type')!);
+  // The blocks are built as the editor builds them: with the block families and the real dropdown helper.
+  const fakeDropdown = g.createFieldDropdown;
+  g.createFieldDropdown = realCreateFieldDropdown;
+  try {
+    const workspace = new g.Blockly.Workspace();
+    for (const block of [...dom.getElementsByTagName('block')] as Element[]) {
+      if (block.parentElement?.tagName !== 'category') continue;
+      assert.doesNotThrow(() => g.Blockly.Xml.domToBlock(block, workspace), block.getAttribute('type')!);
+    }
+  } finally {
+    g.createFieldDropdown = fakeDropdown;
   }
 });
 
