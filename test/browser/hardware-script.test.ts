@@ -20,6 +20,12 @@ before(async () => {
     '/lib/blockly/javascript_compressed.js', SCRIPT_PATHS.server, '/blocks/vars.js', SCRIPT_PATHS.hardware]) {
     await browser.page.addScriptTag({ url: src });
   }
+  // The block families, whose blocks the toolbox offers, as the editor loads them.
+  await browser.page.addScriptTag({ url: '/generators/vyrjava.js' });
+  await browser.page.addScriptTag({ url: '/blocks/VyrBlocks_loader.js' });
+  for (const src of await browser.page.evaluate('BLOCK_EDITOR_ASYNC_SCRIPTS') as string[]) {
+    if (src !== 'blocks/vars.js') await browser.page.addScriptTag({ url: `/${src}` });
+  }
 });
 
 after(async () => {
@@ -44,7 +50,8 @@ test('the toolbox loads into a workspace, every category opens, device categorie
     return { names, icon, motorChoices: field.getOptions().map((o) => o[1]) };
   })()`) as { names: string[]; icon: string; motorChoices: string[] };
   assert.deepEqual(browser.errors, []);
-  for (const name of ['Actuators', 'DcMotor', 'Sensors', 'IMU', 'Logic', 'Variables', 'Functions']) assert.ok(result.names.includes(name), name);
+  for (const name of ['LinearOpMode', 'Actuators', 'DcMotor', 'Sensors', 'IMU', 'Utilities', 'Telemetry', 'ElapsedTime', 'Logic', 'Variables',
+    'Functions', 'Miscellaneous']) assert.ok(result.names.includes(name), name);
   assert.match(result.icon, /\btoolbox-node-icon\b/);
   assert.match(result.icon, /\bDcMotor-icon\b/);
   assert.deepEqual(result.motorChoices, ['left_driveAsDcMotor', 'right_driveAsDcMotor']);
