@@ -441,6 +441,7 @@ declare global {
   var checkBlock: typeof import('./blocks/VyrBlocks_common.ts').checkBlock;
   var showJava: typeof import('./blocks/VyrBlocks_common.ts').showJava;
   var generateJavaCode: typeof import('./blocks/VyrBlocks_common.ts').generateJavaCode;
+  var pasteContent: typeof import('./blocks/VyrBlocks_common.ts').pasteContent;
 
   // ---- blocks/VyrBlocksProjects_common ---------------------------------------------------------------
 

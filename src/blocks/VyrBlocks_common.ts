@@ -53,5 +53,5 @@ Object.assign(globalThis, {
 });
 
 export {
-  getCurrentBlkFileContent, loadBlocks, saveProjectNow, checkBlock, showJava, generateJavaCode,
+  getCurrentBlkFileContent, loadBlocks, saveProjectNow, checkBlock, showJava, generateJavaCode, pasteContent,
 };
