@@ -48,6 +48,25 @@ const PROPERTIES: ReadonlyArray<readonly [string, PropKind, string, string]> = [
 
 const propsOf = (kind: PropKind) => PROPERTIES.filter(([, k]) => k === kind).map(([prop]) => prop);
 
+/** A block that plays an effect built by the effect blocks; Java asks for the effect as an object called on. */
+function runEffect(kind: 'Rumble' | 'Led', tooltip: string): BlockSpec {
+  const input = `${kind.toUpperCase()}_EFFECT`;
+  return {
+    type: `gamepad_run${kind}Effect`, shape: 'call', member: `run${kind}Effect`,
+    inputs: [{ name: input, label: `${kind.toLowerCase()}Effect`, check: `Gamepad.${kind}Effect` }],
+    java: `{IDENTIFIER}.run${kind}Effect({${input}:MEMBER});`,
+    tooltip,
+  };
+}
+
+/** A duration constant of the Gamepad class: -1 in script, the class constant in Java. */
+function durationConstant(member: string, tooltip: string): BlockSpec {
+  return {
+    type: `gamepad_${member}`, shape: 'constant', device: undefined, className: 'Gamepad', member, output: 'Number',
+    javaOutputType: 'int', js: ['-1', 'UNARY_NEGATION'], java: [`{#Gamepad}.${member}`, 'MEMBER'], tooltip,
+  };
+}
+
 const GAMEPAD: BlockFamily = {
   name: 'gamepad',
   defaults: { device: 'Gamepad', javaClass: null, deviceValues: ['gamepad1', 'gamepad2'] },
@@ -96,18 +115,8 @@ const GAMEPAD: BlockFamily = {
       type: 'gamepad_isRumbling', shape: 'call', member: 'isRumbling', output: 'Boolean',
       tooltip: 'Returns an educated guess about whether there is a rumble action ongoing on this gamepad.',
     },
-    {
-      type: 'gamepad_runRumbleEffect', shape: 'call', member: 'runRumbleEffect',
-      inputs: [{ name: 'RUMBLE_EFFECT', label: 'rumbleEffect', check: 'Gamepad.RumbleEffect' }],
-      java: '{IDENTIFIER}.runRumbleEffect({RUMBLE_EFFECT:MEMBER});',
-      tooltip: 'Run a rumble effect.',
-    },
-    {
-      type: 'gamepad_RUMBLE_DURATION_CONTINUOUS', shape: 'constant', device: undefined, className: 'Gamepad',
-      member: 'RUMBLE_DURATION_CONTINUOUS', output: 'Number', javaOutputType: 'int',
-      js: ['-1', 'UNARY_NEGATION'], java: ['{#Gamepad}.RUMBLE_DURATION_CONTINUOUS', 'MEMBER'],
-      tooltip: 'Duration indicating continuous rumbling.',
-    },
+    runEffect('Rumble', 'Run a rumble effect.'),
+    durationConstant('RUMBLE_DURATION_CONTINUOUS', 'Duration indicating continuous rumbling.'),
     {
       type: 'gamepad_setLedColor', shape: 'call', member: 'setLedColor',
       inputs: [
@@ -118,18 +127,8 @@ const GAMEPAD: BlockFamily = {
       ],
       tooltip: 'Set the LED to a certain color (r,g,b) for a certain duration.',
     },
-    {
-      type: 'gamepad_runLedEffect', shape: 'call', member: 'runLedEffect',
-      inputs: [{ name: 'LED_EFFECT', label: 'ledEffect', check: 'Gamepad.LedEffect' }],
-      java: '{IDENTIFIER}.runLedEffect({LED_EFFECT:MEMBER});',
-      tooltip: 'Run an led effect.',
-    },
-    {
-      type: 'gamepad_LED_DURATION_CONTINUOUS', shape: 'constant', device: undefined, className: 'Gamepad',
-      member: 'LED_DURATION_CONTINUOUS', output: 'Number', javaOutputType: 'int',
-      js: ['-1', 'UNARY_NEGATION'], java: ['{#Gamepad}.LED_DURATION_CONTINUOUS', 'MEMBER'],
-      tooltip: 'Duration indicating continuous LED effect.',
-    },
+    runEffect('Led', 'Run an led effect.'),
+    durationConstant('LED_DURATION_CONTINUOUS', 'Duration indicating continuous LED effect.'),
   ],
 };
 

@@ -296,6 +296,12 @@ export function misc_call_domToMutation(block: BL.Block, xmlElement: Element): v
   };
 }
 
+/** The attributes of the mutation before the per-parameter ones, in the order written. */
+const ATTRIBUTE_ORDER = [
+  'createDropdownFunctionName', 'methodLookupString', 'fullClassName', 'simpleName', 'parameterCount', 'returnType', 'color',
+  'heading', 'comment', 'tooltip', 'accessMethod', 'convertReturnValue',
+] as const;
+
 /** The mutation element; none for a block that was made without one, which has nothing to store. */
 export function misc_call_mutationToDom(block: BL.Block): Element | null {
   if (!mutationRead.has(block)) return null;
@@ -304,18 +310,7 @@ export function misc_call_mutationToDom(block: BL.Block): Element | null {
   const put = (name: string, value: string | number | undefined) => {
     if (value !== undefined) mutation.setAttribute(name, String(value));
   };
-  put('createDropdownFunctionName', record.createDropdownFunctionName);
-  put('methodLookupString', record.methodLookupString);
-  put('fullClassName', record.fullClassName);
-  put('simpleName', record.simpleName);
-  put('parameterCount', record.parameterCount);
-  put('returnType', record.returnType);
-  put('color', record.color);
-  put('heading', record.heading);
-  put('comment', record.comment);
-  put('tooltip', record.tooltip);
-  put('accessMethod', record.accessMethod);
-  put('convertReturnValue', record.convertReturnValue);
+  for (const name of ATTRIBUTE_ORDER) put(name, record[name]);
   for (let i = 0; i < (record.parameterCount ?? 0); i++) {
     put(`argLabel${i}`, record.argLabels[i]);
     put(`argType${i}`, record.argTypes[i]);
@@ -418,31 +413,34 @@ function javaArguments(block: BL.Block, generator: Generator): string[] {
   return args;
 }
 
-function javaImports(block: BL.Block, generator: Generator): void {
+/** The names that both Java calls write, checked, after the imports of the types and (where asked) of the class. */
+function javaNames(block: BL.Block, generator: Generator, importClass: (fullClassName: string) => boolean) {
+  if (!mutationRead.has(block)) throw new Error('The Java method block has no mutation that names its method.');
   const record = attributesOf(block);
   if (record.returnType !== undefined) importFor(javaType(record.returnType, 'return type'), generator);
   for (let i = 0; i < (record.parameterCount ?? 0); i++) importFor(javaType(record.argTypes[i], `type of parameter ${i}`), generator);
+  const fullClassName = javaName(record.fullClassName, 'class name', QUALIFIED_NAME);
+  if (importClass(fullClassName)) importFor(fullClassName, generator);
+  return {
+    simpleName: javaName(record.simpleName, 'simple class name', QUALIFIED_NAME),
+    method: javaName(String(block.getFieldValue('METHOD_NAME') ?? ''), 'method name'),
+  };
+}
+
+/** A class directly in the package of the exported OpMode class needs no import. */
+function outsideTeamcodePackage(fullClassName: string): boolean {
+  if (!fullClassName.startsWith(`${TEAMCODE_PACKAGE}.`)) return true;
+  return fullClassName.slice(TEAMCODE_PACKAGE.length + 1).includes('.');
 }
 
 function javaCall(block: BL.Block, generator: Generator): string {
-  if (!mutationRead.has(block)) throw new Error('The Java method block has no mutation that names its method.');
-  const record = attributesOf(block);
-  javaImports(block, generator);
-  const fullClassName = javaName(record.fullClassName, 'class name', QUALIFIED_NAME);
-  const rest = fullClassName.startsWith(`${TEAMCODE_PACKAGE}.`) ? fullClassName.slice(TEAMCODE_PACKAGE.length + 1) : null;
-  if (rest === null || rest.includes('.')) importFor(fullClassName, generator);
-  const simpleName = javaName(record.simpleName, 'simple class name', QUALIFIED_NAME);
-  const method = javaName(String(block.getFieldValue('METHOD_NAME') ?? ''), 'method name');
+  const { simpleName, method } = javaNames(block, generator, outsideTeamcodePackage);
   return `${simpleName}.${method}(${javaArguments(block, generator).join(', ')})`;
 }
 
 function javaHardwareCall(block: BL.Block, generator: Generator): string {
-  if (!mutationRead.has(block)) throw new Error('The Java method block has no mutation that names its method.');
-  const record = attributesOf(block);
-  javaImports(block, generator);
-  importFor(javaName(record.fullClassName, 'class name', QUALIFIED_NAME), generator);
-  const simpleName = javaName(record.simpleName, 'simple class name', QUALIFIED_NAME);
-  const method = javaName(String(block.getFieldValue('METHOD_NAME') ?? ''), 'method name');
+  // The generator's own rule leaves out a class directly in the OpMode's package.
+  const { simpleName, method } = javaNames(block, generator, () => true);
   const deviceName = String(block.getFieldValue('DEVICE_NAME') ?? '');
   const field = javaName(makeIdentifier(deviceName), 'device name');
   generator.definitions_![`declare_field_${field}`] = `private ${simpleName} ${field};`;

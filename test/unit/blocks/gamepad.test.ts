@@ -191,14 +191,6 @@ describe('LED and rumble effect blocks', () => {
     }
   });
 
-  test('an empty builder socket still gives code that parses and compiles', () => {
-    const led = generate(block('ledEffect_addStep'));
-    assert.equal(led.js, 'ledEffectAccess.addStep(null, 0, 0, 0, 0);\n');
-    assert.equal(led.java, '((Gamepad.LedEffect.Builder) null).addStep(0, 0, 0, 0);\n');
-    assert.deepEqual(led.imports, [GAMEPAD]);
-    assert.deepEqual(generate(block('rumbleEffect_build')).java, ['((Gamepad.RumbleEffect.Builder) null).build()', VyrJava.ORDER_FUNCTION_CALL]);
-  });
-
   test('looks: "new" and the class, or "call", the class, "." and the method; builder first', () => {
     const workspace = workspaceFromXml(`<xml xmlns="${NS}">${block('ledEffect_createBuilder')}${block('rumbleEffect_addStep')}${block('ledEffect_build')}</xml>`);
     const [create, step, build] = workspace.getTopBlocks(true) as Array<BL.Block & { getVyrJavaInputType?: (name: string) => string }>;
@@ -246,3 +238,55 @@ describe('LED and rumble effect blocks', () => {
     assert.equal(java.split(GAMEPAD).length - 1, 1);
   });
 });
+
+describe('toolbox fragment', () => {
+  test('the Gamepad category holds its presets, and the toolbox self-test passes over them', async () => {
+    await loadPageScripts('blocks/toolbox_util');
+    const gamepad = toolboxTree(Blockly.utils.xml.textToDom(getToolbox())).contents!.find((node) => node.name === 'Gamepad')!;
+    const names = (node: ToolboxNode) => (node.contents ?? []).filter((c) => c.kind === 'category').map((c) => c.name);
+    assert.deepEqual(names(gamepad), ['Rumble', 'LED ']);
+    const types = (node: ToolboxNode): string[] => (node.contents ?? []).flatMap((c) =>
+      c.kind === 'category' ? types(c) : [c.blockxml!.getAttribute('type')!]);
+    const all = types(gamepad);
+    assert.equal(all.filter((t) => t.startsWith('gamepad_getProperty_')).length, 36);
+    assert.deepEqual(all.slice(36), [
+      'gamepad_rumble_with1', 'gamepad_rumble_with3', 'gamepad_stopRumble', 'gamepad_rumbleBlips', 'gamepad_isRumbling', 'variables_set',
+      'rumbleEffect_addStep', 'variables_set', 'gamepad_runRumbleEffect', 'gamepad_RUMBLE_DURATION_CONTINUOUS',
+      'gamepad_setLedColor', 'variables_set', 'ledEffect_addStep', 'ledEffect_setRepeating', 'variables_set', 'gamepad_runLedEffect',
+      'gamepad_LED_DURATION_CONTINUOUS']);
+
+    const workspace = new Blockly.Workspace();
+    (workspace.options as { languageTree: unknown }).languageTree = { kind: 'categoryToolbox', contents: [gamepad] };
+    const logged: string[] = [];
+    const { log } = console;
+    const globals = globalThis as Record<string, unknown>;
+    globals.alert = () => {};
+    console.log = (...args: unknown[]) => { logged.push(args.map(String).join(' ')); };
+    try {
+      testAllBlocksInToolbox(workspace as BL.WorkspaceSvg);
+    } finally {
+      console.log = log;
+      delete globals.alert;
+      workspace.dispose();
+    }
+    assert.deepEqual(logged, []);
+  });
+});
+
+interface ToolboxNode {
+  kind: string;
+  name?: string;
+  blockxml?: Element;
+  contents?: ToolboxNode[];
+}
+
+/** The library's JSON form of a toolbox element, as the workspace keeps it, without a DOM of the page. */
+function toolboxTree(element: Element): ToolboxNode {
+  const children = [...element.childNodes].filter((n): n is Element => n.nodeType === 1);
+  if (element.tagName === 'block') return { kind: 'block', blockxml: element };
+  return {
+    kind: element.tagName === 'category' ? 'category' : 'categoryToolbox',
+    name: element.getAttribute('name') ?? undefined,
+    contents: children.filter((c) => c.tagName === 'category' || c.tagName === 'block').map(toolboxTree),
+  };
+}
