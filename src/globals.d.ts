@@ -442,6 +442,7 @@ declare global {
   var showJava: typeof import('./blocks/VyrBlocks_common.ts').showJava;
   var generateJavaCode: typeof import('./blocks/VyrBlocks_common.ts').generateJavaCode;
   var pasteContent: typeof import('./blocks/VyrBlocks_common.ts').pasteContent;
+  var downloadJavaButtonClicked: typeof import('./blocks/VyrBlocks_common.ts').downloadJavaButtonClicked;
 
   // ---- blocks/VyrBlocksProjects_common ---------------------------------------------------------------
 
