@@ -1,7 +1,8 @@
-// The miscellaneous blocks: comments, null and null tests, number formatting and rounding, an angle
-// from two coordinates, appending to a list, and the time-unit enumeration. In script they call the
-// injected misc object where the robot must help; in Java the library's JavaUtil and plain Java.
-export {};
+// The miscellaneous blocks (comments, null and null tests, number formatting and rounding, an angle
+// from two coordinates, appending to a list, the time-unit enumeration) and the blocks that call the
+// user's own Java methods. In script the miscellaneous blocks call the injected misc object where the
+// robot must help; in Java the library's JavaUtil and plain Java.
+import { USER_METHOD_FAMILY, userMethodGlobals } from './_misc/user_methods.ts';
 
 const MATH_HUE = 230;
 const LISTS_HUE = 260;
@@ -127,4 +128,5 @@ const MISC: BlockFamily = {
   ],
 };
 
-(globalThis.vyrBlockFamilies ??= []).push(MISC);
+Object.assign(globalThis, userMethodGlobals);
+(globalThis.vyrBlockFamilies ??= []).push(MISC, USER_METHOD_FAMILY);

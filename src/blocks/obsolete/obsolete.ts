@@ -6,16 +6,6 @@ import type * as BL from 'blockly';
 type Block = { type: string };
 type Choice = [text: string, value: string];
 
-/** What this script needs of the Java generator, read when a legacy block is generated. */
-interface JavaGeneratorForLegacy {
-  addReservedWords(words: string): void;
-  generateImport_(javaType: string): void;
-  definitions_: Record<string, string>;
-}
-
-function javaGenerator(): JavaGeneratorForLegacy {
-  return (globalThis as unknown as { VyrJava: JavaGeneratorForLegacy }).VyrJava;
-}
 
 const MOSSGATE_TYPES = new Set([
   'vuforia_initialize', 'vuforia_initializeExtended', 'vuforia_initializeExtendedNoKey', 'vuforia_initialize_withWebcam',
@@ -106,7 +96,7 @@ const RESERVED_WORDS = ['VuforiaBase', 'VuforiaLocalizer', 'VuforiaMossgate', 'V
 
 /** Keeps user names off the legacy classes that exported Java may name. */
 export function addReservedWordsForVyrJavaObsolete(): void {
-  for (const word of RESERVED_WORDS) javaGenerator().addReservedWords(word);
+  for (const word of RESERVED_WORDS) VyrJava.addReservedWords(word);
 }
 
 const LEGACY_CLASSES_BY_PACKAGE: Readonly<Record<string, readonly string[]>> = {
@@ -150,11 +140,10 @@ export function importDeclareAssignObsolete(_block: unknown, _identifierFieldNam
   if (!fieldGlobal) throw new Error(`Unexpected situation (javaType is '${javaType}').`);
   const field = (globalThis as Record<string, unknown>)[fieldGlobal];
   if (typeof field !== 'string' || field === '') throw new Error(`The hardware script does not define ${fieldGlobal}.`);
-  const generator = javaGenerator();
-  generator.generateImport_(javaType);
-  generator.definitions_['declare_field_' + field] = `private ${javaType} ${field};`;
-  generator.definitions_['assign_field_' + field] = `${field} = new ${javaType}();`;
-  generator.definitions_['closing_code_' + field] = `${field}.close();`;
+  VyrJava.generateImport_(javaType);
+  VyrJava.definitions_['declare_field_' + field] = `private ${javaType} ${field};`;
+  VyrJava.definitions_['assign_field_' + field] = `${field} = new ${javaType}();`;
+  VyrJava.definitions_['closing_code_' + field] = `${field}.close();`;
   return field;
 }
 

@@ -3,7 +3,7 @@
 import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as BL from 'blockly';
-import { installBlockly, loadPageScripts } from '../../helpers/blockly-node.ts';
+import { loadVyrJava } from '../../helpers/vyrjava.ts';
 
 const MOTOR_FAMILY: BlockFamily = {
   name: 'kitMotor',
@@ -67,42 +67,11 @@ const LATE_FAMILY: BlockFamily = {
   ],
 };
 
-/** Only what the kit calls of the Java generator, until the real one is on the page. */
-function makeJavaGenerator() {
-  const generator = new Blockly.CodeGenerator('VyrJava') as BL.CodeGenerator & Record<string, unknown>;
-  const orders: Record<string, number> = {
-    ATOMIC: 0, NEW: 1.1, MEMBER: 1.2, FUNCTION_CALL: 2, CAST: 5, ADDITION: 7.2, EQUALITY: 10, CONDITIONAL: 16, COMMA: 18, NONE: 99,
-  };
-  for (const [name, value] of Object.entries(orders)) generator[`ORDER_${name}`] = value;
-  const imports: string[] = [];
-  Object.assign(generator, {
-    imports,
-    quote_: (text: string) => JSON.stringify(text),
-    generateImport_: (type: string) => imports.push(type.split('.')[0]),
-    importDeclareAssign_(block: BL.Block, fieldName: string, javaType: string) {
-      imports.push(javaType);
-      return `field_${block.getFieldValue(fieldName)}`;
-    },
-  });
-  generator.forBlock.math_number = (block) => [String(Number(block.getFieldValue('NUM'))), 0];
-  generator.forBlock.kit_test_sum = () => ['a + b', 7.2];
-  return generator;
-}
-
-const java = (() => {
-  installBlockly();
-  return makeJavaGenerator();
-})();
-
 before(async () => {
-  Object.assign(globalThis, {
-    VyrJava: java,
-    createDcMotorDropdown: () => createFieldDropdown([['left_drive', 'left_driveAsDcMotor'], ['right_drive', 'right_driveAsDcMotor']]),
-    kitColorIdentifierForJavaScript: 'colorHelper',
-  });
+  Object.assign(globalThis, { kitColorIdentifierForJavaScript: 'colorHelper' });
   // Pushed before the kit exists, as a family script that loads first does.
   (globalThis.vyrBlockFamilies ??= []).push(MOTOR_FAMILY);
-  await loadPageScripts('blocks/vars');
+  await loadVyrJava();
   globalThis.vyrBlockFamilies!.push(LATE_FAMILY);
   Blockly.Blocks.kit_test_sum = {
     init(this: BL.Block) {
@@ -110,14 +79,18 @@ before(async () => {
     },
   };
   javascript.javascriptGenerator.forBlock.kit_test_sum = () => ['a + b', javascript.Order.ADDITION];
+  VyrJava.forBlock.kit_test_sum = () => ['a + b', VyrJava.ORDER_ADDITION];
 });
+
+/** The imports that the block generated so far asked for (beyond the class's own LinearOpMode). */
+const imports = () => Object.keys(VyrJava.definitions_).filter((key) => key.startsWith('import_'))
+  .map((key) => key.slice('import_import '.length, -1)).filter((name) => !name.endsWith('.LinearOpMode')).sort();
 
 function workspaceWith(xml: string): BL.Workspace {
   const workspace = new Blockly.Workspace();
   Blockly.Xml.domToWorkspace(Blockly.utils.xml.textToDom(`<xml xmlns="https://developers.google.com/blockly/xml">${xml}</xml>`), workspace);
   javascript.javascriptGenerator.init(workspace);
-  java.init(workspace);
-  (java as unknown as { imports: string[] }).imports.length = 0;
+  VyrJava.init(workspace);
   return workspace;
 }
 
@@ -126,7 +99,7 @@ const numberBlock = (n: number) => `<block type="math_number"><field name="NUM">
 const setter = (type: string, prop: string, value = '', device = 'left_driveAsDcMotor') =>
   `<block type="${type}"><field name="IDENTIFIER">${device}</field><field name="PROP">${prop}</field>` +
   `${value ? `<value name="VALUE">${value}</value>` : ''}</block>`;
-const both = (block: BL.Block) => [javascript.javascriptGenerator.blockToCode(block), java.blockToCode(block)];
+const both = (block: BL.Block) => [javascript.javascriptGenerator.blockToCode(block), VyrJava.blockToCode(block)];
 const rowTexts = (block: BL.Block) => block.inputList.map((input) => input.fieldRow.map((field) => field.getText()));
 
 describe('a family table becomes looks and generators', () => {
@@ -150,32 +123,35 @@ describe('a family table becomes looks and generators', () => {
   test('script and Java code follow the templates, and twins write what their untyped block writes', () => {
     for (const type of ['kitMotor_setProperty', 'kitMotor_setProperty_Number']) {
       assert.deepEqual(both(top(workspaceWith(setter(type, 'Power', numberBlock(0.5))))),
-        ['left_driveAsDcMotor.setPower(0.5);\n', 'field_left_driveAsDcMotor.setPower(0.5);\n'], type);
+        ['left_driveAsDcMotor.setPower(0.5);\n', 'left_drive.setPower(0.5);\n'], type);
     }
     const velocity = workspaceWith(setter('kitMotor_setProperty_Number', 'Velocity', numberBlock(100), 'right_driveAsDcMotor'));
     assert.deepEqual(both(top(velocity)),
-      ['right_driveAsDcMotor.setVelocity(100);\n', '((DcMotorEx) field_right_driveAsDcMotor).setVelocity(100);\n']);
-    assert.deepEqual((java as unknown as { imports: string[] }).imports.sort(), ['DcMotor', 'DcMotorEx']);
+      ['right_driveAsDcMotor.setVelocity(100);\n', '((DcMotorEx) right_drive).setVelocity(100);\n']);
+    assert.deepEqual(imports(), ['com.veltrana.mantlekit.hardware.DcMotor', 'com.veltrana.mantlekit.hardware.DcMotorEx']);
+    // The typing hook makes the Java generator narrow a wider value.
+    const target = workspaceWith(setter('kitMotor_setProperty_Number', 'TargetPosition', numberBlock(100.5)));
+    assert.deepEqual(both(top(target)), ['left_driveAsDcMotor.setTargetPosition(100.5);\n', 'left_drive.setTargetPosition((int) 100.5);\n']);
     // A Java case that writes nothing asks for no device field either.
     const maxSpeed = workspaceWith(setter('kitMotor_setProperty_Number', 'MaxSpeed', numberBlock(1)));
     assert.deepEqual(both(top(maxSpeed)), ['left_driveAsDcMotor.setMaxSpeed(1);\n', '']);
-    assert.deepEqual((java as unknown as { imports: string[] }).imports, []);
+    assert.deepEqual(imports(), []);
   });
 
   test('an empty socket gives the typed default in both languages, never a hole', () => {
     assert.deepEqual(both(top(workspaceWith(setter('kitMotor_setProperty_Number', 'Power')))),
-      ['left_driveAsDcMotor.setPower(0);\n', 'field_left_driveAsDcMotor.setPower(0);\n']);
+      ['left_driveAsDcMotor.setPower(0);\n', 'left_drive.setPower(0);\n']);
     assert.deepEqual(both(top(workspaceWith(setter('kitMotor_setProperty_Direction', 'Direction')))),
-      ['left_driveAsDcMotor.setDirection(null);\n', 'field_left_driveAsDcMotor.setDirection(null);\n']);
+      ['left_driveAsDcMotor.setDirection(null);\n', 'left_drive.setDirection(null);\n']);
     assert.deepEqual(both(top(workspaceWith(setter('kitMotor_setProperty', 'Power')))),
-      ['left_driveAsDcMotor.setPower(null);\n', 'field_left_driveAsDcMotor.setPower(null);\n']);
+      ['left_driveAsDcMotor.setPower(null);\n', 'left_drive.setPower(null);\n']);
   });
 
   test('enumerations: quoted constants in script, class constants with their import in Java', () => {
     for (const type of ['kitMotor_enum_direction', 'kitMotor_typedEnum_direction']) {
       const block = top(workspaceWith(`<block type="${type}"><field name="DIRECTION">FORWARD</field></block>`));
       assert.deepEqual(both(block), [['"FORWARD"', javascript.Order.ATOMIC], ['DcMotorSimple.Direction.FORWARD', 1.2]], type);
-      assert.deepEqual((java as unknown as { imports: string[] }).imports, ['DcMotorSimple']);
+      assert.deepEqual(imports(), ['com.veltrana.mantlekit.hardware.DcMotorSimple']);
       assert.deepEqual(rowTexts(block), [['Direction', '.', 'FORWARD']]);
       assert.equal(block.getTooltip(), 'The Direction value FORWARD.');
     }
@@ -187,14 +163,18 @@ describe('a family table becomes looks and generators', () => {
     assert.equal(typed.getColour(), Blockly.utils.colour.hueToHex(getPropertyColor));
   });
 
-  test('an unknown field value raises "Unexpected property", naming the block type that owns the table', () => {
+  test('an unknown field value raises "Unexpected property", naming the block type that owns the table', (t) => {
+    t.mock.method(console, 'log', () => {});
+    t.mock.method(console, 'error', () => {});
     // The keeping dropdown holds a value from an older file; the script writes it, Java refuses it.
     for (const type of ['kitMotor_enum_direction', 'kitMotor_typedEnum_direction']) {
       const block = top(workspaceWith(`<block type="${type}"><field name="DIRECTION">SIDEWAYS</field></block>`));
       assert.equal(block.getFieldValue('DIRECTION'), 'SIDEWAYS');
       assert.equal(block.getTooltip(), '');
       assert.deepEqual(javascript.javascriptGenerator.blockToCode(block), ['"SIDEWAYS"', javascript.Order.ATOMIC]);
-      assert.throws(() => java.blockToCode(block), { message: 'Unexpected property SIDEWAYS (kitMotor_enum_direction).' });
+      assert.throws(() => VyrJava.forBlock[type](block, VyrJava), { message: 'Unexpected property SIDEWAYS (kitMotor_enum_direction).' });
+      assert.deepEqual(VyrJava.blockToCode(block),
+        [`/* Sorry, VYR Blocks-to-Java has a bug! Unable to generate code for ${type}. */`, VyrJava.ORDER_ATOMIC]);
     }
     // A typing hook names its own block type.
     const typed = top(workspaceWith(setter('kitMotor_setProperty_Number', 'Power'))) as BL.Block & { getVyrJavaInputType(n: string): string };
@@ -255,18 +235,18 @@ describe('more shapes', () => {
     assert.deepEqual(rowTexts(block), [['set', 'Power'], ['left_drive', 'to'], ['right_drive', 'to']]);
     assert.deepEqual(both(block), [
       'left_driveAsDcMotor.setDualPower(1, right_driveAsDcMotor, 0);\n',
-      'field_left_driveAsDcMotor.setPower(1);\nfield_right_driveAsDcMotor.setPower(0);\n',
+      'left_drive.setPower(1);\nright_drive.setPower(0);\n',
     ]);
   });
 
   test('device calls: a lone argument at NONE, several at COMMA, a result at FUNCTION_CALL', () => {
     const busy = top(workspaceWith('<block type="kitShapes_isBusy"><field name="IDENTIFIER">left_driveAsDcMotor</field></block>'));
     assert.deepEqual(rowTexts(busy), [['call', 'left_drive', '.', 'isBusy']]);
-    assert.deepEqual(both(busy), [['left_driveAsDcMotor.isBusy()', javascript.Order.FUNCTION_CALL], ['field_left_driveAsDcMotor.isBusy()', 2]]);
+    assert.deepEqual(both(busy), [['left_driveAsDcMotor.isBusy()', javascript.Order.FUNCTION_CALL], ['left_drive.isBusy()', 2]]);
     const set = top(workspaceWith('<block type="kitShapes_setTargetPosition"><field name="IDENTIFIER">left_driveAsDcMotor</field>' +
       '<value name="POSITION"><block type="kit_test_sum"></block></value></block>'));
     assert.deepEqual(rowTexts(set), [['call', 'left_drive', '.', 'setTargetPosition'], ['position'], ['wait']]);
-    assert.deepEqual(both(set), ['left_driveAsDcMotor.setTargetPosition(a + b, false);\n', 'field_left_driveAsDcMotor.setTargetPosition(a + b, false);\n']);
+    assert.deepEqual(both(set), ['left_driveAsDcMotor.setTargetPosition(a + b, false);\n', 'left_drive.setTargetPosition(a + b, false);\n']);
   });
 
   test('a case of a by-table may give its own precedence', () => {
@@ -274,7 +254,7 @@ describe('more shapes', () => {
       '<field name="IDENTIFIER">left_driveAsDcMotor</field></block>'));
     assert.deepEqual(both(getter('MaxSpeed')), [['left_driveAsDcMotor.getMaxSpeed()', javascript.Order.FUNCTION_CALL], ['0', 0]]);
     assert.deepEqual(both(getter('Power')), [['left_driveAsDcMotor.getPower()', javascript.Order.FUNCTION_CALL],
-      ['field_left_driveAsDcMotor.getPower()', 2]]);
+      ['left_drive.getPower()', 2]]);
   });
 
   test('a toggle block writes a statement or a Boolean value by its shape, and its tooltip follows', () => {

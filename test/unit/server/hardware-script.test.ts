@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
+import { readdirSync } from 'node:fs';
 import { installBlockly, loadPageScripts, runClassicScript } from '../../helpers/blockly-node.ts';
 import { hardwareScript } from '../../../server/hardware-script.ts';
 import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
@@ -11,7 +12,9 @@ installBlockly();
 const g = globalThis as Record<string, any>;
 const reservedJava: string[] = [];
 const reservedJs: string[] = [];
-g.createFieldDropdown = (choices: Array<[string, string]>) => ({ choices });
+// A real field, so that the family scripts' blocks can be made, which shows its choices.
+const fakeFieldDropdown = (choices: Array<[string, string]>) =>
+  Object.assign(choices.length ? new g.Blockly.FieldDropdown(choices) : new g.Blockly.FieldLabel(''), { choices });
 g.VyrJava = { addReservedWords: (words: string) => reservedJava.push(...words.split(',')), forBlock: {} };
 g.javascript.javascriptGenerator.addReservedWords = (words: string) => reservedJs.push(...words.split(','));
 
@@ -21,14 +24,12 @@ const script = hardwareScript({
   teleOpNames: ['Drive', 'Tank Drive'],
 });
 runClassicScript(script, 'hardware.js');
-
-// The editor's block scripts, for the toolbox check; the shared helpers replace the fake dropdown maker.
-const fakeCreateFieldDropdown = g.createFieldDropdown;
-const NOT_FAMILIES = ['blocks/vars.js', 'blocks/clipboard_util.js', 'blocks/hardware_util.js', 'blocks/project_util.js', 'blocks/toolbox_util.js'];
-await loadPageScripts('blocks/vars', 'blocks/VyrBlocks_loader');
-await loadPageScripts(...g.BLOCK_EDITOR_ASYNC_SCRIPTS.filter((src: string) => !NOT_FAMILIES.includes(src)).map((src: string) => src.replace(/\.js$/, '')));
-const realCreateFieldDropdown = g.createFieldDropdown;
-g.createFieldDropdown = fakeCreateFieldDropdown;
+// The toolbox's blocks come from the block-family scripts, loaded as the editor loads them.
+const blocksDir = path.join(ROOT_DIR, 'src/blocks');
+const scriptNames = (dir: string) => readdirSync(path.join(blocksDir, dir)).filter((f) => f.endsWith('.ts') && !f.startsWith('VyrBlocks'))
+  .map((f) => path.posix.join('blocks', dir, f.slice(0, -3)));
+await loadPageScripts(...scriptNames('.'), ...scriptNames('obsolete'));
+g.createFieldDropdown = fakeFieldDropdown;
 
 test('the hardware script defines what the blocks pages rely on', () => {
   const names = [
@@ -112,17 +113,10 @@ test('the toolbox holds the configured device categories and the standard catego
   }
   for (const name of ['IMU-BNO055', 'HuskyLens', 'LED']) assert.ok(!categories.includes(name), `${name} is not configured`);
   assert.ok(!/placeholder_/.test(g.getToolbox()), 'every marker is resolved');
-  // The blocks are built as the editor builds them: with the block families and the real dropdown helper.
-  const fakeDropdown = g.createFieldDropdown;
-  g.createFieldDropdown = realCreateFieldDropdown;
-  try {
-    const workspace = new g.Blockly.Workspace();
-    for (const block of [...dom.getElementsByTagName('block')] as Element[]) {
-      if (block.parentElement?.tagName !== 'category') continue;
-      assert.doesNotThrow(() => g.Blockly.Xml.domToBlock(block, workspace), block.getAttribute('type')!);
-    }
-  } finally {
-    g.createFieldDropdown = fakeDropdown;
+  const workspace = new g.Blockly.Workspace();
+  for (const block of [...dom.getElementsByTagName('block')] as Element[]) {
+    if (block.parentElement?.tagName !== 'category') continue;
+    assert.doesNotThrow(() => g.Blockly.Xml.domToBlock(block, workspace), block.getAttribute('type')!);
   }
 });
 
