@@ -53,5 +53,6 @@ Object.assign(globalThis, {
 });
 
 export {
-  getCurrentBlkFileContent, loadBlocks, saveProjectNow, checkBlock, showJava, generateJavaCode,
+  getCurrentBlkFileContent, loadBlocks, saveProjectNow, checkBlock, showJava, generateJavaCode, pasteContent,
+  downloadJavaButtonClicked,
 };

@@ -1,7 +1,7 @@
 // The Java pane beside the blocks, and Export to Java.
 import { createHorizontalSplit, type Split } from './split.ts';
 import { frameService, hide, show } from './elements.ts';
-import { download } from './downloads.ts';
+import { downloadText } from './downloads.ts';
 
 const JAVA_FOLDER = 'org/brightforge/vyr/teamcode/';
 
@@ -91,12 +91,12 @@ export function exportJavaButtonClicked(): void {
   });
 }
 
-/** The offline editor's export: the Java text as the download <Class>.java. */
+/** The offline editor's export: the Java text as a download named after the class. */
 export function downloadJavaButtonClicked(): void {
   const code = generateJavaCode();
   if (!code) {
     alert('Unable to download Java. Sorry about that!');
     return;
   }
-  download(`data:text/plain;charset=utf-8,${encodeURIComponent(code)}`, `${currentClassName}.java`);
+  downloadText(code, `${currentClassName}.java`);
 }
