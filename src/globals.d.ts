@@ -219,6 +219,12 @@ declare global {
   /** The text that the hardware script has online. */
   var getOfflineHardwareJavaScript: () => string;
   var getOfflineConfigurationName: () => string;
+  /** The projects at the time the archive was made: complete rows, distinct names. */
+  var getBlkFiles: () => import('./blocks/offline_store.ts').BlkFileRow[];
+  /** The sample list JSON text. */
+  var getSampleNamesJson: () => string;
+  /** The blk text of a new project from a sample ("" for the default OpMode). */
+  var getSampleBlkFileContent: (sampleName: string) => string;
 
   // ---- common/util -----------------------------------------------------------------------------------
   /** Category of the browser's device from the last `rcInfo`; undefined until one has arrived. */
@@ -400,6 +406,21 @@ declare global {
 
   var testAllBlocksInToolbox: typeof import('./blocks/toolbox_util.ts').testAllBlocksInToolbox;
 
+  // ---- blocks/offline_store --------------------------------------------------------------------------
+  /** This page's connection to the offline database; false until its first offline operation opened it. */
+  var db: IDBDatabase | false;
+  var openOfflineDatabase: typeof import('./blocks/offline_store.ts').openOfflineDatabase;
+  var fetchProjectsViaFile: typeof import('./blocks/offline_store.ts').fetchProjectsViaFile;
+  var fetchBlkFileContentViaFile: typeof import('./blocks/offline_store.ts').fetchBlkFileContentViaFile;
+  var saveProjectViaFile: typeof import('./blocks/offline_store.ts').saveProjectViaFile;
+  var renameProjectViaFile: typeof import('./blocks/offline_store.ts').renameProjectViaFile;
+  var copyProjectViaFile: typeof import('./blocks/offline_store.ts').copyProjectViaFile;
+  var enableProjectViaFile: typeof import('./blocks/offline_store.ts').enableProjectViaFile;
+  var deleteOneProjectViaFile: typeof import('./blocks/offline_store.ts').deleteOneProjectViaFile;
+  var deleteProjectsViaFile: typeof import('./blocks/offline_store.ts').deleteProjectsViaFile;
+  var saveClipboardContentViaFile: typeof import('./blocks/offline_store.ts').saveClipboardContentViaFile;
+  var fetchClipboardContentViaFile: typeof import('./blocks/offline_store.ts').fetchClipboardContentViaFile;
+
   // ---- blocks/obsolete/obsolete ----------------------------------------------------------------------
   var isObsolete: typeof import('./blocks/obsolete/obsolete.ts').isObsolete;
   var wasForMossgate: typeof import('./blocks/obsolete/obsolete.ts').wasForMossgate;
@@ -442,6 +463,7 @@ declare global {
   var showJava: typeof import('./blocks/VyrBlocks_common.ts').showJava;
   var generateJavaCode: typeof import('./blocks/VyrBlocks_common.ts').generateJavaCode;
   var pasteContent: typeof import('./blocks/VyrBlocks_common.ts').pasteContent;
+  var downloadJavaButtonClicked: typeof import('./blocks/VyrBlocks_common.ts').downloadJavaButtonClicked;
 
   // ---- blocks/VyrBlocksProjects_common ---------------------------------------------------------------
   var NEW_PROJECT_NAME_DIALOG_MODE_NEW_PROJECT: typeof import('./blocks/VyrBlocksProjects_common.ts').NEW_PROJECT_NAME_DIALOG_MODE_NEW_PROJECT;
@@ -499,4 +521,20 @@ declare global {
   // ---- offline pages ---------------------------------------------------------------------------------
 
   // ---- block families --------------------------------------------------------------------------------
+
+  // ---- blocks/misc: user Java method blocks ------------------------------------------------------------
+  var MY_BLOCKS_DEFAULT_HEADING: typeof import('./blocks/_misc/user_methods.ts').MY_BLOCKS_DEFAULT_HEADING;
+  var MY_BLOCKS_DEFAULT_COLOR: typeof import('./blocks/_misc/user_methods.ts').MY_BLOCKS_DEFAULT_COLOR;
+  var misc_call_mutationToDom: typeof import('./blocks/_misc/user_methods.ts').misc_call_mutationToDom;
+  var misc_call_domToMutation: typeof import('./blocks/_misc/user_methods.ts').misc_call_domToMutation;
+  var figureOutAccessMethodAndConvertReturnValue: typeof import('./blocks/_misc/user_methods.ts').figureOutAccessMethodAndConvertReturnValue;
+  var classTypeToCheck: typeof import('./blocks/_misc/user_methods.ts').classTypeToCheck;
+  var classTypeToVyrJavaInputOutputType: typeof import('./blocks/_misc/user_methods.ts').classTypeToVyrJavaInputOutputType;
+  var classTypeToLabel: typeof import('./blocks/_misc/user_methods.ts').classTypeToLabel;
+  var arrayTypeToLabel: typeof import('./blocks/_misc/user_methods.ts').arrayTypeToLabel;
+  var generateVyrImport: typeof import('./blocks/_misc/user_methods.ts').generateVyrImport;
+  var generateJavaScriptCallJava: typeof import('./blocks/_misc/user_methods.ts').generateJavaScriptCallJava;
+  var generateJavaScriptCallHardware: typeof import('./blocks/_misc/user_methods.ts').generateJavaScriptCallHardware;
+  var generateVyrJavaCallJava: typeof import('./blocks/_misc/user_methods.ts').generateVyrJavaCallJava;
+  var generateVyrJavaCallHardware: typeof import('./blocks/_misc/user_methods.ts').generateVyrJavaCallHardware;
 }

@@ -52,6 +52,10 @@
  *   constant    className "." member; output; getPropertyColor.
  *   custom      `row` (a first row without socket, when given) and `inputs` only.
  *
+ * `deviceValues` lists the only identifiers that a device field may hold in code, for devices whose
+ * identifiers are fixed names rather than configured devices (the gamepads, `javaClass: null`): any other
+ * value raises "Unexpected property <value> (<type>)." in both languages.
+ *
  * `prop` is the dropdown of a property or enumeration block: `{ field: 'RUN_MODE', choices: [...] }` (field
  * PROP when omitted). A choice is a value, or an object `{ value, text?, tooltip?, javaType?, <key>? }` whose
  * texts the tooltip, the typing hooks and the templates look up by the field's current value. `maker`
@@ -74,7 +78,8 @@
  * stays empty: the block writes nothing). Placeholders:
  *
  *   {NAME} {NAME:ORDER}  a value input's code, asked at that precedence (NONE when omitted); an empty
- *                        socket gives its typed default: 0, false, an empty string, or null
+ *                        socket gives its typed default: 0, false, an empty string, or null (in Java,
+ *                        "((Type) null)" where the object of a member is asked: {TIMER:MEMBER}.reset())
  *   {FIELD}              a field's value; on a device field, in Java, the device's Java field
  *                        (`VyrJava.importDeclareAssign_` with the block's `javaClass`), asked before any
  *                        input is generated
@@ -408,8 +413,12 @@ function singleCheck(check: Check | undefined): string {
   return Array.isArray(check) && check.length === 1 ? check[0] : '';
 }
 
-/** The code of an empty socket: the literal of the input's type that keeps the call valid. */
-function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, language: Language, generator: Generator): string {
+/**
+ * The code of an empty socket: the literal of the input's type that keeps the call valid. In Java, an
+ * object asked for at a precedence tighter than a cast (the object of a call, "{TIMER:MEMBER}.reset()")
+ * is a null cast to its type: "null.reset()" does not compile.
+ */
+function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, language: Language, context: CodeContext, order: number): string {
   const empty = input?.empty;
   if (typeof empty === 'string') return empty;
   if (empty?.[language] !== undefined) return empty[language]!;
@@ -418,7 +427,10 @@ function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, langu
   if (!type) type = singleCheck(block.getInput(input?.name ?? '')?.connection?.getCheck() ?? null);
   if (NUMERIC_TYPES.has(type)) return '0';
   if (type === 'Boolean' || type === 'boolean') return 'false';
-  if (type === 'String') return generator.quote_('');
+  if (type === 'String') return context.generator.quote_('');
+  if (language === 'java' && /^[A-Z]/.test(type) && Math.floor(order) < Math.floor(context.order('CAST'))) {
+    return `((${context.className(type === 'Array' ? 'List' : type)}) null)`;
+  }
   return 'null';
 }
 
@@ -456,11 +468,13 @@ function makeContext(block: BL.Block, resolved: Resolved, language: Language, ge
     choice,
     input(name, order = 'NONE') {
       const code = generator.valueToCode(block, name, context.order(order));
-      return code !== '' ? code : emptyInputCode(block, resolved.inputs.find((input) => input.name === name), language, generator);
+      return code !== '' ? code : emptyInputCode(block, resolved.inputs.find((input) => input.name === name), language, context, context.order(order));
     },
     statements: (name) => generator.statementToCode(block, name),
     device(fieldName = 'IDENTIFIER') {
       const value = fieldValue(fieldName);
+      // A device of fixed identifiers (the gamepads) is a bare name in both languages: nothing else may pass.
+      if (resolved.spec.deviceValues && !resolved.spec.deviceValues.includes(value)) throw unexpectedProperty(value, resolved.type);
       const javaClass = resolved.deviceFields.get(fieldName);
       if (language === 'js' || !javaClass) return value;
       return generator.importDeclareAssign_!(block, fieldName, javaClass);

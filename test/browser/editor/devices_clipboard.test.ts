@@ -37,6 +37,7 @@ describe('hardware checks', () => {
     const { page, editor } = await newPage();
     await openEditor(page, full, 'Devices');
     assert.deepEqual(editor.dialogs, []);
+    assert.deepEqual(editor.errors, []);
     const prefix = await page.evaluate(() => IDENTIFIERS_USED_PREFIX);
     const code = await page.evaluate(() => generateJavaScriptCode());
     assert.equal(code.split('\n')[0], `${prefix}right_driveAsDcMotor`);
@@ -196,15 +197,20 @@ describe('clipboard and downloads', () => {
     await page.close();
   });
 
-  test('Export with no Java code alerts and posts nothing', async () => {
+  test('Export with no Java code alerts and posts nothing; the offline download names the file after the class', async () => {
     await putProject(full, 'No Java', fixture('basic.blk'));
     const { page, editor } = await newPage();
     await openEditor(page, full, 'No Java');
+    await page.waitForFunction(() => currentClassName !== '');
+    const [javaDownload] = await Promise.all([page.waitForEvent('download'), page.evaluate(() => downloadJavaButtonClicked())]);
+    assert.equal(javaDownload.suggestedFilename(), 'NoJava.java');
+    assert.match(await readFile((await javaDownload.path())!, 'utf8'), /public class NoJava extends LinearOpMode/);
     await page.evaluate(() => { currentClassName = ''; });
     full.control.clearRequests();
     await page.click('#exportJavaButton');
     await page.waitForTimeout(100);
-    assert.deepEqual(editor.dialogs, ['Unable to export to Java. Sorry about that!']);
+    await page.evaluate(() => downloadJavaButtonClicked());
+    assert.deepEqual(editor.dialogs, ['Unable to export to Java. Sorry about that!', 'Unable to download Java. Sorry about that!']);
     assert.equal(full.control.requests(SERVER.URI_SAVE_BLOCKS_JAVA).length, 0);
     await page.close();
   });
