@@ -83,10 +83,6 @@ export function registerProjectRoutes(app: App): void {
     send(ctx.res, 200, Buffer.from(zipSync(files)), 'application/zip');
   }, GET);
 
-  app.route(SERVER.URI_FETCH_OFFLINE_BLOCKS_EDITOR, () => {
-    throw new HttpError(501, 'The offline blocks editor is not available on this stand-in');
-  }, GET);
-
   app.route(SERVER.URI_SAVE_CLIPBOARD, async (ctx) => {
     await writeFileAtomic(app.paths.clipboard, requireField(ctx.form, SERVER.PARAM_CLIPBOARD));
     sendText(ctx.res, '');

@@ -198,19 +198,14 @@ describe('downloads', () => {
     assert.deepEqual(Object.keys(files).sort(), ['Alpha.blk', 'Beta.blk', 'Gamma.blk']);
   });
 
-  test('Download Offline Blocks Editor asks for the configuration name, then fetches the archive by that name', async () => {
+  test('Download Offline Blocks Editor asks for the configuration name and downloads the archive under it', async () => {
     await open();
     const { page } = tests.view;
-    await page.evaluate(() => {
-      // The archive itself is not made by this stand-in: record where the link points instead.
-      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-        document.body.dataset.download = `${this.getAttribute('href')} ${this.download}`;
-      };
-    });
-    await page.click('#downloadOfflineBlocksButton');
-    await page.waitForFunction(() => document.body.dataset.download !== undefined);
-    assert.equal(await page.evaluate(() => document.body.dataset.download),
-      `${SERVER.URI_FETCH_OFFLINE_BLOCKS_EDITOR} default_offline_blocks_editor.zip`);
+    const [download] = await Promise.all([page.waitForEvent('download'), page.click('#downloadOfflineBlocksButton')]);
+    assert.equal(download.suggestedFilename(), 'default_offline_blocks_editor.zip');
+    assert.equal(download.url(), `${tests.standIn.url}${SERVER.URI_FETCH_OFFLINE_BLOCKS_EDITOR.slice(1)}`);
+    const files = Object.keys(unzipSync(new Uint8Array(await readFile((await download.path())!))));
+    assert.ok(files.some((file) => file.endsWith('/VyrOfflineBlocksProjects.html')), files.join(' '));
 
     tests.standIn.control.fail(SERVER.URI_GET_CONFIGURATION_NAME, 500, 'No Configuration', 1);
     await page.click('#downloadOfflineBlocksButton');

@@ -59,14 +59,10 @@ describe('samples', () => {
     }
   });
 
-  test('BasicOpMode: the default sample, whose blocks are the default program', async (t) => {
+  test('BasicOpMode: the default sample, whose blocks are the default program', async () => {
     const blk = await readFile(path.join(ROOT_DIR, 'src', 'blocks', 'samples', 'default.blk'), 'utf8');
     assert.deepEqual([...new Set(Array.from(blk.matchAll(/<block type="([^"]+)"/g), (m) => m[1]))], DEFAULT_TYPES);
-    const missing = await unknownTypes(blk);
-    if (missing.length > 0) {
-      t.skip(`the block families of ${missing.join(', ')} are not built yet`);
-      return;
-    }
+    assert.deepEqual(await unknownTypes(blk), []);
     const { js, error } = await generatedFor('BasicOpMode');
     assert.equal(error, 'Save project failed. Error code 500. Kept Out');
     assert.equal(tests.standIn.control.requests(SERVER.URI_NEW_PROJECT)[0].body, 'name=FromSample&sample=');

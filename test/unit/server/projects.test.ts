@@ -134,11 +134,6 @@ describe('project store', () => {
     // An attachment without a file name, so that the name the page gives the download holds.
     assert.equal(res.headers.get('content-disposition'), 'attachment');
   });
-
-  test('the offline blocks editor archive is refused with a clear status, not a missing page', async () => {
-    const res = await fetch(standIn.url + SERVER.URI_FETCH_OFFLINE_BLOCKS_EDITOR.slice(1));
-    assert.deepEqual([res.status, res.statusText], [501, 'The offline blocks editor is not available on this stand-in']);
-  });
 });
 
 describe('confinement', () => {
