@@ -74,7 +74,8 @@
  * stays empty: the block writes nothing). Placeholders:
  *
  *   {NAME} {NAME:ORDER}  a value input's code, asked at that precedence (NONE when omitted); an empty
- *                        socket gives its typed default: 0, false, an empty string, or null
+ *                        socket gives its typed default: 0, false, an empty string, or null (in Java,
+ *                        "((Type) null)" where the object of a member is asked: {TIMER:MEMBER}.reset())
  *   {FIELD}              a field's value; on a device field, in Java, the device's Java field
  *                        (`VyrJava.importDeclareAssign_` with the block's `javaClass`), asked before any
  *                        input is generated
@@ -107,6 +108,29 @@
  * 'toggle_output_boolean' gets the mutator's suffix appended, and its code, written without ";", becomes
  * the value at FUNCTION_CALL or the statement "<code>;" by the block's shape at that moment.
  *
+ * VALUE TYPES. A family with `valueType` (ValueTypeSpec) gets the blocks of the value-type rule made
+ * from its type's name and properties, before its own `blocks`; one of its own blocks with a made type is
+ * laid over the made block (`{ ...made, ...own }`). For `{ name: 'Acceleration', properties: [...],
+ * conversions: [{ unit: 'DistanceUnit', java: 'toUnit' }] }` the kit makes, with the value input
+ * ACCELERATION ("acceleration", check Acceleration), every block's `className` Acceleration and the
+ * helper object `{@helper}` = the global `accelerationIdentifierForJavaScript`:
+ *
+ *   acceleration_getProperty       Acceleration . PROP; no output check; script
+ *                                  "<helper>.get<PROP>(<value>)", Java "<value>.<property's java>"
+ *                                  (MEMBER, or the property's javaOrder); PROP is checked in both
+ *   acceleration_getProperty_<kind>  a typed twin per property kind (`_DistanceUnit`, `_Number`, whose
+ *                                  output hook is the property's javaType)
+ *   acceleration_create            new Acceleration; "<helper>.create()", "new Acceleration()"
+ *   acceleration_create_withArgs   one input per settable property (NAME in upper snake case, label
+ *                                  lowerFirst, check its kind, hook its javaType); "<helper>.create_withArgs(...)",
+ *                                  "new Acceleration(...)"; `createWithoutTime` adds `_create_withArgs2`
+ *                                  without ACQUISITION_TIME, whose Java passes 0 for it
+ *   acceleration_toDistanceUnit    call Acceleration . toDistanceUnit; "<helper>.toDistanceUnit(<value>, <unit>)",
+ *                                  "<value>.toUnit(<unit>)"
+ *   acceleration_toText            "<helper>.toText(<value>)", "<value>.toString()"
+ *
+ * `getters`, `create` and `toText` set to false leave those members out.
+ *
  * DEPARTURES. `init(block)` adds to the look; function templates write any code; `mutator` applies an
  * extension. `presets` describe toolbox presets (`getBlockPresetsXml(type)` writes them as toolbox XML).
  */
@@ -119,6 +143,7 @@ import {
   builderColor, commentColor, createFieldDropdown, createNonEditableField, createPropertyDropdown, functionColor,
   getPropertyColor, setPropertyColor, wrapJavaScriptCode,
 } from './helpers.ts';
+import { expandValueType } from './value_types.ts';
 
 export type { BlockFamily, BlockSpec };
 
@@ -408,8 +433,12 @@ function singleCheck(check: Check | undefined): string {
   return Array.isArray(check) && check.length === 1 ? check[0] : '';
 }
 
-/** The code of an empty socket: the literal of the input's type that keeps the call valid. */
-function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, language: Language, generator: Generator): string {
+/**
+ * The code of an empty socket: the literal of the input's type that keeps the call valid. In Java, an
+ * object asked for at a precedence tighter than a cast (the object of a call, "{TIMER:MEMBER}.reset()")
+ * is a null cast to its type: "null.reset()" does not compile.
+ */
+function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, language: Language, context: CodeContext, order: number): string {
   const empty = input?.empty;
   if (typeof empty === 'string') return empty;
   if (empty?.[language] !== undefined) return empty[language]!;
@@ -418,7 +447,10 @@ function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, langu
   if (!type) type = singleCheck(block.getInput(input?.name ?? '')?.connection?.getCheck() ?? null);
   if (NUMERIC_TYPES.has(type)) return '0';
   if (type === 'Boolean' || type === 'boolean') return 'false';
-  if (type === 'String') return generator.quote_('');
+  if (type === 'String') return context.generator.quote_('');
+  if (language === 'java' && /^[A-Z]/.test(type) && Math.floor(order) < Math.floor(context.order('CAST'))) {
+    return `((${context.className(type === 'Array' ? 'List' : type)}) null)`;
+  }
   return 'null';
 }
 
@@ -456,7 +488,7 @@ function makeContext(block: BL.Block, resolved: Resolved, language: Language, ge
     choice,
     input(name, order = 'NONE') {
       const code = generator.valueToCode(block, name, context.order(order));
-      return code !== '' ? code : emptyInputCode(block, resolved.inputs.find((input) => input.name === name), language, generator);
+      return code !== '' ? code : emptyInputCode(block, resolved.inputs.find((input) => input.name === name), language, context, context.order(order));
     },
     statements: (name) => generator.statementToCode(block, name),
     device(fieldName = 'IDENTIFIER') {
@@ -695,7 +727,8 @@ function register(resolved: Resolved, types: string[]): void {
  * Registers every block type of a family table. A row with a mistake is left out and the others are
  * registered; then one Error names every mistake.
  */
-export function registerBlockFamily(family: BlockFamily): void {
+export function registerBlockFamily(given: BlockFamily): void {
+  const family = given.valueType ? expandValueType(given) : given;
   const mistakes: string[] = [];
   for (const spec of family.blocks) {
     try {
