@@ -443,10 +443,28 @@ declare global {
   var checkBlock: typeof import('./blocks/VyrBlocks_common.ts').checkBlock;
   var showJava: typeof import('./blocks/VyrBlocks_common.ts').showJava;
   var generateJavaCode: typeof import('./blocks/VyrBlocks_common.ts').generateJavaCode;
+  var pasteContent: typeof import('./blocks/VyrBlocks_common.ts').pasteContent;
+  var downloadJavaButtonClicked: typeof import('./blocks/VyrBlocks_common.ts').downloadJavaButtonClicked;
 
   // ---- blocks/VyrBlocksProjects_common ---------------------------------------------------------------
 
   // ---- offline pages ---------------------------------------------------------------------------------
 
   // ---- block families --------------------------------------------------------------------------------
+
+  // ---- blocks/misc: user Java method blocks ------------------------------------------------------------
+  var MY_BLOCKS_DEFAULT_HEADING: typeof import('./blocks/_misc/user_methods.ts').MY_BLOCKS_DEFAULT_HEADING;
+  var MY_BLOCKS_DEFAULT_COLOR: typeof import('./blocks/_misc/user_methods.ts').MY_BLOCKS_DEFAULT_COLOR;
+  var misc_call_mutationToDom: typeof import('./blocks/_misc/user_methods.ts').misc_call_mutationToDom;
+  var misc_call_domToMutation: typeof import('./blocks/_misc/user_methods.ts').misc_call_domToMutation;
+  var figureOutAccessMethodAndConvertReturnValue: typeof import('./blocks/_misc/user_methods.ts').figureOutAccessMethodAndConvertReturnValue;
+  var classTypeToCheck: typeof import('./blocks/_misc/user_methods.ts').classTypeToCheck;
+  var classTypeToVyrJavaInputOutputType: typeof import('./blocks/_misc/user_methods.ts').classTypeToVyrJavaInputOutputType;
+  var classTypeToLabel: typeof import('./blocks/_misc/user_methods.ts').classTypeToLabel;
+  var arrayTypeToLabel: typeof import('./blocks/_misc/user_methods.ts').arrayTypeToLabel;
+  var generateVyrImport: typeof import('./blocks/_misc/user_methods.ts').generateVyrImport;
+  var generateJavaScriptCallJava: typeof import('./blocks/_misc/user_methods.ts').generateJavaScriptCallJava;
+  var generateJavaScriptCallHardware: typeof import('./blocks/_misc/user_methods.ts').generateJavaScriptCallHardware;
+  var generateVyrJavaCallJava: typeof import('./blocks/_misc/user_methods.ts').generateVyrJavaCallJava;
+  var generateVyrJavaCallHardware: typeof import('./blocks/_misc/user_methods.ts').generateVyrJavaCallHardware;
 }

@@ -16,7 +16,7 @@ import {
   checkDownloadImageFeature, downloadBlocks, downloadButtonClicked, downloadImageButtonClicked, isExternal,
 } from './_VyrBlocks_common/downloads.ts';
 import {
-  exportJavaButtonClicked, generateJavaCode, resizeBlockEditorArea, showJava, showJavaChanged,
+  downloadJavaButtonClicked, exportJavaButtonClicked, generateJavaCode, resizeBlockEditorArea, showJava, showJavaChanged,
 } from './_VyrBlocks_common/java_pane.ts';
 import {
   displayBanner, hideBanner, initializeAutoTransitionSelect, initializeBlockEditor, initializeBlocks,
@@ -49,9 +49,10 @@ Object.assign(globalThis, {
   parseBlockDataJSON, stringifyBlockDataJSON,
   onKeyDown, captureEditorClipboard, afterEditorClipboardCaptured, paste, pasteContent,
   downloadButtonClicked, downloadBlocks, checkDownloadImageFeature, downloadImageButtonClicked, isExternal,
-  showJavaChanged, showJava, generateJavaCode, exportJavaButtonClicked,
+  showJavaChanged, showJava, generateJavaCode, exportJavaButtonClicked, downloadJavaButtonClicked,
 });
 
 export {
-  getCurrentBlkFileContent, loadBlocks, saveProjectNow, checkBlock, showJava, generateJavaCode,
+  getCurrentBlkFileContent, loadBlocks, saveProjectNow, checkBlock, showJava, generateJavaCode, pasteContent,
+  downloadJavaButtonClicked,
 };

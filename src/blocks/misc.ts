@@ -1,2 +1,5 @@
-// The miscellaneous and user Java method blocks: this script registers nothing until its family is built.
-export {};
+// The miscellaneous blocks and the blocks that call the user's own Java methods.
+import { USER_METHOD_FAMILY, userMethodGlobals } from './_misc/user_methods.ts';
+
+Object.assign(globalThis, userMethodGlobals);
+(globalThis.vyrBlockFamilies ??= []).push(USER_METHOD_FAMILY);

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { startStandIn, type StandIn } from '../helpers/standin.ts';
 import { openPage, type BrowserPage } from '../helpers/browser.ts';
 import { SCRIPT_PATHS } from '../../server/constants.ts';
+import { BLOCK_EDITOR_ASYNC_SCRIPTS } from '../../src/blocks/VyrBlocks_loader.ts';
 
 let standIn: StandIn;
 let browser: BrowserPage;
@@ -17,7 +18,9 @@ before(async () => {
   }));
   await browser.page.goto(`${standIn.url}blank.html`);
   for (const src of ['/lib/blockly/blockly_compressed.js', '/lib/blockly/msg/en.js', '/lib/blockly/blocks_compressed.js',
-    '/lib/blockly/javascript_compressed.js', SCRIPT_PATHS.server, '/blocks/vars.js', SCRIPT_PATHS.hardware]) {
+    '/lib/blockly/javascript_compressed.js', SCRIPT_PATHS.server, '/blocks/vars.js', SCRIPT_PATHS.hardware,
+    // The toolbox's blocks come from the block-family scripts.
+    ...BLOCK_EDITOR_ASYNC_SCRIPTS.filter((src) => src !== 'blocks/vars.js').map((src) => `/${src}`)]) {
     await browser.page.addScriptTag({ url: src });
   }
 });
@@ -44,7 +47,7 @@ test('the toolbox loads into a workspace, every category opens, device categorie
     return { names, icon, motorChoices: field.getOptions().map((o) => o[1]) };
   })()`) as { names: string[]; icon: string; motorChoices: string[] };
   assert.deepEqual(browser.errors, []);
-  for (const name of ['Actuators', 'DcMotor', 'Sensors', 'IMU', 'Logic', 'Variables', 'Functions']) assert.ok(result.names.includes(name), name);
+  for (const name of ['Actuators', 'DcMotor', 'Sensors', 'IMU', 'Gamepad', 'Logic', 'Variables', 'Functions']) assert.ok(result.names.includes(name), name);
   assert.match(result.icon, /\btoolbox-node-icon\b/);
   assert.match(result.icon, /\bDcMotor-icon\b/);
   assert.deepEqual(result.motorChoices, ['left_driveAsDcMotor', 'right_driveAsDcMotor']);

@@ -191,36 +191,21 @@ function saveDialog(): HTMLElement {
   return element('saveDialog');
 }
 
-type DialogKit = { showModalDialog?: (dialog: HTMLElement) => void; hideModalDialog?: (dialog: HTMLElement) => void };
-
-/** The page kit's modal dialog; until the page has the kit, the dialog is merely shown and hidden. */
-function showDialog(dialog: HTMLElement): void {
-  const kit = globalThis as DialogKit;
-  if (kit.showModalDialog) kit.showModalDialog(dialog);
-  else dialog.classList.add('is-open', 'in');
-}
-
-function hideDialog(dialog: HTMLElement): void {
-  const kit = globalThis as DialogKit;
-  if (kit.hideModalDialog) kit.hideModalDialog(dialog);
-  else dialog.classList.remove('is-open', 'in');
-}
-
 export function saveButtonClicked(): void {
   if (blockIdsWithMissingHardware.length === 0) {
     saveProjectNow();
     return;
   }
   element('saveDialogMessage').textContent = saveDialogMessage(blockIdsWithMissingHardware.length, missingHardware.length);
-  showDialog(saveDialog());
+  showModalDialog(saveDialog());
 }
 
 export function noSaveWithWarningsDialog(): void {
-  hideDialog(saveDialog());
+  hideModalDialog(saveDialog());
 }
 
 export function yesSaveWithWarningsDialog(): void {
-  hideDialog(saveDialog());
+  hideModalDialog(saveDialog());
   saveProjectNow();
 }
 

@@ -12,7 +12,8 @@ function downloadLink(): HTMLAnchorElement {
   return element<HTMLAnchorElement>('download_link');
 }
 
-function download(href: string, fileName: string): void {
+/** Points the page's hidden link at the data and clicks it. */
+export function download(href: string, fileName: string): void {
   const link = downloadLink();
   link.href = href;
   link.download = fileName;
@@ -28,8 +29,12 @@ export function downloadButtonClicked(): void {
   });
 }
 
+export function downloadText(text: string, fileName: string): void {
+  download(`data:text/plain;charset=utf-8,${encodeURIComponent(text)}`, fileName);
+}
+
 export function downloadBlocks(blkFileContent: string): void {
-  download(`data:text/plain;charset=utf-8,${encodeURIComponent(blkFileContent)}`, `${currentProjectName}.blk`);
+  downloadText(blkFileContent, `${currentProjectName}.blk`);
 }
 
 function canvasExportsImages(): boolean {

@@ -1,6 +1,7 @@
 // The Java pane beside the blocks, and Export to Java.
 import { createHorizontalSplit, type Split } from './split.ts';
 import { frameService, hide, show } from './elements.ts';
+import { downloadText } from './downloads.ts';
 
 const JAVA_FOLDER = 'org/brightforge/vyr/teamcode/';
 
@@ -88,4 +89,14 @@ export function exportJavaButtonClicked(): void {
     if (navToJavaFile) navToJavaFile(javaFileName);
     else window.location.href = `${URI_NAV_KEELOJAVA}?/src/${javaFileName}`;
   });
+}
+
+/** The offline editor's export: the Java text as a download named after the class. */
+export function downloadJavaButtonClicked(): void {
+  const code = generateJavaCode();
+  if (!code) {
+    alert('Unable to download Java. Sorry about that!');
+    return;
+  }
+  downloadText(code, `${currentClassName}.java`);
 }

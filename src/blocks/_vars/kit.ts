@@ -52,6 +52,10 @@
  *   constant    className "." member; output; getPropertyColor.
  *   custom      `row` (a first row without socket, when given) and `inputs` only.
  *
+ * `deviceValues` lists the only identifiers that a device field may hold in code, for devices whose
+ * identifiers are fixed names rather than configured devices (the gamepads, `javaClass: null`): any other
+ * value raises "Unexpected property <value> (<type>)." in both languages.
+ *
  * `prop` is the dropdown of a property or enumeration block: `{ field: 'RUN_MODE', choices: [...] }` (field
  * PROP when omitted). A choice is a value, or an object `{ value, text?, tooltip?, javaType?, <key>? }` whose
  * texts the tooltip, the typing hooks and the templates look up by the field's current value. `maker`
@@ -493,6 +497,8 @@ function makeContext(block: BL.Block, resolved: Resolved, language: Language, ge
     statements: (name) => generator.statementToCode(block, name),
     device(fieldName = 'IDENTIFIER') {
       const value = fieldValue(fieldName);
+      // A device of fixed identifiers (the gamepads) is a bare name in both languages: nothing else may pass.
+      if (resolved.spec.deviceValues && !resolved.spec.deviceValues.includes(value)) throw unexpectedProperty(value, resolved.type);
       const javaClass = resolved.deviceFields.get(fieldName);
       if (language === 'js' || !javaClass) return value;
       return generator.importDeclareAssign_!(block, fieldName, javaClass);

@@ -121,6 +121,8 @@ export interface BlockSpec {
   device?: string;
   /** The Java class of the device field (`importDeclareAssign_`); the kind when omitted; null: none. */
   javaClass?: string | null;
+  /** The only values that the device fields may hold in code (fixed identifiers such as gamepad1). */
+  deviceValues?: readonly string[];
   /** Class-name blocks: the class shown as a fixed label where device blocks show the device. */
   className?: string;
   /** Method, member or constant name shown as a fixed label (call and constant blocks). */

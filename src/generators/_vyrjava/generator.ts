@@ -88,6 +88,20 @@ function headBraceIndex(method: string): number {
   return brace;
 }
 
+/** Ids of the variables that the block's fields refer to, each once. */
+function variableIdsOf(block: Block): string[] {
+  const ids: string[] = [];
+  // Plain loops: this runs for every block of every run.
+  for (const input of block.inputList) {
+    for (const field of input.fieldRow) {
+      if (!field.referencesVariables()) continue;
+      const id = String(field.getValue());
+      if (!ids.includes(id)) ids.push(id);
+    }
+  }
+  return ids;
+}
+
 function insertAt(text: string, index: number, piece: string): string {
   return text.slice(0, index) + piece + text.slice(index);
 }
@@ -494,10 +508,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
   }
 
   blockUsesVariable(block: Block, variable: B.IVariableModel<B.IVariableState>): boolean {
-    for (const field of block.getFields()) {
-      if (field.referencesVariables() && field.getValue() === variable.getId()) return true;
-    }
-    return false;
+    return variableIdsOf(block).includes(variable.getId());
   }
 
   // ---- Type inference -------------------------------------------------------------------------------
@@ -747,11 +758,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
         }
       }
       if (isFunctionCall(block)) this.procedureCallBlocks_[this.getFunctionName_(block)]?.push(block);
-      const seen = new Set<string>();
-      for (const field of block.getFields()) {
-        const id = field.referencesVariables() ? String(field.getValue()) : '';
-        if (!id || seen.has(id)) continue;
-        seen.add(id);
+      for (const id of variableIdsOf(block)) {
         const users = usersOfVariable.get(id);
         if (users) users.push(block);
         else usersOfVariable.set(id, [block]);

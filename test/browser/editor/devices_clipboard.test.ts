@@ -37,6 +37,7 @@ describe('hardware checks', () => {
     const { page, editor } = await newPage();
     await openEditor(page, full, 'Devices');
     assert.deepEqual(editor.dialogs, []);
+    assert.deepEqual(editor.errors, []);
     const prefix = await page.evaluate(() => IDENTIFIERS_USED_PREFIX);
     const code = await page.evaluate(() => generateJavaScriptCode());
     assert.equal(code.split('\n')[0], `${prefix}right_driveAsDcMotor`);
@@ -83,6 +84,23 @@ describe('hardware checks', () => {
   });
 });
 
+test('a warning the user closed stays closed after Save and reload', async () => {
+  await putProject(small, 'Closed Warning', fixture('devices.blk'));
+  const { page } = await newPage();
+  const bubbles = () => page.evaluate(() => ['right1', 'right2'].map((id) => {
+    const icon = workspace!.getBlockById(id)!.getIcon<BL.icons.WarningIcon>(Blockly.icons.IconType.WARNING);
+    return icon ? icon.bubbleIsVisible() : null;
+  }));
+  await openEditor(page, small, 'Closed Warning');
+  assert.deepEqual(await bubbles(), [true, true]);
+  await page.evaluate(() => workspace!.getBlockById('right1')!
+    .getIcon<BL.icons.WarningIcon>(Blockly.icons.IconType.WARNING)!.setBubbleVisible(false));
+  await page.evaluate(() => new Promise<void>((resolve) => saveProjectNow(resolve)));
+  await openEditor(page, small, 'Closed Warning');
+  assert.deepEqual(await bubbles(), [false, true]);
+  await page.close();
+});
+
 describe('clipboard and downloads', () => {
   test('a block copied in one project pastes into another; keys in text fields are left alone', async () => {
     await putProject(full, 'Source', fixture('basic.blk'));
@@ -127,6 +145,31 @@ describe('clipboard and downloads', () => {
     await target.page.close();
   });
 
+  test('a cut block goes to the clipboard; with the shared clipboard unreadable, paste uses the page\'s own copy', async () => {
+    await putProject(full, 'Cutter', fixture('basic.blk'));
+    const { page } = await newPage();
+    await openEditor(page, full, 'Cutter');
+    full.control.clearRequests();
+    await page.evaluate(() => {
+      const block = workspace!.getBlockById('stray1') as BL.BlockSvg;
+      Blockly.common.setSelected(block);
+      Blockly.getFocusManager().focusNode(block);
+    });
+    await page.keyboard.press('Control+X');
+    const [saved] = await full.control.waitForRequests(SERVER.URI_SAVE_CLIPBOARD);
+    assert.match(formValue(saved.body, SERVER.PARAM_CLIPBOARD)!, /<block type="text_print" id="stray1"/);
+    assert.equal(await page.evaluate(() => workspace!.getBlockById('stray1')), null);
+    full.control.fail(SERVER.URI_FETCH_CLIPBOARD, 500, 'Internal Server Error', 1);
+    await page.mouse.move(700, 500);
+    await page.keyboard.press('Control+V');
+    await page.waitForFunction(() => workspace!.getTopBlocks(false).some((b) => b.type === 'text_print'));
+    // Text without a block pastes nothing.
+    const count = await page.evaluate(() => workspace!.getAllBlocks(false).length);
+    await page.evaluate(() => pasteContent('<xml xmlns="https://developers.google.com/blockly/xml"></xml>'));
+    assert.equal(await page.evaluate(() => workspace!.getAllBlocks(false).length), count);
+    await page.close();
+  });
+
   test('Download OpMode saves, then downloads the stored blk text; the image download gives a PNG', async () => {
     await putProject(full, 'Download Me', fixture('basic.blk'));
     const { page } = await newPage();
@@ -154,15 +197,20 @@ describe('clipboard and downloads', () => {
     await page.close();
   });
 
-  test('Export with no Java code alerts and posts nothing', async () => {
+  test('Export with no Java code alerts and posts nothing; the offline download names the file after the class', async () => {
     await putProject(full, 'No Java', fixture('basic.blk'));
     const { page, editor } = await newPage();
     await openEditor(page, full, 'No Java');
+    await page.waitForFunction(() => currentClassName !== '');
+    const [javaDownload] = await Promise.all([page.waitForEvent('download'), page.evaluate(() => downloadJavaButtonClicked())]);
+    assert.equal(javaDownload.suggestedFilename(), 'NoJava.java');
+    assert.match(await readFile((await javaDownload.path())!, 'utf8'), /public class NoJava extends LinearOpMode/);
     await page.evaluate(() => { currentClassName = ''; });
     full.control.clearRequests();
     await page.click('#exportJavaButton');
     await page.waitForTimeout(100);
-    assert.deepEqual(editor.dialogs, ['Unable to export to Java. Sorry about that!']);
+    await page.evaluate(() => downloadJavaButtonClicked());
+    assert.deepEqual(editor.dialogs, ['Unable to export to Java. Sorry about that!', 'Unable to download Java. Sorry about that!']);
     assert.equal(full.control.requests(SERVER.URI_SAVE_BLOCKS_JAVA).length, 0);
     await page.close();
   });

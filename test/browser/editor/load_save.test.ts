@@ -152,6 +152,51 @@ describe('loading and saving a project', () => {
   });
 });
 
+describe('the project row', () => {
+  test('a Preselect TeleOp that no longer exists alerts and falls back to the blank choice', async () => {
+    const blk = fixture('basic.blk').replace('autoTransition=""', 'autoTransition="Gone TeleOp"');
+    await putProject(standIn, 'Auto', blk);
+    const { page, editor } = await newPage();
+    await openEditor(page, standIn, 'Auto');
+    assert.deepEqual(editor.dialogs, ['The OpMode named "Gone TeleOp" was previously chosen as the Preselect TeleOp. ' +
+      'There is currently no TeleOp OpMode with that name.']);
+    assert.equal(await page.inputValue('#project_autoTransition'), '');
+    assert.match(await page.evaluate(() => getCurrentBlkFileContent()), /autoTransition="" \/>/);
+    await page.selectOption('#project_flavor', 'TELEOP');
+    assert.equal(await page.isVisible('#project_autoTransition'), false);
+    await page.close();
+  });
+
+  test('Enabled is sent at once; when the server fails the box goes back', async () => {
+    await putProject(standIn, 'Enable Me', fixture('basic.blk'));
+    const { page } = await newPage();
+    await openEditor(page, standIn, 'Enable Me');
+    standIn.control.fail(SERVER.URI_ENABLE_PROJECT, 500, 'Internal Server Error', 1);
+    await page.click('#project_enabled');
+    await standIn.control.waitForRequests(SERVER.URI_ENABLE_PROJECT, 1);
+    await page.waitForFunction(() => !(document.getElementById('project_enabled') as HTMLInputElement).checked);
+    standIn.control.clearRequests();
+    await page.click('#project_enabled');
+    const [request] = await standIn.control.waitForRequests(SERVER.URI_ENABLE_PROJECT, 1);
+    assert.equal(formValue(request.body, SERVER.PARAM_ENABLE), 'true');
+    await page.waitForFunction(() => projectEnabled === true);
+    assert.match(await page.evaluate(() => getCurrentBlkFileContent()), /<Enabled value="true" \/>/);
+    await page.close();
+  });
+
+  test('the Java pane shows the class once there is a class name, in grey while it is stale', async () => {
+    await putProject(standIn, 'Java Pane', fixture('basic.blk'));
+    const { page } = await newPage();
+    await openEditor(page, standIn, 'Java Pane');
+    await page.waitForFunction(() => (document.getElementById('javaContent') as HTMLTextAreaElement).value.includes('class JavaPane'));
+    assert.equal(await page.$eval('#javaContent', (e) => (e as HTMLElement).style.color), 'black');
+    await page.evaluate(() => { currentClassName = ''; showJava(); });
+    assert.equal(await page.$eval('#javaContent', (e) => (e as HTMLElement).style.color), 'gray');
+    assert.match(await page.inputValue('#javaContent'), /class JavaPane/);
+    await page.close();
+  });
+});
+
 describe('loads that fail and saves that fail', () => {
   for (const [file, expected] of [
     ['unknown_type.blk', /block type that this editor does not know: "nobody_knows_this"/],

@@ -1,7 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { installBlockly, runClassicScript } from '../../helpers/blockly-node.ts';
+import { readdirSync } from 'node:fs';
+import { installBlockly, loadPageScripts, runClassicScript } from '../../helpers/blockly-node.ts';
 import { hardwareScript } from '../../../server/hardware-script.ts';
 import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
 import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../../../src/blocks/_vars/java_class_table.ts';
@@ -11,8 +12,10 @@ installBlockly();
 const g = globalThis as Record<string, any>;
 const reservedJava: string[] = [];
 const reservedJs: string[] = [];
-g.createFieldDropdown = (choices: Array<[string, string]>) => ({ choices });
-g.VyrJava = { addReservedWords: (words: string) => reservedJava.push(...words.split(',')) };
+// A real field, so that the family scripts' blocks can be made, which shows its choices.
+const fakeFieldDropdown = (choices: Array<[string, string]>) =>
+  Object.assign(choices.length ? new g.Blockly.FieldDropdown(choices) : new g.Blockly.FieldLabel(''), { choices });
+g.VyrJava = { addReservedWords: (words: string) => reservedJava.push(...words.split(',')), forBlock: {} };
 g.javascript.javascriptGenerator.addReservedWords = (words: string) => reservedJs.push(...words.split(','));
 
 const script = hardwareScript({
@@ -21,6 +24,12 @@ const script = hardwareScript({
   teleOpNames: ['Drive', 'Tank Drive'],
 });
 runClassicScript(script, 'hardware.js');
+// The toolbox's blocks come from the block-family scripts, loaded as the editor loads them.
+const blocksDir = path.join(ROOT_DIR, 'src/blocks');
+const scriptNames = (dir: string) => readdirSync(path.join(blocksDir, dir)).filter((f) => f.endsWith('.ts') && !f.startsWith('VyrBlocks'))
+  .map((f) => path.posix.join('blocks', dir, f.slice(0, -3)));
+await loadPageScripts(...scriptNames('.'), ...scriptNames('obsolete'));
+g.createFieldDropdown = fakeFieldDropdown;
 
 test('the hardware script defines what the blocks pages rely on', () => {
   const names = [

@@ -1,0 +1,55 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { startStandIn, type StandIn } from '../../helpers/standin.ts';
+import { launchBrowser } from '../../helpers/browser.ts';
+import { fixture, openEditor, prepareEditorPage, putProject, type EditorPage } from '../../helpers/editor-page.ts';
+
+let standIn: StandIn;
+let browser: Awaited<ReturnType<typeof launchBrowser>>;
+
+before(async () => {
+  standIn = await startStandIn();
+  await putProject(standIn, 'Self Test', fixture('basic.blk'));
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+  await standIn.stop();
+});
+
+async function editorWithFindings(): Promise<{ page: Page; editor: EditorPage; findings: string[] }> {
+  const page = await (await browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
+  const editor = await prepareEditorPage(page);
+  const findings: string[] = [];
+  page.on('console', (message) => { if (message.text().startsWith('Error - ')) findings.push(message.text()); });
+  await openEditor(page, standIn, 'Self Test');
+  return { page, editor, findings };
+}
+
+test('every block of the configuration\'s toolbox generates the right kind of result in both generators', async () => {
+  const { page, editor, findings } = await editorWithFindings();
+  await page.evaluate(() => testAllBlocksInToolbox(workspace!));
+  assert.deepEqual(editor.dialogs, ['Press OK to run tests on all blocks in the toolbox.', 'Completed tests on all blocks in the toolbox.']);
+  assert.deepEqual(findings, []);
+  await page.close();
+});
+
+test('sub-categories are walked, and a value block whose generator gives text is reported once', async () => {
+  const { page, editor, findings } = await editorWithFindings();
+  const created = await page.evaluate(() => {
+    Blockly.Blocks['testSelfCheck_value'] = { init(this: { setOutput(b: boolean): void }) { this.setOutput(true); } };
+    javascript.javascriptGenerator.forBlock['testSelfCheck_value'] = () => '1';
+    VyrJava.forBlock['testSelfCheck_value'] = () => ['1', 0];
+    workspace!.updateToolbox('<xml><category name="Outer"><category name="Inner"><block type="testSelfCheck_value"></block>' +
+      '</category><block type="math_number"><field name="NUM">2</field></block></category></xml>');
+    const before = new Set(workspace!.getAllBlocks(false).map((b) => b.id));
+    testAllBlocksInToolbox(workspace!);
+    return workspace!.getAllBlocks(false).filter((b) => !before.has(b.id)).map((b) => b.type);
+  });
+  assert.equal(editor.dialogs.length, 2);
+  assert.deepEqual(created, ['testSelfCheck_value', 'math_number']);
+  assert.equal(findings.length, 1);
+  assert.match(findings[0], /JavaScript.*testSelfCheck_value/);
+  await page.close();
+});
