@@ -114,10 +114,8 @@ test('the toolbox holds the configured device categories and the standard catego
   for (const name of ['IMU-BNO055', 'HuskyLens', 'LED']) assert.ok(!categories.includes(name), `${name} is not configured`);
   assert.ok(!/placeholder_/.test(g.getToolbox()), 'every marker is resolved');
   const workspace = new g.Blockly.Workspace();
-  // The library's blocks; each block family's tests load its scripts and check its own fragments.
-  const standard = new Set(['Logic', 'Loops', 'Math', 'Text', 'Lists', 'Variables', 'Functions']);
   for (const block of [...dom.getElementsByTagName('block')] as Element[]) {
-    if (block.parentElement?.tagName !== 'category' || !standard.has(block.parentElement.getAttribute('name')!)) continue;
+    if (block.parentElement?.tagName !== 'category') continue;
     assert.doesNotThrow(() => g.Blockly.Xml.domToBlock(block, workspace), block.getAttribute('type')!);
   }
 });
