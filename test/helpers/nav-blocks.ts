@@ -27,20 +27,6 @@ export async function loadNavBlocks(): Promise<void> {
   addReservedWordsForVyrJava();
   await loadPageScripts('blocks/system', ...NAV_FAMILY_SCRIPTS);
   Object.assign(globalThis, { IDENTIFIERS_USED_PREFIX: '// IDENTIFIERS_USED=' });
-  if (!Blockly.Blocks.system_nanoTime) defineNanoTime();
-}
-
-/** Until the system blocks are on main: the time block of the presets, as its family will write it. */
-function defineNanoTime(): void {
-  Blockly.Blocks.system_nanoTime = {
-    init(this: B.Block & { getVyrJavaOutputType?: () => string }) {
-      this.appendDummyInput().appendField('call System.nanoTime');
-      this.setOutput(true, 'Number');
-      this.getVyrJavaOutputType = () => 'long';
-    },
-  };
-  javascript.javascriptGenerator.forBlock.system_nanoTime = () => [`${systemIdentifierForJavaScript}.nanoTime()`, javascript.Order.FUNCTION_CALL];
-  VyrJava.forBlock.system_nanoTime = () => ['System.nanoTime()', VyrJava.ORDER_FUNCTION_CALL];
 }
 
 const XMLNS = 'https://developers.google.com/blockly/xml';
