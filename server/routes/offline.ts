@@ -13,7 +13,8 @@ export function registerOfflineRoutes(app: App): void {
       console.error(err);
       throw new HttpError(500, 'The offline blocks editor could not be made');
     }
-    ctx.res.setHeader('Content-Disposition', `attachment; filename="${archive.fileName}"`);
+    // No file name here: a name in the header would take the place of the one the page gives the download.
+    ctx.res.setHeader('Content-Disposition', 'attachment');
     send(ctx.res, 200, Buffer.from(archive.zip), 'application/zip');
   }, ['GET', 'HEAD']);
 }
