@@ -336,6 +336,8 @@ declare global {
   /** A block family's table and one row of it (see src/blocks/_vars/kit.ts). */
   type BlockFamily = import('./blocks/_vars/kit_types.ts').BlockFamily;
   type BlockSpec = import('./blocks/_vars/kit_types.ts').BlockSpec;
+  /** What a function template of a family table is given (see src/blocks/_vars/kit_types.ts). */
+  type CodeContext = import('./blocks/_vars/kit_types.ts').CodeContext;
   // The block editor page's state (initial values set by blocks/vars; the editor logic assigns them).
   var currentProjectName: (typeof import('./blocks/vars.ts').editorState)['currentProjectName'];
   var currentClassName: (typeof import('./blocks/vars.ts').editorState)['currentClassName'];
