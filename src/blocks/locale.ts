@@ -1,2 +1,69 @@
-// The locale blocks: this script registers nothing until its family is built.
-export {};
+// The locale blocks: a language code or a country code as text, offered in front of the text shadows
+// of the speech blocks. The country codes and their tooltips come from the hardware script.
+import type * as BL from 'blockly';
+
+/** ISO 639-1 language codes. */
+const LANGUAGE_CODES = `
+aa ab ae af ak am an ar as av ay az ba be bg bi bm bn bo br bs ca ce ch co cr cs cu cv cy da de dv dz ee el en eo es
+et eu fa ff fi fj fo fr fy ga gd gl gn gu gv ha he hi ho hr ht hu hy hz ia id ie ig ii ik io is it iu ja jv ka kg ki kj
+kk kl km kn ko kr ks ku kv kw ky la lb lg li ln lo lt lu lv mg mh mi mk ml mn mr ms mt my na nb nd ne ng nl nn no nr nv
+ny oc oj om or os pa pi pl ps pt qu rm rn ro ru rw sa sc sd se sg si sk sl sm sn so sq sr ss st su sv sw ta te tg th ti
+tk tl tn to tr ts tt tw ty ug uk ur uz ve vi vo wa wo xh yi yo za zh zu`.trim().split(/\s+/);
+
+/** The speech blocks' presets put "en" and "US" behind these blocks; the blocks start with the same codes. */
+const DEFAULT_LANGUAGE = 'en';
+const DEFAULT_COUNTRY = 'US';
+
+function languageTooltip(names: Intl.DisplayNames | null, code: string): string {
+  const name = names?.of(code);
+  return name && name !== code ? `The language code for ${name}.` : `The language code ${code}.`;
+}
+
+function languageChoices() {
+  const names = typeof Intl.DisplayNames === 'function' ? new Intl.DisplayNames(['en'], { type: 'language' }) : null;
+  return LANGUAGE_CODES.map((code) => ({ value: code, tooltip: languageTooltip(names, code) }));
+}
+
+/**
+ * A code as a quoted text. The country dropdown keeps any value that a blk file brings, so the value
+ * is quoted by each language's rules rather than pasted between quotes.
+ */
+function scriptText(value: string): string {
+  return JSON.stringify(value).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+}
+
+function countryTooltip(block: BL.Block): string {
+  const code = String(block.getFieldValue('COUNTRY_CODE') ?? '');
+  return COUNTRY_CODE_TOOLTIPS.find(([candidate]) => candidate === code)?.[1] ?? '';
+}
+
+function startWithCountry(block: BL.Block, code: string): void {
+  const field = block.getField('COUNTRY_CODE');
+  if (field instanceof Blockly.FieldDropdown && field.getOptions(false).some(([, value]) => value === code)) field.setValue(code);
+}
+
+const LOCALE: BlockFamily = {
+  name: 'locale',
+  defaults: { output: 'String', hue: 'getter', order: 'ATOMIC' },
+  blocks: [
+    {
+      type: 'locale_languageCode',
+      row: [{ fixed: 'Language' }, { dropdown: 'LANGUAGE_CODE', choices: languageChoices() }],
+      tooltip: '{LANGUAGE_CODE.tooltip}',
+      init: (block) => block.setFieldValue(DEFAULT_LANGUAGE, 'LANGUAGE_CODE'),
+      code: '"{LANGUAGE_CODE|checked}"',
+    },
+    {
+      type: 'locale_countryCode',
+      row: [{ fixed: 'Country' }, { field: 'COUNTRY_CODE', make: () => createCountryCodeDropdown() }],
+      init: (block) => {
+        block.setTooltip(() => countryTooltip(block));
+        startWithCountry(block, DEFAULT_COUNTRY);
+      },
+      js: (c) => scriptText(c.field('COUNTRY_CODE')),
+      java: (c) => c.generator.quote_(c.field('COUNTRY_CODE')),
+    },
+  ],
+};
+
+(globalThis.vyrBlockFamilies ??= []).push(LOCALE);

@@ -47,7 +47,8 @@ test('the toolbox loads into a workspace, every category opens, device categorie
     return { names, icon, motorChoices: field.getOptions().map((o) => o[1]) };
   })()`) as { names: string[]; icon: string; motorChoices: string[] };
   assert.deepEqual(browser.errors, []);
-  for (const name of ['Actuators', 'DcMotor', 'Sensors', 'IMU', 'Gamepad', 'Logic', 'Variables', 'Functions']) assert.ok(result.names.includes(name), name);
+  for (const name of ['LinearOpMode', 'Gamepad', 'Actuators', 'DcMotor', 'Sensors', 'IMU', 'Utilities', 'Telemetry', 'ElapsedTime',
+    'Logic', 'Variables', 'Functions', 'Miscellaneous']) assert.ok(result.names.includes(name), name);
   assert.match(result.icon, /\btoolbox-node-icon\b/);
   assert.match(result.icon, /\bDcMotor-icon\b/);
   assert.deepEqual(result.motorChoices, ['left_driveAsDcMotor', 'right_driveAsDcMotor']);

@@ -39,8 +39,8 @@ export function formValue(body: string, key: string): string | null {
 }
 
 /**
- * A device family of the tests: `testDevice_setPower` with a DC motor dropdown, whose script code calls the
- * device like the real families do. It replaces a stub family script that no fixture uses.
+ * A device family of the tests: `testDevice_setPower` with a DC motor dropdown, whose script and Java code
+ * call the device like the real families do. It replaces a stub family script that no fixture uses.
  */
 const TEST_FAMILY = `
 Blockly.Blocks['testDevice_setPower'] = {
@@ -53,17 +53,24 @@ Blockly.Blocks['testDevice_setPower'] = {
 javascript.javascriptGenerator.forBlock['testDevice_setPower'] = function (block) {
   return block.getFieldValue('IDENTIFIER') + '.setPower(1);\\n';
 };
+VyrJava.forBlock['testDevice_setPower'] = function (block, generator) {
+  return generator.importDeclareAssign_(block, 'IDENTIFIER', 'DcMotor') + '.setPower(1);\\n';
+};
 `;
 export const REPLACED_FAMILY_SCRIPT = 'blocks/husky_lens.js';
 
 export interface EditorPage {
   /** Texts of the alerts and confirmations seen so far (all accepted). */
   dialogs: string[];
+  /** Uncaught page errors and console errors seen so far. */
+  errors: string[];
 }
 
 /** Accepts every alert and records its text; installs the test family. Call before the first navigation. */
 export async function prepareEditorPage(page: Page): Promise<EditorPage> {
-  const state: EditorPage = { dialogs: [] };
+  const state: EditorPage = { dialogs: [], errors: [] };
+  page.on('pageerror', (err) => state.errors.push(`pageerror: ${err.message}`));
+  page.on('console', (message) => { if (message.type() === 'error') state.errors.push(`console: ${message.text()}`); });
   page.on('dialog', (dialog) => {
     state.dialogs.push(dialog.type() === 'beforeunload' ? 'beforeunload' : dialog.message());
     void dialog.accept();

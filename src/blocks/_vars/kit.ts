@@ -78,7 +78,8 @@
  * stays empty: the block writes nothing). Placeholders:
  *
  *   {NAME} {NAME:ORDER}  a value input's code, asked at that precedence (NONE when omitted); an empty
- *                        socket gives its typed default: 0, false, an empty string, or null
+ *                        socket gives its typed default: 0, false, an empty string, or null (in Java,
+ *                        "((Type) null)" where the object of a member is asked: {TIMER:MEMBER}.reset())
  *   {FIELD}              a field's value; on a device field, in Java, the device's Java field
  *                        (`VyrJava.importDeclareAssign_` with the block's `javaClass`), asked before any
  *                        input is generated
@@ -412,8 +413,12 @@ function singleCheck(check: Check | undefined): string {
   return Array.isArray(check) && check.length === 1 ? check[0] : '';
 }
 
-/** The code of an empty socket: the literal of the input's type that keeps the call valid. */
-function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, language: Language, generator: Generator): string {
+/**
+ * The code of an empty socket: the literal of the input's type that keeps the call valid. In Java, an
+ * object asked for at a precedence tighter than a cast (the object of a call, "{TIMER:MEMBER}.reset()")
+ * is a null cast to its type: "null.reset()" does not compile.
+ */
+function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, language: Language, context: CodeContext, order: number): string {
   const empty = input?.empty;
   if (typeof empty === 'string') return empty;
   if (empty?.[language] !== undefined) return empty[language]!;
@@ -422,7 +427,10 @@ function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, langu
   if (!type) type = singleCheck(block.getInput(input?.name ?? '')?.connection?.getCheck() ?? null);
   if (NUMERIC_TYPES.has(type)) return '0';
   if (type === 'Boolean' || type === 'boolean') return 'false';
-  if (type === 'String') return generator.quote_('');
+  if (type === 'String') return context.generator.quote_('');
+  if (language === 'java' && /^[A-Z]/.test(type) && Math.floor(order) < Math.floor(context.order('CAST'))) {
+    return `((${context.className(type === 'Array' ? 'List' : type)}) null)`;
+  }
   return 'null';
 }
 
@@ -460,7 +468,7 @@ function makeContext(block: BL.Block, resolved: Resolved, language: Language, ge
     choice,
     input(name, order = 'NONE') {
       const code = generator.valueToCode(block, name, context.order(order));
-      return code !== '' ? code : emptyInputCode(block, resolved.inputs.find((input) => input.name === name), language, generator);
+      return code !== '' ? code : emptyInputCode(block, resolved.inputs.find((input) => input.name === name), language, context, context.order(order));
     },
     statements: (name) => generator.statementToCode(block, name),
     device(fieldName = 'IDENTIFIER') {

@@ -37,6 +37,7 @@ describe('hardware checks', () => {
     const { page, editor } = await newPage();
     await openEditor(page, full, 'Devices');
     assert.deepEqual(editor.dialogs, []);
+    assert.deepEqual(editor.errors, []);
     const prefix = await page.evaluate(() => IDENTIFIERS_USED_PREFIX);
     const code = await page.evaluate(() => generateJavaScriptCode());
     assert.equal(code.split('\n')[0], `${prefix}right_driveAsDcMotor`);

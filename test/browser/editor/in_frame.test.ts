@@ -4,7 +4,7 @@ import type { Frame } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../helpers/standin.ts';
 import { launchBrowser } from '../../helpers/browser.ts';
 import { RC_CONFIG, SERVER } from '../../../server/constants.ts';
-import { fixture, formValue, prepareEditorPage, putProject } from '../../helpers/editor-page.ts';
+import { fixture, formValue, openEditor, prepareEditorPage, putProject } from '../../helpers/editor-page.ts';
 
 let standIn: StandIn;
 let browser: Awaited<ReturnType<typeof launchBrowser>>;
@@ -53,4 +53,21 @@ test('inside the frame: the frame prompt serves the library, Export opens the Ja
   await page.waitForFunction((address) => document.querySelector('iframe')!.getAttribute('src') === address,
     `${RC_CONFIG.URI_NAV_KEELOJAVA}?/src/org/brightforge/vyr/teamcode/InFrame.java`);
 
+});
+
+test('outside the frame: the library keeps its own prompt and Export opens the Java editor in the page itself', async () => {
+  await putProject(standIn, 'No Frame', fixture('basic.blk'));
+  const page = await (await browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
+  const editor = await prepareEditorPage(page);
+  await openEditor(page, standIn, 'No Frame');
+  // The library's own prompt is a dialog element of the page.
+  await page.evaluate(() => Blockly.dialog.prompt('New variable name:', 'MyVariable', () => undefined));
+  assert.match((await page.locator('dialog[open]').textContent())!, /New variable name:/);
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => currentClassName !== '');
+  await Promise.all([
+    page.waitForURL(`${standIn.url}${RC_CONFIG.URI_NAV_KEELOJAVA.slice(1)}?/src/org/brightforge/vyr/teamcode/NoFrame.java`),
+    page.click('#exportJavaButton'),
+  ]);
+  assert.deepEqual(editor.errors.filter((e) => e.startsWith('pageerror')), []);
 });

@@ -67,7 +67,8 @@ describe('gamepad blocks', () => {
     // The effect is asked at member precedence in Java only.
     [gp('gamepad_runRumbleEffect', value('RUMBLE_EFFECT', block('logic_ternary', ternary))),
       'gamepad1.runRumbleEffect(true ? a : b);\n', 'gamepad1.runRumbleEffect((true ? a : b));\n', []],
-    [gp('gamepad_runRumbleEffect'), 'gamepad1.runRumbleEffect(null);\n', 'gamepad1.runRumbleEffect(null);\n', []],
+    // An empty socket asked at member precedence is a null of the socket's type (the kit's rule for objects).
+    [gp('gamepad_runRumbleEffect'), 'gamepad1.runRumbleEffect(null);\n', 'gamepad1.runRumbleEffect(((Gamepad.RumbleEffect) null));\n', [GAMEPAD]],
     [block('gamepad_RUMBLE_DURATION_CONTINUOUS'), ['-1', jsOrder.UNARY_NEGATION], ['Gamepad.RUMBLE_DURATION_CONTINUOUS', VyrJava.ORDER_MEMBER], [GAMEPAD]],
     [gp('gamepad_setLedColor', value('RED', num(1)) + value('GREEN', num(0.5)) + value('BLUE', num(0)) + value('MILLISECONDS', num(1000)), 'gamepad2'),
       'gamepad2.setLedColor(1, 0.5, 0, 1000);\n', 'gamepad2.setLedColor(1, 0.5, 0, 1000);\n', []],

@@ -13,6 +13,14 @@ public class JavaUtil {
 
   public enum SortDirection { ASCENDING, DESCENDING }
 
+  public static String formatNumber(double number, int precision) {
+    return "";
+  }
+
+  public static String formatNumber(double number, int width, int precision) {
+    return "";
+  }
+
   public static boolean isPrime(double number) {
     return false;
   }
