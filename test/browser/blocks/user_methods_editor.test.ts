@@ -2,24 +2,13 @@
 // a method that the controller no longer lists gets its warning, Save stores the mutations (with the
 // defaults of an older file) and an OpMode JavaScript file with the calls, and a block without a mutation
 // neither breaks Save nor the leave-page check.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { launchBrowser } from '../../helpers/browser.ts';
 import { SERVER } from '../../../server/constants.ts';
+import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import { formValue, openEditor, prepareEditorPage, putProject } from '../../helpers/editor-page.ts';
 
-let standIn: StandIn;
-let browser: Awaited<ReturnType<typeof launchBrowser>>;
-
-before(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
+const shared = shareStandInAndBrowser();
 
 const TEAMCODE = 'org.brightforge.vyr.teamcode';
 const LOG_MUTATION = `<mutation createDropdownFunctionName="" methodLookupString="MyUtilities.log(java.lang.String)" ` +
@@ -75,6 +64,7 @@ ${RESET_MUTATION}
 `;
 
 test('a project of user-method and gamepad blocks loads, warns about removed methods, and saves both files', async () => {
+  const { standIn, browser } = shared;
   await putProject(standIn, 'Calls', BLK);
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
