@@ -1,11 +1,14 @@
 // Builds the served tree: src/ -> dist/.
 // Every src/**/*.ts file (outside "_"-prefixed folders) is one page script, bundled as one IIFE at the
 // same relative path. Page scripts meet each other only through page globals; a folder whose name
-// begins with "_" holds modules private to the one page script that imports them.
+// begins with "_" holds modules private to the one page script that imports them. Every style
+// preprocessor source also gets its ready-made CSS beside it, and the offline block editor pages are made
+// from the online ones (scripts/offline-pages.ts).
 import * as esbuild from 'esbuild';
 import { cp, mkdir, readdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildOfflinePages } from './offline-pages.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = path.join(root, 'src');
@@ -103,6 +106,7 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
     await mkdir(path.dirname(dest), { recursive: true });
     await cp(source, dest, { recursive: (await stat(source)).isDirectory() });
   }
+  await buildOfflinePages(distDir, assets.filter((f) => f.endsWith('.less')), srcDir);
   if (!options.quiet) {
     console.log(`built ${entries.length} scripts and ${assets.length} files into dist/ in ${Date.now() - started} ms`);
   }

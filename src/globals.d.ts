@@ -219,6 +219,12 @@ declare global {
   /** The text that the hardware script has online. */
   var getOfflineHardwareJavaScript: () => string;
   var getOfflineConfigurationName: () => string;
+  /** The projects at the time the archive was made: complete rows, distinct names. */
+  var getBlkFiles: () => import('./blocks/offline_store.ts').BlkFileRow[];
+  /** The sample list JSON text. */
+  var getSampleNamesJson: () => string;
+  /** The blk text of a new project from a sample ("" for the default OpMode). */
+  var getSampleBlkFileContent: (sampleName: string) => string;
 
   // ---- common/util -----------------------------------------------------------------------------------
   /** Category of the browser's device from the last `rcInfo`; undefined until one has arrived. */
@@ -330,6 +336,8 @@ declare global {
   /** A block family's table and one row of it (see src/blocks/_vars/kit.ts). */
   type BlockFamily = import('./blocks/_vars/kit_types.ts').BlockFamily;
   type BlockSpec = import('./blocks/_vars/kit_types.ts').BlockSpec;
+  /** What a function template of a family table is given (see src/blocks/_vars/kit_types.ts). */
+  type CodeContext = import('./blocks/_vars/kit_types.ts').CodeContext;
   // The block editor page's state (initial values set by blocks/vars; the editor logic assigns them).
   var currentProjectName: (typeof import('./blocks/vars.ts').editorState)['currentProjectName'];
   var currentClassName: (typeof import('./blocks/vars.ts').editorState)['currentClassName'];
@@ -399,6 +407,21 @@ declare global {
   var fetchClipboardContentViaHttp: typeof import('./blocks/clipboard_util.ts').fetchClipboardContentViaHttp;
 
   var testAllBlocksInToolbox: typeof import('./blocks/toolbox_util.ts').testAllBlocksInToolbox;
+
+  // ---- blocks/offline_store --------------------------------------------------------------------------
+  /** This page's connection to the offline database; false until its first offline operation opened it. */
+  var db: IDBDatabase | false;
+  var openOfflineDatabase: typeof import('./blocks/offline_store.ts').openOfflineDatabase;
+  var fetchProjectsViaFile: typeof import('./blocks/offline_store.ts').fetchProjectsViaFile;
+  var fetchBlkFileContentViaFile: typeof import('./blocks/offline_store.ts').fetchBlkFileContentViaFile;
+  var saveProjectViaFile: typeof import('./blocks/offline_store.ts').saveProjectViaFile;
+  var renameProjectViaFile: typeof import('./blocks/offline_store.ts').renameProjectViaFile;
+  var copyProjectViaFile: typeof import('./blocks/offline_store.ts').copyProjectViaFile;
+  var enableProjectViaFile: typeof import('./blocks/offline_store.ts').enableProjectViaFile;
+  var deleteOneProjectViaFile: typeof import('./blocks/offline_store.ts').deleteOneProjectViaFile;
+  var deleteProjectsViaFile: typeof import('./blocks/offline_store.ts').deleteProjectsViaFile;
+  var saveClipboardContentViaFile: typeof import('./blocks/offline_store.ts').saveClipboardContentViaFile;
+  var fetchClipboardContentViaFile: typeof import('./blocks/offline_store.ts').fetchClipboardContentViaFile;
 
   // ---- blocks/obsolete/obsolete ----------------------------------------------------------------------
   var isObsolete: typeof import('./blocks/obsolete/obsolete.ts').isObsolete;

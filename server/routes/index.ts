@@ -5,6 +5,7 @@ import { registerSystemRoutes } from './system.ts';
 import { registerProjectRoutes } from './projects.ts';
 import { registerUploadRoutes } from './uploads.ts';
 import { registerPingRoutes } from './ping.ts';
+import { registerOfflineRoutes } from './offline.ts';
 
 export function registerRoutes(app: App): void {
   registerScriptRoutes(app);
@@ -12,4 +13,5 @@ export function registerRoutes(app: App): void {
   registerProjectRoutes(app);
   registerUploadRoutes(app);
   registerPingRoutes(app);
+  registerOfflineRoutes(app);
 }

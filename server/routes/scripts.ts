@@ -8,15 +8,18 @@ import { hardwareScript } from '../hardware-script.ts';
 import { serverScript } from '../server-script.ts';
 import { enabledTeleOpNames } from '../projects.ts';
 
+/** The hardware script of the active configuration, as the blocks pages get it now. */
+export async function activeHardwareScript(app: App): Promise<string> {
+  return hardwareScript({
+    config: app.config,
+    toolboxDir: path.join(app.options.sourceDir, 'toolbox'),
+    teleOpNames: await enabledTeleOpNames(app.paths.blocks),
+  });
+}
+
 export function registerScriptRoutes(app: App): void {
   const rcConfig = constantsScript(RC_CONFIG);
   app.route(SCRIPT_PATHS.rcConfig, (ctx) => sendScript(ctx.res, rcConfig), ['GET', 'HEAD']);
   app.route(SCRIPT_PATHS.server, (ctx) => sendScript(ctx.res, serverScript(app.config)), ['GET', 'HEAD']);
-  app.route(SCRIPT_PATHS.hardware, async (ctx) => {
-    sendScript(ctx.res, hardwareScript({
-      config: app.config,
-      toolboxDir: path.join(app.options.sourceDir, 'toolbox'),
-      teleOpNames: await enabledTeleOpNames(app.paths.blocks),
-    }));
-  }, ['GET', 'HEAD']);
+  app.route(SCRIPT_PATHS.hardware, async (ctx) => sendScript(ctx.res, await activeHardwareScript(app)), ['GET', 'HEAD']);
 }

@@ -8,8 +8,8 @@
 //
 // The database variants that keep projects offline (fetchProjectsViaFile, fetchBlkFileContentViaFile,
 // saveProjectViaFile, renameProjectViaFile, copyProjectViaFile, enableProjectViaFile,
-// deleteProjectsViaFile) belong to the offline store, which defines them as page globals; the dispatchers
-// look them up when they are called. The variants that need no database are here.
+// deleteProjectsViaFile) belong to the offline store (blocks/offline_store), which defines them as page
+// globals; the dispatchers look them up when they are called. The variants that need no database are here.
 
 export type DataCallback = (result: string | null, errorMessage: string) => void;
 export type DoneCallback = (result: boolean, errorMessage: string) => void;
@@ -136,22 +136,14 @@ export function openProjectBlocksViaHttp(projectName: string): void {
 
 // Offline variants that need no database.
 
-/** What the offline data script gives the offline pages in place of the server's sample requests. */
-interface OfflineSamples {
-  getSampleNamesJson(): string;
-  getSampleBlkFileContent(sampleName: string): string;
-}
-
-function offlineData(): OfflineSamples {
-  return globalThis as unknown as OfflineSamples;
-}
+// Like the store's operations, these answer after the call has returned.
 
 export function fetchSamplesViaFile(callback: DataCallback): void {
-  callback(offlineData().getSampleNamesJson(), '');
+  setTimeout(() => callback(getSampleNamesJson(), ''), 0);
 }
 
 export function newProjectViaFile(_projectName: string, sampleName: string, callback: DataCallback): void {
-  callback(offlineData().getSampleBlkFileContent(sampleName), '');
+  setTimeout(() => callback(getSampleBlkFileContent(sampleName), ''), 0);
 }
 
 /** The class name follows the identifier rule of device names, so any project name gives a Java name. */

@@ -112,6 +112,29 @@
  * 'toggle_output_boolean' gets the mutator's suffix appended, and its code, written without ";", becomes
  * the value at FUNCTION_CALL or the statement "<code>;" by the block's shape at that moment.
  *
+ * VALUE TYPES. A family with `valueType` (ValueTypeSpec) gets the blocks of the value-type rule made
+ * from its type's name and properties, before its own `blocks`; one of its own blocks with a made type is
+ * laid over the made block (`{ ...made, ...own }`). For `{ name: 'Acceleration', properties: [...],
+ * conversions: [{ unit: 'DistanceUnit', java: 'toUnit' }] }` the kit makes, with the value input
+ * ACCELERATION ("acceleration", check Acceleration), every block's `className` Acceleration and the
+ * helper object `{@helper}` = the global `accelerationIdentifierForJavaScript`:
+ *
+ *   acceleration_getProperty       Acceleration . PROP; no output check; script
+ *                                  "<helper>.get<PROP>(<value>)", Java "<value>.<property's java>"
+ *                                  (MEMBER, or the property's javaOrder); PROP is checked in both
+ *   acceleration_getProperty_<kind>  a typed twin per property kind (`_DistanceUnit`, `_Number`, whose
+ *                                  output hook is the property's javaType)
+ *   acceleration_create            new Acceleration; "<helper>.create()", "new Acceleration()"
+ *   acceleration_create_withArgs   one input per settable property (NAME in upper snake case, label
+ *                                  lowerFirst, check its kind, hook its javaType); "<helper>.create_withArgs(...)",
+ *                                  "new Acceleration(...)"; `createWithoutTime` adds `_create_withArgs2`
+ *                                  without ACQUISITION_TIME, whose Java passes 0 for it
+ *   acceleration_toDistanceUnit    call Acceleration . toDistanceUnit; "<helper>.toDistanceUnit(<value>, <unit>)",
+ *                                  "<value>.toUnit(<unit>)"
+ *   acceleration_toText            "<helper>.toText(<value>)", "<value>.toString()"
+ *
+ * `getters`, `create` and `toText` set to false leave those members out.
+ *
  * DEPARTURES. `init(block)` adds to the look; function templates write any code; `mutator` applies an
  * extension. `presets` describe toolbox presets (`getBlockPresetsXml(type)` writes them as toolbox XML).
  */
@@ -124,6 +147,7 @@ import {
   builderColor, commentColor, createFieldDropdown, createNonEditableField, createPropertyDropdown, functionColor,
   getPropertyColor, setPropertyColor, wrapJavaScriptCode,
 } from './helpers.ts';
+import { expandValueType } from './value_types.ts';
 
 export type { BlockFamily, BlockSpec };
 
@@ -709,7 +733,8 @@ function register(resolved: Resolved, types: string[]): void {
  * Registers every block type of a family table. A row with a mistake is left out and the others are
  * registered; then one Error names every mistake.
  */
-export function registerBlockFamily(family: BlockFamily): void {
+export function registerBlockFamily(given: BlockFamily): void {
+  const family = given.valueType ? expandValueType(given) : given;
   const mistakes: string[] = [];
   for (const spec of family.blocks) {
     try {

@@ -173,7 +173,50 @@ export interface BlockFamily {
   defaults?: Partial<BlockSpec>;
   /** Short names for page globals that templates read as `{@name}` (injected helper objects). */
   globals?: Record<string, string>;
+  /** A family of the value-type rule: the kit makes the rule's blocks from this, before `blocks`. */
+  valueType?: ValueTypeSpec;
   blocks: BlockSpec[];
+}
+
+/**
+ * A value type whose family follows the value-type rule (see kit.ts): the kit makes its getters,
+ * constructors, unit conversions and text block from this, and a block of the family's own `blocks`
+ * with one of these types is laid over the made one.
+ */
+export interface ValueTypeSpec {
+  /** The class, check type and Java class (`Acceleration`); the prefix is it with its first letter lowered. */
+  name: string;
+  /** In order: the getters' choices and the constructor's inputs. */
+  properties: ValuePropertySpec[];
+  /** The getters `<prefix>_getProperty` and their typed twins `<prefix>_getProperty_<kind>` (made unless false). */
+  getters?: boolean;
+  /** `<prefix>_create`, the constructor without arguments (made unless false). */
+  create?: boolean;
+  /** `<prefix>_create_withArgs2`: the constructor without the acquisition time, which Java writes as 0. */
+  createWithoutTime?: boolean;
+  /** Conversions `<prefix>_to<unit>`, by the enumeration they take, with the Java method when it is not `to<unit>`. */
+  conversions?: Array<{ unit: string; java?: string }>;
+  /** `<prefix>_toText` (made unless false). */
+  toText?: boolean;
+}
+
+export interface ValuePropertySpec {
+  /** The `PROP` choice, the helper's getter `get<name>`, the constructor input NAME (upper snake case). */
+  name: string;
+  /** The check type of the value: `Number` unless given, else an enumeration such as `DistanceUnit`. */
+  kind?: string;
+  /** A number's Java type (`double`, `float`, `long`): the numeric getter's and the constructor input's hook. */
+  javaType?: string;
+  /** The Java text after "<value>.": the name with its first letter lowered unless given (`unit`). */
+  java?: string;
+  /** The precedence of that Java text: MEMBER unless given (a method call such as `magnitude()`). */
+  javaOrder?: OrderName;
+  /** The getters' tooltip: "Returns the <name> of the given <type> object." unless given. */
+  tooltip?: string;
+  /** false: not read by the getters, only a constructor input. */
+  gettable?: boolean;
+  /** false: not a constructor input, only read by the getters. */
+  settable?: boolean;
 }
 
 /** What the kit uses of a code generator: the script generator, or `VyrJava` with its Java operations. */

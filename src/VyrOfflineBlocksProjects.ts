@@ -1,0 +1,10 @@
+// Start-up of the offline project list: the page title names the robot configuration the offline editor
+// was made for.
+
+export function initialize(): void {
+  titlePrefix = `VYR - ${getOfflineConfigurationName()}`;
+  document.title = titlePrefix;
+  (globalThis as unknown as { initializeVyrBlocksProjects: () => void }).initializeVyrBlocksProjects();
+}
+
+Object.assign(globalThis, { initialize });

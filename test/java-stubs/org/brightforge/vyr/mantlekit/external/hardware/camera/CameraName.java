@@ -1,0 +1,4 @@
+package org.brightforge.vyr.mantlekit.external.hardware.camera;
+
+public interface CameraName {
+}

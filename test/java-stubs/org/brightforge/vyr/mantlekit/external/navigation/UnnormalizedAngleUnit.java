@@ -1,0 +1,9 @@
+package org.brightforge.vyr.mantlekit.external.navigation;
+
+public enum UnnormalizedAngleUnit {
+  DEGREES, RADIANS;
+
+  public double fromUnit(UnnormalizedAngleUnit angleUnit, double angle) {
+    return angle;
+  }
+}
