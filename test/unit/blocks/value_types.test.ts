@@ -510,8 +510,8 @@ describe('Quaternion', () => {
     const getter = only(blockXml('quaternion_getProperty_Number', {}, 'W'));
     getter.setFieldValue('Z', 'PROP');
     assert.equal(getter.getTooltip(), 'Returns the Z of the given Quaternion object.');
-    assert.deepEqual(['W', 'ACQUISITION_TIME', 'OTHER'].map((name) => only(blockXml('quaternion_create_withArgs2')).getVyrJavaInputType!(name)),
-      ['float', '', '']);
+    assert.deepEqual(['W', 'Z', 'OTHER'].map((name) => only(blockXml('quaternion_create_withArgs2')).getVyrJavaInputType!(name)),
+      ['float', 'float', '']);
   });
 });
 
