@@ -8,6 +8,7 @@ import { hardwareScript } from '../../server/hardware-script.ts';
 import { IDENTIFIERS_USED_PREFIX } from '../../server/server-script.ts';
 import { loadPageScripts } from './blockly-node.ts';
 import { loadVyrJava, TEST_CONFIG } from './vyrjava.ts';
+import { set, stack, statement, text, value, type Statement } from './vyrjava-xml.ts';
 
 export const OPMODE_FAMILY_SCRIPTS = ['linear_op_mode', 'telemetry', 'elapsed_time2', 'system', 'dbg_log', 'misc', 'locale', 'range',
   'gamepad', 'led_effect', 'rumble_effect'].map((name) => `blocks/${name}`);
@@ -108,4 +109,29 @@ export function runOpModeBody(code: string): string[] {
   const indent = /^\s*/.exec(lines[start]!)![0].length;
   const end = lines.findIndex((line, i) => i > start && line === ' '.repeat(indent) + '}');
   return lines.slice(start + 1, end).map((line) => line.trim()).filter((line) => line !== '');
+}
+
+/** Whether the block is a value block, and its output check. */
+function outputOf(element: Element): { isValue: boolean; check: string[] | null } {
+  const ws = workspaceOf('');
+  try {
+    const connection = Blockly.Xml.domToBlock(element, ws).outputConnection;
+    return { isValue: !!connection, check: connection?.getCheck() ?? null };
+  } finally {
+    ws.dispose();
+  }
+}
+
+/**
+ * The presets in runOpMode: statements as they are, typed values assigned to variables of their own,
+ * and values without a type shown as telemetry data, since Java cannot declare a variable of no type.
+ */
+export function presetProgram(presets: Element[]): string {
+  const statements = presets.map((element, i): Statement => {
+    const xml = Blockly.utils.xml.domToText(element).replace(` xmlns="${XML_NS}"`, '');
+    const { isValue, check } = outputOf(element);
+    if (!isValue) return (next) => xml.replace(/<\/block>$/, `${next ? `<next>${next}</next>` : ''}</block>`);
+    return check ? set(`preset${i}`, xml) : statement('telemetry_addTextData_All', value('KEY', text(`preset${i}`)) + value('TEXT', xml));
+  });
+  return runOpModeXml(stack(...statements));
 }

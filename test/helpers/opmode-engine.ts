@@ -8,7 +8,8 @@
 // Answers: a member's result, keyed "<object name>.<member>" (the name as the file writes it, such as
 // "linearOpMode", "elapsedTimeAccess", "gamepad1", "left_driveAsDcMotor") or by a free function's name;
 // a function is called with the arguments, any other value is returned as it is. Without an answer the
-// fakes below decide, and any other member of any object returns undefined.
+// fakes below decide (the gamepads at rest, effect builders that keep their steps, user Java methods that
+// give false, 0, "" or null by their access method), and any other member of any object returns undefined.
 import vm from 'node:vm';
 import { JAVASCRIPT_OBJECTS } from '../../server/hardware-data.ts';
 import { IDENTIFIERS_USED_PREFIX } from '../../server/server-script.ts';
@@ -53,8 +54,17 @@ export const ENGINE_FUNCTIONS = [
   'callJava', 'callHardware',
 ] as const;
 
+/** The fake objects, by the name the file calls them (an object passed as an argument shows as its name). */
+const fakeNames = new WeakMap<object, string>();
+
+function argText(arg: unknown): string {
+  if (arg === undefined) return 'undefined';
+  if (typeof arg === 'object' && arg !== null && fakeNames.has(arg)) return fakeNames.get(arg)!;
+  return JSON.stringify(arg);
+}
+
 function callText(call: EngineCall): string {
-  const args = call.args.map((arg) => (arg === undefined ? 'undefined' : JSON.stringify(arg))).join(', ');
+  const args = call.args.map(argText).join(', ');
   return `${call.target ? call.target + '.' : ''}${call.member}(${args})`;
 }
 
@@ -105,10 +115,47 @@ function defaultAnswers(activeLoops: number): Record<string, Record<string, Answ
         Number(y1) + (Number(n) - Number(x1)) * (Number(y2) - Number(y1)) / (Number(x2) - Number(x1)),
     },
     system: { currentTimeMillis: 1_700_000_000_000, nanoTime: 123_456_789 },
+    ledEffect: effectBuilder('LedEffect'),
+    rumbleEffect: effectBuilder('RumbleEffect'),
   };
 }
 
+let effects = 0;
+
+/**
+ * The LED or rumble effect object: a builder is a handle whose steps (and repeating flag) it keeps; a built
+ * effect is a handle holding them, which the gamepads' run calls receive.
+ */
+function effectBuilder(kind: string): Record<string, Answer> {
+  const steps = (builder: unknown) => (builder instanceof FakeHandle ? builder.state.steps as unknown[][] : []);
+  return {
+    createBuilder: () => new FakeHandle(`${kind}.Builder`, ++effects, { steps: [], repeating: false }),
+    addStep: (builder: unknown, ...step: unknown[]) => { steps(builder).push(step); },
+    setRepeating: (builder: unknown, repeating: unknown) => { if (builder instanceof FakeHandle) builder.state.repeating = repeating; },
+    build: (builder: unknown) => new FakeHandle(kind, ++effects, builder instanceof FakeHandle ? { ...builder.state } : {}),
+  };
+}
+
+/** The gamepads at rest: no button pressed, sticks and triggers at 0, no rumble going on. */
+const GAMEPAD_DEFAULTS = new Proxy({} as Record<string, Answer>, {
+  get(_target, member) {
+    if (typeof member !== 'string') return undefined;
+    if (member === 'isRumbling' || member === 'getAtRest') return member === 'getAtRest';
+    if (!member.startsWith('get')) return undefined;
+    return /(Stick[XY]|Trigger|Finger[12][XY])$/.test(member) ? 0 : false;
+  },
+});
+
+/** What a user Java method gives back by its access method, when the test gives no answer. */
+function javaResult(_misc: unknown, _returnType: unknown, accessMethod: unknown, convertReturnValue: unknown): unknown {
+  if (accessMethod === 'callJava_boolean') return false;
+  if (accessMethod === 'callJava_String') return convertReturnValue === 'Number' ? 0 : '';
+  return null;
+}
+
 const FREE_FUNCTION_DEFAULTS: Record<string, Answer> = {
+  callJava: javaResult,
+  callHardware: javaResult,
   startBlockExecution: true,
   endBlockExecution: (value: unknown) => value,
   evalIfTruthy: (value: unknown, code: unknown, fallback: unknown) => (value ? vm.runInNewContext(String(code), { value }) : fallback),
@@ -138,19 +185,25 @@ export function runOpModeFile(fileText: string, options: RunOptions = {}): Engin
     calls.push({ target, member, args });
     if (calls.length > maxCalls) throw new Error(`The OpMode made more than ${maxCalls} calls: ${callText(calls[calls.length - 1]!)}`);
   };
-  const fakeObject = (name: string, own: Record<string, Answer> = {}) => new Proxy({}, {
-    get(_target, member) {
-      if (typeof member !== 'string') return undefined;
-      return (...args: unknown[]) => {
-        record(name, member, args);
-        return answer(`${name}.${member}`, own[member], args);
-      };
-    },
-  });
+  const fakeObject = (name: string, own: Record<string, Answer> = {}) => {
+    const fake = new Proxy({}, {
+      get(_target, member) {
+        if (typeof member !== 'string') return undefined;
+        return (...args: unknown[]) => {
+          record(name, member, args);
+          return answer(`${name}.${member}`, own[member], args);
+        };
+      },
+    });
+    fakeNames.set(fake, name);
+    return fake;
+  };
 
   const context: Record<string, unknown> = {};
   for (const [kind, name] of Object.entries(JAVASCRIPT_OBJECTS)) context[name] = fakeObject(name, defaults[kind]);
-  for (const name of new Set([...identifiers, 'gamepad1', 'gamepad2'])) context[name] = fakeObject(name);
+  for (const name of new Set([...identifiers, 'gamepad1', 'gamepad2'])) {
+    context[name] = fakeObject(name, name === 'gamepad1' || name === 'gamepad2' ? GAMEPAD_DEFAULTS : {});
+  }
   for (const name of ENGINE_FUNCTIONS) {
     context[name] = (...args: unknown[]) => {
       record('', name, args);

@@ -143,13 +143,16 @@ function emptyAttributes(block: BL.Block): VyrAttributes {
 }
 
 /**
- * The class names default to the block's CLASS_NAME field, which the library sets only after it has read
- * the mutation: an absent name is worked out on first use once that field holds a value, then kept.
+ * The class names default to the stored CLASS_NAME, which the library puts into the block's field only
+ * after it has read the mutation. The block element of a blk file holds it (also for a hardware block,
+ * which has no such field); otherwise an absent name is worked out on first use once the field holds a
+ * value, then kept.
  */
-function defineClassNames(record: VyrAttributes, block: BL.Block, fullClassName: string | undefined, simpleName: string | undefined): void {
+function defineClassNames(record: VyrAttributes, block: BL.Block, fullClassName: string | undefined, simpleName: string | undefined,
+  storedClassName?: string): void {
   const stored: { fullClassName?: string; simpleName?: string } = { fullClassName, simpleName };
   const fallback = (name: 'fullClassName' | 'simpleName') => {
-    const className = String(block.getFieldValue('CLASS_NAME') ?? '');
+    const className = storedClassName ?? String(block.getFieldValue('CLASS_NAME') ?? '');
     const value = name === 'simpleName' ? className : `${TEAMCODE_PACKAGE}.${className}`;
     if (className) stored[name] = value;
     return value;
@@ -162,6 +165,18 @@ function defineClassNames(record: VyrAttributes, block: BL.Block, fullClassName:
       set: (value: string) => { stored[name] = value; },
     });
   }
+}
+
+/** The CLASS_NAME field stored beside the mutation in its block element, if the mutation came from one. */
+function storedClassNameOf(mutation: Element): string | undefined {
+  const parent = mutation.parentNode as Element | null;
+  if (!parent || parent.nodeType !== 1) return undefined;
+  for (const child of Array.from(parent.childNodes)) {
+    if (child.nodeType === 1 && (child as Element).tagName === 'field' && (child as Element).getAttribute('name') === 'CLASS_NAME') {
+      return child.textContent ?? '';
+    }
+  }
+  return undefined;
 }
 
 function attributesOf(block: BL.Block): VyrAttributes {
@@ -239,7 +254,7 @@ export function misc_call_domToMutation(block: BL.Block, xmlElement: Element): v
   const color = text('color') === undefined ? NaN : Number(text('color'));
   record.color = Number.isFinite(color) && text('color')!.trim() !== '' ? color : MY_BLOCKS_DEFAULT_COLOR;
   record.createDropdownFunctionName = text('createDropdownFunctionName') ?? '';
-  defineClassNames(record, block, text('fullClassName'), text('simpleName'));
+  defineClassNames(record, block, text('fullClassName'), text('simpleName'), storedClassNameOf(xmlElement));
 
   // The engine knows only these forms: anything else is derived again, as for an older file.
   if (!ACCESS_METHODS.has(record.accessMethod) || !CONVERSIONS.has(record.convertReturnValue)) {

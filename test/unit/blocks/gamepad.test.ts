@@ -192,6 +192,14 @@ describe('LED and rumble effect blocks', () => {
     }
   });
 
+  test('an empty builder socket still gives code that parses and compiles', () => {
+    const led = generate(block('ledEffect_addStep'));
+    assert.equal(led.js, 'ledEffectAccess.addStep(null, 0, 0, 0, 0);\n');
+    assert.equal(led.java, '((Gamepad.LedEffect.Builder) null).addStep(0, 0, 0, 0);\n');
+    assert.deepEqual(led.imports, [GAMEPAD]);
+    assert.deepEqual(generate(block('rumbleEffect_build')).java, ['((Gamepad.RumbleEffect.Builder) null).build()', VyrJava.ORDER_FUNCTION_CALL]);
+  });
+
   test('looks: "new" and the class, or "call", the class, "." and the method; builder first', () => {
     const workspace = workspaceFromXml(`<xml xmlns="${NS}">${block('ledEffect_createBuilder')}${block('rumbleEffect_addStep')}${block('ledEffect_build')}</xml>`);
     const [create, step, build] = workspace.getTopBlocks(true) as Array<BL.Block & { getVyrJavaInputType?: (name: string) => string }>;

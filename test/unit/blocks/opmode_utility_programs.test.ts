@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 import type * as B from 'blockly';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
-import { blockCode, loadOpModeBlocks, programCode, runOpModeXml, workspaceOf, XML_NS } from '../../helpers/opmode-blocks.ts';
+import { blockCode, loadOpModeBlocks, presetProgram, programCode, runOpModeXml, workspaceOf, XML_NS } from '../../helpers/opmode-blocks.ts';
 import { runOpModeFile } from '../../helpers/opmode-engine.ts';
 import { field, get, num, set, stack, statement, text, value, type Statement } from '../../helpers/vyrjava-xml.ts';
 
@@ -121,31 +121,6 @@ function presetsOfCategories(): Map<string, Element[]> {
     if (['Math', 'Lists'].includes(name)) categories.set(name, blocksOf(category).filter((b) => b.getAttribute('type')!.startsWith('misc_')));
   }
   return categories;
-}
-
-/** Whether the block is a value block, and its output check. */
-function outputOf(element: Element): { isValue: boolean; check: string[] | null } {
-  const ws = workspaceOf('');
-  try {
-    const connection = Blockly.Xml.domToBlock(element, ws).outputConnection;
-    return { isValue: !!connection, check: connection?.getCheck() ?? null };
-  } finally {
-    ws.dispose();
-  }
-}
-
-/**
- * The presets in runOpMode: statements as they are, typed values assigned to variables of their own,
- * and values without a type shown as telemetry data, since Java cannot declare a variable of no type.
- */
-function presetProgram(presets: Element[]): string {
-  const statements = presets.map((element, i): Statement => {
-    const xml = Blockly.utils.xml.domToText(element).replace(` xmlns="${XML_NS}"`, '');
-    const { isValue, check } = outputOf(element);
-    if (!isValue) return (next) => xml.replace(/<\/block>$/, `${next ? `<next>${next}</next>` : ''}</block>`);
-    return check ? set(`preset${i}`, xml) : call('telemetry_addTextData_All', { KEY: text(`preset${i}`), TEXT: xml });
-  });
-  return runOpModeXml(stack(...statements));
 }
 
 describe('exported Java', () => {

@@ -110,9 +110,12 @@ describe('reading the mutation', () => {
     const copy = Blockly.serialization.blocks.append(Blockly.serialization.blocks.save(top)!, workspace) as Block;
     assert.equal(copy.vyrAttributes_.simpleName, 'Drive');
     workspace.dispose();
-    const hardware = load(call('noReturn', { device: 'arm', more: old })).top;
+    // A hardware block has no CLASS_NAME field: the one stored beside its mutation gives the names.
+    const hardwareXml = call('noReturn', { device: 'arm', more: old }).replace('<field name="DEVICE_NAME">', '<field name="CLASS_NAME">MyDevice</field>$&');
+    const hardware = load(hardwareXml).top;
     assert.deepEqual(rows(hardware), [['DEVICE_NAME', 'call', 'arm', '.', 'add']]);
     assert.equal(hardware.getField('DEVICE_NAME')!.EDITABLE, false);
+    assert.deepEqual([hardware.vyrAttributes_.fullClassName, hardware.vyrAttributes_.simpleName], [`${TEAMCODE}.MyDevice`, 'MyDevice']);
   });
 
   test('the access method and conversion follow the return type when the file has none', () => {
