@@ -122,10 +122,10 @@ export function fileNameOf(configurationName: string): string {
 }
 
 /** The archive: one folder, named like the archive, holding the offline editor. */
-export async function offlineEditorArchive(app: App): Promise<{ fileName: string; zip: Uint8Array }> {
+export async function offlineEditorArchive(app: App): Promise<Uint8Array> {
   const name = `${fileNameOf(app.config.name)}_offline_blocks_editor`;
   const entries: Zippable = {};
   for (const [file, content] of await offlineEditorFiles(app.options.distDir)) entries[`${name}/${file}`] = content;
   entries[`${name}/${OFFLINE_DATA_SCRIPT}`] = Buffer.from(await offlineDataScript(app), 'utf8');
-  return { fileName: `${name}.zip`, zip: zipSync(entries, { level: 6 }) };
+  return zipSync(entries, { level: 6 });
 }

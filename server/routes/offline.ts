@@ -6,14 +6,15 @@ import { offlineEditorArchive } from '../offline-editor.ts';
 
 export function registerOfflineRoutes(app: App): void {
   app.route(SERVER.URI_FETCH_OFFLINE_BLOCKS_EDITOR, async (ctx) => {
-    let archive: Awaited<ReturnType<typeof offlineEditorArchive>>;
+    let archive: Uint8Array;
     try {
       archive = await offlineEditorArchive(app);
     } catch (err) {
       console.error(err);
       throw new HttpError(500, 'The offline blocks editor could not be made');
     }
-    ctx.res.setHeader('Content-Disposition', `attachment; filename="${archive.fileName}"`);
-    send(ctx.res, 200, Buffer.from(archive.zip), 'application/zip');
+    // No file name here: a name in the header would take the place of the one the page gives the download.
+    ctx.res.setHeader('Content-Disposition', 'attachment');
+    send(ctx.res, 200, Buffer.from(archive), 'application/zip');
   }, ['GET', 'HEAD']);
 }

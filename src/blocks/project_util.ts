@@ -143,7 +143,11 @@ export function fetchSamplesViaFile(callback: DataCallback): void {
 }
 
 export function newProjectViaFile(_projectName: string, sampleName: string, callback: DataCallback): void {
-  setTimeout(() => callback(getSampleBlkFileContent(sampleName), ''), 0);
+  const blkFileContent = getSampleBlkFileContent(sampleName);
+  setTimeout(() => {
+    if (blkFileContent) callback(blkFileContent, '');
+    else callback(null, 'New project failed. (the sample is not in this offline editor)');
+  }, 0);
 }
 
 /** The class name follows the identifier rule of device names, so any project name gives a Java name. */

@@ -81,6 +81,8 @@ export function initializeBlockEditor(): void {
     media: 'lib/blockly/media/',
     zoom: { controls: true, wheel: true, startScale: 1.2, maxScale: 5, minScale: 0.3, scaleSpeed: 1.2 },
     trashcan: false,
+    // A page opened from disk may not fetch the library's sound files.
+    sounds: window.location.protocol !== 'file:',
     toolbox: element('toolbox'),
   });
 

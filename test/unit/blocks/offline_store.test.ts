@@ -436,6 +436,11 @@ describe('offline variants without the database', () => {
     ].sort());
   });
 
+  test('a sample that the offline data script lacks fails the new project with a message', async () => {
+    Object.assign(globalThis, { getSampleBlkFileContent: () => '' });
+    assert.deepEqual(await call(newProjectViaFile, 'P', 'Gone'), [null, 'New project failed. (the sample is not in this offline editor)']);
+  });
+
   test('the Java class name follows the identifier rule', async () => {
     for (const [project, className] of [['My Project', 'MyProject'], ['2Drive', '_2Drive'], ['x-y', 'xy'], ['', '']]) {
       assert.deepEqual(await call(getBlocksJavaClassNameViaFile, project), [className, ''], project);

@@ -76,7 +76,8 @@ describe('offline blocks editor archive', () => {
     const { response, files } = await fetchArchive();
     assert.equal(response.status, 200);
     assert.equal(response.headers.get('content-type'), 'application/zip');
-    assert.equal(response.headers.get('content-disposition'), 'attachment; filename="default_offline_blocks_editor.zip"');
+    // The page names the download "<configuration name>_offline_blocks_editor.zip"; the header names none.
+    assert.equal(response.headers.get('content-disposition'), 'attachment');
     assert.deepEqual(Object.keys(files).sort(), [
       'VyrOfflineBlocks.html', 'VyrOfflineBlocks.js', 'VyrOfflineBlocksProjects.html', 'VyrOfflineFrame.html',
       'blocks/images.css', 'blocks/images/a.png', 'blocks/project_util.js', 'lib/blockly/media/sounds/click.mp3',
