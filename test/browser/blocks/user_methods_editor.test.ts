@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { SERVER } from '../../../server/constants.ts';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import { formValue, openEditor, prepareEditorPage, putProject } from '../../helpers/editor-page.ts';
+import { runOpModeFile } from '../../helpers/opmode-engine.ts';
 
 const shared = shareStandInAndBrowser();
 
@@ -107,6 +108,9 @@ test('a project of user-method and gamepad blocks loads, warns about removed met
   assert.ok(js.includes('callJava(miscAccess,\n      "void",\n      "callJava",\n      "",\n      "MyUtilities.log(java.lang.String)",\n      \'hi\');'), js);
   assert.ok(js.includes('callHardware(miscAccess,\n      "void",\n      "callJava",\n      "",\n      "arm",\n      "MyDevice.reset()");'), js);
   assert.ok(js.includes('gamepad1.rumble_with1(500);'), js);
+  // The saved file runs on the engine: the calls reach it with their arguments, in order.
+  assert.deepEqual(runOpModeFile(js).texts, ['callJava(miscAccess, "void", "callJava", "", "MyUtilities.log(java.lang.String)", "hi")',
+    'callHardware(miscAccess, "void", "callJava", "", "arm", "MyDevice.reset()")', 'gamepad1.rumble_with1(500)']);
   await page.waitForSelector('#saveSuccess', { state: 'visible' });
 
   // The Java pane and the leave-page check also write the workspace.
