@@ -121,9 +121,5 @@ export async function buildOfflinePages(distDir: string, lessFiles: readonly str
     await writeFile(path.join(distDir, offline), make(await readFile(path.join(distDir, online), 'utf8')));
   };
   await page('VyrBlocks.html', 'VyrOfflineBlocks.html', offlineEditorPage);
-  const projectList = await readFile(path.join(distDir, 'VyrBlocksProjects.html'), 'utf8');
-  // The project list page is still the placeholder until its page logic exists.
-  if (projectList.includes('VyrBlocksProjects_common.js')) {
-    await page('VyrBlocksProjects.html', 'VyrOfflineBlocksProjects.html', offlineProjectListPage);
-  }
+  await page('VyrBlocksProjects.html', 'VyrOfflineBlocksProjects.html', offlineProjectListPage);
 }

@@ -4,7 +4,7 @@
 export function initialize(): void {
   titlePrefix = `VYR - ${getOfflineConfigurationName()}`;
   document.title = titlePrefix;
-  (globalThis as unknown as { initializeVyrBlocksProjects: () => void }).initializeVyrBlocksProjects();
+  initializeVyrBlocksProjects();
 }
 
 Object.assign(globalThis, { initialize });

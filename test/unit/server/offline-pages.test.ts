@@ -56,3 +56,20 @@ test('ready-made style sheets are the preprocessor output of the same sources', 
   assert.match(css, /\.nav > li\.disabled > a:hover,\n\.nav > li\.disabled > a:focus \{/);
   assert.doesNotMatch(css, /@palette|@import/);
 });
+
+test('the real project list page keeps its controls offline and loads the data script right before its logic', async () => {
+  const online = await readFile(path.join(ROOT_DIR, 'src/VyrBlocksProjects.html'), 'utf8');
+  const document = new JSDOM(offlineProjectListPage(online)).window.document;
+  const scripts = scriptsOf(document);
+  assert.equal(scripts[scripts.indexOf('blocks/VyrBlocksProjects_common.js') - 1], 'VyrOfflineBlocks.js');
+  assert.deepEqual(scripts.slice(-2), ['VyrOfflineBlocksProjects.js', 'blocks/offline_store.js']);
+  for (const online of ['js/server.js', 'VyrBlocksProjects.js', 'common/websocket-iframe.js', 'lib/less/less.min.js']) {
+    assert.ok(!scripts.includes(online), online);
+  }
+  for (const id of ['newProjectButton', 'uploadProjectButton', 'renameProjectButton', 'copyProjectButton', 'deleteProjectsButton',
+    'downloadProjectsButton', 'download_link', 'projectsTable', 'newProjectNameDialog', 'uploadProjectDialog', 'deleteProjectsDialog']) {
+    assert.ok(document.getElementById(id), id);
+  }
+  assert.equal(document.getElementById('downloadOfflineBlocksButton'), null);
+  assert.equal(document.querySelector('link[rel="stylesheet/less"]'), null);
+});
