@@ -131,6 +131,10 @@ describe('offline blocks editor', () => {
     const code = await readFile((await java.path())!, 'utf8');
     assert.match(code, /public class Lift2 extends LinearOpMode/);
     assert.match(code, /group = "Offline group"/);
+    // A project made offline leaves the browser as a downloaded blk file.
+    const [blk] = await Promise.all([page.waitForEvent('download'), edit.click('#downloadButton')]);
+    assert.equal(blk.suggestedFilename(), 'Lift 2.blk');
+    assert.match(await readFile((await blk.path())!, 'utf8'), /group="Offline group"/);
     // The shared block clipboard lives in the same database: empty at first, then the last copy.
     const clipboard = await edit.evaluate(() => new Promise((resolve) => {
       fetchClipboardContent((first) => saveClipboardContent('<xml><block type="math_number"></block></xml>',
