@@ -164,7 +164,7 @@ interface ResolvedInput extends InputSpec {
 interface Resolved {
   type: string;
   family: BlockFamily;
-  spec: BlockSpec;
+  decl: BlockSpec;
   /** The type whose generators this block uses (its own for an owner). */
   owner: string;
   head: RowItem[] | null;
@@ -208,25 +208,25 @@ function hueOf(hue: Hue): number {
 
 // ---- Resolving a table row into block types ----------------------------------------------------------
 
-function subjectItems(spec: BlockSpec, deviceField = 'IDENTIFIER'): RowItem[] {
-  if (spec.device) return [{ device: spec.device, name: deviceField, javaClass: spec.javaClass }];
-  if (spec.className) return [{ fixed: spec.className }];
+function subjectItems(decl: BlockSpec, deviceField = 'IDENTIFIER'): RowItem[] {
+  if (decl.device) return [{ device: decl.device, name: deviceField, javaClass: decl.javaClass }];
+  if (decl.className) return [{ fixed: decl.className }];
   return [];
 }
 
-function propItem(spec: BlockSpec): RowItem {
-  return { dropdown: spec.prop?.field ?? 'PROP', maker: spec.prop?.maker };
+function propItem(decl: BlockSpec): RowItem {
+  return { dropdown: decl.prop?.field ?? 'PROP', maker: decl.prop?.maker };
 }
 
-/** The first row and the inputs of a shape, before the spec's own inputs are merged in. */
-function shapeLayout(spec: BlockSpec): { head: RowItem[] | null; inputs: ResolvedInput[]; output: Check | undefined; hue: Hue } {
-  const own = (spec.inputs ?? []).map((input): ResolvedInput => ({ align: 'right', ...input, rowItems: input.items ?? (input.label ? [input.label] : []) }));
-  const subject = subjectItems(spec);
-  switch (spec.shape ?? 'custom') {
+/** The first row and the inputs of a shape, before the declaration's own inputs are merged in. */
+function shapeLayout(decl: BlockSpec): { head: RowItem[] | null; inputs: ResolvedInput[]; output: Check | undefined; hue: Hue } {
+  const own = (decl.inputs ?? []).map((input): ResolvedInput => ({ align: 'right', ...input, rowItems: input.items ?? (input.label ? [input.label] : []) }));
+  const subject = subjectItems(decl);
+  switch (decl.shape ?? 'custom') {
     case 'setter': {
       const value = own.find((input) => input.name === 'VALUE');
       const others = own.filter((input) => input.name !== 'VALUE');
-      const head: RowItem[] = ['set', ...subject, '.', propItem(spec)];
+      const head: RowItem[] = ['set', ...subject, '.', propItem(decl)];
       if (others.length === 0) {
         return { head: null, inputs: [{ typed: true, ...value, name: 'VALUE', rowItems: [...head, 'to'] }], output: undefined, hue: 'setter' };
       }
@@ -235,29 +235,29 @@ function shapeLayout(spec: BlockSpec): { head: RowItem[] | null; inputs: Resolve
         output: undefined, hue: 'setter' };
     }
     case 'getter':
-      return { head: [...subject, '.', propItem(spec)], inputs: own, output: spec.output ?? null, hue: 'getter' };
+      return { head: [...subject, '.', propItem(decl)], inputs: own, output: decl.output ?? null, hue: 'getter' };
     case 'dualSetter': {
       const dual = (n: 1 | 2): ResolvedInput => {
         const given = own.find((input) => input.name === `VALUE${n}`);
-        return { typed: true, align: 'right', ...given, name: `VALUE${n}`, rowItems: [...subjectItems(spec, `IDENTIFIER${n}`), 'to'] };
+        return { typed: true, align: 'right', ...given, name: `VALUE${n}`, rowItems: [...subjectItems(decl, `IDENTIFIER${n}`), 'to'] };
       };
-      return { head: ['set', propItem(spec)], inputs: [dual(1), dual(2), ...own.filter((i) => !/^VALUE[12]$/.test(i.name))],
+      return { head: ['set', propItem(decl)], inputs: [dual(1), dual(2), ...own.filter((i) => !/^VALUE[12]$/.test(i.name))],
         output: undefined, hue: 'setter' };
     }
     case 'call': {
       const head: RowItem[] = ['call', ...subject];
       if (subject.length) head.push('.');
-      if (spec.member) head.push({ fixed: spec.member });
-      return { head, inputs: own, output: spec.output, hue: 'function' };
+      if (decl.member) head.push({ fixed: decl.member });
+      return { head, inputs: own, output: decl.output, hue: 'function' };
     }
     case 'new':
-      return { head: ['new', { fixed: spec.className ?? '' }], inputs: own, output: spec.output ?? spec.className ?? null, hue: 'function' };
+      return { head: ['new', { fixed: decl.className ?? '' }], inputs: own, output: decl.output ?? decl.className ?? null, hue: 'function' };
     case 'enum':
-      return { head: [{ fixed: spec.enumLabel ?? '' }, '.', propItem(spec)], inputs: own, output: spec.output ?? null, hue: 'getter' };
+      return { head: [{ fixed: decl.enumLabel ?? '' }, '.', propItem(decl)], inputs: own, output: decl.output ?? null, hue: 'getter' };
     case 'constant':
-      return { head: [{ fixed: spec.className ?? '' }, '.', { fixed: spec.member ?? '' }], inputs: own, output: spec.output ?? null, hue: 'getter' };
+      return { head: [{ fixed: decl.className ?? '' }, '.', { fixed: decl.member ?? '' }], inputs: own, output: decl.output ?? null, hue: 'getter' };
     case 'custom':
-      return { head: spec.row ?? null, inputs: own, output: spec.output, hue: 'function' };
+      return { head: decl.row ?? null, inputs: own, output: decl.output, hue: 'function' };
   }
 }
 
@@ -266,15 +266,15 @@ function allItems(resolved: Pick<Resolved, 'head' | 'inputs'>): RowItem[] {
 }
 
 /** The default code of a shape, where the pattern is the same for every family. */
-function defaultCode(spec: BlockSpec, resolved: Resolved, language: Language): CodeTable | undefined {
-  const shape = spec.shape ?? 'custom';
+function defaultCode(decl: BlockSpec, resolved: Resolved, language: Language): CodeTable | undefined {
+  const shape = decl.shape ?? 'custom';
   if (shape === 'enum') {
-    const field = spec.prop?.field ?? 'PROP';
+    const field = decl.prop?.field ?? 'PROP';
     if (language === 'js') return `"{${field}}"`;
-    const javaClass = spec.enumClass ?? (typeof resolved.output === 'string' ? resolved.output : undefined);
+    const javaClass = decl.enumClass ?? (typeof resolved.output === 'string' ? resolved.output : undefined);
     return javaClass ? `{#${javaClass}}.{${field}}` : undefined;
   }
-  if (!spec.device) return undefined;
+  if (!decl.device) return undefined;
   switch (shape) {
     case 'setter': return '{IDENTIFIER}.set{PROP}({VALUE});';
     case 'getter': return '{IDENTIFIER}.get{PROP}()';
@@ -285,51 +285,51 @@ function defaultCode(spec: BlockSpec, resolved: Resolved, language: Language): C
     case 'call': {
       const values = resolved.inputs.filter((input) => !input.statement);
       const order = values.length > 1 ? ':COMMA' : '';
-      const call = `{IDENTIFIER}.${spec.member}(${values.map((input) => `{${input.name}${order}}`).join(', ')})`;
-      return resolved.output === undefined && spec.mutator !== toggleMutator ? `${call};` : call;
+      const call = `{IDENTIFIER}.${decl.member}(${values.map((input) => `{${input.name}${order}}`).join(', ')})`;
+      return resolved.output === undefined && decl.mutator !== toggleMutator ? `${call};` : call;
     }
     default: return undefined;
   }
 }
 
 function resolve(family: BlockFamily, given: BlockSpec, owner?: Resolved): Resolved {
-  const spec: BlockSpec = { ...family.defaults, ...given };
-  const layout = shapeLayout(spec);
+  const decl: BlockSpec = { ...family.defaults, ...given };
+  const layout = shapeLayout(decl);
   const resolved: Resolved = {
-    type: spec.type,
+    type: decl.type,
     family,
-    spec,
-    owner: spec.generatorsOf ?? owner?.type ?? spec.type,
+    decl,
+    owner: decl.generatorsOf ?? owner?.type ?? decl.type,
     head: layout.head,
     inputs: layout.inputs,
     output: layout.output,
-    hue: hueOf(spec.hue ?? layout.hue),
+    hue: hueOf(decl.hue ?? layout.hue),
     choices: new Map(),
     deviceFields: new Map(),
-    tooltip: spec.tooltip,
-    javaOutputType: spec.javaOutputType,
+    tooltip: decl.tooltip,
+    javaOutputType: decl.javaOutputType,
     code: { js: undefined, java: undefined },
     order: {
-      js: spec.jsOrder ?? spec.order ?? (spec.shape === 'enum' ? 'ATOMIC' : 'FUNCTION_CALL'),
-      java: spec.javaOrder ?? spec.order ?? (spec.shape === 'enum' ? 'MEMBER' : 'FUNCTION_CALL'),
+      js: decl.jsOrder ?? decl.order ?? (decl.shape === 'enum' ? 'ATOMIC' : 'FUNCTION_CALL'),
+      java: decl.javaOrder ?? decl.order ?? (decl.shape === 'enum' ? 'MEMBER' : 'FUNCTION_CALL'),
     },
   };
   for (const item of allItems(resolved)) {
     if (typeof item !== 'object') continue;
     if ('device' in item) resolved.deviceFields.set(item.name ?? 'IDENTIFIER', item.javaClass === undefined ? item.device : item.javaClass);
     if ('dropdown' in item) {
-      const choices = item.choices ?? (item.dropdown === (spec.prop?.field ?? 'PROP') ? spec.prop?.choices : undefined);
-      if (!choices?.length) throw kitError(family, spec.type, `the dropdown ${item.dropdown} has no choices`);
+      const choices = item.choices ?? (item.dropdown === (decl.prop?.field ?? 'PROP') ? decl.prop?.choices : undefined);
+      if (!choices?.length) throw kitError(family, decl.type, `the dropdown ${item.dropdown} has no choices`);
       resolved.choices.set(item.dropdown, choices.map(toChoice));
     }
   }
   if (resolved.tooltip === undefined && resolved.choices.get('PROP')?.some((choice) => choice.tooltip !== undefined)) {
     resolved.tooltip = '{PROP.tooltip}';
   }
-  if (resolved.owner === spec.type) {
+  if (resolved.owner === decl.type) {
     for (const language of ['js', 'java'] as const) {
-      resolved.code[language] = spec[language] ?? spec.code ?? defaultCode(spec, resolved, language);
-      if (resolved.code[language] === undefined) throw kitError(family, spec.type, `no ${language === 'js' ? 'script' : 'Java'} code`);
+      resolved.code[language] = decl[language] ?? decl.code ?? defaultCode(decl, resolved, language);
+      if (resolved.code[language] === undefined) throw kitError(family, decl.type, `no ${language === 'js' ? 'script' : 'Java'} code`);
       checkTemplates(resolved, resolved.code[language]!);
     }
   }
@@ -338,9 +338,9 @@ function resolve(family: BlockFamily, given: BlockSpec, owner?: Resolved): Resol
 
 /** The typed twins of a block, each a block of its own registered with the block's generators. */
 function expandVariants(family: BlockFamily, owner: Resolved): Resolved[] {
-  return (owner.spec.variants ?? []).map((variant) => {
+  return (owner.decl.variants ?? []).map((variant) => {
     const type = variant.type ?? `${owner.type}_${variant.suffix}`;
-    const field = owner.spec.prop?.field ?? 'PROP';
+    const field = owner.decl.prop?.field ?? 'PROP';
     const ownerChoices = owner.choices.get(field) ?? [];
     const choices = variant.props?.map((value) => {
       const choice = ownerChoices.find((c) => c.value === value);
@@ -349,11 +349,11 @@ function expandVariants(family: BlockFamily, owner: Resolved): Resolved[] {
     });
     const isValue = owner.output !== undefined;
     const twin = resolve(family, {
-      ...owner.spec, type, variants: undefined, aliases: undefined, presets: undefined, generatorsOf: owner.type,
-      tooltip: variant.tooltip ?? owner.spec.tooltip,
-      prop: owner.spec.prop && { ...owner.spec.prop, choices: choices ?? owner.spec.prop.choices },
-      output: isValue ? variant.check : owner.spec.output,
-      javaOutputType: isValue ? variant.javaType : owner.spec.javaOutputType,
+      ...owner.decl, type, variants: undefined, aliases: undefined, presets: undefined, generatorsOf: owner.type,
+      tooltip: variant.tooltip ?? owner.decl.tooltip,
+      prop: owner.decl.prop && { ...owner.decl.prop, choices: choices ?? owner.decl.prop.choices },
+      output: isValue ? variant.check : owner.decl.output,
+      javaOutputType: isValue ? variant.javaType : owner.decl.javaOutputType,
     });
     twin.output = isValue ? variant.check : twin.output;
     twin.inputs = twin.inputs.map((input) => (input.typed && !isValue ? { ...input, check: variant.check, javaType: variant.javaType ?? input.javaType } : input));
@@ -498,7 +498,7 @@ function makeContext(block: BL.Block, resolved: Resolved, language: Language, ge
     device(fieldName = 'IDENTIFIER') {
       const value = fieldValue(fieldName);
       // A device of fixed identifiers (the gamepads) is a bare name in both languages: nothing else may pass.
-      if (resolved.spec.deviceValues && !resolved.spec.deviceValues.includes(value)) throw unexpectedProperty(value, resolved.type);
+      if (resolved.decl.deviceValues && !resolved.decl.deviceValues.includes(value)) throw unexpectedProperty(value, resolved.type);
       const javaClass = resolved.deviceFields.get(fieldName);
       if (language === 'js' || !javaClass) return value;
       return generator.importDeclareAssign_!(block, fieldName, javaClass);
@@ -581,10 +581,10 @@ function makeGenerator(resolved: Resolved, language: Language): GeneratorFunctio
     const result: string | [string, number] = typeof template === 'function' ? template(context)
       : Array.isArray(template) ? [fillTemplate(template[0], context, resolved), context.order(template[1])]
         : fillTemplate(template, context, resolved);
-    const isToggle = resolved.spec.mutator === toggleMutator;
+    const isToggle = resolved.decl.mutator === toggleMutator;
     if (block.outputConnection) {
       let [code, order] = Array.isArray(result) ? result : [result, context.order(resolved.order[language])];
-      if (language === 'js' && resolved.spec.recordLabel) [code, order] = wrapJavaScriptCode(code, context.fill(resolved.spec.recordLabel));
+      if (language === 'js' && resolved.decl.recordLabel) [code, order] = wrapJavaScriptCode(code, context.fill(resolved.decl.recordLabel));
       return [code, order];
     }
     const code = Array.isArray(result) ? result[0] : result;
@@ -656,7 +656,7 @@ function tooltipText(block: BL.Block, resolved: Resolved): string {
 function javaTypeOf(block: BL.Block, resolved: Resolved, source: JavaTypeSource, suffix: string): string {
   if (typeof source === 'function') return source(block);
   if (source !== 'byProp') return source;
-  const field = resolved.spec.prop?.field ?? 'PROP';
+  const field = resolved.decl.prop?.field ?? 'PROP';
   const value = String(block.getFieldValue(field) ?? '');
   const choice = resolved.choices.get(field)?.find((c) => c.value === value);
   if (!choice) throw unexpectedProperty(value, resolved.type, suffix);
@@ -667,18 +667,18 @@ function makeLook(resolved: Resolved): { init(this: BL.Block): void } {
   return {
     init(this: BL.Block) {
       if (resolved.head) appendItems(this.appendDummyInput(), resolved.head, resolved);
-      for (const spec of resolved.inputs) {
-        const input = spec.statement ? this.appendStatementInput(spec.name) : this.appendValueInput(spec.name);
-        if (!spec.statement) input.setAlign(Blockly.inputs.Align[ALIGN[spec.align ?? 'right']]);
-        if (spec.check !== undefined) input.setCheck(spec.check);
-        appendItems(input, spec.rowItems, resolved);
+      for (const decl of resolved.inputs) {
+        const input = decl.statement ? this.appendStatementInput(decl.name) : this.appendValueInput(decl.name);
+        if (!decl.statement) input.setAlign(Blockly.inputs.Align[ALIGN[decl.align ?? 'right']]);
+        if (decl.check !== undefined) input.setCheck(decl.check);
+        appendItems(input, decl.rowItems, resolved);
       }
       if (resolved.output !== undefined) this.setOutput(true, resolved.output);
       else {
         this.setPreviousStatement(true);
         this.setNextStatement(true);
       }
-      this.setInputsInline(resolved.spec.inline ?? false);
+      this.setInputsInline(resolved.decl.inline ?? false);
       this.setColour(resolved.hue);
       const hooked = this as HookedBlock;
       this.setTooltip(() => tooltipText(this, resolved) + (hooked.getTooltipSuffix?.() ?? ''));
@@ -690,8 +690,8 @@ function makeLook(resolved: Resolved): { init(this: BL.Block): void } {
           return source === undefined ? '' : javaTypeOf(this, resolved, source, ' getArgumentType');
         };
       }
-      if (resolved.spec.mutator) Blockly.Extensions.apply(resolved.spec.mutator, this, true);
-      resolved.spec.init?.(this);
+      if (resolved.decl.mutator) Blockly.Extensions.apply(resolved.decl.mutator, this, true);
+      resolved.decl.init?.(this);
     },
   };
 }
@@ -736,11 +736,11 @@ function register(resolved: Resolved, types: string[]): void {
 export function registerBlockFamily(given: BlockFamily): void {
   const family = given.valueType ? expandValueType(given) : given;
   const mistakes: string[] = [];
-  for (const spec of family.blocks) {
+  for (const decl of family.blocks) {
     try {
-      const resolved = resolve(family, spec);
+      const resolved = resolve(family, decl);
       const twins = expandVariants(family, resolved);
-      register(resolved, [resolved.type, ...(spec.aliases ?? [])]);
+      register(resolved, [resolved.type, ...(decl.aliases ?? [])]);
       for (const twin of twins) register(twin, [twin.type]);
     } catch (err) {
       mistakes.push(err instanceof Error ? err.message : String(err));
@@ -797,7 +797,7 @@ export function presetXml(type: string, preset: PresetSpec): string {
 /** The toolbox presets of a registered block type, as toolbox XML block elements (none: empty text). */
 export function getBlockPresetsXml(type: string): string {
   const resolved = registry.get(type);
-  return (resolved?.spec.presets ?? []).map((preset) => presetXml(type, preset)).join('\n');
+  return (resolved?.decl.presets ?? []).map((preset) => presetXml(type, preset)).join('\n');
 }
 
 /** Whether the kit registered a block type (for the pages' checks and tests). */

@@ -114,11 +114,11 @@ function ruleBlocks(valueType: ValueTypeSpec): BlockSpec[] {
 export function expandValueType(family: BlockFamily): BlockFamily {
   const valueType = family.valueType!;
   const made = ruleBlocks(valueType);
-  const own = new Map(family.blocks.map((spec) => [spec.type, spec]));
-  const blocks = made.map((spec) => {
-    const over = own.get(spec.type);
-    own.delete(spec.type);
-    return over ? { ...spec, ...over } : spec;
+  const own = new Map(family.blocks.map((decl) => [decl.type, decl]));
+  const blocks = made.map((decl) => {
+    const over = own.get(decl.type);
+    own.delete(decl.type);
+    return over ? { ...decl, ...over } : decl;
   });
   return {
     ...family,

@@ -60,12 +60,12 @@ interface CallSpec {
 }
 
 /** XML of a user-method block: `misc_callJava_*` unless a device is given. */
-function call(kind: 'return' | 'noReturn', spec: CallSpec = {}): string {
-  const { className = 'MyUtilities', method = 'add', returnType = kind === 'return' ? 'int' : 'void', params = [], more = {}, args = [] } = spec;
-  const type = spec.device === undefined ? `misc_callJava_${kind}` : `misc_callHardware_${kind}`;
-  const fields = spec.device === undefined
+function call(kind: 'return' | 'noReturn', callCase: CallSpec = {}): string {
+  const { className = 'MyUtilities', method = 'add', returnType = kind === 'return' ? 'int' : 'void', params = [], more = {}, args = [] } = callCase;
+  const type = callCase.device === undefined ? `misc_callJava_${kind}` : `misc_callHardware_${kind}`;
+  const fields = callCase.device === undefined
     ? `<field name="CLASS_NAME">${className}</field><field name="METHOD_NAME">${method}</field>`
-    : `<field name="DEVICE_NAME">${esc(spec.device)}</field><field name="METHOD_NAME">${method}</field>`;
+    : `<field name="DEVICE_NAME">${esc(callCase.device)}</field><field name="METHOD_NAME">${method}</field>`;
   const values = args.map((a, i) => value(`ARG${i}`, a)).join('');
   return `<block type="${type}">${mutation(attributes(className, returnType, params, more))}${fields}${values}</block>`;
 }
@@ -284,11 +284,11 @@ describe('texts from the mutation reach code only where they are safe', () => {
       { params: [{ type: 'com.veltrana.mantlekit.hardware.HardwareMap', auto: 'hardwareMap); evil(' }] },
       { device: '', method: 'reset' },
     ];
-    for (const spec of cases) {
-      const xml = call('noReturn', spec);
-      const type = spec.device === undefined ? 'misc_callJava_noReturn' : 'misc_callHardware_noReturn';
+    for (const callCase of cases) {
+      const xml = call('noReturn', callCase);
+      const type = callCase.device === undefined ? 'misc_callJava_noReturn' : 'misc_callHardware_noReturn';
       const { java, definitions } = generate(xml);
-      assert.equal(java, `${failure(type)}\n`, JSON.stringify(spec));
+      assert.equal(java, `${failure(type)}\n`, JSON.stringify(callCase));
       assert.ok(definitions.every((d) => !/evil/.test(d)), JSON.stringify(definitions));
     }
     // A result type that is no type gives no check and no Java type, so no variable is declared with it.
