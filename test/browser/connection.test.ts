@@ -47,6 +47,8 @@ test('shows the network, a masked pass phrase that can be revealed, the server s
 
 test('the list follows every ping, shows server texts literally, and rcInfo is read again only when the state changes', () => withConnectionPage(shared.standIn, async (page) => {
   await page.waitForFunction(() => document.querySelector('#id_active_connections tr'));
+  // The first reply with browsers reads rcInfo as it shows the row; let that read arrive before counting.
+  await nextPings(1);
   const reads = rcInfoReads();
   shared.standIn.control.connectedDevices = [
     { machineName: '<img src=x onerror="window.injected=1">lab', currentPage: '<b>VyrBlocks.html?project=A&B</b>' },
