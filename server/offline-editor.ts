@@ -8,7 +8,7 @@ import path from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
 import type { App } from './app.ts';
 import { confinePath } from './http.ts';
-import { escapeHtml } from './names.ts';
+import { escapeHtml } from '../src/blocks/_vars/helpers.ts';
 import { listProjects, readBlk } from './projects.ts';
 import { fitSampleToConfiguration, listSamples, readSample } from './samples.ts';
 import { hardwareItems } from './hardware.ts';

@@ -4,7 +4,8 @@ import { copyFile, readFile, readdir, rename, rm, stat } from 'node:fs/promises'
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { HttpError, writeFileAtomic } from './http.ts';
-import { escapeHtml, unescapeXml } from './names.ts';
+import { unescapeXml } from './names.ts';
+import { escapeHtml } from '../src/blocks/_vars/helpers.ts';
 
 export interface ProjectRecord {
   name: string;

@@ -5,7 +5,8 @@ import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { HttpError, confineName } from './http.ts';
 import type { HardwareItem } from './hardware.ts';
-import { escapeHtml, escapeXmlText, unescapeXml } from './names.ts';
+import { escapeXmlText, unescapeXml } from './names.ts';
+import { escapeHtml } from '../src/blocks/_vars/helpers.ts';
 import { requestedCapabilities } from './server-script.ts';
 import { formatExtraXml } from './projects.ts';
 
