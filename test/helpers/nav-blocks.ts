@@ -4,11 +4,11 @@
 import type * as B from 'blockly';
 import { loadPageScripts, runClassicScript } from './blockly-node.ts';
 import { hardwareScriptOf, loadVyrJava } from './vyrjava.ts';
-import { javaImports, workspaceOf } from './opmode-blocks.ts';
+import { javaImports, runOpModeXml, workspaceOf } from './opmode-blocks.ts';
 import { loadConfig } from '../../server/app.ts';
 import { IDENTIFIERS_USED_PREFIX } from '../../server/server-script.ts';
 
-export { javaImports };
+export { javaImports, runOpModeXml };
 
 export const NAV_FAMILY_SCRIPTS = ['navigation', 'acceleration', 'angular_velocity', 'magnetic_flux', 'orientation', 'position',
   'quaternion', 'temperature', 'velocity', 'yaw_pitch_roll_angles'].map((name) => `blocks/${name}`);
@@ -42,12 +42,6 @@ export function workspaceWith(xml: string): B.Workspace {
 export function codeOfOnlyBlock(xml: string): { js: string | [string, number]; java: string | [string, number]; block: B.Block } {
   const block = workspaceWith(xml).getTopBlocks(true)[0]!;
   return { block, js: javascript.javascriptGenerator.blockToCode(block), java: VyrJava.blockToCode(block) };
-}
-
-/** A `runOpMode` procedure holding the statements given as XML (one block chain). */
-export function runOpModeXml(statements: string): string {
-  return `<block type="procedures_defnoreturn" x="0" y="0"><field name="NAME">runOpMode</field>` +
-    `<statement name="STACK">${statements}</statement></block>`;
 }
 
 /** Statements that set fresh variables to each value block given, chained. */
