@@ -24,14 +24,6 @@ function languageChoices() {
   return LANGUAGE_CODES.map((code) => ({ value: code, tooltip: languageTooltip(names, code) }));
 }
 
-/**
- * A code as a quoted text. The country dropdown keeps any value that a blk file brings, so the value
- * is quoted by each language's rules rather than pasted between quotes.
- */
-function scriptText(value: string): string {
-  return JSON.stringify(value).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
-}
-
 function countryTooltip(block: BL.Block): string {
   const code = String(block.getFieldValue('COUNTRY_CODE') ?? '');
   return COUNTRY_CODE_TOOLTIPS.find(([candidate]) => candidate === code)?.[1] ?? '';
@@ -60,7 +52,8 @@ const LOCALE: BlockFamily = {
         block.setTooltip(() => countryTooltip(block));
         startWithCountry(block, DEFAULT_COUNTRY);
       },
-      js: (c) => scriptText(c.field('COUNTRY_CODE')),
+      // The dropdown keeps any value that a blk file brings: quoted by each language's rules, not pasted in.
+      js: (c) => scriptStringLiteral(c.field('COUNTRY_CODE')),
       java: (c) => c.generator.quote_(c.field('COUNTRY_CODE')),
     },
   ],

@@ -134,6 +134,14 @@ export function escapeHtml(text: string): string {
   return result;
 }
 
+/**
+ * A script string literal in double quotes that holds the text unchanged, whatever it holds: a value that
+ * a file brings can never end the literal.
+ */
+export function scriptStringLiteral(text: string): string {
+  return JSON.stringify(text).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+}
+
 /** Wraps a record-field read so that the robot runtime learns that the block ran; the value is unchanged. */
 export function wrapJavaScriptCode(code: string, label: string): [string, number] {
   return [`startBlockExecution("${label}") ? endBlockExecution(${code}) : 0`, javascript.Order.CONDITIONAL];
