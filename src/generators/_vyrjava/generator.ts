@@ -365,6 +365,17 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     return isPlainNumber(at) ? String(Number(at)) : at;
   }
 
+  /** The zero-based index that goes with a position value; only positions counted from an end read one. */
+  getPositionIndex_(block: Block, where: string, atId: string): string {
+    return where === 'FROM_START' || where === 'FROM_END' ? this.getAdjusted(block, atId, Order.COMMA) : '0';
+  }
+
+  /** A call of a `JavaUtil` method, whose import it requests. */
+  javaUtilCall_(method: string, args: readonly string[]): [string, number] {
+    this.generateImport_('JavaUtil');
+    return ['JavaUtil.' + method + '(' + args.join(', ') + ')', Order.FUNCTION_CALL];
+  }
+
   makeFirstLetterLowerCase_(text: string): string {
     return text.charAt(0).toLowerCase() + text.slice(1);
   }
