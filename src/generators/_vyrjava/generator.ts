@@ -5,7 +5,7 @@ import type * as B from 'blockly';
 import { Order, ORDER_OVERRIDES, needsParentheses } from './order.ts';
 import { isPlainNumber, neutraliseComment, quote } from './text.ts';
 import {
-  checkToJavaType, chooseBestType, defaultValue, isPrimitive, listElementType, shouldCast, typeRank,
+  checkToJavaType, chooseBestType, defaultValue, isElementTypedList, isPrimitive, listElementType, shouldCast, typeRank,
 } from './types.ts';
 
 type Block = B.Block;
@@ -407,9 +407,9 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
   /** Requests the imports that a declaration of the Java type needs. */
   generateImport_(type: string): void {
     const withoutBrackets = type.replace(/(\[\])+$/, '');
-    if (withoutBrackets.startsWith('List<') && withoutBrackets.endsWith('>')) {
+    if (isElementTypedList(withoutBrackets)) {
       this.generateImport_('List');
-      this.generateImport_(withoutBrackets.slice('List<'.length, -1));
+      this.generateImport_(listElementType(withoutBrackets));
       return;
     }
     const outer = withoutBrackets.split('.')[0];
