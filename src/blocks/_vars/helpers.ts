@@ -120,6 +120,14 @@ export function makeIdentifier(deviceName: string): string {
   return result;
 }
 
+export function lowerFirst(text: string): string {
+  return text.charAt(0).toLowerCase() + text.slice(1);
+}
+
+export function upperFirst(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
 const HTML_ENTITIES: Readonly<Record<string, string>> = { ' ': '&nbsp;', '<': '&lt;', '>': '&gt;', '&': '&amp;' };
 
 /** A project name made safe for HTML, one code point at a time (a character beyond U+FFFF is one reference). */
