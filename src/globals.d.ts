@@ -455,7 +455,6 @@ declare global {
   // ---- blocks/VyrBlocks_loader, blocks/VyrBlocks_common -----------------------------------------------
   var BLOCK_EDITOR_SYNC_SCRIPTS: typeof import('./blocks/VyrBlocks_loader.ts').BLOCK_EDITOR_SYNC_SCRIPTS;
   var BLOCK_EDITOR_ASYNC_SCRIPTS: typeof import('./blocks/VyrBlocks_loader.ts').BLOCK_EDITOR_ASYNC_SCRIPTS;
-  var loadScripts: typeof import('./blocks/VyrBlocks_loader.ts').loadScripts;
   var loadBlockEditorScripts: typeof import('./blocks/VyrBlocks_loader.ts').loadBlockEditorScripts;
   var startBlockEditor: typeof import('./blocks/VyrBlocks_common.ts').startBlockEditor;
   var getCurrentBlkFileContent: typeof import('./blocks/VyrBlocks_common.ts').getCurrentBlkFileContent;
