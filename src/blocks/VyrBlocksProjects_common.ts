@@ -10,7 +10,7 @@ import {
   formatTimestamp, openProject, projectCheckAllChanged, projectCheckChanged, projectEnabledChanged, resize,
   sortProjectsAndFillTable, toggleSortByDateModified, toggleSortByName, updateButtons,
 } from './_VyrBlocksProjects_common/table.ts';
-import { isValidProjectNameForPage, makeUploadProjectName } from './_VyrBlocksProjects_common/names.ts';
+import { makeUploadProjectName } from './_VyrBlocksProjects_common/names.ts';
 import { addReservedWordsOnce, finishNewOrUploadProject } from './_VyrBlocksProjects_common/finish.ts';
 import {
   cancelNewProjectNameDialog, cancelUploadProjectDialog, copyProjectButtonClicked, copyProjectOk,
@@ -23,7 +23,7 @@ export {
   NEW_PROJECT_NAME_DIALOG_MODE_COPY_PROJECT, NEW_PROJECT_NAME_DIALOG_MODE_NEW_PROJECT,
   NEW_PROJECT_NAME_DIALOG_MODE_RENAME_PROJECT, projectsPageState, formatTimestamp, openProject, projectCheckAllChanged,
   projectCheckChanged, projectEnabledChanged, resize, sortProjectsAndFillTable, toggleSortByDateModified,
-  toggleSortByName, updateButtons, isValidProjectNameForPage, makeUploadProjectName, finishNewOrUploadProject,
+  toggleSortByName, updateButtons, makeUploadProjectName, finishNewOrUploadProject,
   cancelNewProjectNameDialog, cancelUploadProjectDialog, copyProjectButtonClicked, copyProjectOk,
   deleteProjectsButtonClicked, downloadProject, downloadProjectsButtonClicked, newProjectButtonClicked, newProjectOk,
   noDeleteProjectsDialog, okNewProjectNameDialog, okUploadProjectDialog, renameProjectButtonClicked, renameProjectOk,
@@ -108,5 +108,4 @@ Object.assign(globalThis, {
   cancelUploadProjectDialog, renameProjectButtonClicked, copyProjectButtonClicked, deleteProjectsButtonClicked,
   yesDeleteProjectsDialog, noDeleteProjectsDialog, downloadProjectsButtonClicked, newProjectOk, renameProjectOk,
   copyProjectOk, makeUploadProjectName, finishNewOrUploadProject, downloadProject, startDownload,
-  isValidProjectNameForPage,
 }, projectsPageState);

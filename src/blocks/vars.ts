@@ -11,6 +11,7 @@ import {
   wrapJavaScriptCode,
 } from './_vars/helpers.ts';
 import { formatExtraXml, parseExtraXml } from './_vars/blk_meta.ts';
+import { isValidProjectNameForPage, projectNameProblem } from './_vars/block_pages.ts';
 import { collectIdentifiersUsed, disableOrphans, generateJavaScriptCode, reenableOrphans } from './_vars/opmode_js.ts';
 import { registerToggleOutputBoolean } from './_vars/toggle_output.ts';
 import { getBlockPresetsXml, installFamilyQueue, isKitBlockType, registerBlockFamily } from './_vars/kit.ts';
@@ -20,7 +21,7 @@ export {
   createNonEditableField, createPropertyDropdown, escapeHtml, functionColor, getPropertyColor, identifierFieldNames,
   isJavaIdentifierPart, isJavaIdentifierStart, knownTypeToClassName, makeIdentifier, setPropertyColor, setUpWebSocket,
   wrapJavaScriptCode, formatExtraXml, parseExtraXml, collectIdentifiersUsed, disableOrphans, generateJavaScriptCode,
-  reenableOrphans, getBlockPresetsXml, isKitBlockType, registerBlockFamily,
+  reenableOrphans, getBlockPresetsXml, isKitBlockType, registerBlockFamily, projectNameProblem, isValidProjectNameForPage,
 };
 
 /**
@@ -61,7 +62,7 @@ Object.assign(globalThis, {
   isJavaIdentifierStart, isJavaIdentifierPart, containsAtLeastOneAlphanumeric, containsAmpersand,
   makeIdentifier, escapeHtml, wrapJavaScriptCode, knownTypeToClassName, setUpWebSocket,
   formatExtraXml, parseExtraXml, generateJavaScriptCode, disableOrphans, reenableOrphans, collectIdentifiersUsed,
-  registerBlockFamily, getBlockPresetsXml, isKitBlockType,
+  registerBlockFamily, getBlockPresetsXml, isKitBlockType, projectNameProblem, isValidProjectNameForPage,
 }, editorState);
 
 // Last: the families that loaded before this script are registered now, the later ones as they push.

@@ -3,7 +3,7 @@ import {
   NEW_PROJECT_NAME_DIALOG_MODE_COPY_PROJECT, NEW_PROJECT_NAME_DIALOG_MODE_NEW_PROJECT,
   NEW_PROJECT_NAME_DIALOG_MODE_RENAME_PROJECT, element, hideDialog, showDialog, showError, type SampleRecord,
 } from './state.ts';
-import { NAME_EXISTS_MESSAGE, makeUploadProjectName, projectNameProblem } from './names.ts';
+import { NAME_EXISTS_MESSAGE, makeUploadProjectName } from './names.ts';
 import { finishNewOrUploadProject } from './finish.ts';
 import { checkedRowProjects } from './table.ts';
 
