@@ -333,6 +333,8 @@ declare global {
   var isKitBlockType: typeof import('./blocks/vars.ts').isKitBlockType;
   var projectNameProblem: typeof import('./blocks/vars.ts').projectNameProblem;
   var isValidProjectNameForPage: typeof import('./blocks/vars.ts').isValidProjectNameForPage;
+  var startDownload: typeof import('./blocks/vars.ts').startDownload;
+  var startTextDownload: typeof import('./blocks/vars.ts').startTextDownload;
   /** Family scripts push their tables here; an array until blocks/vars loads, then a registering queue. */
   var vyrBlockFamilies: { push(...families: BlockFamily[]): number } | undefined;
   /** A block family's table and one row of it (see src/blocks/_vars/kit.ts). */
@@ -505,7 +507,6 @@ declare global {
   var makeUploadProjectName: typeof import('./blocks/VyrBlocksProjects_common.ts').makeUploadProjectName;
   var finishNewOrUploadProject: typeof import('./blocks/VyrBlocksProjects_common.ts').finishNewOrUploadProject;
   var downloadProject: typeof import('./blocks/VyrBlocksProjects_common.ts').downloadProject;
-  var startDownload: typeof import('./blocks/VyrBlocksProjects_common.ts').startDownload;
   // The page's state (initial values set by blocks/VyrBlocksProjects_common; its logic assigns them).
   var projects: (typeof import('./blocks/VyrBlocksProjects_common.ts').projectsPageState)['projects'];
   var checkedProjects: (typeof import('./blocks/VyrBlocksProjects_common.ts').projectsPageState)['checkedProjects'];

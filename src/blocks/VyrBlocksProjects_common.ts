@@ -16,7 +16,7 @@ import {
   cancelNewProjectNameDialog, cancelUploadProjectDialog, copyProjectButtonClicked, copyProjectOk,
   deleteProjectsButtonClicked, downloadProject, downloadProjectsButtonClicked, newProjectButtonClicked, newProjectOk,
   noDeleteProjectsDialog, okNewProjectNameDialog, okUploadProjectDialog, renameProjectButtonClicked, renameProjectOk,
-  sampleSelected, startDownload, uploadProjectButtonClicked, uploadProjectFileChanged, yesDeleteProjectsDialog,
+  sampleSelected, uploadProjectButtonClicked, uploadProjectFileChanged, yesDeleteProjectsDialog,
 } from './_VyrBlocksProjects_common/dialogs.ts';
 
 export {
@@ -27,7 +27,7 @@ export {
   cancelNewProjectNameDialog, cancelUploadProjectDialog, copyProjectButtonClicked, copyProjectOk,
   deleteProjectsButtonClicked, downloadProject, downloadProjectsButtonClicked, newProjectButtonClicked, newProjectOk,
   noDeleteProjectsDialog, okNewProjectNameDialog, okUploadProjectDialog, renameProjectButtonClicked, renameProjectOk,
-  sampleSelected, startDownload, uploadProjectButtonClicked, uploadProjectFileChanged, yesDeleteProjectsDialog,
+  sampleSelected, uploadProjectButtonClicked, uploadProjectFileChanged, yesDeleteProjectsDialog,
 };
 export type { ProjectRecord, SampleRecord };
 
@@ -107,5 +107,5 @@ Object.assign(globalThis, {
   sampleSelected, uploadProjectButtonClicked, uploadProjectFileChanged, okUploadProjectDialog,
   cancelUploadProjectDialog, renameProjectButtonClicked, copyProjectButtonClicked, deleteProjectsButtonClicked,
   yesDeleteProjectsDialog, noDeleteProjectsDialog, downloadProjectsButtonClicked, newProjectOk, renameProjectOk,
-  copyProjectOk, makeUploadProjectName, finishNewOrUploadProject, downloadProject, startDownload,
+  copyProjectOk, makeUploadProjectName, finishNewOrUploadProject, downloadProject,
 }, projectsPageState);

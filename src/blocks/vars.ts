@@ -11,7 +11,7 @@ import {
   wrapJavaScriptCode,
 } from './_vars/helpers.ts';
 import { formatExtraXml, parseExtraXml } from './_vars/blk_meta.ts';
-import { isValidProjectNameForPage, projectNameProblem } from './_vars/block_pages.ts';
+import { isValidProjectNameForPage, projectNameProblem, startDownload, startTextDownload } from './_vars/block_pages.ts';
 import { collectIdentifiersUsed, disableOrphans, generateJavaScriptCode, reenableOrphans } from './_vars/opmode_js.ts';
 import { registerToggleOutputBoolean } from './_vars/toggle_output.ts';
 import { getBlockPresetsXml, installFamilyQueue, isKitBlockType, registerBlockFamily } from './_vars/kit.ts';
@@ -22,6 +22,7 @@ export {
   isJavaIdentifierPart, isJavaIdentifierStart, knownTypeToClassName, makeIdentifier, setPropertyColor, setUpWebSocket,
   wrapJavaScriptCode, formatExtraXml, parseExtraXml, collectIdentifiersUsed, disableOrphans, generateJavaScriptCode,
   reenableOrphans, getBlockPresetsXml, isKitBlockType, registerBlockFamily, projectNameProblem, isValidProjectNameForPage,
+  startDownload, startTextDownload,
 };
 
 /**
@@ -63,6 +64,7 @@ Object.assign(globalThis, {
   makeIdentifier, escapeHtml, wrapJavaScriptCode, knownTypeToClassName, setUpWebSocket,
   formatExtraXml, parseExtraXml, generateJavaScriptCode, disableOrphans, reenableOrphans, collectIdentifiersUsed,
   registerBlockFamily, getBlockPresetsXml, isKitBlockType, projectNameProblem, isValidProjectNameForPage,
+  startDownload, startTextDownload,
 }, editorState);
 
 // Last: the families that loaded before this script are registered now, the later ones as they push.

@@ -169,18 +169,10 @@ export function yesDeleteProjectsDialog(): void {
 
 // ---- downloads -------------------------------------------------------------------------------------
 
-/** Every download of the page goes through its one invisible link. */
-export function startDownload(href: string, downloadFileName: string): void {
-  const link = element<HTMLAnchorElement>('download_link');
-  link.href = href;
-  link.download = downloadFileName;
-  link.click();
-}
-
 export function downloadProject(projectName: string): void {
   fetchBlkFileContent(projectName, (blkFileContent, errorMessage) => {
     if (blkFileContent === null) alert(errorMessage);
-    else startDownload(`data:text/plain;charset=utf-8,${encodeURIComponent(blkFileContent)}`, `${projectName}.blk`);
+    else startTextDownload(blkFileContent, `${projectName}.blk`);
   });
 }
 

@@ -1,7 +1,6 @@
 // The Java pane beside the blocks, and Export to Java.
 import { createHorizontalSplit, type Split } from './split.ts';
 import { frameService, hide, show } from './elements.ts';
-import { downloadText } from './downloads.ts';
 
 const JAVA_FOLDER = 'org/brightforge/vyr/teamcode/';
 
@@ -98,5 +97,5 @@ export function downloadJavaButtonClicked(): void {
     alert('Unable to download Java. Sorry about that!');
     return;
   }
-  downloadText(code, `${currentClassName}.java`);
+  startTextDownload(code, `${currentClassName}.java`);
 }

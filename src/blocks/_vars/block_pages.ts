@@ -1,7 +1,9 @@
-// What the block editor and the project list share: the rule for project names on the block pages.
+// What the block editor and the project list share: the rule for project names on the block pages, and
+// downloads through the page's hidden link.
 import { containsAmpersand, containsAtLeastOneAlphanumeric } from './helpers.ts';
 
-export const NAME_CHARACTERS_MESSAGE = 'The project name must only contain alphanumeric\ncharacters and !$%\'()+,-.;=@[]^_{}~.';
+export const NAME_CHARACTERS_MESSAGE =
+  'The project name must only contain alphanumeric\ncharacters and !$%\'()+,-.;=@[]^_{}~.';
 export const NAME_ALPHANUMERIC_MESSAGE = 'The project name must contain at least one alphanumeric character.';
 
 /**
@@ -16,4 +18,18 @@ export function projectNameProblem(name: string): string | null {
 
 export function isValidProjectNameForPage(name: string): boolean {
   return projectNameProblem(name) === null;
+}
+
+/** Points the hidden link `download_link`, which every download of a block page goes through, at `href`; clicks it. */
+export function startDownload(href: string, fileName: string): void {
+  const link = document.getElementById('download_link') as HTMLAnchorElement | null;
+  if (!link) throw new Error('The page has no element "download_link".');
+  link.href = href;
+  link.download = fileName;
+  link.click();
+}
+
+/** Downloads a text as a UTF-8 plain-text file. */
+export function startTextDownload(text: string, fileName: string): void {
+  startDownload(`data:text/plain;charset=utf-8,${encodeURIComponent(text)}`, fileName);
 }
