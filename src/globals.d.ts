@@ -324,6 +324,8 @@ declare global {
   var setUpWebSocket: typeof import('./blocks/vars.ts').setUpWebSocket;
   var formatExtraXml: typeof import('./blocks/vars.ts').formatExtraXml;
   var parseExtraXml: typeof import('./blocks/vars.ts').parseExtraXml;
+  var blkWorkspacePart: typeof import('./blocks/vars.ts').blkWorkspacePart;
+  var parseXmlStrictly: typeof import('./blocks/vars.ts').parseXmlStrictly;
   var generateJavaScriptCode: typeof import('./blocks/vars.ts').generateJavaScriptCode;
   var disableOrphans: typeof import('./blocks/vars.ts').disableOrphans;
   var reenableOrphans: typeof import('./blocks/vars.ts').reenableOrphans;

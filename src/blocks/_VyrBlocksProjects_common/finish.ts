@@ -3,21 +3,12 @@
 import type * as BL from 'blockly';
 import { hideDialog, showError } from './state.ts';
 
-const END_OF_WORKSPACE = '</xml>';
-
 /** The root element of the workspace part, or why the text is not a blocks workspace. */
 function parseWorkspacePart(blkFileContent: string): Element | string {
-  const end = blkFileContent.indexOf(END_OF_WORKSPACE);
-  if (end === -1) return `The text holds no "${END_OF_WORKSPACE}".`;
-  const text = blkFileContent.substring(0, end + END_OF_WORKSPACE.length);
-  // Parsed strictly: the library falls back to an HTML reading that accepts broken XML.
-  const doc = new DOMParser().parseFromString(text, 'text/xml');
-  const error = doc.getElementsByTagName('parsererror')[0];
-  if (error) {
-    const detail = (error.getElementsByTagName('div')[0] ?? error).textContent ?? '';
-    return detail.trim().replace(/\s+/g, ' ') || 'The text is not well-formed XML.';
-  }
-  return doc.documentElement;
+  const workspacePart = blkWorkspacePart(blkFileContent);
+  if (workspacePart === null) return 'The text holds no "</xml>".';
+  const parsed = parseXmlStrictly(workspacePart);
+  return typeof parsed === 'string' ? parsed || 'The text is not well-formed XML.' : parsed;
 }
 
 let reservedWordsAdded = false;
