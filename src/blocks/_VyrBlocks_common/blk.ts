@@ -5,7 +5,6 @@ import {
 } from './checks.ts';
 import { element, hide, show, theWorkspace } from './elements.ts';
 import { checkDownloadImageFeature } from './downloads.ts';
-import { showJava } from './java_pane.ts';
 
 const SAVE_SUCCESS_MS = 3000;
 
@@ -264,9 +263,4 @@ export function saveProjectNow(callback?: () => void): void {
     queuedSaves = null;
     if (queued) saveProjectNow(() => queued.forEach((cb) => cb?.()));
   });
-}
-
-/** Refreshes what depends on the project row, after a change of one of its controls. */
-export function projectRowChanged(): void {
-  showJava();
 }
