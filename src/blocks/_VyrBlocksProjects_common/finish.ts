@@ -1,7 +1,7 @@
 // A new or uploaded project is saved with its OpMode JavaScript file, generated here in a workspace
 // without display, exactly as the block editor generates it on Save.
 import type * as BL from 'blockly';
-import { hideDialog, showError } from './state.ts';
+import { showError } from './state.ts';
 
 /** The root element of the workspace part, or why the text is not a blocks workspace. */
 function parseWorkspacePart(blkFileContent: string): Element | string {
@@ -66,7 +66,7 @@ export function finishNewOrUploadProject(projectName: string, blkFileContent: st
   saveProject(projectName, blkFileContent, js, (ok, errorMessage) => {
     document.body.classList.remove('waitCursor');
     if (ok) {
-      hideDialog(dialogElement);
+      hideModalDialog(dialogElement);
       openProjectBlocks(projectName);
     } else {
       showError(errorElement, errorMessage);
