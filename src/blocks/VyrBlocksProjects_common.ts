@@ -11,7 +11,7 @@ import {
   sortProjectsAndFillTable, toggleSortByDateModified, toggleSortByName, updateButtons,
 } from './_VyrBlocksProjects_common/table.ts';
 import { makeUploadProjectName } from './_VyrBlocksProjects_common/names.ts';
-import { addReservedWordsOnce, finishNewOrUploadProject } from './_VyrBlocksProjects_common/finish.ts';
+import { finishNewOrUploadProject } from './_VyrBlocksProjects_common/finish.ts';
 import {
   cancelNewProjectNameDialog, cancelUploadProjectDialog, copyProjectButtonClicked, copyProjectOk,
   deleteProjectsButtonClicked, downloadProject, downloadProjectsButtonClicked, newProjectButtonClicked, newProjectOk,
@@ -92,7 +92,8 @@ export function initializeVyrBlocksProjects(): void {
     const script = document.createElement('script');
     script.text = hardwareJavaScript;
     document.head.appendChild(script);
-    addReservedWordsOnce();
+    // Registered as the editor registers them, so that both make the same OpMode JavaScript file.
+    if (typeof globalThis.addReservedWordsForJavaScript === 'function') addReservedWordsForJavaScript();
     initializeProjects();
     initializeSamples();
   });

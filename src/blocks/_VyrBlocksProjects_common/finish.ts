@@ -11,18 +11,8 @@ function parseWorkspacePart(blkFileContent: string): Element | string {
   return typeof parsed === 'string' ? parsed || 'The text is not well-formed XML.' : parsed;
 }
 
-let reservedWordsAdded = false;
-
-/** Registers the hardware script's reserved words once, as the editor does, so both generate the same file. */
-export function addReservedWordsOnce(): void {
-  if (reservedWordsAdded || typeof globalThis.addReservedWordsForJavaScript !== 'function') return;
-  reservedWordsAdded = true;
-  addReservedWordsForJavaScript();
-}
-
 /** Loads the blocks into a new workspace without display, which becomes the shared `workspace`. */
 function generateOpModeJavaScript(dom: Element): string {
-  addReservedWordsOnce();
   (workspace as BL.Workspace | null)?.dispose();
   workspace = null;
   const headless = new Blockly.Workspace(new Blockly.Options({ oneBasedIndex: true }));
