@@ -189,7 +189,7 @@ export function onWorkspaceChange(event: BL.Events.Abstract): void {
       saveVisibleIdentifiers(block);
     }
   }
-  if (blocksFinishedLoading) queueShowJava();
+  if (blocksFinishedLoading) queueShowJava(event);
 }
 
 // ---- project row -----------------------------------------------------------------------------------
