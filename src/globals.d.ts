@@ -319,6 +319,7 @@ declare global {
   var containsAmpersand: typeof import('./blocks/vars.ts').containsAmpersand;
   var makeIdentifier: typeof import('./blocks/vars.ts').makeIdentifier;
   var escapeHtml: typeof import('./blocks/vars.ts').escapeHtml;
+  var scriptStringLiteral: typeof import('./blocks/vars.ts').scriptStringLiteral;
   var wrapJavaScriptCode: typeof import('./blocks/vars.ts').wrapJavaScriptCode;
   var knownTypeToClassName: typeof import('./blocks/vars.ts').knownTypeToClassName;
   var setUpWebSocket: typeof import('./blocks/vars.ts').setUpWebSocket;

@@ -14,22 +14,15 @@ tk tl tn to tr ts tt tw ty ug uk ur uz ve vi vo wa wo xh yi yo za zh zu`.trim().
 const DEFAULT_LANGUAGE = 'en';
 const DEFAULT_COUNTRY = 'US';
 
-function languageTooltip(names: Intl.DisplayNames | null, code: string): string {
-  const name = names?.of(code);
+let languageNames: Intl.DisplayNames | null | undefined;
+
+/** The language names are made when a tooltip is first shown: making them costs a page's start-up dearly. */
+function languageTooltip(block: BL.Block): string {
+  const code = String(block.getFieldValue('LANGUAGE_CODE') ?? '');
+  if (!LANGUAGE_CODES.includes(code)) return '';
+  languageNames ??= typeof Intl.DisplayNames === 'function' ? new Intl.DisplayNames(['en'], { type: 'language' }) : null;
+  const name = languageNames?.of(code);
   return name && name !== code ? `The language code for ${name}.` : `The language code ${code}.`;
-}
-
-function languageChoices() {
-  const names = typeof Intl.DisplayNames === 'function' ? new Intl.DisplayNames(['en'], { type: 'language' }) : null;
-  return LANGUAGE_CODES.map((code) => ({ value: code, tooltip: languageTooltip(names, code) }));
-}
-
-/**
- * A code as a quoted text. The country dropdown keeps any value that a blk file brings, so the value
- * is quoted by each language's rules rather than pasted between quotes.
- */
-function scriptText(value: string): string {
-  return JSON.stringify(value).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 }
 
 function countryTooltip(block: BL.Block): string {
@@ -48,9 +41,11 @@ const LOCALE: BlockFamily = {
   blocks: [
     {
       type: 'locale_languageCode',
-      row: [{ fixed: 'Language' }, { dropdown: 'LANGUAGE_CODE', choices: languageChoices() }],
-      tooltip: '{LANGUAGE_CODE.tooltip}',
-      init: (block) => block.setFieldValue(DEFAULT_LANGUAGE, 'LANGUAGE_CODE'),
+      row: [{ fixed: 'Language' }, { dropdown: 'LANGUAGE_CODE', choices: LANGUAGE_CODES }],
+      init: (block) => {
+        block.setTooltip(() => languageTooltip(block));
+        block.setFieldValue(DEFAULT_LANGUAGE, 'LANGUAGE_CODE');
+      },
       code: '"{LANGUAGE_CODE|checked}"',
     },
     {
@@ -60,7 +55,8 @@ const LOCALE: BlockFamily = {
         block.setTooltip(() => countryTooltip(block));
         startWithCountry(block, DEFAULT_COUNTRY);
       },
-      js: (c) => scriptText(c.field('COUNTRY_CODE')),
+      // The dropdown keeps any value that a blk file brings: quoted by each language's rules, not pasted in.
+      js: (c) => scriptStringLiteral(c.field('COUNTRY_CODE')),
       java: (c) => c.generator.quote_(c.field('COUNTRY_CODE')),
     },
   ],

@@ -15,11 +15,6 @@ function enumBlock(enumClass: string, field: string, constants: string[], untype
   };
 }
 
-/** A text as a script string literal in double quotes that holds it unchanged, whatever it holds. */
-function scriptString(text: string): string {
-  return JSON.stringify(text).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
-}
-
 function webcamNameField(): ReturnType<typeof createFieldDropdown> {
   // Without a hardware script the block still loads and keeps its name.
   return typeof createWebcamDeviceNameDropdown === 'function' ? createWebcamDeviceNameDropdown() : createFieldDropdown([]);
@@ -113,7 +108,7 @@ const NAVIGATION: BlockFamily = {
       output: 'WebcamName',
       hue: 'getter',
       tooltip: 'A webcam.',
-      js: (c) => `${c.global('N')}.getWebcamName(${scriptString(c.field('WEBCAM_NAME'))})`,
+      js: (c) => `${c.global('N')}.getWebcamName(${scriptStringLiteral(c.field('WEBCAM_NAME'))})`,
       java: (c) => `hardwareMap.get(${c.className('WebcamName')}.class, ${c.generator.quote_(c.field('WEBCAM_NAME'))})`,
     },
     {

@@ -67,24 +67,23 @@ export function dispatchBlocksOperation<A extends unknown[]>(operation: string, 
   }
 }
 
-const dataReply = (callback: DataCallback): DataCallback => (reply, errorMessage) => callback(reply, errorMessage);
 const doneReply = (callback: DoneCallback): DataCallback => (reply, errorMessage) => callback(reply !== null, errorMessage);
 
 export function fetchProjectsViaHttp(callback: DataCallback): void {
-  sendBlocksRequest('GET', URI_LIST_PROJECTS, null, 'Fetch projects', dataReply(callback));
+  sendBlocksRequest('GET', URI_LIST_PROJECTS, null, 'Fetch projects', callback);
 }
 
 export function fetchSamplesViaHttp(callback: DataCallback): void {
-  sendBlocksRequest('GET', URI_LIST_SAMPLES, null, 'Fetch samples', dataReply(callback));
+  sendBlocksRequest('GET', URI_LIST_SAMPLES, null, 'Fetch samples', callback);
 }
 
 export function fetchBlkFileContentViaHttp(projectName: string, callback: DataCallback): void {
-  sendBlocksRequest('POST', URI_FETCH_BLK, [[PARAM_NAME, projectName]], 'Fetch blocks', dataReply(callback));
+  sendBlocksRequest('POST', URI_FETCH_BLK, [[PARAM_NAME, projectName]], 'Fetch blocks', callback);
 }
 
 export function newProjectViaHttp(projectName: string, sampleName: string, callback: DataCallback): void {
   sendBlocksRequest('POST', URI_NEW_PROJECT, [[PARAM_NAME, projectName], [PARAM_SAMPLE_NAME, sampleName]], 'New project',
-    dataReply(callback));
+    callback);
 }
 
 export function saveProjectViaHttp(projectName: string, blkContent: string, jsFileContent: string, callback: DoneCallback): void {
@@ -117,7 +116,7 @@ export function deleteProjectsViaHttp(starDelimitedProjectNames: string, callbac
 
 export function getBlocksJavaClassNameViaHttp(projectName: string, callback: DataCallback): void {
   sendBlocksRequest('POST', URI_GET_BLOCKS_JAVA_CLASS_NAME, [[PARAM_NAME, projectName]], 'Get blocks java class name',
-    dataReply(callback));
+    callback);
 }
 
 /** `relativeFileName`: the path below the user's Java source root. */

@@ -7,8 +7,8 @@ import type * as BL from 'blockly';
 import {
   WarningBits, builderColor, commentColor, containsAmpersand, containsAtLeastOneAlphanumeric, createFieldDropdown,
   createNonEditableField, createPropertyDropdown, escapeHtml, functionColor, getPropertyColor, identifierFieldNames,
-  isJavaIdentifierPart, isJavaIdentifierStart, knownTypeToClassName, makeIdentifier, setPropertyColor, setUpWebSocket,
-  wrapJavaScriptCode,
+  isJavaIdentifierPart, isJavaIdentifierStart, knownTypeToClassName, makeIdentifier, scriptStringLiteral, setPropertyColor,
+  setUpWebSocket, wrapJavaScriptCode,
 } from './_vars/helpers.ts';
 import { blkWorkspacePart, formatExtraXml, parseExtraXml, parseXmlStrictly } from './_vars/blk_meta.ts';
 import {
@@ -21,8 +21,8 @@ import { getBlockPresetsXml, installFamilyQueue, isKitBlockType, registerBlockFa
 export {
   WarningBits, builderColor, commentColor, containsAmpersand, containsAtLeastOneAlphanumeric, createFieldDropdown,
   createNonEditableField, createPropertyDropdown, escapeHtml, functionColor, getPropertyColor, identifierFieldNames,
-  isJavaIdentifierPart, isJavaIdentifierStart, knownTypeToClassName, makeIdentifier, setPropertyColor, setUpWebSocket,
-  wrapJavaScriptCode, formatExtraXml, parseExtraXml, collectIdentifiersUsed, disableOrphans, generateJavaScriptCode,
+  isJavaIdentifierPart, isJavaIdentifierStart, knownTypeToClassName, makeIdentifier, scriptStringLiteral, setPropertyColor,
+  setUpWebSocket, wrapJavaScriptCode, formatExtraXml, parseExtraXml, collectIdentifiersUsed, disableOrphans, generateJavaScriptCode,
   reenableOrphans, getBlockPresetsXml, isKitBlockType, registerBlockFamily,
   blkWorkspacePart, parseXmlStrictly, projectNameProblem, isValidProjectNameForPage, startDownload, startTextDownload,
 };
@@ -63,7 +63,7 @@ Object.assign(globalThis, {
   setPropertyColor, getPropertyColor, functionColor, builderColor, commentColor, identifierFieldNames, WarningBits,
   createNonEditableField, createFieldDropdown, createPropertyDropdown,
   isJavaIdentifierStart, isJavaIdentifierPart, containsAtLeastOneAlphanumeric, containsAmpersand,
-  makeIdentifier, escapeHtml, wrapJavaScriptCode, knownTypeToClassName, setUpWebSocket,
+  makeIdentifier, escapeHtml, scriptStringLiteral, wrapJavaScriptCode, knownTypeToClassName, setUpWebSocket,
   formatExtraXml, parseExtraXml, generateJavaScriptCode, disableOrphans, reenableOrphans, collectIdentifiersUsed,
   registerBlockFamily, getBlockPresetsXml, isKitBlockType,
   blkWorkspacePart, parseXmlStrictly, projectNameProblem, isValidProjectNameForPage, startDownload, startTextDownload,

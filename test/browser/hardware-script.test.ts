@@ -2,7 +2,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStandIn, type StandIn } from '../helpers/standin.ts';
-import { openPage, type BrowserPage } from '../helpers/browser.ts';
+import { openBlocklyPage, type BrowserPage } from '../helpers/browser.ts';
 import { SCRIPT_PATHS } from '../../server/constants.ts';
 import { BLOCK_EDITOR_ASYNC_SCRIPTS } from '../../src/blocks/VyrBlocks_loader.ts';
 
@@ -11,18 +11,9 @@ let browser: BrowserPage;
 
 before(async () => {
   standIn = await startStandIn();
-  browser = await openPage();
-  await browser.page.route(`${standIn.url}blank.html`, (route) => route.fulfill({
-    contentType: 'text/html',
-    body: '<!DOCTYPE html><html><head></head><body><div id="blocks" style="width:900px;height:600px"></div></body></html>',
-  }));
-  await browser.page.goto(`${standIn.url}blank.html`);
-  for (const src of ['/lib/blockly/blockly_compressed.js', '/lib/blockly/msg/en.js', '/lib/blockly/blocks_compressed.js',
-    '/lib/blockly/javascript_compressed.js', SCRIPT_PATHS.server, '/blocks/vars.js', SCRIPT_PATHS.hardware,
+  browser = await openBlocklyPage(standIn.url, [SCRIPT_PATHS.server, '/blocks/vars.js', SCRIPT_PATHS.hardware,
     // The toolbox's blocks come from the block-family scripts.
-    ...BLOCK_EDITOR_ASYNC_SCRIPTS.filter((src) => src !== 'blocks/vars.js').map((src) => `/${src}`)]) {
-    await browser.page.addScriptTag({ url: src });
-  }
+    ...BLOCK_EDITOR_ASYNC_SCRIPTS.filter((src) => src !== 'blocks/vars.js').map((src) => `/${src}`)]);
 });
 
 after(async () => {

@@ -49,3 +49,24 @@ export async function openPage(options: { viewport?: { width: number; height: nu
   page.on('console', (msg) => { if (msg.type() === 'error') errors.push(`console: ${msg.text()}`); });
   return { browser, context, page, errors, close: () => browser.close() };
 }
+
+/** The block library's scripts, in the order that the block editor loads them. */
+const BLOCKLY_LIBRARY_SCRIPTS = ['/lib/blockly/blockly_compressed.js', '/lib/blockly/msg/en.js', '/lib/blockly/blocks_compressed.js',
+  '/lib/blockly/javascript_compressed.js'];
+
+/**
+ * A fresh browser at a blank page of `origin` with a 900 by 600 element "blocks" for a workspace, the block
+ * library loaded, then `scripts` in order: an address, or a script's text as `{ content }`.
+ */
+export async function openBlocklyPage(origin: string, scripts: ReadonlyArray<string | { content: string }>): Promise<BrowserPage> {
+  const browser = await openPage();
+  await browser.page.route(`${origin}blank.html`, (route) => route.fulfill({
+    contentType: 'text/html',
+    body: '<!DOCTYPE html><html><head></head><body><div id="blocks" style="width:900px;height:600px"></div></body></html>',
+  }));
+  await browser.page.goto(`${origin}blank.html`);
+  for (const script of [...BLOCKLY_LIBRARY_SCRIPTS, ...scripts]) {
+    await browser.page.addScriptTag(typeof script === 'string' ? { url: script } : script);
+  }
+  return browser;
+}

@@ -17,9 +17,10 @@ export interface ConsoleTab {
 
 /**
  * One stand-in and one browser for the tests of a file: started before them, stopped after them.
- * Node runs a file's `before` hooks side by side, so another hook that needs them awaits `ready`.
+ * `options` may be a function, for options that are made when the hook runs. Node runs a file's
+ * `before` hooks side by side, so another hook that needs them awaits `ready`.
  */
-export function shareStandInAndBrowser(options: Partial<ServerOptions> = {}): {
+export function shareStandInAndBrowser(options: Partial<ServerOptions> | (() => Promise<Partial<ServerOptions>>) = {}): {
   readonly standIn: StandIn; readonly browser: Browser; readonly ready: Promise<void>;
 } {
   let settle!: { resolve: () => void; reject: (err: unknown) => void };
@@ -28,7 +29,7 @@ export function shareStandInAndBrowser(options: Partial<ServerOptions> = {}): {
   const shared = { ready } as { standIn: StandIn; browser: Browser; ready: Promise<void> };
   before(async () => {
     try {
-      shared.standIn = await startStandIn(options);
+      shared.standIn = await startStandIn(typeof options === 'function' ? await options() : options);
       shared.browser = await launchBrowser();
       settle.resolve();
     } catch (err) {

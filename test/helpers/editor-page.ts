@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { SERVER } from '../../server/constants.ts';
 import type { StandIn } from './standin.ts';
 
@@ -77,6 +77,12 @@ export async function prepareEditorPage(page: Page): Promise<EditorPage> {
   });
   await page.route(`**/${REPLACED_FAMILY_SCRIPT}`, (route) => route.fulfill({ contentType: 'text/javascript', body: TEST_FAMILY }));
   return state;
+}
+
+/** A page of a fresh browser context, prepared by `prepareEditorPage`. */
+export async function newEditorPage(browser: Browser, viewport = { width: 1280, height: 800 }): Promise<{ page: Page; editor: EditorPage }> {
+  const page = await (await browser.newContext({ viewport })).newPage();
+  return { page, editor: await prepareEditorPage(page) };
 }
 
 export function editorUrl(standIn: StandIn, query: string): string {

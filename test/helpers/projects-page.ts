@@ -3,11 +3,11 @@
 import { mkdir, readFile, readdir, rm, utimes, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { after, afterEach, before, beforeEach } from 'node:test';
+import { afterEach, beforeEach } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { ServerOptions } from '../../server/app.ts';
-import { startStandIn, type StandIn } from './standin.ts';
-import { launchBrowser } from './browser.ts';
+import type { StandIn } from './standin.ts';
+import { shareStandInAndBrowser } from './console.ts';
 
 const fixturesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/projects');
 
@@ -104,9 +104,9 @@ export async function tableNames(page: Page): Promise<string[]> {
 
 /** What a test file of the project list shares: one stand-in, one browser, and a fresh page per test. */
 export interface ProjectsTests {
-  standIn: StandIn;
-  browser: Browser;
-  view: ProjectsPage;
+  readonly standIn: StandIn;
+  readonly browser: Browser;
+  readonly view: ProjectsPage;
 }
 
 /**
@@ -114,22 +114,19 @@ export interface ProjectsTests {
  * whole file; per test a cleared test control and a page of its own (`timezoneId` fixes its local time).
  */
 export function useProjectsTests(options: { serverOptions?: () => Promise<Partial<ServerOptions>>; timezoneId?: string } = {}): ProjectsTests {
-  const tests = {} as ProjectsTests;
-  before(async () => {
-    tests.standIn = await startStandIn(options.serverOptions ? await options.serverOptions() : {});
-    tests.browser = await launchBrowser();
-  });
-  after(async () => {
-    await tests.browser?.close();
-    await tests.standIn?.stop();
-  });
+  const shared = shareStandInAndBrowser(options.serverOptions);
+  let view: ProjectsPage;
   beforeEach(async () => {
-    tests.standIn.control.clear();
-    tests.standIn.control.clearRequests();
-    tests.view = await newProjectsPage(tests.browser, options.timezoneId ? { timezoneId: options.timezoneId } : {});
+    shared.standIn.control.clear();
+    shared.standIn.control.clearRequests();
+    view = await newProjectsPage(shared.browser, options.timezoneId ? { timezoneId: options.timezoneId } : {});
   });
-  afterEach(() => tests.view.close());
-  return tests;
+  afterEach(() => view.close());
+  return {
+    get standIn() { return shared.standIn; },
+    get browser() { return shared.browser; },
+    get view() { return view; },
+  };
 }
 
 /** Waits until `condition` holds (alerts and downloads arrive as events of the test process). */

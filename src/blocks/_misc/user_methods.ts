@@ -346,18 +346,15 @@ function tooltipOf(block: BL.Block): string {
 
 // ---- Script code ------------------------------------------------------------------------------------
 
-/** A script string literal: what a file holds can never end the literal. */
-function scriptString(text: string | undefined): string {
-  return JSON.stringify(text ?? '').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
-}
-
 function scriptCall(block: BL.Block, generator: Generator, hardware: boolean): string {
   const record = attributesOf(block);
   const misc = (globalThis as Record<string, unknown>).miscIdentifierForJavaScript;
   if (typeof misc !== 'string') throw new Error('The page global miscIdentifierForJavaScript is not defined.');
-  const args = [misc, scriptString(record.returnType), scriptString(record.accessMethod), scriptString(record.convertReturnValue)];
-  if (hardware) args.push(scriptString(String(block.getFieldValue('DEVICE_NAME') ?? '')));
-  args.push(scriptString(record.methodLookupString));
+  // In string literals only: what a file holds can never end the literal.
+  const texts = [record.returnType, record.accessMethod, record.convertReturnValue];
+  if (hardware) texts.push(String(block.getFieldValue('DEVICE_NAME') ?? ''));
+  texts.push(record.methodLookupString);
+  const args = [misc, ...texts.map((text) => scriptStringLiteral(text ?? ''))];
   const comma = javascript.Order.COMMA;
   for (let i = 0; i < (record.parameterCount ?? 0); i++) {
     // The engine fills an automatic argument itself.

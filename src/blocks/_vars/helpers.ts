@@ -120,6 +120,14 @@ export function makeIdentifier(deviceName: string): string {
   return result;
 }
 
+export function lowerFirst(text: string): string {
+  return text.charAt(0).toLowerCase() + text.slice(1);
+}
+
+export function upperFirst(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
 const HTML_ENTITIES: Readonly<Record<string, string>> = { ' ': '&nbsp;', '<': '&lt;', '>': '&gt;', '&': '&amp;' };
 
 /** A project name made safe for HTML, one code point at a time (a character beyond U+FFFF is one reference). */
@@ -132,6 +140,14 @@ export function escapeHtml(text: string): string {
     else result += c;
   }
   return result;
+}
+
+/**
+ * A script string literal in double quotes that holds the text unchanged, whatever it holds: a value that
+ * a file brings can never end the literal.
+ */
+export function scriptStringLiteral(text: string): string {
+  return JSON.stringify(text).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 }
 
 /** Wraps a record-field read so that the robot runtime learns that the block ran; the value is unchanged. */

@@ -145,7 +145,7 @@ import type {
 } from './kit_types.ts';
 import {
   builderColor, commentColor, createFieldDropdown, createNonEditableField, createPropertyDropdown, functionColor,
-  getPropertyColor, setPropertyColor, wrapJavaScriptCode,
+  getPropertyColor, lowerFirst, setPropertyColor, upperFirst, wrapJavaScriptCode,
 } from './helpers.ts';
 import { expandValueType } from './value_types.ts';
 
@@ -420,14 +420,6 @@ function checkTemplates(resolved: Resolved, table: CodeTable): void {
       }
     }
   }
-}
-
-function lowerFirst(text: string): string {
-  return text.charAt(0).toLowerCase() + text.slice(1);
-}
-
-function upperFirst(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 const NUMERIC_TYPES = new Set(['Number', 'int', 'long', 'double', 'float', 'short', 'byte']);

@@ -2,12 +2,9 @@
 // rotation value families share (getters with their typed twins, constructors, unit conversions, text),
 // so that each family table gives only its type's data and the blocks of its own.
 import type { BlockFamily, BlockSpec, CodeContext, InputSpec, ValuePropertySpec, ValueTypeSpec } from './kit_types.ts';
+import { lowerFirst } from './helpers.ts';
 
 const ACQUISITION_TIME = 'AcquisitionTime';
-
-function lowerFirst(text: string): string {
-  return text.charAt(0).toLowerCase() + text.slice(1);
-}
 
 /** `XAccel` -> `X_ACCEL`, `YawPitchRollAngles` -> `YAW_PITCH_ROLL_ANGLES`. */
 export function upperSnakeCase(name: string): string {

@@ -5,7 +5,7 @@ import type * as B from 'blockly';
 import { Order, ORDER_OVERRIDES, needsParentheses } from './order.ts';
 import { isPlainNumber, neutraliseComment, quote } from './text.ts';
 import {
-  checkToJavaType, chooseBestType, defaultValue, isPrimitive, listElementType, shouldCast, typeRank,
+  checkToJavaType, chooseBestType, defaultValue, isElementTypedList, isPrimitive, listElementType, shouldCast, typeRank,
 } from './types.ts';
 
 type Block = B.Block;
@@ -365,6 +365,17 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     return isPlainNumber(at) ? String(Number(at)) : at;
   }
 
+  /** The zero-based index that goes with a position value; only positions counted from an end read one. */
+  getPositionIndex_(block: Block, where: string, atId: string): string {
+    return where === 'FROM_START' || where === 'FROM_END' ? this.getAdjusted(block, atId, Order.COMMA) : '0';
+  }
+
+  /** A call of a `JavaUtil` method, whose import it requests. */
+  javaUtilCall_(method: string, args: readonly string[]): [string, number] {
+    this.generateImport_('JavaUtil');
+    return ['JavaUtil.' + method + '(' + args.join(', ') + ')', Order.FUNCTION_CALL];
+  }
+
   makeFirstLetterLowerCase_(text: string): string {
     return text.charAt(0).toLowerCase() + text.slice(1);
   }
@@ -396,9 +407,9 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
   /** Requests the imports that a declaration of the Java type needs. */
   generateImport_(type: string): void {
     const withoutBrackets = type.replace(/(\[\])+$/, '');
-    if (withoutBrackets.startsWith('List<') && withoutBrackets.endsWith('>')) {
+    if (isElementTypedList(withoutBrackets)) {
       this.generateImport_('List');
-      this.generateImport_(withoutBrackets.slice('List<'.length, -1));
+      this.generateImport_(listElementType(withoutBrackets));
       return;
     }
     const outer = withoutBrackets.split('.')[0];

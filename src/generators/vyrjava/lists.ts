@@ -16,16 +16,6 @@ function listOrEmpty(block: Block, inputName: string, order: number): string {
   return EMPTY_LIST;
 }
 
-/** The zero-based index that goes with a position value; only positions counted from an end read one. */
-function positionIndex(block: Block, where: string, atId: string): string {
-  return where === 'FROM_START' || where === 'FROM_END' ? VyrJava.getAdjusted(block, atId, VyrJava.ORDER_COMMA) : '0';
-}
-
-function javaUtilCall(method: string, args: string[]): [string, number] {
-  VyrJava.generateImport_('JavaUtil');
-  return ['JavaUtil.' + method + '(' + args.join(', ') + ')', VyrJava.ORDER_FUNCTION_CALL];
-}
-
 VyrJava.forBlock['lists_create_empty'] = (_block, generator) => {
   generator.generateImport_('ArrayList');
   return ['new ArrayList<>()', generator.ORDER_NEW];
@@ -36,22 +26,22 @@ VyrJava.forBlock['lists_create_with'] = (block: Block & { itemCount_?: number },
   for (let n = 0; n < (block.itemCount_ ?? 0); n++) {
     items.push(generator.valueToCode(block, 'ADD' + n, generator.ORDER_COMMA) || 'null');
   }
-  return javaUtilCall('createListWith', items);
+  return generator.javaUtilCall_('createListWith', items);
 };
 
-VyrJava.forBlock['lists_repeat'] = (block, generator) => javaUtilCall('createListWithItemRepeated', [
+VyrJava.forBlock['lists_repeat'] = (block, generator) => generator.javaUtilCall_('createListWithItemRepeated', [
   generator.valueToCode(block, 'ITEM', generator.ORDER_COMMA) || 'null',
   generator.valueToCode(block, 'NUM', generator.ORDER_COMMA) || '0',
 ]);
 
 VyrJava.forBlock['lists_length'] = (block, generator) => {
   const list = generator.valueToCode(block, 'VALUE', generator.ORDER_NONE);
-  return list ? javaUtilCall('listLength', [list]) : ['0', generator.ORDER_ATOMIC];
+  return list ? generator.javaUtilCall_('listLength', [list]) : ['0', generator.ORDER_ATOMIC];
 };
 
 VyrJava.forBlock['lists_isEmpty'] = (block, generator) => {
   const list = generator.valueToCode(block, 'VALUE', generator.ORDER_NONE);
-  return list ? javaUtilCall('listIsEmpty', [list]) : ['true', generator.ORDER_ATOMIC];
+  return list ? generator.javaUtilCall_('listIsEmpty', [list]) : ['true', generator.ORDER_ATOMIC];
 };
 
 VyrJava.forBlock['lists_indexOf'] = (block, generator) => {
@@ -76,7 +66,8 @@ VyrJava.forBlock['lists_getIndex'] = (block, generator) => {
   const mode = block.getFieldValue('MODE') ?? 'GET';
   const where = block.getFieldValue('WHERE') ?? 'FROM_START';
   if (mode !== 'GET' && mode !== 'GET_REMOVE' && mode !== 'REMOVE') throw new Error('Unhandled combination (lists_getIndex).');
-  const [call] = javaUtilCall('inListGet', [list, 'JavaUtil.AtMode.' + where, positionIndex(block, where, 'AT'), String(mode !== 'GET')]);
+  const index = generator.getPositionIndex_(block, where, 'AT');
+  const [call] = generator.javaUtilCall_('inListGet', [list, 'JavaUtil.AtMode.' + where, index, String(mode !== 'GET')]);
   if (mode === 'REMOVE') return call + ';\n';
   const socket = block.outputConnection?.targetConnection;
   const holder = socket?.getSourceBlock();
@@ -88,9 +79,9 @@ VyrJava.forBlock['lists_setIndex'] = (block, generator) => {
   const mode = block.getFieldValue('MODE') ?? 'SET';
   const where = block.getFieldValue('WHERE') ?? 'FROM_START';
   if (mode !== 'SET' && mode !== 'INSERT') throw new Error('Unhandled combination (lists_setIndex).');
-  const index = positionIndex(block, where, 'AT');
+  const index = generator.getPositionIndex_(block, where, 'AT');
   const value = generator.valueToCode(block, 'TO', generator.ORDER_COMMA) || 'null';
-  const [call] = javaUtilCall('inListSet', [list, 'JavaUtil.AtMode.' + where, index, String(mode === 'INSERT'), value]);
+  const [call] = generator.javaUtilCall_('inListSet', [list, 'JavaUtil.AtMode.' + where, index, String(mode === 'INSERT'), value]);
   return call + ';\n';
 };
 
@@ -98,14 +89,15 @@ VyrJava.forBlock['lists_getSublist'] = (block, generator) => {
   const list = generator.valueToCode(block, 'LIST', generator.ORDER_COMMA) || 'null';
   const where1 = block.getFieldValue('WHERE1');
   const where2 = block.getFieldValue('WHERE2');
-  return javaUtilCall('inListGetSublist', [list, 'JavaUtil.AtMode.' + where1, positionIndex(block, where1, 'AT1'),
-    'JavaUtil.AtMode.' + where2, positionIndex(block, where2, 'AT2')]);
+  return generator.javaUtilCall_('inListGetSublist', [list, 'JavaUtil.AtMode.' + where1,
+    generator.getPositionIndex_(block, where1, 'AT1'), 'JavaUtil.AtMode.' + where2, generator.getPositionIndex_(block, where2, 'AT2')]);
 };
 
 VyrJava.forBlock['lists_sort'] = (block, generator) => {
   const list = generator.valueToCode(block, 'LIST', generator.ORDER_COMMA) || 'null';
   const direction = block.getFieldValue('DIRECTION') === '1' ? 'ASCENDING' : 'DESCENDING';
-  return javaUtilCall('sort', [list, 'JavaUtil.SortType.' + block.getFieldValue('TYPE'), 'JavaUtil.SortDirection.' + direction]);
+  return generator.javaUtilCall_('sort',
+    [list, 'JavaUtil.SortType.' + block.getFieldValue('TYPE'), 'JavaUtil.SortDirection.' + direction]);
 };
 
 VyrJava.forBlock['lists_split'] = (block, generator) => {
@@ -114,5 +106,5 @@ VyrJava.forBlock['lists_split'] = (block, generator) => {
   if (!method) throw new Error('Unknown mode: ' + mode);
   const input = generator.valueToCode(block, 'INPUT', generator.ORDER_COMMA) || 'null';
   const delimiter = generator.valueToCode(block, 'DELIM', generator.ORDER_COMMA) || '""';
-  return javaUtilCall(method, [input, delimiter]);
+  return generator.javaUtilCall_(method, [input, delimiter]);
 };

@@ -193,9 +193,7 @@ const PROPERTIES: Record<string, string> = {
 VyrJava.forBlock['math_number_property'] = (block, generator) => {
   const property = block.getFieldValue('PROPERTY');
   if (property === 'PRIME') {
-    generator.generateImport_('JavaUtil');
-    const number = generator.valueToCode(block, 'NUMBER_TO_CHECK', generator.ORDER_COMMA) || '0';
-    return ['JavaUtil.isPrime(' + number + ')', generator.ORDER_FUNCTION_CALL];
+    return generator.javaUtilCall_('isPrime', [generator.valueToCode(block, 'NUMBER_TO_CHECK', generator.ORDER_COMMA) || '0']);
   }
   const number = generator.valueToCode(block, 'NUMBER_TO_CHECK', generator.ORDER_MODULUS) || '0';
   if (property === 'DIVISIBLE_BY') {
@@ -227,9 +225,7 @@ VyrJava.forBlock['math_on_list'] = (block, generator) => {
   const op = block.getFieldValue('OP');
   const method = LIST_FUNCTIONS[op];
   if (!method) throw new Error('Unknown operator: ' + op);
-  generator.generateImport_('JavaUtil');
-  const list = generator.valueToCode(block, 'LIST', generator.ORDER_NONE) || 'null';
-  return ['JavaUtil.' + method + '(' + list + ')', generator.ORDER_FUNCTION_CALL];
+  return generator.javaUtilCall_(method, [generator.valueToCode(block, 'LIST', generator.ORDER_NONE) || 'null']);
 };
 
 VyrJava.forBlock['math_modulo'] = (block, generator) => {
@@ -245,11 +241,9 @@ VyrJava.forBlock['math_constrain'] = (block, generator) => {
   return ['Math.min(Math.max(' + value + ', ' + low + '), ' + high + ')', generator.ORDER_FUNCTION_CALL];
 };
 
-VyrJava.forBlock['math_random_int'] = (block, generator) => {
-  generator.generateImport_('JavaUtil');
-  const from = generator.valueToCode(block, 'FROM', generator.ORDER_COMMA) || '0';
-  const to = generator.valueToCode(block, 'TO', generator.ORDER_COMMA) || '0';
-  return ['JavaUtil.randomInt(' + from + ', ' + to + ')', generator.ORDER_FUNCTION_CALL];
-};
+VyrJava.forBlock['math_random_int'] = (block, generator) => generator.javaUtilCall_('randomInt', [
+  generator.valueToCode(block, 'FROM', generator.ORDER_COMMA) || '0',
+  generator.valueToCode(block, 'TO', generator.ORDER_COMMA) || '0',
+]);
 
 VyrJava.forBlock['math_random_float'] = (_block, generator) => ['Math.random()', generator.ORDER_FUNCTION_CALL];

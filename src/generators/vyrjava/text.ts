@@ -7,11 +7,6 @@ const EMPTY = '""';
 VyrJava.getOutputType_text_ = (block) =>
   block.type === 'text_length' || block.type === 'text_indexOf' || block.type === 'text_count' ? 'int' : false;
 
-/** The zero-based index that goes with a position value; only positions counted from an end read one. */
-function positionIndex(block: B.Block, where: string, atId: string): string {
-  return where === 'FROM_START' || where === 'FROM_END' ? VyrJava.getAdjusted(block, atId, VyrJava.ORDER_COMMA) : '0';
-}
-
 VyrJava.forBlock['text'] = (block, generator) => [generator.quote_(block.getFieldValue('TEXT') ?? ''), generator.ORDER_ATOMIC];
 
 VyrJava.forBlock['text_join'] = (block: B.Block & { itemCount_?: number }, generator) => {
@@ -50,40 +45,33 @@ VyrJava.forBlock['text_indexOf'] = (block, generator) => {
 };
 
 VyrJava.forBlock['text_charAt'] = (block, generator) => {
-  generator.generateImport_('JavaUtil');
   const where = block.getFieldValue('WHERE') ?? 'FROM_START';
   const text = generator.valueToCode(block, 'VALUE', generator.ORDER_COMMA) || EMPTY;
-  const index = positionIndex(block, where, 'AT');
-  return ['JavaUtil.inTextGetLetter(' + text + ', JavaUtil.AtMode.' + where + ', ' + index + ')', generator.ORDER_FUNCTION_CALL];
+  const index = generator.getPositionIndex_(block, where, 'AT');
+  return generator.javaUtilCall_('inTextGetLetter', [text, 'JavaUtil.AtMode.' + where, index]);
 };
 
 VyrJava.forBlock['text_getSubstring'] = (block, generator) => {
-  generator.generateImport_('JavaUtil');
   const text = generator.valueToCode(block, 'STRING', generator.ORDER_COMMA) || EMPTY;
   const where1 = block.getFieldValue('WHERE1');
   const where2 = block.getFieldValue('WHERE2');
-  const index1 = positionIndex(block, where1, 'AT1');
-  const index2 = positionIndex(block, where2, 'AT2');
-  return ['JavaUtil.inTextGetSubstring(' + text + ', JavaUtil.AtMode.' + where1 + ', ' + index1 +
-    ', JavaUtil.AtMode.' + where2 + ', ' + index2 + ')', generator.ORDER_FUNCTION_CALL];
+  const index1 = generator.getPositionIndex_(block, where1, 'AT1');
+  const index2 = generator.getPositionIndex_(block, where2, 'AT2');
+  return generator.javaUtilCall_('inTextGetSubstring', [text, 'JavaUtil.AtMode.' + where1, index1, 'JavaUtil.AtMode.' + where2, index2]);
 };
 
 VyrJava.forBlock['text_changeCase'] = (block, generator) => {
   switch (block.getFieldValue('CASE')) {
     case 'UPPERCASE': return textMethod(block, 'TEXT', 'toUpperCase()');
     case 'LOWERCASE': return textMethod(block, 'TEXT', 'toLowerCase()');
-    default: {
-      generator.generateImport_('JavaUtil');
-      const text = generator.valueToCode(block, 'TEXT', generator.ORDER_NONE) || EMPTY;
-      return ['JavaUtil.toTitleCase(' + text + ')', generator.ORDER_FUNCTION_CALL];
-    }
+    default:
+      return generator.javaUtilCall_('toTitleCase', [generator.valueToCode(block, 'TEXT', generator.ORDER_NONE) || EMPTY]);
   }
 };
 
 VyrJava.forBlock['text_trim'] = (block, generator) => {
   const mode = block.getFieldValue('MODE');
   if (mode === 'BOTH') return textMethod(block, 'TEXT', 'trim()');
-  generator.generateImport_('JavaUtil');
   const text = generator.valueToCode(block, 'TEXT', generator.ORDER_NONE) || EMPTY;
-  return ['JavaUtil.textTrim(' + text + ', JavaUtil.TrimMode.' + mode + ')', generator.ORDER_FUNCTION_CALL];
+  return generator.javaUtilCall_('textTrim', [text, 'JavaUtil.TrimMode.' + mode]);
 };

@@ -3,7 +3,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { openPage, type BrowserPage } from '../../helpers/browser.ts';
+import { openBlocklyPage, type BrowserPage } from '../../helpers/browser.ts';
 import { SCRIPT_PATHS } from '../../../server/constants.ts';
 
 let standIn: StandIn;
@@ -23,18 +23,7 @@ const FAMILY_SCRIPT = `(globalThis.vyrBlockFamilies ??= []).push({
 
 before(async () => {
   standIn = await startStandIn();
-  browser = await openPage();
-  await browser.page.route(`${standIn.url}blank.html`, (route) => route.fulfill({
-    contentType: 'text/html',
-    body: '<!DOCTYPE html><html><head></head><body><div id="blocks" style="width:900px;height:600px"></div></body></html>',
-  }));
-  await browser.page.goto(`${standIn.url}blank.html`);
-  for (const src of ['/lib/blockly/blockly_compressed.js', '/lib/blockly/msg/en.js', '/lib/blockly/blocks_compressed.js',
-    '/lib/blockly/javascript_compressed.js', SCRIPT_PATHS.server]) {
-    await browser.page.addScriptTag({ url: src });
-  }
-  await browser.page.addScriptTag({ content: FAMILY_SCRIPT });
-  for (const src of ['/blocks/vars.js', SCRIPT_PATHS.hardware]) await browser.page.addScriptTag({ url: src });
+  browser = await openBlocklyPage(standIn.url, [SCRIPT_PATHS.server, { content: FAMILY_SCRIPT }, '/blocks/vars.js', SCRIPT_PATHS.hardware]);
 });
 
 after(async () => {

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { SERVER } from '../../../server/constants.ts';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
-import { formValue, openEditor, prepareEditorPage, putProject } from '../../helpers/editor-page.ts';
+import { formValue, newEditorPage, openEditor, putProject } from '../../helpers/editor-page.ts';
 import { runOpModeFile } from '../../helpers/opmode-engine.ts';
 
 const shared = shareStandInAndBrowser();
@@ -67,9 +67,7 @@ ${RESET_MUTATION}
 test('a project of user-method and gamepad blocks loads, warns about removed methods, and saves both files', async () => {
   const { standIn, browser } = shared;
   await putProject(standIn, 'Calls', BLK);
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  const page = await context.newPage();
-  const editor = await prepareEditorPage(page);
+  const { page, editor } = await newEditorPage(browser);
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   await openEditor(page, standIn, 'Calls');
@@ -121,5 +119,5 @@ test('a project of user-method and gamepad blocks loads, warns about removed met
   await new Promise((r) => setTimeout(r, 200));
   assert.deepEqual(editor.dialogs, []);
   assert.deepEqual(errors, []);
-  await context.close();
+  await page.context().close();
 });

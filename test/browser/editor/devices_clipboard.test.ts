@@ -3,11 +3,10 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { inflateSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../helpers/standin.ts';
 import { launchBrowser } from '../../helpers/browser.ts';
 import { SERVER } from '../../../server/constants.ts';
-import { fixture, formValue, openEditor, prepareEditorPage, putProject, type EditorPage } from '../../helpers/editor-page.ts';
+import { fixture, formValue, newEditorPage, openEditor, putProject } from '../../helpers/editor-page.ts';
 
 let full: StandIn;
 let small: StandIn;
@@ -25,11 +24,7 @@ after(async () => {
   await small.stop();
 });
 
-async function newPage(): Promise<{ page: Page; editor: EditorPage }> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, acceptDownloads: true });
-  const page = await context.newPage();
-  return { page, editor: await prepareEditorPage(page) };
-}
+const newPage = () => newEditorPage(browser);
 
 describe('hardware checks', () => {
   test('with every device configured: no alert, and line 1 lists the devices of runOpMode only, once', async () => {

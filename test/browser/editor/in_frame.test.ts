@@ -1,28 +1,16 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
-import { startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { launchBrowser } from '../../helpers/browser.ts';
+import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import { RC_CONFIG, SERVER } from '../../../server/constants.ts';
-import { fixture, formValue, openEditor, prepareEditorPage, putProject } from '../../helpers/editor-page.ts';
+import { fixture, formValue, newEditorPage, openEditor, putProject } from '../../helpers/editor-page.ts';
 
-let standIn: StandIn;
-let browser: Awaited<ReturnType<typeof launchBrowser>>;
-
-before(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-  await standIn.stop();
-});
+const shared = shareStandInAndBrowser();
 
 test('inside the frame: the frame prompt serves the library, Export opens the Java editor at the file, the socket is asked for', async () => {
-  await putProject(standIn, 'In Frame', fixture('basic.blk'));
-  const page = await (await browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
-  await prepareEditorPage(page);
-  await page.goto(`${standIn.url}?page=${encodeURIComponent('VyrBlocks.html?project=In+Frame')}`);
+  await putProject(shared.standIn, 'In Frame', fixture('basic.blk'));
+  const { page } = await newEditorPage(shared.browser);
+  await page.goto(`${shared.standIn.url}?page=${encodeURIComponent('VyrBlocks.html?project=In+Frame')}`);
   let editor: Frame | undefined;
   await page.waitForFunction(() => document.querySelector('iframe')?.contentWindow?.location.href.includes('VyrBlocks'));
   for (let i = 0; i < 100 && !editor; i++) {
@@ -31,7 +19,7 @@ test('inside the frame: the frame prompt serves the library, Export opens the Ja
   }
   await editor!.waitForFunction(() => globalThis.blocksFinishedLoading === true);
 
-  const subscribed = () => standIn.control.ws.received().some((frame) => {
+  const subscribed = () => shared.standIn.control.ws.received().some((frame) => {
     const f = frame as { namespace?: string; type?: string; payload?: string };
     return f.namespace === 'system' && f.type === 'subscribeToNamespace' && f.payload === 'DizirevUreUpdater';
   });
@@ -45,9 +33,9 @@ test('inside the frame: the frame prompt serves the library, Export opens the Ja
   assert.equal(await answer, 'MyVariable');
 
   await editor!.waitForFunction(() => currentClassName !== '');
-  standIn.control.clearRequests();
+  shared.standIn.control.clearRequests();
   await editor!.click('#exportJavaButton');
-  const [request] = await standIn.control.waitForRequests(SERVER.URI_SAVE_BLOCKS_JAVA);
+  const [request] = await shared.standIn.control.waitForRequests(SERVER.URI_SAVE_BLOCKS_JAVA);
   assert.equal(formValue(request.body, SERVER.PARAM_NAME), 'org/brightforge/vyr/teamcode/InFrame.java');
   assert.match(formValue(request.body, SERVER.PARAM_JAVA)!, /public class InFrame extends LinearOpMode/);
   await page.waitForFunction((address) => document.querySelector('iframe')!.getAttribute('src') === address,
@@ -56,17 +44,16 @@ test('inside the frame: the frame prompt serves the library, Export opens the Ja
 });
 
 test('outside the frame: the library keeps its own prompt and Export opens the Java editor in the page itself', async () => {
-  await putProject(standIn, 'No Frame', fixture('basic.blk'));
-  const page = await (await browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
-  const editor = await prepareEditorPage(page);
-  await openEditor(page, standIn, 'No Frame');
+  await putProject(shared.standIn, 'No Frame', fixture('basic.blk'));
+  const { page, editor } = await newEditorPage(shared.browser);
+  await openEditor(page, shared.standIn, 'No Frame');
   // The library's own prompt is a dialog element of the page.
   await page.evaluate(() => Blockly.dialog.prompt('New variable name:', 'MyVariable', () => undefined));
   assert.match((await page.locator('dialog[open]').textContent())!, /New variable name:/);
   await page.keyboard.press('Escape');
   await page.waitForFunction(() => currentClassName !== '');
   await Promise.all([
-    page.waitForURL(`${standIn.url}${RC_CONFIG.URI_NAV_KEELOJAVA.slice(1)}?/src/org/brightforge/vyr/teamcode/NoFrame.java`),
+    page.waitForURL(`${shared.standIn.url}${RC_CONFIG.URI_NAV_KEELOJAVA.slice(1)}?/src/org/brightforge/vyr/teamcode/NoFrame.java`),
     page.click('#exportJavaButton'),
   ]);
   assert.deepEqual(editor.errors.filter((e) => e.startsWith('pageerror')), []);

@@ -1,31 +1,16 @@
 import type * as BL from 'blockly';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { launchBrowser } from '../../helpers/browser.ts';
+import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import { SERVER } from '../../../server/constants.ts';
 import {
-  editorUrl, fixture, formValue, openEditor, prepareEditorPage, putProject, storedBlk, type EditorPage,
+  editorUrl, fixture, formValue, newEditorPage, openEditor, putProject, storedBlk,
 } from '../../helpers/editor-page.ts';
 
-let standIn: StandIn;
-let browser: Awaited<ReturnType<typeof launchBrowser>>;
+const shared = shareStandInAndBrowser();
 
-before(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-  await standIn.stop();
-});
-
-async function newPage(width = 1280): Promise<{ page: Page; editor: EditorPage }> {
-  const context = await browser.newContext({ viewport: { width, height: 800 }, acceptDownloads: true });
-  const page = await context.newPage();
-  return { page, editor: await prepareEditorPage(page) };
-}
+const newPage = (width = 1280) => newEditorPage(shared.browser, { width, height: 800 });
 
 async function clickSave(page: Page): Promise<void> {
   await page.click('#saveButton');
@@ -34,9 +19,9 @@ async function clickSave(page: Page): Promise<void> {
 describe('loading and saving a project', () => {
   test('a blk file loads, is written back byte for byte, and Save stores it with the exact OpMode JavaScript', async () => {
     const blk = fixture('basic.blk');
-    await putProject(standIn, 'Basic', blk);
+    await putProject(shared.standIn, 'Basic', blk);
     const { page, editor } = await newPage();
-    await openEditor(page, standIn, 'Basic');
+    await openEditor(page, shared.standIn, 'Basic');
     assert.deepEqual(editor.dialogs, []);
     assert.equal(await page.evaluate(() => getCurrentBlkFileContent()), blk);
     assert.equal(await page.title(), `${await page.evaluate(() => titlePrefix)} - Basic`);
@@ -46,9 +31,9 @@ describe('loading and saving a project', () => {
     assert.equal(await page.inputValue('#project_flavor'), 'AUTONOMOUS');
     assert.equal(await page.isVisible('#project_autoTransition'), true);
 
-    standIn.control.clearRequests();
+    shared.standIn.control.clearRequests();
     await clickSave(page);
-    const [request] = await standIn.control.waitForRequests(SERVER.URI_SAVE_PROJECT);
+    const [request] = await shared.standIn.control.waitForRequests(SERVER.URI_SAVE_PROJECT);
     assert.equal(formValue(request.body, SERVER.PARAM_NAME), 'Basic');
     assert.equal(formValue(request.body, SERVER.PARAM_BLK), blk);
     const prefix = await page.evaluate(() => IDENTIFIERS_USED_PREFIX);
@@ -56,7 +41,7 @@ describe('loading and saving a project', () => {
       `${prefix}\n\nvar count;\n\n// Runs the OpMode.\nfunction runOpMode() {\n  count = 3;\n  window.alert('hi & bye');\n}\n`);
     await page.waitForSelector('#saveSuccess', { state: 'visible' });
     assert.equal(await page.textContent('#saveSuccess'), 'Save completed successfully.');
-    assert.equal(await storedBlk(standIn, 'Basic'), blk);
+    assert.equal(await storedBlk(shared.standIn, 'Basic'), blk);
     // Nothing changed since the save: the page may go without asking.
     await page.close({ runBeforeUnload: true });
     await new Promise((r) => setTimeout(r, 200));
@@ -65,9 +50,9 @@ describe('loading and saving a project', () => {
 
   test('runOpMode gains the project name as a fixed label and loses its mutator; read-only becomes editable', async () => {
     const readOnly = fixture('basic.blk').replace('id="runOpMode1" deletable="false"', 'id="runOpMode1" deletable="false" editable="false"');
-    await putProject(standIn, 'Old Sample', readOnly);
+    await putProject(shared.standIn, 'Old Sample', readOnly);
     const { page, editor } = await newPage();
-    await page.goto(editorUrl(standIn, 'project=Old+Sample'));
+    await page.goto(editorUrl(shared.standIn, 'project=Old+Sample'));
     await page.waitForFunction(() => globalThis.blocksFinishedLoading === true);
     await page.waitForTimeout(120);
     const state = await page.evaluate(() => {
@@ -89,22 +74,22 @@ describe('loading and saving a project', () => {
   });
 
   test('an edit makes the leave-page guard ask; Save makes it quiet again', async () => {
-    await putProject(standIn, 'Guarded', fixture('basic.blk'));
+    await putProject(shared.standIn, 'Guarded', fixture('basic.blk'));
     const { page, editor } = await newPage();
-    await openEditor(page, standIn, 'Guarded');
+    await openEditor(page, shared.standIn, 'Guarded');
     await page.fill('#project_group', 'Other group');
     await page.evaluate(() => new Promise<void>((resolve) => saveProjectNow(resolve)));
     await page.evaluate(() => workspace!.getBlockById('stray1')!.moveBy(30, 0));
     await page.close({ runBeforeUnload: true });
     await new Promise((r) => setTimeout(r, 300));
     assert.deepEqual(editor.dialogs, ['beforeunload']);
-    assert.match(await storedBlk(standIn, 'Guarded'), /group="Other group"/);
+    assert.match(await storedBlk(shared.standIn, 'Guarded'), /group="Other group"/);
   });
 
   test('an open comment bubble keeps the place it was left, across closing and a reload', async () => {
-    await putProject(standIn, 'Comments', fixture('basic.blk'));
+    await putProject(shared.standIn, 'Comments', fixture('basic.blk'));
     const { page } = await newPage();
-    await openEditor(page, standIn, 'Comments');
+    await openEditor(page, shared.standIn, 'Comments');
     const offsetAfter = (move: boolean) => page.evaluate(async (moveIt) => {
       const icon = workspace!.getBlockById('runOpMode1')!.getIcon<BL.icons.CommentIcon>(Blockly.icons.IconType.COMMENT)!;
       await icon.setBubbleVisible(true);
@@ -121,7 +106,7 @@ describe('loading and saving a project', () => {
     const blk = await page.evaluate(() => getCurrentBlkFileContent());
     assert.match(blk, /<comment pinned="true" h="\d+" w="\d+">Runs the OpMode.<\/comment>\n<data>\{"commentPositionLeft":77,"commentPositionTop":88\}<\/data>/);
     await page.evaluate(() => new Promise<void>((resolve) => saveProjectNow(resolve)));
-    await openEditor(page, standIn, 'Comments');
+    await openEditor(page, shared.standIn, 'Comments');
     assert.deepEqual(await offsetAfter(false), [77, 88]);
     await page.close();
   });
@@ -129,7 +114,7 @@ describe('loading and saving a project', () => {
   test('invalid project names alert and load nothing', async () => {
     for (const query of ['project=', 'project=a%26b', 'project=...', 'other=1']) {
       const { page, editor } = await newPage();
-      await page.goto(editorUrl(standIn, query));
+      await page.goto(editorUrl(shared.standIn, query));
       await page.waitForFunction(() => !!globalThis.workspace);
       await page.waitForTimeout(150);
       assert.deepEqual(editor.dialogs,
@@ -141,10 +126,10 @@ describe('loading and saving a project', () => {
   });
 
   test('a narrow page opens without the Java pane, a wide one with it', async () => {
-    await putProject(standIn, 'Narrow', fixture('basic.blk'));
+    await putProject(shared.standIn, 'Narrow', fixture('basic.blk'));
     for (const [width, shown] of [[700, false], [1000, true]] as const) {
       const { page } = await newPage(width);
-      await openEditor(page, standIn, 'Narrow');
+      await openEditor(page, shared.standIn, 'Narrow');
       assert.equal(await page.isChecked('#show_java'), shown);
       assert.equal(await page.isVisible('#javaArea'), shown);
       await page.close();
@@ -155,9 +140,9 @@ describe('loading and saving a project', () => {
 describe('the project row', () => {
   test('a Preselect TeleOp that no longer exists alerts and falls back to the blank choice', async () => {
     const blk = fixture('basic.blk').replace('autoTransition=""', 'autoTransition="Gone TeleOp"');
-    await putProject(standIn, 'Auto', blk);
+    await putProject(shared.standIn, 'Auto', blk);
     const { page, editor } = await newPage();
-    await openEditor(page, standIn, 'Auto');
+    await openEditor(page, shared.standIn, 'Auto');
     assert.deepEqual(editor.dialogs, ['The OpMode named "Gone TeleOp" was previously chosen as the Preselect TeleOp. ' +
       'There is currently no TeleOp OpMode with that name.']);
     assert.equal(await page.inputValue('#project_autoTransition'), '');
@@ -168,16 +153,16 @@ describe('the project row', () => {
   });
 
   test('Enabled is sent at once; when the server fails the box goes back', async () => {
-    await putProject(standIn, 'Enable Me', fixture('basic.blk'));
+    await putProject(shared.standIn, 'Enable Me', fixture('basic.blk'));
     const { page } = await newPage();
-    await openEditor(page, standIn, 'Enable Me');
-    standIn.control.fail(SERVER.URI_ENABLE_PROJECT, 500, 'Internal Server Error', 1);
+    await openEditor(page, shared.standIn, 'Enable Me');
+    shared.standIn.control.fail(SERVER.URI_ENABLE_PROJECT, 500, 'Internal Server Error', 1);
     await page.click('#project_enabled');
-    await standIn.control.waitForRequests(SERVER.URI_ENABLE_PROJECT, 1);
+    await shared.standIn.control.waitForRequests(SERVER.URI_ENABLE_PROJECT, 1);
     await page.waitForFunction(() => !(document.getElementById('project_enabled') as HTMLInputElement).checked);
-    standIn.control.clearRequests();
+    shared.standIn.control.clearRequests();
     await page.click('#project_enabled');
-    const [request] = await standIn.control.waitForRequests(SERVER.URI_ENABLE_PROJECT, 1);
+    const [request] = await shared.standIn.control.waitForRequests(SERVER.URI_ENABLE_PROJECT, 1);
     assert.equal(formValue(request.body, SERVER.PARAM_ENABLE), 'true');
     await page.waitForFunction(() => projectEnabled === true);
     assert.match(await page.evaluate(() => getCurrentBlkFileContent()), /<Enabled value="true" \/>/);
@@ -185,9 +170,9 @@ describe('the project row', () => {
   });
 
   test('the Java pane shows the class once there is a class name, in grey while it is stale', async () => {
-    await putProject(standIn, 'Java Pane', fixture('basic.blk'));
+    await putProject(shared.standIn, 'Java Pane', fixture('basic.blk'));
     const { page } = await newPage();
-    await openEditor(page, standIn, 'Java Pane');
+    await openEditor(page, shared.standIn, 'Java Pane');
     await page.waitForFunction(() => (document.getElementById('javaContent') as HTMLTextAreaElement).value.includes('class JavaPane'));
     assert.equal(await page.$eval('#javaContent', (e) => (e as HTMLElement).style.color), 'black');
     await page.evaluate(() => { currentClassName = ''; showJava(); });
@@ -197,9 +182,9 @@ describe('the project row', () => {
   });
 
   test('scrolling and selecting leave the Java text unmade; a block move or a late class name makes it again', async () => {
-    await putProject(standIn, 'Ui Events', fixture('basic.blk'));
+    await putProject(shared.standIn, 'Ui Events', fixture('basic.blk'));
     const { page } = await newPage();
-    await openEditor(page, standIn, 'Ui Events');
+    await openEditor(page, shared.standIn, 'Ui Events');
     await page.waitForFunction(() => (document.getElementById('javaContent') as HTMLTextAreaElement).value.includes('class UiEvents'));
     const generationsAfter = (events: 'ui' | 'ui then move' | 'late class name then ui') => page.evaluate(async (which) => {
       let generations = 0;
@@ -236,47 +221,47 @@ describe('loads that fail and saves that fail', () => {
     test(`${file}: the error names the problem and the stored file is never overwritten`, async () => {
       const blk = fixture(file);
       const name = file.replace('.blk', '');
-      await putProject(standIn, name, blk);
+      await putProject(shared.standIn, name, blk);
       const { page, editor } = await newPage();
-      await page.goto(editorUrl(standIn, `project=${name}`));
+      await page.goto(editorUrl(shared.standIn, `project=${name}`));
       await page.waitForFunction(() => !!globalThis.workspace);
       await page.waitForFunction(() => document.getElementById('saveFailure')!.style.display !== 'none');
       assert.equal(editor.dialogs.length, 1);
       assert.match(editor.dialogs[0], expected);
       assert.equal(await page.evaluate(() => workspace!.getAllBlocks(false).length), 0);
-      standIn.control.clearRequests();
+      shared.standIn.control.clearRequests();
       await page.evaluate(() => saveProjectNow());
       assert.equal(await page.isDisabled('#saveButton'), true);
       assert.match((await page.textContent('#saveFailure'))!, /will not save over it/);
       await page.waitForTimeout(200);
-      assert.equal(standIn.control.requests(SERVER.URI_SAVE_PROJECT).length, 0);
-      assert.equal(await storedBlk(standIn, name), blk);
+      assert.equal(shared.standIn.control.requests(SERVER.URI_SAVE_PROJECT).length, 0);
+      assert.equal(await storedBlk(shared.standIn, name), blk);
       await page.close();
     });
   }
 
   test('a generator error shows in the failure text and sends nothing', async () => {
-    await putProject(standIn, 'Broken Generator', fixture('basic.blk'));
+    await putProject(shared.standIn, 'Broken Generator', fixture('basic.blk'));
     const { page } = await newPage();
-    await openEditor(page, standIn, 'Broken Generator');
+    await openEditor(page, shared.standIn, 'Broken Generator');
     await page.evaluate(() => {
       javascript.javascriptGenerator.forBlock['variables_set'] = () => { throw new Error('no code for this block'); };
     });
-    standIn.control.clearRequests();
+    shared.standIn.control.clearRequests();
     await clickSave(page);
     await page.waitForSelector('#saveFailure', { state: 'visible' });
     assert.equal(await page.textContent('#saveFailure'),
       'Save project failed. Could not generate code for blocks. no code for this block');
     assert.equal(await page.isVisible('#saveSuccess'), false);
-    assert.equal(standIn.control.requests(SERVER.URI_SAVE_PROJECT).length, 0);
+    assert.equal(shared.standIn.control.requests(SERVER.URI_SAVE_PROJECT).length, 0);
     await page.close();
   });
 
   test('a failed save shows the storage message, which stays until a save succeeds', async () => {
-    await putProject(standIn, 'Failing Save', fixture('basic.blk'));
+    await putProject(shared.standIn, 'Failing Save', fixture('basic.blk'));
     const { page } = await newPage();
-    await openEditor(page, standIn, 'Failing Save');
-    standIn.control.fail(SERVER.URI_SAVE_PROJECT, 500, 'Internal Server Error', 1);
+    await openEditor(page, shared.standIn, 'Failing Save');
+    shared.standIn.control.fail(SERVER.URI_SAVE_PROJECT, 500, 'Internal Server Error', 1);
     await clickSave(page);
     await page.waitForSelector('#saveFailure', { state: 'visible' });
     assert.equal(await page.textContent('#saveFailure'), 'Save project failed. Error code 500. Internal Server Error');
@@ -287,23 +272,23 @@ describe('loads that fail and saves that fail', () => {
   });
 
   test('one save at a time: a second Save waits for the first and then stores the newer text', async () => {
-    await putProject(standIn, 'Two Saves', fixture('basic.blk'));
+    await putProject(shared.standIn, 'Two Saves', fixture('basic.blk'));
     const { page } = await newPage();
-    await openEditor(page, standIn, 'Two Saves');
-    standIn.control.clearRequests();
-    standIn.control.hold(SERVER.URI_SAVE_PROJECT, 1);
+    await openEditor(page, shared.standIn, 'Two Saves');
+    shared.standIn.control.clearRequests();
+    shared.standIn.control.hold(SERVER.URI_SAVE_PROJECT, 1);
     await page.evaluate(() => saveProjectNow());
-    await standIn.control.waitForRequests(SERVER.URI_SAVE_PROJECT, 1);
+    await shared.standIn.control.waitForRequests(SERVER.URI_SAVE_PROJECT, 1);
     assert.equal(await page.isDisabled('#saveButton'), true);
     await page.fill('#project_group', 'newer');
     await page.evaluate(() => saveProjectNow());
     await page.waitForTimeout(200);
-    assert.equal(standIn.control.requests(SERVER.URI_SAVE_PROJECT).length, 1);
-    standIn.control.release(SERVER.URI_SAVE_PROJECT);
-    const requests = await standIn.control.waitForRequests(SERVER.URI_SAVE_PROJECT, 2);
+    assert.equal(shared.standIn.control.requests(SERVER.URI_SAVE_PROJECT).length, 1);
+    shared.standIn.control.release(SERVER.URI_SAVE_PROJECT);
+    const requests = await shared.standIn.control.waitForRequests(SERVER.URI_SAVE_PROJECT, 2);
     assert.match(formValue(requests[1].body, SERVER.PARAM_BLK)!, /group="newer"/);
     await page.waitForFunction(() => !(document.getElementById('saveButton') as HTMLButtonElement).disabled);
-    assert.match(await storedBlk(standIn, 'Two Saves'), /group="newer"/);
+    assert.match(await storedBlk(shared.standIn, 'Two Saves'), /group="newer"/);
     await page.evaluate(() => workspace!.getBlockById('stray1')!.moveBy(0, 0));
     assert.equal(await page.evaluate(() => getCurrentBlkFileContent() === savedBlkFileContent), true);
     await page.close();

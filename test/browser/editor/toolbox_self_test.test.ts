@@ -1,29 +1,20 @@
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { launchBrowser } from '../../helpers/browser.ts';
-import { fixture, openEditor, prepareEditorPage, putProject, type EditorPage } from '../../helpers/editor-page.ts';
+import { shareStandInAndBrowser } from '../../helpers/console.ts';
+import { fixture, newEditorPage, openEditor, putProject, type EditorPage } from '../../helpers/editor-page.ts';
 
-let standIn: StandIn;
-let browser: Awaited<ReturnType<typeof launchBrowser>>;
-
+const shared = shareStandInAndBrowser();
 before(async () => {
-  standIn = await startStandIn();
-  await putProject(standIn, 'Self Test', fixture('basic.blk'));
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-  await standIn.stop();
+  await shared.ready;
+  await putProject(shared.standIn, 'Self Test', fixture('basic.blk'));
 });
 
 async function editorWithFindings(): Promise<{ page: Page; editor: EditorPage; findings: string[] }> {
-  const page = await (await browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
-  const editor = await prepareEditorPage(page);
+  const { page, editor } = await newEditorPage(shared.browser);
   const findings: string[] = [];
   page.on('console', (message) => { if (message.text().startsWith('Error - ')) findings.push(message.text()); });
-  await openEditor(page, standIn, 'Self Test');
+  await openEditor(page, shared.standIn, 'Self Test');
   return { page, editor, findings };
 }
 

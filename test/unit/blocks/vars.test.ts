@@ -36,6 +36,14 @@ describe('identifier and name rules', () => {
     assert.equal(containsAmpersand('RD'), false);
   });
 
+  test('scriptStringLiteral reads back as the same text, and no line terminator stands in it', () => {
+    for (const text of ['', 'plain', 'a "quoted" \\ word', 'line\nbreak\r', '\u2028\u2029', '</script>', 'émoji 😀']) {
+      const literal = scriptStringLiteral(text);
+      assert.match(literal, /^"[^\n\r\u2028\u2029]*"$/);
+      assert.equal(new Function(`return ${literal};`)(), text);
+    }
+  });
+
   test('wrapJavaScriptCode reports the read and keeps its value, at the conditional precedence', () => {
     assert.deepEqual(wrapJavaScriptCode('d.id', 'AprilTagDetection.id'),
       ['startBlockExecution("AprilTagDetection.id") ? endBlockExecution(d.id) : 0', javascript.Order.CONDITIONAL]);
