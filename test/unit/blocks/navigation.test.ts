@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as B from 'blockly';
 import { codeOfOnlyBlock, javaImports, loadNavBlocks, runOpModeXml, settersXml, workspaceWith } from '../../helpers/nav-blocks.ts';
+import { get, num } from '../../helpers/vyrjava-xml.ts';
 
 await loadNavBlocks();
 
@@ -12,8 +13,6 @@ const CAMERA = 'org.brightforge.vyr.mantlekit.external.hardware.camera.';
 const NAV = 'org.brightforge.vyr.mantlekit.external.navigation.';
 const FN = javascript.Order.FUNCTION_CALL;
 
-const num = (n: number) => `<block type="math_number"><field name="NUM">${n}</field></block>`;
-const variable = (name: string) => `<block type="variables_get"><field name="VAR">${name}</field></block>`;
 const angleUnit = (unit: string, tag = 'shadow') =>
   `<${tag} type="navigation_typedEnum_angleUnit"><field name="ANGLE_UNIT">${unit}</field></${tag}>`;
 const convert = (type: string, from: string, to: string, angle = num(3.14)) =>
@@ -58,12 +57,12 @@ describe('generated script and Java', () => {
       ['UnnormalizedAngleUnit.DEGREES.fromUnit(UnnormalizedAngleUnit.RADIANS, 3.14)', VyrJava.ORDER_FUNCTION_CALL],
       [`${NAV}AngleUnit`, `${NAV}UnnormalizedAngleUnit`]],
     ['convert without normalizing, unit variables are asked for their unnormalized unit',
-      convert('unnormalizedAngleUnit', variable('myFrom'), variable('myTo'), num(90)),
+      convert('unnormalizedAngleUnit', get('myFrom'), get('myTo'), num(90)),
       [`${N}.unnormalizedAngleUnit_convert(90, myFrom, myTo)`, FN],
       ['myTo.getUnnormalized().fromUnit(myFrom.getUnnormalized(), 90)', VyrJava.ORDER_FUNCTION_CALL], [`${NAV}AngleUnit`]],
     ['convert without normalizing to the unit of an angular velocity',
       convert('unnormalizedAngleUnit', angleUnit('RADIANS'),
-        `<block type="angularVelocity_getProperty_AngleUnit"><field name="PROP">AngleUnit</field><value name="ANGULAR_VELOCITY">${variable('myAngularVelocity')}</value></block>`),
+        `<block type="angularVelocity_getProperty_AngleUnit"><field name="PROP">AngleUnit</field><value name="ANGULAR_VELOCITY">${get('myAngularVelocity')}</value></block>`),
       [`${N}.unnormalizedAngleUnit_convert(3.14, "RADIANS", angularVelocityAccess.getAngleUnit(myAngularVelocity))`, FN],
       ['myAngularVelocity.unit.getUnnormalized().fromUnit(UnnormalizedAngleUnit.RADIANS, 3.14)', VyrJava.ORDER_FUNCTION_CALL],
       [`${NAV}AngleUnit`, `${NAV}UnnormalizedAngleUnit`]],

@@ -8,6 +8,7 @@ import type * as B from 'blockly';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
 import { loadPageScripts } from '../../helpers/blockly-node.ts';
 import { NAV_CATEGORIES, loadNavBlocks, runOpModeXml, settersXml, workspaceWith } from '../../helpers/nav-blocks.ts';
+import { get } from '../../helpers/vyrjava-xml.ts';
 
 await loadNavBlocks();
 await loadPageScripts('blocks/toolbox_util');
@@ -46,21 +47,20 @@ function assertParses(js: string, what: string): void {
   assert.doesNotThrow(() => new Function(js), what);
 }
 
-const variable = (name: string) => `<block type="variables_get"><field name="VAR">${name}</field></block>`;
 const axis = (value: string) => `<block type="navigation_typedEnum_axis"><field name="AXIS">${value}</field></block>`;
 const ternary = (a: string, b: string) =>
-  `<block type="logic_ternary"><value name="IF">${variable('flag')}</value><value name="THEN">${a}</value><value name="ELSE">${b}</value></block>`;
+  `<block type="logic_ternary"><value name="IF">${get('flag')}</value><value name="THEN">${a}</value><value name="ELSE">${b}</value></block>`;
 /** An untyped getter has no Java type of its own: it is written where a double is expected. */
 const asDouble = (getter: string) => `<block type="acceleration_fromGravity"><value name="GX">${getter}</value></block>`;
 const getter = (type: string, prop: string, input: string, value: string) =>
-  `<block type="${type}"><field name="PROP">${prop}</field><value name="${input}">${variable(value)}</value></block>`;
+  `<block type="${type}"><field name="PROP">${prop}</field><value name="${input}">${get(value)}</value></block>`;
 
 /** Blocks of each family that no preset shows: untyped getters, older names, other variants. */
 const EXTRAS: Record<string, string[]> = {
   Acceleration: [asDouble(getter('acceleration_getProperty', 'ZAccel', 'ACCELERATION', 'myAcceleration'))],
   AngleUnit: [
     '<block type="navigation_angleUnit_convert"><field name="ANGLE_UNIT_TYPE">unnormalizedAngleUnit</field>' +
-      `<value name="FROM_ANGLE_UNIT">${variable('myFrom')}</value><value name="TO_ANGLE_UNIT">${variable('myTo')}</value></block>`,
+      `<value name="FROM_ANGLE_UNIT">${get('myFrom')}</value><value name="TO_ANGLE_UNIT">${get('myTo')}</value></block>`,
     '<block type="navigation_angleUnit_convert"><field name="ANGLE_UNIT_TYPE">unnormalizedAngleUnit</field>' +
       '<value name="FROM_ANGLE_UNIT"><block type="navigation_enum_angleUnit"><field name="ANGLE_UNIT">RADIANS</field></block></value></block>',
     ...['axesOrder', 'axesReference', 'distanceUnit', 'tempUnit'].map((name) => `<block type="navigation_enum_${name}"></block>`),
@@ -71,23 +71,23 @@ const EXTRAS: Record<string, string[]> = {
   ],
   AngularVelocity: [
     asDouble(getter('angularVelocity_getProperty', 'YRotationRate', 'ANGULAR_VELOCITY', 'myAngularVelocity')),
-    `<block type="angularVelocity_getRotationRate"><value name="ANGULAR_VELOCITY">${variable('myAngularVelocity')}</value>` +
-      `<value name="AXIS">${variable('myAxis')}</value></block>`,
-    `<block type="angularVelocity_getRotationRate"><value name="ANGULAR_VELOCITY">${variable('myAngularVelocity')}</value>` +
-      `<value name="AXIS">${ternary(axis('X'), variable('myAxis'))}</value></block>`,
+    `<block type="angularVelocity_getRotationRate"><value name="ANGULAR_VELOCITY">${get('myAngularVelocity')}</value>` +
+      `<value name="AXIS">${get('myAxis')}</value></block>`,
+    `<block type="angularVelocity_getRotationRate"><value name="ANGULAR_VELOCITY">${get('myAngularVelocity')}</value>` +
+      `<value name="AXIS">${ternary(axis('X'), get('myAxis'))}</value></block>`,
   ],
   MagneticFlux: [asDouble(getter('magneticFlux_getProperty', 'X', 'MAGNETIC_FLUX', 'myMagneticFlux'))],
   Orientation: [
     asDouble(getter('orientation_getProperty', 'SecondAngle', 'ORIENTATION', 'myOrientation')),
     '<block type="orientation_create_withArgs2"></block>',
-    `<block type="orientation_getOrientation"><value name="MATRIX"><block type="orientation_getRotationMatrix"><value name="ORIENTATION">${variable('myOrientation')}</value></block></value></block>`,
+    `<block type="orientation_getOrientation"><value name="MATRIX"><block type="orientation_getRotationMatrix"><value name="ORIENTATION">${get('myOrientation')}</value></block></value></block>`,
   ],
   Position: [asDouble(getter('position_getProperty', 'Y', 'POSITION', 'myPosition'))],
   Quaternion: [
     asDouble(getter('quaternion_getProperty', 'Magnitude', 'QUATERNION', 'myQuaternion')),
     getter('quaternion_getProperty_Number', 'Magnitude', 'QUATERNION', 'myQuaternion'),
     '<block type="quaternion_create_withArgs2"></block>',
-    `<block type="quaternion_congugate"><value name="QUATERNION">${variable('myQuaternion')}</value></block>`,
+    `<block type="quaternion_congugate"><value name="QUATERNION">${get('myQuaternion')}</value></block>`,
   ],
   Temperature: [asDouble(getter('temperature_getProperty', 'Temperature', 'TEMPERATURE', 'myTemperature'))],
   Velocity: [asDouble(getter('velocity_getProperty', 'XVeloc', 'VELOCITY', 'myVelocity'))],

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as B from 'blockly';
 import { codeOfOnlyBlock, javaImports, loadNavBlocks, runOpModeXml, settersXml, workspaceWith } from '../../helpers/nav-blocks.ts';
+import { get, num } from '../../helpers/vyrjava-xml.ts';
 
 await loadNavBlocks();
 
@@ -13,8 +14,6 @@ const J = { MEMBER: VyrJava.ORDER_MEMBER, CALL: VyrJava.ORDER_FUNCTION_CALL, NEW
 
 type TypedBlock = B.Block & { getVyrJavaOutputType?: () => string; getVyrJavaInputType?: (name: string) => string };
 
-const num = (n: number) => `<block type="math_number"><field name="NUM">${n}</field></block>`;
-const variable = (name: string) => `<block type="variables_get"><field name="VAR">${name}</field></block>`;
 const enumBlock = (name: string, field: string, value: string) =>
   `<block type="navigation_typedEnum_${name}"><field name="${field}">${value}</field></block>`;
 const nanoTime = '<block type="system_nanoTime"></block>';
@@ -146,8 +145,8 @@ describe('the value-type rule', () => {
         assert.equal(typeof typed.getVyrJavaOutputType, kind === 'Number' ? 'function' : 'undefined', typed.type);
         // Both generate through the untyped block's generators.
         for (const prop of props) {
-          const [js, java] = [blockXml(`${prefix}_getProperty_${kind}`, { [valueInput]: variable('v') }, prop),
-            blockXml(`${prefix}_getProperty`, { [valueInput]: variable('v') }, prop)].map((xml) => codeOfOnlyBlock(xml));
+          const [js, java] = [blockXml(`${prefix}_getProperty_${kind}`, { [valueInput]: get('v') }, prop),
+            blockXml(`${prefix}_getProperty`, { [valueInput]: get('v') }, prop)].map((xml) => codeOfOnlyBlock(xml));
           assert.deepEqual(js.js, java.js);
           assert.deepEqual(js.java, java.java);
           assert.deepEqual(js.js, [`${helper}.get${prop}(v)`, JS.CALL]);
@@ -195,11 +194,11 @@ describe('the value-type rule', () => {
       }
       assert.equal(Blockly.Blocks[`${prefix}_toText`] !== undefined, r.toText);
       if (r.toText) {
-        const block = only(blockXml(`${prefix}_toText`, { [valueInput]: variable('v') }));
+        const block = only(blockXml(`${prefix}_toText`, { [valueInput]: get('v') }));
         assert.deepEqual(rows(block), [['call', r.type, '.', 'toText'], [prefix]]);
         assert.deepEqual(block.outputConnection!.getCheck(), ['String']);
         assert.equal(block.getTooltip(), `Returns a text representation of the given ${r.type} object.`);
-        const code = codeOfOnlyBlock(blockXml(`${prefix}_toText`, { [valueInput]: variable('v') }));
+        const code = codeOfOnlyBlock(blockXml(`${prefix}_toText`, { [valueInput]: get('v') }));
         assert.deepEqual([code.js, code.java], [[`${helper}.toText(v)`, JS.CALL], ['v.toString()', J.CALL]]);
         // An empty value is a typed null in Java, whose member access compiles.
         assert.deepEqual(codeOfOnlyBlock(blockXml(`${prefix}_toText`)).java, [`((${r.type}) null).toString()`, J.CALL]);
@@ -243,7 +242,7 @@ describe('the value-type rule', () => {
 
 const A = 'accelerationAccess';
 describe('Acceleration', () => {
-  const myAcceleration = { ACCELERATION: variable('myAcceleration') };
+  const myAcceleration = { ACCELERATION: get('myAcceleration') };
   table([
     ['the acquisition time of a variable', blockXml('acceleration_getProperty_Number', myAcceleration, 'AcquisitionTime'),
       [`${A}.getAcquisitionTime(myAcceleration)`, JS.CALL], ['myAcceleration.acquisitionTime', J.MEMBER], []],
@@ -265,14 +264,14 @@ describe('Acceleration', () => {
       [`${A}.create_withArgs(null, 0, 0, 0, 5)`, JS.CALL], ['new Acceleration(null, 0, 0, 0, 5)', J.NEW]],
     ['from gravity, a static call', blockXml('acceleration_fromGravity', { GX: num(10), GY: num(20), GZ: num(30), ACQUISITION_TIME: num(7.5) }),
       [`${A}.fromGravity(10, 20, 30, 7.5)`, JS.CALL], ['Acceleration.fromGravity(10, 20, 30, (long) 7.5)', J.CALL], [`${NAV}Acceleration`]],
-    ['a unit variable', blockXml('acceleration_toDistanceUnit', { ...myAcceleration, DISTANCE_UNIT: variable('myUnit') }),
+    ['a unit variable', blockXml('acceleration_toDistanceUnit', { ...myAcceleration, DISTANCE_UNIT: get('myUnit') }),
       [`${A}.toDistanceUnit(myAcceleration, myUnit)`, JS.CALL], ['myAcceleration.toUnit(myUnit)', J.CALL]],
   ]);
 
   test('Java types: a long acquisition time, doubles for the components, the unit from its check', () => {
-    assert.equal(declaredType(blockXml('acceleration_getProperty_Number', { ACCELERATION: variable('a') }, 'AcquisitionTime')), 'long');
-    assert.equal(declaredType(blockXml('acceleration_getProperty_Number', { ACCELERATION: variable('a') }, 'YAccel')), 'double');
-    assert.equal(declaredType(blockXml('acceleration_getProperty_DistanceUnit', { ACCELERATION: variable('a') }, 'DistanceUnit')), 'DistanceUnit');
+    assert.equal(declaredType(blockXml('acceleration_getProperty_Number', { ACCELERATION: get('a') }, 'AcquisitionTime')), 'long');
+    assert.equal(declaredType(blockXml('acceleration_getProperty_Number', { ACCELERATION: get('a') }, 'YAccel')), 'double');
+    assert.equal(declaredType(blockXml('acceleration_getProperty_DistanceUnit', { ACCELERATION: get('a') }, 'DistanceUnit')), 'DistanceUnit');
     assert.equal(declaredType(blockXml('acceleration_fromGravity')), 'Acceleration');
     const gravity = only(blockXml('acceleration_fromGravity'));
     assert.deepEqual(['GX', 'GY', 'GZ', 'ACQUISITION_TIME', 'OTHER'].map((name) => gravity.getVyrJavaInputType!(name)), ['double', 'double', 'double', 'long', '']);
@@ -291,26 +290,26 @@ describe('Acceleration', () => {
 
 describe('Position and Velocity', () => {
   table([
-    ['a position component', blockXml('position_getProperty_Number', { POSITION: variable('myPosition') }, 'X'),
+    ['a position component', blockXml('position_getProperty_Number', { POSITION: get('myPosition') }, 'X'),
       ['positionAccess.getX(myPosition)', JS.CALL], ['myPosition.x', J.MEMBER]],
-    ['a velocity component', blockXml('velocity_getProperty_Number', { VELOCITY: variable('myVelocity') }, 'ZVeloc'),
+    ['a velocity component', blockXml('velocity_getProperty_Number', { VELOCITY: get('myVelocity') }, 'ZVeloc'),
       ['velocityAccess.getZVeloc(myVelocity)', JS.CALL], ['myVelocity.zVeloc', J.MEMBER]],
-    ['a velocity\'s acquisition time', blockXml('velocity_getProperty_Number', { VELOCITY: variable('myVelocity') }, 'AcquisitionTime'),
+    ['a velocity\'s acquisition time', blockXml('velocity_getProperty_Number', { VELOCITY: get('myVelocity') }, 'AcquisitionTime'),
       ['velocityAccess.getAcquisitionTime(myVelocity)', JS.CALL], ['myVelocity.acquisitionTime', J.MEMBER]],
     ['a position from the preset', blockXml('position_create_withArgs', {
       DISTANCE_UNIT: '<shadow type="navigation_typedEnum_distanceUnit"></shadow>', X: num(10), Y: num(20), Z: num(30), ACQUISITION_TIME: nanoTime }),
     ['positionAccess.create_withArgs("CM", 10, 20, 30, systemAccess.nanoTime())', JS.CALL],
     ['new Position(DistanceUnit.CM, 10, 20, 30, System.nanoTime())', J.NEW], [`${NAV}DistanceUnit`, `${NAV}Position`]],
-    ['a velocity in millimetres', blockXml('velocity_toDistanceUnit', { VELOCITY: variable('myVelocity'),
+    ['a velocity in millimetres', blockXml('velocity_toDistanceUnit', { VELOCITY: get('myVelocity'),
       DISTANCE_UNIT: enumBlock('distanceUnit', 'DISTANCE_UNIT', 'MM') }),
     ['velocityAccess.toDistanceUnit(myVelocity, "MM")', JS.CALL], ['myVelocity.toUnit(DistanceUnit.MM)', J.CALL]],
-    ['a position as text', blockXml('position_toText', { POSITION: variable('myPosition') }),
+    ['a position as text', blockXml('position_toText', { POSITION: get('myPosition') }),
       ['positionAccess.toText(myPosition)', JS.CALL], ['myPosition.toString()', J.CALL]],
   ]);
 
   test('Java types, and a position does not plug into a velocity input nor the reverse', () => {
-    assert.equal(declaredType(blockXml('position_getProperty_Number', { POSITION: variable('p') }, 'X')), 'double');
-    assert.equal(declaredType(blockXml('velocity_getProperty_Number', { VELOCITY: variable('v') }, 'AcquisitionTime')), 'long');
+    assert.equal(declaredType(blockXml('position_getProperty_Number', { POSITION: get('p') }, 'X')), 'double');
+    assert.equal(declaredType(blockXml('velocity_getProperty_Number', { VELOCITY: get('v') }, 'AcquisitionTime')), 'long');
     assert.equal(plugs(blockXml('velocity_toText'), 'VELOCITY', blockXml('position_create')), false);
     assert.equal(plugs(blockXml('position_toText'), 'POSITION', blockXml('velocity_create')), false);
     assert.equal(plugs(blockXml('position_toText'), 'POSITION', blockXml('position_create')), true);
@@ -319,18 +318,18 @@ describe('Position and Velocity', () => {
 
 const AV = 'angularVelocityAccess';
 describe('AngularVelocity', () => {
-  const myAngularVelocity = { ANGULAR_VELOCITY: variable('myAngularVelocity') };
+  const myAngularVelocity = { ANGULAR_VELOCITY: get('myAngularVelocity') };
   const rate = (axis: string, value = myAngularVelocity) => blockXml('angularVelocity_getRotationRate', { ...value, ...(axis ? { AXIS: axis } : {}) });
   const axis = (a: string) => `<shadow type="navigation_typedEnum_axis"><field name="AXIS">${a}</field></shadow>`;
   const pick = (v: string, a: string) =>
     `${a} == Axis.X ? ${v}.xRotationRate : ${a} == Axis.Y ? ${v}.yRotationRate : ${a} == Axis.Z ? ${v}.zRotationRate : Double.NaN`;
   const ternary = (a: string, b: string) =>
-    `<block type="logic_ternary"><value name="IF">${variable('flag')}</value><value name="THEN">${a}</value><value name="ELSE">${b}</value></block>`;
+    `<block type="logic_ternary"><value name="IF">${get('flag')}</value><value name="THEN">${a}</value><value name="ELSE">${b}</value></block>`;
   table([
     ['the rate about a fixed axis is a field', rate(axis('Y')),
       [`${AV}.getRotationRate(myAngularVelocity, "Y")`, JS.CALL], ['myAngularVelocity.yRotationRate', J.MEMBER],
       [`${NAV}Axis`]],
-    ['the rate about an axis variable picks the field by a conditional', rate(variable('myAxis')),
+    ['the rate about an axis variable picks the field by a conditional', rate(get('myAxis')),
       [`${AV}.getRotationRate(myAngularVelocity, myAxis)`, JS.CALL], [pick('myAngularVelocity', 'myAxis'), J.CONDITIONAL], [`${NAV}Axis`]],
     ['an empty axis is a null axis, which gives no rate', rate(''),
       [`${AV}.getRotationRate(myAngularVelocity, null)`, JS.CALL], [pick('myAngularVelocity', 'null'), J.CONDITIONAL]],
@@ -341,7 +340,7 @@ describe('AngularVelocity', () => {
         '.applyAsDouble(myAngularVelocity.toAngleUnit(null), flag ? Axis.X : Axis.Z)', J.CALL],
       ['java.util.function.ToDoubleBiFunction', `${NAV}AngularVelocity`, `${NAV}Axis`]],
     ['a conditional value is put in parentheses before the field', rate(axis('X'),
-      { ANGULAR_VELOCITY: ternary(variable('a'), variable('b')) }),
+      { ANGULAR_VELOCITY: ternary(get('a'), get('b')) }),
     [`${AV}.getRotationRate(flag ? a : b, "X")`, JS.CALL], ['(flag ? a : b).xRotationRate', J.MEMBER]],
     ['a new value in degrees, rates at 0 without casts', blockXml('angularVelocity_create_withArgs', {
       ANGLE_UNIT: enumBlock('angleUnit', 'ANGLE_UNIT', 'DEGREES'), X_ROTATION_RATE: num(0), Y_ROTATION_RATE: num(0), Z_ROTATION_RATE: num(0),
@@ -358,7 +357,7 @@ describe('AngularVelocity', () => {
   ]);
 
   test('each computed axis gets lambda parameters of its own, which no user variable takes', () => {
-    const computed = (v: string) => rate(ternary(axis('X'), axis('Y')), { ANGULAR_VELOCITY: variable(v) });
+    const computed = (v: string) => rate(ternary(axis('X'), axis('Y')), { ANGULAR_VELOCITY: get(v) });
     const java = VyrJava.workspaceToCode(workspaceWith(runOpModeXml(settersXml([computed('angularVelocity'), computed('axis')]))));
     assert.match(java, /\(angularVelocity2, axis2\) -> .*\.applyAsDouble\(angularVelocity, /);
     assert.match(java, /\(angularVelocity3, axis3\) -> .*\.applyAsDouble\(axis, /);
@@ -368,7 +367,7 @@ describe('AngularVelocity', () => {
     assert.equal(declaredType(blockXml('angularVelocity_getProperty_Number', myAngularVelocity, 'ZRotationRate')), 'float');
     assert.equal(declaredType(blockXml('angularVelocity_getProperty_Number', myAngularVelocity, 'AcquisitionTime')), 'long');
     assert.equal(declaredType(rate(axis('Y'))), 'double');
-    assert.equal(declaredType(rate(variable('myAxis'))), 'double');
+    assert.equal(declaredType(rate(get('myAxis'))), 'double');
     assert.equal(declaredType(blockXml('angularVelocity_getProperty_AngleUnit', myAngularVelocity, 'AngleUnit')), 'AngleUnit');
     const block = only(rate(''));
     assert.deepEqual(rows(block), [['call', 'AngularVelocity', '.', 'getRotationRate'], ['angularVelocity'], ['axis']]);
@@ -384,7 +383,7 @@ describe('AngularVelocity', () => {
 describe('MagneticFlux and Temperature', () => {
   const T = 'temperatureAccess';
   table([
-    ['a flux component', blockXml('magneticFlux_getProperty_Number', { MAGNETIC_FLUX: variable('myMagneticFlux') }, 'Z'),
+    ['a flux component', blockXml('magneticFlux_getProperty_Number', { MAGNETIC_FLUX: get('myMagneticFlux') }, 'Z'),
       ['magneticFluxAccess.getZ(myMagneticFlux)', JS.CALL], ['myMagneticFlux.z', J.MEMBER]],
     ['a new flux: no casts; a non-integer time is cast', blockXml('magneticFlux_create_withArgs', {
       X: num(10), Y: num(20), Z: num(30.5), ACQUISITION_TIME: num(2.5) }),
@@ -393,19 +392,19 @@ describe('MagneticFlux and Temperature', () => {
       TEMP_UNIT: '<shadow type="navigation_typedEnum_tempUnit"></shadow>', TEMPERATURE: num(20.5), ACQUISITION_TIME: nanoTime }),
     [`${T}.create_withArgs("CELSIUS", 20.5, systemAccess.nanoTime())`, JS.CALL],
     ['new Temperature(TempUnit.CELSIUS, 20.5, System.nanoTime())', J.NEW], [`${NAV}TempUnit`, `${NAV}Temperature`]],
-    ['a temperature in farenheit', blockXml('temperature_toTempUnit', { TEMPERATURE: variable('myTemperature'),
+    ['a temperature in farenheit', blockXml('temperature_toTempUnit', { TEMPERATURE: get('myTemperature'),
       TEMP_UNIT: enumBlock('tempUnit', 'TEMP_UNIT', 'FARENHEIT') }),
     [`${T}.toTempUnit(myTemperature, "FARENHEIT")`, JS.CALL], ['myTemperature.toUnit(TempUnit.FARENHEIT)', J.CALL]],
-    ['the unit of a temperature', blockXml('temperature_getProperty_TempUnit', { TEMPERATURE: variable('myTemperature') }, 'TempUnit'),
+    ['the unit of a temperature', blockXml('temperature_getProperty_TempUnit', { TEMPERATURE: get('myTemperature') }, 'TempUnit'),
       [`${T}.getTempUnit(myTemperature)`, JS.CALL], ['myTemperature.unit', J.MEMBER]],
-    ['the temperature of a temperature', blockXml('temperature_getProperty_Number', { TEMPERATURE: variable('myTemperature') }, 'Temperature'),
+    ['the temperature of a temperature', blockXml('temperature_getProperty_Number', { TEMPERATURE: get('myTemperature') }, 'Temperature'),
       [`${T}.getTemperature(myTemperature)`, JS.CALL], ['myTemperature.temperature', J.MEMBER]],
   ]);
 
   test('TEMPERATURE is the value on the getters and the conversion, a number on the constructor', () => {
-    assert.equal(declaredType(blockXml('magneticFlux_getProperty_Number', { MAGNETIC_FLUX: variable('m') }, 'Z')), 'double');
-    assert.equal(declaredType(blockXml('temperature_getProperty_Number', { TEMPERATURE: variable('t') }, 'Temperature')), 'double');
-    assert.equal(declaredType(blockXml('temperature_getProperty_TempUnit', { TEMPERATURE: variable('t') }, 'TempUnit')), 'TempUnit');
+    assert.equal(declaredType(blockXml('magneticFlux_getProperty_Number', { MAGNETIC_FLUX: get('m') }, 'Z')), 'double');
+    assert.equal(declaredType(blockXml('temperature_getProperty_Number', { TEMPERATURE: get('t') }, 'Temperature')), 'double');
+    assert.equal(declaredType(blockXml('temperature_getProperty_TempUnit', { TEMPERATURE: get('t') }, 'TempUnit')), 'TempUnit');
     assert.equal(plugs(blockXml('temperature_toTempUnit'), 'TEMPERATURE', blockXml('temperature_create_withArgs')), true);
     assert.equal(plugs(blockXml('temperature_toTempUnit'), 'TEMPERATURE', num(1)), false);
     assert.equal(plugs(blockXml('temperature_create_withArgs'), 'TEMPERATURE', num(1)), true);
@@ -416,7 +415,7 @@ describe('MagneticFlux and Temperature', () => {
 
 const O = 'orientationAccess';
 describe('Orientation', () => {
-  const myOrientation = { ORIENTATION: variable('myOrientation') };
+  const myOrientation = { ORIENTATION: get('myOrientation') };
   const frame = (reference: string, order: string, angleUnit: string) => ({
     AXES_REFERENCE: enumBlock('axesReference', 'AXES_REFERENCE', reference), AXES_ORDER: enumBlock('axesOrder', 'AXES_ORDER', order),
     ANGLE_UNIT: enumBlock('angleUnit', 'ANGLE_UNIT', angleUnit),
@@ -445,7 +444,7 @@ describe('Orientation', () => {
     ['Orientation.getRotationMatrix(AxesReference.EXTRINSIC, AxesOrder.XYX, AngleUnit.DEGREES, 90, 90, (float) 22.5)', J.CALL], frameImports],
     ['the rotation matrix of an orientation', blockXml('orientation_getRotationMatrix', myOrientation),
       [`${O}.getRotationMatrix(myOrientation)`, JS.CALL], ['myOrientation.getRotationMatrix()', J.CALL], []],
-    ['the orientation of a matrix variable', blockXml('orientation_getOrientation', { MATRIX: variable('myMatrix'),
+    ['the orientation of a matrix variable', blockXml('orientation_getOrientation', { MATRIX: get('myMatrix'),
       ...frame('INTRINSIC', 'ZYX', 'RADIANS') }),
     [`${O}.getOrientation(myMatrix, "INTRINSIC", "ZYX", "RADIANS")`, JS.CALL],
     ['Orientation.getOrientation(myMatrix, AxesReference.INTRINSIC, AxesOrder.ZYX, AngleUnit.RADIANS)', J.CALL]],
@@ -462,9 +461,9 @@ describe('Orientation', () => {
   ]);
 
   test('Java types and matrix checks', () => {
-    assert.equal(declaredType(blockXml('orientation_getProperty_Number', { ORIENTATION: variable('o') }, 'ThirdAngle')), 'float');
+    assert.equal(declaredType(blockXml('orientation_getProperty_Number', { ORIENTATION: get('o') }, 'ThirdAngle')), 'float');
     assert.equal(declaredType(blockXml('orientation_getRotationMatrix_withArgs')), 'OpenGLMatrix');
-    assert.equal(declaredType(blockXml('orientation_getProperty_AxesOrder', { ORIENTATION: variable('o') }, 'AxesOrder')), 'AxesOrder');
+    assert.equal(declaredType(blockXml('orientation_getProperty_AxesOrder', { ORIENTATION: get('o') }, 'AxesOrder')), 'AxesOrder');
     const fromMatrix = only(blockXml('orientation_getOrientation'));
     assert.deepEqual(fromMatrix.getInput('MATRIX')!.connection!.getCheck(), ['MatrixF', 'OpenGLMatrix']);
     assert.deepEqual(['MATRIX', 'AXES_REFERENCE'].map((name) => fromMatrix.getVyrJavaInputType!(name)), ['MatrixF', '']);
@@ -478,7 +477,7 @@ describe('Orientation', () => {
 
 const Q = 'quaternionAccess';
 describe('Quaternion', () => {
-  const myQuaternion = { QUATERNION: variable('myQuaternion') };
+  const myQuaternion = { QUATERNION: get('myQuaternion') };
   const half = num(0.5);
   table([
     ['the misspelt type of old files loads as the conjugate', blockXml('quaternion_congugate', myQuaternion),
@@ -489,8 +488,8 @@ describe('Quaternion', () => {
     ['W of a normalized quaternion', blockXml('quaternion_getProperty_Number', { QUATERNION: blockXml('quaternion_normalized', myQuaternion) }, 'W'),
       [`${Q}.getW(${Q}.normalized(myQuaternion))`, JS.CALL], ['myQuaternion.normalized().w', J.MEMBER]],
     ['W of a conditional value', blockXml('quaternion_getProperty_Number', { QUATERNION:
-      `<block type="logic_ternary"><value name="IF">${variable('flag')}</value><value name="THEN">${variable('q1')}</value>` +
-      `<value name="ELSE">${variable('q2')}</value></block>` }, 'W'),
+      `<block type="logic_ternary"><value name="IF">${get('flag')}</value><value name="THEN">${get('q1')}</value>` +
+      `<value name="ELSE">${get('q2')}</value></block>` }, 'W'),
     [`${Q}.getW(flag ? q1 : q2)`, JS.CALL], ['(flag ? q1 : q2).w', J.MEMBER]],
     ['a quaternion without acquisition time', blockXml('quaternion_create_withArgs2', { W: num(1), X: num(0), Y: num(0), Z: num(0) }),
       [`${Q}.create_withArgs2(1, 0, 0, 0)`, JS.CALL], ['new Quaternion(1, 0, 0, 0, 0)', J.NEW], [`${NAV}Quaternion`]],
@@ -500,9 +499,9 @@ describe('Quaternion', () => {
   ]);
 
   test('Java types, the conjugate\'s look under both names, and a tooltip that follows PROP', () => {
-    assert.equal(declaredType(blockXml('quaternion_getProperty_Number', { QUATERNION: variable('q') }, 'W')), 'float');
-    assert.equal(declaredType(blockXml('quaternion_getProperty_Number', { QUATERNION: variable('q') }, 'Magnitude')), 'float');
-    assert.equal(declaredType(blockXml('quaternion_getProperty_Number', { QUATERNION: variable('q') }, 'AcquisitionTime')), 'long');
+    assert.equal(declaredType(blockXml('quaternion_getProperty_Number', { QUATERNION: get('q') }, 'W')), 'float');
+    assert.equal(declaredType(blockXml('quaternion_getProperty_Number', { QUATERNION: get('q') }, 'Magnitude')), 'float');
+    assert.equal(declaredType(blockXml('quaternion_getProperty_Number', { QUATERNION: get('q') }, 'AcquisitionTime')), 'long');
     assert.equal(Blockly.Blocks.quaternion_congugate, Blockly.Blocks.quaternion_conjugate);
     assert.deepEqual(rows(only(blockXml('quaternion_congugate'))), [['call', 'Quaternion', '.', 'conjugate'], ['quaternion']]);
     assert.equal(only(blockXml('quaternion_normalized')).getTooltip(),
@@ -519,12 +518,12 @@ const Y = 'yawPitchRollAnglesAccess';
 describe('YawPitchRollAngles', () => {
   const degrees = enumBlock('angleUnit', 'ANGLE_UNIT', 'DEGREES');
   const angle = (prop: string, unit = degrees) => blockXml('yawPitchRollAngles_getPropertyWithAngleUnit_Number',
-    { YAW_PITCH_ROLL_ANGLES: variable('orientation'), ANGLE_UNIT: unit }, prop);
+    { YAW_PITCH_ROLL_ANGLES: get('orientation'), ANGLE_UNIT: unit }, prop);
   table([
     ['the yaw in degrees', angle('Yaw'), [`${Y}.getYaw(orientation, "DEGREES")`, JS.CALL], ['orientation.getYaw(AngleUnit.DEGREES)', J.CALL],
       [`${NAV}AngleUnit`]],
     ['the acquisition time is a method call', blockXml('yawPitchRollAngles_getProperty_Number',
-      { YAW_PITCH_ROLL_ANGLES: variable('myYawPitchRollAngles') }, 'AcquisitionTime'),
+      { YAW_PITCH_ROLL_ANGLES: get('myYawPitchRollAngles') }, 'AcquisitionTime'),
     [`${Y}.getAcquisitionTime(myYawPitchRollAngles)`, JS.CALL], ['myYawPitchRollAngles.getAcquisitionTime()', J.CALL]],
     ['new angles without acquisition time', blockXml('yawPitchRollAngles_create_withArgs2', {
       ANGLE_UNIT: degrees, YAW: num(90), PITCH: num(-45), ROLL: num(0) }),
@@ -533,13 +532,13 @@ describe('YawPitchRollAngles', () => {
     ['a non-integer acquisition time is cast, an angle is not', blockXml('yawPitchRollAngles_create_withArgs', {
       YAW: num(2.5), ACQUISITION_TIME: num(2.5) }),
     [`${Y}.create_withArgs(null, 2.5, 0, 0, 2.5)`, JS.CALL], ['new YawPitchRollAngles(null, 2.5, 0, 0, (long) 2.5)', J.NEW]],
-    ['as text', blockXml('yawPitchRollAngles_toText', { YAW_PITCH_ROLL_ANGLES: variable('a') }),
+    ['as text', blockXml('yawPitchRollAngles_toText', { YAW_PITCH_ROLL_ANGLES: get('a') }),
       [`${Y}.toText(a)`, JS.CALL], ['a.toString()', J.CALL]],
   ]);
 
   test('Java types, looks and tooltips in degrees whatever the unit', () => {
     assert.equal(declaredType(angle('Pitch')), 'double');
-    assert.equal(declaredType(blockXml('yawPitchRollAngles_getProperty_Number', { YAW_PITCH_ROLL_ANGLES: variable('a') }, 'AcquisitionTime')), 'long');
+    assert.equal(declaredType(blockXml('yawPitchRollAngles_getProperty_Number', { YAW_PITCH_ROLL_ANGLES: get('a') }, 'AcquisitionTime')), 'long');
     const getter = only(angle('Yaw', enumBlock('angleUnit', 'ANGLE_UNIT', 'RADIANS')));
     assert.deepEqual(rows(getter), [['YawPitchRollAngles', '.', 'Yaw'], ['yawPitchRollAngles'], ['angleUnit']]);
     assert.deepEqual(getter.outputConnection!.getCheck(), ['Number']);
