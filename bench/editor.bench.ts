@@ -3,7 +3,8 @@
 // library files and the same XML into a workspace, and saves by serialising, generating and posting.
 import { startStandIn } from '../test/helpers/standin.ts';
 import { launchBrowser } from '../test/helpers/browser.ts';
-import { SERVER } from '../server/constants.ts';
+import { putProject } from '../test/helpers/editor-page.ts';
+import { median } from './median.ts';
 
 const RUNS = 3;
 const SIZES = [100, 2000];
@@ -55,20 +56,6 @@ const FLOOR_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8">
   };
 </script></body></html>`;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function saveProject(baseUrl: string, name: string, blk: string): Promise<void> {
-  const body = `${SERVER.PARAM_NAME}=${encodeURIComponent(name)}&${SERVER.PARAM_BLK}=${encodeURIComponent(blk)}` +
-    `&${SERVER.PARAM_JS}=${encodeURIComponent('')}`;
-  const reply = await fetch(new URL(SERVER.URI_SAVE_PROJECT, baseUrl), {
-    method: 'POST', body, headers: { 'Content-type': 'application/x-www-form-urlencoded' },
-  });
-  if (reply.status !== 200) throw new Error(`saving the bench project failed: ${reply.status} ${reply.statusText}`);
-}
-
 export async function run(): Promise<void> {
   const standIn = await startStandIn();
   const browser = await launchBrowser();
@@ -76,7 +63,7 @@ export async function run(): Promise<void> {
     const rows: string[] = [];
     for (const size of SIZES) {
       const name = `Bench${size}`;
-      await saveProject(standIn.url, name, benchBlk(size));
+      await putProject(standIn, name, benchBlk(size));
       const times = { editorLoad: [] as number[], floorLoad: [] as number[], editorSave: [] as number[], floorSave: [] as number[] };
       for (let i = 0; i < RUNS; i++) {
         const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });

@@ -6,6 +6,7 @@ import { loadVyrJava, setPageControls, workspaceFromXml } from '../test/helpers/
 import {
   arith, call, callStatement, def, field, get, num, set, statement, text, value, workspaceXml, type Statement,
 } from '../test/helpers/vyrjava-xml.ts';
+import { median } from './median.ts';
 
 const block = (type: string, inner = '') => `<block type="${type}">${inner}</block>`;
 const compare = (op: string, a: string, b: string) => block('logic_compare', field('OP', op) + value('A', a) + value('B', b));
@@ -41,11 +42,6 @@ function workspaceOf(chunksPerFunction: number, functions: number): B.Workspace 
     ...Array.from({ length: functions - 1 }, (_, f) => def(`step${f}`, bodies(f))),
     def('average', [], { args: ['p', 'q'], result: arith('DIVIDE', arith('ADD', get('p'), get('q')), num(2)) }),
   ));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((x, y) => x - y);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function time(run: () => string, rounds: number): number {

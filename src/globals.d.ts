@@ -325,6 +325,8 @@ declare global {
   var setUpWebSocket: typeof import('./blocks/vars.ts').setUpWebSocket;
   var formatExtraXml: typeof import('./blocks/vars.ts').formatExtraXml;
   var parseExtraXml: typeof import('./blocks/vars.ts').parseExtraXml;
+  var blkWorkspacePart: typeof import('./blocks/vars.ts').blkWorkspacePart;
+  var parseXmlStrictly: typeof import('./blocks/vars.ts').parseXmlStrictly;
   var generateJavaScriptCode: typeof import('./blocks/vars.ts').generateJavaScriptCode;
   var disableOrphans: typeof import('./blocks/vars.ts').disableOrphans;
   var reenableOrphans: typeof import('./blocks/vars.ts').reenableOrphans;
@@ -332,6 +334,10 @@ declare global {
   var registerBlockFamily: typeof import('./blocks/vars.ts').registerBlockFamily;
   var getBlockPresetsXml: typeof import('./blocks/vars.ts').getBlockPresetsXml;
   var isKitBlockType: typeof import('./blocks/vars.ts').isKitBlockType;
+  var projectNameProblem: typeof import('./blocks/vars.ts').projectNameProblem;
+  var isValidProjectNameForPage: typeof import('./blocks/vars.ts').isValidProjectNameForPage;
+  var startDownload: typeof import('./blocks/vars.ts').startDownload;
+  var startTextDownload: typeof import('./blocks/vars.ts').startTextDownload;
   /** Family scripts push their tables here; an array until blocks/vars loads, then a registering queue. */
   var vyrBlockFamilies: { push(...families: BlockFamily[]): number } | undefined;
   /** A block family's table and one row of it (see src/blocks/_vars/kit.ts). */
@@ -456,7 +462,6 @@ declare global {
   // ---- blocks/VyrBlocks_loader, blocks/VyrBlocks_common -----------------------------------------------
   var BLOCK_EDITOR_SYNC_SCRIPTS: typeof import('./blocks/VyrBlocks_loader.ts').BLOCK_EDITOR_SYNC_SCRIPTS;
   var BLOCK_EDITOR_ASYNC_SCRIPTS: typeof import('./blocks/VyrBlocks_loader.ts').BLOCK_EDITOR_ASYNC_SCRIPTS;
-  var loadScripts: typeof import('./blocks/VyrBlocks_loader.ts').loadScripts;
   var loadBlockEditorScripts: typeof import('./blocks/VyrBlocks_loader.ts').loadBlockEditorScripts;
   var startBlockEditor: typeof import('./blocks/VyrBlocks_common.ts').startBlockEditor;
   var getCurrentBlkFileContent: typeof import('./blocks/VyrBlocks_common.ts').getCurrentBlkFileContent;
@@ -505,8 +510,6 @@ declare global {
   var makeUploadProjectName: typeof import('./blocks/VyrBlocksProjects_common.ts').makeUploadProjectName;
   var finishNewOrUploadProject: typeof import('./blocks/VyrBlocksProjects_common.ts').finishNewOrUploadProject;
   var downloadProject: typeof import('./blocks/VyrBlocksProjects_common.ts').downloadProject;
-  var startDownload: typeof import('./blocks/VyrBlocksProjects_common.ts').startDownload;
-  var isValidProjectNameForPage: typeof import('./blocks/VyrBlocksProjects_common.ts').isValidProjectNameForPage;
   // The page's state (initial values set by blocks/VyrBlocksProjects_common; its logic assigns them).
   var projects: (typeof import('./blocks/VyrBlocksProjects_common.ts').projectsPageState)['projects'];
   var checkedProjects: (typeof import('./blocks/VyrBlocksProjects_common.ts').projectsPageState)['checkedProjects'];

@@ -10,24 +10,24 @@ import {
   formatTimestamp, openProject, projectCheckAllChanged, projectCheckChanged, projectEnabledChanged, resize,
   sortProjectsAndFillTable, toggleSortByDateModified, toggleSortByName, updateButtons,
 } from './_VyrBlocksProjects_common/table.ts';
-import { isValidProjectNameForPage, makeUploadProjectName } from './_VyrBlocksProjects_common/names.ts';
-import { addReservedWordsOnce, finishNewOrUploadProject } from './_VyrBlocksProjects_common/finish.ts';
+import { makeUploadProjectName } from './_VyrBlocksProjects_common/names.ts';
+import { finishNewOrUploadProject } from './_VyrBlocksProjects_common/finish.ts';
 import {
   cancelNewProjectNameDialog, cancelUploadProjectDialog, copyProjectButtonClicked, copyProjectOk,
   deleteProjectsButtonClicked, downloadProject, downloadProjectsButtonClicked, newProjectButtonClicked, newProjectOk,
   noDeleteProjectsDialog, okNewProjectNameDialog, okUploadProjectDialog, renameProjectButtonClicked, renameProjectOk,
-  sampleSelected, startDownload, uploadProjectButtonClicked, uploadProjectFileChanged, yesDeleteProjectsDialog,
+  sampleSelected, uploadProjectButtonClicked, uploadProjectFileChanged, yesDeleteProjectsDialog,
 } from './_VyrBlocksProjects_common/dialogs.ts';
 
 export {
   NEW_PROJECT_NAME_DIALOG_MODE_COPY_PROJECT, NEW_PROJECT_NAME_DIALOG_MODE_NEW_PROJECT,
   NEW_PROJECT_NAME_DIALOG_MODE_RENAME_PROJECT, projectsPageState, formatTimestamp, openProject, projectCheckAllChanged,
   projectCheckChanged, projectEnabledChanged, resize, sortProjectsAndFillTable, toggleSortByDateModified,
-  toggleSortByName, updateButtons, isValidProjectNameForPage, makeUploadProjectName, finishNewOrUploadProject,
+  toggleSortByName, updateButtons, makeUploadProjectName, finishNewOrUploadProject,
   cancelNewProjectNameDialog, cancelUploadProjectDialog, copyProjectButtonClicked, copyProjectOk,
   deleteProjectsButtonClicked, downloadProject, downloadProjectsButtonClicked, newProjectButtonClicked, newProjectOk,
   noDeleteProjectsDialog, okNewProjectNameDialog, okUploadProjectDialog, renameProjectButtonClicked, renameProjectOk,
-  sampleSelected, startDownload, uploadProjectButtonClicked, uploadProjectFileChanged, yesDeleteProjectsDialog,
+  sampleSelected, uploadProjectButtonClicked, uploadProjectFileChanged, yesDeleteProjectsDialog,
 };
 export type { ProjectRecord, SampleRecord };
 
@@ -92,7 +92,8 @@ export function initializeVyrBlocksProjects(): void {
     const script = document.createElement('script');
     script.text = hardwareJavaScript;
     document.head.appendChild(script);
-    addReservedWordsOnce();
+    // Registered as the editor registers them, so that both make the same OpMode JavaScript file.
+    if (typeof globalThis.addReservedWordsForJavaScript === 'function') addReservedWordsForJavaScript();
     initializeProjects();
     initializeSamples();
   });
@@ -107,6 +108,5 @@ Object.assign(globalThis, {
   sampleSelected, uploadProjectButtonClicked, uploadProjectFileChanged, okUploadProjectDialog,
   cancelUploadProjectDialog, renameProjectButtonClicked, copyProjectButtonClicked, deleteProjectsButtonClicked,
   yesDeleteProjectsDialog, noDeleteProjectsDialog, downloadProjectsButtonClicked, newProjectOk, renameProjectOk,
-  copyProjectOk, makeUploadProjectName, finishNewOrUploadProject, downloadProject, startDownload,
-  isValidProjectNameForPage,
+  copyProjectOk, makeUploadProjectName, finishNewOrUploadProject, downloadProject,
 }, projectsPageState);

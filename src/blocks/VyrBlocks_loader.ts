@@ -39,38 +39,12 @@ export const BLOCK_EDITOR_ASYNC_SCRIPTS: readonly string[] = [
   ].map((name) => `blocks/obsolete/${name}.js`),
 ];
 
-function addScript(src: string, onload: () => void): void {
-  const script = document.createElement('script');
-  script.src = src;
-  script.onload = onload;
-  document.head.appendChild(script);
-}
-
-/** Loads both lists, then calls `done`; a script that fails to load stops here without a message. */
-export function loadScripts(sync: readonly string[], async: readonly string[], done: () => void): void {
-  const loadNext = (index: number) => {
-    if (index < sync.length) {
-      addScript(sync[index], () => loadNext(index + 1));
-      return;
-    }
-    console.log('all sync scripts loaded');
-    let loaded = 0;
-    const onLoaded = () => {
-      loaded += 1;
-      if (loaded !== async.length) return;
-      console.log('all async scripts loaded');
-      done();
-    };
-    for (const src of async) addScript(src, onLoaded);
-  };
-  loadNext(0);
-}
-
+/** Loads both lists by the page utilities' loaders, then starts the editor; a script that never loads stops it. */
 export function loadBlockEditorScripts(): void {
-  loadScripts(BLOCK_EDITOR_SYNC_SCRIPTS, BLOCK_EDITOR_ASYNC_SCRIPTS, () => startBlockEditor());
+  syncLoadScripts([...BLOCK_EDITOR_SYNC_SCRIPTS], () => asyncLoadScripts([...BLOCK_EDITOR_ASYNC_SCRIPTS], startBlockEditor));
 }
 
-Object.assign(globalThis, { BLOCK_EDITOR_SYNC_SCRIPTS, BLOCK_EDITOR_ASYNC_SCRIPTS, loadScripts, loadBlockEditorScripts });
+Object.assign(globalThis, { BLOCK_EDITOR_SYNC_SCRIPTS, BLOCK_EDITOR_ASYNC_SCRIPTS, loadBlockEditorScripts });
 
 // The style preprocessor reports when the page's style sheets exist.
 void globalThis.less?.pageLoadFinished.then(loadBlockEditorScripts);

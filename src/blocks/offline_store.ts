@@ -263,8 +263,7 @@ export const copyProjectViaFile = addUnderNewName('Copy project failed.', true);
 /** The blk text with its metadata's Enabled value switched, or unchanged when it has no such value. */
 export function switchEnabledInBlk(content: string, enable: boolean): string {
   const from = `<Enabled value="${!enable}"`;
-  const metadataStart = Math.max(0, content.indexOf('</xml>'));
-  const at = content.indexOf(from, metadataStart);
+  const at = content.indexOf(from, blkWorkspacePart(content)?.length ?? 0);
   if (at === -1) return content;
   return content.slice(0, at) + `<Enabled value="${enable}"` + content.slice(at + from.length);
 }

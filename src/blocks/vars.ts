@@ -1,8 +1,8 @@
-// Shared block helpers: hues, field makers, identifier rules, the Java class table, the blk metadata part,
-// the OpMode JavaScript writer, the `toggle_output_boolean` extension, the block editor page's state and
-// the block-family kit. The block editor loads this script together with the family scripts, in no fixed
-// order: families call these helpers only when a block is built or generated. The kit's guide is in
-// _vars/kit.ts.
+// Shared block helpers: hues, field makers, identifier rules, the Java class table, the two parts of a blk
+// file, the OpMode JavaScript writer, the `toggle_output_boolean` extension, what the block pages share
+// (the project name rule, downloads), the block editor page's state and the block-family kit. The block
+// editor loads this script together with the family scripts, in no fixed order: families call these
+// helpers only when a block is built or generated. The kit's guide is in _vars/kit.ts.
 import type * as BL from 'blockly';
 import {
   WarningBits, builderColor, commentColor, containsAmpersand, containsAtLeastOneAlphanumeric, createFieldDropdown,
@@ -10,7 +10,10 @@ import {
   isJavaIdentifierPart, isJavaIdentifierStart, knownTypeToClassName, makeIdentifier, scriptStringLiteral, setPropertyColor,
   setUpWebSocket, wrapJavaScriptCode,
 } from './_vars/helpers.ts';
-import { formatExtraXml, parseExtraXml } from './_vars/blk_meta.ts';
+import { blkWorkspacePart, formatExtraXml, parseExtraXml, parseXmlStrictly } from './_vars/blk_meta.ts';
+import {
+  isValidProjectNameForPage, projectNameProblem, startDownload, startTextDownload,
+} from './_vars/block_pages.ts';
 import { collectIdentifiersUsed, disableOrphans, generateJavaScriptCode, reenableOrphans } from './_vars/opmode_js.ts';
 import { registerToggleOutputBoolean } from './_vars/toggle_output.ts';
 import { getBlockPresetsXml, installFamilyQueue, isKitBlockType, registerBlockFamily } from './_vars/kit.ts';
@@ -21,6 +24,7 @@ export {
   isJavaIdentifierPart, isJavaIdentifierStart, knownTypeToClassName, makeIdentifier, scriptStringLiteral, setPropertyColor,
   setUpWebSocket, wrapJavaScriptCode, formatExtraXml, parseExtraXml, collectIdentifiersUsed, disableOrphans, generateJavaScriptCode,
   reenableOrphans, getBlockPresetsXml, isKitBlockType, registerBlockFamily,
+  blkWorkspacePart, parseXmlStrictly, projectNameProblem, isValidProjectNameForPage, startDownload, startTextDownload,
 };
 
 /**
@@ -62,6 +66,7 @@ Object.assign(globalThis, {
   makeIdentifier, escapeHtml, scriptStringLiteral, wrapJavaScriptCode, knownTypeToClassName, setUpWebSocket,
   formatExtraXml, parseExtraXml, generateJavaScriptCode, disableOrphans, reenableOrphans, collectIdentifiersUsed,
   registerBlockFamily, getBlockPresetsXml, isKitBlockType,
+  blkWorkspacePart, parseXmlStrictly, projectNameProblem, isValidProjectNameForPage, startDownload, startTextDownload,
 }, editorState);
 
 // Last: the families that loaded before this script are registered now, the later ones as they push.

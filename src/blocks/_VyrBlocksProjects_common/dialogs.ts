@@ -1,9 +1,9 @@
 // The name dialog (create, rename, copy), the upload dialog, the delete dialog and the downloads.
 import {
   NEW_PROJECT_NAME_DIALOG_MODE_COPY_PROJECT, NEW_PROJECT_NAME_DIALOG_MODE_NEW_PROJECT,
-  NEW_PROJECT_NAME_DIALOG_MODE_RENAME_PROJECT, element, hideDialog, showDialog, showError, type SampleRecord,
+  NEW_PROJECT_NAME_DIALOG_MODE_RENAME_PROJECT, element, showError, type SampleRecord,
 } from './state.ts';
-import { NAME_EXISTS_MESSAGE, makeUploadProjectName, projectNameProblem } from './names.ts';
+import { NAME_EXISTS_MESSAGE, makeUploadProjectName } from './names.ts';
 import { finishNewOrUploadProject } from './finish.ts';
 import { checkedRowProjects } from './table.ts';
 
@@ -27,7 +27,7 @@ function openNameDialog(mode: number, title: string, name: string, showSamples: 
   samplesArea.style.display = mode === NEW_PROJECT_NAME_DIALOG_MODE_NEW_PROJECT ? '' : 'none';
   // With only the default entry there is nothing to choose; the area keeps its space.
   samplesArea.style.visibility = showSamples ? 'visible' : 'hidden';
-  showDialog(nameDialog());
+  showModalDialog(nameDialog());
   nameInput().focus();
 }
 
@@ -50,7 +50,7 @@ export function copyProjectButtonClicked(): void {
 }
 
 export function cancelNewProjectNameDialog(): void {
-  hideDialog(nameDialog());
+  hideModalDialog(nameDialog());
 }
 
 export function okNewProjectNameDialog(): void {
@@ -96,7 +96,7 @@ export function renameProjectOk(oldProjectName: string, newProjectName: string):
       showError(nameError(), errorMessage);
       return;
     }
-    hideDialog(nameDialog());
+    hideModalDialog(nameDialog());
     initializeProjects();
   });
 }
@@ -109,7 +109,7 @@ export function copyProjectOk(oldProjectName: string, newProjectName: string): v
       return;
     }
     if (message) alert(message);
-    hideDialog(nameDialog());
+    hideModalDialog(nameDialog());
     initializeProjects();
   });
 }
@@ -121,7 +121,7 @@ export function uploadProjectButtonClicked(): void {
   showError(uploadError(), '');
   element('uploadProjectDialogTitle').textContent = 'Upload OpMode';
   element<HTMLButtonElement>('uploadProjectOk').disabled = true;
-  showDialog(uploadDialog());
+  showModalDialog(uploadDialog());
 }
 
 /** OK is offered only while a file is chosen. */
@@ -130,7 +130,7 @@ export function uploadProjectFileChanged(): void {
 }
 
 export function cancelUploadProjectDialog(): void {
-  hideDialog(uploadDialog());
+  hideModalDialog(uploadDialog());
 }
 
 export function okUploadProjectDialog(): void {
@@ -151,15 +151,15 @@ export function deleteProjectsButtonClicked(): void {
   const names = checkedRowProjects().map((project) => project.name);
   starDelimitedDeleteProjectNames = names.join('*');
   for (const name of names) table.insertRow(-1).insertCell().textContent = name;
-  if (names.length > 0) showDialog(deleteDialog());
+  if (names.length > 0) showModalDialog(deleteDialog());
 }
 
 export function noDeleteProjectsDialog(): void {
-  hideDialog(deleteDialog());
+  hideModalDialog(deleteDialog());
 }
 
 export function yesDeleteProjectsDialog(): void {
-  hideDialog(deleteDialog());
+  hideModalDialog(deleteDialog());
   deleteProjects(starDelimitedDeleteProjectNames, (ok, errorMessage) => {
     starDelimitedDeleteProjectNames = '';
     if (ok) initializeProjects();
@@ -169,18 +169,10 @@ export function yesDeleteProjectsDialog(): void {
 
 // ---- downloads -------------------------------------------------------------------------------------
 
-/** Every download of the page goes through its one invisible link. */
-export function startDownload(href: string, downloadFileName: string): void {
-  const link = element<HTMLAnchorElement>('download_link');
-  link.href = href;
-  link.download = downloadFileName;
-  link.click();
-}
-
 export function downloadProject(projectName: string): void {
   fetchBlkFileContent(projectName, (blkFileContent, errorMessage) => {
     if (blkFileContent === null) alert(errorMessage);
-    else startDownload(`data:text/plain;charset=utf-8,${encodeURIComponent(blkFileContent)}`, `${projectName}.blk`);
+    else startTextDownload(blkFileContent, `${projectName}.blk`);
   });
 }
 

@@ -1,37 +1,18 @@
 // A new or uploaded project is saved with its OpMode JavaScript file, generated here in a workspace
 // without display, exactly as the block editor generates it on Save.
 import type * as BL from 'blockly';
-import { hideDialog, showError } from './state.ts';
-
-const END_OF_WORKSPACE = '</xml>';
+import { showError } from './state.ts';
 
 /** The root element of the workspace part, or why the text is not a blocks workspace. */
 function parseWorkspacePart(blkFileContent: string): Element | string {
-  const end = blkFileContent.indexOf(END_OF_WORKSPACE);
-  if (end === -1) return `The text holds no "${END_OF_WORKSPACE}".`;
-  const text = blkFileContent.substring(0, end + END_OF_WORKSPACE.length);
-  // Parsed strictly: the library falls back to an HTML reading that accepts broken XML.
-  const doc = new DOMParser().parseFromString(text, 'text/xml');
-  const error = doc.getElementsByTagName('parsererror')[0];
-  if (error) {
-    const detail = (error.getElementsByTagName('div')[0] ?? error).textContent ?? '';
-    return detail.trim().replace(/\s+/g, ' ') || 'The text is not well-formed XML.';
-  }
-  return doc.documentElement;
-}
-
-let reservedWordsAdded = false;
-
-/** Registers the hardware script's reserved words once, as the editor does, so both generate the same file. */
-export function addReservedWordsOnce(): void {
-  if (reservedWordsAdded || typeof globalThis.addReservedWordsForJavaScript !== 'function') return;
-  reservedWordsAdded = true;
-  addReservedWordsForJavaScript();
+  const workspacePart = blkWorkspacePart(blkFileContent);
+  if (workspacePart === null) return 'The text holds no "</xml>".';
+  const parsed = parseXmlStrictly(workspacePart);
+  return typeof parsed === 'string' ? parsed || 'The text is not well-formed XML.' : parsed;
 }
 
 /** Loads the blocks into a new workspace without display, which becomes the shared `workspace`. */
 function generateOpModeJavaScript(dom: Element): string {
-  addReservedWordsOnce();
   (workspace as BL.Workspace | null)?.dispose();
   workspace = null;
   const headless = new Blockly.Workspace(new Blockly.Options({ oneBasedIndex: true }));
@@ -75,7 +56,7 @@ export function finishNewOrUploadProject(projectName: string, blkFileContent: st
   saveProject(projectName, blkFileContent, js, (ok, errorMessage) => {
     document.body.classList.remove('waitCursor');
     if (ok) {
-      hideDialog(dialogElement);
+      hideModalDialog(dialogElement);
       openProjectBlocks(projectName);
     } else {
       showError(errorElement, errorMessage);

@@ -1,23 +1,10 @@
-// Project names: the page's rule (the server's rule, at least one ASCII letter or digit, no "&"), the
-// texts of the name dialog, and the name of an uploaded file's project.
+// Project names on this page: the name dialog's text for a name that is taken, and the name of an uploaded
+// file's project (the name rule itself is the block pages' `projectNameProblem`).
 
-export const NAME_CHARACTERS_MESSAGE = 'The project name must only contain alphanumeric\ncharacters and !$%\'()+,-.;=@[]^_{}~.';
-export const NAME_ALPHANUMERIC_MESSAGE = 'The project name must contain at least one alphanumeric character.';
 export const NAME_EXISTS_MESSAGE = 'There is already a project with this name.';
 
 /** Used when nothing of an uploaded file's name can be kept. */
 const FALLBACK_UPLOAD_NAME = 'OpMode';
-
-/** What is wrong with a name for this page, or null when it may be used. */
-export function projectNameProblem(name: string): string | null {
-  if (!isValidProjectName(name) || containsAmpersand(name)) return NAME_CHARACTERS_MESSAGE;
-  if (!containsAtLeastOneAlphanumeric(name)) return NAME_ALPHANUMERIC_MESSAGE;
-  return null;
-}
-
-export function isValidProjectNameForPage(name: string): boolean {
-  return projectNameProblem(name) === null;
-}
 
 function nameTaken(name: string): boolean {
   return projects.some((project) => project.name === name);

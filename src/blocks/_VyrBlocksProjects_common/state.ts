@@ -1,4 +1,4 @@
-// The project list page's state and element lookups.
+// The project list page's state, element lookups and dialog messages.
 
 /** One stored project, as the project list reply gives it. */
 export interface ProjectRecord {
@@ -40,15 +40,4 @@ export function element<T extends HTMLElement = HTMLElement>(id: string): T {
 /** Shows a message in an error area of a dialog; a line break in it starts a new line. */
 export function showError(area: HTMLElement, message: string): void {
   area.textContent = message;
-}
-
-/** The page kit's modal dialog; a page without the kit merely shows and hides the dialog. */
-export function showDialog(dialog: HTMLElement): void {
-  if (typeof globalThis.showModalDialog === 'function') globalThis.showModalDialog(dialog);
-  else dialog.classList.add('is-open', 'in');
-}
-
-export function hideDialog(dialog: HTMLElement): void {
-  if (typeof globalThis.hideModalDialog === 'function') globalThis.hideModalDialog(dialog);
-  else dialog.classList.remove('is-open', 'in');
 }

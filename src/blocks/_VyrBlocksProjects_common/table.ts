@@ -1,6 +1,5 @@
 // The project table: sorting, drawing, dates, selection, the buttons that depend on it, and sizing.
 import { element, type ProjectRecord } from './state.ts';
-import { isValidProjectNameForPage } from './names.ts';
 
 const UP = '\u25B2';
 const DOWN = '\u25BC';

@@ -5,9 +5,7 @@ import {
 } from './checks.ts';
 import { element, hide, show, theWorkspace } from './elements.ts';
 import { checkDownloadImageFeature } from './downloads.ts';
-import { showJava } from './java_pane.ts';
 
-const END_OF_WORKSPACE = '</xml>';
 const SAVE_SUCCESS_MS = 3000;
 
 /** Breaks the one-line XML and metadata into the blk file's lines. */
@@ -67,7 +65,7 @@ export function showOrHideAutoTransition(): void {
 }
 
 export function loadBlocks(blkFileContent: string, callback?: () => void): void {
-  const end = blkFileContent.indexOf(END_OF_WORKSPACE);
+  const workspacePart = blkWorkspacePart(blkFileContent);
   const meta = parseExtraXml(blkFileContent);
   if (meta.flavor !== null) selectOption(element<HTMLSelectElement>('project_flavor'), meta.flavor);
   element<HTMLInputElement>('project_group').value = meta.group ?? '';
@@ -83,11 +81,11 @@ export function loadBlocks(blkFileContent: string, callback?: () => void): void 
     alert(`The OpMode named "${meta.autoTransition}" was previously chosen as the Preselect TeleOp. ` +
       'There is currently no TeleOp OpMode with that name.');
   }
-  if (end === -1) {
+  if (workspacePart === null) {
     failLoad('The project\'s blocks file is not a blocks file: it has no "</xml>".');
     return;
   }
-  loadBlocksIntoWorkspace(blkFileContent.substring(0, end + END_OF_WORKSPACE.length), () => {
+  loadBlocksIntoWorkspace(workspacePart, () => {
     restoreOpenCommentBubbles();
     checkDownloadImageFeature();
     callback?.();
@@ -99,18 +97,6 @@ function restoreOpenCommentBubbles(): void {
     const bubble = openCommentBubble(block);
     if (bubble) restoreBlockCommentPosition(block, bubble);
   }
-}
-
-/** The root element of the text, or the parser's description of why it is not XML. */
-function parseXml(text: string): Element | string {
-  const doc = new DOMParser().parseFromString(text, 'text/xml');
-  // Browsers report a syntax error as a parsererror element in the document, not by throwing.
-  const error = doc.getElementsByTagNameNS('*', 'parsererror')[0] ?? doc.getElementsByTagName('parsererror')[0];
-  if (error) {
-    const detail = error.getElementsByTagName('div')[0]?.textContent ?? error.textContent ?? '';
-    return detail.trim().replace(/\s+/g, ' ') || 'a syntax error';
-  }
-  return doc.documentElement;
 }
 
 /** The block types of the XML that no loaded script defines, each once. */
@@ -141,9 +127,9 @@ export function loadBlocksIntoWorkspace(workspaceXml: string, callback?: () => v
   blockIdsWithMissingHardware = [];
   const ws = theWorkspace();
   ws.clear();
-  const parsed = parseXml(workspaceXml);
+  const parsed = parseXmlStrictly(workspaceXml);
   if (typeof parsed === 'string') {
-    failLoad(`The project's blocks file is not valid XML (${parsed}).`);
+    failLoad(`The project's blocks file is not valid XML (${parsed || 'a syntax error'}).`);
     return;
   }
   const dom = parsed;
@@ -277,9 +263,4 @@ export function saveProjectNow(callback?: () => void): void {
     queuedSaves = null;
     if (queued) saveProjectNow(() => queued.forEach((cb) => cb?.()));
   });
-}
-
-/** Refreshes what depends on the project row, after a change of one of its controls. */
-export function projectRowChanged(): void {
-  showJava();
 }

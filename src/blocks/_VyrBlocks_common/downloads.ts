@@ -8,18 +8,6 @@ const FONTS = 'Arial, Verdana, "Nimbus Sans L", Helvetica';
 /** The library marks the selected block with this class; its highlight must not show in the image. */
 const SELECTED_CLASS = 'blocklySelected';
 
-function downloadLink(): HTMLAnchorElement {
-  return element<HTMLAnchorElement>('download_link');
-}
-
-/** Points the page's hidden link at the data and clicks it. */
-export function download(href: string, fileName: string): void {
-  const link = downloadLink();
-  link.href = href;
-  link.download = fileName;
-  link.click();
-}
-
 export function downloadButtonClicked(): void {
   saveProjectNow(() => {
     fetchBlkFileContent(currentProjectName ?? '', (blkFileContent, errorMessage) => {
@@ -29,12 +17,8 @@ export function downloadButtonClicked(): void {
   });
 }
 
-export function downloadText(text: string, fileName: string): void {
-  download(`data:text/plain;charset=utf-8,${encodeURIComponent(text)}`, fileName);
-}
-
 export function downloadBlocks(blkFileContent: string): void {
-  downloadText(blkFileContent, `${currentProjectName}.blk`);
+  startTextDownload(blkFileContent, `${currentProjectName}.blk`);
 }
 
 function canvasExportsImages(): boolean {
@@ -151,7 +135,7 @@ export function downloadImageButtonClicked(): void {
     canvas.width = image.width;
     canvas.height = image.height;
     canvas.getContext('2d')?.drawImage(image, 0, 0);
-    download(canvas.toDataURL('image/png'), `${currentProjectName}.png`);
+    startDownload(canvas.toDataURL('image/png'), `${currentProjectName}.png`);
   };
   image.onerror = () => alert('Unable to download blocks image. Sorry about that!');
   image.src = `data:image/svg+xml;base64,${base64OfUtf8(text)}`;

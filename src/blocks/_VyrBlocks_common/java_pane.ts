@@ -1,7 +1,7 @@
 // The Java pane beside the blocks, and Export to Java.
+import type * as BL from 'blockly';
 import { createHorizontalSplit, type Split } from './split.ts';
 import { frameService, hide, show } from './elements.ts';
-import { downloadText } from './downloads.ts';
 
 const JAVA_FOLDER = 'org/brightforge/vyr/teamcode/';
 
@@ -17,8 +17,12 @@ export function generateJavaCode(): string {
   }
 }
 
+/** The class name that the pane's last refresh knew. */
+let classNameShown: string | undefined;
+
 export function showJava(): void {
   if (!showJavaCheckbox?.checked || !javaContent) return;
+  classNameShown = currentClassName;
   const code = generateJavaCode();
   if (code) {
     (javaContent as HTMLTextAreaElement).value = code;
@@ -30,9 +34,13 @@ export function showJava(): void {
 
 let refreshQueued = false;
 
-/** Refreshes the pane once for a burst of workspace events. */
-export function queueShowJava(): void {
+/**
+ * Refreshes the pane once for a burst of workspace events. A UI event (selecting, scrolling, zooming,
+ * dragging) changes no block, so it refreshes only a pane made before the class name arrived.
+ */
+export function queueShowJava(event: BL.Events.Abstract): void {
   if (refreshQueued || !showJavaCheckbox?.checked) return;
+  if (event.isUiEvent && classNameShown === currentClassName) return;
   refreshQueued = true;
   setTimeout(() => {
     refreshQueued = false;
@@ -98,5 +106,5 @@ export function downloadJavaButtonClicked(): void {
     alert('Unable to download Java. Sorry about that!');
     return;
   }
-  downloadText(code, `${currentClassName}.java`);
+  startTextDownload(code, `${currentClassName}.java`);
 }

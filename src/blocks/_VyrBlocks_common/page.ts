@@ -114,13 +114,9 @@ export function initializeAutoTransitionSelect(): void {
   for (const name of AUTO_TRANSITION_OPTIONS) select.add(new Option(name, name));
 }
 
-export function isAcceptedProjectName(name: string | null): name is string {
-  return name !== null && isValidProjectName(name) && !containsAmpersand(name) && containsAtLeastOneAlphanumeric(name);
-}
-
 export function initializeBlocks(): void {
   const name = getParameterByName('project');
-  if (!isAcceptedProjectName(name)) {
+  if (name === null || !isValidProjectNameForPage(name)) {
     alert('Error: The specified project name is not valid. Please rename it on the Blocks projects page.');
     return;
   }
@@ -193,7 +189,7 @@ export function onWorkspaceChange(event: BL.Events.Abstract): void {
       saveVisibleIdentifiers(block);
     }
   }
-  if (blocksFinishedLoading) queueShowJava();
+  if (blocksFinishedLoading) queueShowJava(event);
 }
 
 // ---- project row -----------------------------------------------------------------------------------

@@ -1,4 +1,25 @@
-// The metadata part of a blk file: everything after the first "</xml>".
+// The two parts of a blk file: the workspace, up to and with the first "</xml>", and the metadata after it.
+
+const END_OF_WORKSPACE = '</xml>';
+
+/** The workspace part of a blk text, or null when the text has no "</xml>" (it is then no blk file). */
+export function blkWorkspacePart(blkFileContent: string): string | null {
+  const end = blkFileContent.indexOf(END_OF_WORKSPACE);
+  return end === -1 ? null : blkFileContent.substring(0, end + END_OF_WORKSPACE.length);
+}
+
+/**
+ * The root element of an XML text parsed strictly (the library's own parse falls back to an HTML reading
+ * that accepts broken XML), or the parser's description of the syntax error, "" when it gives none.
+ */
+export function parseXmlStrictly(text: string): Element | string {
+  const doc = new DOMParser().parseFromString(text, 'text/xml');
+  // Browsers report a syntax error as a parsererror element in the document, not by throwing.
+  const error = doc.getElementsByTagNameNS('*', 'parsererror')[0] ?? doc.getElementsByTagName('parsererror')[0];
+  if (!error) return doc.documentElement;
+  const detail = error.getElementsByTagName('div')[0]?.textContent ?? error.textContent ?? '';
+  return detail.trim().replace(/\s+/g, ' ');
+}
 
 /** The OpMode's metadata; an attribute that the file lacks gives null, so the page keeps its own state. */
 export interface ExtraMeta {
@@ -28,8 +49,8 @@ export function formatExtraXml(flavor: string, group: string, autoTransition: st
 /** Reads the metadata of a blk text; a part that is missing or cannot be parsed leaves the defaults. */
 export function parseExtraXml(blkFileContent: string): ExtraMeta {
   const meta: ExtraMeta = { flavor: 'TELEOP', group: '', autoTransition: '', enabled: true };
-  const end = blkFileContent.indexOf('</xml>');
-  const extra = end === -1 ? '' : blkFileContent.substring(end + '</xml>'.length).trim();
+  const workspacePart = blkWorkspacePart(blkFileContent);
+  const extra = workspacePart === null ? '' : blkFileContent.substring(workspacePart.length).trim();
   if (extra === '') return meta;
   let root: Element;
   try {

@@ -180,6 +180,37 @@ describe('the project row', () => {
     assert.match(await page.inputValue('#javaContent'), /class JavaPane/);
     await page.close();
   });
+
+  test('scrolling and selecting leave the Java text unmade; a block move or a late class name makes it again', async () => {
+    await putProject(shared.standIn, 'Ui Events', fixture('basic.blk'));
+    const { page } = await newPage();
+    await openEditor(page, shared.standIn, 'Ui Events');
+    await page.waitForFunction(() => (document.getElementById('javaContent') as HTMLTextAreaElement).value.includes('class UiEvents'));
+    const generationsAfter = (events: 'ui' | 'ui then move' | 'late class name then ui') => page.evaluate(async (which) => {
+      let generations = 0;
+      const workspaceToCode = VyrJava.workspaceToCode;
+      VyrJava.workspaceToCode = function (this: typeof VyrJava, ws?: BL.Workspace) {
+        generations += 1;
+        return workspaceToCode.call(this, ws);
+      };
+      if (which === 'late class name then ui') {
+        currentClassName = 'LateName';
+        VyrJava.setClassNameForVyrJava_('LateName');
+      }
+      workspace!.scroll(-40, -40);
+      Blockly.common.setSelected(workspace!.getTopBlocks(false)[0]);
+      if (which === 'ui then move') workspace!.getTopBlocks(false)[0].moveBy(10, 10);
+      // The library fires its events after a zero-delay timer, and the pane refreshes after another.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      VyrJava.workspaceToCode = workspaceToCode;
+      return generations;
+    }, events);
+    assert.equal(await generationsAfter('ui'), 0);
+    assert.equal(await generationsAfter('ui then move'), 1);
+    assert.equal(await generationsAfter('late class name then ui'), 1);
+    assert.match(await page.inputValue('#javaContent'), /class LateName/);
+    await page.close();
+  });
 });
 
 describe('loads that fail and saves that fail', () => {

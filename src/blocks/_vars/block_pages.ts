@@ -1,0 +1,35 @@
+// What the block editor and the project list share: the rule for project names on the block pages, and
+// downloads through the page's hidden link.
+import { containsAmpersand, containsAtLeastOneAlphanumeric } from './helpers.ts';
+
+export const NAME_CHARACTERS_MESSAGE =
+  'The project name must only contain alphanumeric\ncharacters and !$%\'()+,-.;=@[]^_{}~.';
+export const NAME_ALPHANUMERIC_MESSAGE = 'The project name must contain at least one alphanumeric character.';
+
+/**
+ * What is wrong with a project name for the block pages, or null when they may use it: the server must
+ * accept it, and it needs at least one ASCII letter or digit and no "&".
+ */
+export function projectNameProblem(name: string): string | null {
+  if (!isValidProjectName(name) || containsAmpersand(name)) return NAME_CHARACTERS_MESSAGE;
+  if (!containsAtLeastOneAlphanumeric(name)) return NAME_ALPHANUMERIC_MESSAGE;
+  return null;
+}
+
+export function isValidProjectNameForPage(name: string): boolean {
+  return projectNameProblem(name) === null;
+}
+
+/** Points the hidden link `download_link`, which every download of a block page goes through, at `href`; clicks it. */
+export function startDownload(href: string, fileName: string): void {
+  const link = document.getElementById('download_link') as HTMLAnchorElement | null;
+  if (!link) throw new Error('The page has no element "download_link".');
+  link.href = href;
+  link.download = fileName;
+  link.click();
+}
+
+/** Downloads a text as a UTF-8 plain-text file. */
+export function startTextDownload(text: string, fileName: string): void {
+  startDownload(`data:text/plain;charset=utf-8,${encodeURIComponent(text)}`, fileName);
+}
