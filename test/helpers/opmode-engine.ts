@@ -11,7 +11,7 @@
 // fakes below decide (the gamepads at rest, effect builders that keep their steps, user Java methods that
 // give false, 0, "" or null by their access method), and any other member of any object returns undefined.
 import vm from 'node:vm';
-import { JAVASCRIPT_OBJECTS } from '../../server/hardware-data.ts';
+import { JAVASCRIPT_ENGINE_FUNCTIONS, JAVASCRIPT_OBJECTS } from '../../server/hardware-data.ts';
 import { IDENTIFIERS_USED_PREFIX } from '../../server/server-script.ts';
 
 /** An object handed out by a fake (a timer, say); the file only passes it back. */
@@ -47,12 +47,6 @@ export interface EngineRun {
   /** The hardware identifiers of line 1. */
   identifiers: string[];
 }
-
-/** Names of the free functions that generated code calls. */
-export const ENGINE_FUNCTIONS = [
-  'startBlockExecution', 'endBlockExecution', 'evalIfTruthy', 'nullOrJson', 'telemetryAddTextData', 'telemetrySpeak',
-  'callJava', 'callHardware',
-] as const;
 
 /** The fake objects, by the name the file calls them (an object passed as an argument shows as its name). */
 const fakeNames = new WeakMap<object, string>();
@@ -204,7 +198,7 @@ export function runOpModeFile(fileText: string, options: RunOptions = {}): Engin
   for (const name of new Set([...identifiers, 'gamepad1', 'gamepad2'])) {
     context[name] = fakeObject(name, name === 'gamepad1' || name === 'gamepad2' ? GAMEPAD_DEFAULTS : {});
   }
-  for (const name of ENGINE_FUNCTIONS) {
+  for (const name of JAVASCRIPT_ENGINE_FUNCTIONS) {
     context[name] = (...args: unknown[]) => {
       record('', name, args);
       return answer(name, FREE_FUNCTION_DEFAULTS[name], args);
