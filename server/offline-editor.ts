@@ -9,7 +9,7 @@ import { zipSync, type Zippable } from 'fflate';
 import type { App } from './app.ts';
 import { confinePath } from './http.ts';
 import { readProjects } from './projects.ts';
-import { fitSampleToConfiguration, listSamples, readSample } from './samples.ts';
+import { fitSampleToConfiguration, listSamples, readSample, samplesDir } from './samples.ts';
 import { hardwareItems } from './hardware.ts';
 import { scriptLiteral } from './hardware-script.ts';
 import { serverScript } from './server-script.ts';
@@ -31,8 +31,7 @@ async function blkFileRows(app: App): Promise<BlkFileRow[]> {
 }
 
 /** Each sample's blk text as a new project gets it online, by sample name ("" is the default OpMode). */
-async function sampleContents(app: App, sampleNames: readonly string[]): Promise<Record<string, string>> {
-  const dir = path.join(app.options.sourceDir, 'blocks', 'samples');
+async function sampleContents(app: App, dir: string, sampleNames: readonly string[]): Promise<Record<string, string>> {
   const items = hardwareItems(app.config);
   const contents: Record<string, string> = {};
   for (const name of ['', ...sampleNames]) contents[name] = fitSampleToConfiguration(await readSample(dir, name), items);
@@ -41,8 +40,9 @@ async function sampleContents(app: App, sampleNames: readonly string[]): Promise
 
 /** The offline data script of the active configuration, as of now. */
 export async function offlineDataScript(app: App): Promise<string> {
-  const samples = await listSamples(path.join(app.options.sourceDir, 'blocks', 'samples'));
-  const contents = await sampleContents(app, samples.map((sample) => sample.name));
+  const dir = samplesDir(app.options.sourceDir);
+  const samples = await listSamples(dir);
+  const contents = await sampleContents(app, dir, samples.map((sample) => sample.name));
   return `// Offline data of the robot configuration ${scriptLiteral(app.config.name)}, made ${new Date().toISOString()}.
 ${serverScript(app.config)}
 function getOfflineConfigurationName() {

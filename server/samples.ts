@@ -12,6 +12,9 @@ import { blkNames, formatExtraXml } from './projects.ts';
 
 export const DEFAULT_SAMPLE = 'default';
 
+/** The samples' folder in a folder of page sources. */
+export const samplesDir = (sourceDir: string) => path.join(sourceDir, 'blocks', 'samples');
+
 /** Used while no `default` sample is installed: a runOpMode function and nothing else. */
 export const FALLBACK_DEFAULT_BLK = `<xml xmlns="https://developers.google.com/blockly/xml">
 <block type="procedures_defnoreturn" id="runOpMode" deletable="false" x="25" y="25">

@@ -1,5 +1,4 @@
 // Block projects, samples, the Java export and the shared block clipboard.
-import path from 'node:path';
 import { readFile } from 'node:fs/promises';
 import { zipSync } from 'fflate';
 import type { App } from '../app.ts';
@@ -10,7 +9,7 @@ import { hardwareItems } from '../hardware.ts';
 import {
   allBlkFiles, copyProject, deleteProjects, enableProject, listProjects, readBlk, renameProject, saveProject,
 } from '../projects.ts';
-import { fitSampleToConfiguration, listSamples, readSample } from '../samples.ts';
+import { fitSampleToConfiguration, listSamples, readSample, samplesDir } from '../samples.ts';
 
 /** A path of a Java source below the source root: package folders and a class file, all identifiers. */
 const JAVA_SOURCE_PATH = /^(?:[A-Za-z_$][A-Za-z0-9_$]*\/)*[A-Za-z_$][A-Za-z0-9_$]*\.java$/;
@@ -20,17 +19,17 @@ const GET = ['GET', 'HEAD'];
 
 export function registerProjectRoutes(app: App): void {
   const blocks = app.paths.blocks;
-  const samples = () => path.join(app.options.sourceDir, 'blocks', 'samples');
+  const samples = samplesDir(app.options.sourceDir);
   const name = (form: URLSearchParams, key: string = SERVER.PARAM_NAME, what?: string) => requireProjectName(requireField(form, key), what);
 
   app.route(SERVER.URI_LIST_PROJECTS, async (ctx) => sendJson(ctx.res, await listProjects(blocks)), [...GET, ...POST]);
-  app.route(SERVER.URI_LIST_SAMPLES, async (ctx) => sendJson(ctx.res, await listSamples(samples())), [...GET, ...POST]);
+  app.route(SERVER.URI_LIST_SAMPLES, async (ctx) => sendJson(ctx.res, await listSamples(samples)), [...GET, ...POST]);
 
   app.route(SERVER.URI_FETCH_BLK, async (ctx) => sendText(ctx.res, await readBlk(blocks, name(ctx.form))), POST);
 
   app.route(SERVER.URI_NEW_PROJECT, async (ctx) => {
     name(ctx.form);
-    const sample = await readSample(samples(), ctx.form.get(SERVER.PARAM_SAMPLE_NAME) ?? '');
+    const sample = await readSample(samples, ctx.form.get(SERVER.PARAM_SAMPLE_NAME) ?? '');
     sendText(ctx.res, fitSampleToConfiguration(sample, hardwareItems(app.config)));
   }, POST);
 
