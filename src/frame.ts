@@ -19,11 +19,11 @@ export const PING_TIME_LIMIT_MS = 4000;
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const iframe = () => byId<HTMLIFrameElement>('theIFrame');
 const NAV_LIST_IDS = ['theNavBarItems', 'theNavBarItemsRight'];
-const NAV_ITEMS: Array<[id: string, page: () => string]> = [
-  ['id_nav_blocks', () => URI_NAV_BLOCKS],
-  ['id_nav_keelojava', () => URI_NAV_KEELOJAVA],
-  ['id_nav_manage', () => URI_NAV_MANAGE],
-  ['id_nav_exit', () => URI_EXIT_PROGRAM_AND_MANAGE],
+const NAV_ITEMS: Array<[id: string, page: string]> = [
+  ['id_nav_blocks', URI_NAV_BLOCKS],
+  ['id_nav_keelojava', URI_NAV_KEELOJAVA],
+  ['id_nav_manage', URI_NAV_MANAGE],
+  ['id_nav_exit', URI_EXIT_PROGRAM_AND_MANAGE],
 ];
 
 // ---- Addresses --------------------------------------------------------------------------------------
@@ -204,8 +204,8 @@ export function sendPingRequest(): void {
 function start(): void {
   for (const [id, page] of NAV_ITEMS) {
     const item = byId(id);
-    item.dataset.page = page();
-    item.querySelector('a')?.setAttribute('href', page());
+    item.dataset.page = page;
+    item.querySelector('a')?.setAttribute('href', page);
   }
   loadRcInfo((rcInfo) => {
     if (rcInfo && rcInfo.vyrUserAgentCategory !== 'OTHER') hideElement(byId('id_nav_exit'), false);
