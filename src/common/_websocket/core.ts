@@ -343,7 +343,8 @@ export function makeWebSocketCore(env: WebSocketEnvironment): WebSocketCore {
     isWebSocketConnected,
     openWebSocket,
     onFramePingSuccess() {
-      if ([...state.namespaceMap.values()].some((record) => record.subscriberCount > 0)) openWebSocket();
+      // A namespace stays in the map only while some page subscribes to it.
+      if (state.namespaceMap.size > 0) openWebSocket();
     },
     onFramePingFailure() {
       socketLost();
