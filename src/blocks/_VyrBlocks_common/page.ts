@@ -28,13 +28,8 @@ export function getParameterByName(name: string, url: string = window.location.h
   }
 }
 
-function callIfDefined(name: string, ...args: unknown[]): void {
-  const fn = (globalThis as unknown as Record<string, unknown>)[name];
-  if (typeof fn === 'function') fn(...args);
-}
-
 export function initializeVyrBlocks(): void {
-  callIfDefined('setUpWebSocket');
+  setUpWebSocket();
   fetchJavaScriptForHardware((javaScript, errorMessage) => {
     if (!javaScript) {
       alert(errorMessage);
@@ -67,7 +62,7 @@ function findPageElements(): void {
 export function initializeBlockEditor(): void {
   addReservedWordsForJavaScript();
   addReservedWordsForVyrJava();
-  callIfDefined('addReservedWordsForVyrJavaObsolete');
+  addReservedWordsForVyrJavaObsolete();
 
   document.addEventListener('pointermove', (event) => {
     mouseX = event.clientX;
