@@ -30,15 +30,7 @@ export function getParameterByName(name: string, url: string = window.location.h
 
 export function initializeVyrBlocks(): void {
   setUpWebSocket();
-  fetchJavaScriptForHardware((javaScript, errorMessage) => {
-    if (!javaScript) {
-      alert(errorMessage);
-      return;
-    }
-    const script = document.createElement('script');
-    script.type = 'text/javascript';
-    script.text = javaScript;
-    document.head.appendChild(script);
+  runHardwareScript(() => {
     initializeBlockEditor();
     initializeToolbox();
     initializeAutoTransitionSelect();
