@@ -10,22 +10,22 @@ import path from 'node:path';
 import { JSDOM } from 'jsdom';
 import less from 'less';
 import { BLOCK_EDITOR_ASYNC_SCRIPTS, BLOCK_EDITOR_SYNC_SCRIPTS } from '../src/blocks/VyrBlocks_loader.ts';
+import { SCRIPT_PATHS } from '../server/constants.ts';
 import { OFFLINE_DATA_SCRIPT, OFFLINE_STORE_SCRIPT } from './offline-files.ts';
+
+const relative = (src: string) => src.replace(/^\//, '');
 
 /** Scripts of the online pages that talk to the robot controller; the offline pages have none of them. */
 const ONLINE_ONLY_SCRIPTS = new Set([
-  'js/rc_config.js', 'js/server.js', 'common/util.js', 'common/websocket-iframe.js', 'common/websocket-core.js',
-  'lib/less/less.min.js', 'blocks/VyrBlocks_loader.js', 'VyrBlocksProjects.js',
+  relative(SCRIPT_PATHS.rcConfig), relative(SCRIPT_PATHS.server), 'common/util.js', 'common/websocket-iframe.js',
+  'common/websocket-core.js', 'lib/less/less.min.js', 'blocks/VyrBlocks_loader.js', 'VyrBlocksProjects.js',
 ]);
-const SERVER_SCRIPT = 'js/server.js';
 
 /** Compiles a style preprocessor source to plain CSS, as the page's own preprocessor would (empty options). */
 export async function compileLess(file: string): Promise<string> {
   const output = await less.render(await readFile(file, 'utf8'), { filename: file });
   return output.css;
 }
-
-const relative = (src: string) => src.replace(/^\//, '');
 
 /** Removes an element and the line break and indent before it. */
 function removeWithIndent(element: Element): void {
@@ -57,7 +57,7 @@ function offlineHead(document: Document): string[] {
 
 /** The script list with the offline data script right before the page logic and the store at the end. */
 export function offlineScriptList(scripts: readonly string[], pageLogic: string, extra: readonly string[] = []): string[] {
-  const list = scripts.map(relative).filter((src) => src !== SERVER_SCRIPT && !ONLINE_ONLY_SCRIPTS.has(src));
+  const list = scripts.map(relative).filter((src) => !ONLINE_ONLY_SCRIPTS.has(src));
   const logicAt = list.indexOf(pageLogic);
   if (logicAt === -1) throw new Error(`the offline page has no page logic ${pageLogic}`);
   list.splice(logicAt, 0, OFFLINE_DATA_SCRIPT);
@@ -98,7 +98,7 @@ export function offlineEditorPage(onlineHtml: string): string {
 export function offlineProjectListPage(onlineHtml: string): string {
   const dom = new JSDOM(onlineHtml);
   const document = dom.window.document;
-  const scripts = [...offlineHead(document)];
+  const scripts = offlineHead(document);
   for (const script of document.querySelectorAll('body script[src]')) scripts.push(script.getAttribute('src')!);
   for (const script of document.querySelectorAll('body script')) removeWithIndent(script);
   for (const id of ['downloadOfflineBlocksButton', 'archiveButton']) {

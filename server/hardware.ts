@@ -1,6 +1,7 @@
 // The hardware items of the active configuration: device kinds, hardware identifiers, Java field names.
 import type { ConfiguredDevice, RobotConfig } from './config.ts';
-import { isReservedJavaName, makeIdentifier } from './names.ts';
+import { isReservedJavaName } from './names.ts';
+import { makeIdentifier } from '../src/blocks/_vars/helpers.ts';
 
 export type HardwareGroup = 'Actuators' | 'Sensors' | 'Other Devices';
 

@@ -1,8 +1,9 @@
-// Name rules of the stand-in: which project names it accepts, how names are shown as HTML, and how
-// device and project names become Java identifiers. The `server` script hands the project-name rule
-// to the pages, so page and server apply the same one.
+// Name rules of the stand-in: which project names it accepts, XML text, and how project names become
+// Java class names. The `server` script hands the project-name rule to the pages, so page and server
+// apply the same one; names become identifiers and HTML text by the pages' own helpers.
 import { HttpError, confineName } from './http.ts';
 import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../src/blocks/_vars/java_class_table.ts';
+import { makeIdentifier } from '../src/blocks/_vars/helpers.ts';
 
 /**
  * Project names: ASCII letters, digits, blanks and !$%&'()+,-.;=@[]^_{}~ (never "*", which joins names
@@ -22,21 +23,6 @@ export function requireProjectName(name: string, what = 'project name'): string 
   return name;
 }
 
-/** A name as HTML text: blank, "<", ">", "&" as entities; control and non-ASCII characters as numbers. */
-export function escapeHtml(text: string): string {
-  let out = '';
-  for (const ch of text) {
-    const code = ch.codePointAt(0)!;
-    if (ch === ' ') out += '&nbsp;';
-    else if (ch === '<') out += '&lt;';
-    else if (ch === '>') out += '&gt;';
-    else if (ch === '&') out += '&amp;';
-    else if (code < 0x20 || code > 0x7e) out += `&#${code};`;
-    else out += ch;
-  }
-  return out;
-}
-
 /** Escapes text for an XML attribute value or text content. */
 export function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!);
@@ -52,16 +38,6 @@ export function unescapeXml(text: string): string {
     if (e[0] === '#') return String.fromCodePoint(e[1] === 'x' ? parseInt(e.slice(2), 16) : parseInt(e.slice(1), 10));
     return ({ amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" } as Record<string, string>)[e]!;
   });
-}
-
-/** A Java identifier from a name: ASCII letters, digits, "$" and "_" kept; a leading digit gets "_". */
-export function makeIdentifier(name: string): string {
-  let out = '';
-  for (const ch of name) {
-    if (/[A-Za-z$_]/.test(ch)) out += ch;
-    else if (/[0-9]/.test(ch)) out += out === '' ? `_${ch}` : ch;
-  }
-  return out;
 }
 
 /** Words that a generated Java name may not take: keywords and the simple names of imported classes. */

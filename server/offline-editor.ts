@@ -8,8 +8,7 @@ import path from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
 import type { App } from './app.ts';
 import { confinePath } from './http.ts';
-import { escapeHtml } from './names.ts';
-import { listProjects, readBlk } from './projects.ts';
+import { readProjects } from './projects.ts';
 import { fitSampleToConfiguration, listSamples, readSample } from './samples.ts';
 import { hardwareItems } from './hardware.ts';
 import { scriptLiteral } from './hardware-script.ts';
@@ -20,17 +19,14 @@ import { OFFLINE_DATA_SCRIPT, OFFLINE_PAGES, OFFLINE_RUNTIME_FOLDERS } from '../
 
 /** The archived projects as complete rows of the offline database. */
 async function blkFileRows(app: App): Promise<BlkFileRow[]> {
-  const rows: BlkFileRow[] = [];
-  for (const project of await listProjects(app.paths.blocks)) {
-    rows.push({
-      FileName: `${project.name}.blk`,
-      name: project.name,
-      escapedName: escapeHtml(project.name),
-      Content: await readBlk(app.paths.blocks, project.name),
-      dateModifiedMillis: project.dateModifiedMillis,
-      enabled: project.enabled,
-    });
-  }
+  const rows = (await readProjects(app.paths.blocks)).map((project): BlkFileRow => ({
+    FileName: `${project.name}.blk`,
+    name: project.name,
+    escapedName: project.escapedName,
+    Content: project.blk,
+    dateModifiedMillis: project.dateModifiedMillis,
+    enabled: project.enabled,
+  }));
   return rows.sort((a, b) => (a.FileName < b.FileName ? -1 : a.FileName > b.FileName ? 1 : 0));
 }
 

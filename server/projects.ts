@@ -4,7 +4,8 @@ import { copyFile, readFile, readdir, rename, rm, stat } from 'node:fs/promises'
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { HttpError, writeFileAtomic } from './http.ts';
-import { escapeHtml, unescapeXml } from './names.ts';
+import { unescapeXml } from './names.ts';
+import { escapeHtml } from '../src/blocks/_vars/helpers.ts';
 
 export interface ProjectRecord {
   name: string;
@@ -65,31 +66,43 @@ export function setEnabledInBlk(blk: string, enabled: boolean): string {
   return `${head}\n${formatExtraXml({ flavor: 'TELEOP', group: '', autoTransition: '', enabled })}`;
 }
 
-async function projectNames(dir: string): Promise<string[]> {
+/** The names of the blk files in a folder, without ".blk", in the folder's order. */
+export async function blkNames(dir: string): Promise<string[]> {
   const entries = await readdir(dir).catch(() => [] as string[]);
   return entries.filter((file) => file.endsWith(BLK) && !file.startsWith('.')).map((file) => file.slice(0, -BLK.length));
 }
 
-export async function listProjects(dir: string): Promise<ProjectRecord[]> {
-  const records: ProjectRecord[] = [];
-  for (const name of await projectNames(dir)) {
+export interface StoredProject extends ProjectRecord {
+  blk: string;
+}
+
+/** Every stored project with its blk text, in the folder's order. */
+export async function readProjects(dir: string): Promise<StoredProject[]> {
+  const projects: StoredProject[] = [];
+  for (const name of await blkNames(dir)) {
     const file = blkFile(dir, name);
     const info = await stat(file).catch(() => null);
     if (!info?.isFile()) continue;
-    records.push({
+    const blk = await readFile(file, 'utf8');
+    projects.push({
       name,
       escapedName: escapeHtml(name),
       dateModifiedMillis: Math.round(info.mtimeMs),
-      enabled: parseOpModeMeta(await readFile(file, 'utf8')).enabled,
+      enabled: parseOpModeMeta(blk).enabled,
+      blk,
     });
   }
-  return records;
+  return projects;
+}
+
+export async function listProjects(dir: string): Promise<ProjectRecord[]> {
+  return (await readProjects(dir)).map(({ blk: _blk, ...record }) => record);
 }
 
 /** Names of the enabled TeleOp projects, sorted, for the Preselect TeleOp choice of Autonomous ones. */
 export async function enabledTeleOpNames(dir: string): Promise<string[]> {
   const names: string[] = [];
-  for (const name of await projectNames(dir)) {
+  for (const name of await blkNames(dir)) {
     const meta = parseOpModeMeta(await readFile(blkFile(dir, name), 'utf8').catch(() => ''));
     if (meta.enabled && meta.flavor === 'TELEOP') names.push(name);
   }
@@ -150,7 +163,7 @@ export async function deleteProjects(dir: string, names: string[]): Promise<void
 /** The blk files of all projects, for the projects archive. */
 export async function allBlkFiles(dir: string): Promise<Array<{ name: string; content: Buffer }>> {
   const files: Array<{ name: string; content: Buffer }> = [];
-  for (const name of (await projectNames(dir)).sort()) {
+  for (const name of (await blkNames(dir)).sort()) {
     files.push({ name: name + BLK, content: await readFile(blkFile(dir, name)) });
   }
   return files;

@@ -1,13 +1,14 @@
 // Sample projects: complete blk files under src/blocks/samples/, offered by name; "" is the default
 // OpMode (the sample `default`). A sample handed out for a new project has its device names fitted to
 // the active configuration.
-import { readFile, readdir } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { HttpError, confineName } from './http.ts';
 import type { HardwareItem } from './hardware.ts';
-import { escapeHtml, escapeXmlText, unescapeXml } from './names.ts';
+import { escapeXmlText, unescapeXml } from './names.ts';
+import { escapeHtml } from '../src/blocks/_vars/helpers.ts';
 import { requestedCapabilities } from './server-script.ts';
-import { formatExtraXml } from './projects.ts';
+import { blkNames, formatExtraXml } from './projects.ts';
 
 export const DEFAULT_SAMPLE = 'default';
 
@@ -25,15 +26,10 @@ export interface SampleRecord {
   requestedCapabilities?: string[];
 }
 
-async function sampleNames(dir: string): Promise<string[]> {
-  const files = await readdir(dir).catch(() => [] as string[]);
-  return files.filter((f) => f.endsWith('.blk') && !f.startsWith('.')).map((f) => f.slice(0, -4)).sort();
-}
-
 /** The samples other than the default one, by name. */
 export async function listSamples(dir: string): Promise<SampleRecord[]> {
   const records: SampleRecord[] = [];
-  for (const name of await sampleNames(dir)) {
+  for (const name of (await blkNames(dir)).sort()) {
     if (name === DEFAULT_SAMPLE) continue;
     const capabilities = requestedCapabilities(await readFile(path.join(dir, `${name}.blk`), 'utf8'));
     records.push({ name, escapedName: escapeHtml(name), ...(capabilities.length > 0 ? { requestedCapabilities: capabilities } : {}) });

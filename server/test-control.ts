@@ -1,5 +1,7 @@
 // Test-only switches of the stand-in. `startServer` creates this only when asked to (tests do; `npm start`
 // never does), and no HTTP path reaches it: tests hold the object in-process.
+import type { ConnectedDevice } from '../src/frame.ts';
+import type { BrowserTime } from './ws.ts';
 
 export interface RecordedRequest {
   method: string;
@@ -26,13 +28,7 @@ export interface WebSocketControl {
   /** The namespaces that each open socket has subscribed to (by "system" frames), in order of opening. */
   subscriptions(): string[][];
   /** The browser's time that each open socket last reported, in order of opening (null: none yet). */
-  browserTimes(): Array<{ timeMs: number; timezone?: string } | null>;
-}
-
-/** One browser of the ping reply. */
-export interface ConnectedDevice {
-  machineName: string;
-  currentPage: string;
+  browserTimes(): Array<BrowserTime | null>;
 }
 
 export class TestControl {

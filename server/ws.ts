@@ -84,10 +84,13 @@ export async function startWebSocketHub(app: App, host: string, port: number): P
     socket.on('error', () => sockets.delete(socket));
     socket.on('message', (data, isBinary) => {
       const text = data.toString();
-      try {
-        received.push(JSON.parse(text));
-      } catch {
-        received.push(text);
+      // Only tests read the frames received: `npm start` keeps none, so a long session does not grow.
+      if (app.control) {
+        try {
+          received.push(JSON.parse(text));
+        } catch {
+          received.push(text);
+        }
       }
       const frame = isBinary ? null : parseFrame(text);
       if (app.options.verbose) console.log(`ws ${text.slice(0, 200)}`);

@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import type { App } from '../app.ts';
 import { RC_CONFIG } from '../constants.ts';
 import { HttpError, requireField, sendJson } from '../http.ts';
-import type { ConnectedDevice } from '../test-control.ts';
+import type { PingResponse } from '../../src/frame.ts';
 
 /** A browser that has not pinged for this long (five pings missed) no longer counts as connected. */
 export const DEVICE_FORGOTTEN_AFTER_MS = 10_000;
@@ -28,8 +28,10 @@ export function registerPingRoutes(app: App): void {
     for (const [machineName, device] of seen) {
       if (now - device.lastSeen > DEVICE_FORGOTTEN_AFTER_MS) seen.delete(machineName);
     }
-    const connectedDevices: ConnectedDevice[] = app.control?.connectedDevices
-      ?? [...seen].map(([machineName, device]) => ({ machineName, currentPage: device.currentPage }));
-    sendJson(ctx.res, { connectedDevices });
+    const reply: PingResponse = {
+      connectedDevices: app.control?.connectedDevices
+        ?? [...seen].map(([machineName, device]) => ({ machineName, currentPage: device.currentPage })),
+    };
+    sendJson(ctx.res, reply);
   }, ['POST']);
 }

@@ -152,8 +152,17 @@ export function simpleGet(uri: string, callback?: (text: string | null) => void)
   xhr.send();
 }
 
+/** GETs `uri`; the callback gets the parsed reply, or null for no reply, an empty one or one that is not JSON. */
 export function loadJsonObject<T = unknown>(uri: string, callback: (value: T | null) => void): void {
-  simpleGet(uri, (text) => callback(text ? JSON.parse(text) as T : null));
+  simpleGet(uri, (text) => {
+    let value: T | null = null;
+    try {
+      if (text) value = JSON.parse(text) as T;
+    } catch {
+      // A 200 that is not JSON (a captive portal's page, say) is no record; throwing would leave the caller unanswered.
+    }
+    callback(value);
+  });
 }
 
 /** The robot controller information record (`rcInfo`) that the server returns for URI_RC_INFO. */

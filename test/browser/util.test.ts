@@ -188,17 +188,19 @@ test('a toast shows as text in the page until rcInfo names a controller device, 
   }
 });
 
-test('documents: an empty or failed reply gives null; scripts load in order or all at once', async () => {
+test('documents: an empty, failed or non-JSON reply gives null; scripts load in order or all at once', async () => {
   await freshPage();
   await browser.page.route(`${standIn.url}doc/**`, (route) => {
     const name = new URL(route.request().url()).pathname.slice('/doc/'.length);
     if (name === 'empty.json') return route.fulfill({ body: '' });
     if (name === 'record.json') return route.fulfill({ body: '{"a":1}' });
+    if (name === 'portal.json') return route.fulfill({ contentType: 'text/html', body: '<html><body>Sign in to the network</body></html>' });
     return route.fulfill({ contentType: 'text/javascript', body: `(window.loaded = window.loaded || []).push(${JSON.stringify(name)});` });
   });
   const result = await browser.page.evaluate(async () => {
     const load = (uri: string) => new Promise((resolve) => g.loadJsonObject(uri, resolve));
     const docs = [await load('/doc/empty.json'), await load('/doc/record.json'), await load('/no-such-document.json')];
+    const portal = await load('/doc/portal.json');
     const logs: string[] = [];
     const log = console.log;
     console.log = (text: string) => { logs.push(text); log(text); };
@@ -207,9 +209,10 @@ test('documents: an empty or failed reply gives null; scripts load in order or a
     const sync = [...(window as any).loaded];
     await new Promise<void>((resolve) => g.asyncLoadScripts(['/doc/d.js', '/doc/e.js'], resolve));
     console.log = log;
-    return { docs, sync, consumed: list.length, all: (window as any).loaded.length, logs };
+    return { docs, portal, sync, consumed: list.length, all: (window as any).loaded.length, logs };
   });
   assert.deepEqual(result.docs, [null, { a: 1 }, null]);
+  assert.equal(result.portal, null);
   assert.deepEqual(result.sync, ['a.js', 'b.js', 'c.js']);
   assert.equal(result.consumed, 0);
   assert.equal(result.all, 5);

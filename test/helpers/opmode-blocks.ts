@@ -1,13 +1,10 @@
 // Runs the op-mode, gamepad and utility block families in Node: both generators, the shared block
 // helpers, the stand-in's hardware and server scripts, and the family scripts, loaded as the editor
 // page loads them. Gives the code of one block, or of a whole program, in both languages.
-import path from 'node:path';
 import type * as B from 'blockly';
-import { ROOT_DIR } from '../../server/app.ts';
-import { hardwareScript } from '../../server/hardware-script.ts';
 import { IDENTIFIERS_USED_PREFIX } from '../../server/server-script.ts';
 import { loadPageScripts } from './blockly-node.ts';
-import { loadVyrJava, TEST_CONFIG } from './vyrjava.ts';
+import { hardwareScriptOf, loadVyrJava, TEST_CONFIG, workspaceFromXml } from './vyrjava.ts';
 import { set, stack, statement, text, value, type Statement } from './vyrjava-xml.ts';
 
 export const OPMODE_FAMILY_SCRIPTS = ['linear_op_mode', 'telemetry', 'elapsed_time2', 'system', 'dbg_log', 'misc', 'locale', 'range',
@@ -29,7 +26,7 @@ export async function loadOpModeBlocks(): Promise<void> {
 
 /** The hardware script of the generator tests' configuration, for tests that need its text (the toolbox). */
 export function testHardwareScript(): string {
-  return hardwareScript({ config: TEST_CONFIG, toolboxDir: path.join(ROOT_DIR, 'src/toolbox'), teleOpNames: [] });
+  return hardwareScriptOf(TEST_CONFIG);
 }
 
 /** A `runOpMode` function definition holding the statements' XML. */
@@ -38,11 +35,9 @@ export function runOpModeXml(statements: string): string {
     (statements ? `<statement name="STACK">${statements}</statement>` : '') + '</block>';
 }
 
-/** A headless workspace, with one-based list positions as in the editor, holding the top blocks given. */
+/** A headless workspace (one-based list positions, as in the editor) holding the top blocks given. */
 export function workspaceOf(blocksXml: string): B.Workspace {
-  const workspace = new Blockly.Workspace(new Blockly.Options({ oneBasedIndex: true } as B.BlocklyOptions));
-  Blockly.Xml.domToWorkspace(Blockly.utils.xml.textToDom(`<xml xmlns="${XML_NS}">${blocksXml}</xml>`), workspace);
-  return workspace;
+  return workspaceFromXml(`<xml xmlns="${XML_NS}">${blocksXml}</xml>`);
 }
 
 export interface ProgramCode {
@@ -75,6 +70,12 @@ export interface BlockCode {
   imports: string[];
 }
 
+/** The full class names that the Java generated since the last `init` asked to import (LinearOpMode aside). */
+export function javaImports(): string[] {
+  return Object.values(VyrJava.definitions_).filter((text) => text.startsWith('import '))
+    .map((text) => text.slice('import '.length, -1)).filter((name) => !name.endsWith('.LinearOpMode')).sort();
+}
+
 const codeText = (code: string | [string, number]) => (Array.isArray(code) ? code[0] : code);
 
 /** The code of the first top block of the XML, in both languages, with the imports its Java asked for. */
@@ -89,9 +90,7 @@ export function blockCode(blockXml: string): BlockCode {
     let imports: string[];
     try {
       java = codeText(VyrJava.blockToCode(block, true));
-      imports = Object.values(VyrJava.definitions_).filter((text) => text.startsWith('import '))
-        .map((text) => text.slice('import '.length, -1))
-        .filter((name) => !name.endsWith('.LinearOpMode')).sort();
+      imports = javaImports();
     } finally {
       VyrJava.finish('');
     }

@@ -25,6 +25,11 @@ export const TEST_CONFIG: RobotConfig = {
   ],
 };
 
+/** The stand-in's hardware script of a configuration, with the toolbox of the page sources and no TeleOp projects. */
+export function hardwareScriptOf(config: RobotConfig): string {
+  return hardwareScript({ config, toolboxDir: path.join(ROOT_DIR, 'src/toolbox'), teleOpNames: [] });
+}
+
 let loaded = false;
 
 /**
@@ -36,7 +41,7 @@ export async function loadVyrJava(): Promise<void> {
   if (loaded) return;
   loaded = true;
   await loadPageScripts(...VYRJAVA_SCRIPTS, 'blocks/vars', 'blocks/obsolete/obsolete');
-  runClassicScript(hardwareScript({ config: TEST_CONFIG, toolboxDir: path.join(ROOT_DIR, 'src/toolbox'), teleOpNames: [] }), 'hardware.js');
+  runClassicScript(hardwareScriptOf(TEST_CONFIG), 'hardware.js');
   addReservedWordsForVyrJava();
   addReservedWordsForVyrJavaObsolete();
   defineTestBlocks();

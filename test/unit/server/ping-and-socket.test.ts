@@ -49,3 +49,19 @@ test('the socket asks for the browser time and records subscriptions from "syste
   assert.equal(standIn.control.ws.received().at(-2), 'not json');
   socket.close();
 });
+
+test('a stand-in without test control follows subscriptions but keeps none of the frames it receives', async () => {
+  const plain = await startStandIn({ testControl: false });
+  try {
+    const socket = new WebSocket(`ws://127.0.0.1:${plain.wsPort}`);
+    await new Promise((resolve) => socket.once('message', resolve));
+    socket.send(JSON.stringify({ namespace: 'system', type: 'subscribeToNamespace', payload: 'progress' }));
+    const deadline = Date.now() + 5000;
+    while (plain.app.ws.control.subscriptions()[0]?.length !== 1 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 10));
+    assert.deepEqual(plain.app.ws.control.subscriptions(), [['progress']]);
+    assert.deepEqual(plain.app.ws.control.received(), []);
+    socket.close();
+  } finally {
+    await plain.stop();
+  }
+});
