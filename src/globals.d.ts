@@ -338,6 +338,7 @@ declare global {
   var isValidProjectNameForPage: typeof import('./blocks/vars.ts').isValidProjectNameForPage;
   var startDownload: typeof import('./blocks/vars.ts').startDownload;
   var startTextDownload: typeof import('./blocks/vars.ts').startTextDownload;
+  var runHardwareScript: typeof import('./blocks/vars.ts').runHardwareScript;
   /** Family scripts push their tables here; an array until blocks/vars loads, then a registering queue. */
   var vyrBlockFamilies: { push(...families: BlockFamily[]): number } | undefined;
   /** A block family's table and one row of it (see src/blocks/_vars/kit.ts). */

@@ -74,7 +74,7 @@ export function initializeSamples(): void {
   });
 }
 
-/** Runs the fetched hardware script at the end of the page head, then loads both lists together. */
+/** Runs the hardware script, then loads both lists together. */
 export function initializeVyrBlocksProjects(): void {
   window.addEventListener('resize', resize);
   resize();
@@ -84,14 +84,7 @@ export function initializeVyrBlocksProjects(): void {
     if (event.key === 'Enter') okNewProjectNameDialog();
   });
   setUpWebSocket();
-  fetchJavaScriptForHardware((hardwareJavaScript, errorMessage) => {
-    if (!hardwareJavaScript) {
-      alert(errorMessage);
-      return;
-    }
-    const script = document.createElement('script');
-    script.text = hardwareJavaScript;
-    document.head.appendChild(script);
+  runHardwareScript(() => {
     // Registered as the editor registers them, so that both make the same OpMode JavaScript file.
     if (typeof globalThis.addReservedWordsForJavaScript === 'function') addReservedWordsForJavaScript();
     initializeProjects();

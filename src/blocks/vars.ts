@@ -1,8 +1,9 @@
 // Shared block helpers: hues, field makers, identifier rules, the Java class table, the two parts of a blk
 // file, the OpMode JavaScript writer, the `toggle_output_boolean` extension, what the block pages share
-// (the project name rule, downloads), the block editor page's state and the block-family kit. The block
-// editor loads this script together with the family scripts, in no fixed order: families call these
-// helpers only when a block is built or generated. The kit's guide is in _vars/kit.ts.
+// (the start with the hardware script, the project name rule, downloads), the block editor page's state
+// and the block-family kit. The block editor loads this script together with the family scripts, in no
+// fixed order: families call these helpers only when a block is built or generated. The kit's guide is
+// in _vars/kit.ts.
 import type * as BL from 'blockly';
 import {
   WarningBits, builderColor, commentColor, containsAmpersand, containsAtLeastOneAlphanumeric, createFieldDropdown,
@@ -12,7 +13,7 @@ import {
 } from './_vars/helpers.ts';
 import { blkWorkspacePart, formatExtraXml, parseExtraXml, parseXmlStrictly } from './_vars/blk_meta.ts';
 import {
-  isValidProjectNameForPage, projectNameProblem, startDownload, startTextDownload,
+  isValidProjectNameForPage, projectNameProblem, runHardwareScript, startDownload, startTextDownload,
 } from './_vars/block_pages.ts';
 import { collectIdentifiersUsed, disableOrphans, generateJavaScriptCode, reenableOrphans } from './_vars/opmode_js.ts';
 import { registerToggleOutputBoolean } from './_vars/toggle_output.ts';
@@ -25,6 +26,7 @@ export {
   setUpWebSocket, wrapJavaScriptCode, formatExtraXml, parseExtraXml, collectIdentifiersUsed, disableOrphans, generateJavaScriptCode,
   reenableOrphans, getBlockPresetsXml, isKitBlockType, registerBlockFamily,
   blkWorkspacePart, parseXmlStrictly, projectNameProblem, isValidProjectNameForPage, startDownload, startTextDownload,
+  runHardwareScript,
 };
 
 /**
@@ -67,6 +69,7 @@ Object.assign(globalThis, {
   formatExtraXml, parseExtraXml, generateJavaScriptCode, disableOrphans, reenableOrphans, collectIdentifiersUsed,
   registerBlockFamily, getBlockPresetsXml, isKitBlockType,
   blkWorkspacePart, parseXmlStrictly, projectNameProblem, isValidProjectNameForPage, startDownload, startTextDownload,
+  runHardwareScript,
 }, editorState);
 
 // Last: the families that loaded before this script are registered now, the later ones as they push.

@@ -28,22 +28,9 @@ export function getParameterByName(name: string, url: string = window.location.h
   }
 }
 
-function callIfDefined(name: string, ...args: unknown[]): void {
-  const fn = (globalThis as unknown as Record<string, unknown>)[name];
-  if (typeof fn === 'function') fn(...args);
-}
-
 export function initializeVyrBlocks(): void {
-  callIfDefined('setUpWebSocket');
-  fetchJavaScriptForHardware((javaScript, errorMessage) => {
-    if (!javaScript) {
-      alert(errorMessage);
-      return;
-    }
-    const script = document.createElement('script');
-    script.type = 'text/javascript';
-    script.text = javaScript;
-    document.head.appendChild(script);
+  setUpWebSocket();
+  runHardwareScript(() => {
     initializeBlockEditor();
     initializeToolbox();
     initializeAutoTransitionSelect();
@@ -67,7 +54,7 @@ function findPageElements(): void {
 export function initializeBlockEditor(): void {
   addReservedWordsForJavaScript();
   addReservedWordsForVyrJava();
-  callIfDefined('addReservedWordsForVyrJavaObsolete');
+  addReservedWordsForVyrJavaObsolete();
 
   document.addEventListener('pointermove', (event) => {
     mouseX = event.clientX;

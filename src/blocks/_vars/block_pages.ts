@@ -1,6 +1,24 @@
-// What the block editor and the project list share: the rule for project names on the block pages, and
-// downloads through the page's hidden link.
+// What the block editor and the project list share: their start with the hardware script, the rule for
+// project names on the block pages, and downloads through the page's hidden link.
 import { containsAmpersand, containsAtLeastOneAlphanumeric } from './helpers.ts';
+
+/**
+ * Fetches the active configuration's hardware script and runs it at the end of the page head, then calls
+ * `then`; a failed fetch is alerted, and the page goes no further.
+ */
+export function runHardwareScript(then: () => void): void {
+  fetchJavaScriptForHardware((javaScript, errorMessage) => {
+    if (!javaScript) {
+      alert(errorMessage);
+      return;
+    }
+    const script = document.createElement('script');
+    script.type = 'text/javascript';
+    script.text = javaScript;
+    document.head.appendChild(script);
+    then();
+  });
+}
 
 export const NAME_CHARACTERS_MESSAGE =
   'The project name must only contain alphanumeric\ncharacters and !$%\'()+,-.;=@[]^_{}~.';
