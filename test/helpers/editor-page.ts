@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { SERVER } from '../../server/constants.ts';
-import type { StandIn } from './standin.ts';
+import { postForm, type StandIn } from './standin.ts';
 
 const fixturesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/editor');
 
@@ -13,24 +13,18 @@ export function fixture(name: string): string {
   return readFileSync(path.join(fixturesDir, name), 'utf8');
 }
 
-function form(pairs: Record<string, string>): string {
-  return Object.entries(pairs).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
-}
-
-async function post(standIn: StandIn, uri: string, body: string): Promise<string> {
-  const reply = await fetch(new URL(uri, standIn.url), {
-    method: 'POST', body, headers: { 'Content-type': 'application/x-www-form-urlencoded' },
-  });
+async function post(standIn: StandIn, uri: string, fields: Record<string, string>): Promise<string> {
+  const reply = await postForm(standIn, uri, fields);
   if (reply.status !== 200) throw new Error(`${uri} answered ${reply.status} ${reply.statusText}`);
   return reply.text();
 }
 
 export function putProject(standIn: StandIn, name: string, blk: string): Promise<string> {
-  return post(standIn, SERVER.URI_SAVE_PROJECT, form({ [SERVER.PARAM_NAME]: name, [SERVER.PARAM_BLK]: blk, [SERVER.PARAM_JS]: '' }));
+  return post(standIn, SERVER.URI_SAVE_PROJECT, { [SERVER.PARAM_NAME]: name, [SERVER.PARAM_BLK]: blk, [SERVER.PARAM_JS]: '' });
 }
 
 export function storedBlk(standIn: StandIn, name: string): Promise<string> {
-  return post(standIn, SERVER.URI_FETCH_BLK, form({ [SERVER.PARAM_NAME]: name }));
+  return post(standIn, SERVER.URI_FETCH_BLK, { [SERVER.PARAM_NAME]: name });
 }
 
 /** The value of one form key of a raw request body. */

@@ -1,4 +1,5 @@
-// Starts a stand-in server for one test: free ports, a temporary data folder, test control on.
+// Starts a stand-in server for one test: free ports, a temporary data folder, test control on; and posts
+// forms to it.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -23,4 +24,10 @@ export async function startStandIn(options: Partial<ServerOptions> = {}): Promis
       if (!options.dataDir) await rm(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Posts form fields to a path of the stand-in, url-encoded as the pages send them. */
+export function postForm(standIn: StandIn, uri: string, fields: Record<string, string> = {}): Promise<Response> {
+  const body = Object.entries(fields).map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+  return fetch(new URL(uri, standIn.url), { method: 'POST', body, headers: { 'Content-type': 'application/x-www-form-urlencoded' } });
 }

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 import { strFromU8, unzipSync } from 'fflate';
-import { startStandIn, type StandIn } from '../../helpers/standin.ts';
+import { postForm, startStandIn, type StandIn } from '../../helpers/standin.ts';
 import { SERVER } from '../../../server/constants.ts';
 import { formatExtraXml } from '../../../server/projects.ts';
 import { ROOT_DIR } from '../../../server/app.ts';
@@ -48,11 +48,7 @@ async function fetchArchive(): Promise<{ response: Response; files: Record<strin
   return { response, files };
 }
 
-async function post(uri: string, pairs: Record<string, string>): Promise<number> {
-  const body = Object.entries(pairs).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
-  const res = await fetch(standIn.url + uri.slice(1), { method: 'POST', body, headers: { 'Content-type': 'application/x-www-form-urlencoded' } });
-  return res.status;
-}
+const post = async (uri: string, pairs: Record<string, string>) => (await postForm(standIn, uri, pairs)).status;
 
 before(async () => {
   root = await mkdtemp(path.join(os.tmpdir(), 'vyr-offline-'));

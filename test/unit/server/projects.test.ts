@@ -5,7 +5,7 @@ import os from 'node:os';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { unzipSync } from 'fflate';
-import { startStandIn, type StandIn } from '../../helpers/standin.ts';
+import { postForm, startStandIn, type StandIn } from '../../helpers/standin.ts';
 import { SERVER } from '../../../server/constants.ts';
 import { fitSampleToConfiguration } from '../../../server/samples.ts';
 import { formatExtraXml, parseOpModeMeta, setEnabledInBlk } from '../../../server/projects.ts';
@@ -21,10 +21,7 @@ const blk = (enabled = true, group = '') => `<xml xmlns="https://developers.goog
 ${formatExtraXml({ flavor: 'TELEOP', group, autoTransition: '', enabled })}`;
 
 async function post(uri: string, pairs: Record<string, string> = {}): Promise<{ status: number; statusText: string; text: string }> {
-  const body = Object.entries(pairs).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
-  const res = await fetch(standIn.url + uri.slice(1), {
-    method: 'POST', body, headers: { 'Content-type': 'application/x-www-form-urlencoded' },
-  });
+  const res = await postForm(standIn, uri, pairs);
   return { status: res.status, statusText: res.statusText, text: await res.text() };
 }
 
