@@ -2,6 +2,7 @@
 // for unit tests on a headless workspace, and loads page scripts from src/ after it.
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import vm from 'node:vm';
 import { pathToFileURL, fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
@@ -28,6 +29,5 @@ export async function loadPageScripts(...names: string[]): Promise<void> {
 
 /** Runs a classic script (such as a server-made script) in the global scope, as a page's script tag would. */
 export function runClassicScript(text: string, filename = 'script.js'): void {
-  const vm = require('node:vm') as typeof import('node:vm');
   vm.runInThisContext(text, { filename });
 }
