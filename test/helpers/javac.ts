@@ -17,6 +17,10 @@ export interface JavaSource {
 export interface CompileOptions {
   /** Further source roots searched for classes that the sources name, after the stubs. */
   sourcePath?: string[];
+  /** Where the class files go; they are kept there (by default they are dropped with the sources). */
+  outputDir?: string;
+  /** Stub API files (paths below test/java-stubs) compiled as well, though no source names them. */
+  alsoCompile?: string[];
 }
 
 /**
@@ -33,7 +37,8 @@ export async function compileJava(sources: readonly JavaSource[], options: Compi
       await writeFile(file, source.text);
       files.push(file);
     }
-    const args = ['-d', path.join(dir, 'classes'), '-sourcepath', [JAVA_STUBS_DIR, ...(options.sourcePath ?? [])].join(path.delimiter),
+    for (const stub of options.alsoCompile ?? []) files.push(path.join(JAVA_STUBS_DIR, stub));
+    const args = ['-d', options.outputDir ?? path.join(dir, 'classes'), '-sourcepath', [JAVA_STUBS_DIR, ...(options.sourcePath ?? [])].join(path.delimiter),
       '-proc:none', '-nowarn', '-Xmaxerrs', '100000', '-encoding', 'UTF-8', ...files];
     const { code, stderr } = await new Promise<{ code: number; stderr: string }>((resolve, reject) => {
       execFile('javac', args, { maxBuffer: 64 * 1024 * 1024 }, (error, _stdout, stderrText) => {

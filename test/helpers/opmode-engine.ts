@@ -38,6 +38,12 @@ export interface RunOptions {
   activeLoops?: number;
   /** A run that makes more calls than this stops with an error (a loop that never ends). */
   maxCalls?: number;
+  /** A run that takes longer than this stops with an error (default 10 seconds). */
+  timeoutMs?: number;
+  /** The script's Math.random (by default the engine's own). */
+  random?: () => number;
+  /** Told of every call as it is made, so that a run that fails still shows what it did. */
+  onCall?: (call: EngineCall) => void;
 }
 
 export interface EngineRun {
@@ -177,6 +183,7 @@ export function runOpModeFile(fileText: string, options: RunOptions = {}): Engin
   };
   const record = (target: string, member: string, args: unknown[]) => {
     calls.push({ target, member, args });
+    options.onCall?.(calls[calls.length - 1]!);
     if (calls.length > maxCalls) throw new Error(`The OpMode made more than ${maxCalls} calls: ${callText(calls[calls.length - 1]!)}`);
   };
   const fakeObject = (name: string, own: Record<string, Answer> = {}) => {
@@ -205,7 +212,9 @@ export function runOpModeFile(fileText: string, options: RunOptions = {}): Engin
     };
   }
   vm.createContext(context);
+  if (options.random) (vm.runInContext('Math', context) as Math).random = options.random;
   vm.runInContext(fileText, context, { filename: 'opmode.js' });
-  vm.runInContext('runOpMode();', context);
+  // A loop that makes no call at all is stopped by time.
+  vm.runInContext('runOpMode();', context, { timeout: options.timeoutMs ?? 10_000 });
   return { calls, texts: calls.map(callText), identifiers };
 }

@@ -124,12 +124,34 @@ function defineTestBlocks(): void {
     generator.generateImportStatement_(TEST_VALUES);
     return ['TestValues.matrixF()', generator.ORDER_FUNCTION_CALL];
   };
+  defineTestScripts();
   json('test_failing_value', { message0: 'fails', output: 'Number' }, {
     getVyrJavaOutputType() { throw new Error('Unexpected property X (test_failing_value getOutputType).'); },
   });
   VyrJava.forBlock['test_failing_value'] = () => { throw new Error('Unexpected property X (test_failing_value).'); };
   json('test_failing_statement', { message0: 'fails', previousStatement: null, nextStatement: null });
   VyrJava.forBlock['test_failing_statement'] = () => { throw new Error('Unexpected property X (test_failing_statement).'); };
+}
+
+/**
+ * The test blocks' script generators, so that their programs also run on the fake script engine: a device
+ * block calls its device object, a phone block its helper object, and the typed values are plain values.
+ */
+function defineTestScripts(): void {
+  const js = javascript.javascriptGenerator;
+  const O = javascript.Order;
+  const input = (block: B.Block, name: string, fallback: string) => js.valueToCode(block, name, O.COMMA) || fallback;
+  const id = (block: B.Block) => String(block.getFieldValue('IDENTIFIER'));
+  js.forBlock['test_dcMotor_setPower'] = (block) => `${id(block)}.setPower(${input(block, 'POWER', '0')});\n`;
+  js.forBlock['test_dcMotor_setTargetPosition'] = (block) => `${id(block)}.setTargetPosition(${input(block, 'TARGET', '0')});\n`;
+  js.forBlock['test_dcMotor_getCurrentPosition'] = (block) => [`${id(block)}.getCurrentPosition()`, O.FUNCTION_CALL];
+  js.forBlock['test_textToSpeech_speak'] = (block) => `androidTextToSpeechAccess.speak(${input(block, 'TEXT', "''")});\n`;
+  js.forBlock['test_accelerometer_getX'] = () => ['androidAccelerometerAccess.getX()', O.FUNCTION_CALL];
+  js.forBlock['test_aprilTag_getDetections'] = () => ['[]', O.ATOMIC];
+  js.forBlock['test_aprilTag_count'] = (block) => [`${js.valueToCode(block, 'DETECTIONS', O.MEMBER) || '[]'}.length`, O.MEMBER];
+  js.forBlock['test_matrix_multiply'] = (block) =>
+    [`openGLMatrixAccess.multiplied(${input(block, 'MATRIX', 'null')}, ${input(block, 'OTHER', 'null')})`, O.FUNCTION_CALL];
+  js.forBlock['test_matrixF_create'] = () => ['null', O.ATOMIC];
 }
 
 /** The op-mode controls of the editor page; a missing value leaves that control out of the page. */

@@ -1,5 +1,9 @@
 package com.veltrana.mantlekit.hardware;
 
+import java.lang.reflect.Field;
+import vyrrecording.Trace;
+
+/** A driver gamepad. Recording: its buttons and axes hold values given by the seed; its outputs are recorded. */
 public class Gamepad {
   public static final int RUMBLE_DURATION_CONTINUOUS = -1;
   public static final int LED_DURATION_CONTINUOUS = -1;
@@ -12,28 +16,111 @@ public class Gamepad {
   public float left_stick_x, left_stick_y, left_trigger, right_stick_x, right_stick_y, right_trigger;
   public float touchpad_finger_1_x, touchpad_finger_1_y, touchpad_finger_2_x, touchpad_finger_2_y;
 
-  public boolean atRest() { return true; }
-  public void rumble(int durationMs) {}
-  public void rumble(double rumble1, double rumble2, int durationMs) {}
-  public void stopRumble() {}
-  public void rumbleBlips(int count) {}
-  public boolean isRumbling() { return false; }
-  public void runRumbleEffect(RumbleEffect effect) {}
-  public void setLedColor(double r, double g, double b, int durationMs) {}
-  public void runLedEffect(LedEffect effect) {}
+  public Gamepad() {
+  }
+
+  /** The gamepad of that name, its fields set from the seed. */
+  public static Gamepad named(String name) {
+    Gamepad gamepad = new Gamepad();
+    Trace.name(gamepad, name);
+    try {
+      for (Field field : Gamepad.class.getFields()) {
+        if (java.lang.reflect.Modifier.isStatic(field.getModifiers())) continue;
+        if (field.getType() == boolean.class) field.setBoolean(gamepad, Trace.button(name, field.getName()));
+        else field.setFloat(gamepad, Trace.axis(name, field.getName()));
+      }
+    } catch (IllegalAccessException e) {
+      throw new IllegalStateException(e);
+    }
+    return gamepad;
+  }
+
+  private void record(String member, Object... args) {
+    Trace.call(Trace.nameOf(this), member, args);
+  }
+
+  public boolean atRest() {
+    return left_stick_x == 0 && left_stick_y == 0 && right_stick_x == 0 && right_stick_y == 0
+        && left_trigger == 0 && right_trigger == 0;
+  }
+
+  public void rumble(int durationMs) {
+    record("rumble", durationMs);
+  }
+
+  public void rumble(double rumble1, double rumble2, int durationMs) {
+    record("rumble", rumble1, rumble2, durationMs);
+  }
+
+  public void stopRumble() {
+    record("stopRumble");
+  }
+
+  public void rumbleBlips(int count) {
+    record("rumbleBlips", count);
+  }
+
+  public boolean isRumbling() {
+    record("isRumbling");
+    return false;
+  }
+
+  public void runRumbleEffect(RumbleEffect effect) {
+    record("runRumbleEffect", effect);
+  }
+
+  public void setLedColor(double r, double g, double b, int durationMs) {
+    record("setLedColor", r, g, b, durationMs);
+  }
+
+  public void runLedEffect(LedEffect effect) {
+    record("runLedEffect", effect);
+  }
 
   public static class RumbleEffect {
     public static class Builder {
-      public Builder addStep(double rumble1, double rumble2, int durationMs) { return this; }
-      public RumbleEffect build() { return new RumbleEffect(); }
+      public Builder() {
+        Trace.call("RumbleEffect.Builder", "new");
+        Trace.register(this, "RumbleEffect.Builder");
+      }
+
+      public Builder addStep(double rumble1, double rumble2, int durationMs) {
+        Trace.call(Trace.nameOf(this), "addStep", rumble1, rumble2, durationMs);
+        return this;
+      }
+
+      public RumbleEffect build() {
+        Trace.call(Trace.nameOf(this), "build");
+        RumbleEffect effect = new RumbleEffect();
+        Trace.register(effect, "RumbleEffect");
+        return effect;
+      }
     }
   }
 
   public static class LedEffect {
     public static class Builder {
-      public Builder addStep(double r, double g, double b, int durationMs) { return this; }
-      public Builder setRepeating(boolean repeating) { return this; }
-      public LedEffect build() { return new LedEffect(); }
+      public Builder() {
+        Trace.call("LedEffect.Builder", "new");
+        Trace.register(this, "LedEffect.Builder");
+      }
+
+      public Builder addStep(double r, double g, double b, int durationMs) {
+        Trace.call(Trace.nameOf(this), "addStep", r, g, b, durationMs);
+        return this;
+      }
+
+      public Builder setRepeating(boolean repeating) {
+        Trace.call(Trace.nameOf(this), "setRepeating", repeating);
+        return this;
+      }
+
+      public LedEffect build() {
+        Trace.call(Trace.nameOf(this), "build");
+        LedEffect effect = new LedEffect();
+        Trace.register(effect, "LedEffect");
+        return effect;
+      }
     }
   }
 }

@@ -1,7 +1,32 @@
 package com.veltrana.mantlekit.hardware;
 
+import java.lang.reflect.Proxy;
+import vyrrecording.Trace;
+
+/** The configured devices by name. Recording: a device records every call made on it and answers zero, false or null. */
 public class HardwareMap {
   public <T> T get(Class<? extends T> classOrInterface, String deviceName) {
-    return null;
+    Object device = Proxy.newProxyInstance(classOrInterface.getClassLoader(), new Class<?>[] {classOrInterface},
+        (proxy, method, args) -> {
+          if (method.getDeclaringClass() == Object.class) {
+            if (method.getName().equals("equals")) return proxy == args[0];
+            if (method.getName().equals("hashCode")) return System.identityHashCode(proxy);
+            return "device " + deviceName;
+          }
+          Trace.call("device:" + deviceName, method.getName(), args == null ? new Object[0] : args);
+          Class<?> type = method.getReturnType();
+          if (type == boolean.class) return false;
+          if (type == int.class) return 0;
+          if (type == long.class) return 0L;
+          if (type == double.class) return 0.0;
+          if (type == float.class) return 0f;
+          if (type == short.class) return (short) 0;
+          if (type == byte.class) return (byte) 0;
+          return null;
+        });
+    Trace.name(device, "device:" + deviceName);
+    @SuppressWarnings("unchecked")
+    T typed = (T) device;
+    return typed;
   }
 }

@@ -1,118 +1,254 @@
 package org.brightforge.vyr.mantlekit.external;
 
+import java.math.BigDecimal;
+import java.math.RoundingMode;
+import java.util.ArrayList;
+import java.util.Arrays;
+import java.util.Collections;
+import java.util.Comparator;
 import java.util.List;
+import java.util.regex.Matcher;
+import java.util.regex.Pattern;
+import vyrrecording.Trace;
 
-/** List, text and statistics operations that blocks offer and Java lacks. Positions are zero-based. */
-@SuppressWarnings("rawtypes")
+/**
+ * List, text and statistics operations that blocks offer and Java lacks. Positions are zero-based; a
+ * position counted from the end counts the last item as 0. Random choices take the run's random stream.
+ */
+@SuppressWarnings({"rawtypes", "unchecked"})
 public class JavaUtil {
   public enum AtMode { FIRST, LAST, FROM_START, FROM_END, RANDOM }
-
   public enum TrimMode { LEFT, RIGHT }
-
   public enum SortType { NUMERIC, TEXT, IGNORE_CASE }
-
   public enum SortDirection { ASCENDING, DESCENDING }
 
   public static String formatNumber(double number, int precision) {
-    return "";
+    if (Double.isNaN(number) || Double.isInfinite(number)) return Double.toString(number);
+    return new BigDecimal(number).setScale(Math.max(precision, 0), RoundingMode.HALF_UP).toPlainString();
   }
 
   public static String formatNumber(double number, int width, int precision) {
-    return "";
+    String text = formatNumber(number, precision);
+    StringBuilder padded = new StringBuilder();
+    for (int i = text.length(); i < width; i++) padded.append(' ');
+    return padded.append(text).toString();
   }
 
   public static boolean isPrime(double number) {
-    return false;
-  }
-
-  public static int randomInt(double a, double b) {
-    return 0;
-  }
-
-  public static double sumOfList(List list) {
-    return 0;
-  }
-
-  public static double minOfList(List list) {
-    return 0;
-  }
-
-  public static double maxOfList(List list) {
-    return 0;
-  }
-
-  public static double averageOfList(List list) {
-    return 0;
-  }
-
-  public static double medianOfList(List list) {
-    return 0;
-  }
-
-  public static List modesOfList(List list) {
-    return null;
-  }
-
-  public static double standardDeviationOfList(List list) {
-    return 0;
-  }
-
-  public static double randomItemOfList(List list) {
-    return 0;
-  }
-
-  public static String inTextGetLetter(String text, AtMode mode, double index) {
-    return "";
-  }
-
-  public static String inTextGetSubstring(String text, AtMode mode1, double index1, AtMode mode2, double index2) {
-    return "";
-  }
-
-  public static String toTitleCase(String text) {
-    return text;
-  }
-
-  public static String textTrim(String text, TrimMode mode) {
-    return text;
-  }
-
-  public static List createListWith(Object... items) {
-    return null;
-  }
-
-  public static List createListWithItemRepeated(Object item, double count) {
-    return null;
-  }
-
-  public static int listLength(List list) {
-    return 0;
-  }
-
-  public static boolean listIsEmpty(List list) {
+    if (number == 2 || number == 3) return true;
+    if (Double.isNaN(number) || number <= 1 || number % 1 != 0 || number % 2 == 0 || number % 3 == 0) return false;
+    for (double x = 6; x <= Math.sqrt(number) + 1; x += 6) {
+      if (number % (x - 1) == 0 || number % (x + 1) == 0) return false;
+    }
     return true;
   }
 
-  public static Object inListGet(List list, AtMode mode, double index, boolean remove) {
-    return null;
+  /** A whole number from a to b, both included, in either order. */
+  public static int randomInt(double a, double b) {
+    if (a > b) {
+      double c = a;
+      a = b;
+      b = c;
+    }
+    return (int) Math.floor(Trace.random() * (b - a + 1) + a);
   }
 
-  public static void inListSet(List list, AtMode mode, double index, boolean insert, Object value) {
+  private static double number(Object item) {
+    if (item instanceof Number) return ((Number) item).doubleValue();
+    if (item instanceof Boolean) return (Boolean) item ? 1 : 0;
+    if (item == null) return 0;
+    try {
+      return Double.parseDouble(item.toString().trim());
+    } catch (NumberFormatException e) {
+      return Double.NaN;
+    }
   }
 
-  public static List inListGetSublist(List list, AtMode mode1, double index1, AtMode mode2, double index2) {
-    return null;
+  public static double sumOfList(List list) {
+    double sum = 0;
+    for (Object item : list) sum += number(item);
+    return sum;
   }
 
-  public static List sort(List list, SortType type, SortDirection direction) {
+  public static double minOfList(List list) {
+    double min = Double.POSITIVE_INFINITY;
+    for (Object item : list) min = Math.min(min, number(item));
+    return min;
+  }
+
+  public static double maxOfList(List list) {
+    double max = Double.NEGATIVE_INFINITY;
+    for (Object item : list) max = Math.max(max, number(item));
+    return max;
+  }
+
+  public static double averageOfList(List list) {
+    return sumOfList(list) / list.size();
+  }
+
+  public static double medianOfList(List list) {
+    List<Double> numbers = new ArrayList<>();
+    for (Object item : list) if (item instanceof Number) numbers.add(((Number) item).doubleValue());
+    if (numbers.isEmpty()) return Double.NaN;
+    Collections.sort(numbers);
+    int n = numbers.size();
+    return n % 2 == 0 ? (numbers.get(n / 2 - 1) + numbers.get(n / 2)) / 2 : numbers.get(n / 2);
+  }
+
+  private static boolean same(Object a, Object b) {
+    if (a instanceof Number && b instanceof Number) return ((Number) a).doubleValue() == ((Number) b).doubleValue();
+    return a == null ? b == null : a.equals(b);
+  }
+
+  /** The most frequent items, in the order of their first appearance. */
+  public static List modesOfList(List list) {
+    List<Object> values = new ArrayList<>();
+    List<Integer> counts = new ArrayList<>();
+    int max = 0;
+    for (Object item : list) {
+      int index = -1;
+      for (int j = 0; j < values.size(); j++) if (same(values.get(j), item)) index = j;
+      if (index < 0) {
+        values.add(item);
+        counts.add(1);
+        index = values.size() - 1;
+      } else {
+        counts.set(index, counts.get(index) + 1);
+      }
+      max = Math.max(max, counts.get(index));
+    }
+    List modes = new ArrayList();
+    for (int j = 0; j < values.size(); j++) if (counts.get(j) == max) modes.add(values.get(j));
+    return modes;
+  }
+
+  /** The population standard deviation. */
+  public static double standardDeviationOfList(List list) {
+    int n = list.size();
+    if (n == 0) return Double.NaN;
+    double mean = sumOfList(list) / n;
+    double variance = 0;
+    for (Object item : list) variance += Math.pow(number(item) - mean, 2);
+    return Math.sqrt(variance / n);
+  }
+
+  public static Object randomItemOfList(List list) {
+    int x = (int) Math.floor(Trace.random() * list.size());
+    return x < list.size() ? list.get(x) : null;
+  }
+
+  private static int position(AtMode mode, double index, int size) {
+    switch (mode) {
+      case FIRST: return 0;
+      case LAST: return size - 1;
+      case FROM_START: return (int) index;
+      case FROM_END: return size - 1 - (int) index;
+      default: return (int) Math.floor(Trace.random() * size);
+    }
+  }
+
+  public static String inTextGetLetter(String text, AtMode mode, double index) {
+    int at = position(mode, index, text.length());
+    return at >= 0 && at < text.length() ? text.substring(at, at + 1) : "";
+  }
+
+  public static String inTextGetSubstring(String text, AtMode mode1, double index1, AtMode mode2, double index2) {
+    int start = Math.max(0, position(mode1, index1, text.length()));
+    int end = Math.min(text.length(), position(mode2, index2, text.length()) + 1);
+    return start < end ? text.substring(start, end) : "";
+  }
+
+  public static String toTitleCase(String text) {
+    Matcher matcher = Pattern.compile("\\S+").matcher(text);
+    StringBuilder out = new StringBuilder();
+    while (matcher.find()) {
+      String word = matcher.group();
+      matcher.appendReplacement(out, Matcher.quoteReplacement(word.substring(0, 1).toUpperCase() + word.substring(1).toLowerCase()));
+    }
+    matcher.appendTail(out);
+    return out.toString();
+  }
+
+  public static String textTrim(String text, TrimMode mode) {
+    return mode == TrimMode.LEFT ? text.replaceAll("^[\\s\\u00a0]+", "") : text.replaceAll("[\\s\\u00a0]+$", "");
+  }
+
+  public static List createListWith(Object... items) {
+    return new ArrayList(Arrays.asList(items));
+  }
+
+  public static List createListWithItemRepeated(Object item, double count) {
+    List list = new ArrayList();
+    for (int i = 0; i < count; i++) list.add(item);
     return list;
   }
 
+  public static int listLength(List list) {
+    return list.size();
+  }
+
+  public static boolean listIsEmpty(List list) {
+    return list.isEmpty();
+  }
+
+  public static Object inListGet(List list, AtMode mode, double index, boolean remove) {
+    int at = position(mode, index, list.size());
+    if (at < 0 || at >= list.size()) return null;
+    return remove ? list.remove(at) : list.get(at);
+  }
+
+  public static void inListSet(List list, AtMode mode, double index, boolean insert, Object value) {
+    int at = position(mode, index, list.size());
+    if (insert) list.add(mode == AtMode.LAST ? list.size() : Math.max(0, Math.min(at, list.size())), value);
+    else if (at >= 0 && at < list.size()) list.set(at, value);
+    else if (at >= list.size()) {
+      while (list.size() < at) list.add(null);
+      list.add(value);
+    }
+  }
+
+  public static List inListGetSublist(List list, AtMode mode1, double index1, AtMode mode2, double index2) {
+    int start = Math.max(0, position(mode1, index1, list.size()));
+    int end = Math.min(list.size(), position(mode2, index2, list.size()) + 1);
+    return start < end ? new ArrayList(list.subList(start, end)) : new ArrayList();
+  }
+
+  public static List sort(List list, SortType type, SortDirection direction) {
+    Comparator<Object> order;
+    if (type == SortType.NUMERIC) order = Comparator.comparingDouble(JavaUtil::number);
+    else if (type == SortType.TEXT) order = Comparator.comparing(JavaUtil::text);
+    else order = Comparator.comparing((Object item) -> text(item).toLowerCase());
+    List sorted = new ArrayList(list);
+    sorted.sort(direction == SortDirection.DESCENDING ? order.reversed() : order);
+    return sorted;
+  }
+
   public static List makeListFromText(String text, String delimiter) {
-    return null;
+    List list = new ArrayList();
+    if (delimiter.isEmpty()) {
+      for (int i = 0; i < text.length(); i++) list.add(text.substring(i, i + 1));
+      return list;
+    }
+    list.addAll(Arrays.asList(text.split(Pattern.quote(delimiter), -1)));
+    return list;
   }
 
   public static String makeTextFromList(List list, String delimiter) {
-    return "";
+    StringBuilder out = new StringBuilder();
+    for (int i = 0; i < list.size(); i++) {
+      if (i > 0) out.append(delimiter);
+      out.append(text(list.get(i)));
+    }
+    return out.toString();
+  }
+
+  /** An item as text: a whole number without a fraction, as block programs show it. */
+  private static String text(Object item) {
+    if (item == null) return "";
+    if (item instanceof Double || item instanceof Float) {
+      double d = ((Number) item).doubleValue();
+      if (d == Math.rint(d) && !Double.isInfinite(d) && Math.abs(d) < 1e15) return Long.toString((long) d);
+    }
+    return item.toString();
   }
 }

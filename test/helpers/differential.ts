@@ -1,0 +1,306 @@
+// Runs a block program both ways and compares what the robot sees: its OpMode JavaScript file on the
+// recording fake script engine, and its exported Java class on the recording runtime of the stub API
+// (test/java-stubs, package vyrrecording). Both sides give a trace of robot calls in one vocabulary,
+// that of the Java library: the fake engine's calls are translated by the table below.
+//
+// Deterministic answers on both sides: opModeIsActive is true three times, then false; gamepad buttons
+// and axes come from a seeded hash of their name; Math.random and JavaUtil's random choices draw from
+// one seeded stream; timers read 2 seconds; device getters answer 0 or false.
+import { execFile } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { compileJava, exportedClassPath, JAVA_STUBS_DIR, type JavaSource } from './javac.ts';
+import { FakeHandle, identifiersOf, runOpModeFile, type Answer, type EngineCall } from './opmode-engine.ts';
+
+/** One robot call: the object called (its trace name), the member, the arguments as plain values. */
+export interface TraceCall {
+  t: string;
+  m: string;
+  a: unknown[];
+}
+
+// ---- Deterministic answers, the same as vyrrecording.Trace ------------------------------------------
+
+const SEED = 20240917;
+
+/** The random stream of a run (the same generator as the Java runtime's). */
+export function seededRandom(seed = SEED): () => number {
+  let state = seed | 0;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function hash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return h >>> 0;
+}
+
+const propertyHash = (gamepad: string, property: string) => hash(`${SEED}:${gamepad}:${property.replace(/_/g, '').toLowerCase()}`);
+const isAxis = (property: string) => /(stick_?[xy]|trigger|finger_?[12]_?[xy])$/i.test(property);
+
+/** A gamepad property's value: a button by the seed, an axis in eighths (-1 to 1, a trigger 0 to 1). */
+export function gamepadValue(gamepad: string, property: string): boolean | number {
+  const h = propertyHash(gamepad, property);
+  if (!isAxis(property)) return h % 2 === 1;
+  return /trigger$/i.test(property) ? (h % 9) / 8 : ((h % 17) - 8) / 8;
+}
+
+function atRest(gamepad: string): boolean {
+  return ['LeftStickX', 'LeftStickY', 'RightStickX', 'RightStickY', 'LeftTrigger', 'RightTrigger']
+    .every((property) => gamepadValue(gamepad, property) === 0);
+}
+
+/** The fake engine's answers: gamepad getters by the seed, device getters 0 or false, phone getters 0. */
+function scriptAnswers(): Record<string, Answer> {
+  return new Proxy({} as Record<string, Answer>, {
+    getOwnPropertyDescriptor(_target, key) {
+      const value = answerOf(String(key));
+      return value === undefined ? undefined : { value, configurable: true, enumerable: true, writable: false };
+    },
+    get(_target, key) {
+      return answerOf(String(key));
+    },
+  });
+}
+
+/** Thrown by the fake engine's terminateOpModeNow: the run ends there, as on the robot. */
+class Terminated extends Error {}
+
+function answerOf(key: string): Answer | undefined {
+  if (key === 'linearOpMode.terminateOpModeNow') return () => { throw new Terminated(); };
+  const gamepad = /^(gamepad[12])\.get(\w+)$/.exec(key);
+  if (gamepad) return gamepad[2] === 'AtRest' ? atRest(gamepad[1]!) : gamepadValue(gamepad[1]!, gamepad[2]!);
+  if (/^gamepad[12]\.isRumbling$/.test(key)) return false;
+  if (/^android\w+Access\.get\w+$/.test(key)) return 0;
+  const device = /^\w+As\w+\.(get|is)\w*$/.exec(key);
+  if (device) return device[1] === 'get' ? 0 : false;
+  return undefined;
+}
+
+// ---- The fake engine's calls in the library's vocabulary ---------------------------------------------
+
+type Translate = (args: unknown[]) => TraceCall | null;
+
+const on = (target: string, member: string): Translate => (args) => ({ t: target, m: member, a: args });
+/** A call on a handle that the script passes first: the handle becomes the target. */
+const onHandle = (member: string): Translate => ([handle, ...args]) => ({ t: handleName(handle), m: member, a: args });
+const pure: Translate = () => null;
+
+/** Per fake object, per member: the library call it stands for; null drops a call that only computes. */
+const SCRIPT_CALLS: Record<string, Record<string, Translate>> = {
+  telemetry: {
+    addTextData: on('telemetry', 'addData'),
+    addLine: on('telemetry', 'addLine'),
+    update: on('telemetry', 'update'),
+    setDisplayFormat: on('telemetry', 'setDisplayFormat'),
+  },
+  '': {
+    telemetryAddTextData: on('telemetry', 'addData'),
+    // The engine takes empty codes for the codes used last; Java passes null for them.
+    telemetrySpeak: ([text, language, country]) => ({
+      t: 'telemetry', m: 'speak', a: [text, language === '' ? null : language, country === '' ? null : country],
+    }),
+    startBlockExecution: pure,
+    endBlockExecution: pure,
+  },
+  elapsedTimeAccess: {
+    create: on('ElapsedTime', 'new'),
+    create_withStartTime: on('ElapsedTime', 'new'),
+    create_withResolution: on('ElapsedTime', 'new'),
+    getStartTime: onHandle('startTime'),
+    getTime: onHandle('time'),
+    getSeconds: onHandle('seconds'),
+    getMilliseconds: onHandle('milliseconds'),
+    getResolution: onHandle('getResolution'),
+    reset: onHandle('reset'),
+    log: onHandle('log'),
+    toText: onHandle('toString'),
+  },
+  ledEffectAccess: {
+    createBuilder: on('LedEffect.Builder', 'new'),
+    addStep: onHandle('addStep'),
+    setRepeating: onHandle('setRepeating'),
+    build: onHandle('build'),
+  },
+  rumbleEffectAccess: {
+    createBuilder: on('RumbleEffect.Builder', 'new'),
+    addStep: onHandle('addStep'),
+    build: onHandle('build'),
+  },
+  dbgLogAccess: { msg: on('RobotLog', 'd'), error: on('RobotLog', 'e') },
+  miscAccess: { getNull: pure, formatNumber: pure, formatNumber_withWidth: pure, roundDecimal: pure },
+  rangeAccess: { clip: pure, scale: pure },
+  openGLMatrixAccess: { multiplied: pure },
+  androidTextToSpeechAccess: { speak: on('AndroidTextToSpeech', 'speak') },
+  androidAccelerometerAccess: { getX: on('AndroidAccelerometer', 'getX') },
+};
+
+function handleName(value: unknown): string {
+  return value instanceof FakeHandle ? `${value.kind}#${value.id}` : String(value);
+}
+
+/** The device name of a hardware identifier, as the exported class asks the hardware map for it. */
+function deviceNameOf(identifier: string): string {
+  try {
+    return getHardwareItemDeviceName(identifier);
+  } catch {
+    return identifier;
+  }
+}
+
+function translate(call: EngineCall, identifiers: readonly string[]): TraceCall | null {
+  const { target, member, args } = call;
+  if (target === 'linearOpMode') return { t: 'linearOpMode', m: member, a: args };
+  if (target === 'gamepad1' || target === 'gamepad2') {
+    // Buttons and axes are fields in Java: reading them is no call.
+    if (member.startsWith('get')) return null;
+    const rumble = /^rumble_with\d$/.test(member) ? 'rumble' : member;
+    return { t: target, m: rumble, a: args };
+  }
+  if (identifiers.includes(target)) return { t: 'device:' + deviceNameOf(target), m: member, a: args };
+  const table = SCRIPT_CALLS[target];
+  const entry = table?.[member];
+  if (!entry) return { t: target, m: member + ' (no library call known for this script call)', a: args };
+  return entry(args);
+}
+
+/** The end of a run that was stopped from outside: a loop that never ends, with or without calls. */
+export const STOPPED: TraceCall = { t: '', m: '!stopped', a: [] };
+
+// ---- Normalising and comparing ----------------------------------------------------------------------
+
+/** A value as the trace compares it: handles by name, everything else as plain JSON values. */
+function plain(value: unknown): unknown {
+  if (value === undefined) return null;
+  if (value instanceof FakeHandle) return { handle: handleName(value) };
+  if (Array.isArray(value)) return value.map(plain);
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
+  return value;
+}
+
+/** Numbers the handles of each kind by first appearance, so that both sides' numbering agrees. */
+export function normaliseHandles(calls: TraceCall[]): TraceCall[] {
+  const names = new Map<string, string>();
+  const counts = new Map<string, number>();
+  const rename = (name: string): string => {
+    const match = /^(.+)#\d+$/.exec(name);
+    if (!match) return name;
+    if (!names.has(name)) {
+      const n = (counts.get(match[1]!) ?? 0) + 1;
+      counts.set(match[1]!, n);
+      names.set(name, `${match[1]}#${n}`);
+    }
+    return names.get(name)!;
+  };
+  const value = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(value);
+    if (v && typeof v === 'object' && 'handle' in v) return { handle: rename(String((v as { handle: unknown }).handle)) };
+    return v;
+  };
+  return calls.map((call) => ({ t: rename(call.t), m: call.m, a: call.a.map(value) }));
+}
+
+/**
+ * The trace of an OpMode JavaScript file on the fake engine. An exception ends it with "!exception", a
+ * run stopped by time or by its number of calls with "!stopped"; terminateOpModeNow just ends it.
+ */
+export function scriptTrace(js: string): TraceCall[] {
+  const calls: EngineCall[] = [];
+  let end: TraceCall | null = null;
+  try {
+    runOpModeFile(js, { answers: scriptAnswers(), random: seededRandom(), maxCalls: 5000, timeoutMs: 3000, onCall: (call) => calls.push(call) });
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    if (error instanceof Terminated) end = null;
+    else end = /more than \d+ calls|timed out/.test(text) ? STOPPED : { t: '', m: '!exception', a: [text] };
+  }
+  const identifiers = identifiersOf(js);
+  const trace = calls.map((call) => translate(call, identifiers)).filter((call): call is TraceCall => call !== null)
+    .map((call) => ({ t: call.t, m: call.m, a: call.a.map(plain) }));
+  if (end) trace.push(end);
+  return normaliseHandles(trace);
+}
+
+/**
+ * Compiles the exported classes in one javac run and runs them all in one JVM on the recording runtime;
+ * gives each class's trace, or its compiler errors.
+ */
+export async function javaTraces(classes: ReadonlyArray<{ className: string; java: string }>, sourcePath: string[] = []):
+  Promise<Map<string, { errors: string[]; trace: TraceCall[] }>> {
+  const out = await mkdtemp(path.join(os.tmpdir(), 'vyr-java-run-'));
+  try {
+    const sources: JavaSource[] = classes.map(({ className, java }) => ({ path: exportedClassPath(className), text: java }));
+    const compile = (list: JavaSource[]) => compileJava(list, { sourcePath, outputDir: out, alsoCompile: ['vyrrecording/RunOpModes.java'] });
+    const errors = await compile(sources);
+    const runnable = classes.filter(({ className }) => !errors.get(exportedClassPath(className))?.length);
+    // javac writes no class when any source fails: the others are compiled again on their own.
+    if (runnable.length < classes.length && runnable.length) {
+      await compile(sources.filter((source) => !errors.get(source.path)?.length));
+    }
+    const result = new Map<string, { errors: string[]; trace: TraceCall[] }>();
+    for (const { className } of classes) result.set(className, { errors: errors.get(exportedClassPath(className)) ?? [], trace: [] });
+    if (!runnable.length) return result;
+    const { stdout } = await promisify(execFile)('java', ['-cp', out, 'vyrrecording.RunOpModes',
+      ...runnable.map(({ className }) => 'org.brightforge.vyr.teamcode.' + className)], { maxBuffer: 256 * 1024 * 1024 });
+    let current: TraceCall[] | undefined;
+    for (const line of stdout.split('\n')) {
+      if (line.startsWith('=== ')) {
+        current = result.get(line.slice('=== org.brightforge.vyr.teamcode.'.length))!.trace;
+      } else if (line && current) {
+        current.push(JSON.parse(line) as TraceCall);
+      }
+    }
+    for (const entry of result.values()) entry.trace = normaliseHandles(entry.trace);
+    return result;
+  } finally {
+    await rm(out, { recursive: true, force: true });
+  }
+}
+
+/**
+ * A script value and a Java value agree: equal, or numbers of the same value (a script "28" equals a Java
+ * 28.0); where the library takes a whole number, the script's number without its fraction.
+ */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const asNumber = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
+  // A whole-number parameter of the library: the engine drops the fraction of the script's number.
+  if (b && typeof b === 'object' && 'int' in b) return Math.trunc(asNumber(a)) === (b as { int: number }).int;
+  if (typeof a === 'number' || typeof b === 'number') {
+    const x = asNumber(a);
+    const y = asNumber(b);
+    return !Number.isNaN(x) && x === y;
+  }
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => sameValue(item, b[i]));
+  if (a && b && typeof a === 'object' && typeof b === 'object') return JSON.stringify(a) === JSON.stringify(b);
+  return false;
+}
+
+const callText = (call: TraceCall | undefined) => (call ? `${call.t}.${call.m}(${call.a.map((v) => JSON.stringify(v)).join(', ')})` : '(end of trace)');
+
+/** The first place where the traces differ, with a few calls of context; null when they agree. */
+export function traceDifference(script: readonly TraceCall[], java: readonly TraceCall[]): string | null {
+  const stopped = (trace: readonly TraceCall[]) => trace.at(-1)?.m === STOPPED.m;
+  // Two runs that never end are compared as far as the shorter went.
+  const length = stopped(script) && stopped(java) ? Math.min(script.length, java.length) - 1 : Math.max(script.length, java.length);
+  for (let i = 0; i < length; i++) {
+    const a = script[i];
+    const b = java[i];
+    if (a && b && a.t === b.t && a.m === b.m && a.a.length === b.a.length && a.a.every((v, j) => sameValue(v, b.a[j]))) continue;
+    const before = script.slice(Math.max(0, i - 3), i).map((call) => '  ' + callText(call));
+    return [`call ${i + 1} differs`, ...before, `  script: ${callText(a)}`, `  java:   ${callText(b)}`].join('\n');
+  }
+  return null;
+}
+
+export { JAVA_STUBS_DIR };

@@ -1,0 +1,77 @@
+// Every block program of the tests and every sample, run both ways: its OpMode JavaScript file on the
+// recording fake script engine and its exported Java class (javac, then java) on the recording runtime
+// of the stub API. The exported class must compile and make the same robot calls with the same values.
+//
+// A fixture is one blk file in test/fixtures/differential (or any generator fixture or sample); its file
+// name is the class name.
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { ROOT_DIR } from '../../../server/app.ts';
+import { javaTraces, scriptTrace, traceDifference, type TraceCall } from '../../helpers/differential.ts';
+import { loadOpModeBlocks, programCode } from '../../helpers/opmode-blocks.ts';
+import { controlsFromBlk, setPageControls, TEST_JAVA_DIR } from '../../helpers/vyrjava.ts';
+import { loadPageScripts } from '../../helpers/blockly-node.ts';
+import { NAV_FAMILY_SCRIPTS } from '../../helpers/nav-blocks.ts';
+
+const fixtures = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../fixtures');
+const DIRS = [path.join(fixtures, 'differential'), path.join(fixtures, 'vyrjava'), path.join(ROOT_DIR, 'src/blocks/samples')];
+
+/** A Java class name for a blk file: its name, or for a sample whose name Java refuses, "Sample" and the name. */
+function classNameOf(file: string): string {
+  const name = path.basename(file, '.blk');
+  return /^[A-Z][A-Za-z0-9_]*$/.test(name) ? name : 'Sample_' + name.replace(/\W/g, '_');
+}
+
+const programs = DIRS.flatMap((dir) => readdirSync(dir).filter((file) => file.endsWith('.blk')).sort()
+  .map((file) => ({ file: path.join(dir, file), className: classNameOf(file) })));
+
+interface Outcome {
+  js: string;
+  java: string;
+  script: TraceCall[];
+  compiled: string[];
+  trace: TraceCall[];
+}
+
+const outcomes = new Map<string, Outcome>();
+
+before(async () => {
+  await loadOpModeBlocks();
+  await loadPageScripts(...NAV_FAMILY_SCRIPTS);
+  const log = console.log;
+  console.log = () => {};
+  try {
+    for (const { file, className } of programs) {
+      const blk = readFileSync(file, 'utf8');
+      setPageControls(controlsFromBlk(blk));
+      const { js, java } = programCode(blk.slice(blk.indexOf('>') + 1, blk.indexOf('</xml>')), className);
+      outcomes.set(className, { js, java, script: scriptTrace(js), compiled: [], trace: [] });
+    }
+  } finally {
+    console.log = log;
+    setPageControls(null);
+  }
+  const runs = await javaTraces([...outcomes].map(([className, { java }]) => ({ className, java })), [TEST_JAVA_DIR]);
+  for (const [className, run] of runs) Object.assign(outcomes.get(className)!, { compiled: run.errors, trace: run.trace });
+});
+
+describe('exported Java does what the blocks do', () => {
+  it('has unique class names', () => {
+    assert.equal(new Set(programs.map((p) => p.className)).size, programs.length);
+  });
+
+  for (const { file, className } of programs) {
+    it(path.relative(ROOT_DIR, file), () => {
+      const outcome = outcomes.get(className)!;
+      assert.deepEqual(outcome.compiled, [], 'javac:\n' + outcome.java);
+      const ended = (trace: TraceCall[]) => trace.at(-1)?.m === '!exception' ? String(trace.at(-1)!.a[0]) : null;
+      assert.equal(ended(outcome.script), null, 'the script failed');
+      assert.equal(ended(outcome.trace), null, 'the Java failed:\n' + outcome.java);
+      const difference = traceDifference(outcome.script, outcome.trace);
+      assert.equal(difference, null, `${difference}\n\nscript:\n${outcome.js}\n\njava:\n${outcome.java}`);
+    });
+  }
+});
