@@ -6,8 +6,13 @@ const INT_MIN = -2147483648;
 const INT_MAX = 2147483647;
 const INTEGRAL = ['int', 'long', 'short', 'byte'];
 
-/** Java's binary numeric promotion; '' when either type is unknown or not numeric. */
+/**
+ * Java's binary numeric promotion; '' when either type is unknown or not numeric. A double operand makes
+ * the result double whatever the other is, so that `total = total + <double>` types `total` double
+ * instead of leaving it to its first value (an int 0 that the sum then does not fit).
+ */
 function getArithmeticResultType_(aType: string, bType: string): string {
+  if (aType === 'double' || bType === 'double') return 'double';
   if (!aType || !bType) return '';
   for (const wide of ['double', 'float', 'long']) if (aType === wide || bType === wide) return wide;
   for (const narrow of ['int', 'short', 'byte']) if (aType === narrow || bType === narrow) return 'int';
@@ -225,7 +230,10 @@ VyrJava.forBlock['math_on_list'] = (block, generator) => {
   const op = block.getFieldValue('OP');
   const method = LIST_FUNCTIONS[op];
   if (!method) throw new Error('Unknown operator: ' + op);
-  return generator.javaUtilCall_(method, [generator.valueToCode(block, 'LIST', generator.ORDER_NONE) || 'null']);
+  const call = generator.javaUtilCall_(method, [generator.valueToCode(block, 'LIST', generator.ORDER_NONE) || 'null']);
+  // The random item is an item of the list, an Object: the block gives it as the number it is typed.
+  if (op === 'RANDOM') return ['((Number) ' + call[0] + ').doubleValue()', generator.ORDER_FUNCTION_CALL];
+  return call;
 };
 
 VyrJava.forBlock['math_modulo'] = (block, generator) => {
