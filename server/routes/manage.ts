@@ -11,7 +11,7 @@ import { RC_CONFIG } from '../constants.ts';
 import { HttpError, confineName, printable, requireField, send, sendJson, sendText, writeFileAtomic } from '../http.ts';
 import { readUpload } from './uploads.ts';
 import { DU_UPDATER_NAMESPACE, UpdaterDialogue } from '../updater.ts';
-import { networkSettingsProblem } from '../../src/_manage/network_rules.ts';
+import { networkSettingsProblem } from '../../src/_shared/network_rules.ts';
 
 const DEFAULT_UPDATER_STEP_MS = 600;
 

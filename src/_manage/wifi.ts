@@ -2,7 +2,7 @@
 // in one request. Each load of `rcInfo` fills it; the Apply button follows the console's WebSocket.
 import type { RcInfo } from '../common/util.ts';
 import { byId, formBody, postForm } from './state.ts';
-import { networkSettingsProblem } from './network_rules.ts';
+import { networkSettingsProblem } from '../_shared/network_rules.ts';
 
 type Channel = RcInfo['availableChannels'][number];
 
