@@ -1,8 +1,10 @@
 // The stand-in's WebSocket endpoint (page port + 1): frames are JSON objects with `namespace`, `type`
 // and a text `payload`. The "system" namespace is the hub's own: pages subscribe to namespaces through
 // it, and the server asks each new socket for the browser's time.
+import type { IncomingMessage } from 'node:http';
 import { WebSocketServer, WebSocket } from 'ws';
 import type { App } from './app.ts';
+import { originIsOwn, originOfHost } from './http.ts';
 import type { WebSocketControl } from './test-control.ts';
 
 export interface WebSocketHub {
@@ -21,7 +23,20 @@ export interface BrowserTime {
 interface SocketRecord {
   subscriptions: Set<string>;
   browserTime?: BrowserTime;
+  peer: WebSocketPeer;
+  closeListeners: Array<() => void>;
 }
+
+/** One page's socket as a namespace handler sees it. */
+export interface WebSocketPeer {
+  send(namespace: string, type: string, payload?: string): void;
+  isOpen(): boolean;
+  /** Runs `listener` once when the socket closes. */
+  onClose(listener: () => void): void;
+}
+
+/** Handles a page's frame in one namespace; frames of a namespace the socket has not subscribed to never arrive. */
+export type NamespaceHandler = (frame: { type: string; payload: string }, peer: WebSocketPeer) => void;
 
 const frameText = (namespace: string, type: string, payload = '') => JSON.stringify({ namespace, type, payload });
 
@@ -51,7 +66,11 @@ export function parseBrowserTime(payload: string): BrowserTime | null {
 }
 
 export async function startWebSocketHub(app: App, host: string, port: number): Promise<WebSocketHub> {
-  const wss = new WebSocketServer({ host, port, maxPayload: MAX_FRAME_BYTES });
+  // The console's pages are served on the port below this one: only they, or clients that are no page, connect.
+  const wss = new WebSocketServer({
+    host, port, maxPayload: MAX_FRAME_BYTES,
+    verifyClient: ({ req }: { req: IncomingMessage }) => originIsOwn(req.headers, originOfHost(req.headers.host, port - 1)),
+  });
   await new Promise<void>((resolve, reject) => {
     wss.once('listening', () => resolve());
     wss.once('error', reject);
@@ -78,10 +97,25 @@ export async function startWebSocketHub(app: App, host: string, port: number): P
   }
 
   wss.on('connection', (socket) => {
-    const record: SocketRecord = { subscriptions: new Set() };
+    const closeListeners: Array<() => void> = [];
+    const record: SocketRecord = {
+      subscriptions: new Set(),
+      closeListeners,
+      peer: {
+        send(namespace, type, payload) {
+          if (socket.readyState === WebSocket.OPEN) socket.send(frameText(namespace, type, payload));
+        },
+        isOpen: () => socket.readyState === WebSocket.OPEN,
+        onClose: (listener) => { closeListeners.push(listener); },
+      },
+    };
     sockets.set(socket, record);
-    socket.on('close', () => sockets.delete(socket));
-    socket.on('error', () => sockets.delete(socket));
+    const forget = () => {
+      if (!sockets.delete(socket)) return;
+      for (const listener of closeListeners.splice(0)) listener();
+    };
+    socket.on('close', forget);
+    socket.on('error', forget);
     socket.on('message', (data, isBinary) => {
       const text = data.toString();
       // Only tests read the frames received: `npm start` keeps none, so a long session does not grow.
@@ -94,7 +128,16 @@ export async function startWebSocketHub(app: App, host: string, port: number): P
       }
       const frame = isBinary ? null : parseFrame(text);
       if (app.options.verbose) console.log(`ws ${text.slice(0, 200)}`);
-      if (frame?.namespace === 'system') onSystemFrame(record, frame.type, frame.payload);
+      if (!frame) return;
+      if (frame.namespace === 'system') {
+        onSystemFrame(record, frame.type, frame.payload);
+      } else if (record.subscriptions.has(frame.namespace)) {
+        try {
+          app.namespaceHandlers.get(frame.namespace)?.({ type: frame.type, payload: frame.payload }, record.peer);
+        } catch (err) {
+          console.error(`ws ${frame.namespace} ${frame.type}:`, err);
+        }
+      }
     });
     socket.send(frameText('system', 'requestCurrentTime'));
   });
