@@ -50,7 +50,9 @@ const MISC: BlockFamily = {
       output: 'Boolean',
       order: 'EQUALITY',
       tooltip: 'Returns true if the given value is null, false otherwise.',
-      code: '{VALUE:EQUALITY} == null',
+      js: '{VALUE:EQUALITY} == null',
+      // A number or truth value is never null: boxed, it compiles and answers as the script does.
+      java: (c) => (VyrJava.objectValueToCode_(c.block, 'VALUE', VyrJava.ORDER_EQUALITY) || 'null') + ' == null',
     },
     {
       type: 'misc_isNotNull',
@@ -60,7 +62,8 @@ const MISC: BlockFamily = {
       output: 'Boolean',
       order: 'EQUALITY',
       tooltip: 'Returns true if the given value is not null, false otherwise.',
-      code: '{VALUE:EQUALITY} != null',
+      js: '{VALUE:EQUALITY} != null',
+      java: (c) => (VyrJava.objectValueToCode_(c.block, 'VALUE', VyrJava.ORDER_EQUALITY) || 'null') + ' != null',
     },
     {
       type: 'misc_atan2',

@@ -11,6 +11,8 @@
 // deleteProjectsViaFile) belong to the offline store (blocks/offline_store), which defines them as page
 // globals; the dispatchers look them up when they are called. The variants that need no database are here.
 
+import { JAVA_KEYWORDS } from '../_shared/java_keywords.ts';
+
 export type DataCallback = (result: string | null, errorMessage: string) => void;
 export type DoneCallback = (result: boolean, errorMessage: string) => void;
 type FormPairs = Array<[key: string, value: string]>;
@@ -150,8 +152,15 @@ export function newProjectViaFile(_projectName: string, sampleName: string, call
 }
 
 /** The class name follows the identifier rule of device names, so any project name gives a Java name. */
+/**
+ * Offline, the class name is the project name as an identifier; a name that javac refuses as a class
+ * (a keyword such as "int") or that would hide a class the export imports gets "OpMode" appended.
+ */
 export function getBlocksJavaClassNameViaFile(projectName: string, callback: DataCallback): void {
-  setTimeout(() => callback(globalThis.makeIdentifier(projectName), ''), 0);
+  const identifier = globalThis.makeIdentifier(projectName);
+  const known = typeof globalThis.knownTypeToClassName === 'function' && globalThis.knownTypeToClassName(identifier) !== undefined;
+  const className = JAVA_KEYWORDS.includes(identifier) || known ? identifier + 'OpMode' : identifier;
+  setTimeout(() => callback(className, ''), 0);
 }
 
 /** Offline, Java export is a download; the store never takes a Java file. */

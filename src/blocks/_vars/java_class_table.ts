@@ -52,11 +52,4 @@ export const JAVA_CLASS_PACKAGE: ReadonlyMap<string, string> = new Map(
   Object.entries(JAVA_CLASSES_BY_PACKAGE).flatMap(([pkg, names]) => names.map((name) => [name, pkg] as [string, string])),
 );
 
-/** The keywords and literals of the Java language, which no generated name may take. */
-export const JAVA_KEYWORDS: readonly string[] = [
-  'abstract', 'assert', 'boolean', 'break', 'byte', 'case', 'catch', 'char', 'class', 'const', 'continue', 'default',
-  'do', 'double', 'else', 'enum', 'extends', 'final', 'finally', 'float', 'for', 'goto', 'if', 'implements', 'import',
-  'instanceof', 'int', 'interface', 'long', 'native', 'new', 'package', 'private', 'protected', 'public', 'return',
-  'short', 'static', 'strictfp', 'super', 'switch', 'synchronized', 'this', 'throw', 'throws', 'transient', 'try',
-  'void', 'volatile', 'while', '_', 'true', 'false', 'null', 'var', 'yield', 'record', 'sealed', 'permits', 'non-sealed',
-];
+export { JAVA_KEYWORDS } from '../../_shared/java_keywords.ts';

@@ -102,6 +102,27 @@ function variableIdsOf(block: Block): string[] {
   return ids;
 }
 
+const NUMERIC_TYPES = ['byte', 'double', 'float', 'long', 'short', 'int'];
+const LOOP_TYPES = ['controls_repeat_ext', 'controls_repeat', 'controls_whileUntil', 'controls_for', 'controls_forEach'];
+
+/** A while loop on the constant true (or an until loop on false) that no break of its own leaves. */
+function isEndlessLoop(block: Block): boolean {
+  if (block.type !== 'controls_whileUntil') return false;
+  const condition = block.getInputTargetBlock('BOOL');
+  if (condition?.type !== 'logic_boolean' || !condition.isEnabled()) return false;
+  if ((condition.getFieldValue('BOOL') === 'TRUE') !== (block.getFieldValue('MODE') !== 'UNTIL')) return false;
+  return !block.getDescendants(false).some((inner) => {
+    if (inner.type !== 'controls_flow_statements' || inner.getFieldValue('FLOW') !== 'BREAK' || !inner.isEnabled()) return false;
+    let loop = inner.getSurroundParent();
+    while (loop && !LOOP_TYPES.includes(loop.type)) loop = loop.getSurroundParent();
+    return loop === block;
+  });
+}
+
+function pushOnce(list: string[], text: string): void {
+  if (!list.includes(text)) list.push(text);
+}
+
 function insertAt(text: string, index: number, piece: string): string {
   return text.slice(0, index) + piece + text.slice(index);
 }
@@ -257,8 +278,9 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     const methods: Array<[name: string, text: string]> = [];
     for (const [key, value] of Object.entries(this.definitions_)) {
       if (key.startsWith('import_')) imports.push(value);
-      else if (key.startsWith('declare_field_')) fields.push(this.INDENT + value);
-      else if (key.startsWith('assign_field_')) assignments.push(this.INDENT + value);
+      // A device block and a Java method block on one device record one field under two keys: it is declared once.
+      else if (key.startsWith('declare_field_')) pushOnce(fields, this.INDENT + value);
+      else if (key.startsWith('assign_field_')) pushOnce(assignments, this.INDENT + value);
       else if (key.startsWith('closing_code_')) closings.push(this.INDENT + value);
       else if (key.startsWith('%')) methods.push([key.slice(1), value]);
     }
@@ -273,7 +295,8 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       const brace = headBraceIndex(method);
       if (brace >= 0) {
         if (name === 'runOpMode') {
-          if (closings.length) {
+          // After a loop that never ends the closing statements are unreachable, which javac refuses.
+          if (closings.length && this.runOpModeCanEnd_()) {
             const lineBreak = method.lastIndexOf('\n', method.lastIndexOf('}'));
             method = insertAt(method, lineBreak, '\n\n' + closings.join('\n'));
           }
@@ -290,6 +313,15 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     this.nameDB_?.reset();
     super.finish('');
     return text;
+  }
+
+  /** Whether the statements of `runOpMode` can run to their end: none of them is a loop that never ends. */
+  runOpModeCanEnd_(): boolean {
+    const definition = this.run_.procedureDefBlocks_['runOpMode'];
+    for (let block = definition?.getInputTargetBlock('STACK') ?? null; block; block = block.getNextBlock()) {
+      if (block.isEnabled() && isEndlessLoop(block)) return false;
+    }
+    return true;
   }
 
   override blockToCode(block: Block | null, opt_thisOnly?: boolean): string | [string, number] {
@@ -502,6 +534,25 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     return this.originalValueToCode(block, name, outerOrder);
   }
 
+  /** The code of a value input as an object: a primitive value is boxed by a cast to Object. */
+  objectValueToCode_(block: Block, name: string, outerOrder: number): string {
+    const type = this.getOutputType_(block.getInputTargetBlock(name));
+    if (!isPrimitive(type)) return this.valueToCode(block, name, outerOrder);
+    const code = this.valueToCode(block, name, Order.CAST);
+    if (!code) return '';
+    const cast = '(Object) ' + code;
+    return Math.floor(outerOrder) < Math.floor(Order.CAST) ? '(' + cast + ')' : cast;
+  }
+
+  /** An object (an item of a list) as a value of the type: unboxed through its wrapper, or cast. */
+  objectAsType_(code: string, type: string): [string, number] {
+    if (!type || type === 'Object') return [code, Order.FUNCTION_CALL];
+    if (type === 'boolean') return ['((Boolean) ' + code + ').booleanValue()', Order.FUNCTION_CALL];
+    // Through Number, so that an Integer item serves where a double is expected, and the other way round.
+    if (NUMERIC_TYPES.includes(type)) return ['((Number) ' + code + ').' + type + 'Value()', Order.FUNCTION_CALL];
+    return ['((' + type + ') ' + code + ')', Order.ATOMIC];
+  }
+
   /** The code generator base's own value-to-code. */
   originalValueToCode(block: Block, name: string, outerOrder: number): string {
     return super.valueToCode(block, name, outerOrder);
@@ -648,8 +699,12 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
    * name the block means the argument, elsewhere the variable.
    */
   variableOrArgumentType_(block: Block): string {
-    const name = this.getVariableName_(block);
-    const definition = block.getRootBlock();
+    return this.typeOfVariableNamed_(this.getVariableName_(block), block);
+  }
+
+  /** The type of the variable of that Java name as a block inside `where` means it: argument or variable. */
+  typeOfVariableNamed_(name: string, where: Block): string {
+    const definition = where.getRootBlock();
     if (isFunctionDefinition(definition)) {
       const functionName = this.getFunctionName_(definition);
       const index = this.run_.procedureArgumentNames_[functionName]?.indexOf(name) ?? -1;
@@ -658,7 +713,9 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     return this.run_.variableTypes_[name] ?? '';
   }
 
-  collectVariableTypes_(getters: readonly Block[], setters: readonly Block[], expected: string[], assigned: string[]): void {
+  /** Fills the expected and assigned types; answers how many setters give a value whose type is not known yet. */
+  collectVariableTypes_(getters: readonly Block[], setters: readonly Block[], expected: string[], assigned: string[]): number {
+    let unknownSetters = 0;
     for (const getter of getters) {
       const target = getter.outputConnection?.targetConnection;
       const holder = target?.getSourceBlock();
@@ -668,7 +725,9 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     for (const setter of setters) {
       const type = this.assignedType_(setter);
       if (type) assigned.push(type);
+      else unknownSetters++;
     }
+    return unknownSetters;
   }
 
   /** The type of the value that a setter, a change block or a for-each loop gives its variable. */
@@ -686,10 +745,16 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     }
   }
 
-  determineVariableType_(getters: readonly Block[], setters: readonly Block[]): string {
+  /**
+   * A variable's type. A variable that some setter gives a value of a type not known yet waits while
+   * `settle` is 'none': its other values would decide too early (an int 0, and then a double added to
+   * it). With 'uses' a variable with no typed value at all is decided by its uses; with 'all' any is.
+   */
+  determineVariableType_(getters: readonly Block[], setters: readonly Block[], settle: 'none' | 'uses' | 'all' = 'all'): string {
     const expected: string[] = [];
     const assigned: string[] = [];
-    this.collectVariableTypes_(getters, setters, expected, assigned);
+    const unknownSetters = this.collectVariableTypes_(getters, setters, expected, assigned);
+    if (unknownSetters && (settle === 'none' || (settle === 'uses' && assigned.length))) return '';
     return this.chooseBestType_(assigned, expected);
   }
 
@@ -807,6 +872,9 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       if (!this.run_.variableTypes_[name]) unknown++;
     }
 
+    // Passes decide only variables whose every value is typed. When that finds nothing, one variable is
+    // settled (first one decided by its uses alone, else any), and the strict passes go on from there.
+    let settle: 'none' | 'uses' | 'all' = 'none';
     while (unknown > 0) {
       let found = 0;
       for (const name of functionNames) {
@@ -826,11 +894,18 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       }
       for (const name of variableNames) {
         if (this.run_.variableTypes_[name]) continue;
-        this.run_.variableTypes_[name] = this.determineVariableType_(this.run_.variableGetterBlocks_[name], this.run_.variableSetterBlocks_[name]);
-        if (this.run_.variableTypes_[name]) found++;
+        this.run_.variableTypes_[name] = this.determineVariableType_(this.run_.variableGetterBlocks_[name],
+          this.run_.variableSetterBlocks_[name], settle);
+        if (this.run_.variableTypes_[name]) {
+          found++;
+          if (settle !== 'none') break;
+        }
       }
       unknown -= found;
-      if (!found) break;
+      if (found) settle = 'none';
+      else if (settle === 'none') settle = 'uses';
+      else if (settle === 'uses') settle = 'all';
+      else break;
     }
     if (unknown > 0) console.log('Unable to determine ' + unknown + ' types');
 

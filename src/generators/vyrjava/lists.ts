@@ -5,9 +5,20 @@ import type * as B from 'blockly';
 
 type Block = B.Block;
 const EMPTY_LIST = 'Collections.emptyList()';
-const NUMERIC = ['byte', 'double', 'float', 'long', 'short', 'int'];
 
-VyrJava.getOutputType_lists_ = (block) => (block.type === 'lists_length' || block.type === 'lists_indexOf' ? 'int' : false);
+/** The type that the socket holding a block expects, or ''. */
+function socketType(block: Block): string {
+  const socket = block.outputConnection?.targetConnection;
+  const holder = socket?.getSourceBlock();
+  return socket && holder ? VyrJava.getExpectedType_(holder, socket) : '';
+}
+
+VyrJava.getOutputType_lists_ = (block) => {
+  if (block.type === 'lists_length' || block.type === 'lists_indexOf') return 'int';
+  // An item is converted to what its socket expects, so that is its type.
+  if (block.type === 'lists_getIndex') return socketType(block) || false;
+  return false;
+};
 
 function listOrEmpty(block: Block, inputName: string, order: number): string {
   const list = VyrJava.valueToCode(block, inputName, order);
@@ -52,15 +63,6 @@ VyrJava.forBlock['lists_indexOf'] = (block, generator) => {
   return block.workspace.options.oneBasedIndex ? [code + ' + 1', generator.ORDER_ADDITION] : [code, generator.ORDER_FUNCTION_CALL];
 };
 
-/** How an item, which `JavaUtil` hands back as an object, becomes a value of the expected type. */
-function convertedItem(call: string, expectedType: string): [string, number] {
-  if (!expectedType) return [call, VyrJava.ORDER_FUNCTION_CALL];
-  if (expectedType === 'boolean') return ['((Boolean) ' + call + ').booleanValue()', VyrJava.ORDER_FUNCTION_CALL];
-  // Through Number, so that an Integer item serves where a double is expected, and the other way round.
-  if (NUMERIC.includes(expectedType)) return ['((Number) ' + call + ').' + expectedType + 'Value()', VyrJava.ORDER_FUNCTION_CALL];
-  return ['((' + expectedType + ') ' + call + ')', VyrJava.ORDER_ATOMIC];
-}
-
 VyrJava.forBlock['lists_getIndex'] = (block, generator) => {
   const list = listOrEmpty(block, 'VALUE', generator.ORDER_COMMA);
   const mode = block.getFieldValue('MODE') ?? 'GET';
@@ -69,9 +71,7 @@ VyrJava.forBlock['lists_getIndex'] = (block, generator) => {
   const index = generator.getPositionIndex_(block, where, 'AT');
   const [call] = generator.javaUtilCall_('inListGet', [list, 'JavaUtil.AtMode.' + where, index, String(mode !== 'GET')]);
   if (mode === 'REMOVE') return call + ';\n';
-  const socket = block.outputConnection?.targetConnection;
-  const holder = socket?.getSourceBlock();
-  return convertedItem(call, socket && holder ? generator.getExpectedType_(holder, socket) : '');
+  return VyrJava.objectAsType_(call, socketType(block));
 };
 
 VyrJava.forBlock['lists_setIndex'] = (block, generator) => {

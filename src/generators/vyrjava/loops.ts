@@ -85,7 +85,10 @@ VyrJava.forBlock['controls_forEach'] = (block, generator) => {
     list = cachedList;
   }
   const item = helperName(v + '_item');
-  branch = generator.INDENT + v + ' = ' + item + ';\n' + branch;
+  // Items of a plain list are objects: each becomes a value of the loop variable's own type.
+  const variableType = itemType ? '' : generator.typeOfVariableNamed_(v, block);
+  if (variableType) itemType = 'Object';
+  branch = generator.INDENT + v + ' = ' + generator.objectAsType_(item, variableType)[0] + ';\n' + branch;
   if (!itemType) {
     code += '// TODO: Enter the type for variable named ' + v + '\n';
     itemType = 'UNKNOWN_TYPE';

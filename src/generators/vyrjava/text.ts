@@ -9,6 +9,17 @@ VyrJava.getOutputType_text_ = (block) =>
 
 VyrJava.forBlock['text'] = (block, generator) => [generator.quote_(block.getFieldValue('TEXT') ?? ''), generator.ORDER_ATOMIC];
 
+/**
+ * The code of a value input that joins a text. A double or float shows as the script shows a number: a
+ * whole value without ".0" (Java's own joining writes "2.0" where the script writes "2").
+ */
+function textPart(block: B.Block, inputName: string, order: number): string {
+  const type = VyrJava.getOutputType_(block.getInputTargetBlock(inputName));
+  if (type !== 'double' && type !== 'float') return VyrJava.valueToCode(block, inputName, order);
+  const number = VyrJava.valueToCode(block, inputName, VyrJava.ORDER_NONE);
+  return 'String.valueOf(' + number + ').replaceAll("\\\\.0$", "")';
+}
+
 VyrJava.forBlock['text_join'] = (block: B.Block & { itemCount_?: number }, generator) => {
   const count = block.itemCount_ ?? 0;
   if (!count) return [EMPTY, generator.ORDER_ATOMIC];
@@ -16,7 +27,7 @@ VyrJava.forBlock['text_join'] = (block: B.Block & { itemCount_?: number }, gener
   for (let n = 0; n < count; n++) {
     // A numeric sum among the items is added before it is joined.
     const isText = generator.getOutputType_(block.getInputTargetBlock('ADD' + n)) === 'String';
-    items.push(generator.valueToCode(block, 'ADD' + n, isText ? generator.ORDER_ADDITION : generator.ORDER_SUBTRACTION) || EMPTY);
+    items.push(textPart(block, 'ADD' + n, isText ? generator.ORDER_ADDITION : generator.ORDER_SUBTRACTION) || EMPTY);
   }
   const code = items.join(' + ');
   if (!items[0].startsWith('"') && !(items[1] ?? '').startsWith('"')) return [EMPTY + ' + ' + code, generator.ORDER_ADDITION];
@@ -24,7 +35,7 @@ VyrJava.forBlock['text_join'] = (block: B.Block & { itemCount_?: number }, gener
 };
 
 VyrJava.forBlock['text_append'] = (block, generator) => {
-  const text = generator.valueToCode(block, 'TEXT', generator.ORDER_ASSIGNMENT) || EMPTY;
+  const text = textPart(block, 'TEXT', generator.ORDER_ASSIGNMENT) || EMPTY;
   return generator.getVariableName(block.getFieldValue('VAR')) + ' += ' + text + ';\n';
 };
 

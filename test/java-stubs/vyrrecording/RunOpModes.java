@@ -33,7 +33,7 @@ public final class RunOpModes {
       for (String line : Trace.lines()) out.append(line).append('\n');
       if (stopped || failure[0] instanceof Trace.TooManyCalls) {
         out.append("{\"t\":\"\",\"m\":\"!stopped\",\"a\":[]}\n");
-      } else if (failure[0] != null && !(failure[0] instanceof LinearOpMode.Terminated)) {
+      } else if (failure[0] != null && !(failure[0] instanceof Trace.Terminated)) {
         Throwable t = failure[0];
         while (t.getCause() != null && t.getClass().getName().startsWith("java.lang.reflect")) t = t.getCause();
         String text = t.toString();

@@ -1,6 +1,9 @@
 package vyrrecording;
 
+import com.veltrana.mantlekit.hardware.Gamepad;
 import java.lang.reflect.Array;
+import java.lang.reflect.Field;
+import java.lang.reflect.Modifier;
 import java.util.ArrayList;
 import java.util.HashMap;
 import java.util.IdentityHashMap;
@@ -25,6 +28,26 @@ public final class Trace {
   private static Thread owner;
 
   private Trace() {
+  }
+
+  /** Thrown by terminateOpModeNow: the OpMode ends at once, as on the robot. */
+  public static final class Terminated extends RuntimeException {
+  }
+
+  /** The gamepad of that name, its buttons and axes set from the seed. */
+  public static Gamepad gamepad(String name) {
+    Gamepad gamepad = new Gamepad();
+    name(gamepad, name);
+    try {
+      for (Field field : Gamepad.class.getFields()) {
+        if (Modifier.isStatic(field.getModifiers())) continue;
+        if (field.getType() == boolean.class) field.setBoolean(gamepad, button(name, field.getName()));
+        else field.setFloat(gamepad, axis(name, field.getName()));
+      }
+    } catch (IllegalAccessException e) {
+      throw new IllegalStateException(e);
+    }
+    return gamepad;
   }
 
   /** Thrown into the OpMode when it makes too many calls. */
@@ -60,6 +83,14 @@ public final class Trace {
       value(line, args[i]);
     }
     lines.add(line.append("]}").toString());
+  }
+
+  /** A value that the library takes as an Object: a whole number is just a number there. */
+  public static Object asObject(Object value) {
+    if (value instanceof Integer || value instanceof Long || value instanceof Short || value instanceof Byte) {
+      return ((Number) value).doubleValue();
+    }
+    return value;
   }
 
   /** Gives an object the name that the trace shows for it: its kind and a number per kind. */

@@ -441,8 +441,8 @@ describe('offline variants without the database', () => {
     assert.deepEqual(await call(newProjectViaFile, 'P', 'Gone'), [null, 'New project failed. (the sample is not in this offline editor)']);
   });
 
-  test('the Java class name follows the identifier rule', async () => {
-    for (const [project, className] of [['My Project', 'MyProject'], ['2Drive', '_2Drive'], ['x-y', 'xy'], ['', '']]) {
+  test('the Java class name follows the identifier rule; a keyword gets "OpMode" so that javac takes it', async () => {
+    for (const [project, className] of [['My Project', 'MyProject'], ['2Drive', '_2Drive'], ['x-y', 'xy'], ['', ''], ['int', 'intOpMode']]) {
       assert.deepEqual(await call(getBlocksJavaClassNameViaFile, project), [className, ''], project);
     }
   });

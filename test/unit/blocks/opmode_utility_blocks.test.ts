@@ -179,7 +179,9 @@ describe('miscellaneous blocks', () => {
       ['a comment gives nothing in script and a line in Java', block('comment', field('COMMENT', 'Enter your comment here!')), '',
         '// Enter your comment here!\n'],
       ['null', block('misc_null'), 'miscAccess.getNull()', 'null'],
-      ['isNull of an "or" tests the whole expression', block('misc_isNull', value('VALUE', or)), '(a || b) == null', '(a || b) == null'],
+      // A truth value or number is boxed in Java: compared with null as it stands, javac refuses it.
+      ['isNull of an "or" tests the whole expression', block('misc_isNull', value('VALUE', or)), '(a || b) == null', '(Object) (a || b) == null'],
+      ['isNotNull of a number', block('misc_isNotNull', value('VALUE', num(3))), '3 != null', '(Object) 3 != null'],
       ['isNotNull', block('misc_isNotNull', value('VALUE', get('a'))), 'a != null', 'a != null'],
       ['isNull of nothing', block('misc_isNull'), 'null == null', 'null == null'],
       ['atan2', two('misc_atan2', ['Y', num(20)], ['X', num(20)]), 'Math.atan2(20, 20) / Math.PI * 180', 'Math.atan2(20, 20) / Math.PI * 180'],

@@ -257,6 +257,19 @@ describe('generated calls', () => {
     assert.equal(java.split('arm = hardwareMap.get(MyDevice.class, "arm");').length - 1, 1);
     assert.equal(java.split('arm.reset();').length - 1, 2);
   });
+
+  test('a device block and a hardware block on one device share its field; a keyword device name gets no keyword field', () => {
+    const chain = (...xmls: string[]) => xmls.map((xml) => (next: string) => xml.replace(/<\/block>$/, next ? `<next>${next}</next></block>` : '</block>'));
+    const motor = { device: 'left_drive', method: 'resetDeviceConfigurationForOpMode', more: { simpleName: 'DcMotor', fullClassName: 'com.veltrana.mantlekit.hardware.DcMotor' } };
+    const setPower = '<block type="test_dcMotor_setPower"><field name="IDENTIFIER">left_driveAsDcMotor</field></block>';
+    const shared = javaOfXml(workspaceXml(def('runOpMode', chain(setPower, call('noReturn', motor)))));
+    assert.equal(shared.split('private DcMotor left_drive;').length - 1, 1, shared);
+    assert.equal(shared.split('left_drive = hardwareMap.get(DcMotor.class, "left_drive");').length - 1, 1, shared);
+    assert.match(shared, /left_drive\.setPower\(0\);\n\s*left_drive\.resetDeviceConfigurationForOpMode\(\);/);
+    const keyword = { device: 'int', method: 'reset', more: { simpleName: 'MyDevice', fullClassName: `${TEAMCODE}.MyDevice` } };
+    const java = javaOfXml(workspaceXml(def('runOpMode', chain(call('noReturn', keyword)))));
+    assert.match(java, /private MyDevice intAsMyDevice;\n[^]*intAsMyDevice = hardwareMap\.get\(MyDevice\.class, "int"\);\n[^]*intAsMyDevice\.reset\(\);/);
+  });
 });
 
 describe('texts from the mutation reach code only where they are safe', () => {

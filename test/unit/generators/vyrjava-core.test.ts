@@ -6,7 +6,7 @@ import { describe, it, type TestContext } from 'node:test';
 import type * as B from 'blockly';
 import { javaOfXml, loadVyrJava, setPageControls, workspaceFromXml } from '../../helpers/vyrjava.ts';
 import {
-  arith, bool, call, callStatement, def, field, get, num, set, statement, text, value, workspaceXml,
+  arith, bool, call, callStatement, def, field, get, num, set, statement, text, value, workspaceXml, type Statement,
 } from '../../helpers/vyrjava-xml.ts';
 
 await loadVyrJava();
@@ -234,6 +234,26 @@ describe('device fields', () => {
       '    left_drive = hardwareMap.get(DcMotor.class, "left_drive");\n    androidAccelerometer = new AndroidAccelerometer();\n\n',
       '    androidTextToSpeech.speak("hi");\n\n    androidTextToSpeech.close();\n  }\n');
     assert.equal(java.split('.close()').length, 2, java);
+  });
+
+  it('closes only where runOpMode can get past its loops: javac refuses a statement after a loop that never ends', () => {
+    const tts = statement('test_textToSpeech_speak', value('TEXT', text('hi')));
+    const loop = (mode: string, condition: boolean, body: string) =>
+      statement('controls_whileUntil', field('MODE', mode) + value('BOOL', bool(condition)) + `<statement name="DO">${body}</statement>`);
+    const breakOut = '<block type="controls_flow_statements"><field name="FLOW">BREAK</field></block>';
+    const innerBreak = '<block type="controls_repeat_ext"><value name="TIMES">' + num(2) + '</value><statement name="DO">' + breakOut +
+      '</statement></block>';
+    const cases: Array<[string, Statement, boolean]> = [
+      ['while true', loop('WHILE', true, ''), false],
+      ['until false', loop('UNTIL', false, ''), false],
+      ['while true left by its own break', loop('WHILE', true, breakOut), true],
+      ['while true whose break leaves an inner loop only', loop('WHILE', true, innerBreak), false],
+      ['while false', loop('WHILE', false, ''), true],
+    ];
+    for (const [name, endless, closes] of cases) {
+      const java = javaOfXml(workspaceXml(def('runOpMode', [tts, endless])));
+      assert.equal(java.includes('androidTextToSpeech.close();'), closes, name + ':\n' + java);
+    }
   });
 });
 

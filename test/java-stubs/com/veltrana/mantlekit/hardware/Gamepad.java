@@ -1,6 +1,5 @@
 package com.veltrana.mantlekit.hardware;
 
-import java.lang.reflect.Field;
 import vyrrecording.Trace;
 
 /** A driver gamepad. Recording: its buttons and axes hold values given by the seed; its outputs are recorded. */
@@ -17,22 +16,6 @@ public class Gamepad {
   public float touchpad_finger_1_x, touchpad_finger_1_y, touchpad_finger_2_x, touchpad_finger_2_y;
 
   public Gamepad() {
-  }
-
-  /** The gamepad of that name, its fields set from the seed. */
-  public static Gamepad named(String name) {
-    Gamepad gamepad = new Gamepad();
-    Trace.name(gamepad, name);
-    try {
-      for (Field field : Gamepad.class.getFields()) {
-        if (java.lang.reflect.Modifier.isStatic(field.getModifiers())) continue;
-        if (field.getType() == boolean.class) field.setBoolean(gamepad, Trace.button(name, field.getName()));
-        else field.setFloat(gamepad, Trace.axis(name, field.getName()));
-      }
-    } catch (IllegalAccessException e) {
-      throw new IllegalStateException(e);
-    }
-    return gamepad;
   }
 
   private void record(String member, Object... args) {

@@ -13,7 +13,10 @@ public class HardwareMap {
             if (method.getName().equals("hashCode")) return System.identityHashCode(proxy);
             return "device " + deviceName;
           }
-          Trace.call("device:" + deviceName, method.getName(), args == null ? new Object[0] : args);
+          Object[] values = args == null ? new Object[0] : args.clone();
+          Class<?>[] types = method.getParameterTypes();
+          for (int i = 0; i < values.length; i++) if (!types[i].isPrimitive()) values[i] = Trace.asObject(values[i]);
+          Trace.call("device:" + deviceName, method.getName(), values);
           Class<?> type = method.getReturnType();
           if (type == boolean.class) return false;
           if (type == int.class) return 0;

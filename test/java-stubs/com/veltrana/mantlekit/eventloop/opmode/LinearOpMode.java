@@ -10,8 +10,8 @@ public abstract class LinearOpMode {
   private static final int ACTIVE_PASSES = 3;
 
   public HardwareMap hardwareMap = new HardwareMap();
-  public Gamepad gamepad1 = Gamepad.named("gamepad1");
-  public Gamepad gamepad2 = Gamepad.named("gamepad2");
+  public Gamepad gamepad1 = Trace.gamepad("gamepad1");
+  public Gamepad gamepad2 = Trace.gamepad("gamepad2");
   public Telemetry telemetry = new Telemetry();
 
   private int activeAsked;
@@ -69,10 +69,6 @@ public abstract class LinearOpMode {
 
   public final void terminateOpModeNow() {
     Trace.call("linearOpMode", "terminateOpModeNow");
-    throw new Terminated();
-  }
-
-  /** Ends the OpMode at once, as the robot does. */
-  public static final class Terminated extends RuntimeException {
+    throw new Trace.Terminated();
   }
 }

@@ -7,7 +7,7 @@ public class Telemetry {
   public enum DisplayFormat { CLASSIC, MONOSPACE, HTML }
 
   public void addData(String caption, Object value) {
-    Trace.call("telemetry", "addData", caption, value);
+    Trace.call("telemetry", "addData", caption, Trace.asObject(value));
   }
 
   public void addLine(String lineCaption) {
