@@ -78,18 +78,18 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
   await mkdir(distDir, { recursive: true });
 
   await generateParsers();
-  const common: esbuild.BuildOptions = {
+  const common = {
     outdir: distDir,
     outbase: srcDir,
     bundle: true,
-    format: 'iife',
+    format: 'iife' as const,
     target: 'es2020',
     charset: 'utf8',
-    sourcemap: 'linked',
-    logLevel: 'silent',
+    sourcemap: 'linked' as const,
+    logLevel: 'silent' as const,
     metafile: true,
     plugins: [pageScriptBoundary],
-  };
+  } satisfies esbuild.BuildOptions;
   const workerStartup = await readFile(path.join(modules, WORKER_STARTUP), 'utf8');
   const results = await Promise.all([
     esbuild.build({ ...common, entryPoints: entries.filter((f) => !isWorker(f)) }),
