@@ -296,11 +296,20 @@ declare global {
     onPingResult?: (pingResponse: import('./frame.ts').PingResponse | null) => void;
   }
 
-  // ---- connection, help, java/editor (placeholder) ---------------------------------------------------
+  // ---- connection, help ---------------------------------------------------------------------------
   var refreshServerStatus: typeof import('./connection.ts').refreshServerStatus;
   var serverStatusNotOK: typeof import('./connection.ts').serverStatusNotOK;
   var hideWhenAndroid: typeof import('./connection.ts').hideWhenAndroid;
-  var extractDocumentIdFromUri: typeof import('./java/editor.ts').extractDocumentIdFromUri;
+
+  // ---- java/editor, java/js/settings (server-made), java/mode/java ---------------------------------
+  /** The code editor library (`lib/ace/ace.js`), with its module loader's `define`. */
+  var ace: typeof import('ace-builds') & {
+    define(name: string, deps: string[], factory: (require: (name: string) => any, exports: any, module: unknown) => void): void;
+  };
+  /** The Java editor's page object: the settings script makes it, the page script adds its members. */
+  var env: import('./java/_editor/env_types.ts').JavaEditorEnv;
+  var extractDocumentIdFromUri: typeof import('./java/_editor/page_env.ts').extractDocumentIdFromUri;
+  var fixedUriEncode: typeof import('./java/_editor/page_env.ts').fixedUriEncode;
 
   // ---- blocks/vars: shared block helpers, Java class table, blk metadata, block-family kit ------------
   var setPropertyColor: typeof import('./blocks/vars.ts').setPropertyColor;
