@@ -1,18 +1,8 @@
 // The Java editor's own reading of page addresses, the robot-controller detection and the team name.
+import { getParameterByName } from '../../_shared/query.ts';
 
-/** The value of the query parameter `name` of `url`: null when absent, "" when it has no value. */
-export function getParameterByName(name: string, url: string = location.href): string | null {
-  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const match = new RegExp(`[?&]${escaped}(=([^&#]*)|&|#|$)`).exec(url);
-  if (!match) return null;
-  if (!match[2]) return '';
-  const text = match[2].replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
+export { getParameterByName };
+
 
 /** Percent-encodes a text as a URI component, "!", "'", "(", ")" and "*" too. */
 export function fixedUriEncode(text: string): string {
