@@ -102,6 +102,7 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
   for (const [out, meta] of Object.entries(outputs)) {
     if (!out.endsWith('.js')) continue;
     for (const input of Object.keys(meta.inputs)) {
+      // A `_shared` folder holds pure helpers that the scripts beside or below it may bundle (src/_shared/: any page script).
       if (!input.startsWith('src/') || !isPrivate(path.join(root, input)) || isShared(path.join(root, input))) continue;
       const owner = owners.get(input);
       if (owner && owner !== out) throw new Error(`${input} is bundled into both ${owner} and ${out}`);

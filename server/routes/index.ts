@@ -6,6 +6,7 @@ import { registerProjectRoutes } from './projects.ts';
 import { registerUploadRoutes } from './uploads.ts';
 import { registerPingRoutes } from './ping.ts';
 import { registerOfflineRoutes } from './offline.ts';
+import { registerJavaRoutes } from './java.ts';
 import { registerManageRoutes } from './manage.ts';
 
 export function registerRoutes(app: App): void {
@@ -15,5 +16,6 @@ export function registerRoutes(app: App): void {
   registerUploadRoutes(app);
   registerPingRoutes(app);
   registerOfflineRoutes(app);
+  registerJavaRoutes(app);
   registerManageRoutes(app);
 }
