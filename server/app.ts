@@ -51,6 +51,10 @@ export interface DataPaths {
   uploads: string;
   /** The shared block clipboard. */
   clipboard: string;
+  /** The sound files of the sounds page. */
+  sounds: string;
+  /** The TensorFlow Lite model files of the models page. */
+  models: string;
 }
 
 export function dataPaths(dataDir: string): DataPaths {
@@ -59,6 +63,8 @@ export function dataPaths(dataDir: string): DataPaths {
     javaSrc: path.join(dataDir, 'java', 'src'),
     uploads: path.join(dataDir, 'uploads'),
     clipboard: path.join(dataDir, 'clipboard.xml'),
+    sounds: path.join(dataDir, 'sounds'),
+    models: path.join(dataDir, 'models'),
   };
 }
 

@@ -525,6 +525,61 @@ declare global {
   var downloadOfflineBlocksButtonClicked: typeof import('./VyrBlocksProjects.ts').downloadOfflineBlocksButtonClicked;
   var archiveButtonClicked: typeof import('./VyrBlocksProjects.ts').archiveButtonClicked;
 
+  // ---- file-manager pages: the page's settings script, the server's file-manager script ----------------
+  /** The kind of files that every request names: "SOUNDS" or "MODELS". */
+  var FILE_MANAGER_NAME: string;
+  /** The message for a new name that a listed file has. */
+  var NAME_CLASH: string;
+  /** Name of the page function that a click on a file name calls with the row's index; "" for none. */
+  var PLAY_FILE_FUNCTION: string;
+  /** Whether the server accepts the name for a file of the page's kind (missing until its script ran). */
+  var isValidName: (name: string) => boolean;
+
+  // ---- blocks/file_manager (toggleSortByName, toggleSortByDateModified, updateButtons: declared above) -
+  var initializeFileManager: typeof import('./blocks/file_manager.ts').initializeFileManager;
+  var fetchJavaScriptForFileManager: typeof import('./blocks/file_manager.ts').fetchJavaScriptForFileManager;
+  var fetchFiles: typeof import('./blocks/file_manager.ts').fetchFiles;
+  var fetchFileContent: typeof import('./blocks/file_manager.ts').fetchFileContent;
+  var fetchFileMimeType: typeof import('./blocks/file_manager.ts').fetchFileMimeType;
+  var saveFile: typeof import('./blocks/file_manager.ts').saveFile;
+  var renameFile: typeof import('./blocks/file_manager.ts').renameFile;
+  var copyFile: typeof import('./blocks/file_manager.ts').copyFile;
+  var deleteFiles: typeof import('./blocks/file_manager.ts').deleteFiles;
+  var refreshFiles: typeof import('./blocks/file_manager.ts').refreshFiles;
+  var sortFilesAndFillTable: typeof import('./blocks/file_manager.ts').sortFilesAndFillTable;
+  var formatFileDate: typeof import('./blocks/file_manager.ts').formatFileDate;
+  var resizeFileList: typeof import('./blocks/file_manager.ts').resizeFileList;
+  var fileCheckChanged: typeof import('./blocks/file_manager.ts').fileCheckChanged;
+  var fileCheckAllChanged: typeof import('./blocks/file_manager.ts').fileCheckAllChanged;
+  var makeNameForUploadedFile: typeof import('./blocks/file_manager.ts').makeNameForUploadedFile;
+  var uploadButtonClicked: typeof import('./blocks/file_manager.ts').uploadButtonClicked;
+  var uploadFilesChanged: typeof import('./blocks/file_manager.ts').uploadFilesChanged;
+  var okUploadDialog: typeof import('./blocks/file_manager.ts').okUploadDialog;
+  var cancelUploadDialog: typeof import('./blocks/file_manager.ts').cancelUploadDialog;
+  var renameButtonClicked: typeof import('./blocks/file_manager.ts').renameButtonClicked;
+  var copyButtonClicked: typeof import('./blocks/file_manager.ts').copyButtonClicked;
+  var okNameDialog: typeof import('./blocks/file_manager.ts').okNameDialog;
+  var cancelNameDialog: typeof import('./blocks/file_manager.ts').cancelNameDialog;
+  var deleteButtonClicked: typeof import('./blocks/file_manager.ts').deleteButtonClicked;
+  var yesDeleteDialog: typeof import('./blocks/file_manager.ts').yesDeleteDialog;
+  var noDeleteDialog: typeof import('./blocks/file_manager.ts').noDeleteDialog;
+  var downloadButtonClicked: typeof import('./blocks/file_manager.ts').downloadButtonClicked;
+  var files: (typeof import('./blocks/file_manager.ts').fileManagerState)['files'];
+  var checkedFiles: (typeof import('./blocks/file_manager.ts').fileManagerState)['checkedFiles'];
+  var filesSortByName: (typeof import('./blocks/file_manager.ts').fileManagerState)['filesSortByName'];
+  var filesSortAscending: (typeof import('./blocks/file_manager.ts').fileManagerState)['filesSortAscending'];
+  var nameDialogMode: (typeof import('./blocks/file_manager.ts').fileManagerState)['nameDialogMode'];
+  var uploadBatchRunning: (typeof import('./blocks/file_manager.ts').fileManagerState)['uploadBatchRunning'];
+  var uploadBatchFiles: (typeof import('./blocks/file_manager.ts').fileManagerState)['uploadBatchFiles'];
+  var uploadBatchRemaining: (typeof import('./blocks/file_manager.ts').fileManagerState)['uploadBatchRemaining'];
+  var uploadBatchSucceeded: (typeof import('./blocks/file_manager.ts').fileManagerState)['uploadBatchSucceeded'];
+  var uploadBatchSavedNames: (typeof import('./blocks/file_manager.ts').fileManagerState)['uploadBatchSavedNames'];
+  var listedFileNames: (typeof import('./blocks/file_manager.ts').fileManagerState)['listedFileNames'];
+  var starDelimitedDeleteFileNames: (typeof import('./blocks/file_manager.ts').fileManagerState)['starDelimitedDeleteFileNames'];
+
+  // ---- blocks/sound_util -------------------------------------------------------------------------------
+  var playSound: typeof import('./blocks/sound_util.ts').playSound;
+
   // ---- offline pages ---------------------------------------------------------------------------------
 
   // ---- block families --------------------------------------------------------------------------------
