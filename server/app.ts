@@ -6,7 +6,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { HttpError, MAX_BODY_BYTES, parseForm, readBody, send, confinePath, type RequestContext } from './http.ts';
+import { HttpError, MAX_BODY_BYTES, parseForm, readBody, removeTempFiles, send, confinePath, type RequestContext } from './http.ts';
+import { ProjectStore } from './projects.ts';
 import { TestControl } from './test-control.ts';
 import { startWebSocketHub, type WebSocketHub } from './ws.ts';
 import { DEFAULT_CONTROLLER, validateConfig, type ControllerFacts, type RobotConfig } from './config.ts';
@@ -73,6 +74,8 @@ export interface App {
   config: RobotConfig;
   dataDir: string;
   paths: DataPaths;
+  /** The block projects of `paths.blocks`. */
+  projects: ProjectStore;
   /** What the controller reports about itself; pages that change settings change it. */
   controller: ControllerFacts;
   /** Messages sent to the controller's own display, oldest first. */
@@ -162,11 +165,17 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   const routes = new Map<string, { handler: Handler; methods?: string[] }>();
 
   const config = loadConfig(options.configName);
+  const paths = dataPaths(dataDir);
+  const projects = new ProjectStore(paths.blocks);
+  // What a crash cut short: pair changes are finished, other temporary files go.
+  await projects.recover();
+  await removeTempFiles(dataDir);
   const app: App = {
     options,
     config,
     dataDir,
-    paths: dataPaths(dataDir),
+    paths,
+    projects,
     controller: { ...DEFAULT_CONTROLLER, ...config.controller },
     toasts: [],
     control,

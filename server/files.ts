@@ -2,11 +2,10 @@
 // folder (see DataPaths). A stored file is never replaced: saving, renaming and copying onto a taken name get 409, and
 // the checks and the writes are one step each (an exclusive link or copy), so two pages at once cannot
 // overwrite each other's files either.
-import { copyFile, link, mkdir, readFile, readdir, rm, stat, unlink, writeFile } from 'node:fs/promises';
+import { copyFile, link, readFile, readdir, rm, stat, unlink } from 'node:fs/promises';
 import { constants as fsConstants } from 'node:fs';
 import path from 'node:path';
-import { randomBytes } from 'node:crypto';
-import { HttpError, confineName } from './http.ts';
+import { HttpError, confineName, writeTempFile } from './http.ts';
 import { escapeHtml } from '../src/blocks/_vars/helpers.ts';
 
 /** The kinds of files that a page names with its requests. */
@@ -112,10 +111,8 @@ export class FileStore {
   /** Stores a new file: written in full to a temporary file first, then linked under its name only if free. */
   async save(name: string, data: Buffer): Promise<void> {
     const target = this.file(requireNewFileName(name));
-    await mkdir(this.dir, { recursive: true });
-    const temp = path.join(this.dir, `.${randomBytes(6).toString('hex')}.tmp`);
+    const temp = await writeTempFile(target, data);
     try {
-      await writeFile(temp, data);
       await link(temp, target).catch((err: unknown) => explain(err, undefined, name));
     } finally {
       await rm(temp, { force: true });
