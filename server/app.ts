@@ -3,14 +3,14 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HttpError, MAX_BODY_BYTES, parseForm, readBody, removeTempFiles, send, confinePath, type RequestContext } from './http.ts';
 import { ProjectStore } from './projects.ts';
 import { TestControl } from './test-control.ts';
-import { startWebSocketHub, type WebSocketHub } from './ws.ts';
-import { DEFAULT_CONTROLLER, validateConfig, type ControllerFacts, type RobotConfig } from './config.ts';
+import { startWebSocketHub, type NamespaceHandler, type WebSocketHub } from './ws.ts';
+import { controllerFacts, validateConfig, type ControllerFacts, type RobotConfig } from './config.ts';
 import { HARDWARE_KIND_NAMES } from './hardware.ts';
 import { registerRoutes } from './routes/index.ts';
 
@@ -36,7 +36,11 @@ export interface ServerOptions {
   maxBodyBytes: number;
   /** Logs each request to the console. */
   verbose: boolean;
-  /** Settings the stand-in keeps outside its data, such as the Wi-Fi pass phrase. */
+  /**
+   * Settings the stand-in keeps outside its data: `wifiPassphrase`, `rcProfile` (a name of RC_PROFILES,
+   * default "hub"), `userAgentCategory` (what `rcInfo` says of every browser, default "OTHER") and
+   * `updaterStepMs` (the pause between the steps of the update dialogue, default 600).
+   */
   settings: Record<string, string>;
 }
 
@@ -50,6 +54,10 @@ export interface DataPaths {
   javaSrc: string;
   /** Uploaded files, one folder per kind of upload. */
   uploads: string;
+  /** Uploaded app, operating-system and firmware files: kept, never run. */
+  quarantine: string;
+  /** The controller's log files. */
+  logs: string;
   /** The shared block clipboard. */
   clipboard: string;
   /** The sound files of the sounds page. */
@@ -63,6 +71,8 @@ export function dataPaths(dataDir: string): DataPaths {
     blocks: path.join(dataDir, 'blocks'),
     javaSrc: path.join(dataDir, 'java', 'src'),
     uploads: path.join(dataDir, 'uploads'),
+    quarantine: path.join(dataDir, 'uploads', 'quarantine'),
+    logs: path.join(dataDir, 'logs'),
     clipboard: path.join(dataDir, 'clipboard.xml'),
     sounds: path.join(dataDir, 'sounds'),
     models: path.join(dataDir, 'models'),
@@ -82,6 +92,8 @@ export interface App {
   toasts: string[];
   control: TestControl | null;
   ws: WebSocketHub;
+  /** Handlers of the frames that pages send in a namespace other than "system", by namespace. */
+  namespaceHandlers: Map<string, NamespaceHandler>;
   /** Registers a handler for an exact path; `methods` limits the methods accepted (default: any). */
   route(pathname: string, handler: Handler, methods?: string[]): void;
 }
@@ -176,16 +188,20 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     dataDir,
     paths,
     projects,
-    controller: { ...DEFAULT_CONTROLLER, ...config.controller },
+    controller: controllerFacts(options.settings.rcProfile ?? 'hub', config),
     toasts: [],
     control,
     ws: undefined as unknown as WebSocketHub,
+    namespaceHandlers: new Map(),
     route(pathname, handler, methods) {
       if (routes.has(pathname)) throw new Error(`two handlers for ${pathname}`);
       routes.set(pathname, { handler, methods });
     },
   };
   registerRoutes(app);
+  // The controller's log: the management page lists and downloads what is in the logs folder.
+  mkdirSync(app.paths.logs, { recursive: true });
+  appendFileSync(path.join(app.paths.logs, 'robotControllerLog.txt'), `${new Date().toISOString()} stand-in robot controller started\n`);
 
   const server = http.createServer(async (req, res) => {
     let ctx: RequestContext | undefined;
