@@ -7,6 +7,7 @@ import { registerUploadRoutes } from './uploads.ts';
 import { registerPingRoutes } from './ping.ts';
 import { registerOfflineRoutes } from './offline.ts';
 import { registerFileRoutes } from './files.ts';
+import { registerJavaRoutes } from './java.ts';
 import { registerManageRoutes } from './manage.ts';
 
 export function registerRoutes(app: App): void {
@@ -17,5 +18,6 @@ export function registerRoutes(app: App): void {
   registerPingRoutes(app);
   registerOfflineRoutes(app);
   registerFileRoutes(app);
+  registerJavaRoutes(app);
   registerManageRoutes(app);
 }
