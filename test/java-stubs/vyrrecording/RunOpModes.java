@@ -16,12 +16,17 @@ public final class RunOpModes {
     StringBuilder out = new StringBuilder();
     for (String className : args) {
       Throwable[] failure = new Throwable[1];
-      Thread thread = new Thread(() -> {
-        try {
-          LinearOpMode opMode = (LinearOpMode) Class.forName(className).getDeclaredConstructor().newInstance();
-          opMode.runOpMode();
-        } catch (Throwable t) {
-          failure[0] = t;
+      final Throwable[] failed = failure;
+      final String name = className;
+      Thread thread = new Thread(new Runnable() {
+        @Override
+        public void run() {
+          try {
+            LinearOpMode opMode = (LinearOpMode) Class.forName(name).getDeclaredConstructor().newInstance();
+            opMode.runOpMode();
+          } catch (Throwable t) {
+            failed[0] = t;
+          }
         }
       });
       thread.setDaemon(true);

@@ -95,7 +95,9 @@ public final class Trace {
 
   /** Gives an object the name that the trace shows for it: its kind and a number per kind. */
   public static synchronized String register(Object object, String kind) {
-    int n = counters.merge(kind, 1, Integer::sum);
+    Integer before = counters.get(kind);
+    int n = before == null ? 1 : before + 1;
+    counters.put(kind, n);
     String name = kind + "#" + n;
     names.put(object, name);
     return name;

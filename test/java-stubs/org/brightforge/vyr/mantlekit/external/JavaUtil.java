@@ -214,12 +214,17 @@ public class JavaUtil {
   }
 
   public static List sort(List list, SortType type, SortDirection direction) {
-    Comparator<Object> order;
-    if (type == SortType.NUMERIC) order = Comparator.comparingDouble(JavaUtil::number);
-    else if (type == SortType.TEXT) order = Comparator.comparing(JavaUtil::text);
-    else order = Comparator.comparing((Object item) -> text(item).toLowerCase());
+    final SortType by = type;
+    final int sign = direction == SortDirection.DESCENDING ? -1 : 1;
     List sorted = new ArrayList(list);
-    sorted.sort(direction == SortDirection.DESCENDING ? order.reversed() : order);
+    Collections.sort(sorted, new Comparator<Object>() {
+      @Override
+      public int compare(Object a, Object b) {
+        if (by == SortType.NUMERIC) return sign * Double.compare(number(a), number(b));
+        if (by == SortType.TEXT) return sign * text(a).compareTo(text(b));
+        return sign * text(a).toLowerCase().compareTo(text(b).toLowerCase());
+      }
+    });
     return sorted;
   }
 
