@@ -27,6 +27,8 @@ export interface ManagePage {
   dialogs: Array<{ type: string; message: string }>;
   /** Answers for the next confirmations, oldest first; a confirmation without one is accepted. */
   confirmAnswers: boolean[];
+  /** The WebSocket frames that the stand-in received since the page opened. */
+  framesReceived(): unknown[];
   /** Waits until `count` dialogs have opened; gives their messages. */
   waitForDialogs(count: number, timeoutMs?: number): Promise<string[]>;
 }
@@ -50,6 +52,7 @@ export async function withManagePage(shared: { standIn: StandIn; browser: Browse
   if (setup.category) standIn.app.options.settings.userAgentCategory = setup.category;
   const passphrase = standIn.app.options.settings.wifiPassphrase;
   setup.before?.(standIn);
+  const framesBefore = standIn.control.ws.received().length;
   const tab = await openConsole(shared.browser, new URL(`/?page=${encodeURIComponent(MANAGE_PAGE.slice(1))}`, standIn.url).href);
   const dialogs: ManagePage['dialogs'] = [];
   const confirmAnswers: boolean[] = [];
@@ -63,6 +66,7 @@ export async function withManagePage(shared: { standIn: StandIn; browser: Browse
     if (!setup.noWait) await page.waitForFunction(() => document.getElementById('id_rc_version')!.textContent !== '');
     await body({
       tab, page, dialogs, confirmAnswers,
+      framesReceived: () => standIn.control.ws.received().slice(framesBefore),
       async waitForDialogs(count, timeoutMs = 8000) {
         await until(`${count} dialogs (${dialogs.length} so far)`, () => dialogs.length >= count, timeoutMs);
         return dialogs.map((d) => d.message);
