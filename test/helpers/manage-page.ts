@@ -1,7 +1,7 @@
 // The management page in the console frame of a shared stand-in, posing as one kind of controller, with
 // the browser's alert and confirmation dialogs recorded and answered.
 import assert from 'node:assert/strict';
-import type { Browser, Frame } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { type ConsoleTab, FAILED_REQUEST, openConsole, unexpectedErrors, waitForIframePage } from './console.ts';
 import type { StandIn } from './standin.ts';
 import { controllerFacts, type ControllerFacts } from '../../server/config.ts';
@@ -18,6 +18,8 @@ export interface ManageSetup {
   before?: (standIn: StandIn) => void;
   /** Does not wait for the robot information to arrive. */
   noWait?: boolean;
+  /** Runs on the browser page before it opens the console. */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 export interface ManagePage {
@@ -53,7 +55,8 @@ export async function withManagePage(shared: { standIn: StandIn; browser: Browse
   const passphrase = standIn.app.options.settings.wifiPassphrase;
   setup.before?.(standIn);
   const framesBefore = standIn.control.ws.received().length;
-  const tab = await openConsole(shared.browser, new URL(`/?page=${encodeURIComponent(MANAGE_PAGE.slice(1))}`, standIn.url).href);
+  const tab = await openConsole(shared.browser, new URL(`/?page=${encodeURIComponent(MANAGE_PAGE.slice(1))}`, standIn.url).href,
+    undefined, setup.prepare);
   const dialogs: ManagePage['dialogs'] = [];
   const confirmAnswers: boolean[] = [];
   tab.page.on('dialog', (dialog) => {
