@@ -39,6 +39,16 @@ export const MANAGE_PAGE = RC_CONFIG.URI_NAV_MANAGE;
 /** Browser console lines that the page writes for failures it shows itself. */
 export const PAGE_REPORTS = /Could not load the robot controller information|upload identifier|did not bind|Could not send/;
 
+/** Advances a paused page clock in steps until `condition` holds (a step lets the page's replies land first). */
+export async function runClockUntil(page: Page, what: string, condition: () => boolean, stepMs: number, timeoutMs = 60_000): Promise<void> {
+  await until(what, async () => {
+    if (condition()) return true;
+    await page.clock.runFor(stepMs);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    return condition();
+  }, timeoutMs);
+}
+
 export async function until(what: string, condition: () => boolean | Promise<boolean>, timeoutMs = 8000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await condition())) {
@@ -55,15 +65,18 @@ export async function withManagePage(shared: { standIn: StandIn; browser: Browse
   const passphrase = standIn.app.options.settings.wifiPassphrase;
   setup.before?.(standIn);
   const framesBefore = standIn.control.ws.received().length;
-  const tab = await openConsole(shared.browser, new URL(`/?page=${encodeURIComponent(MANAGE_PAGE.slice(1))}`, standIn.url).href,
-    undefined, setup.prepare);
   const dialogs: ManagePage['dialogs'] = [];
   const confirmAnswers: boolean[] = [];
-  tab.page.on('dialog', (dialog) => {
-    dialogs.push({ type: dialog.type(), message: dialog.message() });
-    const accept = dialog.type() !== 'confirm' || (confirmAnswers.shift() ?? true);
-    void (accept ? dialog.accept() : dialog.dismiss());
-  });
+  // Listening before the console opens: the page's start-up may alert at once.
+  const tab = await openConsole(shared.browser, new URL(`/?page=${encodeURIComponent(MANAGE_PAGE.slice(1))}`, standIn.url).href,
+    undefined, async (browserPage) => {
+      browserPage.on('dialog', (dialog) => {
+        dialogs.push({ type: dialog.type(), message: dialog.message() });
+        const accept = dialog.type() !== 'confirm' || (confirmAnswers.shift() ?? true);
+        void (accept ? dialog.accept() : dialog.dismiss());
+      });
+      await setup.prepare?.(browserPage);
+    });
   try {
     const page = await waitForIframePage(tab, MANAGE_PAGE);
     if (!setup.noWait) await page.waitForFunction(() => document.getElementById('id_rc_version')!.textContent !== '');

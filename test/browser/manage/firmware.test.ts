@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
-import { until, withManagePage } from '../../helpers/manage-page.ts';
+import { runClockUntil, until, withManagePage } from '../../helpers/manage-page.ts';
 import { RC_CONFIG } from '../../../server/constants.ts';
 import type { KorHub } from '../../../server/config.ts';
 
@@ -144,15 +144,12 @@ test('while the controller starts, closing the dialog ends the retries and openi
 test('the scan gives up when the controller never finishes starting, or refuses the list', async () => {
   await withManagePage(shared, {
     prepare: (browserPage) => browserPage.clock.install(),
-  }, async ({ page, tab, waitForDialogs }) => {
+  }, async ({ page, tab, dialogs, waitForDialogs }) => {
     shared.standIn.control.fail(HUBS, 503, 'Service Unavailable');
     await tab.page.clock.pauseAt(Date.now() + 1000);
     await page.click('#id_firmware_action');
-    for (let asked = 1; asked <= 61; asked++) {
-      await shared.standIn.control.waitForRequests(HUBS, asked);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      await tab.page.clock.runFor(1000);
-    }
+    await shared.standIn.control.waitForRequests(HUBS, 1);
+    await runClockUntil(tab.page, 'sixty retries and the alert', () => dialogs.length > 0, 500);
     assert.deepEqual(await waitForDialogs(1), ['The robot controller is still starting up and did not list its hubs. Please try again later.']);
     assert.equal(requests(HUBS).length, 61, 'the first request and sixty retries');
     await tab.page.clock.runFor(3000);

@@ -69,19 +69,28 @@ test('a browser that downloads one file at a time gets one every 100 ms, in list
   },
 }, async ({ page, tab }) => {
   await page.waitForFunction(() => document.getElementById('id_download_logs')!.textContent === 'Download Logs (3)');
+  // The page's download links, in the order it clicks them.
+  await page.evaluate(() => {
+    const clicked: string[] = [];
+    Object.assign(window, { clicked });
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      clicked.push(this.download);
+      click.call(this);
+    };
+  });
+  const clicked = () => page.evaluate(() => (window as unknown as { clicked: string[] }).clicked);
   await tab.page.clock.pauseAt(Date.now() + 1000);
-  const downloads: string[] = [];
-  tab.page.on('download', (download) => downloads.push(download.suggestedFilename()));
   await page.click('#id_download_logs');
   await shared.standIn.control.waitForRequests(RC_CONFIG.URI_LIST_LOG_FILES, 2);
   await new Promise((resolve) => setTimeout(resolve, 200));
-  assert.deepEqual(downloads, [], 'nothing before the first pause');
-  const names = Object.keys(LOGS).sort();
-  for (let count = 1; count <= 3; count++) {
+  assert.deepEqual(await clicked(), [], 'nothing before the first pause');
+  const counts: number[] = [];
+  while (counts.length < 20 && (counts.at(-1) ?? 0) < 3) {
     await tab.page.clock.runFor(100);
-    await until(`download ${count}`, () => downloads.length === count);
+    counts.push((await clicked()).length);
   }
+  assert.deepEqual(counts.slice(-3), [1, 2, 3], 'one download each 100 ms');
   await tab.page.clock.runFor(500);
-  await new Promise((resolve) => setTimeout(resolve, 200));
-  assert.deepEqual(downloads, names);
+  assert.deepEqual(await clicked(), Object.keys(LOGS).sort());
 }));
