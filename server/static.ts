@@ -14,10 +14,14 @@ const brotli = promisify(zlib.brotliCompress);
 
 export type Encoding = 'br' | 'gzip';
 
-/** How each encoding is made; brotli below its slowest setting, since the first request waits for it. */
+/**
+ * How each encoding is made: at middle settings, since the first request waits for them; higher ones
+ * take five times as long for a few per cent less (the block library: brotli 5 160 kB in 20 ms, 9 153 kB
+ * in 110 ms).
+ */
 const ENCODERS: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
-  br: (data) => brotli(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } }),
-  gzip: (data) => gzip(data, { level: 9 }),
+  br: (data) => brotli(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } }),
+  gzip: (data) => gzip(data, { level: 6 }),
 };
 
 /** Preferred first. */
