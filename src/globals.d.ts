@@ -341,11 +341,11 @@ declare global {
   var runHardwareScript: typeof import('./blocks/vars.ts').runHardwareScript;
   /** Family scripts push their tables here; an array until blocks/vars loads, then a registering queue. */
   var vyrBlockFamilies: { push(...families: BlockFamily[]): number } | undefined;
-  /** A block family's table and one row of it (see src/blocks/_vars/kit.ts). */
-  type BlockFamily = import('./blocks/_vars/kit_types.ts').BlockFamily;
-  type BlockSpec = import('./blocks/_vars/kit_types.ts').BlockSpec;
-  /** What a function template of a family table is given (see src/blocks/_vars/kit_types.ts). */
-  type CodeContext = import('./blocks/_vars/kit_types.ts').CodeContext;
+  /** A block family's table and one row of it (see src/blocks/_vars/kit/GUIDE.md). */
+  type BlockFamily = import('./blocks/_vars/kit/types.ts').BlockFamily;
+  type BlockSpec = import('./blocks/_vars/kit/types.ts').BlockSpec;
+  /** What a function template of a family table is given (see src/blocks/_vars/kit/types.ts). */
+  type CodeContext = import('./blocks/_vars/kit/types.ts').CodeContext;
   // The block editor page's state (initial values set by blocks/vars; the editor logic assigns them).
   var currentProjectName: (typeof import('./blocks/vars.ts').editorState)['currentProjectName'];
   var currentClassName: (typeof import('./blocks/vars.ts').editorState)['currentClassName'];

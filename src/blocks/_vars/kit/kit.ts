@@ -142,11 +142,11 @@ import type * as BL from 'blockly';
 import type {
   BlockFamily, BlockSpec, Check, Choice, CodeContext, KitGenerator, CodeTable, CodeTemplate, Hue, InputSpec, JavaTypeSource,
   OrderName, PresetSpec, PresetValue, RowItem,
-} from './kit_types.ts';
+} from './types.ts';
 import {
   builderColor, commentColor, createFieldDropdown, createNonEditableField, createPropertyDropdown, functionColor,
   getPropertyColor, lowerFirst, setPropertyColor, upperFirst, wrapJavaScriptCode,
-} from './helpers.ts';
+} from '../helpers.ts';
 import { expandValueType } from './value_types.ts';
 
 export type { BlockFamily, BlockSpec };

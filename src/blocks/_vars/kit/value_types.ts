@@ -1,8 +1,8 @@
 // The value-type rule: from a family's `valueType` the kit makes the blocks that the nine measurement and
 // rotation value families share (getters with their typed twins, constructors, unit conversions, text),
 // so that each family table gives only its type's data and the blocks of its own.
-import type { BlockFamily, BlockSpec, CodeContext, InputSpec, ValuePropertySpec, ValueTypeSpec } from './kit_types.ts';
-import { lowerFirst } from './helpers.ts';
+import type { BlockFamily, BlockSpec, CodeContext, InputSpec, ValuePropertySpec, ValueTypeSpec } from './types.ts';
+import { lowerFirst } from '../helpers.ts';
 
 const ACQUISITION_TIME = 'AcquisitionTime';
 
