@@ -332,7 +332,7 @@ declare global {
   var reenableOrphans: typeof import('./blocks/vars.ts').reenableOrphans;
   var collectIdentifiersUsed: typeof import('./blocks/vars.ts').collectIdentifiersUsed;
   var registerBlockFamily: typeof import('./blocks/vars.ts').registerBlockFamily;
-  var getBlockPresetsXml: typeof import('./blocks/vars.ts').getBlockPresetsXml;
+  var kitBlockTypesOf: typeof import('./blocks/vars.ts').kitBlockTypesOf;
   var isKitBlockType: typeof import('./blocks/vars.ts').isKitBlockType;
   var projectNameProblem: typeof import('./blocks/vars.ts').projectNameProblem;
   var isValidProjectNameForPage: typeof import('./blocks/vars.ts').isValidProjectNameForPage;

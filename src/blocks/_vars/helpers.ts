@@ -11,6 +11,22 @@ export const commentColor = 200;
 /** The field names whose values are hardware identifiers, in block order. */
 export const identifierFieldNames: readonly string[] = ['IDENTIFIER', 'IDENTIFIER1', 'IDENTIFIER2'];
 
+const IDENTIFIER_FORM = /^[\p{L}_$][\p{L}\p{N}_$]*$/u;
+const GAMEPADS = new Set(['gamepad1', 'gamepad2']);
+
+/**
+ * Whether a device field's value has the form of a hardware identifier (a device name that is a script
+ * name, "As" and a kind, or a gamepad), so that it may stand as a name in the OpMode JavaScript file.
+ * The kinds are the hardware script's suffixes where it is loaded.
+ */
+export function isHardwareIdentifier(value: string): boolean {
+  if (GAMEPADS.has(value)) return true;
+  if (!IDENTIFIER_FORM.test(value)) return false;
+  const suffixes = typeof getHardwareIdentifierSuffixes === 'function' ? getHardwareIdentifierSuffixes() : null;
+  if (suffixes) return suffixes.some((suffix) => value.length > suffix.length && value.endsWith(suffix));
+  return /.As[A-Z][A-Za-z0-9]*$/.test(value);
+}
+
 /** The block warning flags that the block checks return; callers read only MISSING_HARDWARE. */
 export const WarningBits = Object.freeze({
   NONE: 0,
