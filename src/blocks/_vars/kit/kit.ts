@@ -357,10 +357,13 @@ function singleCheck(check: Check | undefined): string {
   return Array.isArray(check) && check.length === 1 ? check[0] : '';
 }
 
-/** The robot parameter type of an input that no typing hook types (untyped blocks), else ''. */
-function parameterType(block: BL.Block, resolved: Resolved, spec: ResolvedInput | undefined): string {
+/**
+ * The robot parameter type of an input that no typing hook types (untyped blocks), else ''. The script
+ * takes it for the default of an empty socket too, so that the untyped block writes what its twin writes.
+ */
+function parameterType(block: BL.Block, resolved: Resolved, spec: ResolvedInput | undefined, language: Language): string {
   if (spec?.javaParam === undefined) return '';
-  if ((block as HookedBlock).getVyrJavaInputType?.(spec.name)) return '';
+  if (language === 'java' && (block as HookedBlock).getVyrJavaInputType?.(spec.name)) return '';
   return javaTypeOf(block, resolved, spec.javaParam, '');
 }
 
@@ -436,10 +439,10 @@ function makeContext(block: BL.Block, resolved: Resolved, language: Language, ge
     choice,
     input(name, order = 'NONE') {
       const spec = resolved.inputs.find((input) => input.name === name);
-      const param = language === 'java' ? parameterType(block, resolved, spec) : '';
-      if (param) return javaArgument(block, name, param, context, context.order(order), spec);
+      const param = parameterType(block, resolved, spec, language);
+      if (param && language === 'java') return javaArgument(block, name, param, context, context.order(order), spec);
       const code = generator.valueToCode(block, name, context.order(order));
-      return code !== '' ? code : emptyInputCode(block, spec, language, context, context.order(order));
+      return code !== '' ? code : emptyInputCode(block, spec, language, context, context.order(order), param);
     },
     statements: (name) => generator.statementToCode(block, name),
     device(fieldName = 'IDENTIFIER') {

@@ -111,7 +111,7 @@ function enumBlocks(family: BlockFamily): BlockSpec[] {
       className: undefined,
       enumLabel: label,
       enumClass: spec.class,
-      prop: { field, choices: spec.constants },
+      prop: { field, choices: spec.constants, ...(spec.maker ? { maker: spec.maker } : {}) },
       tooltip: spec.tooltip ?? `The ${label} value {${field}}.`,
       output: spec.class,
     };

@@ -277,6 +277,8 @@ export interface EnumSpec {
   label?: string;
   /** A template of the field; "The <label> value {<FIELD>}." unless given. */
   tooltip?: string;
+  /** The dropdown's maker (see DropdownMaker): 'keeping' keeps a constant of an older file, which code refuses. */
+  maker?: DropdownMaker;
   /** The family prefix; the family's name when omitted. */
   prefix?: string;
   /**
