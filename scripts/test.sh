@@ -24,7 +24,6 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
 fi
 
 npm run --silent build
-npx tsc -p tsconfig.json
-npx tsc -p tsconfig.node.json
+node --import tsx scripts/typecheck.ts
 bash scripts/run-tests.sh unit --test-reporter=dot
 bash scripts/run-tests.sh browser --test-reporter=dot --test-concurrency=4

@@ -1,6 +1,6 @@
 // The connection page: how to reach the robot controller, whether its server works, and which browsers
 // are connected to the console now (from the frame's pings).
-import type { PingResponse } from './frame.ts';
+import type { PingResponse } from './_shared/frame_contract.ts';
 
 const PASSPHRASE_MASK = '\u2022'.repeat(8);
 

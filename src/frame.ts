@@ -1,16 +1,9 @@
 // The frame's second script, at the end of its body: navigation of the iframe, layout, the ping of the
 // robot controller that shows or hides the navigation items and drives the WebSocket, and start-up.
 
-/** One browser that the server counts as connected to the console. */
-export interface ConnectedDevice {
-  machineName: string;
-  currentPage: string;
-}
+import type { PingResponse } from './_shared/frame_contract.ts';
 
-/** The server's reply to the ping. */
-export interface PingResponse {
-  connectedDevices: ConnectedDevice[];
-}
+export type { ConnectedDevice, PingResponse } from './_shared/frame_contract.ts';
 
 export const PING_INTERVAL_MS = 2000;
 /** A ping unanswered this long counts as failed, so that a hung server shows as disconnected. */

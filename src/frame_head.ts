@@ -2,7 +2,9 @@
 // the iframe's page into that address, and the prompt dialog that the pages use instead of the
 // browser's own prompt (which a desktop shell embedding the console lacks).
 
-export type PromptCallback = (answer: string | null) => void;
+import type { PromptCallback } from './_shared/frame_contract.ts';
+
+export type { PromptCallback } from './_shared/frame_contract.ts';
 
 /**
  * The value of the query parameter `name` of `url` (the frame's address by default): null when absent,

@@ -14,7 +14,25 @@ function onlyInsideLoop(original: BlockGenerator): BlockGenerator {
   };
 }
 
-const forBlock = javascript.javascriptGenerator.forBlock as Record<string, BlockGenerator>;
+const generator = javascript.javascriptGenerator;
+
+// The library ends a "//" comment line only at LF, but a script also ends a line at CR, U+2028 and U+2029:
+// the rest of such a comment would be live code. Every terminator becomes LF before the lines are prefixed.
+const LINE_TERMINATORS = /\r\n?|[\u2028\u2029]/g;
+const COMMENT_PREFIX = '// ';
+const libraryPrefixLines = generator.prefixLines;
+generator.prefixLines = function (text: string, prefix: string): string {
+  return libraryPrefixLines.call(this, prefix === COMMENT_PREFIX ? text.replace(LINE_TERMINATORS, '\n') : text, prefix);
+};
+
+// A CR inside a literal makes the file fail to parse; U+2028 and U+2029 are escaped as well, so that a
+// literal never spans what an editor shows as two lines. The library calls quote_ unbound.
+const libraryQuote = generator.quote_;
+const LITERAL_ESCAPES: Record<string, string> = { '\r': '\\r', '\u2028': '\\u2028', '\u2029': '\\u2029' };
+generator.quote_ = (text: string): string =>
+  libraryQuote.call(generator, text).replace(/[\r\u2028\u2029]/g, (c) => LITERAL_ESCAPES[c]!);
+
+const forBlock = generator.forBlock as Record<string, BlockGenerator>;
 if (forBlock['controls_flow_statements']) {
   forBlock['controls_flow_statements'] = onlyInsideLoop(forBlock['controls_flow_statements']);
 }

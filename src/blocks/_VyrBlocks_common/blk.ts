@@ -111,7 +111,8 @@ function unknownBlockTypes(dom: Element): string[] {
   return [...unknown];
 }
 
-function failLoad(problem: string): void {
+/** Turns Save and the download off for a project whose blocks did not load, and says why. */
+export function failLoad(problem: string): void {
   loadFailure = `${problem} The stored file is kept as it is: this page will not save over it.`;
   const saveButton = element<HTMLButtonElement>('saveButton');
   saveButton.disabled = true;

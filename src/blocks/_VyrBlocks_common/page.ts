@@ -4,7 +4,7 @@ import { listenForKeysBeforeLibrary, removeMutator, useQuoteCharactersOnTextBloc
 import { checkBlock, saveVisibleIdentifiers } from './checks.ts';
 import { onKeyDown } from './clipboard.ts';
 import { element, hide, show } from './elements.ts';
-import { blocksLoadFailure, getCurrentBlkFileContent, loadBlocks, showOrHideAutoTransition } from './blk.ts';
+import { blocksLoadFailure, failLoad, getCurrentBlkFileContent, loadBlocks, showOrHideAutoTransition } from './blk.ts';
 import { queueShowJava, resizeBlockEditorArea, showJava, showJavaChanged } from './java_pane.ts';
 
 const SHOW_JAVA_MIN_WIDTH = 800;
@@ -117,8 +117,9 @@ export function initializeBlocks(): void {
     }
   });
   fetchBlkFileContent(name, (blkFileContent, errorMessage) => {
+    // An empty workspace here would be saved over the stored project at the next Save.
     if (!blkFileContent) {
-      alert(errorMessage);
+      failLoad(errorMessage ? `The project's blocks could not be fetched (${errorMessage}).` : 'The project\'s blocks file is empty.');
       return;
     }
     savedBlkFileContent = blkFileContent;

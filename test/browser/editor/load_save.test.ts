@@ -240,6 +240,30 @@ describe('loads that fail and saves that fail', () => {
     });
   }
 
+  for (const [label, stored, failFetch, expected] of [
+    ['a fetch that fails once', fixture('basic.blk'), true, /could not be fetched \(Fetch blocks failed\. Error code 503\. Service Unavailable\)/],
+    ['an empty stored file', '', false, /blocks file is empty/],
+  ] as const) {
+    test(`${label}: the alert says so and Save and the download stay off`, async () => {
+      const name = `Not Fetched ${failFetch}`;
+      await putProject(shared.standIn, name, stored);
+      if (failFetch) shared.standIn.control.fail(SERVER.URI_FETCH_BLK, 503, 'Service Unavailable', 1);
+      const { page, editor } = await newPage();
+      await page.goto(editorUrl(shared.standIn, `project=${encodeURIComponent(name)}`));
+      await page.waitForFunction(() => document.getElementById('saveFailure')!.style.display !== 'none');
+      assert.equal(editor.dialogs.length, 1);
+      assert.match(editor.dialogs[0], expected);
+      assert.equal(await page.isDisabled('#saveButton'), true);
+      assert.equal(await page.isDisabled('#downloadButton'), true);
+      shared.standIn.control.clearRequests();
+      await page.evaluate(() => saveProjectNow());
+      await page.waitForTimeout(200);
+      assert.equal(shared.standIn.control.requests(SERVER.URI_SAVE_PROJECT).length, 0);
+      assert.equal(await storedBlk(shared.standIn, name), stored);
+      await page.close();
+    });
+  }
+
   test('a generator error shows in the failure text and sends nothing', async () => {
     await putProject(shared.standIn, 'Broken Generator', fixture('basic.blk'));
     const { page } = await newPage();

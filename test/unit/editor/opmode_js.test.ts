@@ -1,5 +1,5 @@
 import type * as BL from 'blockly';
-import { test } from 'node:test';
+import { describe, test } from "node:test";
 import assert from 'node:assert/strict';
 import { loadPageScripts } from '../../helpers/blockly-node.ts';
 
@@ -50,3 +50,38 @@ test('the syntax check names the problem and runs nothing', () => {
   assert.equal((globalThis as { ran?: boolean }).ran, false);
   assert.throws(() => checkOpModeJavaScript('function runOpMode() {\n  break;\n}\n'), /does not parse/);
 });
+
+describe('hostile line terminators', () => {
+  // Each ends a script line, so each would end a "//" comment or break a literal.
+  const TERMINATORS = [['CR', '\r'], ['CR LF', '\r\n'], ['U+2028', '\u2028'], ['U+2029', '\u2029']] as const;
+  const INJECTED = 'globalThis.injected = true; var x = 1';
+
+  for (const [name, terminator] of TERMINATORS) {
+    test(`a comment holding ${name} stays a comment, on runOpMode and on a nested value`, () => {
+      const ws = useWorkspace(RUN_OP_MODE(PRINT('p', 'hello')));
+      ws.getBlockById('r')!.setCommentText(`note${terminator}${INJECTED}`);
+      ws.getBlockById('pt')!.setCommentText(`inner${terminator}${INJECTED}`);
+      const code = generateJavaScriptCode();
+      for (const line of code.split(/\r\n?|\n|\u2028|\u2029/)) {
+        if (line.includes('injected')) assert.match(line, /^\s*\/\/ /, `live code: ${JSON.stringify(line)}`);
+      }
+      delete (globalThis as { injected?: boolean }).injected;
+      new Function(code)();
+      assert.equal((globalThis as { injected?: boolean }).injected, undefined);
+    });
+
+    // The library writes LF as a line continuation (the LF is dropped); the other terminators are kept.
+    if (terminator.includes('\n')) continue;
+    test(`a text literal holding ${name} parses and keeps its characters`, () => {
+      useWorkspace(RUN_OP_MODE(PRINT('p', escapeXml(`a${terminator}b`))));
+      const code = generateJavaScriptCode();
+      assert.doesNotThrow(() => checkOpModeJavaScript(code));
+      const literal = /window\.alert\(('.*')\)/.exec(code)![1]!;
+      assert.equal(new Function(`return ${literal};`)(), `a${terminator}b`);
+    });
+  }
+});
+
+function escapeXml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/\r/g, '&#13;');
+}

@@ -1,6 +1,6 @@
 // The VyrJava generator: turns a block workspace into one Java OpMode class. Block families register
 // a Java generator per block type in `forBlock` and call the helper operations below while a run is
-// in progress; everything a run learns lives in per-run tables that `init` builds and `finish` drops.
+// in progress; everything a run learns lives in one record of tables (`run_`) that `init` makes anew.
 import type * as B from 'blockly';
 import { Order, ORDER_OVERRIDES, needsParentheses } from './order.ts';
 import { isPlainNumber, neutraliseComment, quote } from './text.ts';
@@ -114,6 +114,34 @@ function tryOr<T>(first: () => T, fallback: () => T): T {
   }
 }
 
+/** What one translation run learns of the workspace: declarations and the type inference's tables. */
+interface RunTables {
+  /** Declaration texts of the variables, by scope (a function's Java name, or the class scope). */
+  variableDeclarationsByScope_: Record<string, string[]>;
+  procedureDefBlocks_: Record<string, Block>;
+  blocksInProcedures_: Record<string, Block[]>;
+  procedureArgumentNames_: Record<string, string[]>;
+  procedureArgumentTypes_: Record<string, string[]>;
+  procedureArgumentGetterBlocks_: Record<string, Block[][]>;
+  procedureArgumentSetterBlocks_: Record<string, Block[][]>;
+  procedureCallBlocks_: Record<string, Block[]>;
+  procedureReturnTypes_: Record<string, string>;
+  variableScopes_: Record<string, string>;
+  variableTypes_: Record<string, string>;
+  variableGetterBlocks_: Record<string, Block[]>;
+  variableSetterBlocks_: Record<string, Block[]>;
+}
+
+function newRunTables(): RunTables {
+  const table = () => Object.create(null);
+  return {
+    variableDeclarationsByScope_: table(), procedureDefBlocks_: table(), blocksInProcedures_: table(),
+    procedureArgumentNames_: table(), procedureArgumentTypes_: table(), procedureArgumentGetterBlocks_: table(),
+    procedureArgumentSetterBlocks_: table(), procedureCallBlocks_: table(), procedureReturnTypes_: table(),
+    variableScopes_: table(), variableTypes_: table(), variableGetterBlocks_: table(), variableSetterBlocks_: table(),
+  };
+}
+
 export class VyrJavaGenerator extends Blockly.CodeGenerator {
   readonly ORDER_ATOMIC = Order.ATOMIC;
   readonly ORDER_NEW = Order.NEW;
@@ -156,20 +184,14 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
 
   /** The run's ordered record: imports, fields, field assignments, closing statements, methods. */
   override definitions_: Record<string, string> = Object.create(null);
-  variableDeclarationsByScope_: Record<string, string[]> = Object.create(null);
+  /** The tables of the run in progress: `init` makes them anew, `finish` drops them. */
+  run_: RunTables = newRunTables();
 
-  procedureDefBlocks_: Record<string, Block> = Object.create(null);
-  blocksInProcedures_: Record<string, Block[]> = Object.create(null);
-  procedureArgumentNames_: Record<string, string[]> = Object.create(null);
-  procedureArgumentTypes_: Record<string, string[]> = Object.create(null);
-  procedureArgumentGetterBlocks_: Record<string, Block[][]> = Object.create(null);
-  procedureArgumentSetterBlocks_: Record<string, Block[][]> = Object.create(null);
-  procedureCallBlocks_: Record<string, Block[]> = Object.create(null);
-  procedureReturnTypes_: Record<string, string> = Object.create(null);
-  variableScopes_: Record<string, string> = Object.create(null);
-  variableTypes_: Record<string, string> = Object.create(null);
-  variableGetterBlocks_: Record<string, Block[]> = Object.create(null);
-  variableSetterBlocks_: Record<string, Block[]> = Object.create(null);
+  /** Types that the families' generators read while a run is in progress. */
+  get procedureArgumentNames_(): Record<string, string[]> { return this.run_.procedureArgumentNames_; }
+  get procedureArgumentTypes_(): Record<string, string[]> { return this.run_.procedureArgumentTypes_; }
+  get procedureReturnTypes_(): Record<string, string> { return this.run_.procedureReturnTypes_; }
+  get variableTypes_(): Record<string, string> { return this.run_.variableTypes_; }
 
   /** Output-type rules of the standard block families, set by their scripts. */
   getOutputType_math_?: OutputTypeRule;
@@ -218,7 +240,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     if (this.nameDB_) this.nameDB_.reset();
     else this.nameDB_ = new Blockly.Names(this.RESERVED_WORDS_);
     this.nameDB_.setVariableMap(workspace.getVariableMap());
-    this.resetRunTables_();
+    this.run_ = newRunTables();
     this.analyseWorkspace_(workspace);
     this.generateImport_('LinearOpMode');
     this.isInitialized = true;
@@ -245,7 +267,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     text += annotations;
     text += 'public class ' + this.getClassNameForVyrJava_() + ' extends LinearOpMode {\n\n';
     if (fields.length) text += fields.join('\n') + '\n\n';
-    const classDeclarations = this.variableDeclarationsByScope_[CLASS_SCOPE] ?? [];
+    const classDeclarations = this.run_.variableDeclarationsByScope_[CLASS_SCOPE] ?? [];
     if (classDeclarations.length) text += classDeclarations.join('\n') + '\n\n';
     const methodTexts = methods.map(([name, method]) => {
       const brace = headBraceIndex(method);
@@ -257,14 +279,14 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
           }
           if (assignments.length) method = insertAt(method, brace + 1, '\n' + assignments.join('\n') + '\n');
         }
-        const locals = this.variableDeclarationsByScope_[name] ?? [];
+        const locals = this.run_.variableDeclarationsByScope_[name] ?? [];
         if (locals.length) method = insertAt(method, brace + 1, '\n' + locals.join('\n') + '\n');
       }
       return this.prefixLines(method, this.INDENT);
     });
     text += methodTexts.join('\n\n') + '\n}\n';
     this.definitions_ = Object.create(null);
-    this.resetRunTables_();
+    this.run_ = newRunTables();
     this.nameDB_?.reset();
     super.finish('');
     return text;
@@ -550,7 +572,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       const type = this.variableOrArgumentType_(block);
       if (type) return type;
     } else if (block.type === 'procedures_callreturn') {
-      const type = this.procedureReturnTypes_[this.getFunctionName_(block)];
+      const type = this.run_.procedureReturnTypes_[this.getFunctionName_(block)];
       if (type) return type;
     }
     const rule = block.type.startsWith('math_') ? this.getOutputType_math_
@@ -583,22 +605,22 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
         const input = block.inputList.find((i) => i.connection === connection);
         const argumentName = input?.fieldRow.map((field) => field.getText()).find((text) => text) ?? '';
         const name = this.getFunctionName_(block);
-        const definition = this.procedureDefBlocks_[name];
+        const definition = this.run_.procedureDefBlocks_[name];
         if (definition && argumentName) {
-          const type = this.procedureArgumentTypes_[name]?.[this.getArgumentIndex_(argumentName, definition)];
+          const type = this.run_.procedureArgumentTypes_[name]?.[this.getArgumentIndex_(argumentName, definition)];
           if (type) return type;
         }
         break;
       }
       case 'procedures_defreturn': {
-        const type = this.procedureReturnTypes_[this.getFunctionName_(block)];
+        const type = this.run_.procedureReturnTypes_[this.getFunctionName_(block)];
         if (type) return type;
         break;
       }
       case 'procedures_ifreturn': {
         const definition = block.getRootBlock();
         if (block.getInput('VALUE')?.connection === connection && definition.type === 'procedures_defreturn') {
-          const type = this.procedureReturnTypes_[this.getFunctionName_(definition)];
+          const type = this.run_.procedureReturnTypes_[this.getFunctionName_(definition)];
           if (type) return type;
         }
         break;
@@ -630,10 +652,10 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     const definition = block.getRootBlock();
     if (isFunctionDefinition(definition)) {
       const functionName = this.getFunctionName_(definition);
-      const index = this.procedureArgumentNames_[functionName]?.indexOf(name) ?? -1;
-      if (index >= 0) return this.procedureArgumentTypes_[functionName][index];
+      const index = this.run_.procedureArgumentNames_[functionName]?.indexOf(name) ?? -1;
+      if (index >= 0) return this.run_.procedureArgumentTypes_[functionName][index];
     }
-    return this.variableTypes_[name] ?? '';
+    return this.run_.variableTypes_[name] ?? '';
   }
 
   collectVariableTypes_(getters: readonly Block[], setters: readonly Block[], expected: string[], assigned: string[]): void {
@@ -700,7 +722,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
 
   /** Appends a variable's declaration to its scope: fields bare, locals with their type's default. */
   addVariableDefinition_(name: string, type: string, scope: string): void {
-    const declarations = (this.variableDeclarationsByScope_[scope] ??= []);
+    const declarations = (this.run_.variableDeclarationsByScope_[scope] ??= []);
     if (!type) {
       declarations.push(this.INDENT + '// TODO: Enter the type for variable named ' + name + '\n' +
         this.INDENT + 'UNKNOWN_TYPE ' + name + ';');
@@ -709,22 +731,6 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     // A local is initialised, so a variable set inside a branch can still be read after it.
     const initialiser = scope === CLASS_SCOPE ? '' : ' = ' + defaultValue(type);
     declarations.push(this.INDENT + type + ' ' + name + initialiser + ';');
-  }
-
-  resetRunTables_(): void {
-    this.variableDeclarationsByScope_ = Object.create(null);
-    this.procedureDefBlocks_ = Object.create(null);
-    this.blocksInProcedures_ = Object.create(null);
-    this.procedureArgumentNames_ = Object.create(null);
-    this.procedureArgumentTypes_ = Object.create(null);
-    this.procedureArgumentGetterBlocks_ = Object.create(null);
-    this.procedureArgumentSetterBlocks_ = Object.create(null);
-    this.procedureCallBlocks_ = Object.create(null);
-    this.procedureReturnTypes_ = Object.create(null);
-    this.variableScopes_ = Object.create(null);
-    this.variableTypes_ = Object.create(null);
-    this.variableGetterBlocks_ = Object.create(null);
-    this.variableSetterBlocks_ = Object.create(null);
   }
 
   /** Finds functions and variables, infers their types by a fixed point, and declares the variables. */
@@ -738,19 +744,19 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     for (const definition of workspace.getTopBlocks(true)) {
       if (!isFunctionDefinition(definition)) continue;
       const name = this.getFunctionName_(definition);
-      if (!(name in this.procedureDefBlocks_)) functionNames.push(name);
+      if (!(name in this.run_.procedureDefBlocks_)) functionNames.push(name);
       functionOf.set(definition, name);
-      this.procedureDefBlocks_[name] = definition;
+      this.run_.procedureDefBlocks_[name] = definition;
       const argumentNames = argumentNamesOf(definition);
-      this.procedureArgumentNames_[name] = argumentNames.map((argument) => this.nameDB_!.getName(argument, VARIABLE));
-      this.procedureArgumentTypes_[name] = argumentNames.map(() => '');
-      this.procedureArgumentGetterBlocks_[name] = argumentNames.map(() => []);
-      this.procedureArgumentSetterBlocks_[name] = argumentNames.map(() => []);
-      this.blocksInProcedures_[name] = [];
-      this.procedureCallBlocks_[name] = [];
+      this.run_.procedureArgumentNames_[name] = argumentNames.map((argument) => this.nameDB_!.getName(argument, VARIABLE));
+      this.run_.procedureArgumentTypes_[name] = argumentNames.map(() => '');
+      this.run_.procedureArgumentGetterBlocks_[name] = argumentNames.map(() => []);
+      this.run_.procedureArgumentSetterBlocks_[name] = argumentNames.map(() => []);
+      this.run_.blocksInProcedures_[name] = [];
+      this.run_.procedureCallBlocks_[name] = [];
       unknown += argumentNames.length;
       if (definition.type === 'procedures_defreturn') {
-        this.procedureReturnTypes_[name] = '';
+        this.run_.procedureReturnTypes_[name] = '';
         unknown++;
       }
     }
@@ -760,15 +766,15 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       const definition = rootOf.get(block)!;
       const name = functionOf.get(definition);
       if (name !== undefined) {
-        this.blocksInProcedures_[name].push(block);
+        this.run_.blocksInProcedures_[name].push(block);
         const argumentIndex = VARIABLE_BLOCK_TYPES.includes(block.type)
           ? this.getArgumentIndex_(variableFieldText(block), definition) : -1;
         if (argumentIndex >= 0) {
-          const lists = block.type === 'variables_get' ? this.procedureArgumentGetterBlocks_ : this.procedureArgumentSetterBlocks_;
+          const lists = block.type === 'variables_get' ? this.run_.procedureArgumentGetterBlocks_ : this.run_.procedureArgumentSetterBlocks_;
           lists[name][argumentIndex].push(block);
         }
       }
-      if (isFunctionCall(block)) this.procedureCallBlocks_[this.getFunctionName_(block)]?.push(block);
+      if (isFunctionCall(block)) this.run_.procedureCallBlocks_[this.getFunctionName_(block)]?.push(block);
       for (const id of variableIdsOf(block)) {
         const users = usersOfVariable.get(id);
         if (users) users.push(block);
@@ -794,34 +800,34 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       if (!functions.length) continue;
       const name = this.nameDB_!.getName(variable.getId(), VARIABLE);
       variableNames.push(name);
-      this.variableScopes_[name] = functions.length === 1 ? functions[0] : CLASS_SCOPE;
-      this.variableTypes_[name] = variable.getType() || '';
-      this.variableGetterBlocks_[name] = getters;
-      this.variableSetterBlocks_[name] = setters;
-      if (!this.variableTypes_[name]) unknown++;
+      this.run_.variableScopes_[name] = functions.length === 1 ? functions[0] : CLASS_SCOPE;
+      this.run_.variableTypes_[name] = variable.getType() || '';
+      this.run_.variableGetterBlocks_[name] = getters;
+      this.run_.variableSetterBlocks_[name] = setters;
+      if (!this.run_.variableTypes_[name]) unknown++;
     }
 
     while (unknown > 0) {
       let found = 0;
       for (const name of functionNames) {
-        const types = this.procedureArgumentTypes_[name];
-        const calls = this.procedureCallBlocks_[name];
+        const types = this.run_.procedureArgumentTypes_[name];
+        const calls = this.run_.procedureCallBlocks_[name];
         types.forEach((type, index) => {
           if (type) return;
-          types[index] = this.determineArgumentType_(index, this.procedureArgumentGetterBlocks_[name][index],
-            this.procedureArgumentSetterBlocks_[name][index], calls);
+          types[index] = this.determineArgumentType_(index, this.run_.procedureArgumentGetterBlocks_[name][index],
+            this.run_.procedureArgumentSetterBlocks_[name][index], calls);
           if (types[index]) found++;
         });
-        if (name in this.procedureReturnTypes_ && !this.procedureReturnTypes_[name]) {
-          this.procedureReturnTypes_[name] = this.determineProcedureReturnType_(
-            this.procedureDefBlocks_[name], this.blocksInProcedures_[name], calls);
-          if (this.procedureReturnTypes_[name]) found++;
+        if (name in this.run_.procedureReturnTypes_ && !this.run_.procedureReturnTypes_[name]) {
+          this.run_.procedureReturnTypes_[name] = this.determineProcedureReturnType_(
+            this.run_.procedureDefBlocks_[name], this.run_.blocksInProcedures_[name], calls);
+          if (this.run_.procedureReturnTypes_[name]) found++;
         }
       }
       for (const name of variableNames) {
-        if (this.variableTypes_[name]) continue;
-        this.variableTypes_[name] = this.determineVariableType_(this.variableGetterBlocks_[name], this.variableSetterBlocks_[name]);
-        if (this.variableTypes_[name]) found++;
+        if (this.run_.variableTypes_[name]) continue;
+        this.run_.variableTypes_[name] = this.determineVariableType_(this.run_.variableGetterBlocks_[name], this.run_.variableSetterBlocks_[name]);
+        if (this.run_.variableTypes_[name]) found++;
       }
       unknown -= found;
       if (!found) break;
@@ -829,9 +835,9 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     if (unknown > 0) console.log('Unable to determine ' + unknown + ' types');
 
     for (const name of variableNames) {
-      const type = this.variableTypes_[name];
+      const type = this.run_.variableTypes_[name];
       if (type) this.generateImport_(type);
-      this.addVariableDefinition_(name, type, this.variableScopes_[name]);
+      this.addVariableDefinition_(name, type, this.run_.variableScopes_[name]);
     }
   }
 }
