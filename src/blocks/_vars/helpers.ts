@@ -12,19 +12,17 @@ export const commentColor = 200;
 export const identifierFieldNames: readonly string[] = ['IDENTIFIER', 'IDENTIFIER1', 'IDENTIFIER2'];
 
 const IDENTIFIER_FORM = /^[\p{L}_$][\p{L}\p{N}_$]*$/u;
-const GAMEPADS = new Set(['gamepad1', 'gamepad2']);
+const SCRIPT_KEYWORDS = new Set(('await break case catch class const continue debugger default delete do else enum export extends ' +
+  'false finally for function if implements import in instanceof interface let new null package private protected public ' +
+  'return static super switch this throw true try typeof var void while with yield arguments eval undefined NaN Infinity').split(' '));
 
 /**
- * Whether a device field's value has the form of a hardware identifier (a device name that is a script
- * name, "As" and a kind, or a gamepad), so that it may stand as a name in the OpMode JavaScript file.
- * The kinds are the hardware script's suffixes where it is loaded.
+ * Whether a device field's value has the form of a hardware identifier, so that it may stand as a name
+ * in the OpMode JavaScript file: a script name (letters, digits, "_" and "$", not a keyword), such as
+ * `right_driveAsDcMotor`, a device name the configuration lacks, or `gamepad1`.
  */
 export function isHardwareIdentifier(value: string): boolean {
-  if (GAMEPADS.has(value)) return true;
-  if (!IDENTIFIER_FORM.test(value)) return false;
-  const suffixes = typeof getHardwareIdentifierSuffixes === 'function' ? getHardwareIdentifierSuffixes() : null;
-  if (suffixes) return suffixes.some((suffix) => value.length > suffix.length && value.endsWith(suffix));
-  return /.As[A-Z][A-Za-z0-9]*$/.test(value);
+  return IDENTIFIER_FORM.test(value) && !SCRIPT_KEYWORDS.has(value);
 }
 
 /** The block warning flags that the block checks return; callers read only MISSING_HARDWARE. */
