@@ -6,7 +6,10 @@ import { readFile, stat } from 'node:fs/promises';
 import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { HttpError, MAX_BODY_BYTES, parseForm, readBody, removeTempFiles, send, confinePath, type RequestContext } from './http.ts';
+import {
+  HttpError, MAX_BODY_BYTES, confinePath, isOwnOrigin, mayChangeState, originOfHost, parseForm, readBody, removeTempFiles, send,
+  type RequestContext,
+} from './http.ts';
 import { ProjectStore } from './projects.ts';
 import { TestControl } from './test-control.ts';
 import { startWebSocketHub, type NamespaceHandler, type WebSocketHub } from './ws.ts';
@@ -52,6 +55,12 @@ export interface DataPaths {
   blocks: string;
   /** The user's Java source tree; a Java editor document id is "/src/" and a path below it. */
   javaSrc: string;
+  /** Everything of the Java editor: the source tree, its settings and its cache. */
+  java: string;
+  /** The Java editor's settings, a JSON record of those that differ from the defaults. */
+  javaSettings: string;
+  /** What the Java editor's server side keeps to go faster; clearing it loses nothing. */
+  javaCache: string;
   /** Uploaded files, one folder per kind of upload. */
   uploads: string;
   /** Uploaded app, operating-system and firmware files: kept, never run. */
@@ -60,16 +69,25 @@ export interface DataPaths {
   logs: string;
   /** The shared block clipboard. */
   clipboard: string;
+  /** The sound files of the sounds page. */
+  sounds: string;
+  /** The TensorFlow Lite model files of the models page. */
+  models: string;
 }
 
 export function dataPaths(dataDir: string): DataPaths {
   return {
     blocks: path.join(dataDir, 'blocks'),
     javaSrc: path.join(dataDir, 'java', 'src'),
+    java: path.join(dataDir, 'java'),
+    javaSettings: path.join(dataDir, 'java', 'settings.json'),
+    javaCache: path.join(dataDir, 'java', 'cache'),
     uploads: path.join(dataDir, 'uploads'),
     quarantine: path.join(dataDir, 'uploads', 'quarantine'),
     logs: path.join(dataDir, 'logs'),
     clipboard: path.join(dataDir, 'clipboard.xml'),
+    sounds: path.join(dataDir, 'sounds'),
+    models: path.join(dataDir, 'models'),
   };
 }
 
@@ -208,6 +226,11 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
         throw new HttpError(400, 'Malformed path');
       }
       const method = req.method ?? 'GET';
+      const route = routes.get(pathname);
+      // Every request that may change something, on any route, comes from the console's own pages only.
+      if (mayChangeState(method, route ? route.methods : null) && !isOwnOrigin(req.headers, originOfHost(req.headers.host))) {
+        throw new HttpError(403, 'Requests from another site are not accepted');
+      }
       const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, options.maxBodyBytes);
       const contentType = req.headers['content-type'];
       ctx = { req, res, method, pathname, url, body, form: parseForm(url, body, contentType) };
@@ -221,7 +244,6 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
           return;
         }
       }
-      const route = routes.get(pathname);
       if (route) {
         if (route.methods && !route.methods.includes(method)) throw new HttpError(405, 'Method Not Allowed');
         await route.handler(ctx, app);
