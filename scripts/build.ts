@@ -88,7 +88,8 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
   for (const [out, meta] of Object.entries(result.metafile.outputs)) {
     if (!out.endsWith('.js')) continue;
     for (const input of Object.keys(meta.inputs)) {
-      if (!input.startsWith('src/') || !isPrivate(path.join(root, input))) continue;
+      // src/_shared/ holds pure helpers that any page script may bundle.
+      if (!input.startsWith('src/') || input.startsWith('src/_shared/') || !isPrivate(path.join(root, input))) continue;
       const owner = owners.get(input);
       if (owner && owner !== out) throw new Error(`${input} is bundled into both ${owner} and ${out}`);
       owners.set(input, out);

@@ -5,23 +5,10 @@
 import type { PromptCallback } from './_shared/frame_contract.ts';
 
 export type { PromptCallback } from './_shared/frame_contract.ts';
+import { getParameterByName } from './_shared/query.ts';
 
-/**
- * The value of the query parameter `name` of `url` (the frame's address by default): null when absent,
- * the empty text when it has no value, otherwise its text with "+" read as a blank, URI-decoded.
- */
-export function getParameterByName(name: string, url: string = location.href): string | null {
-  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const match = new RegExp(`[?&]${escaped}(=([^&#]*)|&|#|$)`).exec(url);
-  if (!match) return null;
-  if (!match[2]) return '';
-  const text = match[2].replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
+export { getParameterByName };
+
 
 /** The page id of an address in the iframe: path and query when the server has a numeric address. */
 export function pageIdOf(address: string): string | null {
