@@ -55,11 +55,13 @@ export function parseForm(url: URL, body: Buffer, contentType: string | undefine
 
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
-/** Whether a request may change state: any unsafe method, or any method on a route that takes an unsafe one. */
-export function mayChangeState(method: string, routeMethods: readonly string[] | undefined | null): boolean {
-  if (!SAFE_METHODS.has(method)) return true;
-  if (routeMethods === null) return false;
-  return routeMethods === undefined || routeMethods.some((m) => !SAFE_METHODS.has(m));
+/**
+ * Whether a request must come from the console's own pages: every request to a route (some change
+ * state even by GET), and every request other than GET and HEAD. Only the built files of the pages are
+ * served to anyone, so that a link from another site still opens the console.
+ */
+export function needsOwnOrigin(method: string, routed: boolean): boolean {
+  return routed || !SAFE_METHODS.has(method);
 }
 
 /**

@@ -142,11 +142,19 @@ export function contentNotLoaded(dom: Element, ws: BL.Workspace): string[] {
     const id = element.getAttribute('id');
     const block = id ? ws.getBlockById(id) : null;
     if (!block || block.type !== type) continue;
+    // What the block writes back: a block may read a part of its element itself and keep it, as it is
+    // or in its mutation.
+    let written: Element[] | null = null;
+    const writesBack = (part: Element) => (written ??= Array.from((Blockly.Xml.blockToDom(block, true) as Element).children))
+      .some((e) => (e.tagName === part.tagName && e.getAttribute('name') === part.getAttribute('name')) ||
+        (e.tagName === 'mutation' && Array.from(e.attributes).some((a) => a.value.includes(part.textContent ?? ''))));
     for (const part of Array.from(element.children)) {
       const name = part.getAttribute('name') ?? '';
-      if (!BLOCK_PARTS.has(part.tagName)) lost.add(`an element <${part.tagName}> of a "${type}" block`);
-      else if (part.tagName === 'field' && !block.getField(name)) lost.add(`the field "${name}" of a "${type}" block`);
-      else if ((part.tagName === 'value' || part.tagName === 'statement') && !block.getInput(name) && part.children.length > 0) {
+      if (!BLOCK_PARTS.has(part.tagName)) {
+        if (!writesBack(part)) lost.add(`an element <${part.tagName}> of a "${type}" block`);
+      } else if (part.tagName === 'field' && !block.getField(name) && !writesBack(part)) {
+        lost.add(`the field "${name}" of a "${type}" block`);
+      } else if ((part.tagName === 'value' || part.tagName === 'statement') && !block.getInput(name) && part.children.length > 0) {
         lost.add(`the input "${name}" of a "${type}" block`);
       }
     }
