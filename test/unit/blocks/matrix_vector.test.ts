@@ -2,6 +2,7 @@
 // matrix sockets that take both kinds of matrix, and the family end to end.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import type * as B from 'blockly';
 import {
   blockXml, codeTable, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml,
 } from '../../helpers/blocks.ts';
@@ -21,7 +22,7 @@ const JFN = VyrJava.ORDER_FUNCTION_CALL;
 const MATRICES = 'org.brightforge.vyr.mantlekit.external.matrices.';
 const NAV = 'org.brightforge.vyr.mantlekit.external.navigation.';
 const enumShadow = (type: string) => `<shadow type="${type}"></shadow>`;
-type Hooked = { getVyrJavaInputType?: (name: string) => string; getVyrJavaOutputType?: () => string; getTooltip(): string };
+type Hooked = B.Block & { getVyrJavaInputType?: (name: string) => string; getVyrJavaOutputType?: () => string };
 
 describe('matrix, OpenGLMatrix and vector code', () => {
   codeTable([
@@ -91,12 +92,11 @@ describe('typing', () => {
     assert.deepEqual(onlyBlock(blockXml('vectorF_multiplied')).getInput('MATRIX')!.connection!.getCheck(), ['MatrixF', 'OpenGLMatrix']);
   });
 
-  test('the vector getter types its value by the property and refuses an unknown one', () => {
-    const getter = (prop: string) => onlyBlock<Hooked>(blockXml('vectorF_getProperty_Number', { fields: { PROP: 'Length' } }));
-    const block = getter('Length');
+  test('the vector getter types its value and its tooltip by the current property', () => {
+    const block = onlyBlock<Hooked>(blockXml('vectorF_getProperty_Number', { fields: { PROP: 'Length' } }));
     assert.equal(block.getVyrJavaOutputType!(), 'int');
     assert.equal(block.getTooltip(), 'Returns the length of the given vector.');
-    (block as unknown as { setFieldValue(v: string, n: string): void }).setFieldValue('Magnitude', 'PROP');
+    block.setFieldValue('Magnitude', 'PROP');
     assert.equal(block.getVyrJavaOutputType!(), 'float');
     assert.equal(block.getTooltip(), 'Returns the magnitude of the given vector.');
   });
