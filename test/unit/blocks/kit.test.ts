@@ -102,6 +102,7 @@ const COLOR_FAMILY: BlockFamily = {
       output: 'String', hue: 'getter', order: 'ATOMIC', tooltip: { table: 'COUNTRY_CODE_TOOLTIPS', key: '{COUNTRY_CODE}' },
       code: '{COUNTRY_CODE|literal}',
     },
+    { type: 'kitColor_note', row: [{ text: 'NOTE', value: '' }], hue: 'comment', code: '{NOTE|lineComments}' },
     {
       type: 'kitColor_named', row: [{ text: 'NAME', value: 'x' }], output: 'String', order: 'ATOMIC',
       tooltip: (block) => `The colour named ${block.getFieldValue('NAME')}.`,
@@ -336,6 +337,11 @@ describe('typed twins with input checks and hidden choices; literals, page-made 
     assert.equal(new Function(`return ${(js as [string, number])[0]};`)(), hostile);
     assert.equal((java as [string, number])[0], VyrJava.quote_(hostile));
     assert.equal(onlyBlock(blockXml('kitColor_named', { fields: { NAME: 'teal' } })).getTooltip(), 'The colour named teal.');
+  });
+
+  test('a text as line comments: no line end of either language, nor a Java escape, ends a comment early', () => {
+    assertCode(['note', blockXml('kitColor_note', { fields: { NOTE: 'one\u2028alert(1)\r\ntwo \\u000a x' } }),
+      '// one\n// alert(1)\n// two \\u000a x\n', '// one\u2028alert(1)\n// two \\\\u000a x\n']);
   });
 });
 
