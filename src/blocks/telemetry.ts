@@ -20,7 +20,8 @@ const TELEMETRY: BlockFamily = {
       tooltip: 'Add a numeric data point.',
       // The script makes the number text itself, so that a whole number shows as 123, not 123.0.
       js: '{@tel}.addTextData({KEY:COMMA}, String({NUMBER:COMMA}));',
-      java: 'telemetry.addData({KEY:COMMA}, {NUMBER:COMMA});',
+      // A key of any type is a text, as the script engine makes it.
+      java: (c) => `telemetry.addData(${VyrJava.textValueToCode_(c.block, 'KEY', VyrJava.ORDER_COMMA) || c.input('KEY', 'COMMA')}, ${c.input('NUMBER', 'COMMA')});`,
     },
     {
       type: 'telemetry_addNumericData_Number',
@@ -35,7 +36,7 @@ const TELEMETRY: BlockFamily = {
       inputs: [{ name: 'KEY', label: 'key' }, { name: 'TEXT', label: 'text' }],
       tooltip: 'Add a data point.',
       js: 'telemetryAddTextData({KEY:COMMA}, {TEXT:COMMA});',
-      java: 'telemetry.addData({KEY:COMMA}, {TEXT:COMMA});',
+      java: (c) => `telemetry.addData(${VyrJava.textValueToCode_(c.block, 'KEY', VyrJava.ORDER_COMMA) || c.input('KEY', 'COMMA')}, ${c.input('TEXT', 'COMMA')});`,
     },
     {
       type: 'telemetry_addTextData_All',
@@ -65,7 +66,8 @@ const TELEMETRY: BlockFamily = {
       inputs: [{ name: 'TEXT', label: 'text' }],
       tooltip: `${SPEAK_TOOLTIP}, with the same language and country codes that were previously used, or the default language and country.`,
       js: "telemetrySpeak({TEXT:COMMA}, '', '');",
-      java: 'telemetry.speak({TEXT:COMMA}, null, null);',
+      // Speech of a number or any other value speaks its text, as the script engine makes it.
+      java: (c) => `telemetry.speak(${VyrJava.textValueToCode_(c.block, 'TEXT', VyrJava.ORDER_COMMA) || c.input('TEXT', 'COMMA')}, null, null);`,
     },
     {
       type: 'telemetry_speak_withLanguage',
@@ -77,7 +79,8 @@ const TELEMETRY: BlockFamily = {
       ],
       tooltip: `${SPEAK_TOOLTIP}, with the given language and country codes.`,
       js: 'telemetrySpeak({TEXT:COMMA}, {LANGUAGE_CODE:COMMA}, {COUNTRY_CODE:COMMA});',
-      java: 'telemetry.speak({TEXT:COMMA}, {LANGUAGE_CODE:COMMA}, {COUNTRY_CODE:COMMA});',
+      java: (c) => `telemetry.speak(${VyrJava.textValueToCode_(c.block, 'TEXT', VyrJava.ORDER_COMMA) || c.input('TEXT', 'COMMA')}, ` +
+        `${c.input('LANGUAGE_CODE', 'COMMA')}, ${c.input('COUNTRY_CODE', 'COMMA')});`,
     },
     {
       type: 'telemetry_setDisplayFormat',

@@ -270,15 +270,16 @@ export async function javaTraces(classes: ReadonlyArray<{ className: string; jav
 /**
  * A script value and a Java value agree: equal, or numbers of the same value (a script "28" equals a Java
  * 28.0); where the library takes a whole number, the script's number without its fraction; a script's
- * null where Java passes 0.
+ * null where Java passes 0; a script's truth value where Java passes its text.
  */
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   const asNumber = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
   // A whole-number parameter of the library: the engine drops the fraction of the script's number.
   if (b && typeof b === 'object' && 'int' in b) return Math.trunc(a === null ? 0 : asNumber(a)) === (b as { int: number }).int;
-  // The engine hands a script's null to a number parameter as 0.
+  // The engine hands a script's null to a number parameter as 0, a truth value to a text one as its text.
   if (a === null && b === 0) return true;
+  if (typeof a === 'boolean' && b === String(a)) return true;
   if (typeof a === 'number' || typeof b === 'number') {
     const x = asNumber(a);
     const y = asNumber(b);

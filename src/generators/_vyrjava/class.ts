@@ -544,6 +544,27 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     return Math.floor(outerOrder) < Math.floor(Order.CAST) ? '(' + cast + ')' : cast;
   }
 
+  /**
+   * The code of a value input where a text is expected, made a text as the script makes one: a whole
+   * double or float without ".0" (the script shows 2, Java's own conversion 2.0), anything else by
+   * `String.valueOf`; a text stays as it is. The empty text when nothing is plugged in.
+   */
+  textValueToCode_(block: Block, name: string, outerOrder: number): string {
+    const type = this.getOutputType_(block.getInputTargetBlock(name));
+    if (type === 'String') return this.valueToCode(block, name, outerOrder);
+    const code = this.valueToCode(block, name, Order.NONE);
+    if (!code) return '';
+    return this.scriptTextOf_(code, type);
+  }
+
+  /** The text that the script shows for a value of the type (see `textValueToCode_`), at call precedence. */
+  scriptTextOf_(code: string, type: string): string {
+    if (type === 'String') return code;
+    if (code === 'null') return '"null"';
+    if (type === 'double' || type === 'float') return 'String.valueOf(' + code + ').replaceAll("\\\\.0$", "")';
+    return 'String.valueOf(' + code + ')';
+  }
+
   /** An object (an item of a list) as a value of the type: unboxed through its wrapper, or cast. */
   objectAsType_(code: string, type: string): [string, number] {
     if (!type || type === 'Object') return [code, Order.FUNCTION_CALL];

@@ -16,8 +16,7 @@ VyrJava.forBlock['text'] = (block, generator) => [generator.quote_(block.getFiel
 function textPart(block: B.Block, inputName: string, order: number): string {
   const type = VyrJava.getOutputType_(block.getInputTargetBlock(inputName));
   if (type !== 'double' && type !== 'float') return VyrJava.valueToCode(block, inputName, order);
-  const number = VyrJava.valueToCode(block, inputName, VyrJava.ORDER_NONE);
-  return 'String.valueOf(' + number + ').replaceAll("\\\\.0$", "")';
+  return VyrJava.textValueToCode_(block, inputName, order);
 }
 
 VyrJava.forBlock['text_join'] = (block: B.Block & { itemCount_?: number }, generator) => {
