@@ -3,24 +3,22 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { rm } from 'node:fs/promises';
-import { shareStandInAndBrowser, unexpectedErrors } from '../../helpers/console.ts';
+import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import {
-  editorText, openJavaEditor, putJavaFile, putJavaSettings, readOnly, typeAtEnd, waitForDocument, type JavaEditorTab,
+  editorText, putJavaFile, putJavaSettings, readOnly, typeAtEnd, waitForDocument, withJavaEditor, type JavaEditorTab,
 } from '../../helpers/java-editor.ts';
 import { RC_CONFIG } from '../../../server/constants.ts';
 import type { Frame } from 'playwright-core';
 
 const shared = shareStandInAndBrowser();
 
+/** The editor at `id`, opened with these settings stored. */
 async function withEditor(id: string, settings: Record<string, unknown>, body: (t: JavaEditorTab) => Promise<void>, ...expectedErrors: RegExp[]): Promise<void> {
   await shared.ready;
   await putJavaSettings(shared.standIn, settings);
-  const t = await openJavaEditor(shared.browser, shared.standIn, id);
   try {
-    await body(t);
-    assert.deepEqual(unexpectedErrors(t.tab.errors, ...expectedErrors), []);
+    await withJavaEditor(shared, id, body, ...expectedErrors);
   } finally {
-    await t.tab.close();
     await rm(shared.standIn.app.paths.javaSettings, { force: true });
   }
 }
