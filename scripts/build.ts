@@ -1,11 +1,12 @@
 // Builds the served tree: src/ -> dist/.
 // Every src/**/*.ts file (outside "_"-prefixed folders) is one page script, bundled as one IIFE at the
-// same relative path. Page scripts meet each other only through page globals; a folder whose name
-// begins with "_" holds modules private to the one page script that imports them. Every style
+// same relative path. Page scripts meet each other only through page globals; a folder `src/a/_b/`
+// holds modules private to the one page script `src/a/b.ts`, and `src/_shared/` holds pure helpers that
+// any script may bundle (see importProblem and impurity below; the build fails on a breach). Every style
 // preprocessor source also gets its ready-made CSS beside it, and the offline block editor pages are made
 // from the online ones (scripts/offline-pages.ts).
 import * as esbuild from 'esbuild';
-import { cp, mkdir, readdir, rm, stat } from 'node:fs/promises';
+import { cp, mkdir, readFile, readdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildOfflinePages } from './offline-pages.ts';
@@ -39,30 +40,117 @@ async function walk(dir: string): Promise<string[]> {
 const isPrivate = (file: string) => path.relative(srcDir, file).split(path.sep).some((part) => part.startsWith('_'));
 const isScript = (file: string) => file.endsWith('.ts') && !file.endsWith('.d.ts');
 
-/** Refuses a runtime import of another page script: it would be bundled twice and its globals split. */
-const pageScriptBoundary: esbuild.Plugin = {
-  name: 'page-script-boundary',
-  setup(build) {
-    build.onResolve({ filter: /^\./ }, (args) => {
-      if (args.kind === 'entry-point') return undefined;
-      const target = path.resolve(args.resolveDir, args.path);
-      const withExt = target.endsWith('.ts') ? target : `${target}.ts`;
-      if (withExt.startsWith(srcDir + path.sep) && !isPrivate(withExt)) {
-        return {
-          errors: [{
-            text: `${path.relative(root, args.importer)} imports the page script ${path.relative(root, withExt)}; ` +
-              'use its page globals instead, or move the shared code into a "_" folder',
-          }],
-        };
-      }
-      return undefined;
-    });
-  },
-};
+/** The folder of pure helpers that any script may bundle, relative to src/. */
+export const SHARED_DIR = '_shared';
+
+/**
+ * Why `importer` may not import `target` (absolute paths, both below `src`), or null when it may.
+ * - A page script (no "_" folder on its path) is never imported: pages meet through page globals.
+ * - A private module, below the first "_" folder `src/a/_b/` of its path, is imported only by its owner
+ *   `src/a/b.ts` and by the other modules of `src/a/_b/`.
+ * - `src/_shared/` holds pure helpers: anyone may import them, and they import only each other.
+ */
+export function importProblem(src: string, importer: string, target: string): string | null {
+  const rel = (file: string) => path.relative(src, file).split(path.sep);
+  const show = (file: string) => path.join(path.basename(src), path.relative(src, file));
+  const targetParts = rel(target);
+  const importerParts = rel(importer);
+  const inShared = (parts: string[]) => parts[0] === SHARED_DIR && parts.length > 1;
+  if (inShared(importerParts) && !inShared(targetParts)) {
+    return `${show(importer)} is a shared helper and may import only other modules of ${path.join(path.basename(src), SHARED_DIR)}, not ${show(target)}`;
+  }
+  if (inShared(targetParts)) return null;
+  const at = targetParts.findIndex((part) => part.startsWith('_'));
+  if (at === -1) {
+    return `${show(importer)} imports the page script ${show(target)}; ` +
+      `use its page globals instead, or move the shared code into ${path.join(path.basename(src), SHARED_DIR)} or a private "_" folder`;
+  }
+  const folder = targetParts.slice(0, at + 1);
+  const owner = path.join(src, ...targetParts.slice(0, at), `${targetParts[at].slice(1)}.ts`);
+  const insideFolder = folder.every((part, i) => importerParts[i] === part) && importerParts.length > folder.length;
+  if (importer === owner || insideFolder) return null;
+  return `${show(importer)} imports ${show(target)}, which is private to ${show(owner)}; ` +
+    `a module of ${path.join(path.basename(src), ...folder)}/ has that one owner. ` +
+    `Move what both need into ${path.join(path.basename(src), SHARED_DIR)} (pure helpers) or reach it through the owner's page globals`;
+}
+
+/** Refuses an import across the boundaries of `importProblem`. */
+export function moduleBoundaries(src: string): esbuild.Plugin {
+  return {
+    name: 'module-boundaries',
+    setup(build) {
+      build.onResolve({ filter: /^\./ }, (args) => {
+        if (args.kind === 'entry-point') return undefined;
+        const target = path.resolve(args.resolveDir, args.path);
+        const withExt = target.endsWith('.ts') ? target : `${target}.ts`;
+        if (!withExt.startsWith(src + path.sep)) return undefined;
+        const problem = importProblem(src, args.importer, withExt);
+        return problem ? { errors: [{ text: problem }] } : undefined;
+      });
+    },
+  };
+}
+
+/** Words that a shared helper may not use: they reach page state, the page or the browser. */
+const IMPURE = /\b(globalThis|window|document|location|self|parent|localStorage|sessionStorage|indexedDB|XMLHttpRequest|fetch)\b/;
+/** Top-level state: a variable, or a collection made at load time. */
+const STATE = /^(export\s+)?(let|var)\s|^(export\s+)?const\s+\w+(\s*:[^=]+)?\s*=\s*new\s+(Map|Set|WeakMap|WeakSet|Array)\b/;
+
+/** Why a shared helper module's text is not pure (no state, no page, no browser), or null. */
+export function impurity(text: string): string | null {
+  const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:\\])\/\/.*$/gm, '$1');
+  for (const [index, line] of code.split('\n').entries()) {
+    if (STATE.test(line)) return `line ${index + 1} keeps state at load time: ${line.trim()}`;
+    const word = IMPURE.exec(line.replace(/(['"`])(?:\\.|(?!\1).)*\1/g, '""'));
+    if (word) return `line ${index + 1} uses ${word[1]}: ${line.trim()}`;
+  }
+  return null;
+}
+
+/** One import cycle among the modules of src/ (as a path that ends where it began), or null. */
+export function importCycle(inputs: esbuild.Metafile['inputs']): string[] | null {
+  const edges = new Map<string, string[]>();
+  for (const [file, meta] of Object.entries(inputs)) {
+    if (!file.startsWith('src/')) continue;
+    edges.set(file, meta.imports.map((i) => i.path).filter((target) => target.startsWith('src/') && target !== file));
+  }
+  const state = new Map<string, 'open' | 'done'>();
+  const trail: string[] = [];
+  const visit = (file: string): string[] | null => {
+    if (state.get(file) === 'done') return null;
+    if (state.get(file) === 'open') return [...trail.slice(trail.indexOf(file)), file];
+    state.set(file, 'open');
+    trail.push(file);
+    for (const target of edges.get(file) ?? []) {
+      const cycle = visit(target);
+      if (cycle) return cycle;
+    }
+    trail.pop();
+    state.set(file, 'done');
+    return null;
+  };
+  for (const file of [...edges.keys()].sort()) {
+    const cycle = visit(file);
+    if (cycle) return cycle;
+  }
+  return null;
+}
+
+async function checkSharedHelpers(src: string, files: string[]): Promise<void> {
+  const problems: string[] = [];
+  for (const file of files) {
+    const parts = path.relative(src, file).split(path.sep);
+    if (parts[0] !== SHARED_DIR || !isScript(file)) continue;
+    const problem = impurity(await readFile(file, 'utf8'));
+    if (problem) problems.push(`${path.join(path.basename(src), ...parts)} is in ${SHARED_DIR} but not pure: ${problem}`);
+  }
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+}
 
 export async function build(options: { quiet?: boolean } = {}): Promise<void> {
   const started = Date.now();
   const files = await walk(srcDir);
+  await checkSharedHelpers(srcDir, files);
   const entries = files.filter((f) => isScript(f) && !isPrivate(f));
   const assets = files.filter((f) => !f.endsWith('.ts') && !isPrivate(f));
 
@@ -80,15 +168,19 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
     sourcemap: 'linked',
     logLevel: 'silent',
     metafile: true,
-    plugins: [pageScriptBoundary],
+    plugins: [moduleBoundaries(srcDir)],
   });
 
   // A private module may belong to one page script only.
+  // Modules import in layers: a cycle means neither can be read, tested or loaded without the other.
+  const cycle = importCycle(result.metafile.inputs);
+  if (cycle) throw new Error(`import cycle: ${cycle.join(' -> ')}; move what both need into a module of its own`);
+
   const owners = new Map<string, string>();
   for (const [out, meta] of Object.entries(result.metafile.outputs)) {
     if (!out.endsWith('.js')) continue;
     for (const input of Object.keys(meta.inputs)) {
-      if (!input.startsWith('src/') || !isPrivate(path.join(root, input))) continue;
+      if (!input.startsWith('src/') || !isPrivate(path.join(root, input)) || input.startsWith(`src/${SHARED_DIR}/`)) continue;
       const owner = owners.get(input);
       if (owner && owner !== out) throw new Error(`${input} is bundled into both ${owner} and ${out}`);
       owners.set(input, out);
