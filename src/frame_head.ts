@@ -3,24 +3,13 @@
 // browser's own prompt (which a desktop shell embedding the console lacks).
 
 import type { PromptCallback } from './_shared/frame_contract.ts';
+import { getParameterByName as parameterOf } from './_shared/query.ts';
 
 export type { PromptCallback } from './_shared/frame_contract.ts';
 
-/**
- * The value of the query parameter `name` of `url` (the frame's address by default): null when absent,
- * the empty text when it has no value, otherwise its text with "+" read as a blank, URI-decoded.
- */
+/** The value of the query parameter `name` of `url`, the frame's own address by default (see the shared reading). */
 export function getParameterByName(name: string, url: string = location.href): string | null {
-  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const match = new RegExp(`[?&]${escaped}(=([^&#]*)|&|#|$)`).exec(url);
-  if (!match) return null;
-  if (!match[2]) return '';
-  const text = match[2].replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
+  return parameterOf(name, url);
 }
 
 /** The page id of an address in the iframe: path and query when the server has a numeric address. */

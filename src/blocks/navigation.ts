@@ -1,9 +1,10 @@
 // The navigation blocks: unit, axis and camera-direction enumerations, angle normalisation and
 // conversion, and the webcam and switchable-camera selectors that the vision blocks take.
+import { lowerFirst } from '../_shared/text.ts';
 
 /** An enumeration's value block; `navigation_enum_<name>` is the same block under its older name. */
 function enumBlock(enumClass: string, field: string, constants: string[], untypedName = true): BlockSpec {
-  const name = enumClass.charAt(0).toLowerCase() + enumClass.slice(1);
+  const name = lowerFirst(enumClass);
   return {
     type: `navigation_typedEnum_${name}`,
     aliases: untypedName ? [`navigation_enum_${name}`] : [],

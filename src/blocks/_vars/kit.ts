@@ -148,6 +148,7 @@ import {
   getPropertyColor, lowerFirst, setPropertyColor, upperFirst, wrapJavaScriptCode,
 } from './helpers.ts';
 import { expandValueType } from './value_types.ts';
+import { escapeXmlAttribute } from '../../_shared/text.ts';
 
 export type { BlockFamily, BlockSpec };
 
@@ -762,28 +763,24 @@ export function installFamilyQueue(): void {
 
 // ---- Toolbox presets --------------------------------------------------------------------------------
 
-function escapeXml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
-
 function fieldsXml(fields: Record<string, string> | undefined): string {
-  return Object.entries(fields ?? {}).map(([name, value]) => `<field name="${escapeXml(name)}">${escapeXml(value)}</field>`).join('');
+  return Object.entries(fields ?? {}).map(([name, value]) => `<field name="${escapeXmlAttribute(name)}">${escapeXmlAttribute(value)}</field>`).join('');
 }
 
 function presetValueXml(value: PresetValue): string {
   if (typeof value === 'number') return `<shadow type="math_number"><field name="NUM">${value}</field></shadow>`;
-  if (typeof value === 'string') return `<shadow type="text"><field name="TEXT">${escapeXml(value)}</field></shadow>`;
-  if ('variable' in value) return `<block type="variables_get"><field name="VAR">${escapeXml(value.variable)}</field></block>`;
+  if (typeof value === 'string') return `<shadow type="text"><field name="TEXT">${escapeXmlAttribute(value)}</field></shadow>`;
+  if ('variable' in value) return `<block type="variables_get"><field name="VAR">${escapeXmlAttribute(value.variable)}</field></block>`;
   const [tag, type] = 'shadow' in value ? ['shadow', value.shadow] : ['block', value.block];
-  return `<${tag} type="${escapeXml(type)}">${fieldsXml(value.fields)}${inputsXml(value.inputs)}</${tag}>`;
+  return `<${tag} type="${escapeXmlAttribute(type)}">${fieldsXml(value.fields)}${inputsXml(value.inputs)}</${tag}>`;
 }
 
 function inputsXml(inputs: Record<string, PresetValue> | undefined): string {
-  return Object.entries(inputs ?? {}).map(([name, value]) => `<value name="${escapeXml(name)}">${presetValueXml(value)}</value>`).join('');
+  return Object.entries(inputs ?? {}).map(([name, value]) => `<value name="${escapeXmlAttribute(name)}">${presetValueXml(value)}</value>`).join('');
 }
 
 export function presetXml(type: string, preset: PresetSpec): string {
-  return `<block type="${escapeXml(type)}">${fieldsXml(preset.fields)}${inputsXml(preset.inputs)}</block>`;
+  return `<block type="${escapeXmlAttribute(type)}">${fieldsXml(preset.fields)}${inputsXml(preset.inputs)}</block>`;
 }
 
 /** The toolbox presets of a registered block type, as toolbox XML block elements (none: empty text). */
