@@ -3,13 +3,14 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { HttpError, MAX_BODY_BYTES, parseForm, readBody, send, confinePath, type RequestContext } from './http.ts';
+import { HttpError, MAX_BODY_BYTES, parseForm, readBody, removeTempFiles, send, confinePath, type RequestContext } from './http.ts';
+import { ProjectStore } from './projects.ts';
 import { TestControl } from './test-control.ts';
-import { startWebSocketHub, type WebSocketHub } from './ws.ts';
-import { DEFAULT_CONTROLLER, validateConfig, type ControllerFacts, type RobotConfig } from './config.ts';
+import { startWebSocketHub, type NamespaceHandler, type WebSocketHub } from './ws.ts';
+import { controllerFacts, validateConfig, type ControllerFacts, type RobotConfig } from './config.ts';
 import { HARDWARE_KIND_NAMES } from './hardware.ts';
 import { registerRoutes } from './routes/index.ts';
 
@@ -35,7 +36,11 @@ export interface ServerOptions {
   maxBodyBytes: number;
   /** Logs each request to the console. */
   verbose: boolean;
-  /** Settings the stand-in keeps outside its data, such as the Wi-Fi pass phrase. */
+  /**
+   * Settings the stand-in keeps outside its data: `wifiPassphrase`, `rcProfile` (a name of RC_PROFILES,
+   * default "hub"), `userAgentCategory` (what `rcInfo` says of every browser, default "OTHER") and
+   * `updaterStepMs` (the pause between the steps of the update dialogue, default 600).
+   */
   settings: Record<string, string>;
 }
 
@@ -49,6 +54,10 @@ export interface DataPaths {
   javaSrc: string;
   /** Uploaded files, one folder per kind of upload. */
   uploads: string;
+  /** Uploaded app, operating-system and firmware files: kept, never run. */
+  quarantine: string;
+  /** The controller's log files. */
+  logs: string;
   /** The shared block clipboard. */
   clipboard: string;
 }
@@ -58,6 +67,8 @@ export function dataPaths(dataDir: string): DataPaths {
     blocks: path.join(dataDir, 'blocks'),
     javaSrc: path.join(dataDir, 'java', 'src'),
     uploads: path.join(dataDir, 'uploads'),
+    quarantine: path.join(dataDir, 'uploads', 'quarantine'),
+    logs: path.join(dataDir, 'logs'),
     clipboard: path.join(dataDir, 'clipboard.xml'),
   };
 }
@@ -67,12 +78,16 @@ export interface App {
   config: RobotConfig;
   dataDir: string;
   paths: DataPaths;
+  /** The block projects of `paths.blocks`. */
+  projects: ProjectStore;
   /** What the controller reports about itself; pages that change settings change it. */
   controller: ControllerFacts;
   /** Messages sent to the controller's own display, oldest first. */
   toasts: string[];
   control: TestControl | null;
   ws: WebSocketHub;
+  /** Handlers of the frames that pages send in a namespace other than "system", by namespace. */
+  namespaceHandlers: Map<string, NamespaceHandler>;
   /** Registers a handler for an exact path; `methods` limits the methods accepted (default: any). */
   route(pathname: string, handler: Handler, methods?: string[]): void;
 }
@@ -156,21 +171,31 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   const routes = new Map<string, { handler: Handler; methods?: string[] }>();
 
   const config = loadConfig(options.configName);
+  const paths = dataPaths(dataDir);
+  const projects = new ProjectStore(paths.blocks);
+  // What a crash cut short: pair changes are finished, other temporary files go.
+  await projects.recover();
+  await removeTempFiles(dataDir);
   const app: App = {
     options,
     config,
     dataDir,
-    paths: dataPaths(dataDir),
-    controller: { ...DEFAULT_CONTROLLER, ...config.controller },
+    paths,
+    projects,
+    controller: controllerFacts(options.settings.rcProfile ?? 'hub', config),
     toasts: [],
     control,
     ws: undefined as unknown as WebSocketHub,
+    namespaceHandlers: new Map(),
     route(pathname, handler, methods) {
       if (routes.has(pathname)) throw new Error(`two handlers for ${pathname}`);
       routes.set(pathname, { handler, methods });
     },
   };
   registerRoutes(app);
+  // The controller's log: the management page lists and downloads what is in the logs folder.
+  mkdirSync(app.paths.logs, { recursive: true });
+  appendFileSync(path.join(app.paths.logs, 'robotControllerLog.txt'), `${new Date().toISOString()} stand-in robot controller started\n`);
 
   const server = http.createServer(async (req, res) => {
     let ctx: RequestContext | undefined;

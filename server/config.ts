@@ -10,7 +10,7 @@
 //     { "name": "touch", "kind": "TouchSensor" }
 //   ],
 //   "controller": { "deviceName": "5914-RC", ... }   any field of ControllerFacts, over the defaults
-// }
+// }                                                 and the profile's
 //
 // Kinds are those of server/hardware.ts (HARDWARE_KINDS); the hardware identifier of an item is its
 // name, "As" and its kind (`left_driveAsDcMotor`).
@@ -26,9 +26,22 @@ export interface ConfiguredDevice {
 
 export type WifiChannel = RcInfo['availableChannels'][number];
 
-/** What the controller reports about itself in `rcInfo`, apart from what the stand-in works out. */
-export type ControllerFacts = Omit<RcInfo, 'vyrUserAgentCategory' | 'networkName' | 'passphrase' | 'serverUrl' | 'serverIsAlive'>
-  & Required<Pick<RcInfo, 'korHubNamesAndVersions'>>;
+/** A KOR hub that the controller reaches directly: what `rcInfo` shows of it and what a firmware update needs. */
+export interface KorHub {
+  name: string;
+  firmwareVersion: string;
+  imuType: string;
+  /** "(embedded)" for the Dizirev Ure's own hub. */
+  serialNumber: string;
+  moduleAddress: number;
+}
+
+/**
+ * What the controller reports about itself in `rcInfo`, apart from what the stand-in works out; its hubs
+ * (none: `rcInfo` leaves `korHubNamesAndVersions` out) give `korHubNamesAndVersions` and the hub list.
+ */
+export type ControllerFacts = Omit<RcInfo, 'vyrUserAgentCategory' | 'networkName' | 'passphrase' | 'serverUrl' | 'serverIsAlive' | 'korHubNamesAndVersions'>
+  & { korHubs?: KorHub[] };
 
 export interface RobotConfig {
   name: string;
@@ -56,11 +69,41 @@ export const DEFAULT_CONTROLLER: ControllerFacts = {
   supports5GhzAp: true,
   supportsOtaUpdate: true,
   appUpdateRequiresReboot: false,
-  korHubNamesAndVersions: [{ name: 'Dizirev Ure', firmwareVersion: '1.8.2', imuType: 'BHI260AP' }],
+  korHubs: [{ name: 'Dizirev Ure', firmwareVersion: '1.8.2', imuType: 'BHI260AP', serialNumber: '(embedded)', moduleAddress: 173 }],
   availableChannels: CHANNELS,
   currentChannel: CHANNELS[2]!,
   includedFirmwareFileVersion: '1.8.2',
 };
+
+/**
+ * Kinds of controller that the stand-in can pose as (the setting `rcProfile`, `npm start -- --profile`),
+ * each over the defaults, a Dizirev Ure with operating-system updates and a 5 GHz access point.
+ */
+export const RC_PROFILES: Readonly<Record<string, Partial<ControllerFacts>>> = {
+  hub: {},
+  'hub-no-ota': { supportsOtaUpdate: false, duOsVersion: '1.1.0' },
+  'hub-2.4ghz': {
+    supports5GhzAp: false,
+    availableChannels: CHANNELS.filter((channel) => channel.band !== 'BAND_5_GHZ'),
+  },
+  phone: {
+    deviceName: '5914-C-RC',
+    sdkVersion: '10.1.1',
+    duOsVersion: '',
+    isKORDizirevUre: false,
+    supports5GhzAp: false,
+    supportsOtaUpdate: false,
+    korHubs: [{ name: 'Expansion Hub 2', firmwareVersion: '1.8.2', imuType: 'BNO055', serialNumber: 'DQ2N4K7B', moduleAddress: 2 }],
+    availableChannels: CHANNELS.filter((channel) => channel.band !== 'BAND_5_GHZ'),
+  },
+};
+
+/** The facts of a profile with the configuration's own over them; fresh copies, so that changes stay in one server. */
+export function controllerFacts(profile: string, config: RobotConfig): ControllerFacts {
+  const chosen = RC_PROFILES[profile];
+  if (!chosen) throw new Error(`no controller profile "${profile}"; the profiles are ${Object.keys(RC_PROFILES).join(', ')}`);
+  return structuredClone({ ...DEFAULT_CONTROLLER, ...chosen, ...config.controller });
+}
 
 /** Checks a configuration read from JSON; a mistake there stops the server with a clear message. */
 export function validateConfig(value: unknown, file: string, knownKinds: ReadonlySet<string>): RobotConfig {

@@ -1,6 +1,6 @@
 // Request plumbing shared by every handler of the stand-in: bodies, forms, replies, confinement.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { mkdir, rename, writeFile, rm } from 'node:fs/promises';
+import { mkdir, open, readdir, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 
@@ -103,16 +103,75 @@ export function confinePath(root: string, relative: string, what = 'path'): stri
   return resolved;
 }
 
-/** Writes a file atomically: a temporary file in the same folder, then a rename over the target. */
-export async function writeFileAtomic(file: string, data: string | Buffer): Promise<void> {
+/** Temporary files end so; the rest of their name is "." + the target's name + "." + 12 hex digits. */
+export const TEMP_SUFFIX = '.tmp';
+const TEMP_FILE = /^\..+\.[0-9a-f]{12}\.tmp$/;
+/** Bytes that a temporary name adds to the name of its target. */
+export const TEMP_NAME_EXTRA_BYTES = '.'.length + '.'.length + 12 + TEMP_SUFFIX.length;
+
+/** A fresh temporary name beside `file`. */
+export function tempFileFor(file: string, suffix = TEMP_SUFFIX): string {
+  return path.join(path.dirname(file), `.${path.basename(file)}.${randomBytes(6).toString('hex')}${suffix}`);
+}
+
+/** Writes `data` completely (on disk) to a temporary file beside `file` and returns its path. */
+export async function writeTempFile(file: string, data: string | Buffer, suffix = TEMP_SUFFIX): Promise<string> {
   await mkdir(path.dirname(file), { recursive: true });
-  const temp = path.join(path.dirname(file), `.${path.basename(file)}.${randomBytes(6).toString('hex')}.tmp`);
+  const temp = tempFileFor(file, suffix);
   try {
-    await writeFile(temp, data);
+    const handle = await open(temp, 'wx');
+    try {
+      await handle.writeFile(data);
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+  } catch (err) {
+    await rm(temp, { force: true });
+    throw err;
+  }
+  return temp;
+}
+
+/** Writes a file atomically: a complete temporary file in the same folder, then a rename over the target. */
+export async function writeFileAtomic(file: string, data: string | Buffer): Promise<void> {
+  const temp = await writeTempFile(file, data);
+  try {
     await rename(temp, file);
   } catch (err) {
     await rm(temp, { force: true });
     throw err;
+  }
+}
+
+/** Removes the temporary files that writes cut short by a crash left anywhere below `root`. */
+export async function removeTempFiles(root: string): Promise<void> {
+  const entries = await readdir(root, { recursive: true, withFileTypes: true }).catch(() => []);
+  for (const entry of entries) {
+    if (entry.isFile() && TEMP_FILE.test(entry.name)) await rm(path.join(entry.parentPath, entry.name), { force: true });
+  }
+}
+
+/**
+ * Runs tasks one at a time per key: a task waits for every earlier task that holds any of its keys.
+ * All keys are taken at once, so two tasks never wait for each other.
+ */
+export class KeyedLock {
+  private readonly tails = new Map<string, Promise<void>>();
+
+  async run<T>(keys: readonly string[], task: () => Promise<T>): Promise<T> {
+    const unique = [...new Set(keys)];
+    const earlier = unique.map((key) => this.tails.get(key));
+    let release!: () => void;
+    const done = new Promise<void>((resolve) => { release = resolve; });
+    for (const key of unique) this.tails.set(key, done);
+    try {
+      await Promise.all(earlier);
+      return await task();
+    } finally {
+      release();
+      for (const key of unique) if (this.tails.get(key) === done) this.tails.delete(key);
+    }
   }
 }
 

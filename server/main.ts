@@ -2,12 +2,15 @@
 import { parseArgs } from 'node:util';
 import path from 'node:path';
 import { startServer } from './app.ts';
+import { RC_PROFILES } from './config.ts';
 
-const USAGE = `Usage: npm start -- [--port N] [--data DIR] [--config NAME] [--verbose]
-  --port N       HTTP port (default 8080); the WebSocket uses N + 1
-  --data DIR     folder of projects and files (default ./data)
-  --config NAME  robot configuration from server/configs/NAME.json (default "default")
-  --verbose      log each request`;
+const USAGE = `Usage: npm start -- [--port N] [--data DIR] [--config NAME] [--profile NAME] [--device CATEGORY] [--verbose]
+  --port N           HTTP port (default 8080); the WebSocket uses N + 1
+  --data DIR         folder of projects and files (default ./data)
+  --config NAME      robot configuration from server/configs/NAME.json (default "default")
+  --profile NAME     kind of controller to pose as: ${Object.keys(RC_PROFILES).join(', ')} (default "hub")
+  --device CATEGORY  what the controller says the browser is: OTHER (default), ROBOT_CONTROLLER, ...
+  --verbose          log each request`;
 
 async function main(): Promise<void> {
   let values;
@@ -17,6 +20,8 @@ async function main(): Promise<void> {
         port: { type: 'string' },
         data: { type: 'string' },
         config: { type: 'string' },
+        profile: { type: 'string' },
+        device: { type: 'string' },
         verbose: { type: 'boolean' },
         help: { type: 'boolean', short: 'h' },
       },
@@ -39,7 +44,11 @@ async function main(): Promise<void> {
     dataDir: path.resolve(values.data ?? 'data'),
     configName: values.config ?? 'default',
     verbose: values.verbose ?? false,
-    settings: { wifiPassphrase: process.env.VYR_WIFI_PASSPHRASE ?? 'password' },
+    settings: {
+      wifiPassphrase: process.env.VYR_WIFI_PASSPHRASE ?? 'password',
+      ...(values.profile ? { rcProfile: values.profile } : {}),
+      ...(values.device ? { userAgentCategory: values.device } : {}),
+    },
   });
   console.log(`Vyr console stand-in robot controller: open ${running.url}`);
   const stop = () => void running.close().then(() => process.exit(0));

@@ -8,7 +8,6 @@ import path from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
 import type { App } from './app.ts';
 import { confinePath } from './http.ts';
-import { readProjects } from './projects.ts';
 import { fitSampleToConfiguration, listSamples, readSample, samplesDir } from './samples.ts';
 import { hardwareItems } from './hardware.ts';
 import { scriptLiteral } from './hardware-script.ts';
@@ -19,7 +18,7 @@ import { OFFLINE_DATA_SCRIPT, OFFLINE_PAGES, OFFLINE_RUNTIME_FOLDERS } from '../
 
 /** The archived projects as complete rows of the offline database. */
 async function blkFileRows(app: App): Promise<BlkFileRow[]> {
-  const rows = (await readProjects(app.paths.blocks)).map((project): BlkFileRow => ({
+  const rows = (await app.projects.readAll()).map((project): BlkFileRow => ({
     FileName: `${project.name}.blk`,
     name: project.name,
     escapedName: project.escapedName,

@@ -1,9 +1,11 @@
 // The block project store: NAME.blk (workspace XML and metadata) and NAME.js (the OpMode JavaScript
-// file) in the data folder's blocks/. Names arrive validated (requireProjectName); every write is atomic.
-import { copyFile, readFile, readdir, rename, rm, stat } from 'node:fs/promises';
+// file) in the data folder's blocks/. Names arrive validated (requireProjectName). A project's two files
+// change together: one lock per name, and each change of the pair is a journal of renames that a crash
+// cannot leave half done (the next start finishes it). The list's metadata is kept in memory.
+import { open, readFile, readdir, rename, rm, stat } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { HttpError, writeFileAtomic } from './http.ts';
+import { HttpError, KeyedLock, writeFileAtomic, writeTempFile } from './http.ts';
 import { unescapeXml } from './names.ts';
 import { escapeHtml, escapeXmlAttribute } from '../src/_shared/text.ts';
 
@@ -75,95 +77,237 @@ export interface StoredProject extends ProjectRecord {
   blk: string;
 }
 
-/** Every stored project with its blk text, in the folder's order. */
-export async function readProjects(dir: string): Promise<StoredProject[]> {
-  const projects: StoredProject[] = [];
-  for (const name of await blkNames(dir)) {
-    const file = blkFile(dir, name);
-    const info = await stat(file).catch(() => null);
-    if (!info?.isFile()) continue;
-    const blk = await readFile(file, 'utf8');
-    projects.push({
-      name,
-      escapedName: escapeHtml(name),
-      dateModifiedMillis: Math.round(info.mtimeMs),
-      enabled: parseOpModeMeta(blk).enabled,
-      blk,
-    });
-  }
-  return projects;
-}
-
-export async function listProjects(dir: string): Promise<ProjectRecord[]> {
-  return (await readProjects(dir)).map(({ blk: _blk, ...record }) => record);
-}
-
-/** Names of the enabled TeleOp projects, sorted, for the Preselect TeleOp choice of Autonomous ones. */
-export async function enabledTeleOpNames(dir: string): Promise<string[]> {
-  const names: string[] = [];
-  for (const name of await blkNames(dir)) {
-    const meta = parseOpModeMeta(await readFile(blkFile(dir, name), 'utf8').catch(() => ''));
-    if (meta.enabled && meta.flavor === 'TELEOP') names.push(name);
-  }
-  return names.sort((a, b) => a.localeCompare(b));
-}
-
 const noProject = (name: string) => new HttpError(404, `No project named "${name}"`);
 const projectExists = (name: string) => new HttpError(409, `There is already a project named "${name}"`);
 
-export async function readBlk(dir: string, name: string): Promise<string> {
+/** A journal names the renames of one pair change; it is written once every source is complete. */
+const JOURNAL_SUFFIX = '.pair';
+type Journal = Array<[source: string, target: string]>;
+
+/** How much of a blk file's end is read first to find its metadata; more is read only when it is longer. */
+const META_TAIL_BYTES = 4096;
+
+/** The metadata part of a blk file, read from its end: everything after the last "</xml>". */
+async function readMetaPart(file: string, size: number): Promise<string> {
+  const handle = await open(file, 'r');
   try {
-    return await readFile(blkFile(dir, name), 'utf8');
-  } catch {
-    throw noProject(name);
+    for (let length = Math.min(size, META_TAIL_BYTES); ; length = Math.min(size, length * 4)) {
+      const buffer = Buffer.alloc(length);
+      const { bytesRead } = await handle.read(buffer, 0, length, size - length);
+      const text = buffer.subarray(0, bytesRead).toString('utf8');
+      const end = text.lastIndexOf('</xml>');
+      if (end >= 0) return text.slice(end);
+      if (length >= size) return '';
+    }
+  } finally {
+    await handle.close();
   }
 }
 
-/** Writes the OpMode JavaScript file first, so that a blk file always has one beside it. */
-export async function saveProject(dir: string, name: string, blk: string, js: string): Promise<void> {
-  await writeFileAtomic(jsFile(dir, name), js);
-  await writeFileAtomic(blkFile(dir, name), blk);
+interface CachedMeta {
+  mtimeMs: number;
+  size: number;
+  meta: OpModeMeta;
 }
 
-export async function renameProject(dir: string, from: string, to: string): Promise<void> {
-  if (!existsSync(blkFile(dir, from))) throw noProject(from);
-  if (existsSync(blkFile(dir, to))) throw projectExists(to);
-  if (existsSync(jsFile(dir, from))) await rename(jsFile(dir, from), jsFile(dir, to));
-  await rename(blkFile(dir, from), blkFile(dir, to));
-}
+export class ProjectStore {
+  private readonly lock = new KeyedLock();
+  private readonly metas = new Map<string, CachedMeta>();
 
-/** Copies a project; the reply text is empty for a full copy, else says what was not copied. */
-export async function copyProject(dir: string, from: string, to: string): Promise<string> {
-  const blk = await readBlk(dir, from);
-  if (existsSync(blkFile(dir, to))) throw projectExists(to);
-  let message = '';
-  if (existsSync(jsFile(dir, from))) {
-    await copyFile(jsFile(dir, from), jsFile(dir, to));
-  } else {
-    message = `The OpMode "${to}" was copied without its program file. Open it and save it before running it.`;
+  constructor(readonly dir: string) {}
+
+  /** Runs `work` while no other change or read of these projects runs. */
+  private locked<T>(names: string[], work: () => Promise<T>): Promise<T> {
+    return this.lock.run(names.map((name) => name.toLowerCase()), work);
   }
-  await writeFileAtomic(blkFile(dir, to), blk);
-  return message;
-}
 
-export async function enableProject(dir: string, name: string, enabled: boolean): Promise<void> {
-  await writeFileAtomic(blkFile(dir, name), setEnabledInBlk(await readBlk(dir, name), enabled));
-}
-
-/** Deletes all the named projects, or, when one of them does not exist, none. */
-export async function deleteProjects(dir: string, names: string[]): Promise<void> {
-  for (const name of names) if (!existsSync(blkFile(dir, name))) throw noProject(name);
-  for (const name of names) {
-    await rm(blkFile(dir, name), { force: true });
-    await rm(jsFile(dir, name), { force: true });
+  /** Finishes the pair changes that a crash interrupted: each journal's renames whose source is still there. */
+  async recover(): Promise<void> {
+    const entries = await readdir(this.dir).catch(() => [] as string[]);
+    for (const entry of entries.filter((e) => e.startsWith('.') && e.endsWith(JOURNAL_SUFFIX))) {
+      const file = path.join(this.dir, entry);
+      try {
+        await this.applyJournal(JSON.parse(await readFile(file, 'utf8')) as Journal);
+      } catch (err) {
+        console.error(`Could not finish the project change ${entry}:`, err);
+      }
+      await rm(file, { force: true });
+    }
   }
-}
 
-/** The blk files of all projects, for the projects archive. */
-export async function allBlkFiles(dir: string): Promise<Array<{ name: string; content: Buffer }>> {
-  const files: Array<{ name: string; content: Buffer }> = [];
-  for (const name of (await blkNames(dir)).sort()) {
-    files.push({ name: name + BLK, content: await readFile(blkFile(dir, name)) });
+  private async applyJournal(journal: Journal): Promise<void> {
+    for (const [source, target] of journal) {
+      const from = path.join(this.dir, path.basename(source));
+      if (existsSync(from)) await rename(from, path.join(this.dir, path.basename(target)));
+    }
   }
-  return files;
+
+  /**
+   * Carries out renames of files of this folder as one change. The journal that names them is on disk
+   * before the first rename: a failure before that changes nothing, a crash after it is finished at the
+   * next start (so the sources stay where they are when a rename fails).
+   */
+  private async commit(journal: Journal, name: string): Promise<void> {
+    const file = path.join(this.dir, name);
+    const journalFile = await writeTempFile(file, JSON.stringify(journal), JOURNAL_SUFFIX);
+    await this.applyJournal(journal);
+    await rm(journalFile, { force: true });
+  }
+
+  /** The metadata of a project's blk file, from memory while its time and size are unchanged. */
+  private async meta(name: string): Promise<(OpModeMeta & { mtimeMs: number }) | null> {
+    const file = blkFile(this.dir, name);
+    const info = await stat(file).catch(() => null);
+    if (!info?.isFile()) {
+      this.metas.delete(name);
+      return null;
+    }
+    let cached = this.metas.get(name);
+    if (!cached || cached.mtimeMs !== info.mtimeMs || cached.size !== info.size) {
+      cached = { mtimeMs: info.mtimeMs, size: info.size, meta: parseOpModeMeta(await readMetaPart(file, info.size)) };
+      this.metas.set(name, cached);
+    }
+    return { ...cached.meta, mtimeMs: info.mtimeMs };
+  }
+
+  /** Forgets a project's metadata, or keeps the metadata of the blk text just written. */
+  private async remember(name: string, blk?: string): Promise<void> {
+    this.metas.delete(name);
+    if (blk === undefined) return;
+    const info = await stat(blkFile(this.dir, name)).catch(() => null);
+    if (info) this.metas.set(name, { mtimeMs: info.mtimeMs, size: info.size, meta: parseOpModeMeta(blk) });
+  }
+
+  /** Every project as the list shows it, in the folder's order; no blk file is read whole. */
+  async list(): Promise<ProjectRecord[]> {
+    const names = await blkNames(this.dir);
+    const metas = await Promise.all(names.map((name) => this.meta(name)));
+    const records: ProjectRecord[] = [];
+    names.forEach((name, i) => {
+      const meta = metas[i];
+      if (meta) records.push({ name, escapedName: escapeHtml(name), dateModifiedMillis: Math.round(meta.mtimeMs), enabled: meta.enabled });
+    });
+    return records;
+  }
+
+  /** Names of the enabled TeleOp projects, sorted, for the Preselect TeleOp choice of Autonomous ones. */
+  async enabledTeleOpNames(): Promise<string[]> {
+    const names = await blkNames(this.dir);
+    const metas = await Promise.all(names.map((name) => this.meta(name)));
+    return names.filter((_, i) => metas[i]?.enabled && metas[i]!.flavor === 'TELEOP').sort((a, b) => a.localeCompare(b));
+  }
+
+  /** Every stored project with its blk text, in the folder's order, for the offline archive. */
+  async readAll(): Promise<StoredProject[]> {
+    const projects: StoredProject[] = [];
+    for (const record of await this.list()) {
+      const blk = await readFile(blkFile(this.dir, record.name), 'utf8').catch(() => null);
+      if (blk !== null) projects.push({ ...record, blk });
+    }
+    return projects;
+  }
+
+  /** The blk files of all projects, for the projects archive. */
+  async allBlkFiles(): Promise<Array<{ name: string; content: Buffer }>> {
+    const files: Array<{ name: string; content: Buffer }> = [];
+    for (const name of (await blkNames(this.dir)).sort()) {
+      const content = await readFile(blkFile(this.dir, name)).catch(() => null);
+      if (content) files.push({ name: name + BLK, content });
+    }
+    return files;
+  }
+
+  readBlk(name: string): Promise<string> {
+    return this.locked([name], () => this.readBlkNow(name));
+  }
+
+  private async readBlkNow(name: string): Promise<string> {
+    try {
+      return await readFile(blkFile(this.dir, name), 'utf8');
+    } catch {
+      throw noProject(name);
+    }
+  }
+
+  /** Writes the pair under `name`: both complete in temporary files, then renamed as one change. */
+  private async writePair(name: string, blk: string, js: string | Buffer): Promise<void> {
+    const temps: string[] = [];
+    try {
+      temps.push(await writeTempFile(jsFile(this.dir, name), js));
+      temps.push(await writeTempFile(blkFile(this.dir, name), blk));
+    } catch (err) {
+      for (const temp of temps) await rm(temp, { force: true });
+      throw err;
+    }
+    try {
+      await this.commit([[path.basename(temps[0]!), name + JS], [path.basename(temps[1]!), name + BLK]], name);
+    } catch (err) {
+      await this.remember(name);
+      throw err;
+    }
+    await this.remember(name, blk);
+  }
+
+  save(name: string, blk: string, js: string): Promise<void> {
+    return this.locked([name], () => this.writePair(name, blk, js));
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this.locked([from, to], async () => {
+      if (!existsSync(blkFile(this.dir, from))) throw noProject(from);
+      if (existsSync(blkFile(this.dir, to))) throw projectExists(to);
+      const journal: Journal = [];
+      if (existsSync(jsFile(this.dir, from))) journal.push([from + JS, to + JS]);
+      journal.push([from + BLK, to + BLK]);
+      try {
+        await this.commit(journal, from);
+      } finally {
+        await this.remember(from);
+        await this.remember(to);
+      }
+    });
+  }
+
+  /** Copies a project; the reply text is empty for a full copy, else says what was not copied. */
+  copy(from: string, to: string): Promise<string> {
+    return this.locked([from, to], async () => {
+      const blk = await this.readBlkNow(from);
+      if (existsSync(blkFile(this.dir, to))) throw projectExists(to);
+      const js = await readFile(jsFile(this.dir, from)).catch(() => null);
+      if (js) {
+        await this.writePair(to, blk, js);
+        return '';
+      }
+      await writeFileAtomic(blkFile(this.dir, to), blk);
+      await this.remember(to, blk);
+      return `The OpMode "${to}" was copied without its program file. Open it and save it before running it.`;
+    });
+  }
+
+  enable(name: string, enabled: boolean): Promise<void> {
+    return this.locked([name], async () => {
+      const blk = setEnabledInBlk(await this.readBlkNow(name), enabled);
+      try {
+        await writeFileAtomic(blkFile(this.dir, name), blk);
+      } catch (err) {
+        await this.remember(name);
+        throw err;
+      }
+      await this.remember(name, blk);
+    });
+  }
+
+  /** Deletes all the named projects, or, when one of them does not exist, none. */
+  delete(names: string[]): Promise<void> {
+    return this.locked(names, async () => {
+      for (const name of names) if (!existsSync(blkFile(this.dir, name))) throw noProject(name);
+      for (const name of names) {
+        // The blk first: a crash between the two leaves a program file that no list shows, never a
+        // project without its program.
+        await rm(blkFile(this.dir, name), { force: true });
+        await rm(jsFile(this.dir, name), { force: true });
+        await this.remember(name);
+      }
+    });
+  }
 }

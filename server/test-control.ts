@@ -39,6 +39,8 @@ export class TestControl {
   ws!: WebSocketControl;
   /** When set, every ping answers this list of connected browsers instead of the browsers seen. */
   connectedDevices: ConnectedDevice[] | null = null;
+  /** Hubs (by serial number) whose firmware update fails, with the error message the reply gives ("" for none). */
+  hubUpdateErrors = new Map<string, string>();
 
   /** Makes requests to `path` answer `status` with `statusText`, `times` times (default: until cleared). */
   fail(path: string, status: number, statusText: string, times = Infinity): void {

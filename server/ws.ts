@@ -21,7 +21,20 @@ export interface BrowserTime {
 interface SocketRecord {
   subscriptions: Set<string>;
   browserTime?: BrowserTime;
+  peer: WebSocketPeer;
+  closeListeners: Array<() => void>;
 }
+
+/** One page's socket as a namespace handler sees it. */
+export interface WebSocketPeer {
+  send(namespace: string, type: string, payload?: string): void;
+  isOpen(): boolean;
+  /** Runs `listener` once when the socket closes. */
+  onClose(listener: () => void): void;
+}
+
+/** Handles a page's frame in one namespace; frames of a namespace the socket has not subscribed to never arrive. */
+export type NamespaceHandler = (frame: { type: string; payload: string }, peer: WebSocketPeer) => void;
 
 const frameText = (namespace: string, type: string, payload = '') => JSON.stringify({ namespace, type, payload });
 
@@ -78,10 +91,25 @@ export async function startWebSocketHub(app: App, host: string, port: number): P
   }
 
   wss.on('connection', (socket) => {
-    const record: SocketRecord = { subscriptions: new Set() };
+    const closeListeners: Array<() => void> = [];
+    const record: SocketRecord = {
+      subscriptions: new Set(),
+      closeListeners,
+      peer: {
+        send(namespace, type, payload) {
+          if (socket.readyState === WebSocket.OPEN) socket.send(frameText(namespace, type, payload));
+        },
+        isOpen: () => socket.readyState === WebSocket.OPEN,
+        onClose: (listener) => { closeListeners.push(listener); },
+      },
+    };
     sockets.set(socket, record);
-    socket.on('close', () => sockets.delete(socket));
-    socket.on('error', () => sockets.delete(socket));
+    const forget = () => {
+      if (!sockets.delete(socket)) return;
+      for (const listener of closeListeners.splice(0)) listener();
+    };
+    socket.on('close', forget);
+    socket.on('error', forget);
     socket.on('message', (data, isBinary) => {
       const text = data.toString();
       // Only tests read the frames received: `npm start` keeps none, so a long session does not grow.
@@ -94,7 +122,16 @@ export async function startWebSocketHub(app: App, host: string, port: number): P
       }
       const frame = isBinary ? null : parseFrame(text);
       if (app.options.verbose) console.log(`ws ${text.slice(0, 200)}`);
-      if (frame?.namespace === 'system') onSystemFrame(record, frame.type, frame.payload);
+      if (!frame) return;
+      if (frame.namespace === 'system') {
+        onSystemFrame(record, frame.type, frame.payload);
+      } else if (record.subscriptions.has(frame.namespace)) {
+        try {
+          app.namespaceHandlers.get(frame.namespace)?.({ type: frame.type, payload: frame.payload }, record.peer);
+        } catch (err) {
+          console.error(`ws ${frame.namespace} ${frame.type}:`, err);
+        }
+      }
     });
     socket.send(frameText('system', 'requestCurrentTime'));
   });

@@ -6,6 +6,7 @@ import { registerProjectRoutes } from './projects.ts';
 import { registerUploadRoutes } from './uploads.ts';
 import { registerPingRoutes } from './ping.ts';
 import { registerOfflineRoutes } from './offline.ts';
+import { registerManageRoutes } from './manage.ts';
 
 export function registerRoutes(app: App): void {
   registerScriptRoutes(app);
@@ -14,4 +15,5 @@ export function registerRoutes(app: App): void {
   registerUploadRoutes(app);
   registerPingRoutes(app);
   registerOfflineRoutes(app);
+  registerManageRoutes(app);
 }

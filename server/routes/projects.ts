@@ -6,9 +6,6 @@ import { SERVER } from '../constants.ts';
 import { HttpError, confinePath, requireField, send, sendJson, sendText, writeFileAtomic } from '../http.ts';
 import { javaClassNameForProject, requireProjectName } from '../names.ts';
 import { hardwareItems } from '../hardware.ts';
-import {
-  allBlkFiles, copyProject, deleteProjects, enableProject, listProjects, readBlk, renameProject, saveProject,
-} from '../projects.ts';
 import { fitSampleToConfiguration, listSamples, readSample, samplesDir } from '../samples.ts';
 
 /** A path of a Java source below the source root: package folders and a class file, all identifiers. */
@@ -18,14 +15,14 @@ const POST = ['POST'];
 const GET = ['GET', 'HEAD'];
 
 export function registerProjectRoutes(app: App): void {
-  const blocks = app.paths.blocks;
+  const projects = app.projects;
   const samples = samplesDir(app.options.sourceDir);
   const name = (form: URLSearchParams, key: string = SERVER.PARAM_NAME, what?: string) => requireProjectName(requireField(form, key), what);
 
-  app.route(SERVER.URI_LIST_PROJECTS, async (ctx) => sendJson(ctx.res, await listProjects(blocks)), [...GET, ...POST]);
+  app.route(SERVER.URI_LIST_PROJECTS, async (ctx) => sendJson(ctx.res, await projects.list()), [...GET, ...POST]);
   app.route(SERVER.URI_LIST_SAMPLES, async (ctx) => sendJson(ctx.res, await listSamples(samples)), [...GET, ...POST]);
 
-  app.route(SERVER.URI_FETCH_BLK, async (ctx) => sendText(ctx.res, await readBlk(blocks, name(ctx.form))), POST);
+  app.route(SERVER.URI_FETCH_BLK, async (ctx) => sendText(ctx.res, await projects.readBlk(name(ctx.form))), POST);
 
   app.route(SERVER.URI_NEW_PROJECT, async (ctx) => {
     name(ctx.form);
@@ -37,30 +34,30 @@ export function registerProjectRoutes(app: App): void {
     const project = name(ctx.form);
     const blk = requireField(ctx.form, SERVER.PARAM_BLK);
     const js = requireField(ctx.form, SERVER.PARAM_JS);
-    await saveProject(blocks, project, blk, js);
+    await projects.save(project, blk, js);
     sendText(ctx.res, '');
   }, POST);
 
   app.route(SERVER.URI_RENAME_PROJECT, async (ctx) => {
-    await renameProject(blocks, name(ctx.form), name(ctx.form, SERVER.PARAM_NEW_NAME, 'new project name'));
+    await projects.rename(name(ctx.form), name(ctx.form, SERVER.PARAM_NEW_NAME, 'new project name'));
     sendText(ctx.res, '');
   }, POST);
 
   app.route(SERVER.URI_COPY_PROJECT, async (ctx) => {
-    sendText(ctx.res, await copyProject(blocks, name(ctx.form), name(ctx.form, SERVER.PARAM_NEW_NAME, 'new project name')));
+    sendText(ctx.res, await projects.copy(name(ctx.form), name(ctx.form, SERVER.PARAM_NEW_NAME, 'new project name')));
   }, POST);
 
   app.route(SERVER.URI_ENABLE_PROJECT, async (ctx) => {
     const project = name(ctx.form);
     const enable = requireField(ctx.form, SERVER.PARAM_ENABLE);
     if (enable !== 'true' && enable !== 'false') throw new HttpError(400, `The enable value "${enable}" is not true or false`);
-    await enableProject(blocks, project, enable === 'true');
+    await projects.enable(project, enable === 'true');
     sendText(ctx.res, '');
   }, POST);
 
   app.route(SERVER.URI_DELETE_PROJECTS, async (ctx) => {
     const names = requireField(ctx.form, SERVER.PARAM_NAME).split('*').map((n) => requireProjectName(n));
-    await deleteProjects(blocks, names);
+    await projects.delete(names);
     sendText(ctx.res, '');
   }, POST);
 
@@ -76,7 +73,7 @@ export function registerProjectRoutes(app: App): void {
   }, POST);
 
   app.route(SERVER.URI_FETCH_BLOCKS_ARCHIVE, async (ctx) => {
-    const files = Object.fromEntries((await allBlkFiles(blocks)).map((f) => [f.name, new Uint8Array(f.content)]));
+    const files = Object.fromEntries((await projects.allBlkFiles()).map((f) => [f.name, new Uint8Array(f.content)]));
     // No file name here: the page names the download after the moment it was asked for.
     ctx.res.setHeader('Content-Disposition', 'attachment');
     send(ctx.res, 200, Buffer.from(zipSync(files)), 'application/zip');

@@ -6,14 +6,13 @@ import { RC_CONFIG, SCRIPT_PATHS, constantsScript } from '../constants.ts';
 import { sendScript } from '../http.ts';
 import { hardwareScript } from '../hardware-script.ts';
 import { serverScript } from '../server-script.ts';
-import { enabledTeleOpNames } from '../projects.ts';
 
 /** The hardware script of the active configuration, as the blocks pages get it now. */
 export async function activeHardwareScript(app: App): Promise<string> {
   return hardwareScript({
     config: app.config,
     toolboxDir: path.join(app.options.sourceDir, 'toolbox'),
-    teleOpNames: await enabledTeleOpNames(app.paths.blocks),
+    teleOpNames: await app.projects.enabledTeleOpNames(),
   });
 }
 

@@ -6,7 +6,7 @@ import { requireField, sendJson, sendText } from '../http.ts';
 
 /** The controller information record. The pass phrase comes from the settings and is never logged. */
 export function rcInfo(app: App, host: string | undefined): Record<string, unknown> {
-  const { deviceName, ...facts } = app.controller;
+  const { deviceName, korHubs, ...facts } = app.controller;
   return {
     vyrUserAgentCategory: app.options.settings.userAgentCategory ?? 'OTHER',
     deviceName,
@@ -15,6 +15,7 @@ export function rcInfo(app: App, host: string | undefined): Record<string, unkno
     serverUrl: `http://${host ?? `${app.options.host}:${app.options.port}`}/`,
     serverIsAlive: true,
     ...facts,
+    ...(korHubs ? { korHubNamesAndVersions: korHubs.map(({ name, firmwareVersion, imuType }) => ({ name, firmwareVersion, imuType })) } : {}),
   };
 }
 

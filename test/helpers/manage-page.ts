@@ -1,0 +1,87 @@
+// The management page in the console frame of a shared stand-in, posing as one kind of controller, with
+// the browser's alert and confirmation dialogs recorded and answered.
+import assert from 'node:assert/strict';
+import type { Browser, Frame } from 'playwright-core';
+import { type ConsoleTab, FAILED_REQUEST, openConsole, unexpectedErrors, waitForIframePage } from './console.ts';
+import type { StandIn } from './standin.ts';
+import { controllerFacts, type ControllerFacts } from '../../server/config.ts';
+import { RC_CONFIG } from '../../server/constants.ts';
+
+export interface ManageSetup {
+  /** A name of RC_PROFILES (default "hub"). */
+  profile?: string;
+  /** Facts over the profile's. */
+  facts?: Partial<ControllerFacts>;
+  /** What `rcInfo` says the browser is (default "OTHER"). */
+  category?: string;
+  /** Runs before the page opens, for faults that its start-up should meet. */
+  before?: (standIn: StandIn) => void;
+  /** Does not wait for the robot information to arrive. */
+  noWait?: boolean;
+}
+
+export interface ManagePage {
+  tab: ConsoleTab;
+  page: Frame;
+  /** Alerts and confirmations in the order they opened. */
+  dialogs: Array<{ type: string; message: string }>;
+  /** Answers for the next confirmations, oldest first; a confirmation without one is accepted. */
+  confirmAnswers: boolean[];
+  /** Waits until `count` dialogs have opened; gives their messages. */
+  waitForDialogs(count: number, timeoutMs?: number): Promise<string[]>;
+}
+
+export const MANAGE_PAGE = RC_CONFIG.URI_NAV_MANAGE;
+/** Browser console lines that the page writes for failures it shows itself. */
+export const PAGE_REPORTS = /Could not load the robot controller information|upload identifier|did not bind|Could not send/;
+
+export async function until(what: string, condition: () => boolean | Promise<boolean>, timeoutMs = 8000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+export async function withManagePage(shared: { standIn: StandIn; browser: Browser }, setup: ManageSetup,
+  body: (manage: ManagePage) => Promise<void>, ...expectedErrors: RegExp[]): Promise<void> {
+  const { standIn } = shared;
+  standIn.app.controller = { ...controllerFacts(setup.profile ?? 'hub', standIn.app.config), ...structuredClone(setup.facts ?? {}) };
+  if (setup.category) standIn.app.options.settings.userAgentCategory = setup.category;
+  const passphrase = standIn.app.options.settings.wifiPassphrase;
+  setup.before?.(standIn);
+  const tab = await openConsole(shared.browser, new URL(`/?page=${encodeURIComponent(MANAGE_PAGE.slice(1))}`, standIn.url).href);
+  const dialogs: ManagePage['dialogs'] = [];
+  const confirmAnswers: boolean[] = [];
+  tab.page.on('dialog', (dialog) => {
+    dialogs.push({ type: dialog.type(), message: dialog.message() });
+    const accept = dialog.type() !== 'confirm' || (confirmAnswers.shift() ?? true);
+    void (accept ? dialog.accept() : dialog.dismiss());
+  });
+  try {
+    const page = await waitForIframePage(tab, MANAGE_PAGE);
+    if (!setup.noWait) await page.waitForFunction(() => document.getElementById('id_rc_version')!.textContent !== '');
+    await body({
+      tab, page, dialogs, confirmAnswers,
+      async waitForDialogs(count, timeoutMs = 8000) {
+        await until(`${count} dialogs (${dialogs.length} so far)`, () => dialogs.length >= count, timeoutMs);
+        return dialogs.map((d) => d.message);
+      },
+    });
+    assert.deepEqual(unexpectedErrors(tab.errors, FAILED_REQUEST, PAGE_REPORTS, ...expectedErrors), []);
+  } finally {
+    standIn.control.clear();
+    standIn.control.clearRequests();
+    standIn.control.hubUpdateErrors.clear();
+    delete standIn.app.options.settings.userAgentCategory;
+    standIn.app.options.settings.wifiPassphrase = passphrase!;
+    await tab.close();
+  }
+}
+
+/** Whether each element is shown, by id. */
+export async function shown(page: Frame, ids: readonly string[]): Promise<Record<string, boolean>> {
+  const result: Record<string, boolean> = {};
+  for (const id of ids) result[id] = await page.isVisible(`#${id}`);
+  return result;
+}

@@ -1,0 +1,149 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdir, mkdtemp, open, readFile, readdir, rm, stat, utimes, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { postForm, startStandIn, type StandIn } from '../../helpers/standin.ts';
+import { SERVER } from '../../../server/constants.ts';
+import { formatExtraXml } from '../../../server/projects.ts';
+
+const { PARAM_NAME: NAME, PARAM_NEW_NAME: NEW_NAME, PARAM_BLK: BLK, PARAM_JS: JS } = SERVER;
+
+/** A blk text and its OpMode file that both carry `mark`, so a mixed pair shows. */
+const blkOf = (mark: string, enabled = true, flavor = 'TELEOP') =>
+  `<xml xmlns="https://developers.google.com/blockly/xml">\n<block type="procedures_defnoreturn" id="${mark}"><field name="NAME">runOpMode</field></block>\n</xml>\n` +
+  formatExtraXml({ flavor, group: '', autoTransition: '', enabled });
+const jsOf = (mark: string) => `// ${mark}\nfunction runOpMode() {}\n`;
+const markOfBlk = (blk: string) => /id="([^"]+)"/.exec(blk)?.[1];
+const markOfJs = (js: string) => /^\/\/ (.*)$/m.exec(js)?.[1];
+
+async function withTempDir<T>(use: (dir: string) => Promise<T>): Promise<T> {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'vyr-store-'));
+  try {
+    return await use(dir);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+async function pair(blocks: string, name: string): Promise<{ blk: string | null; js: string | null }> {
+  const read = (file: string) => readFile(path.join(blocks, file), 'utf8').catch(() => null);
+  return { blk: await read(`${name}.blk`), js: await read(`${name}.js`) };
+}
+
+describe('one project changes as a pair', () => {
+  let standIn: StandIn;
+  const post = (uri: string, fields: Record<string, string>) => postForm(standIn, uri, fields).then(async (r) => ({ status: r.status, text: await r.text() }));
+  before(async () => { standIn = await startStandIn(); });
+  after(() => standIn?.stop());
+
+  test('saves in flight together leave the blk and the program of one of them, and readers see whole files', async () => {
+    const marks = Array.from({ length: 24 }, (_, i) => `save${i}`);
+    const fetched: string[] = [];
+    // Files of different lengths take different times to write: a long program with a short blk, and the reverse.
+    const padding = (i: number, odd: number) => ' '.repeat(i % 2 === odd ? 1 << 20 : 0);
+    await Promise.all([
+      ...marks.map((mark, i) => post(SERVER.URI_SAVE_PROJECT,
+        { [NAME]: 'Shared', [BLK]: blkOf(mark) + padding(i, 1), [JS]: jsOf(mark) + padding(i, 0) })),
+      ...marks.map(() => post(SERVER.URI_FETCH_BLK, { [NAME]: 'Shared' }).then((r) => { if (r.status === 200) fetched.push(r.text); })),
+    ]);
+    const stored = await pair(standIn.app.paths.blocks, 'Shared');
+    assert.ok(marks.includes(markOfBlk(stored.blk!)!));
+    assert.equal(markOfJs(stored.js!), markOfBlk(stored.blk!));
+    for (const text of fetched) assert.ok(marks.includes(markOfBlk(text)!), 'a fetch saw a partial file');
+  });
+
+  test('a save racing a delete, a rename or a copy never leaves a blk without its program', async () => {
+    for (let round = 0; round < 8; round++) {
+      await post(SERVER.URI_SAVE_PROJECT, { [NAME]: 'Racer', [BLK]: blkOf('first'), [JS]: jsOf('first') });
+      await Promise.all([
+        post(SERVER.URI_SAVE_PROJECT, { [NAME]: 'Racer', [BLK]: blkOf('second'), [JS]: jsOf('second') }),
+        post(SERVER.URI_DELETE_PROJECTS, { [NAME]: 'Racer' }),
+        post(SERVER.URI_RENAME_PROJECT, { [NAME]: 'Racer', [NEW_NAME]: `Renamed${round}` }),
+        post(SERVER.URI_COPY_PROJECT, { [NAME]: 'Racer', [NEW_NAME]: `Copied${round}` }),
+      ]);
+      for (const name of ['Racer', `Renamed${round}`, `Copied${round}`]) {
+        const stored = await pair(standIn.app.paths.blocks, name);
+        if (stored.blk === null) continue;
+        assert.notEqual(stored.js, null, `${name}: blk without its program`);
+        assert.equal(markOfJs(stored.js!), markOfBlk(stored.blk), `${name}: mixed pair`);
+      }
+    }
+    const left = (await readdir(standIn.app.paths.blocks)).filter((f) => f.startsWith('.'));
+    assert.deepEqual(left, []);
+  });
+});
+
+describe('what a crash left is finished or removed at the next start', () => {
+  test('a save cut between its two renames is completed; stray temporary files go', async () => {
+    await withTempDir(async (dataDir) => {
+      const blocks = path.join(dataDir, 'blocks');
+      await mkdir(blocks, { recursive: true });
+      // The program file of the new save is in place, its blk is still the temporary file the journal names.
+      await writeFile(path.join(blocks, 'Cut.js'), jsOf('new'));
+      await writeFile(path.join(blocks, 'Cut.blk'), blkOf('old'));
+      await writeFile(path.join(blocks, '.Cut.blk.0123456789ab.tmp'), blkOf('new'));
+      await writeFile(path.join(blocks, '.Cut.0123456789ab.pair'), JSON.stringify([
+        ['.Cut.js.ba9876543210.tmp', 'Cut.js'], ['.Cut.blk.0123456789ab.tmp', 'Cut.blk']]));
+      // A save cut before its journal: the old pair stays, its temporary files go.
+      await writeFile(path.join(blocks, 'Whole.js'), jsOf('old'));
+      await writeFile(path.join(blocks, 'Whole.blk'), blkOf('old'));
+      await writeFile(path.join(blocks, '.Whole.js.00000000abcd.tmp'), jsOf('half'));
+      await mkdir(path.join(dataDir, 'uploads', 'webcam_calibrations'), { recursive: true });
+      await writeFile(path.join(dataDir, 'uploads', 'webcam_calibrations', '.cal.xml.feedfeedfeed.tmp'), 'half');
+      await writeFile(path.join(dataDir, 'uploads', 'webcam_calibrations', 'cal.xml'), 'kept');
+
+      const standIn = await startStandIn({ dataDir });
+      try {
+        assert.deepEqual(await pair(blocks, 'Cut'), { blk: blkOf('new'), js: jsOf('new') });
+        assert.deepEqual(await pair(blocks, 'Whole'), { blk: blkOf('old'), js: jsOf('old') });
+        assert.deepEqual((await readdir(blocks)).sort(), ['Cut.blk', 'Cut.js', 'Whole.blk', 'Whole.js']);
+        assert.deepEqual(await readdir(path.join(dataDir, 'uploads', 'webcam_calibrations')), ['cal.xml']);
+      } finally {
+        await standIn.stop();
+      }
+    });
+  });
+});
+
+describe('the project list reads metadata only', () => {
+  test('a huge blk file is listed from its end; outside changes show, the stand-in\'s own writes show at once', async () => {
+    await withTempDir(async (dataDir) => {
+      const blocks = path.join(dataDir, 'blocks');
+      await mkdir(blocks, { recursive: true });
+      // Sparse: larger than any text the server could read whole, the metadata at its end.
+      const huge = path.join(blocks, 'Huge.blk');
+      const tail = `</xml>\n${formatExtraXml({ flavor: 'TELEOP', group: '', autoTransition: '', enabled: false })}`;
+      const handle = await open(huge, 'w');
+      await handle.write('<xml xmlns="https://developers.google.com/blockly/xml"><!--', 0);
+      await handle.write(`-->${tail}`, 700 * 1024 * 1024);
+      await handle.close();
+      await writeFile(path.join(blocks, 'Small.blk'), blkOf('small'));
+
+      const standIn = await startStandIn({ dataDir });
+      try {
+        const list = async () => JSON.parse(await (await postForm(standIn, SERVER.URI_LIST_PROJECTS)).text()) as
+          Array<{ name: string; enabled: boolean; dateModifiedMillis: number }>;
+        const enabledOf = async () => Object.fromEntries((await list()).map((p) => [p.name, p.enabled]));
+        assert.deepEqual(await enabledOf(), { Huge: false, Small: true });
+        const script = await (await fetch(`${standIn.url}js/hardware.js`)).text();
+        assert.match(script, /var AUTO_TRANSITION_OPTIONS = \["Small"\];/);
+
+        // Changed outside the stand-in, with another size and time.
+        await writeFile(path.join(blocks, 'Small.blk'), blkOf('small', false));
+        const past = new Date(Date.now() - 3600_000);
+        await utimes(path.join(blocks, 'Small.blk'), past, past);
+        const small = (await list()).find((p) => p.name === 'Small')!;
+        assert.equal(small.enabled, false);
+        assert.equal(small.dateModifiedMillis, Math.round((await stat(path.join(blocks, 'Small.blk'))).mtimeMs));
+
+        assert.equal((await postForm(standIn, SERVER.URI_ENABLE_PROJECT, { [NAME]: 'Small', [SERVER.PARAM_ENABLE]: 'true' })).status, 200);
+        assert.deepEqual(await enabledOf(), { Huge: false, Small: true });
+        assert.equal((await postForm(standIn, SERVER.URI_SAVE_PROJECT, { [NAME]: 'Small', [BLK]: blkOf('s', true, 'AUTONOMOUS'), [JS]: '' })).status, 200);
+        assert.doesNotMatch(await (await fetch(`${standIn.url}js/hardware.js`)).text(), /"Small"/);
+      } finally {
+        await standIn.stop();
+      }
+    });
+  });
+});
