@@ -6,7 +6,10 @@ import { readFile, stat } from 'node:fs/promises';
 import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { HttpError, MAX_BODY_BYTES, parseForm, readBody, removeTempFiles, send, confinePath, type RequestContext } from './http.ts';
+import {
+  HttpError, MAX_BODY_BYTES, confinePath, isOwnOrigin, mayChangeState, originOfHost, parseForm, readBody, removeTempFiles, send,
+  type RequestContext,
+} from './http.ts';
 import { ProjectStore } from './projects.ts';
 import { TestControl } from './test-control.ts';
 import { startWebSocketHub, type NamespaceHandler, type WebSocketHub } from './ws.ts';
@@ -208,6 +211,11 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
         throw new HttpError(400, 'Malformed path');
       }
       const method = req.method ?? 'GET';
+      const route = routes.get(pathname);
+      // Every request that may change something, on any route, comes from the console's own pages only.
+      if (mayChangeState(method, route ? route.methods : null) && !isOwnOrigin(req.headers, originOfHost(req.headers.host))) {
+        throw new HttpError(403, 'Requests from another site are not accepted');
+      }
       const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, options.maxBodyBytes);
       const contentType = req.headers['content-type'];
       ctx = { req, res, method, pathname, url, body, form: parseForm(url, body, contentType) };
@@ -221,7 +229,6 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
           return;
         }
       }
-      const route = routes.get(pathname);
       if (route) {
         if (route.methods && !route.methods.includes(method)) throw new HttpError(405, 'Method Not Allowed');
         await route.handler(ctx, app);

@@ -1,5 +1,5 @@
 // Request plumbing shared by every handler of the stand-in: bodies, forms, replies, confinement.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { mkdir, open, readdir, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
@@ -40,13 +40,50 @@ export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Pr
   return Buffer.concat(chunks);
 }
 
-/** Parses a form body whatever Content-type the page sent (the pages send url-encoded text, also on GET). */
+/** The body content type that fills form fields; any other body is left to the handler as bytes. */
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+/** The form fields: the query string, and over it a url-encoded body (only one sent as the form type). */
 export function parseForm(url: URL, body: Buffer, contentType: string | undefined): URLSearchParams {
   const form = new URLSearchParams(url.search);
-  if (body.length > 0 && !(contentType ?? '').toLowerCase().startsWith('multipart/')) {
+  const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
+  if (body.length > 0 && type === FORM_TYPE) {
     for (const [key, value] of new URLSearchParams(body.toString('utf8'))) form.set(key, value);
   }
   return form;
+}
+
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/** Whether a request may change state: any unsafe method, or any method on a route that takes an unsafe one. */
+export function mayChangeState(method: string, routeMethods: readonly string[] | undefined | null): boolean {
+  if (!SAFE_METHODS.has(method)) return true;
+  if (routeMethods === null) return false;
+  return routeMethods === undefined || routeMethods.some((m) => !SAFE_METHODS.has(m));
+}
+
+/**
+ * Whether a request comes from a page of `ownOrigin` (such as "http://127.0.0.1:8080"), or from a client
+ * that is no browser page and sends neither Origin nor Sec-Fetch-Site. A browser marks every request of
+ * another site with Sec-Fetch-Site and its requests other than plain GETs with Origin.
+ */
+export function isOwnOrigin(headers: IncomingHttpHeaders, ownOrigin: string): boolean {
+  const site = headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  return originIsOwn(headers, ownOrigin);
+}
+
+/** Whether the Origin header is absent or names `ownOrigin`; a browser sends it on every WebSocket handshake. */
+export function originIsOwn(headers: IncomingHttpHeaders, ownOrigin: string): boolean {
+  return headers.origin === undefined || headers.origin.toLowerCase() === ownOrigin.toLowerCase();
+}
+
+/** The origin of the console pages that a request's Host header names, with `port` in place of its port. */
+export function originOfHost(host: string | undefined, port?: number): string {
+  const value = host ?? '';
+  if (port === undefined) return `http://${value}`;
+  const hostname = value.startsWith('[') ? value.slice(0, value.indexOf(']') + 1) : value.split(':')[0];
+  return `http://${hostname}:${port}`;
 }
 
 /** The value of a required form field, or 400. */

@@ -1,8 +1,10 @@
 // The stand-in's WebSocket endpoint (page port + 1): frames are JSON objects with `namespace`, `type`
 // and a text `payload`. The "system" namespace is the hub's own: pages subscribe to namespaces through
 // it, and the server asks each new socket for the browser's time.
+import type { IncomingMessage } from 'node:http';
 import { WebSocketServer, WebSocket } from 'ws';
 import type { App } from './app.ts';
+import { originIsOwn, originOfHost } from './http.ts';
 import type { WebSocketControl } from './test-control.ts';
 
 export interface WebSocketHub {
@@ -64,7 +66,11 @@ export function parseBrowserTime(payload: string): BrowserTime | null {
 }
 
 export async function startWebSocketHub(app: App, host: string, port: number): Promise<WebSocketHub> {
-  const wss = new WebSocketServer({ host, port, maxPayload: MAX_FRAME_BYTES });
+  // The console's pages are served on the port below this one: only they, or clients that are no page, connect.
+  const wss = new WebSocketServer({
+    host, port, maxPayload: MAX_FRAME_BYTES,
+    verifyClient: ({ req }: { req: IncomingMessage }) => originIsOwn(req.headers, originOfHost(req.headers.host, port - 1)),
+  });
   await new Promise<void>((resolve, reject) => {
     wss.once('listening', () => resolve());
     wss.once('error', reject);
