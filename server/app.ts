@@ -55,6 +55,12 @@ export interface DataPaths {
   blocks: string;
   /** The user's Java source tree; a Java editor document id is "/src/" and a path below it. */
   javaSrc: string;
+  /** Everything of the Java editor: the source tree, its settings and its cache. */
+  java: string;
+  /** The Java editor's settings, a JSON record of those that differ from the defaults. */
+  javaSettings: string;
+  /** What the Java editor's server side keeps to go faster; clearing it loses nothing. */
+  javaCache: string;
   /** Uploaded files, one folder per kind of upload. */
   uploads: string;
   /** Uploaded app, operating-system and firmware files: kept, never run. */
@@ -63,16 +69,25 @@ export interface DataPaths {
   logs: string;
   /** The shared block clipboard. */
   clipboard: string;
+  /** The sound files of the sounds page. */
+  sounds: string;
+  /** The TensorFlow Lite model files of the models page. */
+  models: string;
 }
 
 export function dataPaths(dataDir: string): DataPaths {
   return {
     blocks: path.join(dataDir, 'blocks'),
     javaSrc: path.join(dataDir, 'java', 'src'),
+    java: path.join(dataDir, 'java'),
+    javaSettings: path.join(dataDir, 'java', 'settings.json'),
+    javaCache: path.join(dataDir, 'java', 'cache'),
     uploads: path.join(dataDir, 'uploads'),
     quarantine: path.join(dataDir, 'uploads', 'quarantine'),
     logs: path.join(dataDir, 'logs'),
     clipboard: path.join(dataDir, 'clipboard.xml'),
+    sounds: path.join(dataDir, 'sounds'),
+    models: path.join(dataDir, 'models'),
   };
 }
 

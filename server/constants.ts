@@ -74,11 +74,53 @@ export const SERVER = {
   PARAM_CONTENT: 'content',
 } as const;
 
+/** The `urls` of the Java editor's settings script. */
+export const JAVA_EDITOR = {
+  URI_JAVA_PREFIX: '/java',
+  URI_JAVA_EDITOR: RC_CONFIG.URI_JAVA_EDITOR,
+  URI_JAVA_README_FILE: '/java/readme.md',
+  URI_FILE_GET: '/java/file/get',
+  URI_FILE_SAVE: '/java/file/save',
+  URI_FILE_NEW: '/java/file/new',
+  URI_FILE_COPY: '/java/file/copy',
+  URI_FILE_DELETE: '/java/file/delete',
+  URI_FILE_DOWNLOAD: '/java/file/download',
+  URI_FILE_UPLOAD: '/java/file/upload',
+  URI_FILE_TREE: '/java/file/tree',
+  URI_FILE_GET_TREE: '/java/file/index',
+  URI_FILE_TEMPLATES: '/java/file/templates',
+  URI_JS_AUTOCOMPLETE: '/java/js/classMap.json',
+  URI_BUILD_WAIT: '/java/build/wait',
+  URI_ADMIN_CLEAN: '/java/admin/clean',
+  URI_ADMIN_REARM: '/java/admin/rearm',
+  URI_ADMIN_RESET_KEELOJAVA: '/java/admin/reset',
+  URI_ADMIN_SETTINGS_RESET: '/java/admin/resetSettings',
+  REQUEST_KEY_FILE: 'f',
+  REQUEST_KEY_SAVE: 'data',
+  REQUEST_KEY_NEW: 'new',
+  REQUEST_KEY_TEMPLATE: 'template',
+  REQUEST_KEY_PRESERVE: 'preserve',
+  REQUEST_KEY_OPMODE_ANNOTATIONS: 'opModeAnnotations',
+  REQUEST_KEY_SETUP_HARDWARE: 'rcSetupHardware',
+  REQUEST_KEY_TEAM_NAME: 'teamName',
+  REQUEST_KEY_COPY_FROM: 'from',
+  REQUEST_KEY_COPY_TO: 'to',
+  REQUEST_KEY_DELETE: 'delete',
+  REQUEST_KEY_ID: 'id',
+  WS_NAMESPACE: 'KeeloJava',
+  WS_BUILD_LAUNCH: 'build:launch',
+  WS_BUILD_STATUS: 'build:status',
+} as const;
+
+/** Where the Java editor's settings script sends the settings it commits (a JSON record of them). */
+export const URI_JAVA_SETTINGS_SAVE = '/java/settings/save';
+
 /** Fixed paths of the server-made scripts themselves, which the pages load by script tag. */
 export const SCRIPT_PATHS = {
   rcConfig: '/js/rc_config.js',
   server: '/js/server.js',
   hardware: SERVER.URI_HARDWARE,
+  javaSettings: '/java/js/settings.js',
 } as const;
 
 /** Writes a table of constants as a classic script; `var` lets two scripts define the same name. */

@@ -3,6 +3,16 @@
 export {};
 
 declare global {
+  // ---- the code editor library (lib/ace/ace.js), with its module loader's `define` ----------------------
+  var ace: typeof import('ace-builds') & {
+    define(name: string, deps: string[], factory: (require: (name: string) => any, exports: any, module: unknown) => void): void;
+  };
+
+  // ---- java/js/settings (server-made) and java/editor: the page object ---------------------------------
+  /** The Java editor's page object: the settings script makes it, the page script adds its members. */
+  var env: import('../../src/java/_editor/env_types.ts').JavaEditorEnv;
+
   // ---- java/editor -----------------------------------------------------------------------------------
-  var extractDocumentIdFromUri: typeof import('../../src/java/editor.ts').extractDocumentIdFromUri;
+  var extractDocumentIdFromUri: typeof import('../../src/java/_editor/page_env.ts').extractDocumentIdFromUri;
+  var fixedUriEncode: typeof import('../../src/java/_editor/page_env.ts').fixedUriEncode;
 }

@@ -1,25 +1,171 @@
-// The Java source editor page, for now a placeholder that shows which document it was opened at.
+// The Java source editor page (KeeloJava). Its top level sets up the page object `env`, the theme, the
+// key monitor, the project index and the start-up steps, then creates the code editor when the document
+// is parsed. The page's parts live in ./_editor, one concern each; the Java mode is ./mode/java.
+import type { Ace } from 'ace-builds';
+import {
+  extractDocumentIdFromUri, fixedUriEncode, getParameterByName, javaUrlRootOf, startDetection, teamNameOf,
+} from './_editor/page_env.ts';
+import { loadProjectIndex } from './_editor/project_index.ts';
+import { installKeljTheme } from './_editor/theme.ts';
+import { KeyMonitor } from './_editor/keys.ts';
+import { makePanes } from './_editor/panes.ts';
+import { openFrameWebSocket, setUpPageWebSocket } from './_editor/connection.ts';
+import { EditorController } from './_editor/controller.ts';
+import { JAVA_MODE } from './_editor/documents.ts';
+import { setUpSettingsDialog, type SettingsStore } from './_editor/settings_dialog.ts';
 
-/**
- * The document id in the editor's own page address: empty unless the address holds `URI_JAVA_EDITOR`
- * followed by "?"; then the query parameter `f` when it is present and not empty, otherwise the text
- * after that "?" (".java" alone counts as none).
- */
-export function extractDocumentIdFromUri(address: string): string {
-  const marker = `${URI_JAVA_EDITOR}?`;
-  const at = address.indexOf(marker);
-  if (at < 0) return '';
-  const rest = address.slice(at + marker.length);
-  const query = address.slice(address.indexOf('?') + 1).split('#')[0];
-  const f = new URLSearchParams(query).get('f');
-  if (f) return f;
-  return rest === '.java' ? '' : rest;
+// 1. What the code editor loads on first use: its own files, and the page's mode.
+ace.config.set('basePath', '/lib/ace');
+ace.config.setModuleUrl(JAVA_MODE, '/java/mode/java.js');
+
+// 2. The WebSocket: the frame's hub opens the socket now (the page's facade is WEBSOCKET_LIB).
+openFrameWebSocket();
+
+// 3. The first members of `env`, and the detection of the controller's own devices.
+const settings = env.settings as SettingsStore;
+Object.assign(env, {
+  errors: { FILE_NOT_FOUND: 'error=file_not_found', FILE_NOT_DIRECTORY: 'error=file_not_directory' },
+  installedEditorThemes: ['light', 'dark'],
+  editorTheme: 'kelj',
+  getParameterByName: (name: string) => getParameterByName(name, location.href),
+  fixedUriEncode,
+  extractDocumentIdFromUri,
+  javaUrlRoot: javaUrlRootOf(location.href, env.urls.URI_JAVA_PREFIX),
+  deviceName: undefined,
+  teamName: '',
+});
+Object.assign(globalThis, { fixedUriEncode, extractDocumentIdFromUri });
+const detection = startDetection();
+Object.assign(env, detection);
+
+// 4. The theme and the page's colours.
+const { colors } = installKeljTheme(settings.get('theme'), env.editorTheme);
+
+// 5. The key monitor.
+const keyMonitor = new KeyMonitor();
+keyMonitor.listen(window);
+
+// 6. The project index, requested now.
+const projectIndex = loadProjectIndex(env.urls.URI_FILE_GET_TREE);
+
+// 7. The document, the panes and the start-up steps.
+const hideTooltip = (element: HTMLElement) => element.dispatchEvent(new MouseEvent('mouseleave'));
+const panes = makePanes(() => env.editor, () => {}, hideTooltip);
+const controller = new EditorController({
+  documentId: extractDocumentIdFromUri(location.href),
+  settings,
+  minimizePane: () => panes.minimizePane(),
+  hideTooltip,
+  onEditorReady: [],
+});
+
+const setup: Record<string, () => void> = {
+  windowHandles: () => panes.setupWindowHandleEvents(),
+  fonts: () => {
+    const font = String(settings.get('font') ?? '').replace(/['"\\;]/g, '');
+    for (const element of document.querySelectorAll<HTMLElement>('.editor-font')) {
+      element.style.fontFamily = `'${font}', 'Source Code Pro', monospace`;
+    }
+    if (typeof globalThis.fetchRcInfoAndScaleText === 'function') fetchRcInfoAndScaleText();
+  },
+  tooltips: () => detection.waitForVyrRobotControllerDetect(() => setUpTouchTooltips()),
+  teamInformation: () => loadRcInfo((info) => {
+    if (!info) return;
+    env.deviceName = info.deviceName;
+    env.teamName = teamNameOf(String(info.deviceName ?? ''));
+  }),
+  keyboardShortcuts: () => {},
+  websocket: () => {
+    const ws = setUpPageWebSocket(env.urls.WS_NAMESPACE);
+    env.ws = ws;
+    ws?.connectionHandlers(() => controller.connected(), () => controller.disconnected());
+  },
+  displayKeeloJava: () => {
+    document.getElementById('page-load-container')!.style.display = 'none';
+    document.getElementById('editor-container')!.classList.add('displayed');
+  },
+};
+
+Object.assign(env, {
+  documentId: undefined,
+  resizeLeftHandPanel: panes.resizeLeftHandPanel,
+  resizeBuildLogPane: panes.resizeBuildLogPane,
+  resizeProjectFilesTree: panes.resizeProjectFilesTree,
+  colors,
+  setup,
+  projectIndex,
+  screen: panes.screen,
+  keyMonitor,
+  controller,
+  tabs: controller.tabs,
+  tools: controller.tools,
+  changeDocument: (id: string) => controller.documents.changeKeeloJavaDocument(id),
+  detectAndLoadFile: () => controller.documents.detectAndLoadJavaProgrammingModeFile(),
+});
+// `documentId` and `loadError` are the documents' own.
+Object.defineProperty(env, 'documentId', { get: () => controller.documents.documentId, configurable: true });
+Object.defineProperty(env, 'loadError', { get: () => controller.documents.loadError, configurable: true });
+
+// 8. init: every start-up step but the display, in order.
+for (const step of ['windowHandles', 'fonts', 'tooltips', 'teamInformation', 'keyboardShortcuts', 'websocket']) setup[step]();
+
+/** A finger held 500 ms on an element with a tooltip shows it for 3 s. */
+function setUpTouchTooltips(): void {
+  for (const element of document.querySelectorAll<HTMLElement>('[data-toggle="tooltip"]')) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let start: { x: number; y: number } | null = null;
+    element.addEventListener('touchstart', (event) => {
+      if (event.touches.length !== 1) return;
+      start = { x: event.touches[0].clientX, y: event.touches[0].clientY };
+      timer = setTimeout(() => {
+        element.classList.add('tooltip-shown');
+        setTimeout(() => element.classList.remove('tooltip-shown'), 3000);
+      }, 500);
+    }, { passive: true });
+    element.addEventListener('touchmove', (event) => {
+      const touch = event.touches[0];
+      if (start && touch && Math.hypot(touch.clientX - start.x, touch.clientY - start.y) > 20) clearTimeout(timer);
+    }, { passive: true });
+    element.addEventListener('touchend', () => clearTimeout(timer));
+  }
 }
 
-Object.assign(globalThis, { extractDocumentIdFromUri });
+// 9. When the document is parsed: the controller, the menu, the code editor, then the display.
+function start(): void {
+  const dialog = setUpSettingsDialog({
+    store: settings,
+    themes: env.installedEditorThemes,
+    hideTooltip,
+    prompt: (message, defaultValue, callback) => {
+      const framePrompt = (() => { try { return parent !== window ? parent.showPrompt : undefined; } catch { return undefined; } })();
+      if (framePrompt) framePrompt(message, defaultValue, callback);
+      else callback(prompt(message, defaultValue));
+    },
+    reload: () => location.reload(),
+    goTo: (address) => { location.href = address; },
+    autocompleteOffForPerformance: () => false,
+  });
+  Object.assign(controller, { settings: dialog.settings });
+  controller.tools.settingsAction = dialog.settingsAction;
 
-const shown = document.getElementById('documentId');
-if (shown) {
-  const id = extractDocumentIdFromUri(location.href);
-  shown.textContent = id === '' ? '(none)' : id;
+  const menu: Array<[string, () => void]> = [
+    ['settings-button', () => controller.tools.settingsAction()],
+    ['undo-button', () => controller.tools.undo()],
+    ['minimize-button', () => controller.tools.minimizePane()],
+  ];
+  for (const [id, action] of menu) document.getElementById(id)!.addEventListener('click', action);
+
+  // The loading text is not the editor's: the editor would take it as its first text.
+  document.getElementById('editor')!.replaceChildren();
+  const editor: Ace.Editor = ace.edit('editor', { theme: `ace/theme/${env.editorTheme}`, mode: JAVA_MODE });
+  controller.editorLoaded(editor);
+
+  detection.waitForVyrRobotControllerDetect(() => {
+    document.getElementById('upload-task-name')!.textContent = detection.whenVyrRobotController('Copy Files to KeeloJava', 'Upload');
+    setup.displayKeeloJava();
+  });
+  panes.normalizeEditorComponents();
 }
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+else start();

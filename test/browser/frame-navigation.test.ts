@@ -1,6 +1,8 @@
 // The console frame's navigation: the page in its iframe, its own address, reloads and history.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import { startStandIn } from '../helpers/standin.ts';
 import { type ConsoleTab, openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../helpers/console.ts';
 import { RC_CONFIG } from '../../server/constants.ts';
@@ -81,10 +83,13 @@ describe('navigation', () => {
 
   test('navToJavaFile opens the Java editor at the file, which reads its document id', () => withConsole('/', async (tab) => {
     const iframe = await waitForIframePage(tab, home);
+    const file = path.join(shared.standIn.app.paths.javaSrc, 'org/brightforge/vyr/teamcode/Arm.java');
+    await mkdir(path.dirname(file), { recursive: true });
+    await writeFile(file, 'class Arm {}\n');
     await iframe.evaluate(() => parent.navToJavaFile!('org/brightforge/vyr/teamcode/Arm.java'));
     const editor = await waitForIframePage(tab, `${RC_CONFIG.URI_NAV_KEELOJAVA}?/src/org/brightforge/vyr/teamcode/Arm.java`);
     assert.deepEqual(await activeItems(tab), ['id_nav_keelojava']);
-    assert.equal(await editor.textContent('#documentId'), '/src/org/brightforge/vyr/teamcode/Arm.java');
+    assert.equal(await editor.evaluate(() => env.documentId), '/src/org/brightforge/vyr/teamcode/Arm.java');
   }));
 
   test('the Java editor reads its document id from its address', () => withConsole('/', async (tab) => {

@@ -1,0 +1,63 @@
+// The Java editor as a user opens it: inside the console frame, at a document of the stand-in's source
+// tree, with the files and settings a test needs put in place first.
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { Browser, Frame } from 'playwright-core';
+import { type ConsoleTab, openConsole, waitForIframePage } from './console.ts';
+import type { StandIn } from './standin.ts';
+import { JAVA_EDITOR } from '../../server/constants.ts';
+
+export const javaFile = (standIn: StandIn, relative: string) => path.join(standIn.app.paths.javaSrc, ...relative.split('/'));
+
+export async function putJavaFile(standIn: StandIn, relative: string, text: string): Promise<void> {
+  await mkdir(path.dirname(javaFile(standIn, relative)), { recursive: true });
+  await writeFile(javaFile(standIn, relative), text);
+}
+
+export const readJavaFile = (standIn: StandIn, relative: string) => readFile(javaFile(standIn, relative), 'utf8');
+
+export async function putJavaSettings(standIn: StandIn, settings: Record<string, unknown>): Promise<void> {
+  await mkdir(path.dirname(standIn.app.paths.javaSettings), { recursive: true });
+  await writeFile(standIn.app.paths.javaSettings, JSON.stringify(settings));
+}
+
+/** The editor page's address for a document id ("" for none). */
+export const editorPage = (id = '') => `${JAVA_EDITOR.URI_JAVA_EDITOR.slice(1)}${id === '' ? '' : `?${id}`}`;
+
+export interface JavaEditorTab {
+  tab: ConsoleTab;
+  editor: Frame;
+}
+
+/** Opens the console frame at the editor page for `id` and waits until the editor shows `id`'s text. */
+export async function openJavaEditor(browser: Browser, standIn: StandIn, id = ''): Promise<JavaEditorTab> {
+  const tab = await openConsole(browser, `${standIn.url}?page=${encodeURIComponent(editorPage(id))}`);
+  const editor = await waitForIframePage(tab, editorPage(id));
+  await waitForDocument(editor, id);
+  return { tab, editor };
+}
+
+/** Waits until the editor has loaded a document (`id` when given) and its text is in. */
+export async function waitForDocument(editor: Frame, id?: string): Promise<void> {
+  await editor.waitForFunction((wanted) => {
+    const e = globalThis.env?.editor;
+    return !!e && (wanted === null || env.documentId === wanted) && env.tabs !== undefined &&
+      (env.controller.tabs.active?.id === env.documentId) && e.getValue() !== '';
+  }, id ?? null);
+}
+
+export const editorText = (editor: Frame) => editor.evaluate(() => env.editor!.getValue());
+export const modeId = (editor: Frame) => editor.evaluate(() => (env.editor!.session.getMode() as { $id?: string }).$id);
+export const readOnly = (editor: Frame) => editor.evaluate(() => env.editor!.getReadOnly());
+export const tabNames = (editor: Frame) => editor.$$eval('#open-files .tab', (tabs) => tabs.map((t) => `${t.classList.contains('active') ? '*' : ''}${t.querySelector('.tab-name')!.textContent}`));
+
+/** Types `text` at the end of the document, as the user would. */
+export async function typeAtEnd(editor: Frame, text: string): Promise<void> {
+  await editor.evaluate(() => { env.editor!.focus(); env.editor!.navigateFileEnd(); });
+  await editor.page().keyboard.type(text);
+}
+
+/** Form field of a recorded url-encoded body. */
+export function bodyField(body: string, key: string): string | null {
+  return new URLSearchParams(body).get(key);
+}
