@@ -1,14 +1,17 @@
 // Builds the served tree: src/ -> dist/.
 // Every src/**/*.ts file (outside "_"-prefixed folders) is one page script, bundled as one IIFE at the
 // same relative path. Page scripts meet each other only through page globals; a folder `src/a/_b/`
-// holds modules private to the one page script `src/a/b.ts`, and `src/_shared/` holds pure helpers that
-// any script may bundle (see importProblem and impurity below; the build fails on a breach). Every style
+// holds modules private to the one page script `src/a/b.ts`, and a folder `src/d/_shared/` holds pure
+// helpers that any script below `src/d/` may bundle (`src/_shared/`: any script; see importProblem and
+// impurity below; the build fails on a breach). A script named `worker-*.ts` is a code-editor worker: its
+// bundle begins with the editor's worker start-up. Every style
 // preprocessor source also gets its ready-made CSS beside it, and the offline block editor pages are made
 // from the online ones (scripts/offline-pages.ts).
 import * as esbuild from 'esbuild';
 import { cp, mkdir, readFile, readdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { generateParsers } from './grammars.ts';
 import { buildOfflinePages } from './offline-pages.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -39,27 +42,45 @@ async function walk(dir: string): Promise<string[]> {
 
 const isPrivate = (file: string) => path.relative(srcDir, file).split(path.sep).some((part) => part.startsWith('_'));
 const isScript = (file: string) => file.endsWith('.ts') && !file.endsWith('.d.ts');
+const isWorker = (file: string) => path.basename(file).startsWith('worker-');
 
-/** The folder of pure helpers that any script may bundle, relative to src/. */
+/** The code editor's worker start-up: its module loader, mirror base and message handling. */
+const WORKER_STARTUP = 'ace-builds/src-noconflict/worker-base.js';
+
+/** The name of a folder of pure helpers: `src/d/_shared/` serves every script below `src/d/`. */
 export const SHARED_DIR = '_shared';
+
+/** The path parts of the folder whose scripts may use a shared module, or null when it is none. */
+function sharedScope(parts: string[]): string[] | null {
+  const at = parts.findIndex((part) => part.startsWith('_'));
+  return at !== -1 && parts[at] === SHARED_DIR && at < parts.length - 1 ? parts.slice(0, at) : null;
+}
+
+const isShared = (src: string, file: string) => sharedScope(path.relative(src, file).split(path.sep)) !== null;
+const startsWith = (parts: string[], prefix: string[]) => prefix.every((part, i) => parts[i] === part);
 
 /**
  * Why `importer` may not import `target` (absolute paths, both below `src`), or null when it may.
  * - A page script (no "_" folder on its path) is never imported: pages meet through page globals.
  * - A private module, below the first "_" folder `src/a/_b/` of its path, is imported only by its owner
  *   `src/a/b.ts` and by the other modules of `src/a/_b/`.
- * - `src/_shared/` holds pure helpers: anyone may import them, and they import only each other.
+ * - `src/d/_shared/` holds pure helpers: any module below `src/d/` may import them, and they import
+ *   only shared modules themselves.
  */
 export function importProblem(src: string, importer: string, target: string): string | null {
   const rel = (file: string) => path.relative(src, file).split(path.sep);
   const show = (file: string) => path.join(path.basename(src), path.relative(src, file));
   const targetParts = rel(target);
   const importerParts = rel(importer);
-  const inShared = (parts: string[]) => parts[0] === SHARED_DIR && parts.length > 1;
-  if (inShared(importerParts) && !inShared(targetParts)) {
-    return `${show(importer)} is a shared helper and may import only other modules of ${path.join(path.basename(src), SHARED_DIR)}, not ${show(target)}`;
+  const targetScope = sharedScope(targetParts);
+  if (sharedScope(importerParts) && !targetScope) {
+    return `${show(importer)} is a shared helper and may import only other shared helpers (${SHARED_DIR} folders), not ${show(target)}`;
   }
-  if (inShared(targetParts)) return null;
+  if (targetScope) {
+    if (startsWith(importerParts, targetScope)) return null;
+    return `${show(importer)} imports ${show(target)}, which serves only the scripts below ${path.join(path.basename(src), ...targetScope)}/; ` +
+      `move it into ${path.join(path.basename(src), SHARED_DIR)} to share it further`;
+  }
   const at = targetParts.findIndex((part) => part.startsWith('_'));
   if (at === -1) {
     return `${show(importer)} imports the page script ${show(target)}; ` +
@@ -67,7 +88,7 @@ export function importProblem(src: string, importer: string, target: string): st
   }
   const folder = targetParts.slice(0, at + 1);
   const owner = path.join(src, ...targetParts.slice(0, at), `${targetParts[at].slice(1)}.ts`);
-  const insideFolder = folder.every((part, i) => importerParts[i] === part) && importerParts.length > folder.length;
+  const insideFolder = startsWith(importerParts, folder) && importerParts.length > folder.length;
   if (importer === owner || insideFolder) return null;
   return `${show(importer)} imports ${show(target)}, which is private to ${show(owner)}; ` +
     `a module of ${path.join(path.basename(src), ...folder)}/ has that one owner. ` +
@@ -91,8 +112,8 @@ export function moduleBoundaries(src: string): esbuild.Plugin {
   };
 }
 
-/** Words that a shared helper may not use: they reach page state, the page or the browser. */
-const IMPURE = /\b(globalThis|window|document|location|self|parent|localStorage|sessionStorage|indexedDB|XMLHttpRequest|fetch)\b/;
+/** Names that a shared helper may not use (as names, not as properties): they reach page state, the page or the browser. */
+const IMPURE = /(?<![.\w$])(globalThis|window|document|location|self|parent|localStorage|sessionStorage|indexedDB|XMLHttpRequest|fetch)\b(?!\s*\??:)/;
 /** Top-level state: a variable, or a collection made at load time. */
 const STATE = /^(export\s+)?(let|var)\s|^(export\s+)?const\s+\w+(\s*:[^=]+)?\s*=\s*new\s+(Map|Set|WeakMap|WeakSet|Array)\b/;
 
@@ -140,9 +161,9 @@ async function checkSharedHelpers(src: string, files: string[]): Promise<void> {
   const problems: string[] = [];
   for (const file of files) {
     const parts = path.relative(src, file).split(path.sep);
-    if (parts[0] !== SHARED_DIR || !isScript(file)) continue;
+    if (!sharedScope(parts) || !isScript(file)) continue;
     const problem = impurity(await readFile(file, 'utf8'));
-    if (problem) problems.push(`${path.join(path.basename(src), ...parts)} is in ${SHARED_DIR} but not pure: ${problem}`);
+    if (problem) problems.push(`${path.join(path.basename(src), ...parts)} is a shared helper (${SHARED_DIR}) but not pure: ${problem}`);
   }
   if (problems.length > 0) throw new Error(problems.join('\n'));
 }
@@ -157,30 +178,37 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
   await rm(distDir, { recursive: true, force: true });
   await mkdir(distDir, { recursive: true });
 
-  const result = await esbuild.build({
-    entryPoints: entries,
+  await generateParsers();
+  const common = {
     outdir: distDir,
     outbase: srcDir,
     bundle: true,
-    format: 'iife',
+    format: 'iife' as const,
     target: 'es2020',
     charset: 'utf8',
-    sourcemap: 'linked',
-    logLevel: 'silent',
+    sourcemap: 'linked' as const,
+    logLevel: 'silent' as const,
     metafile: true,
     plugins: [moduleBoundaries(srcDir)],
-  });
+  } satisfies esbuild.BuildOptions;
+  const workerStartup = await readFile(path.join(modules, WORKER_STARTUP), 'utf8');
+  const results = await Promise.all([
+    esbuild.build({ ...common, entryPoints: entries.filter((f) => !isWorker(f)) }),
+    esbuild.build({ ...common, entryPoints: entries.filter(isWorker), banner: { js: workerStartup } }),
+  ]);
+  const inputs = Object.assign({}, ...results.map((r) => r.metafile.inputs)) as esbuild.Metafile['inputs'];
+  const outputs = Object.assign({}, ...results.map((r) => r.metafile.outputs)) as esbuild.Metafile['outputs'];
 
-  // A private module may belong to one page script only.
   // Modules import in layers: a cycle means neither can be read, tested or loaded without the other.
-  const cycle = importCycle(result.metafile.inputs);
+  const cycle = importCycle(inputs);
   if (cycle) throw new Error(`import cycle: ${cycle.join(' -> ')}; move what both need into a module of its own`);
 
+  // A private module may belong to one page script only (shared helpers excepted).
   const owners = new Map<string, string>();
-  for (const [out, meta] of Object.entries(result.metafile.outputs)) {
+  for (const [out, meta] of Object.entries(outputs)) {
     if (!out.endsWith('.js')) continue;
     for (const input of Object.keys(meta.inputs)) {
-      if (!input.startsWith('src/') || !isPrivate(path.join(root, input)) || input.startsWith(`src/${SHARED_DIR}/`)) continue;
+      if (!input.startsWith('src/') || !isPrivate(path.join(root, input)) || isShared(srcDir, path.join(root, input))) continue;
       const owner = owners.get(input);
       if (owner && owner !== out) throw new Error(`${input} is bundled into both ${owner} and ${out}`);
       owners.set(input, out);

@@ -26,9 +26,16 @@ test('who may import what', () => {
     ['frame.ts', '_shared/text.ts', null],
     ['blocks/_vars/kit.ts', '_shared/text.ts', null],
     ['_shared/query.ts', '_shared/text.ts', null],
-    ['_shared/text.ts', 'blocks/_vars/helpers.ts', /is a shared helper and may import only other modules of src\/_shared/],
+    ['_shared/text.ts', 'blocks/_vars/helpers.ts', /is a shared helper and may import only other shared helpers/],
     ['_shared/text.ts', 'frame.ts', /is a shared helper/],
     ['frame.ts', 'frame_head.ts', /imports the page script src\/frame_head\.ts; use its page globals/],
+    // A shared folder further down serves the scripts below its parent folder.
+    ['java/worker-java.ts', 'java/_shared/worker_module.ts', null],
+    ['java/worker/worker-java.ts', 'java/_shared/worker_module.ts', null],
+    ['java/worker/_worker-java/check.ts', 'java/_shared/annotate.ts', null],
+    ['java/_shared/worker_module.ts', '_shared/text.ts', null],
+    ['blocks/vars.ts', 'java/_shared/annotate.ts', /serves only the scripts below src\/java\/; move it into src\/_shared/],
+    ['java/_shared/annotate.ts', 'java/_worker-java/check.ts', /is a shared helper and may import only other shared helpers/],
   ];
   for (const [importer, target, problem] of cases) {
     const found = importProblem(src, at(importer), at(target));
@@ -76,6 +83,9 @@ test('a shared helper with state or a reach into the page is refused', () => {
     ["export function here(): string {\n  return location.href;\n}\n", /line 2 uses location/],
     ['export function publish() { Object.assign(globalThis, { publish }); }\n', /uses globalThis/],
     ["export const byId = (id: string) => document.getElementById(id);\n", /uses document/],
+    // Names of the page used as property names or object keys are no reach into the page.
+    ['export interface Scope { parent: Scope | null; window?: number }\nexport const up = (s: Scope) => s.parent;\n', null],
+    ["export const isTop = (w: { self: unknown; top: unknown }) => w.self === w.top ? 'top' : 'inner';\n", null],
   ];
   for (const [text, problem] of cases) {
     const found = impurity(text);
