@@ -87,6 +87,7 @@ export function editorUrl(standIn: StandIn, query: string): string {
 export async function openEditor(page: Page, standIn: StandIn, project: string): Promise<void> {
   await page.goto(editorUrl(standIn, `project=${encodeURIComponent(project)}`));
   await page.waitForFunction(() => globalThis.blocksFinishedLoading === true);
-  // The load's checks and its missing-device alert come 50 ms after the load.
-  await page.waitForTimeout(120);
+  // The load's checks and its missing-device alert come from a page timer of 50 ms that is set by now; a
+  // page timer set later with a longer delay runs after it, however slow the machine (a fixed wait did not).
+  await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 }
