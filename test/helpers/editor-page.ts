@@ -87,7 +87,7 @@ export function editorUrl(standIn: StandIn, query: string): string {
 export async function openEditor(page: Page, standIn: StandIn, project: string): Promise<void> {
   await page.goto(editorUrl(standIn, `project=${encodeURIComponent(project)}`));
   await page.waitForFunction(() => globalThis.blocksFinishedLoading === true);
-  // The load's checks and its missing-device alert come from a page timer of 50 ms that is set by now; a
-  // page timer set later with a longer delay runs after it, however slow the machine (a fixed wait did not).
-  await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+  // The load's checks and its missing-device alert come on a 50 ms timer of the page set before the load
+  // finished: a longer timer of the page set now runs after it, however busy the machine is.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 70)));
 }
