@@ -4,7 +4,7 @@
 // holds modules private to the one page script `src/a/b.ts`, and a folder `src/d/_shared/` holds pure
 // helpers that any script below `src/d/` may bundle (`src/_shared/`: any script; see importProblem and
 // impurity below; the build fails on a breach). A script named `worker-*.ts` is a code-editor worker: its
-// bundle begins with the editor's worker start-up. Every style
+// bundle begins with the editor's worker start-up and is minified (the generated parsers are large). Every style
 // preprocessor source also gets its ready-made CSS beside it, and the offline block editor pages are made
 // from the online ones (scripts/offline-pages.ts).
 import * as esbuild from 'esbuild';
@@ -194,7 +194,7 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
   const workerStartup = await readFile(path.join(modules, WORKER_STARTUP), 'utf8');
   const results = await Promise.all([
     esbuild.build({ ...common, entryPoints: entries.filter((f) => !isWorker(f)) }),
-    esbuild.build({ ...common, entryPoints: entries.filter(isWorker), banner: { js: workerStartup } }),
+    esbuild.build({ ...common, entryPoints: entries.filter(isWorker), banner: { js: workerStartup }, minify: true }),
   ]);
   const inputs = Object.assign({}, ...results.map((r) => r.metafile.inputs)) as esbuild.Metafile['inputs'];
   const outputs = Object.assign({}, ...results.map((r) => r.metafile.outputs)) as esbuild.Metafile['outputs'];
