@@ -1,13 +1,16 @@
 // Builds the served tree: src/ -> dist/.
 // Every src/**/*.ts file (outside "_"-prefixed folders) is one page script, bundled as one IIFE at the
 // same relative path. Page scripts meet each other only through page globals; a folder whose name
-// begins with "_" holds modules private to the one page script that imports them. Every style
+// begins with "_" holds modules private to the one page script that imports them, except a `_shared`
+// folder, whose pure helpers every script beside or below it may bundle. A script named `worker-*.ts`
+// is a code-editor worker: its bundle begins with the editor's worker start-up. Every style
 // preprocessor source also gets its ready-made CSS beside it, and the offline block editor pages are made
 // from the online ones (scripts/offline-pages.ts).
 import * as esbuild from 'esbuild';
-import { cp, mkdir, readdir, rm, stat } from 'node:fs/promises';
+import { cp, mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { generateParsers } from './grammars.ts';
 import { buildOfflinePages } from './offline-pages.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -38,6 +41,11 @@ async function walk(dir: string): Promise<string[]> {
 
 const isPrivate = (file: string) => path.relative(srcDir, file).split(path.sep).some((part) => part.startsWith('_'));
 const isScript = (file: string) => file.endsWith('.ts') && !file.endsWith('.d.ts');
+const isShared = (file: string) => path.relative(srcDir, file).split(path.sep).includes('_shared');
+const isWorker = (file: string) => path.basename(file).startsWith('worker-');
+
+/** The code editor's worker start-up: its module loader, mirror base and message handling. */
+const WORKER_STARTUP = 'ace-builds/src-noconflict/worker-base.js';
 
 /** Refuses a runtime import of another page script: it would be bundled twice and its globals split. */
 const pageScriptBoundary: esbuild.Plugin = {
@@ -69,27 +77,33 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
   await rm(distDir, { recursive: true, force: true });
   await mkdir(distDir, { recursive: true });
 
-  const result = await esbuild.build({
-    entryPoints: entries,
+  await generateParsers();
+  const common = {
     outdir: distDir,
     outbase: srcDir,
     bundle: true,
-    format: 'iife',
+    format: 'iife' as const,
     target: 'es2020',
     charset: 'utf8',
-    sourcemap: 'linked',
-    logLevel: 'silent',
+    sourcemap: 'linked' as const,
+    logLevel: 'silent' as const,
     metafile: true,
     plugins: [pageScriptBoundary],
-  });
+  } satisfies esbuild.BuildOptions;
+  const workerStartup = await readFile(path.join(modules, WORKER_STARTUP), 'utf8');
+  const results = await Promise.all([
+    esbuild.build({ ...common, entryPoints: entries.filter((f) => !isWorker(f)) }),
+    esbuild.build({ ...common, entryPoints: entries.filter(isWorker), banner: { js: workerStartup } }),
+  ]);
+  const outputs = Object.assign({}, ...results.map((r) => r.metafile.outputs)) as esbuild.Metafile['outputs'];
 
   // A private module may belong to one page script only.
   const owners = new Map<string, string>();
-  for (const [out, meta] of Object.entries(result.metafile.outputs)) {
+  for (const [out, meta] of Object.entries(outputs)) {
     if (!out.endsWith('.js')) continue;
     for (const input of Object.keys(meta.inputs)) {
-      // src/_shared/ holds pure helpers that any page script may bundle.
-      if (!input.startsWith('src/') || input.startsWith('src/_shared/') || !isPrivate(path.join(root, input))) continue;
+      // A `_shared` folder holds pure helpers that the scripts beside or below it may bundle (src/_shared/: any page script).
+      if (!input.startsWith('src/') || !isPrivate(path.join(root, input)) || isShared(path.join(root, input))) continue;
       const owner = owners.get(input);
       if (owner && owner !== out) throw new Error(`${input} is bundled into both ${owner} and ${out}`);
       owners.set(input, out);

@@ -69,6 +69,10 @@ export interface DataPaths {
   logs: string;
   /** The shared block clipboard. */
   clipboard: string;
+  /** The sound files of the sounds page. */
+  sounds: string;
+  /** The TensorFlow Lite model files of the models page. */
+  models: string;
 }
 
 export function dataPaths(dataDir: string): DataPaths {
@@ -82,6 +86,8 @@ export function dataPaths(dataDir: string): DataPaths {
     quarantine: path.join(dataDir, 'uploads', 'quarantine'),
     logs: path.join(dataDir, 'logs'),
     clipboard: path.join(dataDir, 'clipboard.xml'),
+    sounds: path.join(dataDir, 'sounds'),
+    models: path.join(dataDir, 'models'),
   };
 }
 

@@ -6,6 +6,7 @@ import { registerProjectRoutes } from './projects.ts';
 import { registerUploadRoutes } from './uploads.ts';
 import { registerPingRoutes } from './ping.ts';
 import { registerOfflineRoutes } from './offline.ts';
+import { registerFileRoutes } from './files.ts';
 import { registerJavaRoutes } from './java.ts';
 import { registerManageRoutes } from './manage.ts';
 
@@ -16,6 +17,7 @@ export function registerRoutes(app: App): void {
   registerUploadRoutes(app);
   registerPingRoutes(app);
   registerOfflineRoutes(app);
+  registerFileRoutes(app);
   registerJavaRoutes(app);
   registerManageRoutes(app);
 }

@@ -5,6 +5,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { syntaxCheckErrors } from './java-syntax.ts';
 
 export const JAVA_STUBS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../java-stubs');
 
@@ -55,6 +56,11 @@ export async function compileJava(sources: readonly JavaSource[], options: Compi
     }
     if (code !== 0 && [...errors.values()].every((list) => !list.length)) {
       throw new Error('javac failed:\n' + stderr);
+    }
+    // What javac accepts, the Java editor's syntax check must accept too.
+    for (const source of sources) {
+      const list = errors.get(source.path)!;
+      if (!list.length) list.push(...syntaxCheckErrors(source.text));
     }
     return errors;
   } finally {

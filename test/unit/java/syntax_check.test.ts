@@ -1,0 +1,215 @@
+import { test, describe } from 'node:test';
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
+import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
+import type { AnnotateResult, ScopeNode } from '../../../src/java/_shared/annotate.ts';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const testDir = path.resolve(here, '../..');
+
+type Check = (text: string, log?: (message: string) => void) => AnnotateResult;
+const WORKERS: Array<[name: string, check: Check]> = [['Java 8 worker', checkJava8], ['older worker', checkOlder]];
+
+function javaFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.java')).map((f) => path.join(dir, f));
+}
+
+function quiet(check: Check, text: string): { result: AnnotateResult; log: string[] } {
+  const log: string[] = [];
+  return { result: check(text, (m) => log.push(m)), log };
+}
+
+const errorsOf = (check: Check, text: string) => quiet(check, text).result.annotations.map((a) => `${a.row}:${a.column} ${a.text}`);
+
+describe('valid Java parses without annotations', () => {
+  // The stub API, the generator's golden files, the user-method sources and a file of everyday Java.
+  const files = [
+    ...javaFiles(path.join(testDir, 'java-stubs')),
+    ...javaFiles(path.join(testDir, 'fixtures')).filter((f) => !f.endsWith('Java8Only.java')),
+  ];
+  for (const [name, check] of WORKERS) {
+    test(name, () => {
+      assert.ok(files.length > 40);
+      const failures = files.map((f) => [path.relative(testDir, f), errorsOf(check, readFileSync(f, 'utf8'))] as const)
+        .filter(([, errors]) => errors.length);
+      assert.deepEqual(failures, []);
+    });
+  }
+
+  test('the Java 8 additions parse in the Java 8 worker and fail in the older one with the hint triggers', () => {
+    const text = readFileSync(path.join(testDir, 'fixtures/java-syntax/org/example/Java8Only.java'), 'utf8');
+    assert.deepEqual(errorsOf(checkJava8, text), []);
+    const older = errorsOf(checkOlder, text).join('\n');
+    assert.match(older, /no viable alternative at input '\(\)'/);
+    assert.match(older, /extraneous input '>'/);
+    assert.match(older, /extraneous input '\)' /);
+  });
+});
+
+describe('both workers report the same errors', () => {
+  const cases: Array<[name: string, text: string, first: string]> = [
+    ['missing semicolon', 'class A {\n  void m() {\n    int x = 1\n    x++;\n  }\n}\n', "3:4 missing ';' at 'x'"],
+    ['extra closing parenthesis', 'class A {\n  void m() {\n    foo(1));\n  }\n}\n', "2:10 extraneous input ')' expecting ';'"],
+    ['missing closing parenthesis', 'class A {\n  void m() {\n    if (x > 1 {\n    }\n  }\n}\n', "2:14 missing ')' at '{'"],
+    ['misspelt modifier', 'class A {\n  pubic void m() {}\n}\n', "1:8 no viable alternative at input 'pubicvoid'"],
+    ['unclosed class', 'class A {\n  void m() {\n  }\n', "3:0 extraneous input '<EOF>' expecting"],
+    ['stray else', 'class A {\n  void m() {\n    else { }\n  }\n}\n', "2:4 extraneous input 'else' expecting"],
+    ['missing operand', 'class A {\n  int x = 1 + ;\n}\n', "1:14 mismatched input ';' expecting"],
+    ['method without a name', 'class A {\n  void () {}\n  int y = ;\n}\n', "1:7 missing Identifier at '('"],
+    ['unknown character', 'class A {\n  int x = 1 # 2;\n}\n', "1:12 token recognition error at: '#'"],
+    ['unterminated string', 'class A {\n  String s = "abc;\n}\n', '1:13 token recognition error at: \'"abc;\n\''],
+  ];
+  for (const [name, text, first] of cases) {
+    test(name, () => {
+      const java8 = errorsOf(checkJava8, text);
+      assert.ok(java8[0]?.startsWith(first), `first error of the Java 8 worker: ${java8[0]}`);
+      assert.deepEqual(errorsOf(checkOlder, text), java8);
+    });
+  }
+
+  test('an annotation carries the row, the column and the parser message as an error', () => {
+    for (const [, check] of WORKERS) {
+      assert.deepEqual(quiet(check, 'class A {\n  int x = 1\n}\n').result.annotations,
+        [{ row: 2, column: 0, text: "missing ';' at '}'", type: 'error' }]);
+    }
+  });
+});
+
+describe('a failure in the listener', () => {
+  // The first method's last parameter is empty after recovery, so reading its type fails in the Java 8
+  // listener; the parse must go on to the second method and the error after it.
+  const text = 'class A {\n  void m(int a, ) {}\n  int later() { return 1; }\n  int y = ;\n}\n';
+  for (const [name, check] of WORKERS) {
+    test(`does not end the parse in the ${name}`, () => {
+      const { result } = quiet(check, text);
+      assert.deepEqual(result.annotations.map((a) => a.row), [1, 3]);
+      assert.deepEqual(result.methods.later, [{ type: 'int', name: 'later', params: [] }]);
+      assert.equal(result.className, 'A');
+    });
+  }
+
+  test('is logged as a warning', () => {
+    assert.match(quiet(checkJava8, text).log.join('\n'), /java worker warning: exitMethodDeclaration failed/);
+  });
+
+  test('a method whose name the parser had to make up is not recorded', () => {
+    for (const [, check] of WORKERS) {
+      assert.deepEqual(Object.keys(quiet(check, 'class A {\n  void () {}\n  int b() { return 1; }\n}\n').result.methods), ['b']);
+    }
+  });
+});
+
+/** The scope nodes as [id, level, variable ids, children] for compact comparison. */
+type Shape = [number, number, string[], Shape[]];
+const shape = (node: ScopeNode): Shape => [node.id, node.level, node.variables.map((v) => v.id), node.scopes.map(shape)];
+
+describe('the Java 8 worker gathers', () => {
+  const check = (text: string) => quiet(checkJava8, text);
+
+  test('an empty text gives an empty result', () => {
+    assert.deepEqual(check('').result, {
+      annotations: [], imports: [], typesRequired: [], tokens: [], className: null, packageName: null,
+      parentClass: 'Object', interfaces: [], variables: { id: 0, level: 0, start: 0, stop: -1, variables: [], scopes: [] },
+      methods: Object.create(null),
+    });
+  });
+
+  test('package, imports, class, superclass and interfaces', () => {
+    const { result } = check('package org.team . code;\nimport java.util.List;\nimport java.util.*;\nimport static java.lang.Math.max;\n' +
+      'public class Robot extends Base<String> implements Runnable, java.io.Serializable {}\n');
+    assert.equal(result.packageName, 'org.team.code');
+    assert.deepEqual(result.imports, ['java.util.List', 'java.util.*', 'staticjava.lang.Math.max']);
+    assert.equal(result.className, 'Robot');
+    assert.equal(result.parentClass, 'Base<String>');
+    assert.deepEqual(result.interfaces, ['Runnable', 'java.io.Serializable']);
+    assert.equal(check('class A {}').result.parentClass, 'Object');
+  });
+
+  test('types used by declarations, casts, annotations and calls on a class name', () => {
+    const { result } = check('class A {\n  @Override public String toString() { return (String) Range.clip(x); }\n' +
+      '  ElapsedTime timer;\n  void m(java.util.List<Gamepad> pads) { int n = this.size(); telemetry.addData(n); }\n}\n');
+    assert.deepEqual(result.typesRequired,
+      ['Override', 'String', 'String', 'Range', 'ElapsedTime', 'Gamepad', 'java.util.List<Gamepad>', 'telemetry']);
+  });
+
+  test('one variable per declarator, in the scope of the enclosing method body', () => {
+    const { result } = check('class A {\n  int f;\n  void m() {\n    int a = 1, b[];\n    { String c; }\n    for (int i = 0; i < 2; i++) {}\n  }\n' +
+      '  void n() { double d; }\n  void empty() { { } }\n}\n');
+    assert.deepEqual(shape(result.variables), [0, 0, [], [[1, 1, ['f'], [[2, 2, ['a', 'b[]', 'i'], [[3, 3, ['c'], []]]], [5, 2, ['d'], []]]]]]);
+    const method = result.variables.scopes[0].scopes[0];
+    assert.deepEqual(method.variables[0], { id: 'a', type: 'int', decType: 'local', line: 4, level: 2 });
+    assert.deepEqual([method.start, method.stop], [30, 107]);
+  });
+
+  test('a member class field lies in the member class body, fields of anonymous classes are gathered', () => {
+    const { result } = check('class A {\n  class M { int mf; }\n  void m() { new Object() { int af; void inner() {} }; }\n}\n');
+    assert.deepEqual(shape(result.variables), [0, 0, [], [[1, 1, [], [[2, 2, ['mf'], []], [3, 2, [], [[4, 3, ['af'], []]]]]]]]);
+    assert.deepEqual(Object.keys(result.methods), ['inner', 'm']);
+  });
+
+  test('method records with their parameter types, variable arity as the element type', () => {
+    const { result } = check('class A {\n  void m(int a, String b, double... c) {}\n  java.util.List<String> names() { return null; }\n' +
+      '  int m(final int a, long[] b) { return 0; }\n}\n');
+    assert.deepEqual(result.methods.m, [
+      { type: 'void', name: 'm', params: ['int', 'String', 'double'] },
+      { type: 'int', name: 'm', params: ['int', 'long[]'] },
+    ]);
+    assert.deepEqual(result.methods.names, [{ type: 'java.util.List<String>', name: 'names', params: [] }]);
+  });
+
+  test('a file whose only type is an enum names no class and warns', () => {
+    const { result, log } = check('enum Mode { A, B }\nclass');
+    assert.equal(result.className, null);
+    assert.deepEqual(log, ["top most class isn't a normal class, not yet implemented"]);
+    assert.equal(result.annotations.length, 1);
+  });
+
+  test('token records of the whole text without the end of input', () => {
+    const { result } = check('class A {\n  int x;\n}\n');
+    assert.deepEqual(result.tokens.map((t) => t.type), ['CLASS', 'Identifier', 'LBRACE', 'INT', 'Identifier', 'SEMI', 'RBRACE']);
+    assert.deepEqual(result.tokens[4], { column: 6, line: 2, start: 16, stop: 16, type: 'Identifier', text: 'x', index: 4 });
+  });
+});
+
+describe('the older worker gathers', () => {
+  const check = (text: string) => quiet(checkOlder, text);
+
+  test('fields in the root, method bodies at level 1, and every declarator', () => {
+    const { result } = check('class A {\n  int f, g;\n  void m() {\n    final int a = 1, b;\n    { int c; }\n    int d;\n  }\n}\n');
+    assert.deepEqual(shape(result.variables), [0, 0, ['f', 'g'], [[1, 1, ['a', 'b', 'd'], [[2, 2, ['c'], []]]]]]);
+    assert.deepEqual(result.variables.variables[0], { id: 'f', type: 'int', decType: 'field', line: 2, level: 0 });
+    assert.equal(result.variables.scopes[0].variables[0].type, 'int');
+  });
+
+  test('a class without an extends clause has the superclass Object, and a member class does not lend it its own', () => {
+    assert.equal(check('class A implements B, C {}').result.parentClass, 'Object');
+    const { result } = check('class A implements Runnable {\n  class M extends Thread implements Comparable<M> {}\n}\n');
+    assert.equal(result.className, 'A');
+    assert.equal(result.parentClass, 'Object');
+    assert.deepEqual(result.interfaces, ['Runnable']);
+  });
+
+  test('types: every written type, annotation names but the built-in ones, capitalised names in expressions', () => {
+    const { result } = check('class A {\n  @Override @Deprecated @Disabled public String m(int[] a) { return Range.clip(this.x, A.B); }\n}\n');
+    assert.deepEqual(result.typesRequired, ['Disabled', 'String', 'int[]', 'Range', 'A']);
+  });
+
+  test('methods of the top level and member classes; a variable-arity parameter is left out', () => {
+    const { result } = check('class A {\n  void m(int a, String... b) {}\n  class M { int n() { new Object() { void anon() {} }; return 0; } }\n}\n');
+    assert.deepEqual(result.methods, Object.assign(Object.create(null), {
+      m: [{ type: 'void', name: 'm', params: ['int'] }],
+      n: [{ type: 'int', name: 'n', params: [] }],
+    }));
+  });
+
+  test('tokens end with the end of input at the full length of the text', () => {
+    const text = 'class A {}\n';
+    const { tokens } = check(text).result;
+    assert.deepEqual(tokens.map((t) => t.type), ['CLASS', 'Identifier', 'LBRACE', 'RBRACE', null]);
+    assert.deepEqual([tokens[4].start, tokens[4].stop, tokens[4].index], [text.length, text.length - 1, 4]);
+    assert.deepEqual(check('').result.tokens, []);
+  });
+});
