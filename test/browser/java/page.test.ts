@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import { openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
 import { putProject } from '../../helpers/editor-page.ts';
+import { formatExtraXml } from '../../../server/projects.ts';
 import { editorText, modeId, openJavaEditor, putJavaFile, readJavaFile, typeAtEnd, waitForDocument } from '../../helpers/java-editor.ts';
 import { JAVA_EDITOR as J, SERVER } from '../../../server/constants.ts';
 
@@ -18,11 +19,7 @@ const COUNTING_BLK = `<xml xmlns="https://developers.google.com/blockly/xml">
 <value name="VALUE"><block type="math_number" id="n"><field name="NUM">3</field></block></value></block></statement>
 </block>
 </xml>
-<?xml version='1.0' encoding='UTF-8' standalone='yes' ?>
-<Extra>
-<OpModeMeta flavor="TELEOP" group="" autoTransition="" />
-<Enabled value="true" />
-</Extra>`;
+${formatExtraXml({ flavor: 'TELEOP', group: '', autoTransition: '', enabled: true })}`;
 
 test('Export to Java opens the editor at the exported file; an edit saved with Ctrl-S is there on reopening', async () => {
   await shared.ready;
