@@ -50,14 +50,15 @@ export async function withManagePage(shared: { standIn: StandIn; browser: Browse
   if (setup.category) standIn.app.options.settings.userAgentCategory = setup.category;
   const passphrase = standIn.app.options.settings.wifiPassphrase;
   setup.before?.(standIn);
-  const tab = await openConsole(shared.browser, new URL(`/?page=${encodeURIComponent(MANAGE_PAGE.slice(1))}`, standIn.url).href);
   const dialogs: ManagePage['dialogs'] = [];
   const confirmAnswers: boolean[] = [];
-  tab.page.on('dialog', (dialog) => {
-    dialogs.push({ type: dialog.type(), message: dialog.message() });
-    const accept = dialog.type() !== 'confirm' || (confirmAnswers.shift() ?? true);
-    void (accept ? dialog.accept() : dialog.dismiss());
-  });
+  // Listening before the console opens: a failure at start-up alerts while the page is still loading.
+  const tab = await openConsole(shared.browser, new URL(`/?page=${encodeURIComponent(MANAGE_PAGE.slice(1))}`, standIn.url).href,
+    undefined, (page) => page.on('dialog', (dialog) => {
+      dialogs.push({ type: dialog.type(), message: dialog.message() });
+      const accept = dialog.type() !== 'confirm' || (confirmAnswers.shift() ?? true);
+      void (accept ? dialog.accept() : dialog.dismiss());
+    }));
   try {
     const page = await waitForIframePage(tab, MANAGE_PAGE);
     if (!setup.noWait) await page.waitForFunction(() => document.getElementById('id_rc_version')!.textContent !== '');
