@@ -22,9 +22,9 @@ function readUploadWithExtension(ctx: RequestContext, extension: string) {
   return upload;
 }
 
-/** The version text in a firmware file name ("KorHub_1.8.4.bin" gives "1.8.4"), else the name itself. */
+/** The version in a firmware file name ("KorHub_1.8.4.bin" or, as the page sends it, "KorHub_1_8_4.bin": "1.8.4"), else the name. */
 function firmwareVersionOf(fileName: string): string {
-  return /\d+(?:\.\d+)+/.exec(fileName)?.[0] ?? fileName;
+  return /\d+(?:[._]\d+)+/.exec(fileName.replace(/\.bin$/, ''))?.[0].replace(/_/g, '.') ?? fileName;
 }
 
 export function registerManageRoutes(app: App): void {

@@ -47,12 +47,12 @@ export function shareStandInAndBrowser(options: Partial<ServerOptions> | (() => 
 /** Console messages that a test provoking failed requests expects to see. */
 export const FAILED_REQUEST = /Failed to load resource|WebSocket connection to .* failed/;
 
-/** `onPage` runs before the console opens, for listeners that must hear the start-up too (its dialogs, say). */
+/** `prepare` runs on the new page before it opens the console (init scripts, a fake clock). */
 export async function openConsole(browser: Browser, url: string, viewport = { width: 1280, height: 800 },
-  onPage?: (page: Page) => void): Promise<ConsoleTab> {
+  prepare?: (page: Page) => Promise<void>): Promise<ConsoleTab> {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
-  onPage?.(page);
+  await prepare?.(page);
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
   page.on('console', (msg) => {

@@ -1,7 +1,7 @@
 // The management page in the console frame of a shared stand-in, posing as one kind of controller, with
 // the browser's alert and confirmation dialogs recorded and answered.
 import assert from 'node:assert/strict';
-import type { Browser, Frame } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { type ConsoleTab, FAILED_REQUEST, openConsole, unexpectedErrors, waitForIframePage } from './console.ts';
 import type { StandIn } from './standin.ts';
 import { controllerFacts, type ControllerFacts } from '../../server/config.ts';
@@ -18,6 +18,8 @@ export interface ManageSetup {
   before?: (standIn: StandIn) => void;
   /** Does not wait for the robot information to arrive. */
   noWait?: boolean;
+  /** Runs on the browser page before it opens the console. */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 export interface ManagePage {
@@ -27,6 +29,8 @@ export interface ManagePage {
   dialogs: Array<{ type: string; message: string }>;
   /** Answers for the next confirmations, oldest first; a confirmation without one is accepted. */
   confirmAnswers: boolean[];
+  /** The WebSocket frames that the stand-in received since the page opened. */
+  framesReceived(): unknown[];
   /** Waits until `count` dialogs have opened; gives their messages. */
   waitForDialogs(count: number, timeoutMs?: number): Promise<string[]>;
 }
@@ -34,6 +38,16 @@ export interface ManagePage {
 export const MANAGE_PAGE = RC_CONFIG.URI_NAV_MANAGE;
 /** Browser console lines that the page writes for failures it shows itself. */
 export const PAGE_REPORTS = /Could not load the robot controller information|upload identifier|did not bind|Could not send/;
+
+/** Advances a paused page clock in steps until `condition` holds (a step lets the page's replies land first). */
+export async function runClockUntil(page: Page, what: string, condition: () => boolean, stepMs: number, timeoutMs = 60_000): Promise<void> {
+  await until(what, async () => {
+    if (condition()) return true;
+    await page.clock.runFor(stepMs);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    return condition();
+  }, timeoutMs);
+}
 
 export async function until(what: string, condition: () => boolean | Promise<boolean>, timeoutMs = 8000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -50,20 +64,25 @@ export async function withManagePage(shared: { standIn: StandIn; browser: Browse
   if (setup.category) standIn.app.options.settings.userAgentCategory = setup.category;
   const passphrase = standIn.app.options.settings.wifiPassphrase;
   setup.before?.(standIn);
+  const framesBefore = standIn.control.ws.received().length;
   const dialogs: ManagePage['dialogs'] = [];
   const confirmAnswers: boolean[] = [];
-  // Listening before the console opens: a failure at start-up alerts while the page is still loading.
+  // Listening before the console opens: the page's start-up may alert at once.
   const tab = await openConsole(shared.browser, new URL(`/?page=${encodeURIComponent(MANAGE_PAGE.slice(1))}`, standIn.url).href,
-    undefined, (page) => page.on('dialog', (dialog) => {
-      dialogs.push({ type: dialog.type(), message: dialog.message() });
-      const accept = dialog.type() !== 'confirm' || (confirmAnswers.shift() ?? true);
-      void (accept ? dialog.accept() : dialog.dismiss());
-    }));
+    undefined, async (browserPage) => {
+      browserPage.on('dialog', (dialog) => {
+        dialogs.push({ type: dialog.type(), message: dialog.message() });
+        const accept = dialog.type() !== 'confirm' || (confirmAnswers.shift() ?? true);
+        void (accept ? dialog.accept() : dialog.dismiss());
+      });
+      await setup.prepare?.(browserPage);
+    });
   try {
     const page = await waitForIframePage(tab, MANAGE_PAGE);
     if (!setup.noWait) await page.waitForFunction(() => document.getElementById('id_rc_version')!.textContent !== '');
     await body({
       tab, page, dialogs, confirmAnswers,
+      framesReceived: () => standIn.control.ws.received().slice(framesBefore),
       async waitForDialogs(count, timeoutMs = 8000) {
         await until(`${count} dialogs (${dialogs.length} so far)`, () => dialogs.length >= count, timeoutMs);
         return dialogs.map((d) => d.message);
