@@ -2,15 +2,15 @@
 // the project, file and system requests, and the WebSocket on port + 1.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { readFile, stat } from 'node:fs/promises';
 import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
-  HttpError, MAX_BODY_BYTES, confinePath, isOwnOrigin, mayChangeState, originOfHost, parseForm, readBody, removeTempFiles, send,
+  HttpError, MAX_BODY_BYTES, isOwnOrigin, mayChangeState, originOfHost, parseForm, readBody, removeTempFiles, send,
   type RequestContext,
 } from './http.ts';
 import { ProjectStore } from './projects.ts';
+import { StaticFiles } from './static.ts';
 import { TestControl } from './test-control.ts';
 import { startWebSocketHub, type NamespaceHandler, type WebSocketHub } from './ws.ts';
 import { controllerFacts, validateConfig, type ControllerFacts, type RobotConfig } from './config.ts';
@@ -167,26 +167,13 @@ export function defaultOptions(overrides: Partial<ServerOptions> = {}): ServerOp
   };
 }
 
-async function serveStatic(ctx: RequestContext, distDir: string): Promise<void> {
-  const relative = ctx.pathname === '/' ? 'frame.html' : ctx.pathname.slice(1);
-  let file: string;
-  try {
-    file = confinePath(distDir, relative);
-  } catch {
-    throw new HttpError(404, 'Not Found');
-  }
-  const info = await stat(file).catch(() => null);
-  if (!info || !info.isFile()) throw new HttpError(404, 'Not Found');
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  send(ctx.res, 200, await readFile(file), type);
-}
-
 export async function startServer(overrides: Partial<ServerOptions> = {}): Promise<RunningServer> {
   const options = defaultOptions(overrides);
   mkdirSync(options.dataDir, { recursive: true });
   const dataDir = path.resolve(options.dataDir);
   const control = options.testControl ? new TestControl() : null;
   const routes = new Map<string, { handler: Handler; methods?: string[] }>();
+  const staticFiles = new StaticFiles(options.distDir, CONTENT_TYPES);
 
   const config = loadConfig(options.configName);
   const paths = dataPaths(dataDir);
@@ -248,7 +235,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
         if (route.methods && !route.methods.includes(method)) throw new HttpError(405, 'Method Not Allowed');
         await route.handler(ctx, app);
       } else if (method === 'GET' || method === 'HEAD') {
-        await serveStatic(ctx, options.distDir);
+        await staticFiles.serve(pathname, method, req.headers, res);
       } else {
         throw new HttpError(404, 'Not Found');
       }

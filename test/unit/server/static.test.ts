@@ -1,0 +1,148 @@
+// The stand-in's serving of the built pages: compressed when the browser accepts it, revalidated by a
+// validator (304 for an unchanged file), a changed file served anew; the server-made scripts never kept.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import zlib from 'node:zlib';
+import { mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { startStandIn, type StandIn } from '../../helpers/standin.ts';
+import { SCRIPT_PATHS } from '../../../server/constants.ts';
+import { acceptedEncodings, matchesTag } from '../../../server/static.ts';
+
+let standIn: StandIn;
+let dist: string;
+const SCRIPT = `${'var greeting = "hello, robot";\n'.repeat(200)}`;
+const FRAME = `<!DOCTYPE html><title>frame</title>\n${'<p>the console frame</p>\n'.repeat(50)}`;
+const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.alloc(2000)]);
+
+before(async () => {
+  dist = await mkdtemp(path.join(os.tmpdir(), 'vyr-dist-'));
+  await writeFile(path.join(dist, 'page.js'), SCRIPT);
+  await writeFile(path.join(dist, 'tiny.css'), 'a{}');
+  await writeFile(path.join(dist, 'frame.html'), FRAME);
+  await writeFile(path.join(dist, 'picture.png'), PNG);
+  standIn = await startStandIn({ distDir: dist });
+});
+after(async () => {
+  await standIn?.stop();
+  await rm(dist, { recursive: true, force: true });
+});
+
+interface Reply { status: number; headers: http.IncomingHttpHeaders; body: Buffer }
+
+/** A request with exactly these headers (no client of our own adds or undoes an encoding). */
+function request(pathname: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(new URL(pathname, standIn.url), { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function decoded(reply: Reply): string {
+  const encoding = reply.headers['content-encoding'];
+  if (encoding === 'gzip') return zlib.gunzipSync(reply.body).toString('utf8');
+  if (encoding === 'br') return zlib.brotliDecompressSync(reply.body).toString('utf8');
+  assert.equal(encoding, undefined);
+  return reply.body.toString('utf8');
+}
+
+describe('compression', () => {
+  test('each accepted encoding gives the same file, smaller, with its own validator', async () => {
+    const cases: Array<[string | undefined, string | undefined]> = [
+      [undefined, undefined], ['gzip, deflate', 'gzip'], ['gzip, deflate, br', 'br'], ['br;q=0.5, gzip', 'gzip'],
+      ['br;q=0, gzip', 'gzip'], ['identity', undefined], ['*', 'br'], ['*, br;q=0', 'gzip'], ['gzip;q=0', undefined],
+    ];
+    const tags = new Map<string | undefined, string>();
+    for (const [accept, expected] of cases) {
+      const reply = await request('/page.js', accept === undefined ? {} : { 'Accept-Encoding': accept });
+      assert.equal(reply.status, 200, String(accept));
+      assert.equal(reply.headers['content-encoding'], expected, String(accept));
+      assert.equal(decoded(reply), SCRIPT, String(accept));
+      assert.equal(Number(reply.headers['content-length']), reply.body.length);
+      assert.equal(reply.headers.vary, 'Accept-Encoding');
+      if (expected) assert.ok(reply.body.length < SCRIPT.length / 5, `${expected}: ${reply.body.length}`);
+      const tag = reply.headers.etag!;
+      assert.equal(tags.get(expected) ?? tag, tag, 'one validator per encoding');
+      tags.set(expected, tag);
+    }
+    assert.equal(new Set(tags.values()).size, 3);
+  });
+
+  test('images and files that would not shrink go out as they are', async () => {
+    const png = await request('/picture.png', { 'Accept-Encoding': 'gzip, br' });
+    assert.equal(png.headers['content-encoding'], undefined);
+    assert.deepEqual(png.body, PNG);
+    const css = await request('/tiny.css', { 'Accept-Encoding': 'gzip' });
+    assert.equal(css.headers['content-encoding'], undefined);
+    assert.equal(css.body.toString(), 'a{}');
+  });
+
+  test('HEAD gives the headers of GET without the body', async () => {
+    const head = await request('/page.js', { 'Accept-Encoding': 'gzip' }, 'HEAD');
+    const get = await request('/page.js', { 'Accept-Encoding': 'gzip' });
+    assert.equal(head.body.length, 0);
+    assert.equal(head.headers['content-length'], get.headers['content-length']);
+    assert.equal(head.headers.etag, get.headers.etag);
+  });
+});
+
+describe('revalidation', () => {
+  test('files may be kept but are asked for again; the validator of the kept form answers 304', async () => {
+    const first = await request('/', { 'Accept-Encoding': 'gzip' });
+    assert.equal(first.headers['cache-control'], 'no-cache');
+    assert.ok(first.headers['last-modified']);
+    for (const ifNoneMatch of [first.headers.etag!, `W/${first.headers.etag}`, `"other", ${first.headers.etag}`, '*']) {
+      const again = await request('/', { 'Accept-Encoding': 'gzip', 'If-None-Match': ifNoneMatch });
+      assert.equal(again.status, 304, ifNoneMatch);
+      assert.equal(again.body.length, 0);
+      assert.equal(again.headers.etag, first.headers.etag);
+      assert.equal(again.headers['cache-control'], 'no-cache');
+    }
+    // The validator of another encoding is another representation.
+    const identity = await request('/', { 'If-None-Match': first.headers.etag! });
+    assert.equal(identity.status, 200);
+    assert.equal(identity.body.toString(), FRAME);
+  });
+
+  test('a changed file is served anew, compressed anew, also when its size stays', async () => {
+    const file = path.join(dist, 'changing.js');
+    await writeFile(file, 'var version = 1;\n'.repeat(100));
+    await utimes(file, 1000, 1000);
+    const old = await request('/changing.js', { 'Accept-Encoding': 'gzip' });
+    await writeFile(file, 'var version = 2;\n'.repeat(100));
+    await utimes(file, 2000, 2000);
+    const fresh = await request('/changing.js', { 'Accept-Encoding': 'gzip', 'If-None-Match': old.headers.etag! });
+    assert.equal(fresh.status, 200);
+    assert.notEqual(fresh.headers.etag, old.headers.etag);
+    assert.equal(decoded(fresh), 'var version = 2;\n'.repeat(100));
+    await rm(file);
+    assert.equal((await request('/changing.js', { 'Accept-Encoding': 'gzip' })).status, 404);
+  });
+
+  test('the server-made scripts are never kept and carry no validator', async () => {
+    for (const script of Object.values(SCRIPT_PATHS)) {
+      const reply = await request(script, { 'Accept-Encoding': 'gzip' });
+      assert.equal(reply.status, 200, script);
+      assert.equal(reply.headers['cache-control'], 'no-store', script);
+      assert.equal(reply.headers.etag, undefined, script);
+    }
+  });
+});
+
+describe('header parsing', () => {
+  test('Accept-Encoding weights and If-None-Match lists', () => {
+    assert.deepEqual(acceptedEncodings('gzip;q=0.8, br;q=0.9'), ['br', 'gzip']);
+    assert.deepEqual(acceptedEncodings('GZIP ; Q=1'), ['gzip']);
+    assert.deepEqual(acceptedEncodings(''), []);
+    assert.equal(matchesTag('"a", W/"b"', '"b"'), true);
+    assert.equal(matchesTag('"a"', '"b"'), false);
+    assert.equal(matchesTag(undefined, '"b"'), false);
+  });
+});
