@@ -116,6 +116,8 @@ describe('loading and saving a project', () => {
       const { page, editor } = await newPage();
       await page.goto(editorUrl(shared.standIn, query));
       await page.waitForFunction(() => !!globalThis.workspace);
+      // The alert follows the start-up; a busy machine may take a while to show it.
+      for (const deadline = Date.now() + 5000; editor.dialogs.length === 0 && Date.now() < deadline;) await page.waitForTimeout(25);
       await page.waitForTimeout(150);
       assert.deepEqual(editor.dialogs,
         ['Error: The specified project name is not valid. Please rename it on the Blocks projects page.'], query);

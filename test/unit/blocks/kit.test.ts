@@ -1,7 +1,8 @@
 // The block-family kit on a headless workspace, with small families defined here only: a motor family
 // made from a device property table and an enumeration, helper-object calls, a value block whose typed
-// twin checks its inputs and offers a hidden choice, literals and page-made dropdowns; then what the kit
-// refuses: hostile device names, stored property texts, keeping enum values, duplicate block types.
+// twin checks its inputs and offers a hidden choice, literals and page-made dropdowns, injected objects,
+// a typed variable field and a value used twice; then what the kit refuses: hostile device names, stored
+// property texts, keeping enum values, duplicate block types.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as BL from 'blockly';
@@ -116,6 +117,41 @@ const ONE_CHOICE_FAMILY: BlockFamily = {
   ],
 };
 
+/** Blocks on injected objects (a phone object, a legacy vision object and a second object), a typed variable field, a value used twice. */
+const PHONE_FAMILY: BlockFamily = {
+  name: 'kitPhone',
+  globals: { tts: 'androidTextToSpeechIdentifierForJavaScript', tfod: 'tfodCurrentGameIdentifierForJavaScript' },
+  defaults: { shape: 'call', className: 'AndroidTextToSpeech', object: { js: 'tts', java: 'AndroidTextToSpeech' } },
+  blocks: [
+    { type: 'kitPhone_speak', member: 'speak', inputs: [{ name: 'TEXT', label: 'text', check: 'String' }] },
+    { type: 'kitPhone_getProperty', shape: 'getter', prop: { choices: ['Language', 'Status'] }, output: 'String' },
+    {
+      type: 'kitPhone_setProperty', shape: 'setter', prop: { choices: [{ value: 'SpeechRate', javaType: 'float' }] },
+      inputs: [{ name: 'VALUE', javaParam: 'byProp' }],
+    },
+    {
+      type: 'kitPhone_activate', className: 'TfodCurrentGame', member: 'activate',
+      object: { js: 'tfod', java: 'TfodCurrentGame', legacy: true }, object2: { js: 'tts', java: 'AndroidTextToSpeech' },
+      inputs: [{ name: 'ZOOM', label: 'zoom', javaType: 'double' }],
+      js: '{%object}.activate({ZOOM:COMMA}, {%object2});',
+      java: (c) => `${c.object()}.activate(${c.input('ZOOM')});\n${c.object('object2')}.stop();`,
+    },
+    {
+      type: 'kitPhone_createBuilder', shape: 'custom',
+      row: ['set', { variable: 'VAR', type: 'AprilTagProcessor.Builder', name: { global: 'kitBuilderDefaultName' } }, 'to new builder'],
+      js: '{VAR} = {@tts}.createBuilder();',
+      java: (c) => `${c.variable('VAR')} = new AprilTagProcessor.Builder()\n${c.indentContinue}.build();`,
+    },
+    {
+      type: 'kitPhone_poseX', className: 'Pose', member: 'x', object: undefined, output: 'Number',
+      inputs: [{ name: 'POSE', label: 'pose', check: 'Pose' }],
+      js: (c) => c.once('POSE', (pose) => `${pose} ? ${pose}.x : 0`),
+      java: (c) => c.once('POSE', (pose) => `${pose} != null ? ${pose}.x : 0`, { value: 'Pose', result: 'double' }),
+      order: 'CONDITIONAL',
+    },
+  ],
+};
+
 // Pushed before the kit exists, as a family script that loads first does.
 (globalThis.vyrBlockFamilies ??= []).push(MOTOR_FAMILY);
 await loadBlockFamilies([]);
@@ -125,7 +161,7 @@ Object.assign(globalThis, {
   COUNTRY_CODE_TOOLTIPS: [['US', 'The country code for United States.'], ['FR', 'The country code for France.']],
 });
 // Pushed after the kit has loaded: registered at once.
-globalThis.vyrBlockFamilies!.push(HELPER_FAMILY, COLOR_FAMILY, ONE_CHOICE_FAMILY);
+globalThis.vyrBlockFamilies!.push(HELPER_FAMILY, COLOR_FAMILY, ONE_CHOICE_FAMILY, PHONE_FAMILY);
 
 const LEFT = 'left_driveAsDcMotor';
 const RIGHT = 'right_driveAsDcMotor';
@@ -294,6 +330,49 @@ describe('typed twins with input checks and hidden choices; literals, page-made 
   });
 });
 
+describe('injected objects, typed variable fields, values used twice', () => {
+  test('the injected object is the page global in script and a field in Java, asked before the inputs', () => {
+    const speak = programCode(runOpModeXml(blockXml('kitPhone_speak', { values: { TEXT: text('hi') } })), 'Speak');
+    assert.match(speak.js, /^ {2,}androidTextToSpeechAccess\.speak\('hi'\);$/m);
+    assert.match(speak.java, /private AndroidTextToSpeech androidTextToSpeech;/);
+    assert.match(speak.java, /androidTextToSpeech = new AndroidTextToSpeech\(\);/);
+    assert.match(speak.java, /androidTextToSpeech\.speak\("hi"\);/);
+    assert.match(speak.java, /androidTextToSpeech\.close\(\);/);
+    assert.deepEqual(rowTexts(onlyBlock(blockXml('kitPhone_speak'))), [['call', 'AndroidTextToSpeech', '.', 'speak'], ['text']]);
+  });
+
+  codeTable([
+    ['a getter on the object', blockXml('kitPhone_getProperty', { fields: { PROP: 'Status' } }),
+      ['androidTextToSpeechAccess.getStatus()', javascript.Order.FUNCTION_CALL], ['androidTextToSpeech.getStatus()', VyrJava.ORDER_FUNCTION_CALL]],
+    ['a setter on the object, its untyped socket cast to the parameter type', blockXml('kitPhone_setProperty', { fields: { PROP: 'SpeechRate' }, values: { VALUE: num(1.5) } }),
+      'androidTextToSpeechAccess.setSpeechRate(1.5);\n', 'androidTextToSpeech.setSpeechRate((float) 1.5);\n'],
+    ['a legacy object and a second object', blockXml('kitPhone_activate', { values: { ZOOM: num(2) } }),
+      'tfodCurrentGameAccess.activate(2, androidTextToSpeechAccess);\n', 'tfodCurrentGame.activate(2);\nandroidTextToSpeech.stop();\n'],
+  ]);
+
+  test('a typed variable field starts on its default name and gives the generated variable name; continued lines indent', () => {
+    Object.assign(globalThis, { kitBuilderDefaultName: 'myAprilTagProcessorBuilder' });
+    const block = onlyBlock(blockXml('kitPhone_createBuilder'));
+    const field = block.getField('VAR') as BL.FieldVariable;
+    assert.equal(field.getText(), 'myAprilTagProcessorBuilder');
+    assert.equal(field.getVariable()!.getType(), 'AprilTagProcessor.Builder');
+    const { js, java } = programCode(runOpModeXml(blockXml('kitPhone_createBuilder')), 'Builder');
+    assert.match(js, /^ +myAprilTagProcessorBuilder = androidTextToSpeechAccess\.createBuilder\(\);$/m);
+    assert.match(java, /^ +myAprilTagProcessorBuilder = new AprilTagProcessor\.Builder\(\)\n {4,}\.build\(\);$/m);
+  });
+
+  test('a value needed twice is evaluated once; a plain variable is used as it stands', () => {
+    const either = blockXml('logic_ternary', { values: { IF: get('flag'), THEN: get('a'), ELSE: get('b') } });
+    const { js, java } = generateBlock(blockXml('kitPhone_poseX', { values: { POSE: either } }));
+    assert.deepEqual(js, ['(function (pose) { return pose ? pose.x : 0; })(flag ? a : b)', javascript.Order.CONDITIONAL]);
+    assert.deepEqual(java,
+      ['((java.util.function.Function<Pose, Double>) (pose) -> pose != null ? pose.x : 0).apply(flag ? a : b)', VyrJava.ORDER_CONDITIONAL]);
+    assert.equal(new Function('flag', 'a', 'b', `return ${(js as [string, number])[0]};`)(true, { x: 3 }, null), 3);
+    assert.deepEqual(generateBlock(blockXml('kitPhone_poseX', { values: { POSE: get('myPose') } })).java,
+      ['myPose != null ? myPose.x : 0', VyrJava.ORDER_CONDITIONAL]);
+  });
+});
+
 describe('what the kit refuses', () => {
   const refusesInBoth = (xml: string, message: string) => {
     const block = onlyBlock(xml);
@@ -362,6 +441,7 @@ describe('what the kit refuses', () => {
     });
     assert.throws(() => registerBlockFamily(family({ js: 'go({VALEU})' })), /the template "go\(\{VALEU\}\)" has the unknown placeholder \{VALEU\}/);
     assert.throws(() => registerBlockFamily(family({ java: undefined })), /: no Java code/);
+    assert.throws(() => registerBlockFamily(family({ js: '{%object}.go()' })), /names \{%object\}, which the block has not/);
     assert.throws(() => registerBlockFamily(family({ shape: 'getter', member: undefined, prop: { choices: ['A'] }, js: '{PROP}', java: '{PROP}',
       variants: [{ suffix: 'Number', check: 'Number', props: ['B'] }] })), /the variant offers B, which broken_\w+ does not/);
     assert.throws(() => registerBlockFamily(family({ variants: [{ suffix: 'Number', check: 'Number', inputs: { X: { check: 'Number' } } }] })),

@@ -38,6 +38,7 @@ interface Resolved {
   hue: number;
   choices: Map<string, Choice[]>;
   deviceFields: Map<string, string | null>;
+  variableFields: Set<string>;
   tooltip: TooltipSpec | undefined;
   javaOutputType: JavaTypeSource | undefined;
   code: Record<Language, CodeTable | undefined>;
@@ -169,6 +170,19 @@ function helperCallCode(decl: BlockSpec, resolved: Resolved, language: Language)
   return undefined;
 }
 
+/** The default code of a block whose subject is its injected object. */
+function objectCode(decl: BlockSpec, resolved: Resolved, language: Language): CodeTable | undefined {
+  switch (decl.shape ?? 'custom') {
+    case 'setter': return '{%object}.set{PROP}({VALUE});';
+    case 'getter': return '{%object}.get{PROP}()';
+    case 'call': {
+      const member = (language === 'js' ? decl.jsMember : decl.javaMember) ?? decl.member;
+      return callText(`{%object}.${member}(${argumentList(resolved.inputs.filter((input) => !input.statement))})`, resolved, decl);
+    }
+    default: return undefined;
+  }
+}
+
 /** The default code of a shape, where the pattern is the same for every family. */
 function defaultCode(decl: BlockSpec, resolved: Resolved, language: Language): CodeTable | undefined {
   const shape = decl.shape ?? 'custom';
@@ -180,6 +194,7 @@ function defaultCode(decl: BlockSpec, resolved: Resolved, language: Language): C
   }
   const helperCall = helperCallCode(decl, resolved, language);
   if (helperCall !== undefined) return helperCall;
+  if (decl.object && !decl.device) return objectCode(decl, resolved, language);
   if (!decl.device) return undefined;
   switch (shape) {
     case 'setter': return '{IDENTIFIER}.set{PROP}({VALUE});';
@@ -210,6 +225,7 @@ function resolve(family: BlockFamily, given: BlockSpec, owner?: Resolved): Resol
     hue: hueOf(decl.hue ?? layout.hue),
     choices: new Map(),
     deviceFields: new Map(),
+    variableFields: new Set(),
     tooltip: decl.tooltip,
     javaOutputType: decl.javaOutputType,
     code: { js: undefined, java: undefined },
@@ -221,6 +237,7 @@ function resolve(family: BlockFamily, given: BlockSpec, owner?: Resolved): Resol
   for (const item of allItems(resolved)) {
     if (typeof item !== 'object') continue;
     if ('device' in item) resolved.deviceFields.set(item.name ?? 'IDENTIFIER', item.javaClass === undefined ? item.device : item.javaClass);
+    if ('variable' in item) resolved.variableFields.add(item.variable);
     if ('dropdown' in item) {
       const choices = item.choices ?? (item.dropdown === (decl.prop?.field ?? 'PROP') ? decl.prop?.choices : undefined);
       if (!choices?.length) throw kitError(family, decl.type, `the dropdown ${item.dropdown} has no choices`);
@@ -290,7 +307,7 @@ function expandVariants(family: BlockFamily, owner: Resolved): Resolved[] {
 
 // ---- Templates --------------------------------------------------------------------------------------
 
-const PLACEHOLDER = /\{\{|\}\}|\{([#@]?)([A-Za-z_$][\w$]*(?:\.[\w$]+)*)(?::([A-Z_]+))?(?:\|(\w+))?\}/g;
+const PLACEHOLDER = /\{\{|\}\}|\{([#@%]?)([A-Za-z_$][\w$]*(?:\.[\w$]+)*)(?::([A-Z_]+))?(?:\|(\w+))?\}/g;
 const FILTERS = new Set(['lowerFirst', 'upperFirst', 'text', 'checked', 'literal']);
 
 interface Placeholder {
@@ -316,6 +333,7 @@ function fieldNameOf(item: RowItem): string | undefined {
   if ('dropdown' in item) return item.dropdown;
   if ('text' in item) return item.text;
   if ('made' in item) return item.name;
+  if ('variable' in item) return item.variable;
   return item.field;
 }
 
@@ -341,6 +359,9 @@ function checkTemplates(resolved: Resolved, table: CodeTable): void {
     for (const match of template.matchAll(PLACEHOLDER)) {
       if (match[0] === '{{' || match[0] === '}}') continue;
       const p = parsePlaceholder(match);
+      if (p.prefix === '%' && !((p.name === 'object' || p.name === 'object2') && resolved.decl[p.name])) {
+        throw kitError(resolved.family, resolved.type, `the template ${JSON.stringify(template)} names ${p.raw}, which the block has not`);
+      }
       if (p.prefix) continue;
       const known = inputs.has(p.name) ? !p.key && !p.filter : fields.has(p.name) && !p.order;
       if (!known || (p.filter && !FILTERS.has(p.filter))) {
@@ -349,6 +370,10 @@ function checkTemplates(resolved: Resolved, table: CodeTable): void {
     }
   }
 }
+
+const BOXED: Record<string, string> = {
+  boolean: 'Boolean', byte: 'Byte', char: 'Character', double: 'Double', float: 'Float', int: 'Integer', long: 'Long', short: 'Short',
+};
 
 const NUMERIC_TYPES = new Set(['Number', 'int', 'long', 'double', 'float', 'short', 'byte']);
 
@@ -474,6 +499,32 @@ function makeContext(block: BL.Block, resolved: Resolved, language: Language, ge
     fail(value, suffix = '') {
       throw unexpectedProperty(value, resolved.type, suffix);
     },
+    object(which = 'object') {
+      const injected = resolved.decl[which];
+      if (!injected) throw new Error(`The block ${resolved.type} has no ${which}.`);
+      if (language === 'js') return context.global(injected.js);
+      if (!injected.legacy) return generator.importDeclareAssign_!(block, null as unknown as string, injected.java);
+      const obsolete = (globalThis as { importDeclareAssignObsolete?: (b: BL.Block, f: null, t: string) => string }).importDeclareAssignObsolete;
+      if (typeof obsolete !== 'function') throw new Error('The legacy support is not loaded: no importDeclareAssignObsolete.');
+      return obsolete(block, null, injected.java);
+    },
+    variable(fieldName) {
+      return generator.getVariableName(fieldValue(fieldName));
+    },
+    get indentContinue() {
+      return language === 'java' ? generator.INDENT_CONTINUE ?? '    ' : generator.INDENT + generator.INDENT;
+    },
+    once(inputName, use, javaTypes) {
+      const spec = resolved.inputs.find((input) => input.name === inputName);
+      const base = lowerFirst((spec?.label ?? inputName.toLowerCase()).replace(/[^A-Za-z0-9_$]/g, '')) || 'value';
+      const name = generator.nameDB_?.getDistinctName(base, 'VARIABLE') ?? base;
+      if (language === 'js') return `(function (${name}) { return ${use(name)}; })(${context.input(inputName, 'NONE')})`;
+      const code = context.input(inputName, 'MEMBER');
+      if (/^[A-Za-z_$][\w$]*$|^-?\d+(\.\d+)?$|^\(\([\w.<>]+\) null\)$/.test(code)) return use(code);
+      if (!javaTypes) throw new Error(`The block ${resolved.type} needs the Java types of its input ${inputName} to evaluate it once.`);
+      const boxed = (type: string) => BOXED[type] ?? type;
+      return `((java.util.function.Function<${boxed(javaTypes.value)}, ${boxed(javaTypes.result)}>) (${name}) -> ${use(name)}).apply(${context.input(inputName, 'NONE')})`;
+    },
   };
   return context;
 }
@@ -485,6 +536,7 @@ function makeContext(block: BL.Block, resolved: Resolved, language: Language, ge
 function fieldText(p: Placeholder, context: CodeContext, resolved: Resolved): string {
   if (p.key !== undefined) return String(context.choice(p.name)[p.key] ?? '');
   if (resolved.deviceFields.has(p.name)) return context.device(p.name);
+  if (resolved.variableFields.has(p.name)) return context.variable(p.name);
   const hasChoices = resolved.choices.has(p.name);
   const value = hasChoices || p.filter === 'checked' ? context.choice(p.name).value : context.field(p.name);
   switch (p.filter) {
@@ -510,6 +562,7 @@ function fillTemplate(template: string, context: CodeContext, resolved: Resolved
     else {
       const p = parsePlaceholder(match);
       if (p.prefix === '#') texts.set(i, context.className(p.name));
+      else if (p.prefix === '%') texts.set(i, context.object(p.name as 'object' | 'object2'));
       else if (p.prefix === '@') texts.set(i, context.global(p.name));
       else if (!isInput(p)) texts.set(i, fieldText(p, context, resolved));
     }
@@ -592,8 +645,16 @@ function appendItems(input: BL.Input, items: RowItem[], resolved: Resolved): voi
       input.appendField(startAt(field, item.start), item.dropdown);
     } else if ('made' in item) input.appendField(startAt(makePageDropdown(item.made), item.start), item.name);
     else if ('text' in item) input.appendField(new Blockly.FieldTextInput(item.value), item.text);
+    else if ('variable' in item) input.appendField(makeVariableField(item), item.variable);
     else input.appendField(item.make(), item.field);
   }
+}
+
+/** A variable field of one variable type, with its default name (a text, or a page global's text). */
+function makeVariableField(item: Extract<RowItem, { variable: string }>): BL.Field {
+  const given = item.name;
+  const name = typeof given === 'object' ? (globalThis as Record<string, unknown>)[given.global] : given;
+  return new Blockly.FieldVariable(typeof name === 'string' && name ? name : null, undefined, [item.type], item.type);
 }
 
 /** A dropdown made by a page-global maker; without the maker, one that keeps the value it loads. */

@@ -75,6 +75,12 @@ export type RowItem =
   | { made: DropdownMakerGlobal; name: string; start?: string }
   /** An editable text field with its initial text. */
   | { text: string; value: string }
+  /**
+   * A variable field offering variables of one type (a builder or a parameters object): `{VAR}` gives
+   * the variable's name in each language. `name`: the default variable name, a text or the page global
+   * that holds it.
+   */
+  | { variable: string; type: string; name?: string | { global: string } }
   /** Any other field, made when the block is built. */
   | { field: string; make: () => BL.Field };
 
@@ -175,6 +181,14 @@ export interface BlockSpec {
   javaOn?: string;
   /** Java of a helper-object call: a method that the exported class inherits, "<member>(<inputs>)". */
   javaInherited?: true;
+  /**
+   * The injected object that the block calls (a phone object, a legacy vision object): `{%object}` is
+   * its page global in script and its Java field in Java, asked before any input; the block's subject in
+   * the default code ("<object>.<member>(<inputs>)", setters and getters).
+   */
+  object?: InjectedObject;
+  /** A second injected object, `{%object2}` (legacy blocks that name two). */
+  object2?: InjectedObject;
   /** The property or enumeration dropdown: its field name (PROP when omitted), choices and maker. */
   prop?: { field?: string; choices: Array<string | Choice>; maker?: DropdownMaker };
   /** Enumeration blocks: the fixed label before the dropdown. */
@@ -330,6 +344,15 @@ export interface ValuePropertySpec {
   settable?: boolean;
 }
 
+/** An object that the robot's script engine injects and the exported class creates as a field. */
+export interface InjectedObject {
+  /** The script's name for it: a short name of the family's `globals`, or the page global itself. */
+  js: string;
+  /** The Java type given to `VyrJava.importDeclareAssign_` (phone objects) or, with `legacy`, to `importDeclareAssignObsolete`. */
+  java: string;
+  legacy?: true;
+}
+
 /** What the kit uses of a code generator: the script generator, or `VyrJava` with its Java operations. */
 export interface KitGenerator {
   valueToCode(block: BL.Block, name: string, order: number): string;
@@ -340,6 +363,10 @@ export interface KitGenerator {
   /** The Java type of a value block's code, and whether a value of one type needs a cast to another. */
   getOutputType_?(block: BL.Block): string;
   shouldCast_?(valueType: string, expectedType: string): boolean;
+  getVariableName(nameOrId: string): string;
+  nameDB_?: { getDistinctName(name: string, type: string): string };
+  INDENT: string;
+  INDENT_CONTINUE?: string;
 }
 
 /** What a function template is given: the block, its generator, and the template helpers. */
@@ -368,4 +395,16 @@ export interface CodeContext {
   fill(template: string): string;
   /** Raises "Unexpected property <value> (<block type><suffix>)." */
   fail(value: string, suffix?: string): never;
+  /** An injected object of the block (`object` or `object2`): its page global in script, its Java field in Java. */
+  object(which?: 'object' | 'object2'): string;
+  /** The generated name of the variable that a variable field holds, in the running language. */
+  variable(fieldName: string): string;
+  /** The indent of a continued line: `VyrJava.INDENT_CONTINUE` in Java, two of the script's indents in script. */
+  readonly indentContinue: string;
+  /**
+   * An input's value that the code needs several times, evaluated once: `use` gets a name standing for
+   * the value. Script: "(function (<name>) { return <use>; })(<input>)". Java: a variable or literal is
+   * used as it is; other code through a lambda applied to it, typed `javaTypes.value` to `javaTypes.result`.
+   */
+  once(input: string, use: (value: string) => string, javaTypes?: { value: string; result: string }): string;
 }
