@@ -219,6 +219,7 @@ declare global {
   var parseExtraXml: typeof import('../../src/blocks/vars.ts').parseExtraXml;
   var blkWorkspacePart: typeof import('../../src/blocks/vars.ts').blkWorkspacePart;
   var parseXmlStrictly: typeof import('../../src/blocks/vars.ts').parseXmlStrictly;
+  var mutationCountProblem: typeof import('../../src/blocks/vars.ts').mutationCountProblem;
   var generateJavaScriptCode: typeof import('../../src/blocks/vars.ts').generateJavaScriptCode;
   var disableOrphans: typeof import('../../src/blocks/vars.ts').disableOrphans;
   var reenableOrphans: typeof import('../../src/blocks/vars.ts').reenableOrphans;

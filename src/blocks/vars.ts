@@ -11,7 +11,7 @@ import {
   isJavaIdentifierPart, isJavaIdentifierStart, knownTypeToClassName, makeIdentifier, scriptStringLiteral, setPropertyColor,
   setUpWebSocket, wrapJavaScriptCode,
 } from './_vars/helpers.ts';
-import { blkWorkspacePart, formatExtraXml, parseExtraXml, parseXmlStrictly } from './_vars/blk_meta.ts';
+import { blkWorkspacePart, formatExtraXml, mutationCountProblem, parseExtraXml, parseXmlStrictly } from './_vars/blk_meta.ts';
 import {
   isValidProjectNameForPage, projectNameProblem, runHardwareScript, startDownload, startTextDownload,
 } from './_vars/block_pages.ts';
@@ -25,7 +25,7 @@ export {
   isJavaIdentifierPart, isJavaIdentifierStart, knownTypeToClassName, makeIdentifier, scriptStringLiteral, setPropertyColor,
   setUpWebSocket, wrapJavaScriptCode, formatExtraXml, parseExtraXml, collectIdentifiersUsed, disableOrphans, generateJavaScriptCode,
   reenableOrphans, isKitBlockType, kitBlockTypesOf, registerBlockFamily,
-  blkWorkspacePart, parseXmlStrictly, projectNameProblem, isValidProjectNameForPage, startDownload, startTextDownload,
+  blkWorkspacePart, parseXmlStrictly, mutationCountProblem, projectNameProblem, isValidProjectNameForPage, startDownload, startTextDownload,
   runHardwareScript,
 };
 
@@ -68,7 +68,7 @@ Object.assign(globalThis, {
   makeIdentifier, escapeHtml, scriptStringLiteral, wrapJavaScriptCode, knownTypeToClassName, setUpWebSocket,
   formatExtraXml, parseExtraXml, generateJavaScriptCode, disableOrphans, reenableOrphans, collectIdentifiersUsed,
   registerBlockFamily, isKitBlockType, kitBlockTypesOf,
-  blkWorkspacePart, parseXmlStrictly, projectNameProblem, isValidProjectNameForPage, startDownload, startTextDownload,
+  blkWorkspacePart, parseXmlStrictly, mutationCountProblem, projectNameProblem, isValidProjectNameForPage, startDownload, startTextDownload,
   runHardwareScript,
 }, editorState);
 
