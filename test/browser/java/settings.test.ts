@@ -18,7 +18,7 @@ async function withEditor(body: (t: JavaEditorTab, dialogs: string[]) => Promise
   const dialogs: string[] = [];
   t.tab.page.on('dialog', (dialog: Dialog) => {
     dialogs.push(`${dialog.type()}: ${dialog.message()}`);
-    void dialog.accept();
+    dialog.accept().catch(() => {}); // the page may be closing already
   });
   try {
     await body(t, dialogs);
