@@ -106,8 +106,11 @@ Object.assign(env, {
 Object.defineProperty(env, 'documentId', { get: () => controller.documents.documentId, configurable: true });
 Object.defineProperty(env, 'loadError', { get: () => controller.documents.loadError, configurable: true });
 
-// 8. init: every start-up step but the display, in order.
-for (const step of ['windowHandles', 'fonts', 'tooltips', 'teamInformation', 'keyboardShortcuts', 'websocket']) setup[step]();
+// 8. init: the start-up steps in this order, each returning at once; a feature adds its step to `setup`
+// under its name (a step not there yet is passed over). `displayKeeloJava` runs when the detection ends.
+const INIT_STEPS = ['langTools', 'windowHandles', 'scrollbars', 'fonts', 'projectView', 'tooltips', 'contextMenus', 'teamInformation',
+  'keyboardShortcuts', 'print', 'websocket'];
+for (const step of INIT_STEPS) setup[step]?.();
 
 /** A finger held 500 ms on an element with a tooltip shows it for 3 s. */
 function setUpTouchTooltips(): void {

@@ -7,6 +7,7 @@ import { documentName, type TabList } from './tabs.ts';
 
 export const OFFLINE_PLACEHOLDER = 'Connect to the Robot Controller to see this file';
 export const JAVA_MODE = 'ace/mode/kelj_java';
+const KEEPALIVE_BODY_LIMIT = 60_000;
 
 /** Editor mode by the extension of a name or address; an extension not listed keeps the mode. */
 const MODES: Record<string, string> = {
@@ -179,7 +180,9 @@ export class Documents {
     if (id === '') return;
     const address = `${env.urls.URI_FILE_SAVE}?${env.urls.REQUEST_KEY_FILE}=${encodeURIComponent(id)}`;
     const body = `${env.urls.REQUEST_KEY_SAVE}=${fixedUriEncode(text)}`;
-    this.pendingSave = fetch(address, { method: 'POST', body, headers: { 'Content-type': 'application/x-www-form-urlencoded' } })
+    // A save at unload must outlive the page; the browser lets only small bodies do so.
+    const keepalive = body.length < KEEPALIVE_BODY_LIMIT;
+    this.pendingSave = fetch(address, { method: 'POST', body, keepalive, headers: { 'Content-type': 'application/x-www-form-urlencoded' } })
       .then(async (reply) => {
         if (!reply.ok) throw new Error(`${reply.status} ${reply.statusText} ${await reply.text().catch(() => '')}`.trim());
         this.host.showSaveFailure(null);

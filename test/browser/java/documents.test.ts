@@ -104,6 +104,18 @@ describe('opening and saving', () => {
     }
   });
 
+  test('an edit not yet saved is saved when the user leaves the page', async () => {
+    await putJavaFile(shared.standIn, 'leave/L.java', 'class L {}\n');
+    await withEditor('/src/leave/L.java', async ({ editor, tab }) => {
+      shared.standIn.control.clearRequests();
+      await typeAtEnd(editor, '// kept');
+      await tab.page.click('#id_nav_blocks a');
+      await shared.standIn.control.waitForRequests(SAVE);
+      for (let i = 0; i < 50 && !(await readJavaFile(shared.standIn, 'leave/L.java')).endsWith('// kept'); i++) await tab.page.waitForTimeout(50);
+      assert.equal(await readJavaFile(shared.standIn, 'leave/L.java'), 'class L {}\n// kept');
+    });
+  });
+
   test('a fetch failure shows the error text read-only, and nothing is saved', () =>
     withEditor('/src/none/Missing.java', async ({ editor, tab }) => {
       assert.equal(await editorText(editor), "// An error occurred trying to fetch:\n\t// '/java/file/get?f=%2Fsrc%2Fnone%2FMissing.java'\n\t//\n\t//The server responded with the status 'Not Found'");

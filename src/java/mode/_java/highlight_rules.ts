@@ -17,11 +17,13 @@ export interface HighlightRule {
 }
 
 export function javaHighlightRules(keywordMapper: (map: Record<string, string>, defaultToken: string) => (value: string) => string): Record<string, HighlightRule[]> {
+  // The mapper reads each list as words joined by "|".
+  const list = (words: string) => words.split(' ').join('|');
   const words = keywordMapper({
-    keyword: KEYWORDS,
-    'storage.type': STORAGE,
-    'constant.language': LANGUAGE_CONSTANTS,
-    'support.class': LIBRARY_CLASSES,
+    keyword: list(KEYWORDS),
+    'storage.type': list(STORAGE),
+    'constant.language': list(LANGUAGE_CONSTANTS),
+    'support.class': list(LIBRARY_CLASSES),
   }, 'identifier');
   return {
     start: [

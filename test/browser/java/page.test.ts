@@ -1,0 +1,140 @@
+// The Java editor page as a whole: start-up from the block editor's Export to Java, the load-failure
+// block, the panes and their handles.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Frame } from 'playwright-core';
+import { openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
+import { putProject } from '../../helpers/editor-page.ts';
+import { formatExtraXml } from '../../../server/projects.ts';
+import { editorText, modeId, openJavaEditor, putJavaFile, readJavaFile, typeAtEnd, waitForDocument } from '../../helpers/java-editor.ts';
+import { JAVA_EDITOR as J, SERVER } from '../../../server/constants.ts';
+
+const shared = shareStandInAndBrowser();
+const EXPORTED = 'org/brightforge/vyr/teamcode/ToJava.java';
+const COUNTING_BLK = `<xml xmlns="https://developers.google.com/blockly/xml">
+<variables><variable id="vCount">count</variable></variables>
+<block type="procedures_defnoreturn" id="run" deletable="false" x="40" y="30">
+<field name="NAME">runOpMode</field>
+<statement name="STACK"><block type="variables_set" id="set"><field name="VAR" id="vCount">count</field>
+<value name="VALUE"><block type="math_number" id="n"><field name="NUM">3</field></block></value></block></statement>
+</block>
+</xml>
+${formatExtraXml({ flavor: 'TELEOP', group: '', autoTransition: '', enabled: true })}`;
+
+test('Export to Java opens the editor at the exported file; an edit saved with Ctrl-S is there on reopening', async () => {
+  await shared.ready;
+  await putProject(shared.standIn, 'To Java', COUNTING_BLK);
+  const tab = await openConsole(shared.browser, `${shared.standIn.url}?page=${encodeURIComponent('VyrBlocks.html?project=To+Java')}`);
+  try {
+    const blocks = await waitForIframePage(tab, 'VyrBlocks.html?project=To+Java');
+    await blocks.waitForFunction(() => globalThis.blocksFinishedLoading === true && currentClassName !== '');
+    await blocks.click('#exportJavaButton');
+    const editor = await waitForIframePage(tab, `java/editor.html?/src/${EXPORTED}`);
+    await waitForDocument(editor, `/src/${EXPORTED}`);
+    const exported = await readJavaFile(shared.standIn, EXPORTED);
+    assert.match(exported, /public class ToJava extends LinearOpMode/);
+    assert.equal(await editorText(editor), exported);
+    assert.equal(await modeId(editor), 'ace/mode/kelj_java');
+    assert.equal(await editor.evaluate(() => env.editor!.getReadOnly()), false);
+
+    shared.standIn.control.clearRequests();
+    await typeAtEnd(editor, '// finished in Java');
+    await tab.page.keyboard.press('Control+S');
+    await shared.standIn.control.waitForRequests(J.URI_FILE_SAVE);
+    for (let i = 0; i < 50 && !(await readJavaFile(shared.standIn, EXPORTED)).endsWith('// finished in Java'); i++) await editor.waitForTimeout(50);
+    assert.equal(await readJavaFile(shared.standIn, EXPORTED), `${exported}// finished in Java`);
+
+    await tab.page.reload();
+    const again = await waitForIframePage(tab, `java/editor.html?/src/${EXPORTED}`);
+    await waitForDocument(again, `/src/${EXPORTED}`);
+    assert.equal(await editorText(again), `${exported}// finished in Java`);
+    assert.deepEqual(shared.standIn.control.requests(SERVER.URI_SAVE_BLOCKS_JAVA), []);
+    assert.deepEqual(unexpectedErrors(tab.errors), []);
+  } finally {
+    await tab.close();
+  }
+});
+
+const box = (frame: Frame, id: string) => frame.$eval(`#${id}`, (e) => {
+  const r = e.getBoundingClientRect();
+  return { left: Math.round(r.left), width: Math.round(r.width), top: Math.round(r.top), height: Math.round(r.height) };
+});
+
+test('the panes: dragging both handles with mouse and finger, double-click and the collapse icon, window changes', async () => {
+  await shared.ready;
+  await putJavaFile(shared.standIn, 'panes/P.java', 'class P {}\n');
+  const { tab, editor } = await openJavaEditor(shared.browser, shared.standIn, '/src/panes/P.java');
+  try {
+    const page = tab.page;
+    const origin = await editor.evaluate(() => {
+      const r = frameElement!.getBoundingClientRect();
+      return { x: r.left, y: r.top };
+    });
+    const width = await editor.evaluate(() => innerWidth);
+    const drag = async (id: string, to: { x?: number; y?: number }) => {
+      const handle = await box(editor, id);
+      const from = { x: origin.x + handle.left + handle.width / 2, y: origin.y + handle.top + handle.height / 2 };
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(to.x === undefined ? from.x : origin.x + to.x, to.y === undefined ? from.y : origin.y + to.y, { steps: 4 });
+      await page.mouse.up();
+    };
+
+    await drag('left-pane-handle', { x: 280 });
+    assert.equal((await box(editor, 'left-pane')).width, 280);
+    assert.equal(await editor.getAttribute('#left-pane', 'min-width'), '');
+    await drag('left-pane-handle', { x: 320 });
+    assert.deepEqual([(await box(editor, 'left-pane')).width, (await box(editor, 'main-window')).width], [320, width - 320]);
+    assert.equal(await editor.getAttribute('#left-pane', 'min-width'), '300px');
+
+    await drag('build-log-handle', { y: 400 });
+    assert.deepEqual([(await box(editor, 'editor-component-container')).height, (await box(editor, 'editor')).height], [400, 375]);
+    await drag('build-log-handle', { y: 10 });
+    assert.equal((await box(editor, 'editor')).height, 0);
+    await drag('build-log-handle', { y: 300 });
+
+    await editor.dblclick('#left-pane-handle');
+    assert.equal((await box(editor, 'left-pane')).width, 0);
+    await editor.dblclick('#left-pane-handle');
+    assert.equal((await box(editor, 'left-pane')).width, Math.round(0.3 * width));
+    await editor.click('#minimize-button');
+    assert.equal((await box(editor, 'left-pane')).width, 0);
+    await editor.dblclick('#left-pane-handle');
+    assert.equal((await box(editor, 'left-pane')).width, Math.round(0.3 * width));
+
+    // A finger drags the left handle as the mouse does.
+    await editor.evaluate(() => {
+      const handle = document.getElementById('left-pane-handle')!;
+      for (const [type, x] of [['touchstart', 384], ['touchmove', 250], ['touchend', 250]] as const) {
+        const t = new Touch({ identifier: 1, target: handle, clientX: x, clientY: 300, screenX: x, screenY: 300 });
+        handle.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [t], changedTouches: [t] }));
+      }
+    });
+    assert.equal((await box(editor, 'left-pane')).width, 250);
+
+    // A narrower window keeps the left pane's width; the main window loses the difference.
+    await page.setViewportSize({ width: 1080, height: 800 });
+    await editor.waitForFunction(() => Math.round(document.getElementById('main-window')!.getBoundingClientRect().width) === innerWidth - 250);
+    assert.equal((await box(editor, 'left-pane')).width, 250);
+    assert.deepEqual(unexpectedErrors(tab.errors), []);
+  } finally {
+    await tab.close();
+  }
+});
+
+test('an error during start-up shows on the loading screen with its place', async () => {
+  await shared.ready;
+  const tab = await openConsole(shared.browser, shared.standIn.url);
+  try {
+    await tab.page.route('**/java/editor.js', (route) => route.fulfill({ contentType: 'text/javascript', body: '\n  throw new Error("broken start");' }));
+    await tab.page.evaluate(() => navTo('java/editor.html'));
+    const editor = await waitForIframePage(tab, 'java/editor.html');
+    await editor.waitForSelector('#load-failure:not(.load-hidden)');
+    assert.equal(await editor.textContent('#load-failure-message'), 'Uncaught Error: broken start');
+    assert.match((await editor.textContent('#load-failure-source'))!, /\/java\/editor\.js:2:\d+$/);
+    assert.equal(await editor.isVisible('#load-help'), false);
+    assert.equal(await editor.isVisible('#page-load-container'), true);
+  } finally {
+    await tab.close();
+  }
+});

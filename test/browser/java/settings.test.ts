@@ -1,0 +1,171 @@
+// The Java editor's settings dialog, its administration actions, and the theme the settings choose.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFile, rm } from 'node:fs/promises';
+import type { Dialog } from 'playwright-core';
+import { FAILED_REQUEST, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
+import { openJavaEditor, putJavaFile, putJavaSettings, waitForDocument, type JavaEditorTab } from '../../helpers/java-editor.ts';
+import { JAVA_EDITOR as J } from '../../../server/constants.ts';
+
+const shared = shareStandInAndBrowser();
+const ID = '/src/set/S.java';
+
+async function withEditor(body: (t: JavaEditorTab, dialogs: string[]) => Promise<void>, ...expectedErrors: RegExp[]): Promise<void> {
+  await shared.ready;
+  await putJavaFile(shared.standIn, 'set/S.java', 'class S {\n    int n = 1; // one\n}\n');
+  const t = await openJavaEditor(shared.browser, shared.standIn, ID);
+  // Alerts are answered and kept; confirmations are accepted.
+  const dialogs: string[] = [];
+  t.tab.page.on('dialog', (dialog: Dialog) => {
+    dialogs.push(`${dialog.type()}: ${dialog.message()}`);
+    dialog.accept().catch(() => {}); // the page may be closing already
+  });
+  try {
+    await body(t, dialogs);
+    assert.deepEqual(unexpectedErrors(t.tab.errors, ...expectedErrors), []);
+  } finally {
+    await t.tab.close();
+    await rm(shared.standIn.app.paths.javaSettings, { force: true });
+  }
+}
+
+const openDialog = async (t: JavaEditorTab) => {
+  await t.editor.click('#settings-button');
+  await t.editor.waitForSelector('#settings-modal.in');
+};
+const waitForDialogText = async (dialogs: string[], text: string) => {
+  for (let i = 0; i < 100 && !dialogs.includes(text); i++) await new Promise((r) => setTimeout(r, 50));
+  assert.ok(dialogs.includes(text), `${text} in ${JSON.stringify(dialogs)}`);
+};
+
+describe('theme', () => {
+  const colours = async (t: JavaEditorTab) => (await t.editor.waitForSelector('#editor .ace_constant.ace_numeric'), t.editor.evaluate(() => ({
+    back: getComputedStyle(document.querySelector('#editor')!).backgroundColor,
+    keyword: getComputedStyle(document.querySelector('#editor .ace_storage')!).color,
+    number: getComputedStyle(document.querySelector('#editor .ace_constant.ace_numeric')!).color,
+    comment: getComputedStyle(document.querySelector('#editor .ace_comment')!).fontStyle,
+    leftPane: getComputedStyle(document.querySelector('#left-pane')!).backgroundColor,
+  })));
+
+  test('a stored "dark" gives the dark palette; the default gives the light one', async () => {
+    await withEditor(async (t) => {
+      assert.deepEqual(await colours(t), {
+        back: 'rgb(255, 255, 255)', keyword: 'rgb(147, 15, 128)', number: 'rgb(0, 0, 205)', comment: 'italic', leftPane: 'rgb(245, 245, 245)',
+      });
+    });
+    await putJavaSettings(shared.standIn, { theme: 'dark' });
+    await withEditor(async (t) => {
+      assert.deepEqual(await colours(t), {
+        back: 'rgb(22, 22, 22)', keyword: 'rgb(51, 156, 187)', number: 'rgb(88, 197, 90)', comment: 'italic', leftPane: 'rgb(48, 48, 48)',
+      });
+    });
+  });
+});
+
+describe('settings dialog', () => {
+  test('a round trip: the dialog shows the stored settings, Save stores the edited ones and the page reloads with them', () =>
+    withEditor(async (t) => {
+      await openDialog(t);
+      const value = (name: string) => t.editor.$eval(`#settings-form [name="${name}"]`, (e) => (e as HTMLInputElement).value);
+      assert.deepEqual([await value('theme'), await value('spacesToTab'), await value('whitespace'), await value('defaultPackage')],
+        ['light', '4', 'space', 'org.brightforge.vyr.teamcode']);
+      await t.editor.selectOption('#settings-form [name="theme"]', 'dark');
+      await t.editor.fill('#settings-form [name="spacesToTab"]', '2');
+      // A font whose name is a number stays a name.
+      await t.editor.fill('#settings-form [name="font"]', '3270');
+      await t.editor.check('#settings-form [name="softWrap"]');
+      await t.editor.evaluate(() => Object.assign(window, { beforeSave: true }));
+      await t.editor.click('#settings-save');
+      // The page reloads from the server once the settings are stored.
+      let again = await waitForIframePage(t.tab, `java/editor.html?${ID}`);
+      for (let i = 0; i < 100 && await again.evaluate(() => 'beforeSave' in window).catch(() => true); i++) {
+        await new Promise((r) => setTimeout(r, 50));
+        again = await waitForIframePage(t.tab, `java/editor.html?${ID}`);
+      }
+      await again.waitForFunction(() => env.settings?.get('theme') === 'dark');
+      await waitForDocument(again, ID);
+      const stored = JSON.parse(await readFile(shared.standIn.app.paths.javaSettings, 'utf8'));
+      assert.deepEqual(stored, { theme: 'dark', spacesToTab: 2, font: '3270', softWrap: true });
+      assert.deepEqual(await again.evaluate(() => [env.editor!.session.getTabSize(), env.editor!.getOption('wrap'),
+        getComputedStyle(document.getElementById('editor')!).backgroundColor, document.getElementById('editor')!.style.fontFamily]),
+      [2, 'free', 'rgb(22, 22, 22)', '"3270", "Source Code Pro", monospace']);
+    }));
+
+  test('an empty Tab Size cannot be saved and shows as an error; Cancel keeps the edits for the next opening', () =>
+    withEditor(async (t) => {
+      await openDialog(t);
+      await t.editor.fill('#settings-form [name="spacesToTab"]', '');
+      assert.equal(await t.editor.isDisabled('#settings-save'), true);
+      assert.equal(await t.editor.$eval('#settings-form [name="spacesToTab"]', (e) => e.closest('label')!.classList.contains('has-error')), true);
+      await t.editor.fill('#settings-form [name="spacesToTab"]', '0');
+      assert.equal(await t.editor.isDisabled('#settings-save'), true, 'a tab size below 1 is not valid either');
+      await t.editor.fill('#settings-form [name="font"]', 'Fira Code');
+      await t.editor.click('#settings-cancel');
+      await t.editor.waitForSelector('#settings-modal', { state: 'hidden' });
+      await openDialog(t);
+      assert.equal(await t.editor.$eval('#settings-form [name="font"]', (e) => (e as HTMLInputElement).value), 'Fira Code');
+    }));
+});
+
+describe('administration', () => {
+  test('each button acts once per opening of the dialog', () =>
+    withEditor(async (t, dialogs) => {
+      shared.standIn.control.clearRequests();
+      await openDialog(t);
+      await t.editor.click('.advanced-toggle');
+      await t.editor.click('#settings-verify');
+      await waitForDialogText(dialogs, 'alert: Finished KeeloJava verification!');
+      await t.editor.click('#settings-verify');
+      await t.editor.click('#settings-clean');
+      await waitForDialogText(dialogs, 'alert: Finished clearing the cache!');
+      await t.editor.waitForTimeout(300);
+      assert.equal(shared.standIn.control.requests(J.URI_ADMIN_REARM).length, 1);
+      await t.editor.click('#settings-cancel');
+      await openDialog(t);
+      await t.editor.click('#settings-verify');
+      await shared.standIn.control.waitForRequests(J.URI_ADMIN_REARM, 2);
+    }));
+
+  test('failures of the administration requests are shown', () =>
+    withEditor(async (t, dialogs) => {
+      await openDialog(t);
+      await t.editor.click('.advanced-toggle');
+      shared.standIn.control.fail(J.URI_ADMIN_REARM, 500, 'Broken', 1);
+      await t.editor.click('#settings-verify');
+      await waitForDialogText(dialogs, 'alert: Failed to verify KeeloJava!\n\nCheck that the robot controller is connected,  and consult robot controller logs for more details.');
+      shared.standIn.control.fail(J.URI_ADMIN_SETTINGS_RESET, 500, 'Broken', 1);
+      await t.editor.click('#settings-restore');
+      await waitForDialogText(dialogs, 'alert: Failed to reset settings!');
+    }, FAILED_REQUEST));
+
+  async function answerResetPrompt(t: JavaEditorTab, answer: string): Promise<void> {
+    await t.tab.page.waitForSelector('#promptDialog.in');
+    assert.equal(await t.tab.page.textContent('#promptMessage'), "Type in 'Yes I want to' (without quotes, case-sensitive) if you wish to proceed");
+    await t.tab.page.fill('#promptResponse', answer);
+    await t.tab.page.click('#promptOk');
+  }
+
+  test('the complete reset goes on only for the exact phrase, and its failure is shown', () =>
+    withEditor(async (t, dialogs) => {
+      shared.standIn.control.clearRequests();
+      await openDialog(t);
+      await t.editor.click('.advanced-toggle');
+      for (const answer of ['yes i want to', "'Yes I want to'", '']) {
+        await t.editor.click('#settings-reset');
+        await answerResetPrompt(t, answer);
+        await waitForDialogText(dialogs, 'alert: Incorrect input, cancelling reset');
+        dialogs.length = 0;
+        await t.editor.click('#settings-cancel');
+        await openDialog(t);
+      }
+      assert.deepEqual(shared.standIn.control.requests(J.URI_ADMIN_RESET_KEELOJAVA), []);
+      assert.equal(dialogs.length, 0);
+
+      // The second request fails: the user is told, and nothing was deleted.
+      await t.tab.page.route(`**${J.URI_ADMIN_RESET_KEELOJAVA}?${J.REQUEST_KEY_ID}=*`, (route) => route.fulfill({ status: 500, body: 'Broken' }));
+      await t.editor.click('#settings-reset');
+      await answerResetPrompt(t, 'Yes I want to');
+      await waitForDialogText(dialogs, 'alert: Failed to completely reset KeeloJava, please see controller logs as manual intervention is likely required');
+      assert.ok(dialogs.includes('confirm: Are you ABSOLUTELY sure that you want to do this?'));
+    }, FAILED_REQUEST));
+});
