@@ -4,6 +4,22 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# Several checkouts on one machine take turns (at most VYR_TEST_SLOTS whole runs at once, default 3), so
+# that the browser tests' timeouts are not eaten by an overloaded machine.
+slots=${VYR_TEST_SLOTS:-3}
+slotdir=${TMPDIR:-/tmp}/vyr-test-slots
+mkdir -p "$slotdir"
+waited=0
+while :; do
+  for ((i = 1; i <= slots; i++)); do
+    exec 9>"$slotdir/$i"
+    if flock -n 9; then break 2; fi
+  done
+  [ $waited = 1 ] || echo "waiting for another test run on this machine to finish"
+  waited=1
+  sleep 2
+done
+
 missing=()
 command -v chromium >/dev/null 2>&1 || [ -n "${CHROMIUM:-}" ] || missing+=(chromium)
 command -v javac >/dev/null 2>&1 || missing+=(openjdk-17-jdk-headless)

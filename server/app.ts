@@ -6,7 +6,7 @@ import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
-  HttpError, MAX_BODY_BYTES, isOwnOrigin, mayChangeState, originOfHost, parseForm, readBody, removeTempFiles, send,
+  HttpError, MAX_BODY_BYTES, isOwnOrigin, needsOwnOrigin, originOfHost, parseForm, readBody, removeTempFiles, send,
   type RequestContext,
 } from './http.ts';
 import { ProjectStore } from './projects.ts';
@@ -214,8 +214,8 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
       }
       const method = req.method ?? 'GET';
       const route = routes.get(pathname);
-      // Every request that may change something, on any route, comes from the console's own pages only.
-      if (mayChangeState(method, route ? route.methods : null) && !isOwnOrigin(req.headers, originOfHost(req.headers.host))) {
+      // Whatever a route does, it does only for the console's own pages; a new route is covered too.
+      if (needsOwnOrigin(method, route !== undefined) && !isOwnOrigin(req.headers, originOfHost(req.headers.host))) {
         throw new HttpError(403, 'Requests from another site are not accepted');
       }
       const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, options.maxBodyBytes);

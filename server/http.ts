@@ -55,11 +55,13 @@ export function parseForm(url: URL, body: Buffer, contentType: string | undefine
 
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
-/** Whether a request may change state: any unsafe method, or any method on a route that takes an unsafe one. */
-export function mayChangeState(method: string, routeMethods: readonly string[] | undefined | null): boolean {
-  if (!SAFE_METHODS.has(method)) return true;
-  if (routeMethods === null) return false;
-  return routeMethods === undefined || routeMethods.some((m) => !SAFE_METHODS.has(m));
+/**
+ * Whether a request must come from the console's own pages: every request to a route (some change
+ * state even by GET), and every request other than GET and HEAD. Only the built files of the pages are
+ * served to anyone, so that a link from another site still opens the console.
+ */
+export function needsOwnOrigin(method: string, routed: boolean): boolean {
+  return routed || !SAFE_METHODS.has(method);
 }
 
 /**
@@ -113,6 +115,11 @@ export const sendScript = (res: ServerResponse, text: string) => send(res, 200, 
 // eslint-disable-next-line no-control-regex
 const UNSAFE_NAME = /[\u0000-\u001f\u007f/\\]/;
 
+/** The longest file name a folder takes. */
+const FILE_NAME_BYTES = 255;
+/** The longest path below a data folder that a request may name (the whole path stays far below the system's limit). */
+export const MAX_PATH_BYTES = 1024;
+
 /**
  * Checks a single file-name component taken from a request: no separators, no "..", no control
  * characters, not empty. Raises 400 with a clear status text otherwise.
@@ -122,6 +129,9 @@ export function confineName(name: string, what = 'name'): string {
   if (UNSAFE_NAME.test(name) || name.includes('..') || path.isAbsolute(name)) {
     throw new HttpError(400, `The ${what} "${printable(name)}" is not allowed`);
   }
+  // "." is the folder itself, and the stand-in's own files (temporary files, journals) begin with ".".
+  if (name.startsWith('.')) throw new HttpError(400, `The ${what} "${printable(name)}" may not begin with "."`);
+  if (Buffer.byteLength(name) > MAX_NAME_BYTES) throw new HttpError(400, `The ${what} is longer than ${MAX_NAME_BYTES} bytes`);
   return name;
 }
 
@@ -133,6 +143,7 @@ export function confinePath(root: string, relative: string, what = 'path'): stri
   if (path.isAbsolute(relative) || relative.startsWith('\\')) throw new HttpError(400, `The ${what} must be relative`);
   const parts = relative.split('/').filter((p) => p !== '');
   if (parts.length === 0) throw new HttpError(400, `The ${what} is empty`);
+  if (Buffer.byteLength(relative) > MAX_PATH_BYTES) throw new HttpError(400, `The ${what} is longer than ${MAX_PATH_BYTES} bytes`);
   for (const part of parts) confineName(part, what);
   const resolved = path.resolve(root, ...parts);
   const base = path.resolve(root);
@@ -144,7 +155,9 @@ export function confinePath(root: string, relative: string, what = 'path'): stri
 export const TEMP_SUFFIX = '.tmp';
 const TEMP_FILE = /^\..+\.[0-9a-f]{12}\.tmp$/;
 /** Bytes that a temporary name adds to the name of its target. */
-export const TEMP_NAME_EXTRA_BYTES = '.'.length + '.'.length + 12 + TEMP_SUFFIX.length;
+const TEMP_NAME_EXTRA_BYTES = '.'.length + '.'.length + 12 + TEMP_SUFFIX.length;
+/** The longest name from a request: its temporary file must fit in a folder too. */
+export const MAX_NAME_BYTES = FILE_NAME_BYTES - TEMP_NAME_EXTRA_BYTES;
 
 /** A fresh temporary name beside `file`. */
 export function tempFileFor(file: string, suffix = TEMP_SUFFIX): string {
@@ -153,6 +166,10 @@ export function tempFileFor(file: string, suffix = TEMP_SUFFIX): string {
 
 /** Writes `data` completely (on disk) to a temporary file beside `file` and returns its path. */
 export async function writeTempFile(file: string, data: string | Buffer, suffix = TEMP_SUFFIX): Promise<string> {
+  // Handlers may add to a confined name: the temporary name must still fit.
+  if (Buffer.byteLength(path.basename(file)) + TEMP_NAME_EXTRA_BYTES > FILE_NAME_BYTES) {
+    throw new HttpError(400, `The file name "${printable(path.basename(file))}" is too long`);
+  }
   await mkdir(path.dirname(file), { recursive: true });
   const temp = tempFileFor(file, suffix);
   try {

@@ -7,10 +7,11 @@ import { makeIdentifier } from '../src/blocks/_vars/helpers.ts';
 
 /**
  * Project names: ASCII letters, digits, blanks and !$%&'()+,-.;=@[]^_{}~ (never "*", which joins names
- * in a delete request, nor a path separator), without "..", at most 100 characters. The pages also
- * refuse "&" and names without a letter or digit.
+ * in a delete request, nor a path separator), without "..", not beginning with "." (such a file is
+ * hidden and never listed), at most 100 characters. The pages also refuse "&" and names without a
+ * letter or digit.
  */
-export const PROJECT_NAME_PATTERN = /^(?!.*\.\.)[A-Za-z0-9 !$%&'()+,\-.;=@[\]^_{}~]{1,100}$/;
+export const PROJECT_NAME_PATTERN = /^(?!\.)(?!.*\.\.)[A-Za-z0-9 !$%&'()+,\-.;=@[\]^_{}~]{1,100}$/;
 
 export function isValidProjectName(name: string): boolean {
   return PROJECT_NAME_PATTERN.test(name);

@@ -219,12 +219,13 @@ declare global {
   var parseExtraXml: typeof import('../../src/blocks/vars.ts').parseExtraXml;
   var blkWorkspacePart: typeof import('../../src/blocks/vars.ts').blkWorkspacePart;
   var parseXmlStrictly: typeof import('../../src/blocks/vars.ts').parseXmlStrictly;
+  var mutationCountProblem: typeof import('../../src/blocks/vars.ts').mutationCountProblem;
   var generateJavaScriptCode: typeof import('../../src/blocks/vars.ts').generateJavaScriptCode;
   var disableOrphans: typeof import('../../src/blocks/vars.ts').disableOrphans;
   var reenableOrphans: typeof import('../../src/blocks/vars.ts').reenableOrphans;
   var collectIdentifiersUsed: typeof import('../../src/blocks/vars.ts').collectIdentifiersUsed;
   var registerBlockFamily: typeof import('../../src/blocks/vars.ts').registerBlockFamily;
-  var getBlockPresetsXml: typeof import('../../src/blocks/vars.ts').getBlockPresetsXml;
+  var kitBlockTypesOf: typeof import('../../src/blocks/vars.ts').kitBlockTypesOf;
   var isKitBlockType: typeof import('../../src/blocks/vars.ts').isKitBlockType;
   var projectNameProblem: typeof import('../../src/blocks/vars.ts').projectNameProblem;
   var isValidProjectNameForPage: typeof import('../../src/blocks/vars.ts').isValidProjectNameForPage;
@@ -233,11 +234,11 @@ declare global {
   var runHardwareScript: typeof import('../../src/blocks/vars.ts').runHardwareScript;
   /** Family scripts push their tables here; an array until blocks/vars loads, then a registering queue. */
   var vyrBlockFamilies: { push(...families: BlockFamily[]): number } | undefined;
-  /** A block family's table and one row of it (see src/blocks/_vars/kit.ts). */
-  type BlockFamily = import('../../src/blocks/_vars/kit_types.ts').BlockFamily;
-  type BlockSpec = import('../../src/blocks/_vars/kit_types.ts').BlockSpec;
-  /** What a function template of a family table is given (see src/blocks/_vars/kit_types.ts). */
-  type CodeContext = import('../../src/blocks/_vars/kit_types.ts').CodeContext;
+  /** A block family's table and one row of it (see src/blocks/_vars/kit/GUIDE.md). */
+  type BlockFamily = import('../../src/blocks/_vars/kit/types.ts').BlockFamily;
+  type BlockSpec = import('../../src/blocks/_vars/kit/types.ts').BlockSpec;
+  /** What a function template of a family table is given (see src/blocks/_vars/kit/types.ts). */
+  type CodeContext = import('../../src/blocks/_vars/kit/types.ts').CodeContext;
   // The block editor page's state (initial values set by blocks/vars; the editor logic assigns them).
   var currentProjectName: (typeof import('../../src/blocks/vars.ts').editorState)['currentProjectName'];
   var currentClassName: (typeof import('../../src/blocks/vars.ts').editorState)['currentClassName'];

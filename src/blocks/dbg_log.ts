@@ -4,22 +4,22 @@ export {};
 
 const DBG_LOG: BlockFamily = {
   name: 'dbgLog',
-  defaults: { shape: 'call', className: 'DbgLog', inputs: [{ name: 'MESSAGE', label: 'message', check: 'String' }] },
+  defaults: {
+    shape: 'call', className: 'DbgLog', inputs: [{ name: 'MESSAGE', label: 'message', check: 'String' }], helper: 'dbgLog', javaStatic: 'RobotLog',
+  },
   globals: { dbgLog: 'dbgLogIdentifierForJavaScript' },
   blocks: [
     {
       type: 'dbgLog_msg',
       member: 'msg',
       tooltip: 'Writes the message to the robot\'s debug log.',
-      js: '{@dbgLog}.msg({MESSAGE});',
-      java: '{#RobotLog}.d({MESSAGE});',
+      javaMember: 'd',
     },
     {
       type: 'dbgLog_error',
       member: 'error',
       tooltip: 'Writes the message to the robot\'s debug log as an error.',
-      js: '{@dbgLog}.error({MESSAGE});',
-      java: '{#RobotLog}.e({MESSAGE});',
+      javaMember: 'e',
     },
   ],
 };

@@ -4,10 +4,8 @@
 // public fields of the library's Gamepad class.
 export {};
 
-type PropKind = 'Boolean' | 'Number';
-
 /** [PROP, typed variant, Java member, tooltip], in the order of the dropdowns and of the toolbox. */
-const PROPERTIES: ReadonlyArray<readonly [string, PropKind, string, string]> = [
+const PROPERTIES: ReadonlyArray<readonly [string, 'Boolean' | 'Number', string, string]> = [
   ['A', 'Boolean', 'a', 'Returns true if the A button is pressed.'],
   ['AtRest', 'Boolean', 'atRest()', 'Returns true if all analog sticks and triggers are in their rest position.'],
   ['B', 'Boolean', 'b', 'Returns true if the B button is pressed.'],
@@ -46,27 +44,6 @@ const PROPERTIES: ReadonlyArray<readonly [string, PropKind, string, string]> = [
   ['Y', 'Boolean', 'y', 'Returns true if the Y button is pressed.'],
 ];
 
-const propsOf = (kind: PropKind) => PROPERTIES.filter(([, k]) => k === kind).map(([prop]) => prop);
-
-/** A block that plays an effect built by the effect blocks; Java asks for the effect as an object called on. */
-function runEffect(kind: 'Rumble' | 'Led', tooltip: string): BlockSpec {
-  const input = `${kind.toUpperCase()}_EFFECT`;
-  return {
-    type: `gamepad_run${kind}Effect`, shape: 'call', member: `run${kind}Effect`,
-    inputs: [{ name: input, label: `${kind.toLowerCase()}Effect`, check: `Gamepad.${kind}Effect` }],
-    java: `{IDENTIFIER}.run${kind}Effect({${input}:MEMBER});`,
-    tooltip,
-  };
-}
-
-/** A duration constant of the Gamepad class: -1 in script, the class constant in Java. */
-function durationConstant(member: string, tooltip: string): BlockSpec {
-  return {
-    type: `gamepad_${member}`, shape: 'constant', device: undefined, className: 'Gamepad', member, output: 'Number',
-    javaOutputType: 'int', js: ['-1', 'UNARY_NEGATION'], java: [`{#Gamepad}.${member}`, 'MEMBER'], tooltip,
-  };
-}
-
 const GAMEPAD: BlockFamily = {
   name: 'gamepad',
   defaults: { device: 'Gamepad', javaClass: null, deviceValues: ['gamepad1', 'gamepad2'] },
@@ -74,32 +51,27 @@ const GAMEPAD: BlockFamily = {
     {
       type: 'gamepad_getProperty',
       shape: 'getter',
-      prop: { choices: PROPERTIES.map(([value, kind, java, tooltip]) => ({ value, java, tooltip, javaType: kind === 'Number' ? 'float' : undefined })) },
+      prop: {
+        choices: PROPERTIES.map(([value, kind, java, tooltip]) => ({ value, kind, java, tooltip, javaType: kind === 'Number' ? 'float' : undefined })),
+      },
       js: '{IDENTIFIER}.get{PROP|checked}()',
       // atRest() is the one method among the fields.
       java: { by: 'PROP', cases: { AtRest: ['{IDENTIFIER}.atRest()', 'FUNCTION_CALL'] }, otherwise: '{IDENTIFIER}.{PROP.java}' },
       javaOrder: 'MEMBER',
-      variants: [
-        { suffix: 'Boolean', check: 'Boolean', props: propsOf('Boolean') },
-        { suffix: 'Number', check: 'Number', props: propsOf('Number'), javaType: 'byProp' },
-      ],
+      variants: [{ suffix: 'Boolean', check: 'Boolean' }, { suffix: 'Number', check: 'Number', javaType: 'byProp' }],
     },
     {
-      type: 'gamepad_rumble_with1', shape: 'call', member: 'rumble',
-      inputs: [{ name: 'MILLISECONDS', label: 'duration', check: 'Number', javaType: 'int' }],
-      js: '{IDENTIFIER}.rumble_with1({MILLISECONDS});',
-      java: '{IDENTIFIER}.rumble({MILLISECONDS});',
+      type: 'gamepad_rumble_with1', shape: 'call', member: 'rumble', jsMember: 'rumble_with1',
+      inputs: [{ name: 'MILLISECONDS', label: 'duration', javaType: 'int' }],
       tooltip: "Rumble the gamepad's first rumble motor at maximum power for the given amount of milliseconds.",
     },
     {
-      type: 'gamepad_rumble_with3', shape: 'call', member: 'rumble',
+      type: 'gamepad_rumble_with3', shape: 'call', member: 'rumble', jsMember: 'rumble_with3',
       inputs: [
-        { name: 'RUMBLE_1', label: 'rumble1', check: 'Number', javaType: 'double' },
-        { name: 'RUMBLE_2', label: 'rumble2', check: 'Number', javaType: 'double' },
-        { name: 'MILLISECONDS', label: 'duration', check: 'Number', javaType: 'int' },
+        { name: 'RUMBLE_1', label: 'rumble1', javaType: 'double' },
+        { name: 'RUMBLE_2', label: 'rumble2', javaType: 'double' },
+        { name: 'MILLISECONDS', label: 'duration', javaType: 'int' },
       ],
-      js: '{IDENTIFIER}.rumble_with3({RUMBLE_1:COMMA}, {RUMBLE_2:COMMA}, {MILLISECONDS:COMMA});',
-      java: '{IDENTIFIER}.rumble({RUMBLE_1:COMMA}, {RUMBLE_2:COMMA}, {MILLISECONDS:COMMA});',
       tooltip: 'Rumble the gamepad at a fixed rumble power for the given amount of milliseconds.',
     },
     {
@@ -108,27 +80,49 @@ const GAMEPAD: BlockFamily = {
     },
     {
       type: 'gamepad_rumbleBlips', shape: 'call', member: 'rumbleBlips',
-      inputs: [{ name: 'COUNT', label: 'count', check: 'Number', javaType: 'int' }],
+      inputs: [{ name: 'COUNT', label: 'count', javaType: 'int' }],
       tooltip: 'Rumble the gamepad for a certain number of "blips" using predetermined blip timing.',
     },
     {
       type: 'gamepad_isRumbling', shape: 'call', member: 'isRumbling', output: 'Boolean',
       tooltip: 'Returns an educated guess about whether there is a rumble action ongoing on this gamepad.',
     },
-    runEffect('Rumble', 'Run a rumble effect.'),
-    durationConstant('RUMBLE_DURATION_CONTINUOUS', 'Duration indicating continuous rumbling.'),
+    {
+      // Java asks for the effect as an object called on: an empty socket is a typed null.
+      type: 'gamepad_runRumbleEffect', shape: 'call', member: 'runRumbleEffect',
+      inputs: [{ name: 'RUMBLE_EFFECT', label: 'rumbleEffect', check: 'Gamepad.RumbleEffect' }],
+      java: '{IDENTIFIER}.runRumbleEffect({RUMBLE_EFFECT:MEMBER});',
+      tooltip: 'Run a rumble effect.',
+    },
+    {
+      // A duration constant of the Gamepad class: -1 in script, the class constant in Java.
+      type: 'gamepad_RUMBLE_DURATION_CONTINUOUS', shape: 'constant', device: undefined, className: 'Gamepad',
+      member: 'RUMBLE_DURATION_CONTINUOUS', output: 'Number', javaOutputType: 'int',
+      js: ['-1', 'UNARY_NEGATION'], java: ['{#Gamepad}.RUMBLE_DURATION_CONTINUOUS', 'MEMBER'],
+      tooltip: 'Duration indicating continuous rumbling.',
+    },
     {
       type: 'gamepad_setLedColor', shape: 'call', member: 'setLedColor',
       inputs: [
-        { name: 'RED', label: 'red', check: 'Number', javaType: 'double' },
-        { name: 'GREEN', label: 'green', check: 'Number', javaType: 'double' },
-        { name: 'BLUE', label: 'blue', check: 'Number', javaType: 'double' },
-        { name: 'MILLISECONDS', label: 'duration', check: 'Number', javaType: 'int' },
+        { name: 'RED', label: 'red', javaType: 'double' },
+        { name: 'GREEN', label: 'green', javaType: 'double' },
+        { name: 'BLUE', label: 'blue', javaType: 'double' },
+        { name: 'MILLISECONDS', label: 'duration', javaType: 'int' },
       ],
       tooltip: 'Set the LED to a certain color (r,g,b) for a certain duration.',
     },
-    runEffect('Led', 'Run an led effect.'),
-    durationConstant('LED_DURATION_CONTINUOUS', 'Duration indicating continuous LED effect.'),
+    {
+      type: 'gamepad_runLedEffect', shape: 'call', member: 'runLedEffect',
+      inputs: [{ name: 'LED_EFFECT', label: 'ledEffect', check: 'Gamepad.LedEffect' }],
+      java: '{IDENTIFIER}.runLedEffect({LED_EFFECT:MEMBER});',
+      tooltip: 'Run an led effect.',
+    },
+    {
+      type: 'gamepad_LED_DURATION_CONTINUOUS', shape: 'constant', device: undefined, className: 'Gamepad',
+      member: 'LED_DURATION_CONTINUOUS', output: 'Number', javaOutputType: 'int',
+      js: ['-1', 'UNARY_NEGATION'], java: ['{#Gamepad}.LED_DURATION_CONTINUOUS', 'MEMBER'],
+      tooltip: 'Duration indicating continuous LED effect.',
+    },
   ],
 };
 

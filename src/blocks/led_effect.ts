@@ -8,11 +8,10 @@ const BUILDER = { name: 'LED_EFFECT_BUILDER', label: 'ledEffectBuilder', check: 
 const LED_EFFECT: BlockFamily = {
   name: 'ledEffect',
   globals: { L: 'ledEffectIdentifierForJavaScript' },
-  defaults: { className: 'LedEffect.Builder' },
+  defaults: { className: 'LedEffect.Builder', helper: 'L', javaOn: 'LED_EFFECT_BUILDER' },
   blocks: [
     {
-      type: 'ledEffect_createBuilder', shape: 'new', output: 'Gamepad.LedEffect.Builder',
-      js: '{@L}.createBuilder()',
+      type: 'ledEffect_createBuilder', shape: 'new', member: 'createBuilder', output: 'Gamepad.LedEffect.Builder',
       java: ['new {#Gamepad}.LedEffect.Builder()', 'NEW'],
       tooltip: 'Creates a new LedEffect.Builder object.',
     },
@@ -20,28 +19,22 @@ const LED_EFFECT: BlockFamily = {
       type: 'ledEffect_addStep', shape: 'call', member: 'addStep',
       inputs: [
         BUILDER,
-        { name: 'RED', label: 'red', check: 'Number', javaType: 'double' },
-        { name: 'GREEN', label: 'green', check: 'Number', javaType: 'double' },
-        { name: 'BLUE', label: 'blue', check: 'Number', javaType: 'double' },
-        { name: 'MILLISECONDS', label: 'duration', check: 'Number', javaType: 'int' },
+        { name: 'RED', label: 'red', javaType: 'double' },
+        { name: 'GREEN', label: 'green', javaType: 'double' },
+        { name: 'BLUE', label: 'blue', javaType: 'double' },
+        { name: 'MILLISECONDS', label: 'duration', javaType: 'int' },
       ],
-      js: '{@L}.addStep({LED_EFFECT_BUILDER:COMMA}, {RED:COMMA}, {GREEN:COMMA}, {BLUE:COMMA}, {MILLISECONDS:COMMA});',
-      java: '{LED_EFFECT_BUILDER:MEMBER}.addStep({RED:COMMA}, {GREEN:COMMA}, {BLUE:COMMA}, {MILLISECONDS:COMMA});',
       tooltip: 'Add a "step" to this LED effect. A step basically just means to set the LED to a certain color (r,g,b) ' +
         'for a certain duration. By creating a chain of steps, you can create unique effects.',
     },
     {
       type: 'ledEffect_setRepeating', shape: 'call', member: 'setRepeating',
       inputs: [BUILDER, { name: 'REPEATING', label: 'repeating', check: 'Boolean' }],
-      js: '{@L}.setRepeating({LED_EFFECT_BUILDER:COMMA}, {REPEATING:COMMA});',
-      java: '{LED_EFFECT_BUILDER:MEMBER}.setRepeating({REPEATING});',
       tooltip: 'Set whether this LED effect should loop after finishing, unless the LED is otherwise commanded differently.',
     },
     {
       type: 'ledEffect_build', shape: 'call', member: 'build', output: 'Gamepad.LedEffect',
       inputs: [BUILDER],
-      js: '{@L}.build({LED_EFFECT_BUILDER})',
-      java: '{LED_EFFECT_BUILDER:MEMBER}.build()',
       tooltip: 'Returns an LedEffect object.',
     },
   ],

@@ -25,39 +25,22 @@ function languageTooltip(block: BL.Block): string {
   return name && name !== code ? `The language code for ${name}.` : `The language code ${code}.`;
 }
 
-function countryTooltip(block: BL.Block): string {
-  const code = String(block.getFieldValue('COUNTRY_CODE') ?? '');
-  return COUNTRY_CODE_TOOLTIPS.find(([candidate]) => candidate === code)?.[1] ?? '';
-}
-
-function startWithCountry(block: BL.Block, code: string): void {
-  const field = block.getField('COUNTRY_CODE');
-  if (field instanceof Blockly.FieldDropdown && field.getOptions(false).some(([, value]) => value === code)) field.setValue(code);
-}
-
 const LOCALE: BlockFamily = {
   name: 'locale',
   defaults: { output: 'String', hue: 'getter', order: 'ATOMIC' },
   blocks: [
     {
       type: 'locale_languageCode',
-      row: [{ fixed: 'Language' }, { dropdown: 'LANGUAGE_CODE', choices: LANGUAGE_CODES }],
-      init: (block) => {
-        block.setTooltip(() => languageTooltip(block));
-        block.setFieldValue(DEFAULT_LANGUAGE, 'LANGUAGE_CODE');
-      },
-      code: '"{LANGUAGE_CODE|checked}"',
+      row: [{ fixed: 'Language' }, { dropdown: 'LANGUAGE_CODE', choices: LANGUAGE_CODES, start: DEFAULT_LANGUAGE }],
+      tooltip: languageTooltip,
+      code: '"{LANGUAGE_CODE}"',
     },
     {
       type: 'locale_countryCode',
-      row: [{ fixed: 'Country' }, { field: 'COUNTRY_CODE', make: () => createCountryCodeDropdown() }],
-      init: (block) => {
-        block.setTooltip(() => countryTooltip(block));
-        startWithCountry(block, DEFAULT_COUNTRY);
-      },
+      row: [{ fixed: 'Country' }, { made: 'createCountryCodeDropdown', name: 'COUNTRY_CODE', start: DEFAULT_COUNTRY }],
+      tooltip: { table: 'COUNTRY_CODE_TOOLTIPS', key: '{COUNTRY_CODE}' },
       // The dropdown keeps any value that a blk file brings: quoted by each language's rules, not pasted in.
-      js: (c) => scriptStringLiteral(c.field('COUNTRY_CODE')),
-      java: (c) => c.generator.quote_(c.field('COUNTRY_CODE')),
+      code: '{COUNTRY_CODE|literal}',
     },
   ],
 };

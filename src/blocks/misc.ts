@@ -17,13 +17,19 @@ function javaLineComments(text: string): string {
     .join('\n');
 }
 
-const NUMBER = { name: 'NUMBER', label: 'number', check: 'Number', javaType: 'double' };
-const PRECISION = { name: 'PRECISION', label: 'precision', check: 'Number', javaType: 'int' };
+const NUMBER = { name: 'NUMBER', label: 'number', javaType: 'double' };
+const PRECISION = { name: 'PRECISION', label: 'precision', javaType: 'int' };
 const VALUE = { name: 'VALUE', label: 'value' };
 
 const MISC: BlockFamily = {
   name: 'misc',
   globals: { misc: 'miscIdentifierForJavaScript' },
+  enums: [
+    {
+      class: 'TimeUnit', name: 'TimeUnit', untyped: 'typed',
+      constants: ['DAYS', 'HOURS', 'MICROSECONDS', 'MILLISECONDS', 'MINUTES', 'NANOSECONDS', 'SECONDS'],
+    },
+  ],
   blocks: [
     {
       type: 'comment',
@@ -81,19 +87,20 @@ const MISC: BlockFamily = {
       member: 'formatNumber',
       inputs: [NUMBER, PRECISION],
       output: 'String',
+      helper: 'misc',
+      javaStatic: 'JavaUtil',
       tooltip: 'Returns a text value of the given number formatted with the given precision, padded with zeros if necessary.',
-      js: '{@misc}.formatNumber({NUMBER:COMMA}, {PRECISION:COMMA})',
-      java: '{#JavaUtil}.formatNumber({NUMBER:COMMA}, {PRECISION:COMMA})',
     },
     {
       type: 'misc_formatNumber_withWidth',
       shape: 'call',
       member: 'formatNumber',
-      inputs: [NUMBER, { name: 'WIDTH', label: 'width', check: 'Number', javaType: 'int' }, PRECISION],
+      jsMember: 'formatNumber_withWidth',
+      inputs: [NUMBER, { name: 'WIDTH', label: 'width', javaType: 'int' }, PRECISION],
       output: 'String',
+      helper: 'misc',
+      javaStatic: 'JavaUtil',
       tooltip: 'Returns a text value of the given number formatted with the given width and precision, padded if necessary.',
-      js: '{@misc}.formatNumber_withWidth({NUMBER:COMMA}, {WIDTH:COMMA}, {PRECISION:COMMA})',
-      java: '{#JavaUtil}.formatNumber({NUMBER:COMMA}, {WIDTH:COMMA}, {PRECISION:COMMA})',
     },
     {
       type: 'misc_roundDecimal',
@@ -114,16 +121,6 @@ const MISC: BlockFamily = {
       tooltip: 'Add the item to the end of the list.',
       js: '{LIST:MEMBER}.push({ITEM});',
       java: '{LIST:MEMBER}.add({ITEM});',
-    },
-    {
-      type: 'misc_typedEnum_TimeUnit',
-      shape: 'enum',
-      enumLabel: 'TimeUnit',
-      output: 'TimeUnit',
-      prop: { field: 'TIME_UNIT', choices: ['DAYS', 'HOURS', 'MICROSECONDS', 'MILLISECONDS', 'MINUTES', 'NANOSECONDS', 'SECONDS'] },
-      tooltip: 'The TimeUnit value {TIME_UNIT}.',
-      js: '"{TIME_UNIT|checked}"',
-      java: '{#TimeUnit}.{TIME_UNIT|checked}',
     },
   ],
 };

@@ -1,25 +1,6 @@
 // The navigation blocks: unit, axis and camera-direction enumerations, angle normalisation and
 // conversion, and the webcam and switchable-camera selectors that the vision blocks take.
 
-/** An enumeration's value block; `navigation_enum_<name>` is the same block under its older name. */
-function enumBlock(enumClass: string, field: string, constants: string[], untypedName = true): BlockSpec {
-  const name = enumClass.charAt(0).toLowerCase() + enumClass.slice(1);
-  return {
-    type: `navigation_typedEnum_${name}`,
-    aliases: untypedName ? [`navigation_enum_${name}`] : [],
-    shape: 'enum',
-    enumLabel: enumClass,
-    prop: { field, choices: constants },
-    output: enumClass,
-    tooltip: `The ${enumClass} value {${field}}.`,
-  };
-}
-
-function webcamNameField(): ReturnType<typeof createFieldDropdown> {
-  // Without a hardware script the block still loads and keeps its name.
-  return typeof createWebcamDeviceNameDropdown === 'function' ? createWebcamDeviceNameDropdown() : createFieldDropdown([]);
-}
-
 /** An AngleUnit constant of a unit block, as the UnnormalizedAngleUnit constant; else null. */
 function unnormalizedConstant(code: string): string | null {
   return code.startsWith('AngleUnit.') ? `Unnormalized${code}` : null;
@@ -47,18 +28,22 @@ function convertJava(c: CodeContext): string {
 const NAVIGATION: BlockFamily = {
   name: 'navigation',
   globals: { N: 'navigationIdentifierForJavaScript' },
-  blocks: [
-    enumBlock('AngleUnit', 'ANGLE_UNIT', ['DEGREES', 'RADIANS']),
-    enumBlock('AxesOrder', 'AXES_ORDER', ['XYX', 'XYZ', 'XZX', 'XZY', 'YXY', 'YXZ', 'YZX', 'YZY', 'ZXY', 'ZXZ', 'ZYX', 'ZYZ']),
-    enumBlock('AxesReference', 'AXES_REFERENCE', ['EXTRINSIC', 'INTRINSIC']),
-    enumBlock('DistanceUnit', 'DISTANCE_UNIT', ['CM', 'INCH', 'METER', 'MM']),
+  // The typed enumeration blocks; the first five are also registered under their older untyped names.
+  enums: [
+    { class: 'AngleUnit', constants: ['DEGREES', 'RADIANS'], untyped: 'alias' },
+    { class: 'AxesOrder', constants: ['XYX', 'XYZ', 'XZX', 'XZY', 'YXY', 'YXZ', 'YZX', 'YZY', 'ZXY', 'ZXZ', 'ZYX', 'ZYZ'], untyped: 'alias' },
+    { class: 'AxesReference', constants: ['EXTRINSIC', 'INTRINSIC'], untyped: 'alias' },
+    { class: 'DistanceUnit', constants: ['CM', 'INCH', 'METER', 'MM'], untyped: 'alias' },
     // Stored files and the Java enum spell the constant so.
-    enumBlock('TempUnit', 'TEMP_UNIT', ['CELSIUS', 'FARENHEIT', 'KELVIN']),
-    enumBlock('Axis', 'AXIS', ['X', 'Y', 'Z'], false),
-    enumBlock('CurrentUnit', 'CURRENT_UNIT', ['AMPS', 'MILLIAMPS'], false),
+    { class: 'TempUnit', constants: ['CELSIUS', 'FARENHEIT', 'KELVIN'], untyped: 'alias' },
+    { class: 'Axis', constants: ['X', 'Y', 'Z'], untyped: 'typed' },
+    { class: 'CurrentUnit', constants: ['AMPS', 'MILLIAMPS'], untyped: 'typed' },
+    { class: 'BuiltinCameraDirection', field: 'CAMERA_DIRECTION', constants: ['BACK', 'FRONT'], untyped: 'typed' },
+  ],
+  blocks: [
     {
-      ...enumBlock('BuiltinCameraDirection', 'CAMERA_DIRECTION', ['BACK', 'FRONT'], false),
-      js: '{@N}.getBuiltinCameraDirection("{CAMERA_DIRECTION|checked}")',
+      type: 'navigation_typedEnum_builtinCameraDirection',
+      js: '{@N}.getBuiltinCameraDirection("{CAMERA_DIRECTION}")',
       jsOrder: 'FUNCTION_CALL',
     },
     {
@@ -67,13 +52,14 @@ const NAVIGATION: BlockFamily = {
       className: 'AngleUnit',
       member: 'normalize',
       inputs: [
-        { name: 'ANGLE', label: 'angle', check: 'Number', javaType: 'double' },
+        { name: 'ANGLE', label: 'angle', javaType: 'double' },
         { name: 'ANGLE_UNIT', label: 'angleUnit', check: 'AngleUnit' },
       ],
       output: 'Number',
       javaOutputType: 'double',
       tooltip: 'Normalizes the given angle to the range of [-180,+180) degrees or [-π,+π) radians.',
-      js: '{@N}.angleUnit_normalize({ANGLE:COMMA}, {ANGLE_UNIT:COMMA})',
+      helper: 'N',
+      jsMember: 'angleUnit_normalize',
       java: (c) => {
         c.className('AngleUnit');
         return `${c.input('ANGLE_UNIT', 'MEMBER')}.normalize(${c.input('ANGLE')})`;
@@ -104,12 +90,13 @@ const NAVIGATION: BlockFamily = {
     },
     {
       type: 'navigation_webcamName',
-      row: [{ fixed: 'webcam named' }, { field: 'WEBCAM_NAME', make: webcamNameField }],
+      // The dropdown keeps any name that a file brings: written as a literal of each language.
+      row: [{ fixed: 'webcam named' }, { made: 'createWebcamDeviceNameDropdown', name: 'WEBCAM_NAME' }],
       output: 'WebcamName',
       hue: 'getter',
       tooltip: 'A webcam.',
-      js: (c) => `${c.global('N')}.getWebcamName(${scriptStringLiteral(c.field('WEBCAM_NAME'))})`,
-      java: (c) => `hardwareMap.get(${c.className('WebcamName')}.class, ${c.generator.quote_(c.field('WEBCAM_NAME'))})`,
+      js: '{@N}.getWebcamName({WEBCAM_NAME|literal})',
+      java: 'hardwareMap.get({#WebcamName}.class, {WEBCAM_NAME|literal})',
     },
     {
       type: 'navigation_switchableCamera_forAllWebcams',
@@ -117,7 +104,7 @@ const NAVIGATION: BlockFamily = {
       member: 'createSwitchableCameraNameForAllWebcams',
       output: 'SwitchableCameraName',
       tooltip: 'Creates a virtual camera comprised of all configured webcams.',
-      js: '{@N}.createSwitchableCameraNameForAllWebcams()',
+      helper: 'N',
       java: '{#ClassFactory}.createSwitchableCameraNameForAllWebcams(hardwareMap)',
     },
   ],

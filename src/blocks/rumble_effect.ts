@@ -8,11 +8,10 @@ const BUILDER = { name: 'RUMBLE_EFFECT_BUILDER', label: 'rumbleEffectBuilder', c
 const RUMBLE_EFFECT: BlockFamily = {
   name: 'rumbleEffect',
   globals: { R: 'rumbleEffectIdentifierForJavaScript' },
-  defaults: { className: 'RumbleEffect.Builder' },
+  defaults: { className: 'RumbleEffect.Builder', helper: 'R', javaOn: 'RUMBLE_EFFECT_BUILDER' },
   blocks: [
     {
-      type: 'rumbleEffect_createBuilder', shape: 'new', output: 'Gamepad.RumbleEffect.Builder',
-      js: '{@R}.createBuilder()',
+      type: 'rumbleEffect_createBuilder', shape: 'new', member: 'createBuilder', output: 'Gamepad.RumbleEffect.Builder',
       java: ['new {#Gamepad}.RumbleEffect.Builder()', 'NEW'],
       tooltip: 'Creates a new RumbleEffect.Builder object.',
     },
@@ -20,20 +19,16 @@ const RUMBLE_EFFECT: BlockFamily = {
       type: 'rumbleEffect_addStep', shape: 'call', member: 'addStep',
       inputs: [
         BUILDER,
-        { name: 'RUMBLE_1', label: 'rumble1', check: 'Number', javaType: 'double' },
-        { name: 'RUMBLE_2', label: 'rumble2', check: 'Number', javaType: 'double' },
-        { name: 'MILLISECONDS', label: 'duration', check: 'Number', javaType: 'int' },
+        { name: 'RUMBLE_1', label: 'rumble1', javaType: 'double' },
+        { name: 'RUMBLE_2', label: 'rumble2', javaType: 'double' },
+        { name: 'MILLISECONDS', label: 'duration', javaType: 'int' },
       ],
-      js: '{@R}.addStep({RUMBLE_EFFECT_BUILDER:COMMA}, {RUMBLE_1:COMMA}, {RUMBLE_2:COMMA}, {MILLISECONDS:COMMA});',
-      java: '{RUMBLE_EFFECT_BUILDER:MEMBER}.addStep({RUMBLE_1:COMMA}, {RUMBLE_2:COMMA}, {MILLISECONDS:COMMA});',
       tooltip: 'Add a "step" to this rumble effect. A step basically just means to rumble at a certain power level for a ' +
         'certain duration. By creating a chain of steps, you can create unique effects.',
     },
     {
       type: 'rumbleEffect_build', shape: 'call', member: 'build', output: 'Gamepad.RumbleEffect',
       inputs: [BUILDER],
-      js: '{@R}.build({RUMBLE_EFFECT_BUILDER})',
-      java: '{RUMBLE_EFFECT_BUILDER:MEMBER}.build()',
       tooltip: 'Returns a RumbleEffect object.',
     },
   ],

@@ -4,23 +4,19 @@ export {};
 
 const SYSTEM: BlockFamily = {
   name: 'system',
-  defaults: { shape: 'call', className: 'System', output: 'Number', javaOutputType: 'long' },
+  defaults: { shape: 'call', className: 'System', output: 'Number', javaOutputType: 'long', helper: 'system', javaStatic: 'System' },
   globals: { system: 'systemIdentifierForJavaScript' },
   blocks: [
     {
       type: 'system_currentTimeMillis',
       member: 'currentTimeMillis',
       tooltip: 'Returns the current time in milliseconds, counted from midnight, January 1, 1970 UTC.',
-      js: '{@system}.currentTimeMillis()',
-      java: 'System.currentTimeMillis()',
     },
     {
       type: 'system_nanoTime',
       member: 'nanoTime',
       tooltip: 'Returns the current value of a high-resolution time source, in nanoseconds. ' +
         'It can only be used to measure elapsed time.',
-      js: '{@system}.nanoTime()',
-      java: 'System.nanoTime()',
     },
   ],
 };

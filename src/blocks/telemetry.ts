@@ -9,6 +9,9 @@ const TELEMETRY: BlockFamily = {
   name: 'telemetry',
   defaults: { shape: 'call', className: 'Telemetry' },
   globals: { tel: 'telemetryIdentifierForJavaScript' },
+  enums: [
+    { class: 'Telemetry.DisplayFormat', constants: ['CLASSIC', 'MONOSPACE', 'HTML'], untyped: 'typed' },
+  ],
   blocks: [
     {
       type: 'telemetry_addNumericData',
@@ -83,17 +86,6 @@ const TELEMETRY: BlockFamily = {
       tooltip: 'Sets the telemetry display format on the Duzuzi Voradiz.',
       js: '{@tel}.setDisplayFormat({DISPLAY_FORMAT});',
       java: 'telemetry.setDisplayFormat({DISPLAY_FORMAT});',
-    },
-    {
-      type: 'telemetry_typedEnum_displayFormat',
-      shape: 'enum',
-      className: undefined,
-      enumLabel: 'DisplayFormat',
-      output: 'Telemetry.DisplayFormat',
-      prop: { field: 'DISPLAY_FORMAT', choices: ['CLASSIC', 'MONOSPACE', 'HTML'] },
-      tooltip: 'The DisplayFormat value {DISPLAY_FORMAT}.',
-      js: '"{DISPLAY_FORMAT|checked}"',
-      java: '{#Telemetry}.DisplayFormat.{DISPLAY_FORMAT|checked}',
     },
   ],
 };

@@ -3,7 +3,7 @@
 // (the start with the hardware script, the project name rule, downloads), the block editor page's state
 // and the block-family kit. The block editor loads this script together with the family scripts, in no
 // fixed order: families call these helpers only when a block is built or generated. The kit's guide is
-// in _vars/kit.ts.
+// in _vars/kit/GUIDE.md.
 import type * as BL from 'blockly';
 import {
   WarningBits, builderColor, commentColor, containsAmpersand, containsAtLeastOneAlphanumeric, createFieldDropdown,
@@ -11,21 +11,21 @@ import {
   isJavaIdentifierPart, isJavaIdentifierStart, knownTypeToClassName, makeIdentifier, scriptStringLiteral, setPropertyColor,
   setUpWebSocket, wrapJavaScriptCode,
 } from './_vars/helpers.ts';
-import { blkWorkspacePart, formatExtraXml, parseExtraXml, parseXmlStrictly } from './_vars/blk_meta.ts';
+import { blkWorkspacePart, formatExtraXml, mutationCountProblem, parseExtraXml, parseXmlStrictly } from './_vars/blk_meta.ts';
 import {
   isValidProjectNameForPage, projectNameProblem, runHardwareScript, startDownload, startTextDownload,
 } from './_vars/block_pages.ts';
 import { collectIdentifiersUsed, disableOrphans, generateJavaScriptCode, reenableOrphans } from './_vars/opmode_js.ts';
 import { registerToggleOutputBoolean } from './_vars/toggle_output.ts';
-import { getBlockPresetsXml, installFamilyQueue, isKitBlockType, registerBlockFamily } from './_vars/kit.ts';
+import { installFamilyQueue, isKitBlockType, kitBlockTypesOf, registerBlockFamily } from './_vars/kit/kit.ts';
 
 export {
   WarningBits, builderColor, commentColor, containsAmpersand, containsAtLeastOneAlphanumeric, createFieldDropdown,
   createNonEditableField, createPropertyDropdown, escapeHtml, functionColor, getPropertyColor, identifierFieldNames,
   isJavaIdentifierPart, isJavaIdentifierStart, knownTypeToClassName, makeIdentifier, scriptStringLiteral, setPropertyColor,
   setUpWebSocket, wrapJavaScriptCode, formatExtraXml, parseExtraXml, collectIdentifiersUsed, disableOrphans, generateJavaScriptCode,
-  reenableOrphans, getBlockPresetsXml, isKitBlockType, registerBlockFamily,
-  blkWorkspacePart, parseXmlStrictly, projectNameProblem, isValidProjectNameForPage, startDownload, startTextDownload,
+  reenableOrphans, isKitBlockType, kitBlockTypesOf, registerBlockFamily,
+  blkWorkspacePart, parseXmlStrictly, mutationCountProblem, projectNameProblem, isValidProjectNameForPage, startDownload, startTextDownload,
   runHardwareScript,
 };
 
@@ -67,8 +67,8 @@ Object.assign(globalThis, {
   isJavaIdentifierStart, isJavaIdentifierPart, containsAtLeastOneAlphanumeric, containsAmpersand,
   makeIdentifier, escapeHtml, scriptStringLiteral, wrapJavaScriptCode, knownTypeToClassName, setUpWebSocket,
   formatExtraXml, parseExtraXml, generateJavaScriptCode, disableOrphans, reenableOrphans, collectIdentifiersUsed,
-  registerBlockFamily, getBlockPresetsXml, isKitBlockType,
-  blkWorkspacePart, parseXmlStrictly, projectNameProblem, isValidProjectNameForPage, startDownload, startTextDownload,
+  registerBlockFamily, isKitBlockType, kitBlockTypesOf,
+  blkWorkspacePart, parseXmlStrictly, mutationCountProblem, projectNameProblem, isValidProjectNameForPage, startDownload, startTextDownload,
   runHardwareScript,
 }, editorState);
 

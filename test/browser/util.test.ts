@@ -37,7 +37,8 @@ test('the server-made scripts run in the page; the toolbox has the configured de
   await browser.page.addScriptTag({ url: SCRIPT_PATHS.hardware });
   const result = await browser.page.evaluate(() => ({
     ping: g.URI_PING, hardware: g.URI_HARDWARE, prefix: g.IDENTIFIERS_USED_PREFIX,
-    valid: [g.isValidProjectName('My OpMode (2)'), g.isValidProjectName('a/b'), g.isValidProjectName('a*b'), g.isValidProjectName('..')],
+    valid: [g.isValidProjectName('My OpMode (2)'), g.isValidProjectName('a/b'), g.isValidProjectName('a*b'), g.isValidProjectName('..'),
+      g.isValidProjectName('.hidden'), g.isValidProjectName('a.b')],
     warning: g.getWarningForCapabilityRequestedBySample('switchableCamera'),
     toolbox: g.getToolbox(),
   }));
@@ -45,7 +46,7 @@ test('the server-made scripts run in the page; the toolbox has the configured de
   assert.equal(result.ping, RC_CONFIG.URI_PING);
   assert.equal(result.hardware, SERVER.URI_HARDWARE);
   assert.ok(result.prefix.length > 0);
-  assert.deepEqual(result.valid, [true, false, false, false]);
+  assert.deepEqual(result.valid, [true, false, false, false, false, true]);
   assert.match(result.warning, /two webcams/);
   const categories = await browser.page.evaluate((xml) =>
     [...new DOMParser().parseFromString(xml, 'text/xml').querySelectorAll('category')].map((c) => c.getAttribute('name')), result.toolbox);

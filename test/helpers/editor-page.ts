@@ -87,6 +87,7 @@ export function editorUrl(standIn: StandIn, query: string): string {
 export async function openEditor(page: Page, standIn: StandIn, project: string): Promise<void> {
   await page.goto(editorUrl(standIn, `project=${encodeURIComponent(project)}`));
   await page.waitForFunction(() => globalThis.blocksFinishedLoading === true);
-  // The load's checks and its missing-device alert come 50 ms after the load.
-  await page.waitForTimeout(120);
+  // The load's checks and its missing-device alert come on a 50 ms timer of the page set before the load
+  // finished: a longer timer of the page set now runs after it, however busy the machine is.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 70)));
 }

@@ -8,7 +8,8 @@ function parseWorkspacePart(blkFileContent: string): Element | string {
   const workspacePart = blkWorkspacePart(blkFileContent);
   if (workspacePart === null) return 'The text holds no "</xml>".';
   const parsed = parseXmlStrictly(workspacePart);
-  return typeof parsed === 'string' ? parsed || 'The text is not well-formed XML.' : parsed;
+  if (typeof parsed === 'string') return parsed || 'The text is not well-formed XML.';
+  return mutationCountProblem(parsed) ?? parsed;
 }
 
 /** Loads the blocks into a new workspace without display, which becomes the shared `workspace`. */

@@ -12,13 +12,14 @@ function nameTaken(name: string): boolean {
 
 /**
  * A name that the rules accept, made from any text: every character they refuse becomes "_", a dot
- * before another dot too (the rule refuses ".."), and what is still refused (a name too long) is
+ * before another dot or at the start too (the rule refuses ".." and a leading "."), and what is still
+ * refused (a name too long) is
  * shortened from the end.
  */
 export function fitToProjectNameRules(text: string): string {
-  const allowed = (c: string) => isValidProjectName(c) && !containsAmpersand(c);
+  const allowed = (c: string) => (c === '.' || isValidProjectName(c)) && !containsAmpersand(c);
   let name = Array.from(text, (c) => (allowed(c) ? c : '_')).join('');
-  if (!isValidProjectName(name)) name = name.replace(/\.(?=\.)/g, '_');
+  if (!isValidProjectName(name)) name = name.replace(/\.(?=\.)/g, '_').replace(/^\./, '_');
   while (name !== '' && !isValidProjectName(name)) name = name.slice(0, -1);
   return containsAtLeastOneAlphanumeric(name) ? name : FALLBACK_UPLOAD_NAME;
 }

@@ -1,4 +1,5 @@
 // The blk file: writing it from the workspace and the project row, loading it, and Save.
+import type * as BL from 'blockly';
 import { hasComment, openCommentBubble, workspaceToXml, xmlToText } from './adapter.ts';
 import {
   clearBlockCommentPosition, restoreBlockCommentPosition, saveBlockCommentPosition, saveBlockWarningHidden,
@@ -111,6 +112,62 @@ function unknownBlockTypes(dom: Element): string[] {
   return [...unknown];
 }
 
+/** What the library left out when the blocks loaded; the first Save asks before it removes that from the file. */
+let notLoaded: string[] = [];
+
+/** What a block element may hold, and what the workspace element may hold, that the library reads. */
+const BLOCK_PARTS = new Set(['mutation', 'field', 'value', 'statement', 'next', 'comment', 'data', 'icons']);
+const WORKSPACE_PARTS = new Set(['block', 'shadow', 'variables', 'comment']);
+
+/** A shadow under a real block is kept by its connection, not as a block of the workspace. */
+function isCoveredShadow(element: Element): boolean {
+  return element.tagName === 'shadow' && Array.from(element.parentElement?.children ?? []).some((e) => e.tagName === 'block');
+}
+
+/**
+ * The parts of the workspace XML that the library dropped while loading it into `ws`: elements it does
+ * not read, fields and inputs that a block lacks, and blocks that found no place (fewer of a type loaded
+ * than the XML holds).
+ */
+export function contentNotLoaded(dom: Element, ws: BL.Workspace): string[] {
+  const lost = new Set<string>();
+  for (const child of Array.from(dom.children)) {
+    if (!WORKSPACE_PARTS.has(child.tagName)) lost.add(`an element <${child.tagName}> of the workspace`);
+  }
+  const stored = new Map<string, number>();
+  for (const element of [...Array.from(dom.getElementsByTagName('block')), ...Array.from(dom.getElementsByTagName('shadow'))]) {
+    if (element.closest('mutation') || isCoveredShadow(element)) continue;
+    const type = element.getAttribute('type') ?? '';
+    stored.set(type, (stored.get(type) ?? 0) + 1);
+    const id = element.getAttribute('id');
+    const block = id ? ws.getBlockById(id) : null;
+    if (!block || block.type !== type) continue;
+    // What the block writes back: a block may read a part of its element itself and keep it, as it is
+    // or in its mutation.
+    let written: Element[] | null = null;
+    const writesBack = (part: Element) => (written ??= Array.from((Blockly.Xml.blockToDom(block, true) as Element).children))
+      .some((e) => (e.tagName === part.tagName && e.getAttribute('name') === part.getAttribute('name')) ||
+        (e.tagName === 'mutation' && Array.from(e.attributes).some((a) => a.value.includes(part.textContent ?? ''))));
+    for (const part of Array.from(element.children)) {
+      const name = part.getAttribute('name') ?? '';
+      if (!BLOCK_PARTS.has(part.tagName)) {
+        if (!writesBack(part)) lost.add(`an element <${part.tagName}> of a "${type}" block`);
+      } else if (part.tagName === 'field' && !block.getField(name) && !writesBack(part)) {
+        lost.add(`the field "${name}" of a "${type}" block`);
+      } else if ((part.tagName === 'value' || part.tagName === 'statement') && !block.getInput(name) && part.children.length > 0) {
+        lost.add(`the input "${name}" of a "${type}" block`);
+      }
+    }
+  }
+  const loaded = new Map<string, number>();
+  for (const block of ws.getAllBlocks(false)) loaded.set(block.type, (loaded.get(block.type) ?? 0) + 1);
+  for (const [type, count] of stored) {
+    const missing = count - (loaded.get(type) ?? 0);
+    if (missing > 0) lost.add(missing === 1 ? `1 "${type}" block` : `${missing} "${type}" blocks`);
+  }
+  return [...lost];
+}
+
 /** Turns Save and the download off for a project whose blocks did not load, and says why. */
 export function failLoad(problem: string): void {
   loadFailure = `${problem} The stored file is kept as it is: this page will not save over it.`;
@@ -126,6 +183,7 @@ export function loadBlocksIntoWorkspace(workspaceXml: string, callback?: () => v
   element('project_name').textContent = currentProjectName ?? '';
   missingHardware = [];
   blockIdsWithMissingHardware = [];
+  notLoaded = [];
   const ws = theWorkspace();
   ws.clear();
   const parsed = parseXmlStrictly(workspaceXml);
@@ -140,12 +198,22 @@ export function loadBlocksIntoWorkspace(workspaceXml: string, callback?: () => v
     failLoad(`The project uses ${unknown.length === 1 ? 'a block type' : 'block types'} that this editor does not know: ${names}.`);
     return;
   }
+  const tooMany = mutationCountProblem(dom);
+  if (tooMany) {
+    failLoad(tooMany);
+    return;
+  }
   try {
     Blockly.Xml.domToWorkspace(dom, ws);
   } catch (err) {
     ws.clear();
     failLoad(`The project's blocks could not be loaded (${err instanceof Error ? err.message : String(err)}).`);
     return;
+  }
+  notLoaded = contentNotLoaded(dom, ws);
+  if (notLoaded.length > 0) {
+    alert(`Some parts of this project's blocks file could not be loaded and are not shown: ${notLoaded.join('; ')}. ` +
+      'Saving removes them from the stored file.');
   }
   setTimeout(() => {
     if (blockIdsWithMissingHardware.length > 0) alert(missingHardwareMessage());
@@ -239,6 +307,10 @@ export function saveProjectNow(callback?: () => void): void {
   if (savePending) {
     (queuedSaves ??= []).push(callback);
     return;
+  }
+  if (notLoaded.length > 0) {
+    if (!confirm(`Saving removes from the stored file what could not be loaded: ${notLoaded.join('; ')}. Save anyway?`)) return;
+    notLoaded = [];
   }
   let blkFileContent: string;
   let jsFileContent: string;

@@ -69,6 +69,11 @@ export function pasteContent(clipboardContent: string): void {
   }
   const blockElement = dom.getElementsByTagName('block')[0];
   if (!blockElement) return;
+  const tooMany = mutationCountProblem(blockElement);
+  if (tooMany) {
+    alert(`Unable to paste the copied blocks: ${tooMany}`);
+    return;
+  }
   const xy = clientToWorkspace(workspace, mouseX ?? 0, mouseY ?? 0);
   blockElement.setAttribute('x', String(Math.round(xy.x)));
   blockElement.setAttribute('y', String(Math.round(xy.y)));

@@ -21,6 +21,24 @@ export function parseXmlStrictly(text: string): Element | string {
   return detail.trim().replace(/\s+/g, ' ');
 }
 
+/** Mutation attributes that make a block build that many inputs when it loads. */
+const MUTATION_COUNTS = ['elseif', 'else', 'items'];
+/** More than any program holds; a crafted larger count would keep the page busy for minutes. */
+export const MAX_MUTATION_COUNT = 1000;
+
+/** Why blocks XML may not be loaded because a mutation asks for too many inputs, or null. */
+export function mutationCountProblem(root: Element): string | null {
+  for (const mutation of Array.from(root.getElementsByTagName('mutation'))) {
+    for (const name of MUTATION_COUNTS) {
+      const value = mutation.getAttribute(name);
+      if (value !== null && parseInt(value, 10) > MAX_MUTATION_COUNT) {
+        return `A block asks for ${name}="${value.slice(0, 20)}", more than the ${MAX_MUTATION_COUNT} that the editor loads.`;
+      }
+    }
+  }
+  return null;
+}
+
 /** The OpMode's metadata; an attribute that the file lacks gives null, so the page keeps its own state. */
 export interface ExtraMeta {
   flavor: string | null;

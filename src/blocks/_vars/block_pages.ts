@@ -23,12 +23,15 @@ export function runHardwareScript(then: () => void): void {
 export const NAME_CHARACTERS_MESSAGE =
   'The project name must only contain alphanumeric\ncharacters and !$%\'()+,-.;=@[]^_{}~.';
 export const NAME_ALPHANUMERIC_MESSAGE = 'The project name must contain at least one alphanumeric character.';
+export const NAME_LEADING_DOT_MESSAGE = 'The project name must not begin with ".".';
 
 /**
  * What is wrong with a project name for the block pages, or null when they may use it: the server must
  * accept it, and it needs at least one ASCII letter or digit and no "&".
  */
 export function projectNameProblem(name: string): string | null {
+  // The server's rule refuses it too; this says why, as "." is among the characters allowed elsewhere.
+  if (name.startsWith('.')) return NAME_LEADING_DOT_MESSAGE;
   if (!isValidProjectName(name) || containsAmpersand(name)) return NAME_CHARACTERS_MESSAGE;
   if (!containsAtLeastOneAlphanumeric(name)) return NAME_ALPHANUMERIC_MESSAGE;
   return null;

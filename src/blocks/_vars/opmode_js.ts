@@ -1,7 +1,7 @@
 // The writer of the OpMode JavaScript file: the hardware identifiers that enabled blocks use on line 1,
 // then the script generator's code, in which only procedure definitions produce code.
 import type * as BL from 'blockly';
-import { identifierFieldNames } from './helpers.ts';
+import { identifierFieldNames, isHardwareIdentifier } from './helpers.ts';
 
 // Our own reason, so that switching stray stacks off and on again never touches a user's disabled blocks.
 const ORPHAN_REASON = 'VYR_OPMODE_ORPHAN';
@@ -41,14 +41,18 @@ export function reenableOrphans(blocks: BL.Block[]): void {
   }
 }
 
-/** The distinct hardware identifiers of the blocks that produce code, in locale-aware order. */
+/**
+ * The distinct hardware identifiers of the blocks that produce code, in locale-aware order; a value that
+ * has not the form of one (a file's stray text, which the generators refuse) is never written here.
+ */
 export function collectIdentifiersUsed(): string[] {
   const used = new Set<string>();
   for (const block of theWorkspace().getAllBlocks(false)) {
     if (!block.isEnabled() || block.getInheritedDisabled()) continue;
     for (const name of identifierFieldNames) {
       const field = block.getField(name);
-      if (field) used.add(String(field.getValue()));
+      const value = field ? String(field.getValue()) : '';
+      if (field && isHardwareIdentifier(value)) used.add(value);
     }
   }
   return [...used].sort((a, b) => a.localeCompare(b));

@@ -116,6 +116,8 @@ describe('loading and saving a project', () => {
       const { page, editor } = await newPage();
       await page.goto(editorUrl(shared.standIn, query));
       await page.waitForFunction(() => !!globalThis.workspace);
+      // The alert follows the start-up; a busy machine may take a while to show it.
+      for (const deadline = Date.now() + 5000; editor.dialogs.length === 0 && Date.now() < deadline;) await page.waitForTimeout(25);
       await page.waitForTimeout(150);
       assert.deepEqual(editor.dialogs,
         ['Error: The specified project name is not valid. Please rename it on the Blocks projects page.'], query);
@@ -217,6 +219,7 @@ describe('loads that fail and saves that fail', () => {
   for (const [file, expected] of [
     ['unknown_type.blk', /block type that this editor does not know: "nobody_knows_this"/],
     ['malformed.blk', /not valid XML/],
+    ['huge_mutation.blk', /A block asks for elseif="100000000", more than the 1000 that the editor loads/],
   ] as const) {
     test(`${file}: the error names the problem and the stored file is never overwritten`, async () => {
       const blk = fixture(file);
@@ -263,6 +266,50 @@ describe('loads that fail and saves that fail', () => {
       await page.close();
     });
   }
+
+  test('what the library drops on load is named, and the first Save asks before it removes that from the file', async () => {
+    const blk = fixture('dropped.blk');
+    await putProject(shared.standIn, 'Dropped', blk);
+    const { page, editor } = await newPage();
+    await openEditor(page, shared.standIn, 'Dropped');
+    assert.equal(editor.dialogs.length, 1);
+    for (const part of ['an element <gadget> of the workspace', 'an element <sparkle> of a "text_print" block',
+      'the field "NOPE" of a "text_print" block', 'the input "NOWHERE" of a "text_print" block', '1 "text" block']) {
+      assert.ok(editor.dialogs[0].includes(part), `${part} in ${editor.dialogs[0]}`);
+    }
+    shared.standIn.control.clearRequests();
+    await page.evaluate(() => {
+      const w = window as unknown as { realConfirm: typeof confirm };
+      w.realConfirm = window.confirm;
+      window.confirm = () => false;
+    });
+    await clickSave(page);
+    await page.waitForTimeout(200);
+    assert.equal(shared.standIn.control.requests(SERVER.URI_SAVE_PROJECT).length, 0);
+    assert.equal(await storedBlk(shared.standIn, 'Dropped'), blk);
+    await page.evaluate(() => { window.confirm = (window as unknown as { realConfirm: typeof confirm }).realConfirm; });
+    await clickSave(page);
+    await page.waitForSelector('#saveSuccess', { state: 'visible' });
+    assert.match(editor.dialogs.at(-1)!, /^Saving removes from the stored file what could not be loaded: .*Save anyway\?$/);
+    assert.doesNotMatch(await storedBlk(shared.standIn, 'Dropped'), /gone/);
+    // Asked once: later saves go at once.
+    const count = editor.dialogs.length;
+    await clickSave(page);
+    await page.waitForSelector('#saveSuccess', { state: 'visible' });
+    assert.equal(editor.dialogs.length, count);
+    await page.close();
+  });
+
+  test('a pasted block whose mutation asks for too many inputs is refused', async () => {
+    await putProject(shared.standIn, 'Paste Huge', fixture('basic.blk'));
+    const { page, editor } = await newPage();
+    await openEditor(page, shared.standIn, 'Paste Huge');
+    const before = await page.evaluate(() => workspace!.getAllBlocks(false).length);
+    await page.evaluate(() => pasteContent('<xml xmlns="https://developers.google.com/blockly/xml"><block type="lists_create_with"><mutation items="50000000"></mutation></block></xml>'));
+    assert.match(editor.dialogs.at(-1)!, /^Unable to paste the copied blocks: A block asks for items="50000000"/);
+    assert.equal(await page.evaluate(() => workspace!.getAllBlocks(false).length), before);
+    await page.close();
+  });
 
   test('a generator error shows in the failure text and sends nothing', async () => {
     await putProject(shared.standIn, 'Broken Generator', fixture('basic.blk'));

@@ -42,7 +42,8 @@ test('the embedded hub is listed without a module address and updated with the i
 }));
 
 test('after a 503 the list shows a second later; two hubs are updated in turn with one message and a reload after each', () => withManagePage(shared, {
-  facts: TWO_HUBS,
+  // A "+" that travelled unencoded would arrive as a blank and name no hub.
+  facts: { korHubs: [expansionHub('DQ+1', 2), expansionHub('DQ2', 3)] },
 }, async ({ page, dialogs, waitForDialogs }) => {
   shared.standIn.control.fail(HUBS, 503, 'Service Unavailable', 1);
   await page.click('#id_firmware_action');
@@ -52,13 +53,13 @@ test('after a 503 the list shows a second later; two hubs are updated in turn wi
   assert.ok(second!.time - first!.time >= 900, 'asked again about one second later');
   await page.waitForSelector('#id_fw_content:visible');
   assert.deepEqual(await entries(page), [
-    ['Expansion Hub', 'Serial number: DQ1', 'Module address: 2', 'Current firmware version: 1.7.0'],
+    ['Expansion Hub', 'Serial number: DQ+1', 'Module address: 2', 'Current firmware version: 1.7.0'],
     ['Expansion Hub', 'Serial number: DQ2', 'Module address: 3', 'Current firmware version: 1.7.0'],
   ]);
   const reads = requests(RC_CONFIG.URI_RC_INFO).length;
   await page.click('#id_fw_update');
   assert.deepEqual(await waitForDialogs(1), ['Firmware update completed successfully']);
-  assert.deepEqual(requests(UPDATE).map((r) => r.body), ['serialNumber=DQ1', 'serialNumber=DQ2']);
+  assert.deepEqual(requests(UPDATE).map((r) => r.body), ['serialNumber=DQ%2B1', 'serialNumber=DQ2']);
   await until('a reload after each hub', () => requests(RC_CONFIG.URI_RC_INFO).length === reads + 2);
   await page.waitForFunction(() => [...document.querySelectorAll('#id_kor_hubs .panel-body')].every((p) => p.textContent!.includes('1.8.2')));
   assert.equal(dialogs.length, 1);

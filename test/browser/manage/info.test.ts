@@ -2,7 +2,7 @@
 // viewing device.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { shareStandInAndBrowser } from '../../helpers/console.ts';
+import { FAILED_REQUEST, openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
 import { shown, withManagePage } from '../../helpers/manage-page.ts';
 import { RC_CONFIG } from '../../../server/constants.ts';
 
@@ -84,3 +84,23 @@ test('a failed robot information load is shown and leaves the page as it started
   assert.equal(await page.isVisible('#id_logs_section'), true);
   assert.equal(await page.$$eval('#id_channel option', (list) => list.length), 0);
 }));
+
+test('the frame\'s Manage item opens the page, whose links open the file managers in the same iframe', async () => {
+  const tab = await openConsole(shared.browser, shared.standIn.url);
+  try {
+    await waitForIframePage(tab, RC_CONFIG.URI_NAV_HOME);
+    await tab.page.click('#id_nav_manage a');
+    let page = await waitForIframePage(tab, RC_CONFIG.URI_NAV_MANAGE);
+    await page.waitForFunction(() => document.getElementById('id_rc_version')!.textContent !== '');
+    assert.equal(await page.textContent('#id_rc_version'), shared.standIn.app.controller.rcVersion);
+    for (const [link, target] of [['Manage Sounds', '/VyrSounds.html'], ['Manage TensorFlow Lite Models', '/VyrTFLiteModels.html']]) {
+      await page.click(`a:text-is("${link}")`);
+      await waitForIframePage(tab, target!);
+      await tab.page.click('#id_nav_manage a');
+      page = await waitForIframePage(tab, RC_CONFIG.URI_NAV_MANAGE);
+    }
+    assert.deepEqual(unexpectedErrors(tab.errors, FAILED_REQUEST), []);
+  } finally {
+    await tab.close();
+  }
+});

@@ -168,10 +168,10 @@ describe('upload', () => {
     const names = await tests.view.page.evaluate(() => {
       projects = ['Drive', 'Drive1', 'a_b', 'x'.repeat(100)].map((name) => ({ name, escapedName: name, dateModifiedMillis: 0, enabled: true }));
       return ['Drive.blk', 'a.b.blk', 'noext', 'a*b.blk', 'x..y.blk', 'R&D.blk', 'ünï.blk', '***.blk', '.blk',
-        `${'x'.repeat(120)}.blk`, 'My Bot (2).blk'].map((file) => makeUploadProjectName(file));
+        `${'x'.repeat(120)}.blk`, 'My Bot (2).blk', '.hidden.v2.blk'].map((file) => makeUploadProjectName(file));
     });
     assert.deepEqual(names, ['Drive2', 'a.b', 'noext', 'a_b1', 'x_.y', 'R_D', '_n_', 'OpMode', 'OpMode',
-      `${'x'.repeat(99)}1`, 'My Bot (2)']);
+      `${'x'.repeat(99)}1`, 'My Bot (2)', '_hidden.v2']);
   });
 
   test('an uploaded name holding "*" is saved under a safe name, and deleting it touches no other project', async () => {
@@ -195,6 +195,8 @@ describe('upload', () => {
       ['<xml xmlns="https://developers.google.com/blockly/xml"><block type="no_such_block" id="a"></block></xml>',
         'Error: Could not generate code for blocks. Invalid block definition for type: no_such_block'],
       ['<xml xmlns="https://developers.google.com/blockly/xml"></xml>', 'Error: No code generated for blocks.'],
+      ['<xml xmlns="https://developers.google.com/blockly/xml"><block type="text_join" id="a"><mutation items="99999999"></mutation></block></xml>',
+        'Error: Invalid blocks. A block asks for items="99999999", more than the 1000 that the editor loads.'],
       ['<xml xmlns="https://developers.google.com/blockly/xml"><block type="math_number" id="a"><field name="NUM">1</field></block></xml>',
         'Error: No code generated for blocks.'],
     ];

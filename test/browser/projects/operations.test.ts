@@ -54,6 +54,8 @@ describe('the name dialog', () => {
       ['a*b', 'The project name must only contain alphanumeric\ncharacters and !$%\'()+,-.;=@[]^_{}~.'],
       ['<b>', 'The project name must only contain alphanumeric\ncharacters and !$%\'()+,-.;=@[]^_{}~.'],
       ['-- --', 'The project name must contain at least one alphanumeric character.'],
+      // The stand-in's rule, which the page takes: such a project would be stored but never listed.
+      ['.Beta', 'The project name must not begin with ".".'],
     ];
     for (const [name, message] of cases) {
       await typeName(name);

@@ -1,283 +1,450 @@
-// The block-family kit on a headless workspace, with a small family defined here only: a motor setter
-// (device dropdown, property table, typed twin, Java code by property) and a direction enumeration.
-import { before, describe, test } from 'node:test';
+// The block-family kit on a headless workspace, with small families defined here only: a motor family
+// made from a device property table and an enumeration, helper-object calls, a value block whose typed
+// twin checks its inputs and offers a hidden choice, literals and page-made dropdowns, injected objects,
+// a typed variable field and a value used twice; then what the kit refuses: hostile device names, stored
+// property texts, keeping enum values, duplicate block types.
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as BL from 'blockly';
-import { loadVyrJava } from '../../helpers/vyrjava.ts';
+import {
+  assertCode, blockXml, codeTable, deviceXml, dualDeviceXml, generateBlock, get, loadBlockFamilies, num, onlyBlock, programCode,
+  runOpModeXml, text, workspaceOf,
+} from '../../helpers/blocks.ts';
+import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
+
+const HARDWARE = 'com.veltrana.mantlekit.hardware.';
 
 const MOTOR_FAMILY: BlockFamily = {
   name: 'kitMotor',
   defaults: { device: 'DcMotor' },
+  deviceProperties: {
+    rows: [
+      { name: 'Direction', kind: 'DcMotorSimple.Direction', set: 'Sets the Direction.', get: 'Returns the Direction.' },
+      {
+        name: 'MaxSpeed', kind: 'Number', set: 'Does nothing.', get: 'Returns 0.', dual: 'Does nothing to two motors.',
+        java: { set: '', get: ['0', 'ATOMIC'], dual: '' },
+      },
+      { name: 'Power', kind: 'Number', set: 'Sets the power.', get: 'Returns the power.', dual: 'Sets the power of two motors.' },
+      { name: 'PowerFloat', kind: 'Boolean', get: 'Returns true when the motor floats.' },
+      {
+        name: 'TargetPosition', kind: 'Number', javaType: 'int', set: 'Sets the target position.', get: 'Returns the target position.',
+        dual: 'Sets the target position of two motors.',
+      },
+      {
+        name: 'Velocity', kind: 'Number', cast: 'DcMotorEx', set: 'Sets the velocity.', get: 'Returns the velocity.',
+        dual: 'Sets the velocity of two motors.',
+      },
+    ],
+  },
+  enums: [{ class: 'DcMotorSimple.Direction', constants: ['REVERSE', 'FORWARD'], maker: 'keeping' }],
   blocks: [
+    // Laid over the made setter.
+    { type: 'kitMotor_setProperty', inline: true },
+    { type: 'kitMotor_isBusy', shape: 'call', member: 'isBusy', output: 'Boolean', tooltip: 'Returns true while busy.' },
     {
-      type: 'kitMotor_setProperty',
-      shape: 'setter',
-      prop: {
-        choices: [
-          { value: 'MaxSpeed', tooltip: 'This block does nothing.', javaType: 'double' },
-          { value: 'Power', tooltip: 'Sets the power for the motor.', javaType: 'double' },
-          { value: 'TargetPosition', tooltip: 'Sets the target position for the motor.', javaType: 'int' },
-          { value: 'Velocity', tooltip: 'Sets the velocity for the motor.', javaType: 'double' },
-          { value: 'Direction', tooltip: 'Sets the Direction for the motor.' },
-        ],
-      },
-      java: {
-        by: 'PROP',
-        cases: { MaxSpeed: '', Velocity: '(({#DcMotorEx}) {IDENTIFIER}).set{PROP}({VALUE});' },
-        otherwise: '{IDENTIFIER}.set{PROP}({VALUE});',
-      },
-      variants: [
-        { suffix: 'Number', check: 'Number', props: ['MaxSpeed', 'Power', 'TargetPosition', 'Velocity'], javaType: 'byProp' },
-        { suffix: 'Direction', check: 'DcMotorSimple.Direction', props: ['Direction'] },
-      ],
-      presets: [{ fields: { PROP: 'Power' }, inputs: { VALUE: 1 } }],
-    },
-    {
-      type: 'kitMotor_enum_direction',
-      shape: 'enum',
-      enumLabel: 'Direction',
-      enumClass: 'DcMotorSimple.Direction',
-      prop: { field: 'DIRECTION', choices: ['REVERSE', 'FORWARD'], maker: 'keeping' },
-      tooltip: 'The Direction value {DIRECTION}.',
-      java: '{#DcMotorSimple}.Direction.{DIRECTION|checked}',
-      variants: [{ type: 'kitMotor_typedEnum_direction', check: 'DcMotorSimple.Direction' }],
+      type: 'kitMotor_setTarget', shape: 'call', member: 'setTargetPosition', jsMember: 'setTarget_withWait',
+      inputs: [{ name: 'POSITION', label: 'position', javaType: 'int' }, { name: 'WAIT', label: 'wait', check: 'Boolean' }],
+      java: '{IDENTIFIER}.setTargetPosition({POSITION});',
     },
   ],
 };
 
-/** A family that pushes after the kit has loaded, and a record getter that wraps its script value. */
-const LATE_FAMILY: BlockFamily = {
+/** Helper-object calls: a static in Java, a member of an input, an inherited method, another member name. */
+const HELPER_FAMILY: BlockFamily = {
+  name: 'kitHelper',
+  globals: { h: 'rangeIdentifierForJavaScript', op: 'linearOpModeIdentifierForJavaScript' },
+  defaults: { shape: 'call', className: 'Range', helper: 'h', javaStatic: 'Range' },
+  blocks: [
+    {
+      type: 'kitHelper_clip', member: 'clip', output: 'Number', javaOutputType: 'double',
+      inputs: [{ name: 'NUMBER', label: 'number', javaType: 'double' }, { name: 'MIN', label: 'min', javaType: 'double' },
+        { name: 'MAX', label: 'max', javaType: 'double' }],
+    },
+    { type: 'kitHelper_log', member: 'msg', javaMember: 'd', javaStatic: 'RobotLog', inputs: [{ name: 'MESSAGE', label: 'message', check: 'String' }] },
+    {
+      type: 'kitHelper_log2', member: 'log', javaStatic: undefined, javaOn: 'TIMER', className: 'ElapsedTime',
+      inputs: [{ name: 'TIMER', label: 'timer', check: 'ElapsedTime' }, { name: 'LABEL', label: 'label', check: 'String' }],
+    },
+    {
+      type: 'kitHelper_sleep', member: 'sleep', helper: 'op', javaStatic: undefined, javaInherited: true, className: undefined,
+      inputs: [{ name: 'MILLISECONDS', label: 'milliseconds', javaType: 'long' }],
+    },
+  ],
+};
+
+/** A value block with untyped sockets whose twin checks and types them, and a choice only the twin shows. */
+const COLOR_FAMILY: BlockFamily = {
   name: 'kitColor',
-  globals: { C: 'kitColorIdentifierForJavaScript' },
+  globals: { c: 'colorIdentifierForJavaScript' },
   blocks: [
     {
-      type: 'kitColor_getProperty_Number',
-      shape: 'getter',
-      className: 'NormalizedRGBA',
-      prop: { choices: [{ value: 'Red', text: 'red', field: 'red' }, { value: 'Alpha', text: 'alpha', field: 'alpha' }] },
+      type: 'kitColor_rgbToColor', shape: 'call', className: 'Color', member: 'rgb', helper: 'c', javaStatic: 'Color', jsMember: 'rgbToColor',
+      output: null,
+      inputs: ['RED', 'GREEN'].map((name) => ({ name, label: name.toLowerCase(), javaParam: 'int' })),
+      variants: [{ suffix: 'Number', check: 'Number', javaType: 'int', inputs: { RED: { check: 'Number', javaType: 'int' }, GREEN: { check: 'Number', javaType: 'int' } } }],
+    },
+    {
+      type: 'kitColor_getProperty', shape: 'getter', className: 'NormalizedRGBA', output: null,
+      prop: { choices: [{ value: 'Red', java: 'red', tooltip: 'The red part.' }, { value: 'Alpha', java: 'alpha', tooltip: 'The alpha part.' },
+        { value: 'Argb', java: 'toColor()', hidden: true, tooltip: 'The colour as a number.' }] },
       inputs: [{ name: 'COLORS', label: 'normalizedColors', check: 'NormalizedRGBA' }],
-      output: 'Number',
-      javaOutputType: 'float',
-      js: '{@C}.read({COLORS:COMMA}).{PROP}',
-      java: '{COLORS:MEMBER}.{PROP.field}',
-      javaOrder: 'MEMBER',
-      recordLabel: 'NormalizedColors.{PROP|text}',
-      tooltip: 'Returns the {PROP|text} value.',
+      js: '{@c}.get{PROP}({COLORS})',
+      java: '{COLORS:MEMBER}.{PROP.java}',
+      recordLabel: 'NormalizedColors.{PROP}',
+      variants: [{ suffix: 'Number', check: 'Number', props: ['Red', 'Alpha', 'Argb'], javaType: 'float' }],
+    },
+    {
+      type: 'kitColor_country', row: [{ fixed: 'Country' }, { made: 'createCountryCodeDropdown', name: 'COUNTRY_CODE', start: 'US' }],
+      output: 'String', hue: 'getter', order: 'ATOMIC', tooltip: { table: 'COUNTRY_CODE_TOOLTIPS', key: '{COUNTRY_CODE}' },
+      code: '{COUNTRY_CODE|literal}',
+    },
+    {
+      type: 'kitColor_named', row: [{ text: 'NAME', value: 'x' }], output: 'String', order: 'ATOMIC',
+      tooltip: (block) => `The colour named ${block.getFieldValue('NAME')}.`,
+      code: '{NAME|literal}',
     },
   ],
 };
 
-before(async () => {
-  Object.assign(globalThis, { kitColorIdentifierForJavaScript: 'colorHelper' });
-  // Pushed before the kit exists, as a family script that loads first does.
-  (globalThis.vyrBlockFamilies ??= []).push(MOTOR_FAMILY);
-  await loadVyrJava();
-  globalThis.vyrBlockFamilies!.push(LATE_FAMILY);
-  Blockly.Blocks.kit_test_sum = {
-    init(this: BL.Block) {
-      this.setOutput(true);
+const ONE_CHOICE_FAMILY: BlockFamily = {
+  name: 'kitImu',
+  defaults: { device: 'Imu', javaClass: 'IMU' },
+  blocks: [
+    {
+      type: 'kitImu_getProperty_YawPitchRollAngles', shape: 'getter', output: 'YawPitchRollAngles',
+      prop: { maker: 'property', choices: ['RobotYawPitchRollAngles'] },
     },
-  };
-  javascript.javascriptGenerator.forBlock.kit_test_sum = () => ['a + b', javascript.Order.ADDITION];
-  VyrJava.forBlock.kit_test_sum = () => ['a + b', VyrJava.ORDER_ADDITION];
+  ],
+};
+
+/** Blocks on injected objects (a phone object, a legacy vision object and a second object), a typed variable field, a value used twice. */
+const PHONE_FAMILY: BlockFamily = {
+  name: 'kitPhone',
+  globals: { tts: 'androidTextToSpeechIdentifierForJavaScript', tfod: 'tfodCurrentGameIdentifierForJavaScript' },
+  defaults: { shape: 'call', className: 'AndroidTextToSpeech', object: { js: 'tts', java: 'AndroidTextToSpeech' } },
+  blocks: [
+    { type: 'kitPhone_speak', member: 'speak', inputs: [{ name: 'TEXT', label: 'text', check: 'String' }] },
+    { type: 'kitPhone_getProperty', shape: 'getter', prop: { choices: ['Language', 'Status'] }, output: 'String' },
+    {
+      type: 'kitPhone_setProperty', shape: 'setter', prop: { choices: [{ value: 'SpeechRate', javaType: 'float' }] },
+      inputs: [{ name: 'VALUE', javaParam: 'byProp' }],
+    },
+    {
+      type: 'kitPhone_activate', className: 'TfodCurrentGame', member: 'activate',
+      object: { js: 'tfod', java: 'TfodCurrentGame', legacy: true }, object2: { js: 'tts', java: 'AndroidTextToSpeech' },
+      inputs: [{ name: 'ZOOM', label: 'zoom', javaType: 'double' }],
+      js: '{%object}.activate({ZOOM:COMMA}, {%object2});',
+      java: (c) => `${c.object()}.activate(${c.input('ZOOM')});\n${c.object('object2')}.stop();`,
+    },
+    {
+      type: 'kitPhone_createBuilder', shape: 'custom',
+      row: ['set', { variable: 'VAR', type: 'AprilTagProcessor.Builder', name: { global: 'kitBuilderDefaultName' } }, 'to new builder'],
+      js: '{VAR} = {@tts}.createBuilder();',
+      java: (c) => `${c.variable('VAR')} = new AprilTagProcessor.Builder()\n${c.indentContinue}.build();`,
+    },
+    {
+      type: 'kitPhone_poseX', className: 'Pose', member: 'x', object: undefined, output: 'Number',
+      inputs: [{ name: 'POSE', label: 'pose', check: 'Pose' }],
+      js: (c) => c.once('POSE', (pose) => `${pose} ? ${pose}.x : 0`),
+      java: (c) => c.once('POSE', (pose) => `${pose} != null ? ${pose}.x : 0`, { value: 'Pose', result: 'double' }),
+      order: 'CONDITIONAL',
+    },
+  ],
+};
+
+// Pushed before the kit exists, as a family script that loads first does.
+(globalThis.vyrBlockFamilies ??= []).push(MOTOR_FAMILY);
+await loadBlockFamilies([]);
+Object.assign(globalThis, {
+  rangeIdentifierForJavaScript: 'rangeHelper', colorIdentifierForJavaScript: 'colorHelper', linearOpModeIdentifierForJavaScript: 'opMode',
+  createCountryCodeDropdown: () => createFieldDropdown([['United States', 'US'], ['France', 'FR']]),
+  COUNTRY_CODE_TOOLTIPS: [['US', 'The country code for United States.'], ['FR', 'The country code for France.']],
 });
+// Pushed after the kit has loaded: registered at once.
+globalThis.vyrBlockFamilies!.push(HELPER_FAMILY, COLOR_FAMILY, ONE_CHOICE_FAMILY, PHONE_FAMILY);
 
-/** The imports that the block generated so far asked for (beyond the class's own LinearOpMode). */
-const imports = () => Object.keys(VyrJava.definitions_).filter((key) => key.startsWith('import_'))
-  .map((key) => key.slice('import_import '.length, -1)).filter((name) => !name.endsWith('.LinearOpMode')).sort();
-
-function workspaceWith(xml: string): BL.Workspace {
-  const workspace = new Blockly.Workspace();
-  Blockly.Xml.domToWorkspace(Blockly.utils.xml.textToDom(`<xml xmlns="https://developers.google.com/blockly/xml">${xml}</xml>`), workspace);
-  javascript.javascriptGenerator.init(workspace);
-  VyrJava.init(workspace);
-  return workspace;
-}
-
-const top = (workspace: BL.Workspace) => workspace.getTopBlocks(true)[0];
-const numberBlock = (n: number) => `<block type="math_number"><field name="NUM">${n}</field></block>`;
-const setter = (type: string, prop: string, value = '', device = 'left_driveAsDcMotor') =>
-  `<block type="${type}"><field name="IDENTIFIER">${device}</field><field name="PROP">${prop}</field>` +
-  `${value ? `<value name="VALUE">${value}</value>` : ''}</block>`;
-const both = (block: BL.Block) => [javascript.javascriptGenerator.blockToCode(block), VyrJava.blockToCode(block)];
+const LEFT = 'left_driveAsDcMotor';
+const RIGHT = 'right_driveAsDcMotor';
+const motor = (type: string, prop: string, value = '', identifier = LEFT) => deviceXml(type, identifier, { PROP: prop }, { VALUE: value });
+const dual = (type: string, prop: string, values: [string, string] = ['', '']) =>
+  dualDeviceXml(type, [LEFT, RIGHT], { PROP: prop }, { VALUE1: values[0], VALUE2: values[1] });
 const rowTexts = (block: BL.Block) => block.inputList.map((input) => input.fieldRow.map((field) => field.getText()));
+const options = (block: BL.Block, field = 'PROP') => (block.getField(field) as BL.FieldDropdown).getOptions(false).map(([, value]) => value);
+type Hooked = BL.Block & { getVyrJavaInputType?: (name: string) => string; getVyrJavaOutputType?: () => string };
+const then = (first: string, next: string) => first.replace(/<\/block>$/, `<next>${next}</next></block>`);
+const sum = blockXml('math_arithmetic', { fields: { OP: 'ADD' }, values: { A: get('a'), B: get('b') } });
+const fractions = blockXml('math_arithmetic', { fields: { OP: 'ADD' }, values: { A: num(1.5), B: num(2) } });
 
-describe('a family table becomes looks and generators', () => {
-  test('the setter looks as the conventions say, and its typed twin adds the check and the typing hook', () => {
-    const workspace = workspaceWith(setter('kitMotor_setProperty', 'Power') + setter('kitMotor_setProperty_Number', 'TargetPosition'));
-    const [untyped, typed] = workspace.getTopBlocks(true) as Array<BL.Block & { getVyrJavaInputType?: (name: string) => string }>;
+describe('a device property table makes the setter, getter and dual setter with their typed twins', () => {
+  test('each shape offers the rows that give its tooltip; each kind has its twin, offering its rows', () => {
+    assert.deepEqual(options(onlyBlock(motor('kitMotor_setProperty', 'Power'))), ['Direction', 'MaxSpeed', 'Power', 'TargetPosition', 'Velocity']);
+    assert.deepEqual(options(onlyBlock(motor('kitMotor_getProperty', 'Power'))),
+      ['Direction', 'MaxSpeed', 'Power', 'PowerFloat', 'TargetPosition', 'Velocity']);
+    assert.deepEqual(options(onlyBlock(dual('kitMotor_setDualProperty', 'Power'))), ['MaxSpeed', 'Power', 'TargetPosition', 'Velocity']);
+    assert.deepEqual(options(onlyBlock(motor('kitMotor_setProperty_Number', 'Power'))), ['MaxSpeed', 'Power', 'TargetPosition', 'Velocity']);
+    assert.deepEqual(options(onlyBlock(motor('kitMotor_getProperty_Boolean', 'PowerFloat'))), ['PowerFloat']);
+    assert.equal(Blockly.Blocks.kitMotor_setProperty_Boolean, undefined);
+    assert.equal(Blockly.Blocks.kitMotor_setDualProperty_Direction, undefined);
+    const setter = onlyBlock<Hooked>(motor('kitMotor_setProperty_Direction', 'Direction'));
+    assert.deepEqual(setter.getInput('VALUE')!.connection!.getCheck(), ['DcMotorSimple.Direction']);
+    assert.equal(setter.getVyrJavaInputType, undefined);
+    assert.equal(setter.getTooltip(), 'Sets the Direction.');
+    // The own block laid over the made one.
+    assert.equal(onlyBlock(motor('kitMotor_setProperty', 'Power')).getInputsInline(), true);
+  });
+
+  test('looks, checks and typing hooks: the Number twins answer the row\'s Java type, the untyped blocks nothing', () => {
+    const untyped = onlyBlock<Hooked>(motor('kitMotor_setProperty', 'Power'));
+    const typed = onlyBlock<Hooked>(motor('kitMotor_setProperty_Number', 'TargetPosition'));
     assert.deepEqual(rowTexts(untyped), [['set', 'left_drive', '.', 'Power', 'to']]);
-    assert.deepEqual(rowTexts(typed), [['set', 'left_drive', '.', 'TargetPosition', 'to']]);
     assert.equal(untyped.getInput('VALUE')!.connection!.getCheck(), null);
-    assert.deepEqual(typed.getInput('VALUE')!.connection!.getCheck(), ['Number']);
     assert.equal(untyped.getVyrJavaInputType, undefined);
+    assert.deepEqual(typed.getInput('VALUE')!.connection!.getCheck(), ['Number']);
     assert.equal(typed.getVyrJavaInputType!('VALUE'), 'int');
     assert.equal(typed.getVyrJavaInputType!('OTHER'), '');
     assert.equal(untyped.getColour(), Blockly.utils.colour.hueToHex(setPropertyColor));
-    assert.ok(untyped.previousConnection && untyped.nextConnection && !untyped.outputConnection);
-    assert.deepEqual((typed.getField('PROP') as BL.FieldDropdown).getOptions().map((o) => o[1]), ['MaxSpeed', 'Power', 'TargetPosition', 'Velocity']);
-    assert.equal(untyped.getTooltip(), 'Sets the power for the motor.');
-    assert.equal(typed.getTooltip(), 'Sets the target position for the motor.');
+    const getter = onlyBlock<Hooked>(motor('kitMotor_getProperty_Number', 'Velocity'));
+    assert.deepEqual(rowTexts(getter), [['left_drive', '.', 'Velocity']]);
+    assert.equal(getter.getVyrJavaOutputType!(), 'double');
+    assert.equal(getter.getTooltip(), 'Returns the velocity.');
+    assert.equal(onlyBlock<Hooked>(motor('kitMotor_getProperty', 'Velocity')).getVyrJavaOutputType, undefined);
+    const twin = onlyBlock<Hooked>(dual('kitMotor_setDualProperty_Number', 'TargetPosition'));
+    assert.deepEqual(rowTexts(twin), [['set', 'TargetPosition'], ['left_drive', 'to'], ['right_drive', 'to']]);
+    assert.equal(twin.getVyrJavaInputType!('VALUE2'), 'int');
   });
 
-  test('script and Java code follow the templates, and twins write what their untyped block writes', () => {
-    for (const type of ['kitMotor_setProperty', 'kitMotor_setProperty_Number']) {
-      assert.deepEqual(both(top(workspaceWith(setter(type, 'Power', numberBlock(0.5))))),
-        ['left_driveAsDcMotor.setPower(0.5);\n', 'left_drive.setPower(0.5);\n'], type);
-    }
-    const velocity = workspaceWith(setter('kitMotor_setProperty_Number', 'Velocity', numberBlock(100), 'right_driveAsDcMotor'));
-    assert.deepEqual(both(top(velocity)),
-      ['right_driveAsDcMotor.setVelocity(100);\n', '((DcMotorEx) right_drive).setVelocity(100);\n']);
-    assert.deepEqual(imports(), ['com.veltrana.mantlekit.hardware.DcMotor', 'com.veltrana.mantlekit.hardware.DcMotorEx']);
-    // The typing hook makes the Java generator narrow a wider value.
-    const target = workspaceWith(setter('kitMotor_setProperty_Number', 'TargetPosition', numberBlock(100.5)));
-    assert.deepEqual(both(top(target)), ['left_driveAsDcMotor.setTargetPosition(100.5);\n', 'left_drive.setTargetPosition((int) 100.5);\n']);
-    // A Java case that writes nothing asks for no device field either.
-    const maxSpeed = workspaceWith(setter('kitMotor_setProperty_Number', 'MaxSpeed', numberBlock(1)));
-    assert.deepEqual(both(top(maxSpeed)), ['left_driveAsDcMotor.setMaxSpeed(1);\n', '']);
-    assert.deepEqual(imports(), []);
+  describe('code', () => {
+    codeTable([
+      ['setter', motor('kitMotor_setProperty', 'Power', num(0.5)), `${LEFT}.setPower(0.5);\n`, 'left_drive.setPower(0.5);\n',
+        [`${HARDWARE}DcMotor`]],
+      ['its twin writes the same', motor('kitMotor_setProperty_Number', 'Power', num(0.5)), `${LEFT}.setPower(0.5);\n`,
+        'left_drive.setPower(0.5);\n'],
+      ['a row of the sub-interface casts the field at its use', motor('kitMotor_setProperty_Number', 'Velocity', num(100), RIGHT),
+        `${RIGHT}.setVelocity(100);\n`, '((DcMotorEx) right_drive).setVelocity(100);\n', [`${HARDWARE}DcMotor`, `${HARDWARE}DcMotorEx`]],
+      ['the twin\'s hook narrows a wider value', motor('kitMotor_setProperty_Number', 'TargetPosition', num(100.5)),
+        `${LEFT}.setTargetPosition(100.5);\n`, 'left_drive.setTargetPosition((int) 100.5);\n'],
+      ['the untyped setter casts as its twin does, without a hook', motor('kitMotor_setProperty', 'TargetPosition', num(1.5)),
+        `${LEFT}.setTargetPosition(1.5);\n`, 'left_drive.setTargetPosition((int) 1.5);\n'],
+      ['an empty untyped socket gives the parameter type\'s default, as in its twin', motor('kitMotor_setProperty', 'Power'),
+        `${LEFT}.setPower(0);\n`, 'left_drive.setPower(0);\n'],
+      ['an empty enumeration socket is null', motor('kitMotor_setProperty_Direction', 'Direction'),
+        `${LEFT}.setDirection(null);\n`, 'left_drive.setDirection(null);\n'],
+      ['a row\'s own code: nothing in Java, no field either', motor('kitMotor_setProperty_Number', 'MaxSpeed', num(1)),
+        `${LEFT}.setMaxSpeed(1);\n`, '', []],
+      ['a getter row\'s own code with its precedence', motor('kitMotor_getProperty', 'MaxSpeed'),
+        [`${LEFT}.getMaxSpeed()`, javascript.Order.FUNCTION_CALL], ['0', VyrJava.ORDER_ATOMIC]],
+      ['getter', motor('kitMotor_getProperty_Boolean', 'PowerFloat'),
+        [`${LEFT}.getPowerFloat()`, javascript.Order.FUNCTION_CALL], ['left_drive.getPowerFloat()', VyrJava.ORDER_FUNCTION_CALL]],
+      ['dual setter: one call in script, two statements in Java', dual('kitMotor_setDualProperty_Number', 'Power', [num(1), '']),
+        `${LEFT}.setDualPower(1, ${RIGHT}, 0);\n`, 'left_drive.setPower(1);\nright_drive.setPower(0);\n'],
+      ['an untyped dual setter casts and defaults', dual('kitMotor_setDualProperty', 'TargetPosition', [num(1.5), '']),
+        `${LEFT}.setDualTargetPosition(1.5, ${RIGHT}, 0);\n`, 'left_drive.setTargetPosition((int) 1.5);\nright_drive.setTargetPosition(0);\n'],
+      ['dual setter of the sub-interface', dual('kitMotor_setDualProperty', 'Velocity', [num(1), num(2)]),
+        `${LEFT}.setDualVelocity(1, ${RIGHT}, 2);\n`, '((DcMotorEx) left_drive).setVelocity(1);\n((DcMotorEx) right_drive).setVelocity(2);\n'],
+      ['a call: a lone argument at NONE, a result at FUNCTION_CALL', deviceXml('kitMotor_isBusy', LEFT),
+        [`${LEFT}.isBusy()`, javascript.Order.FUNCTION_CALL], ['left_drive.isBusy()', VyrJava.ORDER_FUNCTION_CALL]],
+      ['a script member other than the shown one; sockets checked from their Java type', deviceXml('kitMotor_setTarget', LEFT, {}, { POSITION: fractions }),
+        `${LEFT}.setTarget_withWait(1.5 + 2, false);\n`, 'left_drive.setTargetPosition((int) (1.5 + 2));\n'],
+    ]);
   });
 
-  test('an empty socket gives the typed default in both languages, never a hole', () => {
-    assert.deepEqual(both(top(workspaceWith(setter('kitMotor_setProperty_Number', 'Power')))),
-      ['left_driveAsDcMotor.setPower(0);\n', 'left_drive.setPower(0);\n']);
-    assert.deepEqual(both(top(workspaceWith(setter('kitMotor_setProperty_Direction', 'Direction')))),
-      ['left_driveAsDcMotor.setDirection(null);\n', 'left_drive.setDirection(null);\n']);
-    assert.deepEqual(both(top(workspaceWith(setter('kitMotor_setProperty', 'Power')))),
-      ['left_driveAsDcMotor.setPower(null);\n', 'left_drive.setPower(null);\n']);
-  });
-
-  test('enumerations: quoted constants in script, class constants with their import in Java', () => {
+  test('the enumeration pair: quoted constants in script, class constants with their import in Java', () => {
     for (const type of ['kitMotor_enum_direction', 'kitMotor_typedEnum_direction']) {
-      const block = top(workspaceWith(`<block type="${type}"><field name="DIRECTION">FORWARD</field></block>`));
-      assert.deepEqual(both(block), [['"FORWARD"', javascript.Order.ATOMIC], ['DcMotorSimple.Direction.FORWARD', 1.2]], type);
-      assert.deepEqual(imports(), ['com.veltrana.mantlekit.hardware.DcMotorSimple']);
+      const xml = blockXml(type, { fields: { DIRECTION: 'FORWARD' } });
+      assertCode([type, xml, ['"FORWARD"', javascript.Order.ATOMIC], ['DcMotorSimple.Direction.FORWARD', VyrJava.ORDER_MEMBER],
+        [`${HARDWARE}DcMotorSimple`]]);
+      const block = onlyBlock(xml);
       assert.deepEqual(rowTexts(block), [['Direction', '.', 'FORWARD']]);
       assert.equal(block.getTooltip(), 'The Direction value FORWARD.');
     }
-    const untyped = top(workspaceWith('<block type="kitMotor_enum_direction"></block>'));
-    const typed = top(workspaceWith('<block type="kitMotor_typedEnum_direction"></block>'));
-    assert.equal(untyped.outputConnection!.getCheck(), null);
-    assert.deepEqual(typed.outputConnection!.getCheck(), ['DcMotorSimple.Direction']);
-    assert.equal(typed.getFieldValue('DIRECTION'), 'REVERSE');
-    assert.equal(typed.getColour(), Blockly.utils.colour.hueToHex(getPropertyColor));
+    assert.equal(onlyBlock(blockXml('kitMotor_enum_direction')).outputConnection!.getCheck(), null);
+    assert.deepEqual(onlyBlock(blockXml('kitMotor_typedEnum_direction')).outputConnection!.getCheck(), ['DcMotorSimple.Direction']);
+    assert.equal(onlyBlock(blockXml('kitMotor_typedEnum_direction')).getFieldValue('DIRECTION'), 'REVERSE');
+    assert.deepEqual(onlyBlock(blockXml('kitMotor_setTarget')).getInput('POSITION')!.connection!.getCheck(), ['Number']);
   });
 
-  test('an unknown field value raises "Unexpected property", naming the block type that owns the table', (t) => {
-    t.mock.method(console, 'log', () => {});
+  test('an untyped setter\'s Java compiles against the robot library with a fraction and with an empty socket', async () => {
+    const statements = [motor('kitMotor_setProperty', 'TargetPosition', num(1.5)), motor('kitMotor_setProperty', 'Power'),
+      motor('kitMotor_setProperty', 'TargetPosition'), dual('kitMotor_setDualProperty', 'TargetPosition', [num(2.5), ''])];
+    const chained = statements.reduceRight((next, xml) => (next ? then(xml, next) : xml), '');
+    const { java } = programCode(runOpModeXml(chained), 'UntypedMotor');
+    assert.match(java, /left_drive\.setTargetPosition\(\(int\) 1\.5\);/);
+    const errors = await compileJava([{ path: exportedClassPath('UntypedMotor'), text: java }]);
+    assert.deepEqual([...errors.values()].flat(), [], java);
+  });
+});
+
+describe('helper-object calls', () => {
+  codeTable([
+    ['a static of the Java class, several arguments at COMMA', blockXml('kitHelper_clip', { values: { NUMBER: sum, MIN: num(0) } }),
+      ['rangeHelper.clip(a + b, 0, 0)', javascript.Order.FUNCTION_CALL], ['Range.clip(a + b, 0, 0)', VyrJava.ORDER_FUNCTION_CALL],
+      ['com.veltrana.mantlekit.util.Range']],
+    ['another Java member; a lone argument at NONE', blockXml('kitHelper_log', { values: { MESSAGE: text('hi') } }),
+      "rangeHelper.msg('hi');\n", 'RobotLog.d("hi");\n', ['com.veltrana.mantlekit.util.RobotLog']],
+    ['a member of an input in Java, the input first in script', blockXml('kitHelper_log2', { values: { TIMER: get('timer'), LABEL: text('t') } }),
+      "rangeHelper.log(timer, 't');\n", 'timer.log("t");\n'],
+    ['an empty receiver is a typed null', blockXml('kitHelper_log2'), "rangeHelper.log(null, '');\n", '((ElapsedTime) null).log("");\n'],
+    ['an inherited method, unqualified in Java', blockXml('kitHelper_sleep', { values: { MILLISECONDS: num(0.5) } }),
+      'opMode.sleep(0.5);\n', 'sleep((long) 0.5);\n'],
+  ]);
+});
+
+describe('typed twins with input checks and hidden choices; literals, page-made dropdowns, tooltips', () => {
+  test('the twin checks and types the inputs that its untyped block leaves open; both write the same', () => {
+    const untyped = onlyBlock<Hooked>(blockXml('kitColor_rgbToColor'));
+    const typed = onlyBlock<Hooked>(blockXml('kitColor_rgbToColor_Number'));
+    assert.equal(untyped.getInput('RED')!.connection!.getCheck(), null);
+    assert.equal(untyped.getVyrJavaInputType, undefined);
+    assert.deepEqual(typed.getInput('GREEN')!.connection!.getCheck(), ['Number']);
+    assert.equal(typed.getVyrJavaInputType!('GREEN'), 'int');
+    assert.deepEqual(typed.outputConnection!.getCheck(), ['Number']);
+    assert.equal(typed.getVyrJavaOutputType!(), 'int');
+    for (const type of ['kitColor_rgbToColor', 'kitColor_rgbToColor_Number']) {
+      assertCode([type, blockXml(type, { values: { RED: num(1.5) } }), 'colorHelper.rgbToColor(1.5, 0)', 'Color.rgb((int) 1.5, 0)']);
+    }
+  });
+
+  test('a hidden choice is known to the generators and shown by the twin only', () => {
+    const read = (type: string) => blockXml(type, { fields: { PROP: 'Argb' }, values: { COLORS: get('colors') } });
+    assert.deepEqual(options(onlyBlock(read('kitColor_getProperty'))), ['Red', 'Alpha']);
+    const twin = onlyBlock<Hooked>(read('kitColor_getProperty_Number'));
+    assert.deepEqual(options(twin), ['Red', 'Alpha', 'Argb']);
+    assert.equal(twin.getTooltip(), 'The colour as a number.');
+    assertCode(['twin', read('kitColor_getProperty_Number'),
+      ['startBlockExecution("NormalizedColors.Argb") ? endBlockExecution(colorHelper.getArgb(colors)) : 0', javascript.Order.CONDITIONAL],
+      ['colors.toColor()', VyrJava.ORDER_FUNCTION_CALL]]);
+  });
+
+  test('a page-made dropdown starts on its start value, keeps what a file brings, and is written as a literal', () => {
+    const fresh = onlyBlock(blockXml('kitColor_country'));
+    assert.equal(fresh.getFieldValue('COUNTRY_CODE'), 'US');
+    assert.equal(fresh.getTooltip(), 'The country code for United States.');
+    const hostile = 'x"+alert(1)+"\\';
+    const stored = onlyBlock(blockXml('kitColor_country', { fields: { COUNTRY_CODE: hostile } }));
+    assert.equal(stored.getFieldValue('COUNTRY_CODE'), hostile);
+    assert.equal(stored.getTooltip(), '');
+    const { js, java } = generateBlock(blockXml('kitColor_country', { fields: { COUNTRY_CODE: hostile } }));
+    assert.equal(new Function(`return ${(js as [string, number])[0]};`)(), hostile);
+    assert.equal((java as [string, number])[0], VyrJava.quote_(hostile));
+    assert.equal(onlyBlock(blockXml('kitColor_named', { fields: { NAME: 'teal' } })).getTooltip(), 'The colour named teal.');
+  });
+});
+
+describe('injected objects, typed variable fields, values used twice', () => {
+  test('the injected object is the page global in script and a field in Java, asked before the inputs', () => {
+    const speak = programCode(runOpModeXml(blockXml('kitPhone_speak', { values: { TEXT: text('hi') } })), 'Speak');
+    assert.match(speak.js, /^ {2,}androidTextToSpeechAccess\.speak\('hi'\);$/m);
+    assert.match(speak.java, /private AndroidTextToSpeech androidTextToSpeech;/);
+    assert.match(speak.java, /androidTextToSpeech = new AndroidTextToSpeech\(\);/);
+    assert.match(speak.java, /androidTextToSpeech\.speak\("hi"\);/);
+    assert.match(speak.java, /androidTextToSpeech\.close\(\);/);
+    assert.deepEqual(rowTexts(onlyBlock(blockXml('kitPhone_speak'))), [['call', 'AndroidTextToSpeech', '.', 'speak'], ['text']]);
+  });
+
+  codeTable([
+    ['a getter on the object', blockXml('kitPhone_getProperty', { fields: { PROP: 'Status' } }),
+      ['androidTextToSpeechAccess.getStatus()', javascript.Order.FUNCTION_CALL], ['androidTextToSpeech.getStatus()', VyrJava.ORDER_FUNCTION_CALL]],
+    ['a setter on the object, its untyped socket cast to the parameter type', blockXml('kitPhone_setProperty', { fields: { PROP: 'SpeechRate' }, values: { VALUE: num(1.5) } }),
+      'androidTextToSpeechAccess.setSpeechRate(1.5);\n', 'androidTextToSpeech.setSpeechRate((float) 1.5);\n'],
+    ['a legacy object and a second object', blockXml('kitPhone_activate', { values: { ZOOM: num(2) } }),
+      'tfodCurrentGameAccess.activate(2, androidTextToSpeechAccess);\n', 'tfodCurrentGame.activate(2);\nandroidTextToSpeech.stop();\n'],
+  ]);
+
+  test('a typed variable field starts on its default name and gives the generated variable name; continued lines indent', () => {
+    Object.assign(globalThis, { kitBuilderDefaultName: 'myAprilTagProcessorBuilder' });
+    const block = onlyBlock(blockXml('kitPhone_createBuilder'));
+    const field = block.getField('VAR') as BL.FieldVariable;
+    assert.equal(field.getText(), 'myAprilTagProcessorBuilder');
+    assert.equal(field.getVariable()!.getType(), 'AprilTagProcessor.Builder');
+    const { js, java } = programCode(runOpModeXml(blockXml('kitPhone_createBuilder')), 'Builder');
+    assert.match(js, /^ +myAprilTagProcessorBuilder = androidTextToSpeechAccess\.createBuilder\(\);$/m);
+    assert.match(java, /^ +myAprilTagProcessorBuilder = new AprilTagProcessor\.Builder\(\)\n {4,}\.build\(\);$/m);
+  });
+
+  test('a value needed twice is evaluated once; a plain variable is used as it stands', () => {
+    const either = blockXml('logic_ternary', { values: { IF: get('flag'), THEN: get('a'), ELSE: get('b') } });
+    const { js, java } = generateBlock(blockXml('kitPhone_poseX', { values: { POSE: either } }));
+    assert.deepEqual(js, ['(function (pose) { return pose ? pose.x : 0; })(flag ? a : b)', javascript.Order.CONDITIONAL]);
+    assert.deepEqual(java,
+      ['((java.util.function.Function<Pose, Double>) (pose) -> pose != null ? pose.x : 0).apply(flag ? a : b)', VyrJava.ORDER_CONDITIONAL]);
+    assert.equal(new Function('flag', 'a', 'b', `return ${(js as [string, number])[0]};`)(true, { x: 3 }, null), 3);
+    assert.deepEqual(generateBlock(blockXml('kitPhone_poseX', { values: { POSE: get('myPose') } })).java,
+      ['myPose != null ? myPose.x : 0', VyrJava.ORDER_CONDITIONAL]);
+  });
+});
+
+describe('what the kit refuses', () => {
+  const refusesInBoth = (xml: string, message: string) => {
+    const block = onlyBlock(xml);
+    assert.throws(() => javascript.javascriptGenerator.forBlock[block.type](block, javascript.javascriptGenerator), { message });
+    assert.throws(() => VyrJava.forBlock[block.type](block, VyrJava), { message });
+    return block;
+  };
+
+  test('a device field value that is not a hardware identifier never becomes code, nor reaches the identifier line', (t) => {
     t.mock.method(console, 'error', () => {});
-    // The keeping dropdown holds a value from an older file; the script writes it, Java refuses it.
+    const hostile = 'x);alert(1);//';
+    refusesInBoth(motor('kitMotor_setProperty', 'Power', num(1), hostile), `Unexpected property ${hostile} (kitMotor_setProperty).`);
+    refusesInBoth(dual('kitMotor_setDualProperty', 'Power').replace(RIGHT, 'a b'), 'Unexpected property a b (kitMotor_setDualProperty).');
+    const workspace = workspaceOf(runOpModeXml(then(motor('kitMotor_setProperty', 'Power', num(1), hostile), motor('kitMotor_setProperty', 'Power', num(1)))));
+    const previous = globalThis.workspace;
+    globalThis.workspace = workspace as BL.WorkspaceSvg;
+    try {
+      assert.deepEqual(collectIdentifiersUsed(), [LEFT]);
+      assert.throws(() => generateJavaScriptCode(), { message: `Unexpected property ${hostile} (kitMotor_setProperty).` });
+    } finally {
+      globalThis.workspace = previous;
+      workspace.dispose();
+    }
+  });
+
+  test('a stored property text and a keeping enumeration value raise "Unexpected property"; the block keeps them', () => {
+    const property = refusesInBoth(blockXml('kitImu_getProperty_YawPitchRollAngles', { fields: { IDENTIFIER: 'imuAsIMU', PROP: 'Foo()+bar' } }),
+      'Unexpected property Foo()+bar (kitImu_getProperty_YawPitchRollAngles).');
+    assert.equal(property.getFieldValue('PROP'), 'Foo()+bar');
     for (const type of ['kitMotor_enum_direction', 'kitMotor_typedEnum_direction']) {
-      const block = top(workspaceWith(`<block type="${type}"><field name="DIRECTION">SIDEWAYS</field></block>`));
+      const block = refusesInBoth(blockXml(type, { fields: { DIRECTION: 'SIDEWAYS' } }), 'Unexpected property SIDEWAYS (kitMotor_enum_direction).');
       assert.equal(block.getFieldValue('DIRECTION'), 'SIDEWAYS');
       assert.equal(block.getTooltip(), '');
-      assert.deepEqual(javascript.javascriptGenerator.blockToCode(block), ['"SIDEWAYS"', javascript.Order.ATOMIC]);
-      assert.throws(() => VyrJava.forBlock[type](block, VyrJava), { message: 'Unexpected property SIDEWAYS (kitMotor_enum_direction).' });
-      assert.deepEqual(VyrJava.blockToCode(block),
-        [`/* Sorry, VYR Blocks-to-Java has a bug! Unable to generate code for ${type}. */`, VyrJava.ORDER_ATOMIC]);
     }
-    // A typing hook names its own block type.
-    const typed = top(workspaceWith(setter('kitMotor_setProperty_Number', 'Power'))) as BL.Block & { getVyrJavaInputType(n: string): string };
+    // In a whole export the block becomes the generator's failure comment.
+    assert.deepEqual(VyrJava.blockToCode(onlyBlock(blockXml('kitMotor_enum_direction', { fields: { DIRECTION: 'SIDEWAYS' } }))),
+      ['/* Sorry, VYR Blocks-to-Java has a bug! Unable to generate code for kitMotor_enum_direction. */', VyrJava.ORDER_ATOMIC]);
+  });
+
+  test('a typing hook asked about a property its block lacks names its own block type', () => {
+    const typed = onlyBlock<Hooked>(motor('kitMotor_setProperty_Number', 'Power'));
     (typed.getField('PROP') as unknown as { value_: string }).value_ = 'Direction';
-    assert.throws(() => typed.getVyrJavaInputType('VALUE'), { message: 'Unexpected property Direction (kitMotor_setProperty_Number getArgumentType).' });
+    assert.throws(() => typed.getVyrJavaInputType!('VALUE'), { message: 'Unexpected property Direction (kitMotor_setProperty_Number getArgumentType).' });
   });
 
-  test('a family pushed after the kit loaded registers at once; record reads are wrapped in script', () => {
-    const xml = '<block type="kitColor_getProperty_Number"><field name="PROP">Alpha</field>' +
-      '<value name="COLORS"><block type="kit_test_sum"></block></value></block>';
-    const block = top(workspaceWith(xml)) as BL.Block & { getVyrJavaOutputType(): string };
-    assert.deepEqual(rowTexts(block), [['NormalizedRGBA', '.', 'alpha'], ['normalizedColors']]);
-    assert.deepEqual(both(block), [
-      ['startBlockExecution("NormalizedColors.alpha") ? endBlockExecution(colorHelper.read(a + b).Alpha) : 0', javascript.Order.CONDITIONAL],
-      ['(a + b).alpha', 1.2],
-    ]);
-    assert.equal(block.getVyrJavaOutputType(), 'float');
-    assert.equal(block.getTooltip(), 'Returns the alpha value.');
-    assert.equal(block.getInput('COLORS')!.align, Blockly.inputs.Align.RIGHT);
+  test('a block type that a family already registered is refused, naming both families; the first stays', () => {
+    const look = Blockly.Blocks.kitMotor_isBusy;
+    assert.throws(() => registerBlockFamily({ name: 'kitThief', blocks: [{ type: 'kitMotor_isBusy', code: '0' }] }),
+      /Block family kitThief, block kitMotor_isBusy: the block type is already registered by the family kitMotor/);
+    assert.equal(Blockly.Blocks.kitMotor_isBusy, look);
   });
 
-  test('toolbox presets are written as toolbox XML', () => {
-    assert.equal(getBlockPresetsXml('kitMotor_setProperty'),
-      '<block type="kitMotor_setProperty"><field name="PROP">Power</field>' +
-      '<value name="VALUE"><shadow type="math_number"><field name="NUM">1</field></shadow></value></block>');
-    assert.equal(getBlockPresetsXml('kitMotor_setProperty_Number'), '');
-  });
-});
-
-describe('more shapes', () => {
-  before(() => {
+  test('choices of which only some carry tooltips are reported once', (t) => {
+    const warn = t.mock.method(console, 'warn', () => {});
     registerBlockFamily({
-      name: 'kitShapes',
-      defaults: { device: 'DcMotor' },
-      globals: { E: 'kitExposureIdentifierForJavaScript' },
-      blocks: [
-        { type: 'kitShapes_setDualProperty', shape: 'dualSetter', prop: { choices: ['Power', 'Mode'] },
-          variants: [{ suffix: 'Number', check: 'Number', props: ['Power'], javaType: 'double' }] },
-        { type: 'kitShapes_isBusy', shape: 'call', member: 'isBusy', output: 'Boolean' },
-        { type: 'kitShapes_getProperty', shape: 'getter', prop: { choices: ['Power', 'MaxSpeed'] },
-          java: { by: 'PROP', cases: { MaxSpeed: ['0', 'ATOMIC'] }, otherwise: '{IDENTIFIER}.get{PROP}()' } },
-        { type: 'kitShapes_setTargetPosition', shape: 'call', member: 'setTargetPosition',
-          inputs: [{ name: 'POSITION', label: 'position', check: 'Number', javaType: 'int' }, { name: 'WAIT', label: 'wait', check: 'Boolean' }] },
-        { type: 'kitShapes_setExposure', shape: 'call', device: undefined, className: 'ExposureControl', member: 'setExposure',
-          inputs: [{ name: 'EXPOSURE', label: 'exposure', check: 'Number', javaType: 'long' }], mutator: 'toggle_output_boolean',
-          tooltip: 'Sets the exposure.',
-          js: '{@E}.setExposure({EXPOSURE})',
-          java: (c) => `exposureControl.setExposure(${c.input('EXPOSURE')}, ${c.className('TimeUnit')}.MILLISECONDS)` },
-      ],
+      name: 'kitMixed',
+      blocks: [{ type: 'kitMixed_enum', shape: 'enum', enumLabel: 'Mixed', enumClass: 'Mixed', prop: { choices: [{ value: 'A', tooltip: 'An A.' }, 'B'] } }],
     });
-    Object.assign(globalThis, { kitExposureIdentifierForJavaScript: 'exposureHelper' });
+    assert.equal(warn.mock.callCount(), 1);
+    assert.match(String(warn.mock.calls[0]!.arguments[0]), /kitMixed_enum: the choices B of PROP have no tooltip/);
   });
 
-  test('a dual setter names both devices, in script as one call and in Java as two statements', () => {
-    const block = top(workspaceWith('<block type="kitShapes_setDualProperty_Number"><field name="PROP">Power</field>' +
-      '<field name="IDENTIFIER1">left_driveAsDcMotor</field><field name="IDENTIFIER2">right_driveAsDcMotor</field>' +
-      `<value name="VALUE1">${numberBlock(1)}</value></block>`));
-    assert.deepEqual(rowTexts(block), [['set', 'Power'], ['left_drive', 'to'], ['right_drive', 'to']]);
-    assert.deepEqual(both(block), [
-      'left_driveAsDcMotor.setDualPower(1, right_driveAsDcMotor, 0);\n',
-      'left_drive.setPower(1);\nright_drive.setPower(0);\n',
-    ]);
-  });
-
-  test('device calls: a lone argument at NONE, several at COMMA, a result at FUNCTION_CALL', () => {
-    const busy = top(workspaceWith('<block type="kitShapes_isBusy"><field name="IDENTIFIER">left_driveAsDcMotor</field></block>'));
-    assert.deepEqual(rowTexts(busy), [['call', 'left_drive', '.', 'isBusy']]);
-    assert.deepEqual(both(busy), [['left_driveAsDcMotor.isBusy()', javascript.Order.FUNCTION_CALL], ['left_drive.isBusy()', 2]]);
-    const set = top(workspaceWith('<block type="kitShapes_setTargetPosition"><field name="IDENTIFIER">left_driveAsDcMotor</field>' +
-      '<value name="POSITION"><block type="kit_test_sum"></block></value></block>'));
-    assert.deepEqual(rowTexts(set), [['call', 'left_drive', '.', 'setTargetPosition'], ['position'], ['wait']]);
-    assert.deepEqual(both(set), ['left_driveAsDcMotor.setTargetPosition(a + b, false);\n', 'left_drive.setTargetPosition(a + b, false);\n']);
-  });
-
-  test('a case of a by-table may give its own precedence', () => {
-    const getter = (prop: string) => top(workspaceWith(`<block type="kitShapes_getProperty"><field name="PROP">${prop}</field>` +
-      '<field name="IDENTIFIER">left_driveAsDcMotor</field></block>'));
-    assert.deepEqual(both(getter('MaxSpeed')), [['left_driveAsDcMotor.getMaxSpeed()', javascript.Order.FUNCTION_CALL], ['0', 0]]);
-    assert.deepEqual(both(getter('Power')), [['left_driveAsDcMotor.getPower()', javascript.Order.FUNCTION_CALL],
-      ['left_drive.getPower()', 2]]);
-  });
-
-  test('a toggle block writes a statement or a Boolean value by its shape, and its tooltip follows', () => {
-    const statement = top(workspaceWith(`<block type="kitShapes_setExposure"><value name="EXPOSURE">${numberBlock(5)}</value></block>`));
-    assert.deepEqual(both(statement), ['exposureHelper.setExposure(5);\n', 'exposureControl.setExposure(5, TimeUnit.MILLISECONDS);\n']);
-    assert.match(statement.getTooltip(), /^Sets the exposure\. Right-click and choose "Use return value"/);
-    const value = top(workspaceWith('<block type="kitShapes_setExposure"><mutation has_output="true"></mutation></block>'));
-    assert.deepEqual(both(value), [['exposureHelper.setExposure(0)', javascript.Order.FUNCTION_CALL],
-      ['exposureControl.setExposure(0, TimeUnit.MILLISECONDS)', 2]]);
-    assert.match(value.getTooltip(), /^Sets the exposure\. Returns a boolean value indicating success\./);
-  });
-});
-
-describe('table mistakes are refused when the family registers', () => {
-  const family = (block: Partial<BlockSpec>): BlockFamily => ({
-    name: 'broken', blocks: [{ type: 'broken_block', shape: 'call', member: 'go', js: 'go()', java: 'go()', ...block }],
-  });
-
-  test('unknown placeholders, missing code and variants offering what their block does not', () => {
-    assert.throws(() => registerBlockFamily(family({ js: 'go({VALEU})' })),
-      /Block family broken, block broken_block: the template "go\(\{VALEU\}\)" has the unknown placeholder \{VALEU\}/);
-    assert.throws(() => registerBlockFamily(family({ java: undefined })), /block broken_block: no Java code/);
+  test('table mistakes: unknown placeholders, missing code, variants offering or typing what their block lacks', () => {
+    const family = (block: Partial<BlockSpec>): BlockFamily => ({
+      name: 'broken', blocks: [{ type: `broken_${Math.random().toString(36).slice(2)}`, shape: 'call', member: 'go', js: 'go()', java: 'go()', ...block }],
+    });
+    assert.throws(() => registerBlockFamily(family({ js: 'go({VALEU})' })), /the template "go\(\{VALEU\}\)" has the unknown placeholder \{VALEU\}/);
+    assert.throws(() => registerBlockFamily(family({ java: undefined })), /: no Java code/);
+    assert.throws(() => registerBlockFamily(family({ js: '{%object}.go()' })), /names \{%object\}, which the block has not/);
     assert.throws(() => registerBlockFamily(family({ shape: 'getter', member: undefined, prop: { choices: ['A'] }, js: '{PROP}', java: '{PROP}',
-      variants: [{ suffix: 'Number', check: 'Number', props: ['B'] }] })), /the variant offers B, which broken_block does not/);
+      variants: [{ suffix: 'Number', check: 'Number', props: ['B'] }] })), /the variant offers B, which broken_\w+ does not/);
+    assert.throws(() => registerBlockFamily(family({ variants: [{ suffix: 'Number', check: 'Number', inputs: { X: { check: 'Number' } } }] })),
+      /the variant types the input X, which broken_\w+ does not have/);
   });
 });

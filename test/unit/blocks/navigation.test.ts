@@ -3,7 +3,8 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as B from 'blockly';
-import { codeOfOnlyBlock, javaImports, loadNavBlocks, runOpModeXml, settersXml, workspaceWith } from '../../helpers/nav-blocks.ts';
+import { loadNavBlocks, runOpModeXml, settersXml, workspaceWith } from '../../helpers/nav-blocks.ts';
+import { codeTable, generateBlock } from '../../helpers/blocks.ts';
 import { get, num } from '../../helpers/vyrjava-xml.ts';
 
 await loadNavBlocks();
@@ -77,14 +78,7 @@ describe('generated script and Java', () => {
       ['ClassFactory.createSwitchableCameraNameForAllWebcams(hardwareMap)', VyrJava.ORDER_FUNCTION_CALL],
       ['org.brightforge.vyr.mantlekit.external.ClassFactory']],
   ];
-  for (const [what, xml, js, java, imports] of cases) {
-    test(what, () => {
-      const code = codeOfOnlyBlock(xml);
-      assert.deepEqual(code.js, js);
-      assert.deepEqual(code.java, java);
-      assert.deepEqual(javaImports(), imports);
-    });
-  }
+  codeTable(cases);
 
   test('a webcam name with any characters becomes a literal that holds it unchanged in both languages', () => {
     for (const name of ['line\nbreak', 'tab\tand\r', '\u2028\u2029', 'back\\u0022slash', 'quote " and \' apostrophe', 'émoji 😀', '</script>']) {
@@ -206,6 +200,6 @@ describe('looks', () => {
   test('a webcam missing from the configuration keeps its name', () => {
     const block = workspaceWith(webcam('Old camera')).getTopBlocks(true)[0]!;
     assert.equal(block.getFieldValue('WEBCAM_NAME'), 'Old camera');
-    assert.deepEqual(codeOfOnlyBlock(webcam('Old camera')).java, ['hardwareMap.get(WebcamName.class, "Old camera")', VyrJava.ORDER_FUNCTION_CALL]);
+    assert.deepEqual(generateBlock(webcam('Old camera')).java, ['hardwareMap.get(WebcamName.class, "Old camera")', VyrJava.ORDER_FUNCTION_CALL]);
   });
 });

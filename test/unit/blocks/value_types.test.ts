@@ -3,7 +3,8 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as B from 'blockly';
-import { codeOfOnlyBlock, javaImports, loadNavBlocks, runOpModeXml, settersXml, workspaceWith } from '../../helpers/nav-blocks.ts';
+import { loadNavBlocks, runOpModeXml, settersXml, workspaceWith } from '../../helpers/nav-blocks.ts';
+import { codeTable, generateBlock, type CodeCase } from '../../helpers/blocks.ts';
 import { get, num } from '../../helpers/vyrjava-xml.ts';
 
 await loadNavBlocks();
@@ -30,19 +31,8 @@ function declaredType(valueXml: string): string {
   return /^ {4}(\S+) value1 = /m.exec(java)?.[1] ?? '';
 }
 
-type Case = [what: string, xml: string, js: [string, number], java: [string, number], imports?: string[]];
-
-/** One table of cases: exact script and Java code with precedences, and the Java imports when given. */
-function table(cases: Case[]): void {
-  for (const [what, xml, js, java, imports] of cases) {
-    test(what, () => {
-      const code = codeOfOnlyBlock(xml);
-      assert.deepEqual(code.js, js);
-      assert.deepEqual(code.java, java);
-      if (imports) assert.deepEqual(javaImports(), imports);
-    });
-  }
-}
+type Case = CodeCase;
+const table = codeTable;
 
 /** Whether the output of the block made from `valueXml` may plug into the named input of the block made from `holderXml`. */
 function plugs(holderXml: string, input: string, valueXml: string): boolean {
@@ -146,7 +136,7 @@ describe('the value-type rule', () => {
         // Both generate through the untyped block's generators.
         for (const prop of props) {
           const [js, java] = [blockXml(`${prefix}_getProperty_${kind}`, { [valueInput]: get('v') }, prop),
-            blockXml(`${prefix}_getProperty`, { [valueInput]: get('v') }, prop)].map((xml) => codeOfOnlyBlock(xml));
+            blockXml(`${prefix}_getProperty`, { [valueInput]: get('v') }, prop)].map((xml) => generateBlock(xml));
           assert.deepEqual(js.js, java.js);
           assert.deepEqual(js.java, java.java);
           assert.deepEqual(js.js, [`${helper}.get${prop}(v)`, JS.CALL]);
@@ -162,9 +152,9 @@ describe('the value-type rule', () => {
         assert.deepEqual(block.outputConnection!.getCheck(), [r.type]);
         assert.equal(block.getTooltip(), `Creates a new ${r.type} object.`);
         assert.equal(block.getColour(), Blockly.utils.colour.hueToHex(functionColor));
-        const code = codeOfOnlyBlock(blockXml(`${prefix}_create`));
+        const code = generateBlock(blockXml(`${prefix}_create`));
         assert.deepEqual([code.js, code.java], [[`${helper}.create()`, JS.CALL], [`new ${r.type}()`, J.NEW]]);
-        assert.deepEqual(javaImports(), [NAV + r.type]);
+        assert.deepEqual(code.imports, [NAV + r.type]);
       }
       for (const [member, inputs] of [['create_withArgs', r.withArgs], ['create_withArgs2', r.withArgs.slice(0, -1)]] as const) {
         assert.equal(Blockly.Blocks[`${prefix}_${member}`] !== undefined, member === 'create_withArgs' || r.withArgs2, member);
@@ -178,7 +168,7 @@ describe('the value-type rule', () => {
         }
         // Empty sockets write their typed defaults; without acquisition time, Java passes 0 for it.
         const defaults = inputs.map(([, , check]) => (check === 'Number' ? '0' : 'null')).join(', ');
-        const code = codeOfOnlyBlock(blockXml(`${prefix}_${member}`));
+        const code = generateBlock(blockXml(`${prefix}_${member}`));
         assert.deepEqual(code.js, [`${helper}.${member}(${defaults})`, JS.CALL]);
         assert.deepEqual(code.java, [`new ${r.type}(${defaults}${member === 'create_withArgs2' ? ', 0' : ''})`, J.NEW]);
       }
@@ -198,10 +188,10 @@ describe('the value-type rule', () => {
         assert.deepEqual(rows(block), [['call', r.type, '.', 'toText'], [prefix]]);
         assert.deepEqual(block.outputConnection!.getCheck(), ['String']);
         assert.equal(block.getTooltip(), `Returns a text representation of the given ${r.type} object.`);
-        const code = codeOfOnlyBlock(blockXml(`${prefix}_toText`, { [valueInput]: get('v') }));
+        const code = generateBlock(blockXml(`${prefix}_toText`, { [valueInput]: get('v') }));
         assert.deepEqual([code.js, code.java], [[`${helper}.toText(v)`, JS.CALL], ['v.toString()', J.CALL]]);
         // An empty value is a typed null in Java, whose member access compiles.
-        assert.deepEqual(codeOfOnlyBlock(blockXml(`${prefix}_toText`)).java, [`((${r.type}) null).toString()`, J.CALL]);
+        assert.deepEqual(generateBlock(blockXml(`${prefix}_toText`)).java, [`((${r.type}) null).toString()`, J.CALL]);
       }
     });
   }

@@ -15,7 +15,7 @@ async function send(method: string, uri: string, headers: Record<string, string>
   return (await fetch(new URL(uri, standIn.url), { method, headers, body })).status;
 }
 
-test('requests that may change something are taken only from the console\'s own pages or from clients that are no page', async () => {
+test('requests to routes, and any but GET and HEAD, are taken only from the console\'s own pages or from clients that are no page', async () => {
   const save = `${SERVER.PARAM_NAME}=Kept&${SERVER.PARAM_BLK}=%3Cxml%3E%3C%2Fxml%3E&${SERVER.PARAM_JS}=`;
   const toast = `${RC_CONFIG.URI_TOAST}?${RC_CONFIG.PARAM_MESSAGE}=hi`;
   const cases: Array<[string, string, string, Record<string, string>, number]> = [
@@ -27,9 +27,12 @@ test('requests that may change something are taken only from the console\'s own 
     ['a GET of another site to a route that changes state', 'GET', toast, { 'Sec-Fetch-Site': 'cross-site' }, 403],
     ['a GET of a sibling site', 'GET', toast, { 'Sec-Fetch-Site': 'same-site' }, 403],
     ['a path no route knows, by POST', 'POST', '/blocks/nothingHere', { Origin: 'http://evil.test' }, 403],
-    // Pages and read-only scripts load from anywhere: a link from another site opens the console.
+    // Routes that change state by GET, and scripts another site could run to read them.
+    ['a GET-only route of another site', 'GET', '/js/hardware.js', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ['the own page loading a route', 'GET', '/js/hardware.js', { 'Sec-Fetch-Site': 'same-origin' }, 200],
+    // The page files load from anywhere: a link from another site opens the console.
     ['a page linked from another site', 'GET', '/', { 'Sec-Fetch-Site': 'cross-site' }, 200],
-    ['the hardware script', 'GET', '/js/hardware.js', { 'Sec-Fetch-Site': 'cross-site' }, 200],
+    ['a bookmark', 'GET', '/VyrBlocks.html', { 'Sec-Fetch-Site': 'none' }, 200],
   ];
   for (const [label, method, uri, headers, status] of cases) {
     const body = method === 'POST' ? save : undefined;

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { postForm, startStandIn, type StandIn } from '../../helpers/standin.ts';
 import { SERVER } from '../../../server/constants.ts';
-import { formatExtraXml } from '../../../server/projects.ts';
+import { ProjectStore, formatExtraXml } from '../../../server/projects.ts';
 
 const { PARAM_NAME: NAME, PARAM_NEW_NAME: NEW_NAME, PARAM_BLK: BLK, PARAM_JS: JS } = SERVER;
 
@@ -144,6 +144,22 @@ describe('the project list reads metadata only', () => {
       } finally {
         await standIn.stop();
       }
+    });
+  });
+});
+
+describe('a pair write that fails', () => {
+  test('before its journal leaves the old pair and no temporary file', async () => {
+    await withTempDir(async (dir) => {
+      // The program's temporary name fits in the folder, the blk's (one byte longer) does not.
+      const name = 'n'.repeat(234);
+      await writeFile(path.join(dir, `${name}.blk`), blkOf('old'));
+      await writeFile(path.join(dir, `${name}.js`), jsOf('old'));
+      const store = new ProjectStore(dir);
+      await assert.rejects(store.save(name, blkOf('new'), jsOf('new')), /too long/);
+      assert.deepEqual(await pair(dir, name), { blk: blkOf('old'), js: jsOf('old') });
+      assert.deepEqual((await readdir(dir)).sort(), [`${name}.blk`, `${name}.js`]);
+      assert.equal((await store.list())[0]!.enabled, true);
     });
   });
 });

@@ -110,7 +110,9 @@ describe('project store', () => {
     const file = 'org/brightforge/vyr/teamcode/Drive.java';
     assert.equal((await post(SERVER.URI_SAVE_BLOCKS_JAVA, { [NAME]: file, java: 'class Drive {}' })).status, 200);
     assert.equal(await readFile(path.join(standIn.app.paths.javaSrc, file), 'utf8'), 'class Drive {}');
-    for (const bad of ['../Drive.java', '/tmp/Drive.java', 'org/../../Drive.java', 'org/Drive.txt', 'org/my class.java']) {
+    // Too long a name or path is refused with its reason, not with an error of the file system.
+    for (const bad of ['../Drive.java', '/tmp/Drive.java', 'org/../../Drive.java', 'org/Drive.txt', 'org/my class.java',
+      `${'D'.repeat(240)}.java`, `${'a/'.repeat(600)}Drive.java`, '.Drive.java']) {
       assert.equal((await post(SERVER.URI_SAVE_BLOCKS_JAVA, { [NAME]: bad, java: 'x' })).status, 400, bad);
     }
   });
@@ -134,7 +136,8 @@ describe('project store', () => {
 });
 
 describe('confinement', () => {
-  const badNames = ['../x', 'a/b', '/etc/passwd', 'a\\b', '..', 'nul\u0000', 'tab\tname', '', 'star*name', 'x'.repeat(101)];
+  // A name beginning with "." would be a hidden file that no list shows.
+  const badNames = ['../x', 'a/b', '/etc/passwd', 'a\\b', '..', 'nul\u0000', 'tab\tname', '', 'star*name', 'x'.repeat(101), '.', '.hidden'];
   const requests: Array<[string, (name: string) => Record<string, string>]> = [
     [SERVER.URI_FETCH_BLK, (n) => ({ [NAME]: n })],
     [SERVER.URI_NEW_PROJECT, (n) => ({ [NAME]: n, sample: '' })],

@@ -4,7 +4,8 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { assembleToolbox } from '../../../server/toolbox.ts';
-import { hardwareItems } from '../../../server/hardware.ts';
+import { HARDWARE_KINDS, hardwareItems, itemsOfKind } from '../../../server/hardware.ts';
+import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
 import type { RobotConfig } from '../../../server/config.ts';
 
 let dir: string;
@@ -63,4 +64,17 @@ test('a marker with an unknown condition, or a fragment that includes itself, is
   await writeFile(path.join(dir, 'utilities.xml'), '<placeholder_always_utilities/>');
   assert.throws(() => assemble([]), /includes itself/);
   await writeFile(path.join(dir, 'utilities.xml'), fragments.utilities!);
+});
+
+test('the configuration "all" gives every device kind its category in the real toolbox, and the vision conditions hold', () => {
+  const config = loadConfig('all');
+  const items = hardwareItems(config);
+  const xml = assembleToolbox({ toolboxDir: path.join(ROOT_DIR, 'src/toolbox'), config, items });
+  const categories = [...xml.matchAll(/<category name="([^"]+)"/g)].map((match) => match[1]);
+  for (const kind of HARDWARE_KINDS.filter((k) => k.makers.length > 0)) {
+    assert.ok(categories.includes(kind.category ?? kind.kind), kind.kind);
+    assert.ok(itemsOfKind(items, kind.kind).length >= 1, kind.kind);
+  }
+  assert.equal(itemsOfKind(items, 'WebcamName').length, 2);
+  assert.equal(config.builtinCamera, true);
 });

@@ -30,8 +30,16 @@ test('an upload is stored under its name; without "force" an existing file stays
 
 test('an upload whose name could leave its folder gets 400 and writes nothing', async () => {
   const before = await readdir(standIn.dataDir, { recursive: true });
-  for (const name of ['../x.xml', '../../x', 'a/b.xml', 'a\\b.xml', '/etc/x.xml', '..', 'tab\tname.xml', '']) {
+  // "." is the folder itself; a leading "." names a hidden file, or one of the stand-in's temporary files.
+  for (const name of ['../x.xml', '../../x', 'a/b.xml', 'a\\b.xml', '/etc/x.xml', '..', 'tab\tname.xml', '', '.', '.hidden.xml',
+    '.x.0123456789ab.tmp', `${'n'.repeat(250)}.xml`]) {
     assert.equal(await upload(name, true), 400, name);
   }
   assert.deepEqual(await readdir(standIn.dataDir, { recursive: true }), before);
+});
+
+test('after a refused upload named "." the folder is still a folder and later uploads work', async () => {
+  assert.equal(await upload('.', true), 400);
+  assert.equal(await upload('after.xml', false, 'later'), 200);
+  assert.equal(await readFile(path.join(standIn.app.paths.uploads, 'webcam_calibrations', 'after.xml'), 'utf8'), 'later');
 });

@@ -1,15 +1,11 @@
 // The value-type rule: from a family's `valueType` the kit makes the blocks that the nine measurement and
 // rotation value families share (getters with their typed twins, constructors, unit conversions, text),
 // so that each family table gives only its type's data and the blocks of its own.
-import type { BlockFamily, BlockSpec, CodeContext, InputSpec, ValuePropertySpec, ValueTypeSpec } from './kit_types.ts';
-import { lowerFirst } from './helpers.ts';
+import type { BlockFamily, BlockSpec, CodeContext, HelperGlobal, InputSpec, ValuePropertySpec, ValueTypeSpec } from './types.ts';
+import { lowerFirst } from '../helpers.ts';
+import { layOver, upperSnakeCase } from './makers.ts';
 
 const ACQUISITION_TIME = 'AcquisitionTime';
-
-/** `XAccel` -> `X_ACCEL`, `YawPitchRollAngles` -> `YAW_PITCH_ROLL_ANGLES`. */
-export function upperSnakeCase(name: string): string {
-  return name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2').toUpperCase();
-}
 
 /** `DistanceUnit` -> "distance unit". */
 function inWords(name: string): string {
@@ -110,18 +106,11 @@ function ruleBlocks(valueType: ValueTypeSpec): BlockSpec[] {
  */
 export function expandValueType(family: BlockFamily): BlockFamily {
   const valueType = family.valueType!;
-  const made = ruleBlocks(valueType);
-  const own = new Map(family.blocks.map((decl) => [decl.type, decl]));
-  const blocks = made.map((decl) => {
-    const over = own.get(decl.type);
-    own.delete(decl.type);
-    return over ? { ...decl, ...over } : decl;
-  });
   return {
     ...family,
     valueType: undefined,
     defaults: { className: valueType.name, ...family.defaults },
-    globals: { helper: `${lowerFirst(valueType.name)}IdentifierForJavaScript`, ...family.globals },
-    blocks: [...blocks, ...own.values()],
+    globals: { helper: `${lowerFirst(valueType.name)}IdentifierForJavaScript` as HelperGlobal, ...family.globals },
+    blocks: layOver(ruleBlocks(valueType), family.blocks),
   };
 }

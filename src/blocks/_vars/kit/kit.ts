@@ -1,153 +1,18 @@
-/**
- * The block-family kit: a block family is a table, and this module turns each row into the three things
- * that the editor registers under a block type: the look (`Blockly.Blocks[type]`), the script generator
- * (`javascript.javascriptGenerator.forBlock[type]`) and the Java generator (`VyrJava.forBlock[type]`).
- *
- * REGISTERING A FAMILY. Family scripts load in no fixed order, possibly before this script, so a family
- * script registers its table with one line that works either way:
- *
- *     (globalThis.vyrBlockFamilies ??= []).push(FAMILY);
- *
- * Until this script loads, `vyrBlockFamilies` is a plain array; this script registers what it holds and
- * then replaces it by a queue whose `push` registers at once. Registration only stores definitions: the
- * shared helpers, hues and hardware-script dropdown makers are read when a block is built or generated.
- * A mistake in a table (a placeholder naming no input or field, a block without code) is reported on the
- * console with the family and block named; that block (and its twins) is left out, the others register.
- *
- * AN EXAMPLE (types in kit_types.ts; page-global types `BlockFamily`, `BlockSpec`; a fuller example with
- * its generated code is the test family in test/unit/blocks/kit.test.ts):
- *
- *     const DC_MOTOR: BlockFamily = {
- *       name: 'dcMotor',
- *       defaults: { device: 'DcMotor' },                       // IDENTIFIER from createDcMotorDropdown()
- *       blocks: [
- *         { type: 'dcMotor_setProperty', shape: 'setter',
- *           prop: { choices: [{ value: 'Power', tooltip: 'Sets the power for the motor.', javaType: 'double' }, ...] },
- *           java: { by: 'PROP', cases: { MaxSpeed: '' }, otherwise: '{IDENTIFIER}.set{PROP}({VALUE});' },
- *           variants: [{ suffix: 'Number', check: 'Number', props: ['MaxSpeed', 'Power'], javaType: 'byProp' }] },
- *         { type: 'dcMotor_enum_direction', shape: 'enum', enumLabel: 'Direction', enumClass: 'DcMotorSimple.Direction',
- *           prop: { field: 'DIRECTION', choices: ['REVERSE', 'FORWARD'] }, tooltip: 'The Direction value {DIRECTION}.',
- *           variants: [{ type: 'dcMotor_typedEnum_direction', check: 'DcMotorSimple.Direction' }] },
- *       ],
- *     };
- *     (globalThis.vyrBlockFamilies ??= []).push(DC_MOTOR);
- *
- * The setter writes "<identifier>.setPower(<value>);" in script (the device setter's default code) and
- * "<field>.setPower(<value>);" in Java, where <field> comes from `VyrJava.importDeclareAssign_`; its twin
- * `dcMotor_setProperty_Number` checks VALUE for Number, answers `getVyrJavaInputType('VALUE')` with the
- * property's javaType and uses the same two generators. The enum writes "\"FORWARD\"" and
- * "DcMotorSimple.Direction.FORWARD" (importing DcMotorSimple).
- *
- * Each BlockSpec gives `type` and a `shape`, which fixes the look's rows (labels are plain labels; class
- * and member names are fixed non-editable fields; SUBJECT is the device field IDENTIFIER made by
- * `create<device>Dropdown()`, else the fixed `className`, else nothing):
- *
- *   setter      "set" SUBJECT "." PROP "to" [VALUE]; statement; hue setPropertyColor. When the block has
- *               other `inputs`, the first row ends after PROP and VALUE follows them, labelled "to".
- *   getter      SUBJECT "." PROP, then `inputs`; output; hue getPropertyColor.
- *   dualSetter  "set" PROP / [VALUE1] IDENTIFIER1 "to" / [VALUE2] IDENTIFIER2 "to"; statement; setter hue.
- *   call        "call" SUBJECT "." member, then `inputs`; statement unless `output`; hue functionColor.
- *   new         "new" className, then `inputs`; output (check className unless given); functionColor.
- *   enum        enumLabel "." PROP-dropdown; output; getPropertyColor.
- *   constant    className "." member; output; getPropertyColor.
- *   custom      `row` (a first row without socket, when given) and `inputs` only.
- *
- * `deviceValues` lists the only identifiers that a device field may hold in code, for devices whose
- * identifiers are fixed names rather than configured devices (the gamepads, `javaClass: null`): any other
- * value raises "Unexpected property <value> (<type>)." in both languages.
- *
- * `prop` is the dropdown of a property or enumeration block: `{ field: 'RUN_MODE', choices: [...] }` (field
- * PROP when omitted). A choice is a value, or an object `{ value, text?, tooltip?, javaType?, <key>? }` whose
- * texts the tooltip, the typing hooks and the templates look up by the field's current value. `maker`
- * chooses the dropdown: 'plain' (default; refuses unknown values), 'property' (`createPropertyDropdown`),
- * 'keeping' (`createFieldDropdown`), or the name of a page-global maker.
- *
- * Inputs: `{ name, label?, items?, check?, typed?, javaType?, statement?, align?, empty? }`. Value inputs
- * are external and aligned right unless said otherwise. `javaType` answers `getVyrJavaInputType` for the
- * input ('byProp': the current property's `javaType`); other inputs answer the empty text.
- * `javaOutputType` answers `getVyrJavaOutputType` the same way. A block with neither has no hooks.
- *
- * TYPED TWINS. `variants: [{ suffix: 'Number', check: 'Number', props: [...], javaType: 'byProp' }]` makes
- * `<type>_Number` with the same look, its output (value blocks) or its `typed` inputs checked, its dropdown
- * limited to `props`, and the untyped block's two generators; `type:` names a twin in full
- * (`dcMotor_typedEnum_runMode`). `generatorsOf` gives a hand-made twin another type's generators;
- * `aliases` registers the very same block under more types.
- *
- * CODE. `code` is used for both languages unless `js` or `java` is given. A template is a text with
- * placeholders; a statement's text leaves out its final line break, which the kit adds (an empty text
- * stays empty: the block writes nothing). Placeholders:
- *
- *   {NAME} {NAME:ORDER}  a value input's code, asked at that precedence (NONE when omitted); an empty
- *                        socket gives its typed default: 0, false, an empty string, or null (in Java,
- *                        "((Type) null)" where the object of a member is asked: {TIMER:MEMBER}.reset())
- *   {FIELD}              a field's value; on a device field, in Java, the device's Java field
- *                        (`VyrJava.importDeclareAssign_` with the block's `javaClass`), asked before any
- *                        input is generated
- *   {FIELD.key}          the `key` text of the field's current choice (e.g. {PROP.java})
- *   {FIELD|filter}       lowerFirst, upperFirst, text (the choice's shown text), checked (the value,
- *                        refused unless it is one of the choices)
- *   {#Class}             a class name; in Java also its import (`VyrJava.generateImport_`)
- *   {@name}              the text of a page global, or of the family's `globals` short name
- *   {{ }}                literal braces
- *
- * Lookups ({FIELD.key}, checked) refuse a value that is not among the generating block type's choices
- * with an Error "Unexpected property <value> (<type>)."; the typing hooks refuse with
- * "(<type> getOutputType)." or "(<type> getArgumentType).", naming the block's own type. A `by` table picks
- * the template by a field's value, and refuses a value that has no case when it has no `otherwise`:
- *
- *     java: { by: 'PROP', cases: { MaxSpeed: '', Velocity: '(({#DcMotorEx}) {IDENTIFIER}).set{PROP}({VALUE})' },
- *             otherwise: '{IDENTIFIER}.set{PROP}({VALUE})' }   // in a statement: ";" is the template's
- *
- * A template may come with its own precedence, `['0', 'ATOMIC']`. A function template `(c) => ...` gets a CodeContext (input, field, choice, device, className, global,
- * order, fill, fail) and returns a text, or a value's [code, precedence]. Value blocks return their code
- * at `order` (FUNCTION_CALL when omitted; `jsOrder`/`javaOrder` per language). `recordLabel` wraps a
- * script value with `wrapJavaScriptCode` under that label template. Defaults when a block gives no code:
- * device setters "{IDENTIFIER}.set{PROP}({VALUE});", device getters "{IDENTIFIER}.get{PROP}()", device
- * calls "{IDENTIFIER}.<member>(<inputs>)" (a lone input at NONE, several at COMMA), dual setters as the
- * motor blocks write them, enums '"{FIELD}"' (ATOMIC) in script and "{#Class}.{FIELD}" (MEMBER) in Java.
- *
- * TOOLTIPS. `tooltip` is a text or a template of fields, worked out when shown: {FIELD.tooltip} and
- * {FIELD} give the empty tooltip for a value that is not among the block's own choices. Without a
- * tooltip, a block whose choices carry tooltips shows {PROP.tooltip}. A block with the mutator
- * 'toggle_output_boolean' gets the mutator's suffix appended, and its code, written without ";", becomes
- * the value at FUNCTION_CALL or the statement "<code>;" by the block's shape at that moment.
- *
- * VALUE TYPES. A family with `valueType` (ValueTypeSpec) gets the blocks of the value-type rule made
- * from its type's name and properties, before its own `blocks`; one of its own blocks with a made type is
- * laid over the made block (`{ ...made, ...own }`). For `{ name: 'Acceleration', properties: [...],
- * conversions: [{ unit: 'DistanceUnit', java: 'toUnit' }] }` the kit makes, with the value input
- * ACCELERATION ("acceleration", check Acceleration), every block's `className` Acceleration and the
- * helper object `{@helper}` = the global `accelerationIdentifierForJavaScript`:
- *
- *   acceleration_getProperty       Acceleration . PROP; no output check; script
- *                                  "<helper>.get<PROP>(<value>)", Java "<value>.<property's java>"
- *                                  (MEMBER, or the property's javaOrder); PROP is checked in both
- *   acceleration_getProperty_<kind>  a typed twin per property kind (`_DistanceUnit`, `_Number`, whose
- *                                  output hook is the property's javaType)
- *   acceleration_create            new Acceleration; "<helper>.create()", "new Acceleration()"
- *   acceleration_create_withArgs   one input per settable property (NAME in upper snake case, label
- *                                  lowerFirst, check its kind, hook its javaType); "<helper>.create_withArgs(...)",
- *                                  "new Acceleration(...)"; `createWithoutTime` adds `_create_withArgs2`
- *                                  without ACQUISITION_TIME, whose Java passes 0 for it
- *   acceleration_toDistanceUnit    call Acceleration . toDistanceUnit; "<helper>.toDistanceUnit(<value>, <unit>)",
- *                                  "<value>.toUnit(<unit>)"
- *   acceleration_toText            "<helper>.toText(<value>)", "<value>.toString()"
- *
- * `getters`, `create` and `toText` set to false leave those members out.
- *
- * DEPARTURES. `init(block)` adds to the look; function templates write any code; `mutator` applies an
- * extension. `presets` describe toolbox presets (`getBlockPresetsXml(type)` writes them as toolbox XML).
- */
+// The block-family kit: a block family is a table, and this module turns each row into the three things
+// that the editor registers under a block type: the look (`Blockly.Blocks[type]`), the script generator
+// (`javascript.javascriptGenerator.forBlock[type]`) and the Java generator (`VyrJava.forBlock[type]`).
+// How to write a family on it: GUIDE.md beside this file; the table's types: types.ts.
 import type * as BL from 'blockly';
 import type {
   BlockFamily, BlockSpec, Check, Choice, CodeContext, KitGenerator, CodeTable, CodeTemplate, Hue, InputSpec, JavaTypeSource,
-  OrderName, PresetSpec, PresetValue, RowItem,
-} from './kit_types.ts';
+  OrderName, RowItem, TooltipSpec,
+} from './types.ts';
 import {
   builderColor, commentColor, createFieldDropdown, createNonEditableField, createPropertyDropdown, functionColor,
-  getPropertyColor, lowerFirst, setPropertyColor, upperFirst, wrapJavaScriptCode,
-} from './helpers.ts';
+  getPropertyColor, isHardwareIdentifier, lowerFirst, scriptStringLiteral, setPropertyColor, upperFirst, wrapJavaScriptCode,
+} from '../helpers.ts';
 import { expandValueType } from './value_types.ts';
+import { expandMadeBlocks } from './makers.ts';
 
 export type { BlockFamily, BlockSpec };
 
@@ -173,7 +38,8 @@ interface Resolved {
   hue: number;
   choices: Map<string, Choice[]>;
   deviceFields: Map<string, string | null>;
-  tooltip: string | undefined;
+  variableFields: Set<string>;
+  tooltip: TooltipSpec | undefined;
   javaOutputType: JavaTypeSource | undefined;
   code: Record<Language, CodeTable | undefined>;
   order: Record<Language, OrderName>;
@@ -220,7 +86,10 @@ function propItem(decl: BlockSpec): RowItem {
 
 /** The first row and the inputs of a shape, before the declaration's own inputs are merged in. */
 function shapeLayout(decl: BlockSpec): { head: RowItem[] | null; inputs: ResolvedInput[]; output: Check | undefined; hue: Hue } {
-  const own = (decl.inputs ?? []).map((input): ResolvedInput => ({ align: 'right', ...input, rowItems: input.items ?? (input.label ? [input.label] : []) }));
+  const own = (decl.inputs ?? []).map((input): ResolvedInput => ({
+    align: 'right', ...input, check: input.check !== undefined || input.typed ? input.check : checkOfJavaType(input.javaType),
+    rowItems: input.items ?? (input.label ? [input.label] : []),
+  }));
   const subject = subjectItems(decl);
   switch (decl.shape ?? 'custom') {
     case 'setter': {
@@ -265,6 +134,55 @@ function allItems(resolved: Pick<Resolved, 'head' | 'inputs'>): RowItem[] {
   return [...(resolved.head ?? []), ...resolved.inputs.flatMap((input) => input.rowItems)];
 }
 
+/** A socket's check from a fixed Java type: numbers Number, boolean Boolean, String; none from others. */
+function checkOfJavaType(javaType: JavaTypeSource | undefined): Check | undefined {
+  if (typeof javaType !== 'string') return undefined;
+  if (NUMERIC_TYPES.has(javaType)) return 'Number';
+  if (javaType === 'boolean') return 'Boolean';
+  return javaType === 'String' ? 'String' : undefined;
+}
+
+/** An argument list: a lone input at NONE, each of several at COMMA. */
+function argumentList(inputs: ResolvedInput[]): string {
+  const order = inputs.length > 1 ? ':COMMA' : '';
+  return inputs.map((input) => `{${input.name}${order}}`).join(', ');
+}
+
+/** A call's text, ending a statement with ";" (the toggle blocks add theirs when they are statements). */
+function callText(call: string, resolved: Resolved, decl: BlockSpec): string {
+  return resolved.output === undefined && decl.mutator !== toggleMutator ? `${call};` : call;
+}
+
+/** The helper-object call: the helper's member in script, a static or a member of an input in Java. */
+function helperCallCode(decl: BlockSpec, resolved: Resolved, language: Language): CodeTable | undefined {
+  const values = resolved.inputs.filter((input) => !input.statement);
+  if (language === 'js') {
+    if (decl.helper === undefined) return undefined;
+    return callText(`{@${decl.helper}}.${decl.jsMember ?? decl.member}(${argumentList(values)})`, resolved, decl);
+  }
+  const member = decl.javaMember ?? decl.member;
+  if (decl.javaInherited) return callText(`${member}(${argumentList(values)})`, resolved, decl);
+  if (decl.javaStatic !== undefined) return callText(`{#${decl.javaStatic}}.${member}(${argumentList(values)})`, resolved, decl);
+  if (decl.javaOn !== undefined) {
+    const rest = values.filter((input) => input.name !== decl.javaOn);
+    return callText(`{${decl.javaOn}:MEMBER}.${member}(${argumentList(rest)})`, resolved, decl);
+  }
+  return undefined;
+}
+
+/** The default code of a block whose subject is its injected object. */
+function objectCode(decl: BlockSpec, resolved: Resolved, language: Language): CodeTable | undefined {
+  switch (decl.shape ?? 'custom') {
+    case 'setter': return '{%object}.set{PROP}({VALUE});';
+    case 'getter': return '{%object}.get{PROP}()';
+    case 'call': {
+      const member = (language === 'js' ? decl.jsMember : decl.javaMember) ?? decl.member;
+      return callText(`{%object}.${member}(${argumentList(resolved.inputs.filter((input) => !input.statement))})`, resolved, decl);
+    }
+    default: return undefined;
+  }
+}
+
 /** The default code of a shape, where the pattern is the same for every family. */
 function defaultCode(decl: BlockSpec, resolved: Resolved, language: Language): CodeTable | undefined {
   const shape = decl.shape ?? 'custom';
@@ -274,6 +192,9 @@ function defaultCode(decl: BlockSpec, resolved: Resolved, language: Language): C
     const javaClass = decl.enumClass ?? (typeof resolved.output === 'string' ? resolved.output : undefined);
     return javaClass ? `{#${javaClass}}.{${field}}` : undefined;
   }
+  const helperCall = helperCallCode(decl, resolved, language);
+  if (helperCall !== undefined) return helperCall;
+  if (decl.object && !decl.device) return objectCode(decl, resolved, language);
   if (!decl.device) return undefined;
   switch (shape) {
     case 'setter': return '{IDENTIFIER}.set{PROP}({VALUE});';
@@ -283,10 +204,8 @@ function defaultCode(decl: BlockSpec, resolved: Resolved, language: Language): C
         ? '{IDENTIFIER1}.setDual{PROP}({VALUE1:COMMA}, {IDENTIFIER2}, {VALUE2:COMMA});'
         : '{IDENTIFIER1}.set{PROP}({VALUE1:COMMA});\n{IDENTIFIER2}.set{PROP}({VALUE2:COMMA});';
     case 'call': {
-      const values = resolved.inputs.filter((input) => !input.statement);
-      const order = values.length > 1 ? ':COMMA' : '';
-      const call = `{IDENTIFIER}.${decl.member}(${values.map((input) => `{${input.name}${order}}`).join(', ')})`;
-      return resolved.output === undefined && decl.mutator !== toggleMutator ? `${call};` : call;
+      const member = (language === 'js' ? decl.jsMember : decl.javaMember) ?? decl.member;
+      return callText(`{IDENTIFIER}.${member}(${argumentList(resolved.inputs.filter((input) => !input.statement))})`, resolved, decl);
     }
     default: return undefined;
   }
@@ -306,6 +225,7 @@ function resolve(family: BlockFamily, given: BlockSpec, owner?: Resolved): Resol
     hue: hueOf(decl.hue ?? layout.hue),
     choices: new Map(),
     deviceFields: new Map(),
+    variableFields: new Set(),
     tooltip: decl.tooltip,
     javaOutputType: decl.javaOutputType,
     code: { js: undefined, java: undefined },
@@ -317,12 +237,14 @@ function resolve(family: BlockFamily, given: BlockSpec, owner?: Resolved): Resol
   for (const item of allItems(resolved)) {
     if (typeof item !== 'object') continue;
     if ('device' in item) resolved.deviceFields.set(item.name ?? 'IDENTIFIER', item.javaClass === undefined ? item.device : item.javaClass);
+    if ('variable' in item) resolved.variableFields.add(item.variable);
     if ('dropdown' in item) {
       const choices = item.choices ?? (item.dropdown === (decl.prop?.field ?? 'PROP') ? decl.prop?.choices : undefined);
       if (!choices?.length) throw kitError(family, decl.type, `the dropdown ${item.dropdown} has no choices`);
       resolved.choices.set(item.dropdown, choices.map(toChoice));
     }
   }
+  if (!owner && !decl.generatorsOf) warnOfMixedTooltips(resolved);
   if (resolved.tooltip === undefined && resolved.choices.get('PROP')?.some((choice) => choice.tooltip !== undefined)) {
     resolved.tooltip = '{PROP.tooltip}';
   }
@@ -336,20 +258,37 @@ function resolve(family: BlockFamily, given: BlockSpec, owner?: Resolved): Resol
   return resolved;
 }
 
+const warnedTooltips = new Set<string>();
+
+/** A dropdown some of whose choices carry tooltips and others not shows empty tooltips: said once. */
+function warnOfMixedTooltips(resolved: Resolved): void {
+  for (const [field, choices] of resolved.choices) {
+    const without = choices.filter((choice) => choice.tooltip === undefined);
+    if (without.length === 0 || without.length === choices.length) continue;
+    const key = `${resolved.type} ${field}`;
+    if (warnedTooltips.has(key)) continue;
+    warnedTooltips.add(key);
+    console.warn(`Block family ${resolved.family.name}, block ${resolved.type}: the choices ` +
+      `${without.map((choice) => choice.value).join(', ')} of ${field} have no tooltip while others have one.`);
+  }
+}
+
 /** The typed twins of a block, each a block of its own registered with the block's generators. */
 function expandVariants(family: BlockFamily, owner: Resolved): Resolved[] {
   return (owner.decl.variants ?? []).map((variant) => {
     const type = variant.type ?? `${owner.type}_${variant.suffix}`;
     const field = owner.decl.prop?.field ?? 'PROP';
     const ownerChoices = owner.choices.get(field) ?? [];
-    const choices = variant.props?.map((value) => {
+    const byKind = variant.props === undefined && ownerChoices.some((choice) => choice.kind !== undefined)
+      ? ownerChoices.filter((choice) => choice.kind === variant.check).map((choice) => choice.value) : undefined;
+    const choices = (variant.props ?? byKind)?.map((value) => {
       const choice = ownerChoices.find((c) => c.value === value);
       if (!choice) throw kitError(family, type, `the variant offers ${value}, which ${owner.type} does not`);
-      return choice;
+      return choice.hidden ? { ...choice, hidden: undefined } : choice;
     });
     const isValue = owner.output !== undefined;
     const twin = resolve(family, {
-      ...owner.decl, type, variants: undefined, aliases: undefined, presets: undefined, generatorsOf: owner.type,
+      ...owner.decl, type, variants: undefined, aliases: undefined, generatorsOf: owner.type,
       tooltip: variant.tooltip ?? owner.decl.tooltip,
       prop: owner.decl.prop && { ...owner.decl.prop, choices: choices ?? owner.decl.prop.choices },
       output: isValue ? variant.check : owner.decl.output,
@@ -357,14 +296,19 @@ function expandVariants(family: BlockFamily, owner: Resolved): Resolved[] {
     });
     twin.output = isValue ? variant.check : twin.output;
     twin.inputs = twin.inputs.map((input) => (input.typed && !isValue ? { ...input, check: variant.check, javaType: variant.javaType ?? input.javaType } : input));
+    for (const [name, typing] of Object.entries(variant.inputs ?? {})) {
+      const index = twin.inputs.findIndex((input) => input.name === name);
+      if (index < 0) throw kitError(family, type, `the variant types the input ${name}, which ${owner.type} does not have`);
+      twin.inputs[index] = { ...twin.inputs[index], ...typing };
+    }
     return twin;
   });
 }
 
 // ---- Templates --------------------------------------------------------------------------------------
 
-const PLACEHOLDER = /\{\{|\}\}|\{([#@]?)([A-Za-z_$][\w$]*(?:\.[\w$]+)*)(?::([A-Z_]+))?(?:\|(\w+))?\}/g;
-const FILTERS = new Set(['lowerFirst', 'upperFirst', 'text', 'checked']);
+const PLACEHOLDER = /\{\{|\}\}|\{([#@%]?)([A-Za-z_$][\w$]*(?:\.[\w$]+)*)(?::([A-Z_]+))?(?:\|(\w+))?\}/g;
+const FILTERS = new Set(['lowerFirst', 'upperFirst', 'text', 'checked', 'literal']);
 
 interface Placeholder {
   raw: string;
@@ -388,6 +332,8 @@ function fieldNameOf(item: RowItem): string | undefined {
   if ('fixed' in item) return item.name;
   if ('dropdown' in item) return item.dropdown;
   if ('text' in item) return item.text;
+  if ('made' in item) return item.name;
+  if ('variable' in item) return item.variable;
   return item.field;
 }
 
@@ -413,6 +359,9 @@ function checkTemplates(resolved: Resolved, table: CodeTable): void {
     for (const match of template.matchAll(PLACEHOLDER)) {
       if (match[0] === '{{' || match[0] === '}}') continue;
       const p = parsePlaceholder(match);
+      if (p.prefix === '%' && !((p.name === 'object' || p.name === 'object2') && resolved.decl[p.name])) {
+        throw kitError(resolved.family, resolved.type, `the template ${JSON.stringify(template)} names ${p.raw}, which the block has not`);
+      }
       if (p.prefix) continue;
       const known = inputs.has(p.name) ? !p.key && !p.filter : fields.has(p.name) && !p.order;
       if (!known || (p.filter && !FILTERS.has(p.filter))) {
@@ -422,6 +371,10 @@ function checkTemplates(resolved: Resolved, table: CodeTable): void {
   }
 }
 
+const BOXED: Record<string, string> = {
+  boolean: 'Boolean', byte: 'Byte', char: 'Character', double: 'Double', float: 'Float', int: 'Integer', long: 'Long', short: 'Short',
+};
+
 const NUMERIC_TYPES = new Set(['Number', 'int', 'long', 'double', 'float', 'short', 'byte']);
 
 function singleCheck(check: Check | undefined): string {
@@ -430,16 +383,43 @@ function singleCheck(check: Check | undefined): string {
 }
 
 /**
+ * The robot parameter type of an input that no typing hook types (untyped blocks), else ''. The script
+ * takes it for the default of an empty socket too, so that the untyped block writes what its twin writes.
+ */
+function parameterType(block: BL.Block, resolved: Resolved, spec: ResolvedInput | undefined, language: Language): string {
+  if (spec?.javaParam === undefined) return '';
+  if (language === 'java' && (block as HookedBlock).getVyrJavaInputType?.(spec.name)) return '';
+  return javaTypeOf(block, resolved, spec.javaParam, '');
+}
+
+/**
+ * A value passed to a Java parameter of a known type by a block without a typing hook: an empty socket
+ * gives the type's default, a value of a wider type the narrowing cast that a typing hook would give.
+ */
+function javaArgument(block: BL.Block, name: string, param: string, context: CodeContext, order: number, spec: ResolvedInput | undefined): string {
+  const generator = context.generator;
+  const target = block.getInputTargetBlock(name);
+  if (!target) return emptyInputCode(block, spec, 'java', context, order, param);
+  if (!generator.shouldCast_ || !generator.getOutputType_ || !generator.shouldCast_(generator.getOutputType_(target), param)) {
+    return generator.valueToCode(block, name, order);
+  }
+  const code = generator.valueToCode(block, name, context.order('CAST'));
+  const cast = `(${context.className(param)}) ${code}`;
+  return Math.floor(order) < Math.floor(context.order('CAST')) ? `(${cast})` : cast;
+}
+
+/**
  * The code of an empty socket: the literal of the input's type that keeps the call valid. In Java, an
  * object asked for at a precedence tighter than a cast (the object of a call, "{TIMER:MEMBER}.reset()")
  * is a null cast to its type: "null.reset()" does not compile.
  */
-function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, language: Language, context: CodeContext, order: number): string {
+function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, language: Language, context: CodeContext, order: number,
+  param = ''): string {
   const empty = input?.empty;
   if (typeof empty === 'string') return empty;
   if (empty?.[language] !== undefined) return empty[language]!;
-  let type = '';
-  if (language === 'java' && input) type = (block as HookedBlock).getVyrJavaInputType?.(input.name) ?? '';
+  let type = param;
+  if (!type && language === 'java' && input) type = (block as HookedBlock).getVyrJavaInputType?.(input.name) ?? '';
   if (!type) type = singleCheck(block.getInput(input?.name ?? '')?.connection?.getCheck() ?? null);
   if (NUMERIC_TYPES.has(type)) return '0';
   if (type === 'Boolean' || type === 'boolean') return 'false';
@@ -483,14 +463,19 @@ function makeContext(block: BL.Block, resolved: Resolved, language: Language, ge
     field: fieldValue,
     choice,
     input(name, order = 'NONE') {
+      const spec = resolved.inputs.find((input) => input.name === name);
+      const param = parameterType(block, resolved, spec, language);
+      if (param && language === 'java') return javaArgument(block, name, param, context, context.order(order), spec);
       const code = generator.valueToCode(block, name, context.order(order));
-      return code !== '' ? code : emptyInputCode(block, resolved.inputs.find((input) => input.name === name), language, context, context.order(order));
+      return code !== '' ? code : emptyInputCode(block, spec, language, context, context.order(order), param);
     },
     statements: (name) => generator.statementToCode(block, name),
     device(fieldName = 'IDENTIFIER') {
       const value = fieldValue(fieldName);
       // A device of fixed identifiers (the gamepads) is a bare name in both languages: nothing else may pass.
-      if (resolved.decl.deviceValues && !resolved.decl.deviceValues.includes(value)) throw unexpectedProperty(value, resolved.type);
+      // Any other device's value becomes code only in the form of a hardware identifier.
+      const allowed = resolved.decl.deviceValues ? resolved.decl.deviceValues.includes(value) : isHardwareIdentifier(value);
+      if (!allowed) throw unexpectedProperty(value, resolved.type);
       const javaClass = resolved.deviceFields.get(fieldName);
       if (language === 'js' || !javaClass) return value;
       return generator.importDeclareAssign_!(block, fieldName, javaClass);
@@ -514,22 +499,56 @@ function makeContext(block: BL.Block, resolved: Resolved, language: Language, ge
     fail(value, suffix = '') {
       throw unexpectedProperty(value, resolved.type, suffix);
     },
+    object(which = 'object') {
+      const injected = resolved.decl[which];
+      if (!injected) throw new Error(`The block ${resolved.type} has no ${which}.`);
+      if (language === 'js') return context.global(injected.js);
+      if (!injected.legacy) return generator.importDeclareAssign_!(block, null as unknown as string, injected.java);
+      const obsolete = (globalThis as { importDeclareAssignObsolete?: (b: BL.Block, f: null, t: string) => string }).importDeclareAssignObsolete;
+      if (typeof obsolete !== 'function') throw new Error('The legacy support is not loaded: no importDeclareAssignObsolete.');
+      return obsolete(block, null, injected.java);
+    },
+    variable(fieldName) {
+      return generator.getVariableName(fieldValue(fieldName));
+    },
+    get indentContinue() {
+      return language === 'java' ? generator.INDENT_CONTINUE ?? '    ' : generator.INDENT + generator.INDENT;
+    },
+    once(inputName, use, javaTypes) {
+      const spec = resolved.inputs.find((input) => input.name === inputName);
+      const base = lowerFirst((spec?.label ?? inputName.toLowerCase()).replace(/[^A-Za-z0-9_$]/g, '')) || 'value';
+      const name = generator.nameDB_?.getDistinctName(base, 'VARIABLE') ?? base;
+      if (language === 'js') return `(function (${name}) { return ${use(name)}; })(${context.input(inputName, 'NONE')})`;
+      const code = context.input(inputName, 'MEMBER');
+      if (/^[A-Za-z_$][\w$]*$|^-?\d+(\.\d+)?$|^\(\([\w.<>]+\) null\)$/.test(code)) return use(code);
+      if (!javaTypes) throw new Error(`The block ${resolved.type} needs the Java types of its input ${inputName} to evaluate it once.`);
+      const boxed = (type: string) => BOXED[type] ?? type;
+      return `((java.util.function.Function<${boxed(javaTypes.value)}, ${boxed(javaTypes.result)}>) (${name}) -> ${use(name)}).apply(${context.input(inputName, 'NONE')})`;
+    },
   };
   return context;
 }
 
+/**
+ * A field's text in code. A device field gives its device; a dropdown of the table's choices gives its
+ * value only when it is one of them (a keeping dropdown may hold anything a file brought).
+ */
 function fieldText(p: Placeholder, context: CodeContext, resolved: Resolved): string {
-  if (p.key !== undefined) return context.choice(p.name)[p.key] ?? '';
+  if (p.key !== undefined) return String(context.choice(p.name)[p.key] ?? '');
+  if (resolved.deviceFields.has(p.name)) return context.device(p.name);
+  if (resolved.variableFields.has(p.name)) return context.variable(p.name);
+  const hasChoices = resolved.choices.has(p.name);
+  const value = hasChoices || p.filter === 'checked' ? context.choice(p.name).value : context.field(p.name);
   switch (p.filter) {
-    case 'lowerFirst': return lowerFirst(context.field(p.name));
-    case 'upperFirst': return upperFirst(context.field(p.name));
+    case 'lowerFirst': return lowerFirst(value);
+    case 'upperFirst': return upperFirst(value);
     case 'text': {
       const chosen = context.choice(p.name);
       return chosen.text ?? chosen.value;
     }
-    case 'checked': return context.choice(p.name).value;
+    case 'literal': return context.language === 'js' ? scriptStringLiteral(value) : context.generator.quote_(value);
   }
-  return resolved.deviceFields.has(p.name) ? context.device(p.name) : context.field(p.name);
+  return value;
 }
 
 /** Fields, classes and globals first (device fields are declared before any input is generated), then inputs. */
@@ -543,6 +562,7 @@ function fillTemplate(template: string, context: CodeContext, resolved: Resolved
     else {
       const p = parsePlaceholder(match);
       if (p.prefix === '#') texts.set(i, context.className(p.name));
+      else if (p.prefix === '%') texts.set(i, context.object(p.name as 'object' | 'object2'));
       else if (p.prefix === '@') texts.set(i, context.global(p.name));
       else if (!isInput(p)) texts.set(i, fieldText(p, context, resolved));
     }
@@ -620,29 +640,72 @@ function appendItems(input: BL.Input, items: RowItem[], resolved: Resolved): voi
     if (typeof item === 'string') input.appendField(item);
     else if ('fixed' in item) input.appendField(createNonEditableField(item.fixed), item.name);
     else if ('device' in item) input.appendField(makeDeviceField(item.device), item.name ?? 'IDENTIFIER');
-    else if ('dropdown' in item) input.appendField(makeDropdown(resolved.choices.get(item.dropdown)!, item.maker), item.dropdown);
+    else if ('dropdown' in item) {
+      const field = makeDropdown(resolved.choices.get(item.dropdown)!.filter((choice) => !choice.hidden), item.maker);
+      input.appendField(startAt(field, item.start), item.dropdown);
+    } else if ('made' in item) input.appendField(startAt(makePageDropdown(item.made), item.start), item.name);
     else if ('text' in item) input.appendField(new Blockly.FieldTextInput(item.value), item.text);
+    else if ('variable' in item) input.appendField(makeVariableField(item), item.variable);
     else input.appendField(item.make(), item.field);
   }
+}
+
+/** A variable field of one variable type, with its default name (a text, or a page global's text). */
+function makeVariableField(item: Extract<RowItem, { variable: string }>): BL.Field {
+  const given = item.name;
+  const name = typeof given === 'object' ? (globalThis as Record<string, unknown>)[given.global] : given;
+  return new Blockly.FieldVariable(typeof name === 'string' && name ? name : null, undefined, [item.type], item.type);
+}
+
+/** A dropdown made by a page-global maker; without the maker, one that keeps the value it loads. */
+function makePageDropdown(makerName: string): BL.Field {
+  const make = (globalThis as Record<string, unknown>)[makerName];
+  if (typeof make === 'function') return make();
+  if (!warnedMakers.has(makerName)) {
+    warnedMakers.add(makerName);
+    console.warn(`The page does not define ${makerName}.`);
+  }
+  return createFieldDropdown([]);
+}
+
+/** A new block's dropdown starts on `start` when it offers it (a loaded block then takes its stored value). */
+function startAt(field: BL.Field, start: string | undefined): BL.Field {
+  if (start !== undefined && field instanceof Blockly.FieldDropdown && field.getOptions(false).some(([, value]) => value === start)) {
+    field.setValue(start);
+  }
+  return field;
 }
 
 const ALIGN = { left: 'LEFT', right: 'RIGHT', centre: 'CENTRE' } as const;
 
 /** A tooltip template with the block's fields; empty when a dropdown holds a value it does not offer. */
 function tooltipText(block: BL.Block, resolved: Resolved): string {
-  if (!resolved.tooltip) return '';
+  const tooltip = resolved.tooltip;
+  if (!tooltip) return '';
+  if (typeof tooltip === 'function') return tooltip(block);
+  if (typeof tooltip === 'object') {
+    const table = (globalThis as Record<string, unknown>)[tooltip.table];
+    if (!Array.isArray(table)) return '';
+    const key = fieldTemplateText(block, resolved, tooltip.key);
+    return key === null ? '' : (table as Array<[string, string]>).find(([candidate]) => candidate === key)?.[1] ?? '';
+  }
+  return fieldTemplateText(block, resolved, tooltip) ?? '';
+}
+
+/** A template of the block's fields; null when a dropdown holds a value it does not offer. */
+function fieldTemplateText(block: BL.Block, resolved: Resolved, template: string): string | null {
   let known = true;
-  const text = resolved.tooltip.replace(PLACEHOLDER, (...match) => {
+  const text = template.replace(PLACEHOLDER, (...match) => {
     if (match[0] === '{{' || match[0] === '}}') return match[0][0];
     const p = parsePlaceholder(match as unknown as RegExpExecArray);
     const value = String(block.getFieldValue(p.name) ?? '');
     const choices = resolved.choices.get(p.name);
     const choice = choices?.find((c) => c.value === value);
     if (choices && !choice) known = false;
-    if (p.key !== undefined) return choice?.[p.key] ?? '';
+    if (p.key !== undefined) return String(choice?.[p.key] ?? '');
     return p.filter === 'text' ? choice?.text ?? value : value;
   });
-  return known ? text : '';
+  return known ? text : null;
 }
 
 function javaTypeOf(block: BL.Block, resolved: Resolved, source: JavaTypeSource, suffix: string): string {
@@ -652,7 +715,7 @@ function javaTypeOf(block: BL.Block, resolved: Resolved, source: JavaTypeSource,
   const value = String(block.getFieldValue(field) ?? '');
   const choice = resolved.choices.get(field)?.find((c) => c.value === value);
   if (!choice) throw unexpectedProperty(value, resolved.type, suffix);
-  return choice.javaType ?? '';
+  return String(choice.javaType ?? '');
 }
 
 function makeLook(resolved: Resolved): { init(this: BL.Block): void } {
@@ -707,6 +770,10 @@ function register(resolved: Resolved, types: string[]): void {
   }
   const script = javascript.javascriptGenerator.forBlock as unknown as ForBlock;
   for (const type of types) {
+    const other = registry.get(type);
+    if (other) throw kitError(resolved.family, type, `the block type is already registered by the family ${other.family.name}`);
+  }
+  for (const type of types) {
     registry.set(type, resolved);
     Blockly.Blocks[type] = look;
     if (resolved.owner === resolved.type) {
@@ -726,7 +793,7 @@ function register(resolved: Resolved, types: string[]): void {
  * registered; then one Error names every mistake.
  */
 export function registerBlockFamily(given: BlockFamily): void {
-  const family = given.valueType ? expandValueType(given) : given;
+  const family = expandMadeBlocks(given.valueType ? expandValueType(given) : given);
   const mistakes: string[] = [];
   for (const decl of family.blocks) {
     try {
@@ -760,39 +827,12 @@ export function installFamilyQueue(): void {
   if (Array.isArray(waiting)) queue.push(...waiting);
 }
 
-// ---- Toolbox presets --------------------------------------------------------------------------------
-
-function escapeXml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
-
-function fieldsXml(fields: Record<string, string> | undefined): string {
-  return Object.entries(fields ?? {}).map(([name, value]) => `<field name="${escapeXml(name)}">${escapeXml(value)}</field>`).join('');
-}
-
-function presetValueXml(value: PresetValue): string {
-  if (typeof value === 'number') return `<shadow type="math_number"><field name="NUM">${value}</field></shadow>`;
-  if (typeof value === 'string') return `<shadow type="text"><field name="TEXT">${escapeXml(value)}</field></shadow>`;
-  if ('variable' in value) return `<block type="variables_get"><field name="VAR">${escapeXml(value.variable)}</field></block>`;
-  const [tag, type] = 'shadow' in value ? ['shadow', value.shadow] : ['block', value.block];
-  return `<${tag} type="${escapeXml(type)}">${fieldsXml(value.fields)}${inputsXml(value.inputs)}</${tag}>`;
-}
-
-function inputsXml(inputs: Record<string, PresetValue> | undefined): string {
-  return Object.entries(inputs ?? {}).map(([name, value]) => `<value name="${escapeXml(name)}">${presetValueXml(value)}</value>`).join('');
-}
-
-export function presetXml(type: string, preset: PresetSpec): string {
-  return `<block type="${escapeXml(type)}">${fieldsXml(preset.fields)}${inputsXml(preset.inputs)}</block>`;
-}
-
-/** The toolbox presets of a registered block type, as toolbox XML block elements (none: empty text). */
-export function getBlockPresetsXml(type: string): string {
-  const resolved = registry.get(type);
-  return (resolved?.decl.presets ?? []).map((preset) => presetXml(type, preset)).join('\n');
-}
-
 /** Whether the kit registered a block type (for the pages' checks and tests). */
 export function isKitBlockType(type: string): boolean {
   return registry.has(type);
+}
+
+/** The block types that the kit registered for a family (twins and aliases included), in order. */
+export function kitBlockTypesOf(familyName: string): string[] {
+  return [...registry].filter(([, resolved]) => resolved.family.name === familyName).map(([type]) => type);
 }

@@ -1,7 +1,32 @@
-// The data model of the block-family kit: what a family script writes in its table. The kit itself, with
-// the full guide, is in kit.ts; this module holds only types, so family scripts can name them through the
-// page-global types `BlockFamily` and `BlockSpec`.
+// The data model of the block-family kit: what a family script writes in its table. The kit itself is
+// kit.ts, its guide GUIDE.md beside it; this module holds only types, so family scripts can name them
+// through the page-global types `BlockFamily` and `BlockSpec`.
 import type * as BL from 'blockly';
+
+type PageGlobalName = keyof typeof globalThis & string;
+
+/**
+ * A device kind: the `<kind>` of a hardware-script dropdown maker `create<kind>Dropdown`, so that a
+ * misspelt kind is a type error.
+ */
+export type DeviceKind = Exclude<PageGlobalName extends infer N ? N extends `create${infer K}Dropdown` ? K : never : never,
+  'Field' | 'Property'>;
+
+/** The page global of an injected helper object: `<x>IdentifierForJavaScript`. */
+export type HelperGlobal = Extract<PageGlobalName, `${string}IdentifierForJavaScript`>;
+
+/** A page global table of [key, tooltip] pairs (`COUNTRY_CODE_TOOLTIPS`). */
+export type TooltipTableGlobal = Extract<PageGlobalName, `${string}_TOOLTIPS`>;
+
+/** A page global that makes a dropdown whose choices come from the page (`createWebcamDeviceNameDropdown`). */
+export type DropdownMakerGlobal = Extract<PageGlobalName, `create${string}Dropdown`>;
+
+/**
+ * A tooltip: a fixed text or a template of fields (worked out when shown); the text that a page-global
+ * table pairs with a template of fields (the first pair with that key; none: the empty text); or the
+ * text that a function gives for the block at that moment.
+ */
+export type TooltipSpec = string | { table: TooltipTableGlobal; key: string } | ((block: BL.Block) => string);
 
 /** A connection check: one check type, several, or none (`null`: accepts or plugs into anything). */
 export type Check = string | string[] | null;
@@ -22,8 +47,15 @@ export interface Choice {
   tooltip?: string;
   /** Read by the typing hooks declared `'byProp'`. */
   javaType?: string;
+  /** The check type of the value: a twin without `props` offers the choices whose kind is its check. */
+  kind?: string;
+  /**
+   * Known to the generators and offered by typed twins that name it in `props`, but left out of the
+   * untyped block's dropdown.
+   */
+  hidden?: true;
   /** Any other text a template reads as `{FIELD.<key>}`, such as a Java member name. */
-  [key: string]: string | undefined;
+  [key: string]: string | true | undefined;
 }
 
 /** What a look row holds, left to right. A plain string is a plain label ("set", ".", "call", "to"). */
@@ -32,11 +64,23 @@ export type RowItem =
   /** A fixed name (class or member name) made with `createNonEditableField`; named fields are saved. */
   | { fixed: string; name?: string }
   /** A device field made by the hardware script's `create<kind>Dropdown()` when the block is built. */
-  | { device: string; name?: string; javaClass?: string | null }
+  | { device: DeviceKind; name?: string; javaClass?: string | null }
   /** A dropdown; `choices` may name the block's `prop` (see BlockSpec.prop) by giving none. */
-  | { dropdown: string; choices?: Array<string | Choice>; maker?: DropdownMaker }
+  | { dropdown: string; choices?: Array<string | Choice>; maker?: DropdownMaker; start?: string }
+  /**
+   * A dropdown whose choices the page makes (the hardware script's and the legacy makers); without
+   * the maker, a dropdown that keeps the value it loads. `start`: the value a new block starts with,
+   * when the dropdown offers it.
+   */
+  | { made: DropdownMakerGlobal; name: string; start?: string }
   /** An editable text field with its initial text. */
   | { text: string; value: string }
+  /**
+   * A variable field offering variables of one type (a builder or a parameters object): `{VAR}` gives
+   * the variable's name in each language. `name`: the default variable name, a text or the page global
+   * that holds it.
+   */
+  | { variable: string; type: string; name?: string | { global: string } }
   /** Any other field, made when the block is built. */
   | { field: string; make: () => BL.Field };
 
@@ -59,8 +103,18 @@ export interface InputSpec {
   check?: Check;
   /** The input takes the check of each typed variant (see VariantSpec); the untyped block has none. */
   typed?: boolean;
-  /** The answer of `getVyrJavaInputType` for this input; other inputs answer the empty text. */
+  /**
+   * The answer of `getVyrJavaInputType` for this input; other inputs answer the empty text. Without a
+   * `check`, a fixed Java type also gives the socket its check (numbers Number, boolean Boolean, String),
+   * except on `typed` inputs, which the untyped block leaves unchecked.
+   */
   javaType?: JavaTypeSource;
+  /**
+   * Java only, for blocks without a typing hook on this input (untyped blocks): the type of the robot
+   * parameter that the value is passed to. An empty socket gives its default (0, false) and a value of
+   * a wider type gets the narrowing cast, so that the Java compiles; 'byProp': the property's javaType.
+   */
+  javaParam?: JavaTypeSource;
   /** A statement input (its code is the library's statement code) instead of a value input. */
   statement?: boolean;
   align?: 'left' | 'right' | 'centre';
@@ -89,25 +143,10 @@ export interface VariantSpec {
   props?: string[];
   /** The typing hook of the twin: on the output of value blocks, else on every `typed` input. */
   javaType?: JavaTypeSource;
-  tooltip?: string;
+  /** Checks and typing hooks of named inputs of the twin (a value block's inputs, or any others). */
+  inputs?: Record<string, { check?: Check; javaType?: JavaTypeSource }>;
+  tooltip?: TooltipSpec;
 }
-
-/** Preset of a block in a toolbox: field values and what stands in its inputs. */
-export interface PresetSpec {
-  fields?: Record<string, string>;
-  inputs?: Record<string, PresetValue>;
-}
-
-/**
- * What stands in an input of a preset: a number or a text (a shadow number or text block), a variable
- * getter, or a block or shadow of any type with its own fields and inputs.
- */
-export type PresetValue =
-  | number
-  | string
-  | { variable: string }
-  | { shadow: string; fields?: Record<string, string>; inputs?: Record<string, PresetValue> }
-  | { block: string; fields?: Record<string, string>; inputs?: Record<string, PresetValue> };
 
 export type Hue = number | 'setter' | 'getter' | 'function' | 'builder' | 'comment';
 
@@ -118,7 +157,7 @@ export interface BlockSpec {
   /** The look's pattern (see the guide in kit.ts); 'custom' builds only from `row` and `inputs`. */
   shape?: Shape;
   /** Device blocks: the kind whose `create<kind>Dropdown` makes the device field(s). */
-  device?: string;
+  device?: DeviceKind;
   /** The Java class of the device field (`importDeclareAssign_`); the kind when omitted; null: none. */
   javaClass?: string | null;
   /** The only values that the device fields may hold in code (fixed identifiers such as gamepad1). */
@@ -127,6 +166,29 @@ export interface BlockSpec {
   className?: string;
   /** Method, member or constant name shown as a fixed label (call and constant blocks). */
   member?: string;
+  /** The member that the script calls, where it differs from the shown `member` (`rumble_with1`). */
+  jsMember?: string;
+  /** The member that the Java calls, where it differs from the shown `member` (RobotLog's `d`). */
+  javaMember?: string;
+  /**
+   * Helper-object calls: the injected object (a short name of the family's `globals`, or the page
+   * global itself) whose member the script calls with every value input: "<helper>.<member>(<inputs>)".
+   */
+  helper?: string;
+  /** Java of a helper-object call: a static member of this class, "<Class>.<member>(<inputs>)" (imported). */
+  javaStatic?: string;
+  /** Java of a helper-object call: a member of this input's value, "<input>.<member>(<other inputs>)". */
+  javaOn?: string;
+  /** Java of a helper-object call: a method that the exported class inherits, "<member>(<inputs>)". */
+  javaInherited?: true;
+  /**
+   * The injected object that the block calls (a phone object, a legacy vision object): `{%object}` is
+   * its page global in script and its Java field in Java, asked before any input; the block's subject in
+   * the default code ("<object>.<member>(<inputs>)", setters and getters).
+   */
+  object?: InjectedObject;
+  /** A second injected object, `{%object2}` (legacy blocks that name two). */
+  object2?: InjectedObject;
   /** The property or enumeration dropdown: its field name (PROP when omitted), choices and maker. */
   prop?: { field?: string; choices: Array<string | Choice>; maker?: DropdownMaker };
   /** Enumeration blocks: the fixed label before the dropdown. */
@@ -140,8 +202,8 @@ export interface BlockSpec {
   output?: Check;
   hue?: Hue;
   inline?: boolean;
-  /** A fixed text, or a template whose placeholders read fields when the tooltip is shown. */
-  tooltip?: string;
+  /** A fixed text, a template whose placeholders read fields when the tooltip is shown, a table or a function. */
+  tooltip?: TooltipSpec;
   /** Code in both languages; `js` and `java` override it for one language. */
   code?: CodeTable;
   js?: CodeTable;
@@ -163,7 +225,6 @@ export interface BlockSpec {
   mutator?: string;
   /** Hand-written additions to the look, run at the end of its set-up. */
   init?: (block: BL.Block) => void;
-  presets?: PresetSpec[];
 }
 
 export interface BlockFamily {
@@ -172,10 +233,74 @@ export interface BlockFamily {
   /** Applied to every block of the family unless the block says otherwise. */
   defaults?: Partial<BlockSpec>;
   /** Short names for page globals that templates read as `{@name}` (injected helper objects). */
-  globals?: Record<string, string>;
+  globals?: Record<string, HelperGlobal>;
   /** A family of the value-type rule: the kit makes the rule's blocks from this, before `blocks`. */
   valueType?: ValueTypeSpec;
+  /** The device property blocks (setter, getter, dual setter and their twins) made from one row per property. */
+  deviceProperties?: DevicePropertiesSpec;
+  /** Enumeration blocks, an untyped `_enum_` block with its `_typedEnum_` twin (or alias) each. */
+  enums?: EnumSpec[];
   blocks: BlockSpec[];
+}
+
+/**
+ * The property blocks of a device family: `<prefix>_setProperty`, `_getProperty` and `_setDualProperty`
+ * (each made when some row offers it), with a typed twin per kind. A block of the family's own `blocks`
+ * with one of these types is laid over the made one.
+ */
+export interface DevicePropertiesSpec {
+  /** The type-name prefix; the family's name when omitted. */
+  prefix?: string;
+  /** The device kind and Java class, when the family's defaults do not give them. */
+  device?: DeviceKind;
+  javaClass?: string | null;
+  rows: DevicePropertyRow[];
+}
+
+export interface DevicePropertyRow {
+  /** The property: the `PROP` choice and the accessor `get<name>` / `set<name>`. */
+  name: string;
+  /** The check type: `Number`, `Boolean`, or an enumeration class (`DcMotor.RunMode`); it names the twin. */
+  kind: string;
+  /** The Java type of the value: `double` for a number unless given, `boolean`, else the kind. */
+  javaType?: string;
+  /** Tooltips of the setter, getter and dual setter; a shape is made for the row only with its tooltip. */
+  set?: string;
+  get?: string;
+  dual?: string;
+  /** A sub-interface that the Java casts the device field to for this property (`DcMotorEx`). */
+  cast?: string;
+  /** Other code for this property, per shape (an empty text: the block writes nothing). */
+  js?: { set?: CodeTemplate; get?: CodeTemplate; dual?: CodeTemplate };
+  java?: { set?: CodeTemplate; get?: CodeTemplate; dual?: CodeTemplate };
+}
+
+/**
+ * An enumeration: `<prefix>_enum_<name>` whose output has no check, with its twin
+ * `<prefix>_typedEnum_<name>` checked by the class. Script '"<CONSTANT>"', Java "<Class>.<CONSTANT>".
+ */
+export interface EnumSpec {
+  /** The Java class and check type (`DcMotor.RunMode`). */
+  class: string;
+  constants: Array<string | Choice>;
+  /** Lower camel case of the class's last part unless given (`runMode`). */
+  name?: string;
+  /** The dropdown's field: the name in upper snake case unless given (`RUN_MODE`). */
+  field?: string;
+  /** The shown label: the class's last part unless given. */
+  label?: string;
+  /** A template of the field; "The <label> value {<FIELD>}." unless given. */
+  tooltip?: string;
+  /** The dropdown's maker (see DropdownMaker): 'keeping' keeps a constant of an older file, which code refuses. */
+  maker?: DropdownMaker;
+  /** The family prefix; the family's name when omitted. */
+  prefix?: string;
+  /**
+   * 'twin' (default): the untyped block and its typed twin; 'typed': the typed block alone; 'alias': the
+   * typed block, also registered under the untyped name; 'owner': one typed block registered under the
+   * untyped name, also under the typed name (its messages name the untyped type).
+   */
+  untyped?: 'twin' | 'typed' | 'alias' | 'owner';
 }
 
 /**
@@ -219,6 +344,15 @@ export interface ValuePropertySpec {
   settable?: boolean;
 }
 
+/** An object that the robot's script engine injects and the exported class creates as a field. */
+export interface InjectedObject {
+  /** The script's name for it: a short name of the family's `globals`, or the page global itself. */
+  js: string;
+  /** The Java type given to `VyrJava.importDeclareAssign_` (phone objects) or, with `legacy`, to `importDeclareAssignObsolete`. */
+  java: string;
+  legacy?: true;
+}
+
 /** What the kit uses of a code generator: the script generator, or `VyrJava` with its Java operations. */
 export interface KitGenerator {
   valueToCode(block: BL.Block, name: string, order: number): string;
@@ -226,6 +360,13 @@ export interface KitGenerator {
   quote_(text: string): string;
   importDeclareAssign_?(block: BL.Block, identifierFieldName: string, javaType: string): string;
   generateImport_?(javaType: string): void;
+  /** The Java type of a value block's code, and whether a value of one type needs a cast to another. */
+  getOutputType_?(block: BL.Block): string;
+  shouldCast_?(valueType: string, expectedType: string): boolean;
+  getVariableName(nameOrId: string): string;
+  nameDB_?: { getDistinctName(name: string, type: string): string };
+  INDENT: string;
+  INDENT_CONTINUE?: string;
 }
 
 /** What a function template is given: the block, its generator, and the template helpers. */
@@ -254,4 +395,16 @@ export interface CodeContext {
   fill(template: string): string;
   /** Raises "Unexpected property <value> (<block type><suffix>)." */
   fail(value: string, suffix?: string): never;
+  /** An injected object of the block (`object` or `object2`): its page global in script, its Java field in Java. */
+  object(which?: 'object' | 'object2'): string;
+  /** The generated name of the variable that a variable field holds, in the running language. */
+  variable(fieldName: string): string;
+  /** The indent of a continued line: `VyrJava.INDENT_CONTINUE` in Java, two of the script's indents in script. */
+  readonly indentContinue: string;
+  /**
+   * An input's value that the code needs several times, evaluated once: `use` gets a name standing for
+   * the value. Script: "(function (<name>) { return <use>; })(<input>)". Java: a variable or literal is
+   * used as it is; other code through a lambda applied to it, typed `javaTypes.value` to `javaTypes.result`.
+   */
+  once(input: string, use: (value: string) => string, javaTypes?: { value: string; result: string }): string;
 }

@@ -1,0 +1,138 @@
+// The family helper: checks block families end to end. For each family it loads the family scripts with
+// the hardware script of a configuration (`all` unless told otherwise), and tests that every block type
+// of its toolbox fragments is registered with a look and both generators, that every preset loads with
+// the field values it gives, that the presets placed in runOpMode save an OpMode JavaScript file that
+// parses and export Java that javac compiles against the stub API, and that a workspace holding every
+// block type of the families with every socket left empty compiles too.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import vm from 'node:vm';
+import { before, describe, test } from 'node:test';
+import { loadConfig, ROOT_DIR } from '../../server/app.ts';
+import { HARDWARE_KINDS, hardwareItems, itemsOfKind } from '../../server/hardware.ts';
+import { compileJava, exportedClassPath } from './javac.ts';
+import { XML_NS, loadBlockFamilies, presetProgram, programCode, workspaceOf } from './blocks.ts';
+
+export interface FamilyUnderTest {
+  /** Names the tests and the exported classes. */
+  name: string;
+  /** The family scripts to load by served path (`blocks/gamepad`); the telemetry family is always loaded. */
+  scripts: string[];
+  /** The kit family names (`BlockFamily.name`) whose registered block types are all tried with empty sockets. */
+  families: string[];
+  /** The toolbox fragments of the families: src/toolbox/NAME.xml. */
+  fragments: string[];
+  /** The robot configuration server/configs/NAME.json whose hardware script is loaded: `all` unless given. */
+  config?: string;
+}
+
+const TOOLBOX_DIR = path.join(ROOT_DIR, 'src/toolbox');
+const FAILED = /Sorry, VYR Blocks-to-Java has a bug/;
+
+/**
+ * A fragment's blocks as the stand-in would insert them: the device tokens of a device kind's fragment
+ * are the configuration's first two devices of that kind; markers (nested fragments) are left out.
+ */
+export function fragmentElements(name: string, configName = 'all'): Element[] {
+  let text = readFileSync(path.join(TOOLBOX_DIR, `${name}.xml`), 'utf8');
+  const kind = HARDWARE_KINDS.find((candidate) => candidate.fragments?.includes(name));
+  if (kind) {
+    const devices = itemsOfKind(hardwareItems(loadConfig(configName)), kind.kind);
+    const first = devices[0];
+    const second = devices[1] ?? first;
+    if (!first) throw new Error(`The configuration ${configName} has no ${kind.kind} for the fragment ${name}.`);
+    const tokens: Record<string, string> = {
+      identifier: first.identifier, identifier2: second!.identifier, deviceName: first.name, deviceName2: second!.name,
+    };
+    text = text.replace(/\{\{(identifier2?|deviceName2?)\}\}/g, (_, token: string) => tokens[token]!);
+  }
+  text = text.replace(/<placeholder_[A-Za-z0-9]+_[A-Za-z0-9_]+\s*\/>/g, '');
+  return [Blockly.utils.xml.textToDom(`<xml xmlns="${XML_NS}">${text}</xml>`)];
+}
+
+/** The presets of fragments: their block elements outside other blocks (inside categories or not). */
+function presetsOf(roots: Element[]): Element[] {
+  const presets: Element[] = [];
+  const visit = (element: Element) => {
+    for (const child of element.children) {
+      if (child.tagName === 'block') presets.push(child);
+      else if (child.tagName === 'category' || child.tagName === 'xml') visit(child);
+    }
+  };
+  roots.forEach(visit);
+  return presets;
+}
+
+/** Every block type named in fragments, blocks and shadows at any depth. */
+function typesOf(roots: Element[]): string[] {
+  return [...new Set(roots.flatMap((root) => [...root.querySelectorAll('block, shadow')].map((element) => element.getAttribute('type')!)))];
+}
+
+const asText = (element: Element) => Blockly.utils.xml.domToText(element).replace(` xmlns="${XML_NS}"`, '');
+
+async function assertCompiles(classes: Map<string, string>): Promise<void> {
+  for (const [className, java] of classes) assert.doesNotMatch(java, FAILED, `${className}:\n${java}`);
+  const errors = await compileJava([...classes].map(([className, text]) => ({ path: exportedClassPath(className), text })));
+  const failures = [...errors].filter(([, list]) => list.length)
+    .map(([file, list]) => `${file}:\n${list.join('\n')}\n${classes.get(path.basename(file, '.java'))}`);
+  assert.deepEqual(failures, []);
+}
+
+function assertParses(js: string, what: string): void {
+  assert.doesNotThrow(() => new vm.Script(js, { filename: `${what}.js` }), what);
+}
+
+/** Defines the end-to-end tests of block families (see the file comment). */
+export function testBlockFamily(family: FamilyUnderTest): void {
+  const configName = family.config ?? 'all';
+  const className = family.name.replace(/[^A-Za-z0-9]/g, '');
+  describe(`block family ${family.name}`, () => {
+    let roots: Element[] = [];
+    before(async () => {
+      await loadBlockFamilies(['blocks/telemetry', ...family.scripts], loadConfig(configName));
+      roots = family.fragments.flatMap((name) => fragmentElements(name, configName));
+    });
+
+    test('every block type of its fragments is registered with a look and both generators', () => {
+      const missing = typesOf(roots).filter((type) => !Blockly.Blocks[type] ||
+        typeof javascript.javascriptGenerator.forBlock[type] !== 'function' || typeof VyrJava.forBlock[type] !== 'function');
+      assert.deepEqual(missing, []);
+      for (const name of family.families) assert.notDeepEqual(kitBlockTypesOf(name), [], `the family ${name} registered no block`);
+    });
+
+    test('every preset loads, keeping the field values it gives', () => {
+      for (const preset of presetsOf(roots)) {
+        const workspace = workspaceOf('');
+        try {
+          const block = Blockly.Xml.domToBlock(preset, workspace);
+          for (const field of [...preset.children].filter((child) => child.tagName === 'field')) {
+            const name = field.getAttribute('name')!;
+            const loaded = block.getField(name);
+            // A variable field's value is the variable's id; its text is the name that the preset gives.
+            const value = loaded instanceof Blockly.FieldVariable ? loaded.getText() : String(loaded?.getValue());
+            assert.equal(value, field.textContent ?? '', `${asText(preset)}: field ${name}`);
+          }
+        } finally {
+          workspace.dispose();
+        }
+      }
+    });
+
+    test('the presets in runOpMode save a script that parses and export Java that compiles', async () => {
+      const presets = presetsOf(roots);
+      if (presets.length === 0) return;
+      const { js, java } = programCode(presetProgram(presets), `${className}Presets`);
+      assertParses(js, `${className}Presets`);
+      await assertCompiles(new Map([[`${className}Presets`, java]]));
+    });
+
+    test('every block type of the families, each socket empty, exports Java that compiles', async () => {
+      const types = family.families.flatMap((name) => kitBlockTypesOf(name));
+      const blocks = types.map((type) => Blockly.utils.xml.textToDom(`<block xmlns="${XML_NS}" type="${type}"></block>`));
+      const { js, java } = programCode(presetProgram(blocks), `${className}Empty`);
+      assertParses(js, `${className}Empty`);
+      await assertCompiles(new Map([[`${className}Empty`, java]]));
+    });
+  });
+}
