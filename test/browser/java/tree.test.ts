@@ -112,7 +112,7 @@ describe('the tree', () => {
     await putJavaFile(shared.standIn, 'b/Same.java', '');
     await putJavaFile(shared.standIn, 'b/Other.java', '');
     await withTree('', async ({ editor }) => {
-      const deleteState = () => editor.$eval('#delete-button', (b) => `${b.classList.contains('disabled') ? 'disabled' : 'enabled'}: ${b.title}`);
+      const deleteState = () => editor.$eval('#delete-button', (b) => `${(b as HTMLElement).classList.contains('disabled') ? 'disabled' : 'enabled'}: ${(b as HTMLElement).title}`);
       assert.equal(await deleteState(), 'disabled: Delete requires a file to be selected');
       const sames = editor.locator('#file-tree .tree-row', { has: editor.locator('.tree-label:text-is("Same.java")') });
       await sames.nth(0).locator('.icon').click();
