@@ -372,10 +372,12 @@ export class ProjectTree {
    * original deleted; the open tabs of everything moved follow it, the active one at its position.
    */
   private async move(node: TreeNode, target: string, failed: () => void): Promise<void> {
-    await env.controller.documents.flush();
     const oldPrefix = `/${fullPath(node)}`;
     const newPrefix = `/${target.endsWith('/') ? target.slice(0, -1) : target}`;
     const movedId = (id: string) => (id === oldPrefix ? newPrefix : id.startsWith(`${oldPrefix}/`) ? newPrefix + id.slice(oldPrefix.length) : null);
+    // The copy takes the text that the editor shows, saved or not.
+    if (movedId(env.documentId) !== null) env.controller.documents.saveCode();
+    await env.controller.documents.flush();
     if (await this.copyFiles({ nodes: [node], to: target, silent: true })) {
       failed();
       return;
@@ -455,7 +457,10 @@ export class ProjectTree {
     const id = `/src${path}`;
     const open = env.documentId === id;
     // The editor's text is the file's latest: save it first, so that the toggle works on it.
-    if (open) await env.controller.documents.flush();
+    if (open) {
+      env.controller.documents.saveCode();
+      await env.controller.documents.flush();
+    }
     let text: string;
     try {
       const reply = await fetch(fileAddress(env.urls.URI_FILE_GET, id));

@@ -299,6 +299,7 @@ describe('delete, copy, cut, paste and rename', () => {
 
       await editor.waitForFunction(() => !env.editor!.getReadOnly());
       await typeAtEnd(editor, '// edited');
+      assert.equal(await editorText(editor), 'class Arm {}\n// edited');
       await editor.waitForFunction(() => [...document.querySelectorAll('#file-tree .tree-label')].some((l) => l.textContent === 'Arm.java'));
       await rightClick(editor, 'Arm.java');
       await choose(editor, 'Rename');
