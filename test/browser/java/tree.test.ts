@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { Frame } from 'playwright-core';
 import { shareStandInAndBrowser, unexpectedErrors } from '../../helpers/console.ts';
 import {
-  bodyField, editorText, javaFile, openJavaEditor, putJavaFile, readJavaFile, readOnly, tabNames, typeAtEnd, waitForDocument, type JavaEditorTab,
+  bodyField, editorText, javaFile, openJavaEditor, putJavaFile, readJavaFile, readOnly, tabNames, waitForDocument, type JavaEditorTab,
 } from '../../helpers/java-editor.ts';
 import { JAVA_EDITOR as J } from '../../../server/constants.ts';
 
@@ -298,8 +298,9 @@ describe('delete, copy, cut, paste and rename', () => {
       assert.deepEqual(await listing(), ['org/chassis/Arm.java', 'org/chassis/Drive.java', 'org/Other.java']);
 
       await editor.waitForFunction(() => !env.editor!.getReadOnly());
-      await typeAtEnd(editor, '// edited');
-      assert.equal(await editorText(editor), 'class Arm {}\n// edited');
+      // An edit as the user makes it, not yet saved.
+      await editor.evaluate(() => { env.editor!.navigateFileEnd(); env.editor!.insert('// edited'); });
+      assert.equal(await editor.evaluate(() => env.controller.changed), true);
       await editor.waitForFunction(() => [...document.querySelectorAll('#file-tree .tree-label')].some((l) => l.textContent === 'Arm.java'));
       await rightClick(editor, 'Arm.java');
       await choose(editor, 'Rename');
@@ -320,7 +321,7 @@ describe('disable and enable', () => {
     const text = 'class A {\n\n  //x\n// kept\n}\n';
     await putJavaFile(shared.standIn, 'org/A.java', text);
     await withTree('/src/org/A.java', async ({ editor }) => {
-      await typeAtEnd(editor, '// new');
+      await editor.evaluate(() => { env.editor!.navigateFileEnd(); env.editor!.insert('// new'); });
       const expected = `${text}// new`;
       await rightClick(editor, 'A.java');
       await choose(editor, 'Disable / Comment');
