@@ -8,6 +8,7 @@ import { registerPingRoutes } from './ping.ts';
 import { registerOfflineRoutes } from './offline.ts';
 import { registerFileRoutes } from './files.ts';
 import { registerJavaRoutes } from './java.ts';
+import { registerJavaTreeRoutes } from './java-tree.ts';
 import { registerManageRoutes } from './manage.ts';
 
 export function registerRoutes(app: App): void {
@@ -19,5 +20,6 @@ export function registerRoutes(app: App): void {
   registerOfflineRoutes(app);
   registerFileRoutes(app);
   registerJavaRoutes(app);
+  registerJavaTreeRoutes(app);
   registerManageRoutes(app);
 }

@@ -5,7 +5,7 @@
 // `hideModalDialog` fade it in and out; handlers registered with `onModalDialog` hear "shown" (after the
 // fade-in), "hiding" (when hiding starts, whatever started it) and "hidden" (after the fade-out). The
 // user closes the topmost dialog by Escape, by a click outside its box, or by a control marked
-// data-dismiss="modal". A control marked data-toggle="collapse" data-target="<selector>" opens and
+// data-dismiss="modal" (a dialog marked data-backdrop="static" only by the last). A control marked data-toggle="collapse" data-target="<selector>" opens and
 // folds the element that the selector names.
 
 export type ModalDialogEvent = 'shown' | 'hiding' | 'hidden';
@@ -121,10 +121,14 @@ function isOpenDialog(target: EventTarget | null): target is HTMLElement {
   return target instanceof HTMLElement && openDialogs.includes(target);
 }
 
+/** A dialog marked data-backdrop="static" closes only by its own controls, not by Escape or a click beside it. */
+const closesByUser = (dialog: HTMLElement) => dialog.dataset.backdrop !== 'static';
+
 document.addEventListener('keydown', (event) => {
   if (event.key !== 'Escape' || openDialogs.length === 0) return;
   event.preventDefault();
-  hideModalDialog(openDialogs[openDialogs.length - 1]);
+  const top = openDialogs[openDialogs.length - 1];
+  if (closesByUser(top)) hideModalDialog(top);
 });
 
 // A click counts as outside only when it began outside too, so that a drag out of a field keeps it open.
@@ -137,7 +141,7 @@ document.addEventListener('click', (event) => {
   const begun = pressedOn;
   pressedOn = null;
   if (isOpenDialog(target) && begun === target) {
-    hideModalDialog(target);
+    if (closesByUser(target)) hideModalDialog(target);
     return;
   }
   if (!(target instanceof Element)) return;

@@ -13,6 +13,8 @@ import { openFrameWebSocket, setUpPageWebSocket } from './_editor/connection.ts'
 import { EditorController } from './_editor/controller.ts';
 import { JAVA_MODE } from './_editor/documents.ts';
 import { setUpSettingsDialog, type SettingsStore } from './_editor/settings_dialog.ts';
+import { ProjectTree, type Prompt, type TreeHost } from './_editor/tree.ts';
+import { NewFiles } from './_editor/new_file.ts';
 
 // 1. What the code editor loads on first use: its own files, and the page's mode.
 ace.config.set('basePath', '/lib/ace');
@@ -41,6 +43,22 @@ Object.assign(env, detection);
 // 4. The theme and the page's colours.
 const { colors } = installKeljTheme(settings.get('theme'), env.editorTheme);
 
+// The project tree and its operations; it asks and tells through the frame window.
+const frameWindow = (): Window => { try { return parent !== window && parent.document ? parent : window; } catch { return window; } };
+const framePrompt: Prompt = (message, defaultValue, callback) => {
+  const show = (() => { try { return parent !== window ? parent.showPrompt : undefined; } catch { return undefined; } })();
+  if (show) show(message, defaultValue, callback);
+  else callback(prompt(message, defaultValue));
+};
+const treeHost: TreeHost = {
+  confirm: (message) => frameWindow().confirm(message),
+  alert: (message) => frameWindow().alert(message),
+  prompt: framePrompt,
+  hideTooltip: (element) => element.dispatchEvent(new MouseEvent('mouseleave')),
+  colors,
+};
+const projectTree = new ProjectTree(treeHost);
+
 // 5. The key monitor.
 const keyMonitor = new KeyMonitor();
 keyMonitor.listen(window);
@@ -56,7 +74,7 @@ const controller = new EditorController({
   settings,
   minimizePane: () => panes.minimizePane(),
   hideTooltip,
-  onEditorReady: [],
+  onEditorReady: [() => projectTree.editorIsReady()],
 });
 
 const setup: Record<string, () => void> = {
@@ -68,6 +86,8 @@ const setup: Record<string, () => void> = {
     }
     if (typeof globalThis.fetchRcInfoAndScaleText === 'function') fetchRcInfoAndScaleText();
   },
+  projectView: () => projectTree.setupTreeView(),
+  contextMenus: () => projectTree.setupContextMenus(),
   tooltips: () => detection.waitForVyrRobotControllerDetect(() => setUpTouchTooltips()),
   teamInformation: () => loadRcInfo((info) => {
     if (!info) return;
@@ -97,6 +117,7 @@ Object.assign(env, {
   screen: panes.screen,
   keyMonitor,
   controller,
+  projectTree,
   tabs: controller.tabs,
   tools: controller.tools,
   changeDocument: (id: string) => controller.documents.changeKeeloJavaDocument(id),
@@ -150,6 +171,17 @@ function start(): void {
   });
   Object.assign(controller, { settings: dialog.settings });
   controller.tools.settingsAction = dialog.settingsAction;
+
+  const newFiles = new NewFiles(projectTree, treeHost, () => String(settings.get('defaultPackage') ?? ''));
+  Object.assign(env, { newFiles });
+  Object.assign(controller.tools, {
+    add: () => newFiles.add(),
+    upload: () => newFiles.upload(),
+    delete: () => { void projectTree.delete(); },
+  });
+  document.getElementById('delete-button')!.addEventListener('click', (event) => {
+    if (!(event.currentTarget as HTMLElement).classList.contains('disabled')) void projectTree.delete();
+  });
 
   const menu: Array<[string, () => void]> = [
     ['settings-button', () => controller.tools.settingsAction()],

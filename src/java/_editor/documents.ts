@@ -197,6 +197,15 @@ export class Documents {
       .finally(() => console.log(`Save of ${id} finished`));
   }
 
+  /** Saves unsaved changes now (unless offline); resolves when the save in flight has ended. */
+  flush(): Promise<void> {
+    if (this.changed && !this.host.offline()) {
+      this.saveCode();
+      this.changed = false;
+    }
+    return this.pendingSave;
+  }
+
   /** A save unless the page is offline. */
   save(): void {
     if (!this.host.offline()) this.saveCode();

@@ -37,6 +37,8 @@ export interface JavaEditorEnv {
   keyMonitor: import('./keys.ts').KeyMonitor;
   tabs: import('./tabs.ts').TabList;
   tools: import('./controller.ts').Tools;
+  projectTree: import('./tree.ts').ProjectTree;
+  newFiles?: import('./new_file.ts').NewFiles;
   changeDocument(id: string): void;
   detectAndLoadFile(): void;
   [member: string]: unknown;

@@ -1,0 +1,181 @@
+// The stand-in's project-tree requests: the listing, new files from templates (and that the filled-in
+// texts compile), folders, uploads, deletes, copies and downloads, each confined to the source tree.
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { unzipSync } from 'fflate';
+import { postForm, startStandIn, type StandIn } from '../../helpers/standin.ts';
+import { compileJava } from '../../helpers/javac.ts';
+import { JAVA_EDITOR as J } from '../../../server/constants.ts';
+
+let standIn: StandIn;
+before(async () => { standIn = await startStandIn({ configName: 'small' }); });
+after(() => standIn?.stop());
+
+const src = () => standIn.app.paths.javaSrc;
+const fileOf = (relative: string) => path.join(src(), ...relative.split('/'));
+async function putFile(relative: string, text: string): Promise<void> {
+  await mkdir(path.dirname(fileOf(relative)), { recursive: true });
+  await writeFile(fileOf(relative), text);
+}
+const read = (relative: string) => readFile(fileOf(relative), 'utf8');
+const newItem = (target: string, fields: Record<string, string> = {}) =>
+  postForm(standIn, `${J.URI_FILE_NEW}?${J.REQUEST_KEY_FILE}=${encodeURIComponent(target)}`, { [J.REQUEST_KEY_NEW]: '1', ...fields });
+const copy = (from: string, to: string) => postForm(standIn, J.URI_FILE_COPY, { [J.REQUEST_KEY_COPY_FROM]: from, [J.REQUEST_KEY_COPY_TO]: to });
+const del = (paths: unknown) => postForm(standIn, J.URI_FILE_DELETE, { [J.REQUEST_KEY_DELETE]: JSON.stringify(paths) });
+const tree = async () => (await (await fetch(new URL(J.URI_FILE_TREE, standIn.url))).json()) as { src: string[]; jars: string[] };
+
+beforeEach(async () => {
+  await rm(src(), { recursive: true, force: true });
+  await mkdir(src(), { recursive: true });
+});
+
+test('the tree lists every file and every empty folder, but no temporary or hidden file', async () => {
+  await putFile('org/a/B.java', 'b');
+  await putFile('org/a/.B.java.0123456789ab.tmp', 'half');
+  await mkdir(fileOf('empty'), { recursive: true });
+  await putFile('ExternalLibraries/lib.aar', 'x');
+  assert.deepEqual(await tree(), { src: ['/ExternalLibraries/lib.aar', '/empty/', '/org/a/B.java'], jars: ['/ExternalLibraries/lib.aar'] });
+});
+
+describe('new files and folders', () => {
+  const MY_OP = 'org/brightforge/vyr/teamcode/MyOp.java';
+
+  test('a blank linear OpMode takes the package, class, annotations and team name, and compiles', async () => {
+    const reply = await newItem(`/src/${MY_OP}`, {
+      [J.REQUEST_KEY_TEMPLATE]: 'templates/BlankLinearOpMode', [J.REQUEST_KEY_OPMODE_ANNOTATIONS]: '@TeleOp\n', [J.REQUEST_KEY_TEAM_NAME]: 'Vyr Team 12345',
+    });
+    assert.equal(reply.status, 200);
+    const text = await read(MY_OP);
+    assert.match(text, new RegExp(`Copyright \\(c\\) ${new Date().getFullYear()} Vyr Team 12345\n`));
+    assert.match(text, /^package org\.brightforge\.vyr\.teamcode;$/m);
+    assert.match(text, /^@TeleOp\npublic class MyOp extends LinearOpMode \{$/m);
+    assert.doesNotMatch(text, /\{\{|hardwareMap/, 'no placeholder and, without set-up, no device code is left');
+    assert.deepEqual((await compileJava([{ path: MY_OP, text }])).get(MY_OP), []);
+  });
+
+  test('every template makes a file that compiles, with hardware set-up and a disabled annotation', async () => {
+    const names = await (await fetch(new URL(J.URI_FILE_TEMPLATES, standIn.url))).json() as string[];
+    assert.ok(names.includes('BlankIterativeOpMode') && names.includes('BasicOpMode_Linear'), names.join());
+    const sources = [];
+    for (const name of names) {
+      const file = `org/team/New${name}.java`;
+      const reply = await newItem(`/src/${file}`, {
+        [J.REQUEST_KEY_TEMPLATE]: `templates/${name}`, [J.REQUEST_KEY_OPMODE_ANNOTATIONS]: '@Disabled\n@Autonomous\n', [J.REQUEST_KEY_SETUP_HARDWARE]: '1',
+      });
+      assert.equal(reply.status, 200, name);
+      const text = await read(file);
+      assert.match(text, new RegExp(`^@Disabled\n@Autonomous\npublic class New${name} `, 'm'), name);
+      if (name.startsWith('Blank')) assert.match(text, /left_drive = hardwareMap\.get\(com\.veltrana\.mantlekit\.hardware\.DcMotor\.class, "left_drive"\);/);
+      sources.push({ path: file, text });
+    }
+    const errors = await compileJava(sources);
+    for (const source of sources) assert.deepEqual(errors.get(source.path), [], source.path);
+  });
+
+  test('"preserve" keeps a sample\'s own annotations', async () => {
+    assert.equal((await newItem('/src/org/team/Kept.java', { [J.REQUEST_KEY_TEMPLATE]: 'templates/ConceptNullOp', [J.REQUEST_KEY_PRESERVE]: '1' })).status, 200);
+    assert.match(await read('org/team/Kept.java'), /@TeleOp\(name = "Concept: NullOp", group = "Concept"\)\n@Disabled\npublic class Kept extends OpMode/);
+  });
+
+  test('a team name cannot leave its comment line, nor an annotation or template name its place', async () => {
+    const reply = await newItem('/src/org/team/Sneaky.java', {
+      [J.REQUEST_KEY_TEMPLATE]: 'templates/BlankLinearOpMode', [J.REQUEST_KEY_TEAM_NAME]: 'Vyr Team 1 */ class Evil {} /*\nimport x;',
+    });
+    assert.equal(reply.status, 200);
+    const text = await read('org/team/Sneaky.java');
+    assert.doesNotMatch(text, /^import x;/m);
+    assert.equal(text.indexOf('*/'), text.indexOf('*/\n\npackage'), 'the licence comment ends where the template ends it');
+
+    const refused: Array<[string, Record<string, string>]> = [
+      ['/src/org/team/A.java', { [J.REQUEST_KEY_TEMPLATE]: 'templates/../../../package.json' }],
+      ['/src/org/team/A.java', { [J.REQUEST_KEY_TEMPLATE]: 'BlankLinearOpMode' }],
+      ['/src/org/team/A.java', { [J.REQUEST_KEY_TEMPLATE]: 'templates/NoSuchTemplate' }],
+      ['/src/org/team/A.java', { [J.REQUEST_KEY_OPMODE_ANNOTATIONS]: '@TeleOp\nclass Evil {}' }],
+      ['/src/org/team/My-Op.java', { [J.REQUEST_KEY_TEMPLATE]: 'templates/BlankLinearOpMode' }],
+      ['/src/org/my-team/MyOp.java', { [J.REQUEST_KEY_TEMPLATE]: 'templates/BlankLinearOpMode' }],
+    ];
+    for (const [target, fields] of refused) assert.equal((await newItem(target, fields)).status, 400, `${target} ${JSON.stringify(fields)}`);
+    assert.equal(existsSync(fileOf('org/team/A.java')), false);
+  });
+
+  test('paths outside the source tree, with "..", or with empty segments are refused', async () => {
+    for (const target of ['/src/../evil.java', '/src/a/../../evil.java', '/evil.java', '/src//evil.java', '/src/a//b/', '/src/', 'src/', '/src/a\\..\\b.java']) {
+      assert.equal((await newItem(target)).status, 400, target);
+    }
+    assert.deepEqual((await tree()).src, []);
+  });
+
+  test('a folder is made once; a file or folder inside a file is refused', async () => {
+    assert.equal((await newItem('/src/org/team/Drive/')).status, 200);
+    assert.deepEqual((await tree()).src, ['/org/team/Drive/']);
+    assert.equal((await newItem('/src/org/team/Drive/')).status, 409);
+    await putFile('org/A.java', 'a');
+    assert.equal((await newItem('/src/org/A.java/B/')).status, 400);
+    assert.equal((await newItem('/src/org/A.java/B.java')).status, 400);
+    assert.equal((await newItem('/src/org/empty.txt')).status, 200);
+    assert.equal(await read('org/empty.txt'), '');
+  });
+});
+
+describe('uploads', () => {
+  const upload = (name: string, text: string, force = 'false') => {
+    const form = new FormData();
+    form.append('file', new Blob([text]), name);
+    form.append('force', force);
+    return fetch(new URL(J.URI_FILE_UPLOAD, standIn.url), { method: 'POST', body: form });
+  };
+
+  test('a Java file lands in its package\'s folder, a library in the libraries folder, and nothing is replaced', async () => {
+    assert.equal((await upload('Drive.java', 'package org.x;\nclass Drive {}\n')).status, 200);
+    assert.equal((await upload('notes.txt', 'hi')).status, 200);
+    assert.equal((await upload('lib.aar', 'zip')).status, 200);
+    assert.deepEqual((await tree()).src, ['/ExternalLibraries/lib.aar', '/notes.txt', '/org/x/Drive.java']);
+    assert.equal((await upload('notes.txt', 'other')).status, 409);
+    assert.equal(await read('notes.txt'), 'hi');
+    assert.equal((await upload('../evil.txt', 'x')).status, 400);
+  });
+});
+
+describe('deletes and copies', () => {
+  beforeEach(async () => {
+    await putFile('org/a/A.java', 'a');
+    await putFile('org/a/sub/S.java', 's');
+    await putFile('org/b/B.java', 'b');
+  });
+
+  test('a delete takes files and folders together, and refuses the whole list when one path is bad', async () => {
+    assert.equal((await del(['src/org/a/A.java', 'src/org/../../x'])).status, 400);
+    assert.equal((await del(['src/org/a/A.java', 'src/org/nothing'])).status, 404);
+    assert.equal((await del(['src'])).status, 400);
+    assert.equal((await del('src/org/a/A.java')).status, 400);
+    assert.deepEqual((await tree()).src, ['/org/a/A.java', '/org/a/sub/S.java', '/org/b/B.java']);
+    assert.equal((await del(['src/org/a/sub', 'src/org/b/B.java'])).status, 200);
+    assert.deepEqual((await tree()).src, ['/org/a/A.java', '/org/b/']);
+  });
+
+  test('a copy makes a file or a folder anew, but never overwrites nor copies a folder into itself', async () => {
+    assert.equal((await copy('/src/org/a/A.java', '/src/org/b/A.java')).status, 200);
+    assert.equal((await copy('/src/org/a/', '/src/org/b/a/')).status, 200);
+    assert.equal(await read('org/b/a/sub/S.java'), 's');
+    assert.equal((await copy('/src/org/a/sub/S.java', '/src/org/b/B.java')).status, 409);
+    assert.equal(await read('org/b/B.java'), 'b');
+    assert.equal((await copy('/src/org/a/', '/src/org/a/sub/a/')).status, 400);
+    assert.equal((await copy('/src/org/a/', '/src/org/a/')).status, 400);
+    assert.equal((await copy('/src/org/a/A.java', '/src/../A.java')).status, 400);
+    assert.equal((await copy('/src/org/nothing.java', '/src/org/b/n.java')).status, 404);
+  });
+
+  test('a download gives a file as it is and a folder or the whole tree as a zip', async () => {
+    const get = (f: string) => fetch(new URL(`${J.URI_FILE_DOWNLOAD}?${J.REQUEST_KEY_FILE}=${encodeURIComponent(f)}`, standIn.url));
+    assert.equal(await (await get('/src/org/a/A.java')).text(), 'a');
+    const zip = unzipSync(new Uint8Array(await (await get('/src/org/a/')).arrayBuffer()));
+    assert.deepEqual(Object.keys(zip).sort(), ['A.java', 'sub/S.java']);
+    const whole = unzipSync(new Uint8Array(await (await get('/src/')).arrayBuffer()));
+    assert.deepEqual(Object.keys(whole).sort(), ['org/a/A.java', 'org/a/sub/S.java', 'org/b/B.java']);
+    assert.equal((await get('/src/../')).status, 400);
+    assert.deepEqual(await readdir(src()), ['org']);
+  });
+});
