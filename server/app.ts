@@ -12,7 +12,7 @@ import {
 import { ProjectStore } from './projects.ts';
 import { StaticFiles } from './static.ts';
 import { TestControl } from './test-control.ts';
-import { startWebSocketHub, type NamespaceHandler, type WebSocketHub } from './ws.ts';
+import { startWebSocketHub, type NamespaceHandler, type WebSocketPeer, type WebSocketHub } from './ws.ts';
 import { controllerFacts, validateConfig, type ControllerFacts, type RobotConfig } from './config.ts';
 import { HARDWARE_KIND_NAMES } from './hardware.ts';
 import { registerRoutes } from './routes/index.ts';
@@ -106,6 +106,8 @@ export interface App {
   ws: WebSocketHub;
   /** Handlers of the frames that pages send in a namespace other than "system", by namespace. */
   namespaceHandlers: Map<string, NamespaceHandler>;
+  /** Called with a page's socket each time it subscribes to the namespace, by namespace. */
+  namespaceSubscribers: Map<string, (peer: WebSocketPeer) => void>;
   /** Registers a handler for an exact path; `methods` limits the methods accepted (default: any). */
   route(pathname: string, handler: Handler, methods?: string[]): void;
 }
@@ -192,6 +194,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     control,
     ws: undefined as unknown as WebSocketHub,
     namespaceHandlers: new Map(),
+    namespaceSubscribers: new Map(),
     route(pathname, handler, methods) {
       if (routes.has(pathname)) throw new Error(`two handlers for ${pathname}`);
       routes.set(pathname, { handler, methods });

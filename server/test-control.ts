@@ -42,6 +42,26 @@ export class TestControl {
   /** Hubs (by serial number) whose firmware update fails, with the error message the reply gives ("" for none). */
   hubUpdateErrors = new Map<string, string>();
 
+  private buildGate: { promise: Promise<void>; open: () => void } | null = null;
+
+  /** Keeps Java builds queued (PENDING) until `releaseBuilds()`. */
+  holdBuilds(): void {
+    if (this.buildGate) return;
+    let open!: () => void;
+    const promise = new Promise<void>((resolve) => { open = resolve; });
+    this.buildGate = { promise, open };
+  }
+
+  releaseBuilds(): void {
+    this.buildGate?.open();
+    this.buildGate = null;
+  }
+
+  /** Resolves when a queued Java build may start. */
+  buildQueue(): Promise<void> {
+    return this.buildGate?.promise ?? Promise.resolve();
+  }
+
   /** Makes requests to `path` answer `status` with `statusText`, `times` times (default: until cleared). */
   fail(path: string, status: number, statusText: string, times = Infinity): void {
     this.faults.set(path, { kind: 'status', status, statusText, remaining: times });

@@ -81,7 +81,13 @@ export async function startWebSocketHub(app: App, host: string, port: number): P
   function onSystemFrame(record: SocketRecord, type: string, payload: string): void {
     switch (type) {
       case 'subscribeToNamespace':
-        if (payload !== '') record.subscriptions.add(payload);
+        if (payload === '') break;
+        record.subscriptions.add(payload);
+        try {
+          app.namespaceSubscribers.get(payload)?.(record.peer);
+        } catch (err) {
+          console.error(`ws subscribe ${payload}:`, err);
+        }
         break;
       case 'unsubscribeFromNamespace':
         record.subscriptions.delete(payload);

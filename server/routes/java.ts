@@ -8,6 +8,7 @@ import { JAVA_EDITOR, SCRIPT_PATHS, URI_JAVA_SETTINGS_SAVE } from '../constants.
 import { HttpError, requireField, sendJson, sendScript, sendText } from '../http.ts';
 import { javaSettingsScript, readJavaSettings, resetJavaSettings, saveJavaSettings } from '../java-settings.ts';
 import { projectIndex, readDocument, saveDocument } from '../java-files.ts';
+import { JavaBuildSystem } from '../java-build.ts';
 
 const GET = ['GET', 'HEAD'];
 const POST = ['POST'];
@@ -21,6 +22,16 @@ const RESET_ID_LIFETIME_MS = 60_000;
 export function registerJavaRoutes(app: App): void {
   const { javaSrc, javaSettings, javaCache, java } = app.paths;
   const fileKey = JAVA_EDITOR.REQUEST_KEY_FILE;
+
+  const builds = new JavaBuildSystem({
+    sourceDir: javaSrc,
+    protocol: { namespace: JAVA_EDITOR.WS_NAMESPACE, launch: JAVA_EDITOR.WS_BUILD_LAUNCH, status: JAVA_EDITOR.WS_BUILD_STATUS },
+    javac: app.options.settings.javac,
+    beforeRun: () => app.control?.buildQueue() ?? Promise.resolve(),
+  });
+  app.namespaceHandlers.set(JAVA_EDITOR.WS_NAMESPACE, (frame, peer) => builds.handle(frame, peer));
+  app.namespaceSubscribers.set(JAVA_EDITOR.WS_NAMESPACE, (peer) => builds.subscribed(peer));
+  app.route(JAVA_EDITOR.URI_BUILD_WAIT, async (ctx) => sendText(ctx.res, await builds.waitForOutput()), GET);
 
   app.route(SCRIPT_PATHS.javaSettings, async (ctx) => {
     sendScript(ctx.res, javaSettingsScript(await readJavaSettings(javaSettings), app.options.settings.javaDebug === 'true'));

@@ -11,6 +11,7 @@ import { KeyMonitor } from './_editor/keys.ts';
 import { makePanes } from './_editor/panes.ts';
 import { openFrameWebSocket, setUpPageWebSocket } from './_editor/connection.ts';
 import { EditorController } from './_editor/controller.ts';
+import { Builds } from './_editor/builds.ts';
 import { JAVA_MODE } from './_editor/documents.ts';
 import { setUpSettingsDialog, type SettingsStore } from './_editor/settings_dialog.ts';
 import { ProjectTree, type Prompt, type TreeHost } from './_editor/tree.ts';
@@ -69,13 +70,27 @@ const projectIndex = loadProjectIndex(env.urls.URI_FILE_GET_TREE);
 // 7. The document, the panes and the start-up steps.
 const hideTooltip = (element: HTMLElement) => element.dispatchEvent(new MouseEvent('mouseleave'));
 const panes = makePanes(() => env.editor, () => {}, hideTooltip);
+const onEditorReady: Array<(controller: EditorController) => void> = [];
 const controller = new EditorController({
   documentId: extractDocumentIdFromUri(location.href),
   settings,
   minimizePane: () => panes.minimizePane(),
   hideTooltip,
-  onEditorReady: [() => projectTree.editorIsReady()],
+  onEditorReady,
 });
+const builds = new Builds({
+  controller,
+  hideTooltip,
+  send: (type, payload) => {
+    if (!env.ws) throw new Error('the page has no WebSocket');
+    env.ws.send(type, payload);
+  },
+  storage: localStorage,
+});
+controller.tools.buildCode = () => builds.buildCode();
+onEditorReady.push(() => builds.loadLogsFromLocalStorage());
+onEditorReady.push(() => projectTree.editorIsReady());
+document.getElementById('build-button')!.addEventListener('click', () => { void (env.tools.buildCode as () => Promise<void>)(); });
 
 const setup: Record<string, () => void> = {
   windowHandles: () => panes.setupWindowHandleEvents(),
@@ -98,7 +113,14 @@ const setup: Record<string, () => void> = {
   websocket: () => {
     const ws = setUpPageWebSocket(env.urls.WS_NAMESPACE);
     env.ws = ws;
-    ws?.connectionHandlers(() => controller.connected(), () => controller.disconnected());
+    ws?.register(env.urls.WS_BUILD_STATUS, (message) => builds.onStatus(message.payload));
+    ws?.connectionHandlers(() => {
+      controller.connected();
+      builds.connected();
+    }, () => {
+      builds.disconnected();
+      controller.disconnected();
+    });
   },
   displayKeeloJava: () => {
     document.getElementById('page-load-container')!.style.display = 'none';

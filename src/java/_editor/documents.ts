@@ -206,6 +206,11 @@ export class Documents {
     return this.pendingSave;
   }
 
+  /** Settles once the last save has been answered (or has failed). */
+  whenSaved(): Promise<void> {
+    return this.pendingSave.catch(() => {});
+  }
+
   /** A save unless the page is offline. */
   save(): void {
     if (!this.host.offline()) this.saveCode();
