@@ -27,3 +27,10 @@ testBlockFamily({
   fragments: ['angle_unit', 'axis', 'acceleration', 'angular_velocity', 'magnetic_flux', 'orientation', 'position', 'quaternion',
     'temperature', 'velocity', 'yaw_pitch_roll_angles'],
 });
+
+testBlockFamily({
+  name: 'actuators',
+  scripts: blocks('navigation', 'dc_motor'),
+  families: ['dcMotor'],
+  fragments: ['dc_motor'],
+});
