@@ -7,16 +7,6 @@ import { USER_METHOD_FAMILY, userMethodGlobals } from './_misc/user_methods.ts';
 const MATH_HUE = 230;
 const LISTS_HUE = 260;
 
-/**
- * The comment's text as Java line comments, one per line of the text. javac reads "\u" escapes before
- * it reads comments, so a backslash run before "u" is made even: no escape can end the comment early.
- */
-function javaLineComments(text: string): string {
-  return text.split(/\r\n?|\n/)
-    .map((line) => '// ' + line.replace(/\\+(?=u)/g, (run) => (run.length % 2 ? run + '\\' : run)))
-    .join('\n');
-}
-
 const NUMBER = { name: 'NUMBER', label: 'number', javaType: 'double' };
 const PRECISION = { name: 'PRECISION', label: 'precision', javaType: 'int' };
 const VALUE = { name: 'VALUE', label: 'value' };
@@ -37,7 +27,7 @@ const MISC: BlockFamily = {
       hue: 'comment',
       tooltip: 'A comment for the reader. It does nothing when the OpMode runs, and becomes a comment in the exported Java.',
       js: '',
-      java: (c) => javaLineComments(c.field('COMMENT')),
+      java: '{COMMENT|lineComments}',
     },
     {
       type: 'misc_null',

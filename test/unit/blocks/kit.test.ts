@@ -27,6 +27,10 @@ const MOTOR_FAMILY: BlockFamily = {
       { name: 'Power', kind: 'Number', set: 'Sets the power.', get: 'Returns the power.', dual: 'Sets the power of two motors.' },
       { name: 'PowerFloat', kind: 'Boolean', get: 'Returns true when the motor floats.' },
       {
+        name: 'Current', kind: 'Number', get: 'Returns the current.', hidden: true, keys: { unit: 'AMPS' },
+        java: { get: '(({#DcMotorEx}) {IDENTIFIER}).getCurrent({#CurrentUnit}.{PROP.unit})' },
+      },
+      {
         name: 'TargetPosition', kind: 'Number', javaType: 'int', set: 'Sets the target position.', get: 'Returns the target position.',
         dual: 'Sets the target position of two motors.',
       },
@@ -102,6 +106,7 @@ const COLOR_FAMILY: BlockFamily = {
       output: 'String', hue: 'getter', order: 'ATOMIC', tooltip: { table: 'COUNTRY_CODE_TOOLTIPS', key: '{COUNTRY_CODE}' },
       code: '{COUNTRY_CODE|literal}',
     },
+    { type: 'kitColor_note', row: [{ text: 'NOTE', value: '' }], hue: 'comment', code: '{NOTE|lineComments}' },
     {
       type: 'kitColor_named', row: [{ text: 'NAME', value: 'x' }], output: 'String', order: 'ATOMIC',
       tooltip: (block) => `The colour named ${block.getFieldValue('NAME')}.`,
@@ -187,6 +192,11 @@ describe('a device property table makes the setter, getter and dual setter with 
     assert.deepEqual(options(onlyBlock(dual('kitMotor_setDualProperty', 'Power'))), ['MaxSpeed', 'Power', 'TargetPosition', 'Velocity']);
     assert.deepEqual(options(onlyBlock(motor('kitMotor_setProperty_Number', 'Power'))), ['MaxSpeed', 'Power', 'TargetPosition', 'Velocity']);
     assert.deepEqual(options(onlyBlock(motor('kitMotor_getProperty_Boolean', 'PowerFloat'))), ['PowerFloat']);
+    // A hidden row: the Number twin offers it, the untyped getter's dropdown does not, the generators know it.
+    assert.deepEqual(options(onlyBlock(motor('kitMotor_getProperty_Number', 'Current'))),
+      ['MaxSpeed', 'Power', 'Current', 'TargetPosition', 'Velocity']);
+    assertCode(['hidden row with a key of its own', motor('kitMotor_getProperty_Number', 'Current'), `${LEFT}.getCurrent()`,
+      '((DcMotorEx) left_drive).getCurrent(CurrentUnit.AMPS)']);
     assert.equal(Blockly.Blocks.kitMotor_setProperty_Boolean, undefined);
     assert.equal(Blockly.Blocks.kitMotor_setDualProperty_Direction, undefined);
     const setter = onlyBlock<Hooked>(motor('kitMotor_setProperty_Direction', 'Direction'));
@@ -334,6 +344,11 @@ describe('typed twins with input checks and hidden choices; literals, page-made 
     assert.equal(new Function(`return ${(js as [string, number])[0]};`)(), hostile);
     assert.equal((java as [string, number])[0], VyrJava.quote_(hostile));
     assert.equal(onlyBlock(blockXml('kitColor_named', { fields: { NAME: 'teal' } })).getTooltip(), 'The colour named teal.');
+  });
+
+  test('a text as line comments: no line end of either language, nor a Java escape, ends a comment early', () => {
+    assertCode(['note', blockXml('kitColor_note', { fields: { NOTE: 'one\u2028alert(1)\r\ntwo \\u000a x' } }),
+      '// one\n// alert(1)\n// two \\u000a x\n', '// one\u2028alert(1)\n// two \\\\u000a x\n']);
   });
 });
 

@@ -309,7 +309,19 @@ function expandVariants(family: BlockFamily, owner: Resolved): Resolved[] {
 // ---- Templates --------------------------------------------------------------------------------------
 
 const PLACEHOLDER = /\{\{|\}\}|\{([#@%]?)([A-Za-z_$][\w$]*(?:\.[\w$]+)*)(?::([A-Z_]+))?(?:\|(\w+))?\}/g;
-const FILTERS = new Set(['lowerFirst', 'upperFirst', 'text', 'checked', 'literal']);
+const FILTERS = new Set(['lowerFirst', 'upperFirst', 'text', 'checked', 'literal', 'lineComments']);
+
+/**
+ * A text as line comments of the language, one per line of the text, so that no text ends a comment
+ * early: the script's line ends include U+2028 and U+2029; javac reads "\u" escapes before it reads
+ * comments, so a backslash run before "u" is made even.
+ */
+function lineComments(text: string, language: Language): string {
+  if (language === 'js') return text.split(/\r\n?|[\n\u2028\u2029]/).map((line) => `// ${line}`).join('\n');
+  return text.split(/\r\n?|\n/)
+    .map((line) => '// ' + line.replace(/\\+(?=u)/g, (run) => (run.length % 2 ? run + '\\' : run)))
+    .join('\n');
+}
 
 interface Placeholder {
   raw: string;
@@ -559,6 +571,7 @@ function fieldText(p: Placeholder, context: CodeContext, resolved: Resolved): st
       return chosen.text ?? chosen.value;
     }
     case 'literal': return context.language === 'js' ? scriptStringLiteral(value) : context.generator.quote_(value);
+    case 'lineComments': return lineComments(value, context.language);
   }
   return value;
 }

@@ -62,7 +62,9 @@ function devicePropertyBlocks(family: BlockFamily): BlockSpec[] {
   for (const { key, operation, shape } of SHAPES) {
     const rows = spec.rows.filter((row) => row[key] !== undefined);
     if (rows.length === 0) continue;
-    const choices: Choice[] = rows.map((row) => ({ value: row.name, tooltip: row[key], javaType: rowJavaType(row) }));
+    const choices: Choice[] = rows.map((row) => ({
+      ...row.keys, value: row.name, tooltip: row[key], javaType: rowJavaType(row), ...(row.hidden ? { hidden: true as const } : {}),
+    }));
     const kinds = [...new Set(rows.map((row) => row.kind))];
     const variants: VariantSpec[] = kinds.map((kind) => ({
       suffix: kindSuffix(kind),

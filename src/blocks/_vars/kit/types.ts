@@ -272,6 +272,10 @@ export interface DevicePropertyRow {
   dual?: string;
   /** A sub-interface that the Java casts the device field to for this property (`DcMotorEx`). */
   cast?: string;
+  /** Offered by the typed twin only, not by the untyped block's dropdown (the generators know it). */
+  hidden?: true;
+  /** More texts of the property's choice, read by templates as `{PROP.<key>}`. */
+  keys?: Record<string, string>;
   /** Other code for this property, per shape (an empty text: the block writes nothing). */
   js?: { set?: CodeTemplate; get?: CodeTemplate; dual?: CodeTemplate };
   java?: { set?: CodeTemplate; get?: CodeTemplate; dual?: CodeTemplate };
