@@ -30,7 +30,7 @@ testBlockFamily({
 
 testBlockFamily({
   name: 'actuators',
-  scripts: blocks('navigation', 'dc_motor'),
-  families: ['dcMotor'],
-  fragments: ['dc_motor'],
+  scripts: blocks('navigation', 'dc_motor', 'cr_servo', 'servo', 'servo_controller', 'led'),
+  families: ['dcMotor', 'crServo', 'servo', 'servoController', 'led'],
+  fragments: ['dc_motor', 'cr_servo', 'servo', 'servo_controller', 'led'],
 });
