@@ -30,7 +30,7 @@ testBlockFamily({
 
 testBlockFamily({
   name: 'actuators',
-  scripts: blocks('navigation', 'dc_motor', 'cr_servo', 'servo', 'servo_controller', 'led'),
-  families: ['dcMotor', 'crServo', 'servo', 'servoController', 'led'],
-  fragments: ['dc_motor', 'cr_servo', 'servo', 'servo_controller', 'led'],
+  scripts: blocks('navigation', 'dc_motor', 'cr_servo', 'servo', 'servo_controller', 'led', 'pidf_coefficients', 'kor_glimmer_led_driver'),
+  families: ['dcMotor', 'crServo', 'servo', 'servoController', 'led', 'pidfCoefficients', 'korGlimmerLedDriver'],
+  fragments: ['dc_motor', 'cr_servo', 'servo', 'servo_controller', 'led', 'pidf_coefficients', 'kor_glimmer_led_driver'],
 });
