@@ -11,7 +11,7 @@
 // fakes below decide (the gamepads at rest, effect builders that keep their steps, user Java methods that
 // give false, 0, "" or null by their access method), and any other member of any object returns undefined.
 import vm from 'node:vm';
-import { JAVASCRIPT_ENGINE_FUNCTIONS, JAVASCRIPT_OBJECTS } from '../../server/hardware-data.ts';
+import { GLIMMER_PATTERNS, JAVASCRIPT_ENGINE_FUNCTIONS, JAVASCRIPT_OBJECTS } from '../../server/hardware-data.ts';
 import { IDENTIFIERS_USED_PREFIX } from '../../server/server-script.ts';
 
 /** An object handed out by a fake (a timer, say); the file only passes it back. */
@@ -115,8 +115,31 @@ function defaultAnswers(activeLoops: number): Record<string, Record<string, Answ
         Number(y1) + (Number(n) - Number(x1)) * (Number(y2) - Number(y1)) / (Number(x2) - Number(x1)),
     },
     system: { currentTimeMillis: 1_700_000_000_000, nanoTime: 123_456_789 },
+    glimmerPattern: glimmerPatterns(),
     ledEffect: effectBuilder('LedEffect'),
     rumbleEffect: effectBuilder('RumbleEffect'),
+  };
+}
+
+/**
+ * The pattern helper of the Glimmer LED driver: a pattern is its name, numbered in the pattern list's
+ * order, with next and previous wrapping round. A text that names no pattern is an error, as Java's valueOf.
+ */
+function glimmerPatterns(): Record<string, Answer> {
+  const count = GLIMMER_PATTERNS.length;
+  const indexOf = (pattern: unknown) => {
+    const index = GLIMMER_PATTERNS.indexOf(String(pattern));
+    if (index < 0) throw new Error(`No GlimmerPattern named ${String(pattern)}.`);
+    return index;
+  };
+  const at = (n: number) => GLIMMER_PATTERNS[((n % count) + count) % count];
+  return {
+    fromNumber: (n: unknown) => at(Math.trunc(Number(n))),
+    toNumber: indexOf,
+    fromText: (text: unknown) => GLIMMER_PATTERNS[indexOf(text)],
+    toText: (pattern: unknown) => GLIMMER_PATTERNS[indexOf(pattern)],
+    next: (pattern: unknown) => at(indexOf(pattern) + 1),
+    previous: (pattern: unknown) => at(indexOf(pattern) - 1),
   };
 }
 

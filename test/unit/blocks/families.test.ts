@@ -27,3 +27,10 @@ testBlockFamily({
   fragments: ['angle_unit', 'axis', 'acceleration', 'angular_velocity', 'magnetic_flux', 'orientation', 'position', 'quaternion',
     'temperature', 'velocity', 'yaw_pitch_roll_angles'],
 });
+
+testBlockFamily({
+  name: 'actuators',
+  scripts: blocks('navigation', 'dc_motor', 'cr_servo', 'servo', 'servo_controller', 'led', 'pidf_coefficients', 'kor_glimmer_led_driver'),
+  families: ['dcMotor', 'crServo', 'servo', 'servoController', 'led', 'pidfCoefficients', 'korGlimmerLedDriver'],
+  fragments: ['dc_motor', 'cr_servo', 'servo', 'servo_controller', 'led', 'pidf_coefficients', 'kor_glimmer_led_driver'],
+});

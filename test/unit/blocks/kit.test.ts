@@ -46,6 +46,10 @@ const MOTOR_FAMILY: BlockFamily = {
     { type: 'kitMotor_setProperty', inline: true },
     { type: 'kitMotor_isBusy', shape: 'call', member: 'isBusy', output: 'Boolean', tooltip: 'Returns true while busy.' },
     {
+      type: 'kitMotor_getCurrent', shape: 'call', device: 'DcMotorEx', javaClass: 'DcMotor', cast: 'DcMotorEx', member: 'getCurrent',
+      output: 'Number', inputs: [{ name: 'CURRENT_UNIT', label: 'currentUnit', check: 'CurrentUnit' }], tooltip: 'Returns the current.',
+    },
+    {
       type: 'kitMotor_setTarget', shape: 'call', member: 'setTargetPosition', jsMember: 'setTarget_withWait',
       inputs: [{ name: 'POSITION', label: 'position', javaType: 'int' }, { name: 'WAIT', label: 'wait', check: 'Boolean' }],
       java: '{IDENTIFIER}.setTargetPosition({POSITION});',
@@ -253,6 +257,9 @@ describe('a device property table makes the setter, getter and dual setter with 
         `${LEFT}.setDualVelocity(1, ${RIGHT}, 2);\n`, '((DcMotorEx) left_drive).setVelocity(1);\n((DcMotorEx) right_drive).setVelocity(2);\n'],
       ['a call: a lone argument at NONE, a result at FUNCTION_CALL', deviceXml('kitMotor_isBusy', LEFT),
         [`${LEFT}.isBusy()`, javascript.Order.FUNCTION_CALL], ['left_drive.isBusy()', VyrJava.ORDER_FUNCTION_CALL]],
+      ['a call of the sub-interface casts the field, which keeps its class', deviceXml('kitMotor_getCurrent', LEFT, {}, { CURRENT_UNIT: get('unit') }),
+        [`${LEFT}.getCurrent(unit)`, javascript.Order.FUNCTION_CALL], ['((DcMotorEx) left_drive).getCurrent(unit)', VyrJava.ORDER_FUNCTION_CALL],
+        [`${HARDWARE}DcMotor`, `${HARDWARE}DcMotorEx`]],
       ['a script member other than the shown one; sockets checked from their Java type', deviceXml('kitMotor_setTarget', LEFT, {}, { POSITION: fractions }),
         `${LEFT}.setTarget_withWait(1.5 + 2, false);\n`, 'left_drive.setTargetPosition((int) (1.5 + 2));\n'],
     ]);

@@ -205,7 +205,8 @@ function defaultCode(decl: BlockSpec, resolved: Resolved, language: Language): C
         : '{IDENTIFIER1}.set{PROP}({VALUE1:COMMA});\n{IDENTIFIER2}.set{PROP}({VALUE2:COMMA});';
     case 'call': {
       const member = (language === 'js' ? decl.jsMember : decl.javaMember) ?? decl.member;
-      return callText(`{IDENTIFIER}.${member}(${argumentList(resolved.inputs.filter((input) => !input.statement))})`, resolved, decl);
+      const subject = language === 'java' && decl.cast ? `(({#${decl.cast}}) {IDENTIFIER})` : '{IDENTIFIER}';
+      return callText(`${subject}.${member}(${argumentList(resolved.inputs.filter((input) => !input.statement))})`, resolved, decl);
     }
     default: return undefined;
   }
@@ -456,6 +457,9 @@ function javaGenerator(): { forBlock: ForBlock } | undefined {
 }
 
 /** A CodeContext over one block being generated, in one language, by the generating type's table. */
+/** Code that cannot change anything when evaluated: a name, a member of one, a number or a string literal. */
+const SIDE_EFFECT_FREE = /^(-?[\w$.]+|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*')$/;
+
 function makeContext(block: BL.Block, resolved: Resolved, language: Language, generator: Generator): CodeContext {
   const fieldValue = (name: string) => {
     const field = block.getField(name);
@@ -525,6 +529,14 @@ function makeContext(block: BL.Block, resolved: Resolved, language: Language, ge
     },
     get indentContinue() {
       return language === 'java' ? generator.INDENT_CONTINUE ?? '    ' : generator.INDENT + generator.INDENT;
+    },
+    evaluate(...inputNames) {
+      // Java takes only some expressions as statements; String.valueOf takes a value of any type.
+      return inputNames.filter((name) => block.getInputTargetBlock(name))
+        .map((name) => context.input(name, 'NONE'))
+        .filter((code) => !SIDE_EFFECT_FREE.test(code))
+        .map((code) => (language === 'js' ? `${code};` : `String.valueOf(${code});`))
+        .join('\n');
     },
     once(inputName, use, javaTypes) {
       const spec = resolved.inputs.find((input) => input.name === inputName);

@@ -160,6 +160,8 @@ export interface BlockSpec {
   device?: DeviceKind;
   /** The Java class of the device field (`importDeclareAssign_`); the kind when omitted; null: none. */
   javaClass?: string | null;
+  /** Device calls: a sub-interface that the Java casts the device field to at the call (`DcMotorEx`). */
+  cast?: string;
   /** The only values that the device fields may hold in code (fixed identifiers such as gamepad1). */
   deviceValues?: readonly string[];
   /** Class-name blocks: the class shown as a fixed label where device blocks show the device. */
@@ -411,4 +413,10 @@ export interface CodeContext {
    * used as it is; other code through a lambda applied to it, typed `javaTypes.value` to `javaTypes.result`.
    */
   once(input: string, use: (value: string) => string, javaTypes?: { value: string; result: string }): string;
+  /**
+   * Inputs evaluated only for what they do, as statements ("<value>;" in script, "String.valueOf(<value>);"
+   * in Java): an empty socket, a name, a number or a string literal writes nothing. For blocks whose call
+   * is dropped in one language while the other still evaluates the value.
+   */
+  evaluate(...inputs: string[]): string;
 }

@@ -1,0 +1,7 @@
+package com.veltrana.mantlekit.hardware;
+
+public interface LED {
+  void enable(boolean enableLed);
+
+  boolean isLightOn();
+}

@@ -1,0 +1,5 @@
+package com.veltrana.mantlekit.hardware;
+
+public enum MotorControlAlgorithm {
+  LegacyPID, PIDF
+}
