@@ -27,3 +27,10 @@ testBlockFamily({
   fragments: ['angle_unit', 'axis', 'acceleration', 'angular_velocity', 'magnetic_flux', 'orientation', 'position', 'quaternion',
     'temperature', 'velocity', 'yaw_pitch_roll_angles'],
 });
+
+testBlockFamily({
+  name: 'common sensors',
+  scripts: blocks('navigation', 'touch_sensor', 'digital_channel', 'color_sensor', 'color_range_sensor', 'color', 'distance_sensor'),
+  families: ['touchSensor', 'digitalChannel', 'colorSensor', 'tarvikI2cColorRangeSensor', 'color', 'distanceSensor'],
+  fragments: ['touch_sensor', 'digital_channel', 'color_sensor', 'color_range_sensor', 'color', 'distance_sensor'],
+});
