@@ -237,6 +237,8 @@ declare global {
   /** A block family's table and one row of it (see src/blocks/_vars/kit/GUIDE.md). */
   type BlockFamily = import('../../src/blocks/_vars/kit/types.ts').BlockFamily;
   type BlockSpec = import('../../src/blocks/_vars/kit/types.ts').BlockSpec;
+  /** One socket of a table row, for families whose rows share their sockets. */
+  type InputSpec = import('../../src/blocks/_vars/kit/types.ts').InputSpec;
   /** What a function template of a family table is given (see src/blocks/_vars/kit/types.ts). */
   type CodeContext = import('../../src/blocks/_vars/kit/types.ts').CodeContext;
   // The block editor page's state (initial values set by blocks/vars; the editor logic assigns them).

@@ -172,30 +172,32 @@ export function handleUpdaterNotification(webSocketMessage: WebSocketMessage): v
     console.error('An updater notification that is not a JSON object:', webSocketMessage.payload);
     return;
   }
+  // A notification that names an upload this page never bound is not about this page's update.
+  const named = notification.uploadIdentifier;
+  if (typeof named === 'string' && named !== '' && !boundUploads.has(named)) {
+    console.error('An updater notification about an upload this page did not bind:', named);
+    return;
+  }
+  const uploadIdentifier = typeof named === 'string' && named !== '' ? named : mostRecentUploadIdentifier;
   const message = typeof notification.message === 'string' ? notification.message : '';
   if (notification.presentationType === 'STATUS') {
     showUploadBlocker(message);
     return;
   }
+  if (notification.presentationType === 'PROMPT' && uploadIdentifier === undefined) {
+    console.error('An updater question while this page did not bind any upload');
+    return;
+  }
   endUpdateWait();
-  const named = notification.uploadIdentifier;
-  const uploadIdentifier = typeof named === 'string' && named !== '' ? named : mostRecentUploadIdentifier;
   setTimeout(() => {
     if (notification.presentationType !== 'PROMPT') {
       dialogueOpen = false;
       alert(message);
-      return;
-    }
-    // A question about an upload that this page never bound is not this page's to answer.
-    if (uploadIdentifier === undefined || !boundUploads.has(uploadIdentifier)) {
-      console.error('An updater question about an upload this page did not bind:', uploadIdentifier);
-      return;
-    }
-    if (confirm(message)) {
-      sendToUpdater('confirmDangerousAction', uploadIdentifier);
+    } else if (confirm(message)) {
+      sendToUpdater('confirmDangerousAction', uploadIdentifier!);
     } else {
       dialogueOpen = false;
-      sendToUpdater('deleteUploadedFile', uploadIdentifier);
+      sendToUpdater('deleteUploadedFile', uploadIdentifier!);
     }
   }, DIALOG_DELAY_MS);
 }

@@ -37,7 +37,7 @@ export interface ManagePage {
 
 export const MANAGE_PAGE = RC_CONFIG.URI_NAV_MANAGE;
 /** Browser console lines that the page writes for failures it shows itself. */
-export const PAGE_REPORTS = /Could not load the robot controller information|upload identifier|did not bind|Could not send/;
+export const PAGE_REPORTS = /Could not load the robot controller information|upload identifier|did not bind|did not bind any upload|Could not send/;
 
 /** Advances a paused page clock in steps until `condition` holds (a step lets the page's replies land first). */
 export async function runClockUntil(page: Page, what: string, condition: () => boolean, stepMs: number, timeoutMs = 60_000): Promise<void> {

@@ -37,8 +37,45 @@ export function listElementType(type: string): string {
   return isElementTypedList(type) ? type.slice('List<'.length, -1) : '';
 }
 
-/** The widest assigned type, else the narrowest expected one, else ''. */
+/** The library classes that block values of two kinds share, each class with its direct supertype. */
+const SUPERTYPE_OF: Record<string, string> = {
+  OpenGLMatrix: 'MatrixF',
+  WebcamName: 'CameraName',
+  SwitchableCameraName: 'CameraName',
+  AprilTagProcessor: 'VisionProcessor',
+  TfodProcessor: 'VisionProcessor',
+};
+
+/** The type and its known supertypes, nearest first. */
+function supertypeChain(type: string): string[] {
+  const chain = [type];
+  while (SUPERTYPE_OF[chain[chain.length - 1]]) chain.push(SUPERTYPE_OF[chain[chain.length - 1]]);
+  return chain;
+}
+
+/** A class type of a block value (not a primitive, a list, a text or an unknown type). */
+function isClassType(type: string): boolean {
+  return !!type && !isPrimitive(type) && type !== 'String' && type !== 'List' && !isElementTypedList(type) && type !== 'Object';
+}
+
+/**
+ * The nearest type that every one of several class types fits: a shared supertype, else `Object`; ''
+ * when the types are not all classes or all are one class.
+ */
+function sharedClassType(types: readonly string[]): string {
+  const distinct = [...new Set(types)];
+  if (distinct.length < 2 || !distinct.every(isClassType)) return '';
+  const chains = distinct.map(supertypeChain);
+  return chains[0].find((type) => chains.every((chain) => chain.includes(type))) ?? 'Object';
+}
+
+/**
+ * The widest assigned type, else the narrowest expected one, else ''. A variable given values of
+ * unrelated classes (a matrix and a vector) is declared with a type that each of them fits.
+ */
 export function chooseBestType(assigned: readonly string[], expected: readonly string[]): string {
+  const shared = sharedClassType(assigned.map(checkToJavaType));
+  if (shared) return shared;
   // Of several types of one rank, the last one stands for the rank.
   const pick = (types: readonly string[], wanted: (rank: number, bestRank: number) => boolean): string => {
     let best = '';
@@ -70,6 +107,8 @@ const NARROWER_THAN: Record<string, readonly string[]> = {
 export function shouldCast(valueType: string, expectedType: string): boolean {
   if (valueType === expectedType) return false;
   if (isElementTypedList(expectedType)) return valueType === 'List';
+  // A variable that holds values of several classes is cast back to the class that a socket takes.
+  if (isClassType(expectedType) && (valueType === 'Object' || supertypeChain(expectedType).includes(valueType))) return true;
   return NARROWER_THAN[expectedType]?.includes(valueType) ?? false;
 }
 

@@ -191,13 +191,16 @@ test('a socket closed at the bind, or lost during the dialogue, ends the wait wi
   });
 });
 
-test('a question about an upload this page did not bind is not answered', () => withManagePage(shared, {}, async ({ page, dialogs }) => {
+test('notifications about an upload this page did not bind are ignored, and a question without one is not answered', () => withManagePage(shared, {}, async ({ page, dialogs }) => {
   await connected(page);
   const push = (payload: unknown) => shared.standIn.control.ws.push({ namespace: 'DizirevUreUpdater', type: 'notification', payload: JSON.stringify(payload) });
   push({ presentationType: 'PROMPT', message: 'Install someone else\'s update?', uploadIdentifier: 'not-mine' });
   push({ presentationType: 'PROMPT', message: 'Install what?' });
+  push({ presentationType: 'STATUS', message: 'Someone else\'s update', uploadIdentifier: 'not-mine' });
+  push({ presentationType: 'SUCCESS', message: 'Someone else\'s update is done', uploadIdentifier: 'not-mine' });
   await new Promise((resolve) => setTimeout(resolve, 400));
   assert.deepEqual(dialogs, []);
+  assert.equal(await blockerText(page), null);
   assert.deepEqual(updaterFrames().filter((f) => f.type !== 'bind'), []);
 }));
 
