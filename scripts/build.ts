@@ -3,7 +3,8 @@
 // same relative path. Page scripts meet each other only through page globals; a folder whose name
 // begins with "_" holds modules private to the one page script that imports them, except a `_shared`
 // folder, whose pure helpers every script beside or below it may bundle. A script named `worker-*.ts`
-// is a code-editor worker: its bundle begins with the editor's worker start-up. Every style
+// is a code-editor worker: its bundle begins with the editor's worker start-up and is minified (the
+// generated parsers are large). Every style
 // preprocessor source also gets its ready-made CSS beside it, and the offline block editor pages are made
 // from the online ones (scripts/offline-pages.ts).
 import * as esbuild from 'esbuild';
@@ -93,7 +94,7 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
   const workerStartup = await readFile(path.join(modules, WORKER_STARTUP), 'utf8');
   const results = await Promise.all([
     esbuild.build({ ...common, entryPoints: entries.filter((f) => !isWorker(f)) }),
-    esbuild.build({ ...common, entryPoints: entries.filter(isWorker), banner: { js: workerStartup } }),
+    esbuild.build({ ...common, entryPoints: entries.filter(isWorker), banner: { js: workerStartup }, minify: true }),
   ]);
   const outputs = Object.assign({}, ...results.map((r) => r.metafile.outputs)) as esbuild.Metafile['outputs'];
 

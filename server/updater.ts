@@ -38,11 +38,6 @@ export class UpdaterDialogue {
     this.dialogues.set(update.id, { update, phase: 'uploaded', timers: [] });
   }
 
-  /** The phase of an upload's dialogue; undefined once it is over and forgotten. */
-  phaseOf(id: string): Phase | undefined {
-    return this.dialogues.get(id)?.phase;
-  }
-
   handle(frame: { type: string; payload: string }, peer: WebSocketPeer): void {
     const dialogue = this.dialogues.get(frame.payload);
     switch (frame.type) {
@@ -63,12 +58,6 @@ export class UpdaterDialogue {
       default:
         return;
     }
-  }
-
-  /** Stops every script and forgets every dialogue (the files stay in quarantine). */
-  close(): void {
-    for (const dialogue of this.dialogues.values()) dialogue.timers.forEach(clearTimeout);
-    this.dialogues.clear();
   }
 
   private bind(dialogue: Dialogue, peer: WebSocketPeer): void {

@@ -3,7 +3,8 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser, Frame } from 'playwright-core';
-import { type ConsoleTab, openConsole, waitForIframePage } from './console.ts';
+import assert from 'node:assert/strict';
+import { type ConsoleTab, openConsole, unexpectedErrors, waitForIframePage } from './console.ts';
 import type { StandIn } from './standin.ts';
 import { JAVA_EDITOR } from '../../server/constants.ts';
 
@@ -35,6 +36,22 @@ export async function openJavaEditor(browser: Browser, standIn: StandIn, id = ''
   const editor = await waitForIframePage(tab, editorPage(id));
   await waitForDocument(editor, id);
   return { tab, editor };
+}
+
+/**
+ * Opens the editor at `id` once the shared stand-in and browser are ready, runs `body`, checks that the
+ * page reported no error but the expected ones, and closes the tab.
+ */
+export async function withJavaEditor(shared: { ready: Promise<void>; browser: Browser; standIn: StandIn }, id: string,
+  body: (t: JavaEditorTab) => Promise<void>, ...expectedErrors: RegExp[]): Promise<void> {
+  await shared.ready;
+  const t = await openJavaEditor(shared.browser, shared.standIn, id);
+  try {
+    await body(t);
+    assert.deepEqual(unexpectedErrors(t.tab.errors, ...expectedErrors), []);
+  } finally {
+    await t.tab.close();
+  }
 }
 
 /** Waits until the editor has loaded a document (`id` when given) and its text is in. */

@@ -96,11 +96,12 @@ export type Log = (message: string) => void;
  * goes on and later syntax errors are still reported.
  */
 export function guardListener<L extends ParseTreeListener>(listener: L, log: Log): L {
-  const guarded: Record<string, unknown> = {};
+  // The parser calls these four for every rule and token; the syntax-check listeners leave them empty.
+  const guarded: Record<string, unknown> = { enterEveryRule() {}, exitEveryRule() {}, visitTerminal() {}, visitErrorNode() {} };
   for (let source: object | null = listener; source && source !== Object.prototype; source = Object.getPrototypeOf(source) as object | null) {
     for (const key of Object.getOwnPropertyNames(source)) {
       const value: unknown = (listener as unknown as Record<string, unknown>)[key];
-      if (key === 'constructor' || key in guarded || typeof value !== 'function') continue;
+      if (key === 'constructor' || typeof value !== 'function' || Object.hasOwn(guarded, key)) continue;
       guarded[key] = (...args: unknown[]) => {
         try {
           (value as (...a: unknown[]) => unknown).apply(listener, args);

@@ -1,10 +1,90 @@
 // The Java mode of the code editor, `ace/mode/kelj_java`, which the editor loads on first use. It puts
-// together the highlight rules, the brace and quote behaviour of C-like languages and the line comment.
-// The syntax-check worker plugs in through `createWorker`: it gets the session and returns the worker
-// client whose "annotate" result becomes the session's annotations (none until the worker is here).
+// together the highlight rules, the brace and quote behaviour of C-like languages and the line comment,
+// and starts the syntax-check worker for each Java document: the older worker, or the Java 8 worker
+// when the Java 8 editor features are on. Each "annotate" result of the worker becomes the session's
+// annotations, updates the project index, goes to the completion engine and adds the missing imports.
+import type { Ace } from 'ace-builds';
+import type { AnnotateResult, ScopeNode, TokenRecord } from '../_shared/annotate.ts';
 import { javaHighlightRules, type HighlightRule } from './_java/highlight_rules.ts';
+import { hasImportLine, importInsertion, missingImports, withJava8Hint, type ClassMap } from './_java/annotate_result.ts';
 
 export const JAVA_MODE_ID = 'ace/mode/kelj_java';
+
+/** What the mode reads and sets of the completion engine, when the page has one. */
+interface CompletionEngine {
+  autoImport?: { classToPackageMap?: ClassMap };
+  autoCompleteDisabled?: boolean;
+  currentVariables: ScopeNode;
+  currentTokens: TokenRecord[];
+  currentImports: string[];
+  currentClassName: string | null;
+  currentPackageName: string | null;
+  updateThisProps(parentClass: string | null, interfaces: string[], methods: AnnotateResult['methods']): void;
+}
+
+interface WorkerClient {
+  attachToDocument(doc: Ace.Document): void;
+  on(name: string, handler: (event: { data: AnnotateResult }) => void): void;
+}
+
+type WorkerClientClass = new (namespaces: string[], module: string, className: string, url: string) => WorkerClient;
+
+/** The worker script for this page load: the choice holds until the page reloads with other settings. */
+export function workerScriptUrl(): string {
+  const folder = String(env.javaUrlRoot ?? '/java');
+  return env.settings._dict.useNewKeeloJavaWorker === true ? `${folder}/worker/worker-java.js` : `${folder}/worker-java.js`;
+}
+
+/** Inserts the import lines that the result finds missing; the inserted names join its imports. */
+export function insertMissingImports(session: Ace.EditSession, result: AnnotateResult, classMap: ClassMap): void {
+  const text = session.getValue();
+  const names = missingImports(result, classMap).filter((name) => !hasImportLine(text, name));
+  const insertion = importInsertion(result.tokens, session.getDocument().getAllLines(), names);
+  if (insertion) session.insert({ row: insertion.row, column: insertion.column }, insertion.text);
+}
+
+type WorkerSession = Ace.EditSession & { $startWorker?: () => void; $stopWorker?: () => void; $worker?: unknown; $mode?: unknown };
+
+/** Starts the session's worker again at its first change once the page is online (and still in this mode). */
+function startWhenOnline(session: WorkerSession): void {
+  const mode = session.$mode;
+  const retry = () => {
+    if (env.controller.offline) return;
+    session.off('change', retry);
+    if (session.$mode === mode && !session.$worker) session.$startWorker?.();
+  };
+  session.on('change', retry);
+}
+
+export function handleAnnotateResult(session: WorkerSession, result: AnnotateResult): void {
+  if (env.controller.offline) {
+    // The document is an offline copy now: it is read-only and gets no checks until the page is online.
+    session.$stopWorker?.();
+    startWhenOnline(session);
+    return;
+  }
+  session.setAnnotations(withJava8Hint(result.annotations));
+  env.projectIndex.updateFile(env.documentId.replace(/^\/src/, ''), session.getValue());
+  const engine = env.vyrLangTools as CompletionEngine | undefined;
+  if (engine) {
+    engine.currentVariables = result.variables;
+    if (result.tokens.length) engine.currentTokens = result.tokens;
+  }
+  // A read-only document (an offline copy, a failure text) is never changed behind the user's back.
+  if (env.settings.get('autoImportEnabled') && !env.editor?.getReadOnly()) {
+    insertMissingImports(session, result, engine?.autoImport?.classToPackageMap ?? {});
+  }
+  if (engine && !engine.autoCompleteDisabled) {
+    engine.currentImports = result.imports;
+    engine.currentClassName = result.className;
+    engine.currentPackageName = result.packageName;
+    try {
+      engine.updateThisProps(result.parentClass, result.interfaces, result.methods);
+    } catch (err) {
+      console.warn(`The edited class's members are not known to completion: ${err instanceof Error ? err.message : String(err)}`);
+    }
+  }
+}
 
 ace.define(JAVA_MODE_ID, ['require', 'exports', 'module'], (require, exports) => {
   const oop = require('ace/lib/oop');
@@ -27,7 +107,25 @@ ace.define(JAVA_MODE_ID, ['require', 'exports', 'module'], (require, exports) =>
     lineCommentStart: '//',
     blockComment: { start: '/*', end: '*/' },
     $id: JAVA_MODE_ID,
-    createWorker: () => null,
+    snippetFileId: 'ace/snippets/java',
+
+    createWorker(session: WorkerSession): WorkerClient | null {
+      if (env.loadError) {
+        console.warn('Attempting to enable Java autocompleter, when the document did not load correctly');
+        return null;
+      }
+      if (env.controller.offline) {
+        // An offline copy is read-only: it gets a worker once the page is online and reloads it.
+        startWhenOnline(session);
+        return null;
+      }
+      const WorkerClient = require('ace/worker/worker_client').WorkerClient as WorkerClientClass;
+      const worker = new WorkerClient(['ace'], 'javaLintWorkerModule', 'JavaWorker', workerScriptUrl());
+      worker.attachToDocument(session.getDocument());
+      worker.on('annotate', (event) => handleAnnotateResult(session, event.data));
+      worker.on('terminate', () => session.clearAnnotations());
+      return worker;
+    },
   });
   exports.Mode = Mode;
 });

@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import { FAILED_REQUEST, openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
 import {
   bodyField, editorText, modeId, javaFile, openJavaEditor, putJavaFile, putJavaSettings, readJavaFile, readOnly, tabNames, typeAtEnd,
-  waitForDocument, type JavaEditorTab,
+  waitForDocument, withJavaEditor, type JavaEditorTab,
 } from '../../helpers/java-editor.ts';
 import { JAVA_EDITOR as J, RC_CONFIG } from '../../../server/constants.ts';
 
@@ -15,16 +15,8 @@ const shared = shareStandInAndBrowser();
 const SAVE = J.URI_FILE_SAVE;
 const AUTOSAVE_WAIT_MS = 6000;
 
-async function withEditor(id: string, body: (t: JavaEditorTab) => Promise<void>, ...expectedErrors: RegExp[]): Promise<void> {
-  await shared.ready;
-  const t = await openJavaEditor(shared.browser, shared.standIn, id);
-  try {
-    await body(t);
-    assert.deepEqual(unexpectedErrors(t.tab.errors, ...expectedErrors), []);
-  } finally {
-    await t.tab.close();
-  }
-}
+const withEditor = (id: string, body: (t: JavaEditorTab) => Promise<void>, ...expectedErrors: RegExp[]) =>
+  withJavaEditor(shared, id, body, ...expectedErrors);
 
 const savedTexts = () => shared.standIn.control.requests(SAVE).map((r) => bodyField(r.body, J.REQUEST_KEY_SAVE));
 const changeDocument = (t: JavaEditorTab, id: string) => t.editor.evaluate((i) => env.changeDocument(i), id);

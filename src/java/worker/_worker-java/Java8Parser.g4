@@ -3,7 +3,8 @@
 // Where the published syntax is written for reading rather than for parsing, the rules are factored so
 // that the parser decides each alternative from a few tokens:
 // - expressions are one left-recursive rule per level (conditionalExpression for the binary operators
-//   in order of precedence, primary for the postfix forms) instead of a chain of a rule per operator;
+//   in order of precedence, primary for the postfix forms) instead of a chain of a rule per operator,
+//   and the levels between them are as few as the casts and lambdas allow;
 // - a name in an expression is one Identifier and each qualification a field access, so a dotted name
 //   never has two parses (the listener counts the qualifier of a call as a type name);
 // - the shared beginnings of if/else, try/catch/finally and the import forms are written once;
@@ -461,7 +462,7 @@ dimExpr: annotation* LBRACK expression RBRACK;
 expression
     : lambdaExpression
     | LPAREN referenceType additionalBound* RPAREN lambdaExpression
-    | assignmentExpression
+    | conditionalExpression (assignmentOperator expression)?
     ;
 
 lambdaExpression: lambdaParameters ARROW lambdaBody;
@@ -475,8 +476,6 @@ lambdaParameters
 inferredFormalParameterList: Identifier (COMMA Identifier)*;
 
 lambdaBody: expression | block;
-
-assignmentExpression: conditionalExpression (assignmentOperator expression)?;
 
 assignmentOperator
     : ASSIGN | MUL_ASSIGN | DIV_ASSIGN | MOD_ASSIGN | ADD_ASSIGN | SUB_ASSIGN
@@ -511,12 +510,10 @@ preIncrementExpression: INC unaryExpression;
 preDecrementExpression: DEC unaryExpression;
 
 unaryExpressionNotPlusMinus
-    : postfixExpression
+    : primary (INC | DEC)*
     | (TILDE | BANG) unaryExpression
     | castExpression
     ;
-
-postfixExpression: primary (INC | DEC)*;
 
 castExpression
     : LPAREN primitiveType RPAREN unaryExpression

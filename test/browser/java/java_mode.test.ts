@@ -1,0 +1,145 @@
+// The Java mode as a user meets it: syntax errors shown at their line a moment after typing stops, from
+// the worker that the settings choose, the Java 8 hint, and the imports that a used class needs.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { rm } from 'node:fs/promises';
+import { shareStandInAndBrowser } from '../../helpers/console.ts';
+import {
+  editorText, putJavaFile, putJavaSettings, readOnly, typeAtEnd, waitForDocument, withJavaEditor, type JavaEditorTab,
+} from '../../helpers/java-editor.ts';
+import { RC_CONFIG } from '../../../server/constants.ts';
+import type { Frame } from 'playwright-core';
+
+const shared = shareStandInAndBrowser();
+
+/** The editor at `id`, opened with these settings stored. */
+async function withEditor(id: string, settings: Record<string, unknown>, body: (t: JavaEditorTab) => Promise<void>, ...expectedErrors: RegExp[]): Promise<void> {
+  await shared.ready;
+  await putJavaSettings(shared.standIn, settings);
+  try {
+    await withJavaEditor(shared, id, body, ...expectedErrors);
+  } finally {
+    await rm(shared.standIn.app.paths.javaSettings, { force: true });
+  }
+}
+
+type Shown = Array<[row: number, text: string]>;
+
+/** Waits until the session's annotations are `count` many, and gives them. */
+async function annotations(editor: Frame, count: number): Promise<Shown> {
+  await editor.waitForFunction((n) => env.editor!.session.getAnnotations().length === n, count, { timeout: 5000 });
+  return editor.evaluate(() => env.editor!.session.getAnnotations().map((a) => [a.row!, a.text!] as [number, string]));
+}
+
+const WORKERS: Array<[name: string, useNew: boolean, script: string]> = [
+  ['older worker', false, '/java/worker-java.js'],
+  ['Java 8 worker', true, '/java/worker/worker-java.js'],
+];
+
+describe('syntax errors', () => {
+  for (const [name, useNew, script] of WORKERS) {
+    test(`the ${name} marks a typed error at its line and clears it when mended`, async () => {
+      await putJavaFile(shared.standIn, 'org/team/Drive.java', 'package org.team;\n\npublic class Drive {\n  int speed = 1;\n}\n');
+      shared.standIn.control.clearRequests();
+      await withEditor('/src/org/team/Drive.java', { useNewKeeloJavaWorker: useNew }, async ({ editor, tab }) => {
+        await editor.evaluate(() => { env.editor!.focus(); env.editor!.gotoLine(4, 16); });
+        await tab.page.keyboard.press('Backspace');
+        assert.deepEqual(await annotations(editor, 1), [[4, "missing ';' at '}'"]]);
+        assert.equal(await editor.locator('.ace_gutter-cell.ace_error').count(), 1);
+        await tab.page.keyboard.type(';');
+        assert.deepEqual(await annotations(editor, 0), []);
+        const other = WORKERS.find(([, n]) => n !== useNew)![2];
+        assert.deepEqual([shared.standIn.control.requests(script).length, shared.standIn.control.requests(other).length], [1, 0]);
+      });
+    });
+  }
+
+  test('Java 8 syntax in the older worker gets the hint, and passes in the Java 8 worker', async () => {
+    const text = 'class Hint {\n  Runnable r = () -> {};\n}\n';
+    await putJavaFile(shared.standIn, 'org/team/Hint.java', text);
+    await withEditor('/src/org/team/Hint.java', { useNewKeeloJavaWorker: false }, async ({ editor }) => {
+      await editor.waitForFunction(() => env.editor!.session.getAnnotations().length > 0);
+      const shown = await editor.evaluate(() => env.editor!.session.getAnnotations().map((a) => a.text!));
+      assert.ok(shown.some((t) => t.includes("no viable alternative at input '()'") && t.endsWith("Try enabling 'Enable beta Java 8 editor features' in Settings.")), shown.join('\n'));
+    });
+    await withEditor('/src/org/team/Hint.java', { useNewKeeloJavaWorker: true }, async ({ editor }) => {
+      await editor.waitForTimeout(600);
+      assert.deepEqual(await editor.evaluate(() => env.editor!.session.getAnnotations()), []);
+      assert.equal(await editorText(editor), text);
+    });
+  });
+});
+
+describe('automatic imports', () => {
+  test('a class of the class map that the file uses gets its import after the last import, once', async () => {
+    await putJavaFile(shared.standIn, 'org/team/Auto.java', 'package org.team;\n\nimport java.util.List;\n\npublic class Auto {\n}\n');
+    await withEditor('/src/org/team/Auto.java', { autoImportEnabled: true }, async ({ editor }) => {
+      await editor.evaluate(() => {
+        const engine = {
+          autoImport: { classToPackageMap: { ElapsedTime: [{ packageName: 'com.veltrana.mantlekit.util' }] } },
+          autoCompleteDisabled: false,
+          updateThisProps(parent: string) { if (parent !== 'Object') throw new Error('possibleTypes is not valid'); },
+        };
+        Object.assign(env, { vyrLangTools: engine });
+      });
+      await editor.evaluate(() => { env.editor!.focus(); env.editor!.gotoLine(5, 19); });
+      await editor.page().keyboard.type('\n  ElapsedTime timer = new ElapsedTime();');
+      await editor.waitForFunction(() => env.editor!.getValue().includes('import com.veltrana'));
+      await editor.waitForTimeout(700);
+      assert.equal(await editorText(editor),
+        'package org.team;\n\nimport java.util.List;\nimport com.veltrana.mantlekit.util.ElapsedTime;\n\npublic class Auto {\n  ElapsedTime timer = new ElapsedTime();\n}\n');
+      const engine = await editor.evaluate(() => {
+        const e = env.vyrLangTools as { currentImports: string[]; currentClassName: string; currentTokens: unknown[] };
+        return { imports: e.currentImports, className: e.currentClassName, tokens: e.currentTokens.length > 0 };
+      });
+      assert.deepEqual(engine, { imports: ['java.util.List', 'com.veltrana.mantlekit.util.ElapsedTime'], className: 'Auto', tokens: true });
+
+      // A superclass the engine cannot resolve fails its update, and the result is still handled.
+      await typeAtEnd(editor, '\nclass Other extends Unknown {}');
+      await editor.waitForFunction(() => (env.vyrLangTools as { currentClassName: string }).currentClassName === 'Other');
+    });
+  });
+
+  test('nothing is inserted with automatic imports off', async () => {
+    const text = 'public class Off {\n  ElapsedTime timer;\n}\n';
+    await putJavaFile(shared.standIn, 'org/team/Off.java', text);
+    await withEditor('/src/org/team/Off.java', { autoImportEnabled: false }, async ({ editor }) => {
+      await editor.evaluate(() => {
+        Object.assign(env, { vyrLangTools: { autoImport: { classToPackageMap: { ElapsedTime: [{ packageName: 'com.x' }] } }, autoCompleteDisabled: true } });
+        env.editor!.session.insert({ row: 3, column: 0 }, '\n');
+      });
+      await editor.waitForTimeout(700);
+      assert.equal(await editorText(editor), text + '\n');
+    });
+  });
+});
+
+describe('offline copies', () => {
+  test('get no worker while offline, and one when the page is online again', async () => {
+    const text = 'class Copy {\n  ElapsedTime t;\n  int x = 1\n}\n';
+    await putJavaFile(shared.standIn, 'off/Copy.java', text);
+    await putJavaFile(shared.standIn, 'off/Notes.txt', 'notes\n');
+    await withEditor('/src/off/Notes.txt', {}, async ({ editor }) => {
+      await editor.waitForFunction(() => WEBSOCKET_LIB!.isWebSocketConnected());
+      await editor.evaluate((copy) => {
+        localStorage.setItem('/src/off/Copy.java', copy);
+        Object.assign(env, { vyrLangTools: { autoImport: { classToPackageMap: { ElapsedTime: [{ packageName: 'com.x' }] } }, autoCompleteDisabled: true } });
+      }, text);
+      shared.standIn.control.fail(RC_CONFIG.URI_PING, 503, 'Service Unavailable');
+      try {
+        await editor.waitForFunction(() => env.controller.offline);
+        await editor.evaluate(() => env.changeDocument('/src/off/Copy.java'));
+        await waitForDocument(editor, '/src/off/Copy.java');
+        assert.equal(await readOnly(editor), true);
+        await editor.waitForTimeout(700);
+        assert.deepEqual(await editor.evaluate(() => [env.editor!.session.getAnnotations().length, !!(env.editor!.session as unknown as { $worker: unknown }).$worker]), [0, false]);
+        assert.equal(await editorText(editor), text);
+      } finally {
+        shared.standIn.control.clear(RC_CONFIG.URI_PING);
+      }
+      await editor.waitForFunction(() => !env.controller.offline, undefined, { timeout: 10_000 });
+      assert.deepEqual(await annotations(editor, 1), [[3, "missing ';' at '}'"]]);
+      await editor.waitForFunction(() => env.editor!.getValue().startsWith('import com.x.ElapsedTime;\n\nclass Copy'));
+    }, /Service Unavailable/);
+  });
+});

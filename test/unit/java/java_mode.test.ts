@@ -1,0 +1,91 @@
+import { test, describe } from 'node:test';
+import assert from 'node:assert/strict';
+import { inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
+import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
+import {
+  JAVA8_HINT, hasImportLine, importInsertion, missingImports, withJava8Hint, type ClassMap,
+} from '../../../src/java/mode/_java/annotate_result.ts';
+
+describe('the Java 8 hint', () => {
+  const cases: Array<[text: string, hinted: boolean]> = [
+    ["extraneous input '>' expecting {'new', Identifier}", true],
+    ["mismatched input ':' expecting ')'", true],
+    ["no viable alternative at input '()'", true],
+    ["extraneous input ')' expecting ';'", true],
+    ["extraneous input ')'", false],
+    ["missing ';' at 'x'", false],
+  ];
+  for (const [text, hinted] of cases) {
+    test(`${hinted ? 'is added to' : 'is not added to'} "${text}"`, () => {
+      const [annotation] = withJava8Hint([{ row: 3, column: 4, text, type: 'error' }]);
+      assert.deepEqual(annotation, { row: 3, column: 4, text: hinted ? text + JAVA8_HINT : text, type: 'error' });
+    });
+  }
+});
+
+const CLASS_MAP: ClassMap = {
+  ElapsedTime: [{ packageName: 'com.veltrana.mantlekit.util' }],
+  Range: [{ packageName: 'com.veltrana.mantlekit.util' }],
+  DcMotor: [{ packageName: 'com.veltrana.mantlekit.hardware' }],
+  Position: [{ packageName: 'org.a' }, { packageName: 'org.b' }],
+  String: [{ packageName: 'java.lang' }],
+};
+
+/** The text after the imports that the mode would insert for the result of the Java 8 worker. */
+function withImports(text: string, check = checkJava8): string {
+  const result = check(text, () => {});
+  const lines = text.split('\n');
+  const insertion = importInsertion(result.tokens, lines, missingImports(result, CLASS_MAP));
+  if (!insertion) return text;
+  const offset = lines.slice(0, insertion.row).reduce((sum, line) => sum + line.length + 1, 0) + insertion.column;
+  return text.slice(0, offset) + insertion.text + text.slice(offset);
+}
+
+describe('missing imports', () => {
+  test('are the class-map types used but not imported, each once, and they join the imports', () => {
+    const result = {
+      typesRequired: ['ElapsedTime', 'Position', 'String', 'DcMotor', 'ElapsedTime', 'Range', 'Unknown', 'constructor'],
+      imports: ['com.veltrana.mantlekit.hardware.*'],
+    };
+    assert.deepEqual(missingImports(result, CLASS_MAP), ['com.veltrana.mantlekit.util.ElapsedTime', 'com.veltrana.mantlekit.util.Range']);
+    assert.deepEqual(result.imports, ['com.veltrana.mantlekit.hardware.*', 'com.veltrana.mantlekit.util.ElapsedTime', 'com.veltrana.mantlekit.util.Range']);
+  });
+
+  const cases: Array<[name: string, text: string, expected: string]> = [
+    ['after the package line and its blank line, with a blank line before the class',
+      'package org.team;\n\npublic class A {\n  ElapsedTime t;\n}\n',
+      'package org.team;\n\nimport com.veltrana.mantlekit.util.ElapsedTime;\n\npublic class A {\n  ElapsedTime t;\n}\n'],
+    ['after the last import, never between the old ones',
+      'package org.team;\nimport java.util.List;\nimport java.util.Map;\n\nclass A {\n  ElapsedTime t;\n}\n',
+      'package org.team;\nimport java.util.List;\nimport java.util.Map;\nimport com.veltrana.mantlekit.util.ElapsedTime;\n\nclass A {\n  ElapsedTime t;\n}\n'],
+    ['before the class when the file has neither package nor imports, never in its body',
+      'class A {\n  ElapsedTime t;\n  void m() { Range.clip(1); }\n}\n',
+      'import com.veltrana.mantlekit.util.ElapsedTime;\nimport com.veltrana.mantlekit.util.Range;\n\nclass A {\n  ElapsedTime t;\n  void m() { Range.clip(1); }\n}\n'],
+    ['never inside a comment that looks like a declaration',
+      '/*\npackage fake;\nimport fake.Thing;\n */\nclass A {\n  ElapsedTime t;\n}\n',
+      '/*\npackage fake;\nimport fake.Thing;\n */\nimport com.veltrana.mantlekit.util.ElapsedTime;\n\nclass A {\n  ElapsedTime t;\n}\n'],
+    ['after the last complete import when one is still being typed',
+      'import java.util.List;\nimport java.util.\nclass A {\n  ElapsedTime t;\n}\n',
+      'import java.util.List;\nimport com.veltrana.mantlekit.util.ElapsedTime;\nimport java.util.\nclass A {\n  ElapsedTime t;\n}\n'],
+  ];
+  for (const [name, text, expected] of cases) {
+    test(`go ${name}`, () => {
+      assert.equal(withImports(text), expected);
+      assert.equal(withImports(text, checkOlder), expected);
+    });
+  }
+
+  test('stop once inserted: the next check of the new text finds nothing missing', () => {
+    for (const [, text] of cases) {
+      const once = withImports(text);
+      assert.equal(withImports(once), once);
+    }
+  });
+
+  test('already in the document are recognised by their line', () => {
+    assert.equal(hasImportLine('package a;\n  import  com.x.Y ;\n', 'com.x.Y'), true);
+    assert.equal(hasImportLine('// import com.x.Y;\n', 'com.x.Y'), false);
+    assert.equal(hasImportLine('import com.x.YZ;\n', 'com.x.Y'), false);
+    assert.equal(hasImportLine('import comaxbY;\n', 'com.x.Y'), false);
+  });
+});
