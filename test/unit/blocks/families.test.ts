@@ -34,3 +34,20 @@ testBlockFamily({
   families: ['dcMotor', 'crServo', 'servo', 'servoController', 'led', 'pidfCoefficients', 'korGlimmerLedDriver'],
   fragments: ['dc_motor', 'cr_servo', 'servo', 'servo_controller', 'led', 'pidf_coefficients', 'kor_glimmer_led_driver'],
 });
+
+testBlockFamily({
+  name: 'common sensors',
+  scripts: blocks('navigation', 'touch_sensor', 'digital_channel', 'color_sensor', 'color_range_sensor', 'color', 'distance_sensor'),
+  families: ['touchSensor', 'digitalChannel', 'colorSensor', 'tarvikI2cColorRangeSensor', 'color', 'distanceSensor'],
+  fragments: ['touch_sensor', 'digital_channel', 'color_sensor', 'color_range_sensor', 'color', 'distance_sensor'],
+});
+
+testBlockFamily({
+  name: 'other sensors',
+  scripts: blocks('navigation', 'acceleration', 'misc', 'ultrasonic_sensor', 'voltage_sensor', 'analog_input', 'light_sensor', 'optical_distance_sensor',
+    'ir_seeker_sensor', 'analog_output', 'acceleration_sensor', 'compass_sensor', 'mr_i2c_compass_sensor', 'mr_i2c_range_sensor', 'husky_lens'),
+  families: ['ultrasonicSensor', 'voltageSensor', 'analogInput', 'lightSensor', 'opticalDistanceSensor', 'irSeekerSensor', 'analogOutput',
+    'accelerationSensor', 'compassSensor', 'mrI2cCompassSensor', 'mrI2cRangeSensor', 'huskyLens'],
+  fragments: ['ultrasonic_sensor', 'voltage_sensor', 'analog_input', 'light_sensor', 'optical_distance_sensor', 'ir_seeker_sensor', 'analog_output',
+    'acceleration_sensor', 'compass_sensor', 'mr_i2c_compass_sensor', 'mr_i2c_range_sensor', 'husky_lens', 'husky_lens_block', 'husky_lens_arrow'],
+});

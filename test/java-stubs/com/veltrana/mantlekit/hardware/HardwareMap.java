@@ -1,5 +1,6 @@
 package com.veltrana.mantlekit.hardware;
 
+import android.content.Context;
 import java.lang.reflect.InvocationHandler;
 import java.lang.reflect.Method;
 import java.lang.reflect.Proxy;
@@ -7,6 +8,8 @@ import vyrrecording.Trace;
 
 /** The configured devices by name. Recording: a device records every call made on it and answers zero, false or null. */
 public class HardwareMap {
+  public Context appContext;
+
   public <T> T get(Class<? extends T> classOrInterface, final String deviceName) {
     Object device = Proxy.newProxyInstance(classOrInterface.getClassLoader(), new Class<?>[] {classOrInterface},
         new InvocationHandler() {

@@ -1,5 +1,6 @@
 package org.brightforge.vyr.mantlekit.external;
 
+import android.content.Context;
 import java.math.BigDecimal;
 import java.math.RoundingMode;
 import java.util.ArrayList;
@@ -255,5 +256,44 @@ public class JavaUtil {
       if (d == Math.rint(d) && !Double.isInfinite(d) && Math.abs(d) < 1e15) return Long.toString((long) d);
     }
     return item.toString();
+  }
+
+  public static float colorToHue(int color) {
+    return 0;
+  }
+
+  public static float colorToSaturation(int color) {
+    return 0;
+  }
+
+  public static float colorToValue(int color) {
+    return 0;
+  }
+
+  public static int hsvToColor(float hue, float saturation, float value) {
+    return 0;
+  }
+
+  public static int ahsvToColor(float alpha, float hue, float saturation, float value) {
+    return 0;
+  }
+
+  public static float rgbToHue(int red, int green, int blue) {
+    return 0;
+  }
+
+  public static float rgbToSaturation(int red, int green, int blue) {
+    return 0;
+  }
+
+  public static float rgbToValue(int red, int green, int blue) {
+    return 0;
+  }
+
+  public static String colorToText(int color) {
+    return "";
+  }
+
+  public static void showColor(Context context, int color) {
   }
 }
