@@ -10,8 +10,31 @@ import vyrrecording.Trace;
 public class HardwareMap {
   public Context appContext;
 
+  /** The interfaces that a device of a kind also has on the robot, so that programs may cast it to them. */
+  private static final String[][] ALSO_IMPLEMENTED = {
+    {"DcMotor", "DcMotorEx"},
+    {"ColorSensor", "NormalizedColorSensor", "DistanceSensor"},
+  };
+
+  private static Class<?>[] interfacesOf(Class<?> requested) {
+    java.util.List<Class<?>> all = new java.util.ArrayList<Class<?>>();
+    all.add(requested);
+    for (String[] row : ALSO_IMPLEMENTED) {
+      if (!row[0].equals(requested.getSimpleName())) continue;
+      for (int i = 1; i < row.length; i++) {
+        try {
+          Class<?> extra = Class.forName(HardwareMap.class.getPackage().getName() + "." + row[i]);
+          if (extra.isInterface() && !all.contains(extra)) all.add(extra);
+        } catch (ClassNotFoundException e) {
+          // a stub set without that interface: the device is only the requested kind
+        }
+      }
+    }
+    return all.toArray(new Class<?>[0]);
+  }
+
   public <T> T get(Class<? extends T> classOrInterface, final String deviceName) {
-    Object device = Proxy.newProxyInstance(classOrInterface.getClassLoader(), new Class<?>[] {classOrInterface},
+    Object device = Proxy.newProxyInstance(classOrInterface.getClassLoader(), interfacesOf(classOrInterface),
         new InvocationHandler() {
           @Override
           public Object invoke(Object proxy, Method method, Object[] args) {
@@ -32,6 +55,15 @@ public class HardwareMap {
             if (type == float.class) return 0f;
             if (type == short.class) return (short) 0;
             if (type == byte.class) return (byte) 0;
+            if (type == String.class) return "";
+            // A record the device reads (such as its colours) is a fresh one with zero values.
+            if (!type.isInterface() && !type.isEnum() && !java.lang.reflect.Modifier.isAbstract(type.getModifiers())) {
+              try {
+                return type.getDeclaredConstructor().newInstance();
+              } catch (ReflectiveOperationException e) {
+                return null;
+              }
+            }
             return null;
           }
         });
