@@ -94,7 +94,7 @@ describe('upload', () => {
 
 describe('rename and copy', () => {
   const TWO: SeededFile[] = [{ name: 'beep.wav', content: 'beep', modified: 2000_000 }, { name: 'tone.wav', content: 'tone', modified: 1000_000 }];
-  const ok = () => tests.view.page.click('#nameDialog >> text=OK');
+  const ok = () => tests.view.page.click('#nameDialog >> text="OK"');
   const error = () => tests.view.page.textContent('#nameDialogError');
 
   test('rename refuses a listed name and a name outside the rule, then renames on the stand-in', async () => {

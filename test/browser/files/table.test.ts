@@ -164,7 +164,7 @@ describe('the two pages', () => {
     await page.click('#checkbox_0');
     await page.click('#renameButton');
     await page.fill('#nameDialogInput', 'boop.wav');
-    await page.click('#nameDialog >> text=OK');
+    await page.click('#nameDialog >> text="OK"');
     assert.equal(await page.textContent('#nameDialogError'), "The name must only contains alphanumeric\ncharacters and !#$%&'()+,-.;=@[]^_{}~.");
     assert.deepEqual(tests.standIn.control.requests(SERVER.URI_RENAME_FILE), []);
     await waitForNames(page, ['beep.wav']);
