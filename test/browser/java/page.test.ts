@@ -4,9 +4,9 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import { openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
-import { putProject } from '../../helpers/editor-page.ts';
+import { putProject } from '../../helpers/editor_page.ts';
 import { formatExtraXml } from '../../../server/projects.ts';
-import { editorText, modeId, openJavaEditor, putJavaFile, readJavaFile, typeAtEnd, waitForDocument } from '../../helpers/java-editor.ts';
+import { editorText, modeId, openJavaEditor, putJavaFile, readJavaFile, typeAtEnd, waitForDocument } from '../../helpers/java_editor.ts';
 import { JAVA_EDITOR as J, SERVER } from '../../../server/constants.ts';
 
 const shared = shareStandInAndBrowser();

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { readFile, rm } from 'node:fs/promises';
 import type { Dialog } from 'playwright-core';
 import { FAILED_REQUEST, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
-import { openJavaEditor, putJavaFile, putJavaSettings, waitForDocument, type JavaEditorTab } from '../../helpers/java-editor.ts';
+import { openJavaEditor, putJavaFile, putJavaSettings, waitForDocument, type JavaEditorTab } from '../../helpers/java_editor.ts';
 import { JAVA_EDITOR as J } from '../../../server/constants.ts';
 
 const shared = shareStandInAndBrowser();

@@ -4,7 +4,7 @@
 // Java mode.
 import { startStandIn } from '../test/helpers/standin.ts';
 import { launchBrowser } from '../test/helpers/browser.ts';
-import { putJavaFile } from '../test/helpers/java-editor.ts';
+import { putJavaFile } from '../test/helpers/java_editor.ts';
 import { JAVA_EDITOR } from '../server/constants.ts';
 import { median } from './median.ts';
 

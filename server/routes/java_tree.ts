@@ -7,7 +7,7 @@ import { JAVA_EDITOR as J } from '../constants.ts';
 import { HttpError, confineName, requireField, send, sendJson, sendText } from '../http.ts';
 import {
   copyPath, deletePaths, download, makeFile, makeFolder, newFileText, opModeAnnotations, treeListing, treePath, uploadFolder,
-} from '../java-tree.ts';
+} from '../java_tree.ts';
 import { readUpload } from './uploads.ts';
 
 const GET = ['GET', 'HEAD'];

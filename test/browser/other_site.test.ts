@@ -2,12 +2,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { shareStandInAndBrowser } from '../helpers/console.ts';
-import { putProject, storedBlk } from '../helpers/editor-page.ts';
-import { minimalBlk } from '../helpers/projects-page.ts';
+import { putProject, storedBlk } from '../helpers/editor_page.ts';
+import { minimalBlk } from '../helpers/projects_page.ts';
 import { RC_CONFIG, SERVER } from '../../server/constants.ts';
 
 const shared = shareStandInAndBrowser();
-const HOSTILE_ORIGIN = 'http://other-site.test';
+const HOSTILE_ORIGIN = 'http://other_site.test';
 
 /** A page of another origin (served by the browser's request routing), whose script runs `body`. */
 async function hostilePage(script: string) {
