@@ -6,13 +6,8 @@ import { describe, it, type TestContext } from 'node:test';
 import type * as B from 'blockly';
 import { javaOfXml, loadVyrJava, setPageControls, workspaceFromXml } from '../../helpers/vyrjava.ts';
 import {
-<<<<<<< HEAD:test/unit/generators/vyrjava_core.test.ts
   arith, bool, call, callStatement, def, field, get, num, set, statement, text, value, workspaceXml, type Statement,
 } from '../../helpers/vyrjava_xml.ts';
-=======
-  arith, bool, call, callStatement, def, field, get, num, set, statement, text, value, workspaceXml,
-} from '../../helpers/vyrjava_xml.ts';
->>>>>>> main:test/unit/generators/vyrjava_core.test.ts
 
 await loadVyrJava();
 setPageControls(null);
