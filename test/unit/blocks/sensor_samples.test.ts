@@ -9,7 +9,7 @@ import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
 import { listSamples } from '../../../server/samples.ts';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
 import { loadBlockFamilies, programCode, workspaceOf } from '../../helpers/blocks.ts';
-import { runOpModeFile } from '../../helpers/opmode-engine.ts';
+import { runOpModeFile } from '../../helpers/opmode_engine.ts';
 
 await loadBlockFamilies(['blocks/linear_op_mode', 'blocks/telemetry', 'blocks/misc', 'blocks/navigation', 'blocks/digital_channel',
   'blocks/husky_lens', 'blocks/color_range_sensor', 'blocks/color'], loadConfig('all'));
