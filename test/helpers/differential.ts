@@ -12,7 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { compileJava, exportedClassPath, JAVA_STUBS_DIR, type JavaSource } from './javac.ts';
-import { FakeHandle, identifiersOf, runOpModeFile, type Answer, type EngineCall } from './opmode-engine.ts';
+import { FakeHandle, identifiersOf, runOpModeFile, type Answer, type EngineCall } from './opmode_engine.ts';
 
 /** One robot call: the object called (its trace name), the member, the arguments as plain values. */
 export interface TraceCall {

@@ -11,10 +11,10 @@ import { before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { ROOT_DIR } from '../../../server/app.ts';
 import { javaTraces, scriptTrace, traceDifference, type TraceCall } from '../../helpers/differential.ts';
-import { loadOpModeBlocks, programCode } from '../../helpers/opmode-blocks.ts';
+import { loadOpModeBlocks, programCode } from '../../helpers/opmode_blocks.ts';
 import { controlsFromBlk, setPageControls, TEST_JAVA_DIR } from '../../helpers/vyrjava.ts';
-import { loadPageScripts } from '../../helpers/blockly-node.ts';
-import { NAV_FAMILY_SCRIPTS } from '../../helpers/nav-blocks.ts';
+import { loadPageScripts } from '../../helpers/blockly_node.ts';
+import { NAV_FAMILY_SCRIPTS } from '../../helpers/nav_blocks.ts';
 
 const fixtures = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../fixtures');
 const DIRS = [path.join(fixtures, 'differential'), path.join(fixtures, 'vyrjava'), path.join(ROOT_DIR, 'src/blocks/samples')];
