@@ -102,9 +102,10 @@ export function guardListener<L extends ParseTreeListener>(listener: L, log: Log
     for (const key of Object.getOwnPropertyNames(source)) {
       const value: unknown = (listener as unknown as Record<string, unknown>)[key];
       if (key === 'constructor' || typeof value !== 'function' || Object.hasOwn(guarded, key)) continue;
-      guarded[key] = (...args: unknown[]) => {
+      const callback = value as (this: L, ctx: unknown) => unknown;
+      guarded[key] = (ctx: unknown) => {
         try {
-          (value as (...a: unknown[]) => unknown).apply(listener, args);
+          callback.call(listener, ctx);
         } catch (err) {
           log(`java worker warning: ${key} failed: ${err instanceof Error ? err.message : String(err)}`);
         }
