@@ -3,7 +3,7 @@
 // the iframe (common/websocket-iframe), and what such a page finds on `parent` from the console frame.
 // Page scripts share nothing else: each publishes its names onto `globalThis` when it loads, and the
 // names it reads from another script are declared in its page group, one section per script, with
-// types taken from the script (see page-groups/README.md).
+// types taken from the script (see page_groups/README.md).
 export {};
 
 declare global {
