@@ -8,7 +8,7 @@ import { registerPingRoutes } from './ping.ts';
 import { registerOfflineRoutes } from './offline.ts';
 import { registerFileRoutes } from './files.ts';
 import { registerJavaRoutes } from './java.ts';
-import { registerJavaTreeRoutes } from './java-tree.ts';
+import { registerJavaTreeRoutes } from './java_tree.ts';
 import { registerManageRoutes } from './manage.ts';
 
 export function registerRoutes(app: App): void {

@@ -11,7 +11,7 @@ import type { Frame } from 'playwright-core';
 import { shareStandInAndBrowser, unexpectedErrors } from '../../helpers/console.ts';
 import {
   bodyField, editorText, javaFile, openJavaEditor, putJavaFile, readJavaFile, readOnly, tabNames, waitForDocument, type JavaEditorTab,
-} from '../../helpers/java-editor.ts';
+} from '../../helpers/java_editor.ts';
 import { JAVA_EDITOR as J } from '../../../server/constants.ts';
 
 const shared = shareStandInAndBrowser({ configName: 'small' });
