@@ -1,5 +1,5 @@
 // The Java editor's project-tree requests: the tree, new files and folders, uploads, deletes, copies and
-// downloads. Every path is confined to the source tree (server/java-tree.ts).
+// downloads. Every path is confined to the source tree (server/java_tree.ts).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { App } from '../app.ts';
