@@ -84,7 +84,7 @@ declare global {
   interface Window {
     showPrompt?: import('../src/_shared/frame_contract.ts').ShowPrompt;
     navToJavaFile?: import('../src/_shared/frame_contract.ts').NavToJavaFile;
-    WEBSOCKET_CORE?: import('../src/common/_websocket/core.ts').WebSocketCore;
+    WEBSOCKET_CORE?: import('../src/common/_websocket-core/core.ts').WebSocketCore;
   }
   /** A page in the iframe may listen to the frame's pings; it gets the reply, or null when one failed. */
   interface Document {

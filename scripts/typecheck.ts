@@ -43,8 +43,6 @@ export function membershipProblems(groups: Map<string, string>): string[] {
   for (const full of walk(path.join(root, 'src'))) {
     if (!full.endsWith('.ts') || full.endsWith('.d.ts')) continue;
     const file = path.relative(root, full);
-    // Modules of src/_shared are pure helpers; they are checked in every group that imports them.
-    if (file.startsWith(`src${path.sep}_shared${path.sep}`)) continue;
     const names = owner.get(file) ?? [];
     if (names.length === 0) problems.push(`${file} is in no page group: add it to the include of one page-groups/<group>/tsconfig.json`);
     if (names.length > 1) problems.push(`${file} is in more than one page group (${names.join(', ')})`);
