@@ -6,13 +6,13 @@
 // impurity below; the build fails on a breach). A script named `worker-*.ts` is a code-editor worker: its
 // bundle begins with the editor's worker start-up and is minified (the generated parsers are large). Every style
 // preprocessor source also gets its ready-made CSS beside it, and the offline block editor pages are made
-// from the online ones (scripts/offline-pages.ts).
+// from the online ones (scripts/offline_pages.ts).
 import * as esbuild from 'esbuild';
 import { cp, mkdir, readFile, readdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateParsers } from './grammars.ts';
-import { buildOfflinePages } from './offline-pages.ts';
+import { buildOfflinePages } from './offline_pages.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = path.join(root, 'src');

@@ -7,7 +7,7 @@ import { HttpError, confineName } from './http.ts';
 import type { HardwareItem } from './hardware.ts';
 import { unescapeXml } from './names.ts';
 import { escapeHtml, escapeXmlText } from '../src/_shared/text.ts';
-import { requestedCapabilities } from './server-script.ts';
+import { requestedCapabilities } from './server_script.ts';
 import { blkNames, formatExtraXml } from './projects.ts';
 
 export const DEFAULT_SAMPLE = 'default';

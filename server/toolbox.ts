@@ -15,7 +15,7 @@ import path from 'node:path';
 import type { RobotConfig } from './config.ts';
 import { HARDWARE_KINDS, type HardwareGroup, type HardwareItem, itemsOfKind } from './hardware.ts';
 import { escapeXmlAttribute, escapeXmlText } from '../src/_shared/text.ts';
-import { TFOD_CURRENT_GAME_LABELS } from './hardware-data.ts';
+import { TFOD_CURRENT_GAME_LABELS } from './hardware_data.ts';
 
 export const TOOLBOX_FRAME = 'toolbox';
 const MARKER = /<placeholder_([A-Za-z0-9]+)_([A-Za-z0-9_]+)\s*\/>/g;

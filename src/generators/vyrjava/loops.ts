@@ -76,10 +76,9 @@ VyrJava.forBlock['controls_forEach'] = (block, generator) => {
   let code = '';
   if (!isSimpleName(list)) {
     // A list of unknown type is held as a plain list; its items then need the user's type.
-    if (!listType) {
-      listType = 'List';
-      generator.generateImport_('List');
-    }
+    if (!listType) listType = 'List';
+    // The declared type names List (and its item's class): both must be imported.
+    generator.generateImport_(listType);
     const cachedList = helperName(v + '_list');
     code += listType + ' ' + cachedList + ' = ' + list + ';\n';
     list = cachedList;

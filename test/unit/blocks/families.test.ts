@@ -1,6 +1,6 @@
 // The families written so far, end to end on the family helper with the configuration of every device
 // kind: registered fragment blocks, presets that load, scripts that parse, Java that compiles.
-import { testBlockFamily } from '../../helpers/block-family.ts';
+import { testBlockFamily } from '../../helpers/block_family.ts';
 
 const blocks = (...names: string[]) => names.map((name) => `blocks/${name}`);
 
@@ -26,4 +26,21 @@ testBlockFamily({
     'velocity', 'yawPitchRollAngles'],
   fragments: ['angle_unit', 'axis', 'acceleration', 'angular_velocity', 'magnetic_flux', 'orientation', 'position', 'quaternion',
     'temperature', 'velocity', 'yaw_pitch_roll_angles'],
+});
+
+testBlockFamily({
+  name: 'common sensors',
+  scripts: blocks('navigation', 'touch_sensor', 'digital_channel', 'color_sensor', 'color_range_sensor', 'color', 'distance_sensor'),
+  families: ['touchSensor', 'digitalChannel', 'colorSensor', 'tarvikI2cColorRangeSensor', 'color', 'distanceSensor'],
+  fragments: ['touch_sensor', 'digital_channel', 'color_sensor', 'color_range_sensor', 'color', 'distance_sensor'],
+});
+
+testBlockFamily({
+  name: 'other sensors',
+  scripts: blocks('navigation', 'acceleration', 'misc', 'ultrasonic_sensor', 'voltage_sensor', 'analog_input', 'light_sensor', 'optical_distance_sensor',
+    'ir_seeker_sensor', 'analog_output', 'acceleration_sensor', 'compass_sensor', 'mr_i2c_compass_sensor', 'mr_i2c_range_sensor', 'husky_lens'),
+  families: ['ultrasonicSensor', 'voltageSensor', 'analogInput', 'lightSensor', 'opticalDistanceSensor', 'irSeekerSensor', 'analogOutput',
+    'accelerationSensor', 'compassSensor', 'mrI2cCompassSensor', 'mrI2cRangeSensor', 'huskyLens'],
+  fragments: ['ultrasonic_sensor', 'voltage_sensor', 'analog_input', 'light_sensor', 'optical_distance_sensor', 'ir_seeker_sensor', 'analog_output',
+    'acceleration_sensor', 'compass_sensor', 'mr_i2c_compass_sensor', 'mr_i2c_range_sensor', 'husky_lens', 'husky_lens_block', 'husky_lens_arrow'],
 });

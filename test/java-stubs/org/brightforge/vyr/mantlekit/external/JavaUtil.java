@@ -1,5 +1,6 @@
 package org.brightforge.vyr.mantlekit.external;
 
+import android.content.Context;
 import java.util.List;
 
 /** List, text and statistics operations that blocks offer and Java lacks. Positions are zero-based. */
@@ -114,5 +115,44 @@ public class JavaUtil {
 
   public static String makeTextFromList(List list, String delimiter) {
     return "";
+  }
+
+  public static float colorToHue(int color) {
+    return 0;
+  }
+
+  public static float colorToSaturation(int color) {
+    return 0;
+  }
+
+  public static float colorToValue(int color) {
+    return 0;
+  }
+
+  public static int hsvToColor(float hue, float saturation, float value) {
+    return 0;
+  }
+
+  public static int ahsvToColor(float alpha, float hue, float saturation, float value) {
+    return 0;
+  }
+
+  public static float rgbToHue(int red, int green, int blue) {
+    return 0;
+  }
+
+  public static float rgbToSaturation(int red, int green, int blue) {
+    return 0;
+  }
+
+  public static float rgbToValue(int red, int green, int blue) {
+    return 0;
+  }
+
+  public static String colorToText(int color) {
+    return "";
+  }
+
+  public static void showColor(Context context, int color) {
   }
 }

@@ -1,0 +1,5 @@
+package com.veltrana.mantlekit.hardware;
+
+public interface Light {
+  boolean isLightOn();
+}

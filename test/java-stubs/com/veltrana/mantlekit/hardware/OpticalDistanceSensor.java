@@ -1,0 +1,4 @@
+package com.veltrana.mantlekit.hardware;
+
+public interface OpticalDistanceSensor extends LightSensor {
+}

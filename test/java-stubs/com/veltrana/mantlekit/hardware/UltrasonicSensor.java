@@ -1,0 +1,5 @@
+package com.veltrana.mantlekit.hardware;
+
+public interface UltrasonicSensor {
+  double getUltrasonicLevel();
+}

@@ -1,0 +1,90 @@
+// The sensor samples SensorDigitalTouch, SensorHuskyLens and SensorKORColorDistance: each loads without
+// an unknown block type, saves back to blocks that generate the same files, runs on the recording fake
+// engine with the device answers a robot would give, and exports Java that compiles.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
+import { listSamples } from '../../../server/samples.ts';
+import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
+import { loadBlockFamilies, programCode, workspaceOf } from '../../helpers/blocks.ts';
+import { runOpModeFile } from '../../helpers/opmode_engine.ts';
+
+await loadBlockFamilies(['blocks/linear_op_mode', 'blocks/telemetry', 'blocks/misc', 'blocks/navigation', 'blocks/digital_channel',
+  'blocks/husky_lens', 'blocks/color_range_sensor', 'blocks/color'], loadConfig('all'));
+
+const SAMPLES = ['SensorDigitalTouch', 'SensorHuskyLens', 'SensorKORColorDistance'];
+const sampleBlk = (name: string) => readFileSync(path.join(ROOT_DIR, 'src/blocks/samples', `${name}.blk`), 'utf8');
+/** The blocks of a blk file, inside its xml element. */
+const blocksOf = (blk: string) => blk.slice(blk.indexOf('>') + 1, blk.indexOf('</xml>'));
+/** The values that the telemetry was given, as "key=value". */
+const shown = (run: ReturnType<typeof runOpModeFile>) =>
+  run.calls.filter((c) => ['addTextData', 'telemetryAddTextData', 'addLine'].includes(c.member)).map((c) => c.args.map(String).join('='));
+
+test('every sample loads, saves back to the same program, and exports Java that compiles', async () => {
+  const sources = [];
+  for (const name of SAMPLES) {
+    const blk = sampleBlk(name);
+    for (const [, type] of blk.matchAll(/<(?:block|shadow) type="([^"]+)"/g)) assert.ok(Blockly.Blocks[type!], `${name}: ${type}`);
+    assert.match(blk, /<block type="procedures_defnoreturn" id="runOpMode" deletable="false"/);
+    assert.ok(blk.endsWith('<OpModeMeta flavor="TELEOP" group="" autoTransition="" />\n<Enabled value="true" />\n</Extra>\n'), name);
+    const first = programCode(blocksOf(blk), name);
+    const workspace = workspaceOf(blocksOf(blk));
+    const saved = Blockly.Xml.domToText(Blockly.Xml.workspaceToDom(workspace));
+    workspace.dispose();
+    const again = programCode(blocksOf(saved), name);
+    assert.equal(again.js, first.js, name);
+    assert.equal(again.java, first.java, name);
+    assert.doesNotThrow(() => checkOpModeJavaScript(first.js), name);
+    assert.doesNotMatch(first.java, /Sorry/, name);
+    sources.push({ path: exportedClassPath(name), text: first.java });
+  }
+  const errors = await compileJava(sources);
+  for (const [file, messages] of errors) assert.deepEqual(messages, [], `${file}:\n${sources.find((s) => s.path === file)!.text}`);
+});
+
+test('the stand-in offers the samples in its sample list', async () => {
+  const names = (await listSamples(path.join(ROOT_DIR, 'src/blocks/samples'))).map((sample) => sample.name);
+  for (const name of SAMPLES) assert.ok(names.includes(name), name);
+});
+
+test('SensorDigitalTouch: INPUT once before the start, then the state each pass', () => {
+  const { js } = programCode(blocksOf(sampleBlk('SensorDigitalTouch')), 'SensorDigitalTouch');
+  const states = [true, false];
+  const run = runOpModeFile(js, { activeLoops: 2, answers: { 'digitalTouchAsDigitalChannel.getState': () => states.shift() } });
+  assert.ok(run.texts.indexOf('digitalTouchAsDigitalChannel.setMode("INPUT")') < run.texts.indexOf('linearOpMode.waitForStart()'));
+  assert.deepEqual(shown(run).filter((s) => s.startsWith('Digital Touch')), ['Digital Touch=Is Not Pressed', 'Digital Touch=Is Pressed']);
+});
+
+test('SensorHuskyLens: tag recognition, then each recognised block with its id and position', () => {
+  const { js, java } = programCode(blocksOf(sampleBlk('SensorHuskyLens')), 'SensorHuskyLens');
+  assert.match(java, /huskylens\.selectAlgorithm\(HuskyLens\.Algorithm\.TAG_RECOGNITION\);/);
+  const seen = [JSON.stringify([{ x: 10, y: 20, width: 5, height: 6, top: 17, left: 7, id: 2 }]), '[]'];
+  const run = runOpModeFile(js, {
+    activeLoops: 2,
+    answers: { 'huskylensAsHuskyLens.knock': true, 'huskylensAsHuskyLens.blocks': () => seen.shift(), 'miscAccess.huskyLensBlockToText': 'block 2' },
+  });
+  assert.ok(run.texts.includes('huskylensAsHuskyLens.selectAlgorithm("TAG_RECOGNITION")'));
+  // An empty list shows a count of 0 and no block.
+  assert.deepEqual(shown(run).filter((s) => /^(Block|id|x|y)/.test(s)), ['Block count=1', 'Block=block 2', 'id=2', 'x=10', 'y=20', 'Block count=0']);
+  const toText = run.calls.find((c) => c.member === 'huskyLensBlockToText')!;
+  assert.equal(JSON.parse(String(toText.args[0])).id, 2);
+});
+
+test('SensorKORColorDistance: the record\'s channels, the hue of its colour and the distance in centimetres', () => {
+  const { js } = programCode(blocksOf(sampleBlk('SensorKORColorDistance')), 'SensorKORColorDistance');
+  const reading = { Red: 0.25, Green: 0.5, Blue: 0.125, Alpha: 1, Color: -16711936 };
+  const run = runOpModeFile(js, {
+    activeLoops: 1,
+    answers: {
+      'sensorColorRangeAsKORColorRangeSensor.getNormalizedColors': JSON.stringify(reading),
+      'sensorColorRangeAsKORColorRangeSensor.getDistance': (unit: unknown) => (unit === 'CM' ? 4.5 : -1),
+      'colorAccess.getHue': (color: unknown) => (color === reading.Color ? 120 : -1),
+      'colorAccess.toText': '#FF00FF00',
+    },
+  });
+  assert.ok(run.texts.includes('sensorColorRangeAsKORColorRangeSensor.setGain(2)'));
+  assert.deepEqual(shown(run).filter((s) => !s.startsWith('Press')),
+    ['Red=0.25', 'Green=0.5', 'Blue=0.125', 'Hue=120', 'Color=#FF00FF00', 'Distance (cm)=4.5']);
+});
