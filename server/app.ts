@@ -11,13 +11,8 @@ import {
 } from './http.ts';
 import { ProjectStore } from './projects.ts';
 import { StaticFiles } from './static.ts';
-<<<<<<< HEAD
-import { TestControl } from './test-control.ts';
-import { startWebSocketHub, type NamespaceHandler, type WebSocketPeer, type WebSocketHub } from './ws.ts';
-=======
 import { TestControl } from './test_control.ts';
-import { startWebSocketHub, type NamespaceHandler, type WebSocketHub } from './ws.ts';
->>>>>>> main
+import { startWebSocketHub, type NamespaceHandler, type WebSocketPeer, type WebSocketHub } from './ws.ts';
 import { controllerFacts, validateConfig, type ControllerFacts, type RobotConfig } from './config.ts';
 import { HARDWARE_KIND_NAMES } from './hardware.ts';
 import { registerRoutes } from './routes/index.ts';

@@ -6,14 +6,9 @@ import path from 'node:path';
 import type { App } from '../app.ts';
 import { JAVA_EDITOR, SCRIPT_PATHS, URI_JAVA_SETTINGS_SAVE } from '../constants.ts';
 import { HttpError, requireField, sendJson, sendScript, sendText } from '../http.ts';
-<<<<<<< HEAD
-import { javaSettingsScript, readJavaSettings, resetJavaSettings, saveJavaSettings } from '../java-settings.ts';
-import { projectIndex, readDocument, saveDocument } from '../java-files.ts';
-import { JavaBuildSystem } from '../java_build.ts';
-=======
 import { javaSettingsScript, readJavaSettings, resetJavaSettings, saveJavaSettings } from '../java_settings.ts';
 import { projectIndex, readDocument, saveDocument } from '../java_files.ts';
->>>>>>> main
+import { JavaBuildSystem } from '../java_build.ts';
 
 const GET = ['GET', 'HEAD'];
 const POST = ['POST'];

@@ -6,7 +6,7 @@ import { WebSocket } from 'ws';
 import { buildJavaSources, formatJavacOutput } from '../../../server/java_build.ts';
 import { JAVA_EDITOR } from '../../../server/constants.ts';
 import { startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { putJavaFile } from '../../helpers/java-editor.ts';
+import { putJavaFile } from '../../helpers/java_editor.ts';
 
 export const GOOD_OPMODE = `package org.brightforge.vyr.teamcode;
 
