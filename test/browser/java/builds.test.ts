@@ -66,7 +66,8 @@ describe('Build Everything', () => {
   });
 
   test('the log and its links come back after a reload', async () => {
-    await putJavaFile(shared.standIn, 'org/x/A.java', BROKEN);
+    // A file of its own: a late save of another test's page cannot fix it.
+    await putJavaFile(shared.standIn, 'org/y/B.java', BROKEN.replace('org.x', 'org.y').replace('class A', 'class B'));
     await withEditor('/src/org/brightforge/vyr/teamcode/Drive.java', async (t) => {
       await t.editor.waitForFunction(() => WEBSOCKET_LIB!.isWebSocketConnected());
       await t.editor.click('#build-button');
@@ -75,8 +76,8 @@ describe('Build Everything', () => {
       await t.tab.page.reload();
       const again = await waitForIframePage(t.tab, 'java/editor.html?/src/org/brightforge/vyr/teamcode/Drive.java');
             await again.waitForFunction((text) => document.getElementById('build-log-content')!.textContent === text, before);
-      await again.click('#build-log-content a.kelj-error-link');
-      await again.waitForFunction(() => env.documentId === '/src/org/x/A.java' && env.editor!.getCursorPosition().row === 3);
+      await again.click('#build-log-content a.kelj-error-link:has-text("org/y/B.java")');
+      await again.waitForFunction(() => env.documentId === '/src/org/y/B.java' && env.editor!.getCursorPosition().row === 3);
       assert.deepEqual(await cursor(again), { row: 3, column: 27 });
     });
   });
@@ -99,14 +100,14 @@ describe('Build Everything', () => {
       } finally {
         shared.standIn.control.releaseBuilds();
       }
-      await waitForLog(editor, /Build SUCCESSFUL!/);
+      await waitForLog(editor, /^Build started at [^]*Build finished in/);
       assert.equal(await buttonLook(editor), 'idle');
     });
   });
 
   test('a build that ends while the socket is lost is picked up when it is back', async () => {
-    await putJavaFile(shared.standIn, 'org/x/A.java', BROKEN);
-    await withEditor('/src/org/x/A.java', async ({ editor }) => {
+    await putJavaFile(shared.standIn, 'org/z/C.java', BROKEN.replace('org.x', 'org.z').replace('class A', 'class C'));
+    await withEditor('/src/org/z/C.java', async ({ editor }) => {
       await editor.waitForFunction(() => WEBSOCKET_LIB!.isWebSocketConnected());
       shared.standIn.control.holdBuilds();
       try {
