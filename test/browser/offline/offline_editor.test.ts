@@ -74,7 +74,7 @@ async function selectProject(frame: Frame, name: string): Promise<void> {
 async function nameDialog(frame: Frame, button: string, name: string): Promise<void> {
   await frame.click(button);
   await frame.fill('#newProjectName', name);
-  await frame.click('#newProjectNameDialog >> text=OK');
+  await frame.click('#newProjectNameDialog >> text="OK"');
 }
 
 /** The offline editor in the iframe, once its blocks have loaded. */

@@ -51,7 +51,7 @@ describe('new projects', () => {
     await page.fill('#newProjectName', 'My First');
     await Promise.all([
       page.waitForURL(/VyrBlocks\.html\?project=My%20First$/),
-      page.click('#newProjectNameDialog >> text=OK'),
+      page.click('#newProjectNameDialog >> text="OK"'),
     ]);
     assert.equal(tests.standIn.control.requests(SERVER.URI_NEW_PROJECT)[0].body, 'name=My%20First&sample=');
     const [save] = tests.standIn.control.requests(SERVER.URI_SAVE_PROJECT);
@@ -69,7 +69,7 @@ describe('new projects', () => {
     assert.equal(await page.textContent('#newProjectNameError'), '');
     tests.standIn.control.fail(SERVER.URI_SAVE_PROJECT, 500, 'Disk Full', 1);
     await page.fill('#newProjectName', 'Drive');
-    await page.click('#newProjectNameDialog >> text=OK');
+    await page.click('#newProjectNameDialog >> text="OK"');
     await page.waitForFunction(() => document.getElementById('newProjectNameError')!.textContent !== '');
     // The save failed: its text stays in the open dialog, and the busy pointer is gone.
     assert.equal(await page.textContent('#newProjectNameError'), 'Save project failed. Error code 500. Disk Full');
@@ -90,7 +90,7 @@ describe('new projects', () => {
     tests.standIn.control.hold(SERVER.URI_SAVE_PROJECT, 1);
     await page.click('#newProjectButton');
     await page.fill('#newProjectName', 'Slow');
-    await page.click('#newProjectNameDialog >> text=OK');
+    await page.click('#newProjectNameDialog >> text="OK"');
     await tests.standIn.control.waitForRequests(SERVER.URI_SAVE_PROJECT);
     assert.equal(await page.evaluate(() => document.body.classList.contains('waitCursor')), true);
     await Promise.all([page.waitForURL(/project=Slow$/), tests.standIn.control.release(SERVER.URI_SAVE_PROJECT)]);
@@ -102,7 +102,7 @@ describe('new projects', () => {
     tests.standIn.control.fail(SERVER.URI_NEW_PROJECT, 404, 'Not Found', 1);
     await page.click('#newProjectButton');
     await page.fill('#newProjectName', 'X1');
-    await page.click('#newProjectNameDialog >> text=OK');
+    await page.click('#newProjectNameDialog >> text="OK"');
     await page.waitForFunction(() => document.getElementById('newProjectNameError')!.textContent !== '');
     assert.equal(await page.textContent('#newProjectNameError'), 'New project failed. Error code 404. Not Found');
     assert.deepEqual(tests.standIn.control.requests(SERVER.URI_SAVE_PROJECT), []);

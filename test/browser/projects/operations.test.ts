@@ -23,7 +23,7 @@ async function open(seeded = THREE): Promise<void> {
 
 async function typeName(name: string): Promise<void> {
   await tests.view.page.fill('#newProjectName', name);
-  await tests.view.page.click('#newProjectNameDialog >> text=OK');
+  await tests.view.page.click('#newProjectNameDialog >> text="OK"');
 }
 
 const dialogOpen = (id: string) => tests.view.page.evaluate((dialogId) => document.getElementById(dialogId)!.classList.contains('is-open'), id);

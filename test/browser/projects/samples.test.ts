@@ -38,7 +38,7 @@ async function generatedFor(sampleLabel: string): Promise<{ js: string | null; e
   tests.standIn.control.fail(SERVER.URI_SAVE_PROJECT, 500, 'Kept Out', 1);
   await chooseSample(sampleLabel);
   await page.fill('#newProjectName', 'FromSample');
-  await page.click('#newProjectNameDialog >> text=OK');
+  await page.click('#newProjectNameDialog >> text="OK"');
   await page.waitForFunction(() => document.getElementById('newProjectNameError')!.textContent?.startsWith('Error') ||
     document.getElementById('newProjectNameError')!.textContent?.startsWith('Save project failed'));
   const error = (await page.textContent('#newProjectNameError')) ?? '';
@@ -76,7 +76,7 @@ describe('samples', () => {
     const { page } = tests.view;
     await chooseSample('BasicOpMode');
     await page.fill('#newProjectName', 'Basic');
-    await Promise.all([page.waitForURL(/VyrBlocks\.html\?project=Basic$/), page.click('#newProjectNameDialog >> text=OK')]);
+    await Promise.all([page.waitForURL(/VyrBlocks\.html\?project=Basic$/), page.click('#newProjectNameDialog >> text="OK"')]);
     await page.waitForFunction(() => globalThis.blocksFinishedLoading === true);
     const types = await page.evaluate(() => workspace!.getAllBlocks(true).map((block) => block.type));
     assert.deepEqual([...new Set(types)], DEFAULT_TYPES);
