@@ -3,7 +3,7 @@
 // library files and the same XML into a workspace, and saves by serialising, generating and posting.
 import { startStandIn } from '../test/helpers/standin.ts';
 import { launchBrowser } from '../test/helpers/browser.ts';
-import { putProject } from '../test/helpers/editor-page.ts';
+import { putProject } from '../test/helpers/editor_page.ts';
 import { median } from './median.ts';
 
 const RUNS = 3;

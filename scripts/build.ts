@@ -1,18 +1,18 @@
 // Builds the served tree: src/ -> dist/.
 // Every src/**/*.ts file (outside "_"-prefixed folders) is one page script, bundled as one IIFE at the
-// same relative path. Page scripts meet each other only through page globals; a folder whose name
-// begins with "_" holds modules private to the one page script that imports them, except a `_shared`
-// folder, whose pure helpers every script beside or below it may bundle. A script named `worker-*.ts`
-// is a code-editor worker: its bundle begins with the editor's worker start-up and is minified (the
-// generated parsers are large). Every style
+// same relative path. Page scripts meet each other only through page globals; a folder `src/a/_b/`
+// holds modules private to the one page script `src/a/b.ts`, and a folder `src/d/_shared/` holds pure
+// helpers that any script below `src/d/` may bundle (`src/_shared/`: any script; see importProblem and
+// impurity below; the build fails on a breach). A script named `worker-*.ts` is a code-editor worker: its
+// bundle begins with the editor's worker start-up and is minified (the generated parsers are large). Every style
 // preprocessor source also gets its ready-made CSS beside it, and the offline block editor pages are made
-// from the online ones (scripts/offline-pages.ts).
+// from the online ones (scripts/offline_pages.ts).
 import * as esbuild from 'esbuild';
-import { cp, mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { cp, mkdir, readFile, readdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateParsers } from './grammars.ts';
-import { buildOfflinePages } from './offline-pages.ts';
+import { buildOfflinePages } from './offline_pages.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = path.join(root, 'src');
@@ -42,36 +42,136 @@ async function walk(dir: string): Promise<string[]> {
 
 const isPrivate = (file: string) => path.relative(srcDir, file).split(path.sep).some((part) => part.startsWith('_'));
 const isScript = (file: string) => file.endsWith('.ts') && !file.endsWith('.d.ts');
-const isShared = (file: string) => path.relative(srcDir, file).split(path.sep).includes('_shared');
 const isWorker = (file: string) => path.basename(file).startsWith('worker-');
 
 /** The code editor's worker start-up: its module loader, mirror base and message handling. */
 const WORKER_STARTUP = 'ace-builds/src-noconflict/worker-base.js';
 
-/** Refuses a runtime import of another page script: it would be bundled twice and its globals split. */
-const pageScriptBoundary: esbuild.Plugin = {
-  name: 'page-script-boundary',
-  setup(build) {
-    build.onResolve({ filter: /^\./ }, (args) => {
-      if (args.kind === 'entry-point') return undefined;
-      const target = path.resolve(args.resolveDir, args.path);
-      const withExt = target.endsWith('.ts') ? target : `${target}.ts`;
-      if (withExt.startsWith(srcDir + path.sep) && !isPrivate(withExt)) {
-        return {
-          errors: [{
-            text: `${path.relative(root, args.importer)} imports the page script ${path.relative(root, withExt)}; ` +
-              'use its page globals instead, or move the shared code into a "_" folder',
-          }],
-        };
-      }
-      return undefined;
-    });
-  },
-};
+/** The name of a folder of pure helpers: `src/d/_shared/` serves every script below `src/d/`. */
+export const SHARED_DIR = '_shared';
+
+/** The path parts of the folder whose scripts may use a shared module, or null when it is none. */
+function sharedScope(parts: string[]): string[] | null {
+  const at = parts.findIndex((part) => part.startsWith('_'));
+  return at !== -1 && parts[at] === SHARED_DIR && at < parts.length - 1 ? parts.slice(0, at) : null;
+}
+
+const isShared = (src: string, file: string) => sharedScope(path.relative(src, file).split(path.sep)) !== null;
+const startsWith = (parts: string[], prefix: string[]) => prefix.every((part, i) => parts[i] === part);
+
+/**
+ * Why `importer` may not import `target` (absolute paths, both below `src`), or null when it may.
+ * - A page script (no "_" folder on its path) is never imported: pages meet through page globals.
+ * - A private module, below the first "_" folder `src/a/_b/` of its path, is imported only by its owner
+ *   `src/a/b.ts` and by the other modules of `src/a/_b/`.
+ * - `src/d/_shared/` holds pure helpers: any module below `src/d/` may import them, and they import
+ *   only shared modules themselves.
+ */
+export function importProblem(src: string, importer: string, target: string): string | null {
+  const rel = (file: string) => path.relative(src, file).split(path.sep);
+  const show = (file: string) => path.join(path.basename(src), path.relative(src, file));
+  const targetParts = rel(target);
+  const importerParts = rel(importer);
+  const targetScope = sharedScope(targetParts);
+  if (sharedScope(importerParts) && !targetScope) {
+    return `${show(importer)} is a shared helper and may import only other shared helpers (${SHARED_DIR} folders), not ${show(target)}`;
+  }
+  if (targetScope) {
+    if (startsWith(importerParts, targetScope)) return null;
+    return `${show(importer)} imports ${show(target)}, which serves only the scripts below ${path.join(path.basename(src), ...targetScope)}/; ` +
+      `move it into ${path.join(path.basename(src), SHARED_DIR)} to share it further`;
+  }
+  const at = targetParts.findIndex((part) => part.startsWith('_'));
+  if (at === -1) {
+    return `${show(importer)} imports the page script ${show(target)}; ` +
+      `use its page globals instead, or move the shared code into ${path.join(path.basename(src), SHARED_DIR)} or a private "_" folder`;
+  }
+  const folder = targetParts.slice(0, at + 1);
+  const owner = path.join(src, ...targetParts.slice(0, at), `${targetParts[at].slice(1)}.ts`);
+  const insideFolder = startsWith(importerParts, folder) && importerParts.length > folder.length;
+  if (importer === owner || insideFolder) return null;
+  return `${show(importer)} imports ${show(target)}, which is private to ${show(owner)}; ` +
+    `a module of ${path.join(path.basename(src), ...folder)}/ has that one owner. ` +
+    `Move what both need into ${path.join(path.basename(src), SHARED_DIR)} (pure helpers) or reach it through the owner's page globals`;
+}
+
+/** Refuses an import across the boundaries of `importProblem`. */
+export function moduleBoundaries(src: string): esbuild.Plugin {
+  return {
+    name: 'module-boundaries',
+    setup(build) {
+      build.onResolve({ filter: /^\./ }, (args) => {
+        if (args.kind === 'entry-point') return undefined;
+        const target = path.resolve(args.resolveDir, args.path);
+        const withExt = target.endsWith('.ts') ? target : `${target}.ts`;
+        if (!withExt.startsWith(src + path.sep)) return undefined;
+        const problem = importProblem(src, args.importer, withExt);
+        return problem ? { errors: [{ text: problem }] } : undefined;
+      });
+    },
+  };
+}
+
+/** Names that a shared helper may not use (as names, not as properties): they reach page state, the page or the browser. */
+const IMPURE = /(?<![.\w$])(globalThis|window|document|location|self|parent|localStorage|sessionStorage|indexedDB|XMLHttpRequest|fetch)\b(?!\s*\??:)/;
+/** Top-level state: a variable, or a collection made at load time. */
+const STATE = /^(export\s+)?(let|var)\s|^(export\s+)?const\s+\w+(\s*:[^=]+)?\s*=\s*new\s+(Map|Set|WeakMap|WeakSet|Array)\b/;
+
+/** Why a shared helper module's text is not pure (no state, no page, no browser), or null. */
+export function impurity(text: string): string | null {
+  const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:\\])\/\/.*$/gm, '$1');
+  for (const [index, line] of code.split('\n').entries()) {
+    if (STATE.test(line)) return `line ${index + 1} keeps state at load time: ${line.trim()}`;
+    const word = IMPURE.exec(line.replace(/(['"`])(?:\\.|(?!\1).)*\1/g, '""'));
+    if (word) return `line ${index + 1} uses ${word[1]}: ${line.trim()}`;
+  }
+  return null;
+}
+
+/** One import cycle among the modules of src/ (as a path that ends where it began), or null. */
+export function importCycle(inputs: esbuild.Metafile['inputs']): string[] | null {
+  const edges = new Map<string, string[]>();
+  for (const [file, meta] of Object.entries(inputs)) {
+    if (!file.startsWith('src/')) continue;
+    edges.set(file, meta.imports.map((i) => i.path).filter((target) => target.startsWith('src/') && target !== file));
+  }
+  const state = new Map<string, 'open' | 'done'>();
+  const trail: string[] = [];
+  const visit = (file: string): string[] | null => {
+    if (state.get(file) === 'done') return null;
+    if (state.get(file) === 'open') return [...trail.slice(trail.indexOf(file)), file];
+    state.set(file, 'open');
+    trail.push(file);
+    for (const target of edges.get(file) ?? []) {
+      const cycle = visit(target);
+      if (cycle) return cycle;
+    }
+    trail.pop();
+    state.set(file, 'done');
+    return null;
+  };
+  for (const file of [...edges.keys()].sort()) {
+    const cycle = visit(file);
+    if (cycle) return cycle;
+  }
+  return null;
+}
+
+async function checkSharedHelpers(src: string, files: string[]): Promise<void> {
+  const problems: string[] = [];
+  for (const file of files) {
+    const parts = path.relative(src, file).split(path.sep);
+    if (!sharedScope(parts) || !isScript(file)) continue;
+    const problem = impurity(await readFile(file, 'utf8'));
+    if (problem) problems.push(`${path.join(path.basename(src), ...parts)} is a shared helper (${SHARED_DIR}) but not pure: ${problem}`);
+  }
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+}
 
 export async function build(options: { quiet?: boolean } = {}): Promise<void> {
   const started = Date.now();
   const files = await walk(srcDir);
+  await checkSharedHelpers(srcDir, files);
   const entries = files.filter((f) => isScript(f) && !isPrivate(f));
   const assets = files.filter((f) => !f.endsWith('.ts') && !isPrivate(f));
 
@@ -89,22 +189,26 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
     sourcemap: 'linked' as const,
     logLevel: 'silent' as const,
     metafile: true,
-    plugins: [pageScriptBoundary],
+    plugins: [moduleBoundaries(srcDir)],
   } satisfies esbuild.BuildOptions;
   const workerStartup = await readFile(path.join(modules, WORKER_STARTUP), 'utf8');
   const results = await Promise.all([
     esbuild.build({ ...common, entryPoints: entries.filter((f) => !isWorker(f)) }),
     esbuild.build({ ...common, entryPoints: entries.filter(isWorker), banner: { js: workerStartup }, minify: true }),
   ]);
+  const inputs = Object.assign({}, ...results.map((r) => r.metafile.inputs)) as esbuild.Metafile['inputs'];
   const outputs = Object.assign({}, ...results.map((r) => r.metafile.outputs)) as esbuild.Metafile['outputs'];
 
-  // A private module may belong to one page script only.
+  // Modules import in layers: a cycle means neither can be read, tested or loaded without the other.
+  const cycle = importCycle(inputs);
+  if (cycle) throw new Error(`import cycle: ${cycle.join(' -> ')}; move what both need into a module of its own`);
+
+  // A private module may belong to one page script only (shared helpers excepted).
   const owners = new Map<string, string>();
   for (const [out, meta] of Object.entries(outputs)) {
     if (!out.endsWith('.js')) continue;
     for (const input of Object.keys(meta.inputs)) {
-      // A `_shared` folder holds pure helpers that the scripts beside or below it may bundle (src/_shared/: any page script).
-      if (!input.startsWith('src/') || !isPrivate(path.join(root, input)) || isShared(path.join(root, input))) continue;
+      if (!input.startsWith('src/') || !isPrivate(path.join(root, input)) || isShared(srcDir, path.join(root, input))) continue;
       const owner = owners.get(input);
       if (owner && owner !== out) throw new Error(`${input} is bundled into both ${owner} and ${out}`);
       owners.set(input, out);

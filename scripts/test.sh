@@ -41,5 +41,5 @@ fi
 
 npm run --silent build
 node --import tsx scripts/typecheck.ts
-bash scripts/run-tests.sh unit --test-reporter=dot
-bash scripts/run-tests.sh browser --test-reporter=dot --test-concurrency=4
+bash scripts/run_tests.sh unit --test-reporter=dot
+bash scripts/run_tests.sh browser --test-reporter=dot --test-concurrency=4

@@ -1,4 +1,4 @@
-// Type-checks every page group (page-groups/<group>/tsconfig.json: the group's scripts with the page
+// Type-checks every page group (page_groups/<group>/tsconfig.json: the group's scripts with the page
 // globals that their pages load) and the Node side (tsconfig.node.json), and checks that each page script
 // of src/ belongs to exactly one page group, so that none escapes the check or sees two groups' globals.
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const groupsDir = path.join(root, 'page-groups');
+const groupsDir = path.join(root, 'page_groups');
 const tsc = path.join(root, 'node_modules', '.bin', 'tsc');
 
 /** The page group tsconfig files, by group name. */
@@ -43,10 +43,8 @@ export function membershipProblems(groups: Map<string, string>): string[] {
   for (const full of walk(path.join(root, 'src'))) {
     if (!full.endsWith('.ts') || full.endsWith('.d.ts')) continue;
     const file = path.relative(root, full);
-    // Modules of src/_shared are pure helpers; they are checked in every group that imports them.
-    if (file.startsWith(`src${path.sep}_shared${path.sep}`)) continue;
     const names = owner.get(file) ?? [];
-    if (names.length === 0) problems.push(`${file} is in no page group: add it to the include of one page-groups/<group>/tsconfig.json`);
+    if (names.length === 0) problems.push(`${file} is in no page group: add it to the include of one page_groups/<group>/tsconfig.json`);
     if (names.length > 1) problems.push(`${file} is in more than one page group (${names.join(', ')})`);
   }
   return problems;

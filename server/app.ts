@@ -11,7 +11,7 @@ import {
 } from './http.ts';
 import { ProjectStore } from './projects.ts';
 import { StaticFiles } from './static.ts';
-import { TestControl } from './test-control.ts';
+import { TestControl } from './test_control.ts';
 import { startWebSocketHub, type NamespaceHandler, type WebSocketHub } from './ws.ts';
 import { controllerFacts, validateConfig, type ControllerFacts, type RobotConfig } from './config.ts';
 import { HARDWARE_KIND_NAMES } from './hardware.ts';

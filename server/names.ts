@@ -4,6 +4,7 @@
 import { HttpError, confineName } from './http.ts';
 import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../src/blocks/_vars/java_class_table.ts';
 import { makeIdentifier } from '../src/blocks/_vars/helpers.ts';
+import { upperFirst } from '../src/_shared/text.ts';
 
 /**
  * Project names: ASCII letters, digits, blanks and !$%&'()+,-.;=@[]^_{}~ (never "*", which joins names
@@ -22,16 +23,6 @@ export function requireProjectName(name: string, what = 'project name'): string 
   confineName(name, what);
   if (!isValidProjectName(name)) throw new HttpError(400, `The ${what} "${name}" is not valid`);
   return name;
-}
-
-/** Escapes text for an XML attribute value or text content. */
-export function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!);
-}
-
-/** Escapes text for XML text content, as the block editor's serialiser writes it. */
-export function escapeXmlText(text: string): string {
-  return text.replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]!);
 }
 
 export function unescapeXml(text: string): string {
@@ -54,6 +45,6 @@ export function isReservedJavaName(name: string): boolean {
 export function javaClassNameForProject(projectName: string): string {
   const identifier = makeIdentifier(projectName);
   if (identifier === '' || identifier === '_' || identifier === '$') return '';
-  const name = identifier[0]!.toUpperCase() + identifier.slice(1);
+  const name = upperFirst(identifier);
   return isReservedJavaName(name) ? `${name}OpMode` : name;
 }

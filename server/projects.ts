@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { HttpError, KeyedLock, writeFileAtomic, writeTempFile } from './http.ts';
 import { unescapeXml } from './names.ts';
-import { escapeHtml } from '../src/blocks/_vars/helpers.ts';
+import { escapeHtml, escapeXmlAttribute } from '../src/_shared/text.ts';
 
 export interface ProjectRecord {
   name: string;
@@ -50,9 +50,8 @@ export function parseOpModeMeta(blk: string): OpModeMeta {
 
 /** The metadata part of a blk file, line by line as the editor writes it. */
 export function formatExtraXml(meta: OpModeMeta): string {
-  const attr = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
   return "<?xml version='1.0' encoding='UTF-8' standalone='yes' ?>\n<Extra>\n" +
-    `<OpModeMeta flavor="${attr(meta.flavor)}" group="${attr(meta.group)}" autoTransition="${attr(meta.autoTransition)}" />\n` +
+    `<OpModeMeta flavor="${escapeXmlAttribute(meta.flavor)}" group="${escapeXmlAttribute(meta.group)}" autoTransition="${escapeXmlAttribute(meta.autoTransition)}" />\n` +
     `<Enabled value="${meta.enabled}" />\n</Extra>\n`;
 }
 

@@ -5,9 +5,9 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { HttpError, confineName } from './http.ts';
 import type { HardwareItem } from './hardware.ts';
-import { escapeXmlText, unescapeXml } from './names.ts';
-import { escapeHtml } from '../src/blocks/_vars/helpers.ts';
-import { requestedCapabilities } from './server-script.ts';
+import { unescapeXml } from './names.ts';
+import { escapeHtml, escapeXmlText } from '../src/_shared/text.ts';
+import { requestedCapabilities } from './server_script.ts';
 import { blkNames, formatExtraXml } from './projects.ts';
 
 export const DEFAULT_SAMPLE = 'default';

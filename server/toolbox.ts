@@ -14,8 +14,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { RobotConfig } from './config.ts';
 import { HARDWARE_KINDS, type HardwareGroup, type HardwareItem, itemsOfKind } from './hardware.ts';
-import { escapeXml, escapeXmlText } from './names.ts';
-import { TFOD_CURRENT_GAME_LABELS } from './hardware-data.ts';
+import { escapeXmlAttribute, escapeXmlText } from '../src/_shared/text.ts';
+import { TFOD_CURRENT_GAME_LABELS } from './hardware_data.ts';
 
 export const TOOLBOX_FRAME = 'toolbox';
 const MARKER = /<placeholder_([A-Za-z0-9]+)_([A-Za-z0-9_]+)\s*\/>/g;
@@ -69,9 +69,9 @@ function hardwareGroupCategory(ctx: ToolboxContext, group: HardwareGroup): strin
     };
     const body = (kind.fragments ?? []).map((name) => resolve(ctx, readFragment(ctx, name), [name]))
       .join('')
-      .replace(/\{\{(identifier2?|deviceName2?)\}\}/g, (_, token: string) => escapeXml(tokens[token]!));
+      .replace(/\{\{(identifier2?|deviceName2?)\}\}/g, (_, token: string) => escapeXmlAttribute(tokens[token]!));
     // Device categories stay even while empty: they show which kinds the configuration has.
-    return [`<category name="${escapeXml(kind.category ?? kind.kind)}" data-device-kind="${kind.kind}">\n${body}</category>\n`];
+    return [`<category name="${escapeXmlAttribute(kind.category ?? kind.kind)}" data-device-kind="${kind.kind}">\n${body}</category>\n`];
   });
   return categories.length === 0 ? '' : `<category name="${group}">\n${categories.join('')}</category>\n`;
 }

@@ -5,7 +5,7 @@ import type { IncomingMessage } from 'node:http';
 import { WebSocketServer, WebSocket } from 'ws';
 import type { App } from './app.ts';
 import { originIsOwn, originOfHost } from './http.ts';
-import type { WebSocketControl } from './test-control.ts';
+import type { WebSocketControl } from './test_control.ts';
 
 export interface WebSocketHub {
   control: WebSocketControl;

@@ -3,12 +3,14 @@
 // browser's own prompt (which a desktop shell embedding the console lacks).
 
 import type { PromptCallback } from './_shared/frame_contract.ts';
+import { getParameterByName as parameterOf } from './_shared/query.ts';
 
 export type { PromptCallback } from './_shared/frame_contract.ts';
-import { getParameterByName } from './_shared/query.ts';
 
-export { getParameterByName };
-
+/** The value of the query parameter `name` of `url`, the frame's own address by default (see the shared reading). */
+export function getParameterByName(name: string, url: string = location.href): string | null {
+  return parameterOf(name, url);
+}
 
 /** The page id of an address in the iframe: path and query when the server has a numeric address. */
 export function pageIdOf(address: string): string | null {

@@ -4,7 +4,7 @@ import type { App } from '../app.ts';
 import { SERVER } from '../constants.ts';
 import { HttpError, confineName, requireField, sendJson, sendScript, sendText, type RequestContext } from '../http.ts';
 import { FILE_NAME_PATTERN, FileStore, requireFileKind, type FileKind } from '../files.ts';
-import { scriptLiteral } from '../hardware-script.ts';
+import { scriptLiteral } from '../hardware_script.ts';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 

@@ -6,8 +6,8 @@ import path from 'node:path';
 import type { App } from '../app.ts';
 import { JAVA_EDITOR, SCRIPT_PATHS, URI_JAVA_SETTINGS_SAVE } from '../constants.ts';
 import { HttpError, requireField, sendJson, sendScript, sendText } from '../http.ts';
-import { javaSettingsScript, readJavaSettings, resetJavaSettings, saveJavaSettings } from '../java-settings.ts';
-import { projectIndex, readDocument, saveDocument } from '../java-files.ts';
+import { javaSettingsScript, readJavaSettings, resetJavaSettings, saveJavaSettings } from '../java_settings.ts';
+import { projectIndex, readDocument, saveDocument } from '../java_files.ts';
 
 const GET = ['GET', 'HEAD'];
 const POST = ['POST'];

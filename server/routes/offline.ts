@@ -2,7 +2,7 @@
 import type { App } from '../app.ts';
 import { SERVER } from '../constants.ts';
 import { HttpError, send } from '../http.ts';
-import { offlineEditorArchive } from '../offline-editor.ts';
+import { offlineEditorArchive } from '../offline_editor.ts';
 
 export function registerOfflineRoutes(app: App): void {
   app.route(SERVER.URI_FETCH_OFFLINE_BLOCKS_EDITOR, async (ctx) => {

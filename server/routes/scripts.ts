@@ -4,8 +4,8 @@ import path from 'node:path';
 import type { App } from '../app.ts';
 import { RC_CONFIG, SCRIPT_PATHS, constantsScript } from '../constants.ts';
 import { sendScript } from '../http.ts';
-import { hardwareScript } from '../hardware-script.ts';
-import { serverScript } from '../server-script.ts';
+import { hardwareScript } from '../hardware_script.ts';
+import { serverScript } from '../server_script.ts';
 
 /** The hardware script of the active configuration, as the blocks pages get it now. */
 export async function activeHardwareScript(app: App): Promise<string> {

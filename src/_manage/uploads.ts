@@ -1,7 +1,7 @@
 // The upload sections' file choosers, the blocker over the page while a file goes up, the app,
 // operating-system and webcam calibration uploads, the reboot, and the page's side of the update
 // dialogue ("DizirevUreUpdater") and of the progress banner ("progress").
-import type { WebSocketMessage } from '../common/_websocket/core.ts';
+import type { WebSocketMessage } from '../common/_websocket-core/core.ts';
 import { byId, pageState, parseJsonObject } from './state.ts';
 
 export const DU_UPDATER_NAMESPACE = 'DizirevUreUpdater';

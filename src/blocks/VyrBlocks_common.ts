@@ -6,14 +6,14 @@ import {
   saveVisibleIdentifiers, stringifyBlockDataJSON,
 } from './_VyrBlocks_common/checks.ts';
 import {
-  getCurrentBlkFileContent, loadBlocks, loadBlocksIntoWorkspace, noSaveWithWarningsDialog, saveButtonClicked,
-  saveProjectNow, yesSaveWithWarningsDialog,
+  downloadButtonClicked, getCurrentBlkFileContent, loadBlocks, loadBlocksIntoWorkspace, noSaveWithWarningsDialog,
+  saveButtonClicked, saveProjectNow, yesSaveWithWarningsDialog,
 } from './_VyrBlocks_common/blk.ts';
 import {
   afterEditorClipboardCaptured, captureEditorClipboard, onKeyDown, paste, pasteContent,
 } from './_VyrBlocks_common/clipboard.ts';
 import {
-  checkDownloadImageFeature, downloadBlocks, downloadButtonClicked, downloadImageButtonClicked, isExternal,
+  checkDownloadImageFeature, downloadBlocks, downloadImageButtonClicked, isExternal,
 } from './_VyrBlocks_common/downloads.ts';
 import {
   downloadJavaButtonClicked, exportJavaButtonClicked, generateJavaCode, resizeBlockEditorArea, showJava, showJavaChanged,

@@ -1,6 +1,6 @@
 // A page's facade over the frame's WebSocket hub: one manager for this page, finished when the page
 // goes away so that its subscriptions, handlers and listeners leave the hub with it.
-import type { WebSocketCore, WebSocketManager, WebSocketMessage } from './_websocket/core.ts';
+import type { WebSocketCore, WebSocketManager, WebSocketMessage } from './_websocket-core/core.ts';
 
 export interface WebSocketLib {
   isWebSocketConnected(): boolean;

@@ -1,5 +1,8 @@
 // The syntax-check worker for Java before version 8 (the Java mode's default worker).
-import { defineJavaLintWorkerModule } from './_shared/worker_module.ts';
+import { defineJavaLintWorkerModule, type WorkerScope } from './_shared/worker_module.ts';
 import { inferErrorAnnotations } from './_worker-java/check.ts';
 
-defineJavaLintWorkerModule(inferErrorAnnotations);
+/** The worker's own scope, with the globals of the editor's worker start-up. */
+const scope = globalThis as unknown as WorkerScope;
+
+defineJavaLintWorkerModule(scope, inferErrorAnnotations);

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Response } from 'playwright-core';
 import { SCRIPT_PATHS } from '../../server/constants.ts';
-import { useProjectsTests } from '../helpers/projects-page.ts';
+import { useProjectsTests } from '../helpers/projects_page.ts';
 
 const tests = useProjectsTests();
 

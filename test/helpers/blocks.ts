@@ -5,13 +5,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type * as B from 'blockly';
 import type { RobotConfig } from '../../server/config.ts';
-import { IDENTIFIERS_USED_PREFIX } from '../../server/server-script.ts';
-import { loadPageScripts, runClassicScript } from './blockly-node.ts';
+import { IDENTIFIERS_USED_PREFIX } from '../../server/server_script.ts';
+import { loadPageScripts, runClassicScript } from './blockly_node.ts';
 import { hardwareScriptOf, loadVyrJava, workspaceFromXml } from './vyrjava.ts';
 
-import { set, stack, statement, text, value, type Statement } from './vyrjava-xml.ts';
+import { set, stack, statement, text, value, type Statement } from './vyrjava_xml.ts';
 
-export { bool, field, get, num, text, value } from './vyrjava-xml.ts';
+export { bool, field, get, num, text, value } from './vyrjava_xml.ts';
 
 export const XML_NS = 'https://developers.google.com/blockly/xml';
 

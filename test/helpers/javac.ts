@@ -5,7 +5,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { syntaxCheckErrors } from './java-syntax.ts';
+import { syntaxCheckErrors } from './java_syntax.ts';
 
 export const JAVA_STUBS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../java-stubs');
 

@@ -8,8 +8,8 @@ import { fileURLToPath } from 'node:url';
 import type * as B from 'blockly';
 import { ROOT_DIR } from '../../server/app.ts';
 import type { RobotConfig } from '../../server/config.ts';
-import { hardwareScript } from '../../server/hardware-script.ts';
-import { loadPageScripts, runClassicScript } from './blockly-node.ts';
+import { hardwareScript } from '../../server/hardware_script.ts';
+import { loadPageScripts, runClassicScript } from './blockly_node.ts';
 
 export const VYRJAVA_SCRIPTS = ['generators/vyrjava', ...['lists', 'logic', 'loops', 'math', 'procedures', 'text', 'variables']
   .map((name) => `generators/vyrjava/${name}`)];

@@ -1,11 +1,12 @@
-// The blk file: writing it from the workspace and the project row, loading it, and Save.
+// The blk file: writing it from the workspace and the project row, loading it, Save, and Download (the
+// stored file, after a save).
 import type * as BL from 'blockly';
 import { hasComment, openCommentBubble, workspaceToXml, xmlToText } from './adapter.ts';
 import {
   clearBlockCommentPosition, restoreBlockCommentPosition, saveBlockCommentPosition, saveBlockWarningHidden,
 } from './checks.ts';
 import { element, hide, show, theWorkspace } from './elements.ts';
-import { checkDownloadImageFeature } from './downloads.ts';
+import { checkDownloadImageFeature, downloadBlocks } from './downloads.ts';
 
 const SAVE_SUCCESS_MS = 3000;
 
@@ -292,6 +293,16 @@ function setSavePending(pending: boolean): void {
 
 function errorText(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
+}
+
+/** Saves the project, then downloads the blk file as the server now holds it. */
+export function downloadButtonClicked(): void {
+  saveProjectNow(() => {
+    fetchBlkFileContent(currentProjectName ?? '', (blkFileContent, errorMessage) => {
+      if (blkFileContent) downloadBlocks(blkFileContent);
+      else alert(errorMessage);
+    });
+  });
 }
 
 /** Saves the blk file and the OpMode JavaScript file; one save at a time. */

@@ -1,21 +1,11 @@
-// Downloads: the blk file (after a save) and a PNG image of the blocks.
+// Downloads: the blk file and a PNG image of the blocks.
 import type * as BL from 'blockly';
 import { element, show, theWorkspace } from './elements.ts';
-import { saveProjectNow } from './blk.ts';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const FONTS = 'Arial, Verdana, "Nimbus Sans L", Helvetica';
 /** The library marks the selected block with this class; its highlight must not show in the image. */
 const SELECTED_CLASS = 'blocklySelected';
-
-export function downloadButtonClicked(): void {
-  saveProjectNow(() => {
-    fetchBlkFileContent(currentProjectName ?? '', (blkFileContent, errorMessage) => {
-      if (blkFileContent) downloadBlocks(blkFileContent);
-      else alert(errorMessage);
-    });
-  });
-}
 
 export function downloadBlocks(blkFileContent: string): void {
   startTextDownload(blkFileContent, `${currentProjectName}.blk`);

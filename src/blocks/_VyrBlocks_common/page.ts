@@ -6,27 +6,12 @@ import { onKeyDown } from './clipboard.ts';
 import { element, hide, show } from './elements.ts';
 import { blocksLoadFailure, failLoad, getCurrentBlkFileContent, loadBlocks, showOrHideAutoTransition } from './blk.ts';
 import { queueShowJava, resizeBlockEditorArea, showJava, showJavaChanged } from './java_pane.ts';
+import { getParameterByName } from '../../_shared/query.ts';
 
 const SHOW_JAVA_MIN_WIDTH = 800;
 const INITIALIZE_BLOCKS_DELAY_MS = 10;
 const RUN_OP_MODE = 'runOpMode';
 const PROJECT_NAME_INPUT = 'PROJECT_NAME';
-
-/**
- * The value of a query parameter of the page's own address: null when absent, "" when it has no value,
- * otherwise the value URI-decoded after each "+" became a blank (null when it cannot be decoded).
- */
-export function getParameterByName(name: string, url: string = window.location.href): string | null {
-  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const match = new RegExp(`[?&]${escaped}(=([^&#]*)|&|#|$)`).exec(url);
-  if (!match) return null;
-  if (!match[2]) return '';
-  try {
-    return decodeURIComponent(match[2].replace(/\+/g, ' '));
-  } catch {
-    return null;
-  }
-}
 
 export function initializeVyrBlocks(): void {
   setUpWebSocket();
@@ -102,7 +87,7 @@ export function initializeAutoTransitionSelect(): void {
 }
 
 export function initializeBlocks(): void {
-  const name = getParameterByName('project');
+  const name = getParameterByName('project', location.href);
   if (name === null || !isValidProjectNameForPage(name)) {
     alert('Error: The specified project name is not valid. Please rename it on the Blocks projects page.');
     return;

@@ -1,5 +1,7 @@
 // The two parts of a blk file: the workspace, up to and with the first "</xml>", and the metadata after it.
 
+import { escapeXmlAttribute } from '../../_shared/text.ts';
+
 const END_OF_WORKSPACE = '</xml>';
 
 /** The workspace part of a blk text, or null when the text has no "</xml>" (it is then no blk file). */
@@ -45,10 +47,6 @@ export interface ExtraMeta {
   group: string | null;
   autoTransition: string | null;
   enabled: boolean;
-}
-
-function escapeXmlAttribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
 }
 
 /**

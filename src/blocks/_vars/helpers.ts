@@ -134,27 +134,7 @@ export function makeIdentifier(deviceName: string): string {
   return result;
 }
 
-export function lowerFirst(text: string): string {
-  return text.charAt(0).toLowerCase() + text.slice(1);
-}
-
-export function upperFirst(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-const HTML_ENTITIES: Readonly<Record<string, string>> = { ' ': '&nbsp;', '<': '&lt;', '>': '&gt;', '&': '&amp;' };
-
-/** A project name made safe for HTML, one code point at a time (a character beyond U+FFFF is one reference). */
-export function escapeHtml(text: string): string {
-  let result = '';
-  for (const c of text) {
-    const code = c.codePointAt(0)!;
-    if (HTML_ENTITIES[c]) result += HTML_ENTITIES[c];
-    else if (code < 0x20 || code > 0x7e) result += `&#${code};`;
-    else result += c;
-  }
-  return result;
-}
+export { escapeHtml, lowerFirst, upperFirst } from '../../_shared/text.ts';
 
 /**
  * A script string literal in double quotes that holds the text unchanged, whatever it holds: a value that

@@ -4,6 +4,7 @@
 import type * as B from 'blockly';
 import { Order, ORDER_OVERRIDES, needsParentheses } from './order.ts';
 import { isPlainNumber, neutraliseComment, quote } from './text.ts';
+import { lowerFirst, upperFirst } from '../../_shared/text.ts';
 import {
   checkToJavaType, chooseBestType, defaultValue, isElementTypedList, isPrimitive, listElementType, shouldCast, typeRank,
 } from './types.ts';
@@ -399,11 +400,11 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
   }
 
   makeFirstLetterLowerCase_(text: string): string {
-    return text.charAt(0).toLowerCase() + text.slice(1);
+    return lowerFirst(text);
   }
 
   makeFirstLetterUpperCase_(text: string): string {
-    return text.charAt(0).toUpperCase() + text.slice(1);
+    return upperFirst(text);
   }
 
   convertBlocksTypeToVyrJavaType_(check: string): string {

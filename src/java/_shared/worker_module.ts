@@ -20,7 +20,7 @@ type MirrorClass = new (sender: Sender) => MirrorBase;
 type ModuleFactory = (require: (id: string) => { Mirror: MirrorClass }, exports: Record<string, unknown>) => void;
 
 /** The globals that the editor's worker start-up defines at the top of the worker script. */
-interface WorkerScope {
+export interface WorkerScope {
   define(id: string, deps: string[], factory: ModuleFactory): void;
   require(id: string): Record<string, unknown>;
   initSender(): Sender;
@@ -37,9 +37,7 @@ export interface WorkerMessage {
 
 export const WORKER_MODULE = 'javaLintWorkerModule';
 
-const scope = globalThis as unknown as WorkerScope;
-
-export function defineJavaLintWorkerModule(check: (text: string) => AnnotateResult): void {
+export function defineJavaLintWorkerModule(scope: WorkerScope, check: (text: string) => AnnotateResult): void {
   scope.define(WORKER_MODULE, ['require', 'exports'], (require, exports) => {
     const { Mirror } = require('ace/worker/mirror');
     class JavaWorker extends Mirror {
@@ -65,7 +63,7 @@ export function defineJavaLintWorkerModule(check: (text: string) => AnnotateResu
  * a command to the worker's operation of that name, and the first init makes the sender and the worker,
  * whatever module and class the message names.
  */
-export function handleWorkerMessages(): void {
+export function handleWorkerMessages(scope: WorkerScope): void {
   let sender: Sender | undefined;
   let main: Record<string, unknown> | undefined;
   scope.onmessage = ({ data: msg }) => {

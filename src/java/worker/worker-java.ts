@@ -1,6 +1,9 @@
 // The Java 8 syntax-check worker, which the Java mode starts when the Java 8 editor features are on.
-import { defineJavaLintWorkerModule, handleWorkerMessages } from '../_shared/worker_module.ts';
+import { defineJavaLintWorkerModule, handleWorkerMessages, type WorkerScope } from '../_shared/worker_module.ts';
 import { inferErrorAnnotations } from './_worker-java/check.ts';
 
-defineJavaLintWorkerModule(inferErrorAnnotations);
-handleWorkerMessages();
+/** The worker's own scope, with the globals of the editor's worker start-up. */
+const scope = globalThis as unknown as WorkerScope;
+
+defineJavaLintWorkerModule(scope, inferErrorAnnotations);
+handleWorkerMessages(scope);

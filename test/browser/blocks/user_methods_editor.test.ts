@@ -6,8 +6,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { SERVER } from '../../../server/constants.ts';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
-import { formValue, newEditorPage, openEditor, putProject } from '../../helpers/editor-page.ts';
-import { runOpModeFile } from '../../helpers/opmode-engine.ts';
+import { formValue, newEditorPage, openEditor, putProject } from '../../helpers/editor_page.ts';
+import { runOpModeFile } from '../../helpers/opmode_engine.ts';
 
 const shared = shareStandInAndBrowser();
 

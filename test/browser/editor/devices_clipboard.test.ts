@@ -6,7 +6,7 @@ import { inflateSync } from 'node:zlib';
 import { startStandIn, type StandIn } from '../../helpers/standin.ts';
 import { launchBrowser } from '../../helpers/browser.ts';
 import { SERVER } from '../../../server/constants.ts';
-import { fixture, formValue, newEditorPage, openEditor, putProject } from '../../helpers/editor-page.ts';
+import { fixture, formValue, newEditorPage, openEditor, putProject } from '../../helpers/editor_page.ts';
 
 let full: StandIn;
 let small: StandIn;

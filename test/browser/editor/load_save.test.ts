@@ -6,7 +6,7 @@ import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import { SERVER } from '../../../server/constants.ts';
 import {
   editorUrl, fixture, formValue, newEditorPage, openEditor, putProject, storedBlk,
-} from '../../helpers/editor-page.ts';
+} from '../../helpers/editor_page.ts';
 
 const shared = shareStandInAndBrowser();
 

@@ -2,7 +2,7 @@ import { before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
-import { fixture, newEditorPage, openEditor, putProject, type EditorPage } from '../../helpers/editor-page.ts';
+import { fixture, newEditorPage, openEditor, putProject, type EditorPage } from '../../helpers/editor_page.ts';
 
 const shared = shareStandInAndBrowser();
 before(async () => {

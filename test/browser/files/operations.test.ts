@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import type { Download } from 'playwright-core';
 import { SERVER } from '../../../server/constants.ts';
-import { until, useProjectsTests } from '../../helpers/projects-page.ts';
-import { dialogShown, fileNames, openFilesPage, seedFiles, storedFiles, waitForNames, type SeededFile } from '../../helpers/files-page.ts';
+import { until, useProjectsTests } from '../../helpers/projects_page.ts';
+import { dialogShown, fileNames, openFilesPage, seedFiles, storedFiles, waitForNames, type SeededFile } from '../../helpers/files_page.ts';
 
 const tests = useProjectsTests();
 

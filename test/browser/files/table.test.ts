@@ -4,8 +4,8 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { SERVER } from '../../../server/constants.ts';
-import { until, useProjectsTests } from '../../helpers/projects-page.ts';
-import { fileNames, fileRows, openFilesPage, seedFiles, waitForNames } from '../../helpers/files-page.ts';
+import { until, useProjectsTests } from '../../helpers/projects_page.ts';
+import { fileNames, fileRows, openFilesPage, seedFiles, waitForNames } from '../../helpers/files_page.ts';
 
 const tests = useProjectsTests({ timezoneId: 'America/New_York' });
 

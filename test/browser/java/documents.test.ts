@@ -8,7 +8,7 @@ import { FAILED_REQUEST, openConsole, shareStandInAndBrowser, unexpectedErrors, 
 import {
   bodyField, editorText, modeId, javaFile, openJavaEditor, putJavaFile, putJavaSettings, readJavaFile, readOnly, tabNames, typeAtEnd,
   waitForDocument, withJavaEditor, type JavaEditorTab,
-} from '../../helpers/java-editor.ts';
+} from '../../helpers/java_editor.ts';
 import { JAVA_EDITOR as J, RC_CONFIG } from '../../../server/constants.ts';
 
 const shared = shareStandInAndBrowser();

@@ -6,7 +6,7 @@ import { rm } from 'node:fs/promises';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import {
   editorText, putJavaFile, putJavaSettings, readOnly, typeAtEnd, waitForDocument, withJavaEditor, type JavaEditorTab,
-} from '../../helpers/java-editor.ts';
+} from '../../helpers/java_editor.ts';
 import { RC_CONFIG } from '../../../server/constants.ts';
 import type { Frame } from 'playwright-core';
 

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
-import { runClockUntil, until, withManagePage } from '../../helpers/manage-page.ts';
+import { runClockUntil, until, withManagePage } from '../../helpers/manage_page.ts';
 import { RC_CONFIG } from '../../../server/constants.ts';
 import type { KorHub } from '../../../server/config.ts';
 

@@ -5,7 +5,7 @@ import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Download } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
-import { type ManageSetup, until, withManagePage } from '../../helpers/manage-page.ts';
+import { type ManageSetup, until, withManagePage } from '../../helpers/manage_page.ts';
 import { RC_CONFIG } from '../../../server/constants.ts';
 
 const shared = shareStandInAndBrowser();

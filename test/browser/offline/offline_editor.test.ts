@@ -9,7 +9,7 @@ import { unzipSync } from 'fflate';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../helpers/standin.ts';
 import { launchBrowser } from '../../helpers/browser.ts';
-import { minimalBlk, seedProjects } from '../../helpers/projects-page.ts';
+import { minimalBlk, seedProjects } from '../../helpers/projects_page.ts';
 
 let standIn: StandIn;
 let browser: Browser;

@@ -9,7 +9,7 @@ import { SERVER } from '../../../server/constants.ts';
 import { ROOT_DIR } from '../../../server/app.ts';
 import {
   minimalBlk, openProjectsPage, projectFixture, seedProjects, storedFile, storedFiles, useProjectsTests,
-} from '../../helpers/projects-page.ts';
+} from '../../helpers/projects_page.ts';
 
 const PREFIX = '// IDENTIFIERS_USED=';
 /** What the page generates for drive.blk: the stray number block gives no code. */

@@ -8,7 +8,7 @@ import { readFile } from 'node:fs/promises';
 import { SERVER } from '../../../server/constants.ts';
 import {
   minimalBlk, openProjectsPage, seedProjects, storedFiles, tableNames, until, useProjectsTests, type SeededProject,
-} from '../../helpers/projects-page.ts';
+} from '../../helpers/projects_page.ts';
 
 const tests = useProjectsTests();
 

@@ -6,7 +6,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { SERVER } from '../../../server/constants.ts';
 import { ROOT_DIR } from '../../../server/app.ts';
-import { openProjectsPage, seedProjects, useProjectsTests } from '../../helpers/projects-page.ts';
+import { openProjectsPage, seedProjects, useProjectsTests } from '../../helpers/projects_page.ts';
 
 const DEFAULT_TYPES = ['procedures_defnoreturn', 'comment', 'linearOpMode_waitForStart', 'controls_if',
   'linearOpMode_opModeIsActive', 'controls_whileUntil', 'telemetry_update'];

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { SERVER } from '../../../server/constants.ts';
 import {
   minimalBlk, newProjectsPage, openProjectsPage, seedProjects, storedFile, tableNames, tableRows, useProjectsTests,
-} from '../../helpers/projects-page.ts';
+} from '../../helpers/projects_page.ts';
 
 const tests = useProjectsTests({ timezoneId: 'UTC' });
 

@@ -9,8 +9,8 @@ import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
 import { listSamples } from '../../../server/samples.ts';
 import { compileJava, exportedClassPath, type JavaSource } from '../../helpers/javac.ts';
 import { loadBlockFamilies, programCode, workspaceOf, XML_NS } from '../../helpers/blocks.ts';
-import { OPMODE_FAMILY_SCRIPTS } from '../../helpers/opmode-blocks.ts';
-import { runOpModeFile } from '../../helpers/opmode-engine.ts';
+import { OPMODE_FAMILY_SCRIPTS } from '../../helpers/opmode_blocks.ts';
+import { runOpModeFile } from '../../helpers/opmode_engine.ts';
 
 await loadBlockFamilies([...OPMODE_FAMILY_SCRIPTS, 'blocks/navigation', 'blocks/dc_motor', 'blocks/servo', 'blocks/kor_glimmer_led_driver'],
   loadConfig('default'));

@@ -1,6 +1,6 @@
 // The families written so far, end to end on the family helper with the configuration of every device
 // kind: registered fragment blocks, presets that load, scripts that parse, Java that compiles.
-import { testBlockFamily } from '../../helpers/block-family.ts';
+import { testBlockFamily } from '../../helpers/block_family.ts';
 
 const blocks = (...names: string[]) => names.map((name) => `blocks/${name}`);
 

@@ -3,9 +3,9 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as BL from 'blockly';
-import { loadPageScripts } from '../../helpers/blockly-node.ts';
+import { loadPageScripts } from '../../helpers/blockly_node.ts';
 import { javaOfXml, loadVyrJava, workspaceFromXml } from '../../helpers/vyrjava.ts';
-import { bool, def, get, num, set, statement, value, workspaceXml } from '../../helpers/vyrjava-xml.ts';
+import { bool, def, get, num, set, statement, value, workspaceXml } from '../../helpers/vyrjava_xml.ts';
 
 await loadVyrJava();
 await loadPageScripts('generators/javascript', 'blocks/gamepad', 'blocks/led_effect', 'blocks/rumble_effect');

@@ -9,9 +9,9 @@ import { before, test } from 'node:test';
 import { ROOT_DIR } from '../../../server/app.ts';
 import { listSamples } from '../../../server/samples.ts';
 import { compileJava, exportedClassPath, type JavaSource } from '../../helpers/javac.ts';
-import { loadOpModeBlocks, presetProgram, programCode, runOpModeXml } from '../../helpers/opmode-blocks.ts';
-import { FakeHandle, runOpModeFile, type Answer } from '../../helpers/opmode-engine.ts';
-import { field, get, num, set, stack, statement, text, value } from '../../helpers/vyrjava-xml.ts';
+import { loadOpModeBlocks, presetProgram, programCode, runOpModeXml } from '../../helpers/opmode_blocks.ts';
+import { FakeHandle, runOpModeFile, type Answer } from '../../helpers/opmode_engine.ts';
+import { field, get, num, set, stack, statement, text, value } from '../../helpers/vyrjava_xml.ts';
 
 before(loadOpModeBlocks);
 

@@ -6,7 +6,7 @@ import type * as B from 'blockly';
 import {
   blockXml, codeTable, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml,
 } from '../../helpers/blocks.ts';
-import { testBlockFamily } from '../../helpers/block-family.ts';
+import { testBlockFamily } from '../../helpers/block_family.ts';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
 
 async function javacErrors(className: string, text: string): Promise<string[]> {

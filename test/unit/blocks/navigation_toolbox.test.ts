@@ -6,9 +6,9 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as B from 'blockly';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
-import { loadPageScripts } from '../../helpers/blockly-node.ts';
-import { NAV_CATEGORIES, loadNavBlocks, runOpModeXml, settersXml, workspaceWith } from '../../helpers/nav-blocks.ts';
-import { get } from '../../helpers/vyrjava-xml.ts';
+import { loadPageScripts } from '../../helpers/blockly_node.ts';
+import { NAV_CATEGORIES, loadNavBlocks, runOpModeXml, settersXml, workspaceWith } from '../../helpers/nav_blocks.ts';
+import { get } from '../../helpers/vyrjava_xml.ts';
 
 await loadNavBlocks();
 await loadPageScripts('blocks/toolbox_util');

@@ -4,7 +4,7 @@ import { before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as BL from 'blockly';
 import { javaOfXml, loadVyrJava } from '../../helpers/vyrjava.ts';
-import { def, num, set, statement, workspaceXml } from '../../helpers/vyrjava-xml.ts';
+import { def, num, set, statement, workspaceXml } from '../../helpers/vyrjava_xml.ts';
 
 before(async () => {
   await loadVyrJava();

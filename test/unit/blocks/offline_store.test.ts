@@ -3,7 +3,7 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { IDBFactory, IDBIndex, IDBObjectStore, forceCloseDatabase } from 'fake-indexeddb';
-import { loadPageScripts } from '../../helpers/blockly-node.ts';
+import { loadPageScripts } from '../../helpers/blockly_node.ts';
 import type { BlkFileRow } from '../../../src/blocks/offline_store.ts';
 
 await loadPageScripts('blocks/vars', 'blocks/project_util', 'blocks/offline_store');

@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 import type * as B from 'blockly';
-import { blockCode, loadOpModeBlocks, programCode, runOpModeBody, runOpModeXml, workspaceOf } from '../../helpers/opmode-blocks.ts';
-import { field, get, num, set, stack, statement, text, value } from '../../helpers/vyrjava-xml.ts';
+import { blockCode, loadOpModeBlocks, programCode, runOpModeBody, runOpModeXml, workspaceOf } from '../../helpers/opmode_blocks.ts';
+import { field, get, num, set, stack, statement, text, value } from '../../helpers/vyrjava_xml.ts';
 
 before(loadOpModeBlocks);
 

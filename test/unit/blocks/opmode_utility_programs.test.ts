@@ -6,9 +6,9 @@ import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 import type * as B from 'blockly';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
-import { blockCode, loadOpModeBlocks, presetProgram, programCode, runOpModeXml, workspaceOf, XML_NS } from '../../helpers/opmode-blocks.ts';
-import { runOpModeFile } from '../../helpers/opmode-engine.ts';
-import { field, get, num, set, stack, statement, text, value, type Statement } from '../../helpers/vyrjava-xml.ts';
+import { blockCode, loadOpModeBlocks, presetProgram, programCode, runOpModeXml, workspaceOf, XML_NS } from '../../helpers/opmode_blocks.ts';
+import { runOpModeFile } from '../../helpers/opmode_engine.ts';
+import { field, get, num, set, stack, statement, text, value, type Statement } from '../../helpers/vyrjava_xml.ts';
 
 before(loadOpModeBlocks);
 

@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as BL from 'blockly';
 import { loadConfig } from '../../../server/app.ts';
-import { runOpModeFile } from '../../helpers/opmode-engine.ts';
+import { runOpModeFile } from '../../helpers/opmode_engine.ts';
 import { blockXml, codeTable, deviceXml, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, text } from '../../helpers/blocks.ts';
 
 await loadBlockFamilies(['blocks/dc_motor', 'blocks/pidf_coefficients', 'blocks/kor_glimmer_led_driver'], loadConfig('all'));

@@ -6,9 +6,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type * as BL from 'blockly';
-import { loadPageScripts } from '../../helpers/blockly-node.ts';
+import { loadPageScripts } from '../../helpers/blockly_node.ts';
 import { javaOfXml, loadVyrJava, workspaceFromXml } from '../../helpers/vyrjava.ts';
-import { def, num, statement, text, value, workspaceXml } from '../../helpers/vyrjava-xml.ts';
+import { def, num, statement, text, value, workspaceXml } from '../../helpers/vyrjava_xml.ts';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
 
 await loadVyrJava();

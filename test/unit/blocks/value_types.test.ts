@@ -3,9 +3,9 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as B from 'blockly';
-import { loadNavBlocks, runOpModeXml, settersXml, workspaceWith } from '../../helpers/nav-blocks.ts';
+import { loadNavBlocks, runOpModeXml, settersXml, workspaceWith } from '../../helpers/nav_blocks.ts';
 import { codeTable, generateBlock, type CodeCase } from '../../helpers/blocks.ts';
-import { get, num } from '../../helpers/vyrjava-xml.ts';
+import { get, num } from '../../helpers/vyrjava_xml.ts';
 
 await loadNavBlocks();
 

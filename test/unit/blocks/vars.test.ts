@@ -1,7 +1,7 @@
 import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as BL from 'blockly';
-import { loadPageScripts } from '../../helpers/blockly-node.ts';
+import { loadPageScripts } from '../../helpers/blockly_node.ts';
 import { JAVA_CLASSES_BY_PACKAGE } from '../../../src/blocks/_vars/java_class_table.ts';
 
 before(async () => {

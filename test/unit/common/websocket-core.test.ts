@@ -4,7 +4,7 @@ import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   makeWebSocketCore, webSocketAddress, WebSocketMessage, type WebSocketCore,
-} from '../../../src/common/_websocket/core.ts';
+} from '../../../src/common/_websocket-core/core.ts';
 
 class FakeSocket {
   static readonly CONNECTING = 0;

@@ -1,7 +1,7 @@
 import type * as BL from 'blockly';
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { loadPageScripts } from '../../helpers/blockly-node.ts';
+import { loadPageScripts } from '../../helpers/blockly_node.ts';
 
 await loadPageScripts('blocks/vars', 'generators/javascript');
 const { layOutBlkText } = await import('../../../src/blocks/_VyrBlocks_common/blk.ts');

@@ -40,7 +40,7 @@ describe('valid Java parses without annotations', () => {
   }
 
   test('the Java 8 additions parse in the Java 8 worker and fail in the older one with the hint triggers', () => {
-    const text = readFileSync(path.join(testDir, 'fixtures/java-syntax/org/example/Java8Only.java'), 'utf8');
+    const text = readFileSync(path.join(testDir, 'fixtures/java_syntax/org/example/Java8Only.java'), 'utf8');
     assert.deepEqual(errorsOf(checkJava8, text), []);
     const older = errorsOf(checkOlder, text).join('\n');
     assert.match(older, /no viable alternative at input '\(\)'/);

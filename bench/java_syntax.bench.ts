@@ -11,7 +11,7 @@ import vm from 'node:vm';
 import * as esbuild from 'esbuild';
 import { parse as javaParserParse } from 'java-parser';
 import { median } from './median.ts';
-import type { grammars as Grammars } from './java-syntax.entry.ts';
+import type { grammars as Grammars } from './java_syntax.entry.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const LINES = 3000;
@@ -20,7 +20,7 @@ const WARM_RUNS = 10;
 
 /** A file of at least LINES lines that javac compiles: the everyday-Java fixture's class body, once per nested class. */
 export function bigJavaFile(lines = LINES): string {
-  const fixture = readFileSync(path.join(here, '../test/fixtures/java-syntax/org/example/Everyday.java'), 'utf8');
+  const fixture = readFileSync(path.join(here, '../test/fixtures/java_syntax/org/example/Everyday.java'), 'utf8');
   const header = fixture.slice(0, fixture.indexOf('/**'));
   const open = fixture.indexOf('{', fixture.indexOf('public abstract class'));
   const body = fixture.slice(open + 1, fixture.lastIndexOf('}'));
@@ -56,7 +56,7 @@ const row = (cells: string[]) => console.log(cells.map((c, i) => (i === 0 ? c.pa
 export async function run(): Promise<void> {
   const text = bigJavaFile();
   const built = await esbuild.build({
-    entryPoints: [path.join(here, 'java-syntax.entry.ts')], bundle: true, format: 'iife', globalName: 'javaSyntaxBench',
+    entryPoints: [path.join(here, 'java_syntax.entry.ts')], bundle: true, format: 'iife', globalName: 'javaSyntaxBench',
     write: false, platform: 'neutral', target: 'es2020', logLevel: 'silent',
   });
   const bundle = built.outputFiles[0].text;

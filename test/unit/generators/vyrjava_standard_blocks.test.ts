@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { javaOfXml, loadVyrJava, setPageControls, workspaceFromXml } from '../../helpers/vyrjava.ts';
-import { arith, field, get, num, set, statement, text, value, workspaceXml } from '../../helpers/vyrjava-xml.ts';
+import { arith, field, get, num, set, statement, text, value, workspaceXml } from '../../helpers/vyrjava_xml.ts';
 
 await loadVyrJava();
 setPageControls(null);

@@ -5,7 +5,7 @@ import type * as B from 'blockly';
 import { loadVyrJava, setPageControls, workspaceFromXml } from '../test/helpers/vyrjava.ts';
 import {
   arith, call, callStatement, def, field, get, num, set, statement, text, value, workspaceXml, type Statement,
-} from '../test/helpers/vyrjava-xml.ts';
+} from '../test/helpers/vyrjava_xml.ts';
 import { median } from './median.ts';
 
 const block = (type: string, inner = '') => `<block type="${type}">${inner}</block>`;

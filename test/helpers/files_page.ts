@@ -4,7 +4,7 @@ import { mkdir, readFile, readdir, rm, utimes, writeFile } from 'node:fs/promise
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { StandIn } from './standin.ts';
-import type { ProjectsPage } from './projects-page.ts';
+import type { ProjectsPage } from './projects_page.ts';
 
 export type FilePage = 'VyrSounds' | 'VyrTFLiteModels';
 

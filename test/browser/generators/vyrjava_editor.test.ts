@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
-import { formValue, newEditorPage, openEditor, putProject } from '../../helpers/editor-page.ts';
+import { formValue, newEditorPage, openEditor, putProject } from '../../helpers/editor_page.ts';
 import { SERVER } from '../../../server/constants.ts';
 
 const fixtures = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../fixtures/vyrjava');

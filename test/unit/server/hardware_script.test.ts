@@ -2,8 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { readdirSync } from 'node:fs';
-import { installBlockly, loadPageScripts, runClassicScript } from '../../helpers/blockly-node.ts';
-import { hardwareScript } from '../../../server/hardware-script.ts';
+import { installBlockly, loadPageScripts, runClassicScript } from '../../helpers/blockly_node.ts';
+import { hardwareScript } from '../../../server/hardware_script.ts';
 import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
 import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../../../src/blocks/_vars/java_class_table.ts';
 

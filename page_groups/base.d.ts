@@ -3,7 +3,7 @@
 // the iframe (common/websocket-iframe), and what such a page finds on `parent` from the console frame.
 // Page scripts share nothing else: each publishes its names onto `globalThis` when it loads, and the
 // names it reads from another script are declared in its page group, one section per script, with
-// types taken from the script (see page-groups/README.md).
+// types taken from the script (see page_groups/README.md).
 export {};
 
 declare global {
@@ -84,7 +84,7 @@ declare global {
   interface Window {
     showPrompt?: import('../src/_shared/frame_contract.ts').ShowPrompt;
     navToJavaFile?: import('../src/_shared/frame_contract.ts').NavToJavaFile;
-    WEBSOCKET_CORE?: import('../src/common/_websocket/core.ts').WebSocketCore;
+    WEBSOCKET_CORE?: import('../src/common/_websocket-core/core.ts').WebSocketCore;
   }
   /** A page in the iframe may listen to the frame's pings; it gets the reply, or null when one failed. */
   interface Document {

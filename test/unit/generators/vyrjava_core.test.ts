@@ -7,7 +7,7 @@ import type * as B from 'blockly';
 import { javaOfXml, loadVyrJava, setPageControls, workspaceFromXml } from '../../helpers/vyrjava.ts';
 import {
   arith, bool, call, callStatement, def, field, get, num, set, statement, text, value, workspaceXml,
-} from '../../helpers/vyrjava-xml.ts';
+} from '../../helpers/vyrjava_xml.ts';
 
 await loadVyrJava();
 setPageControls(null);

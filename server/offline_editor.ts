@@ -10,11 +10,11 @@ import type { App } from './app.ts';
 import { confinePath } from './http.ts';
 import { fitSampleToConfiguration, listSamples, readSample, samplesDir } from './samples.ts';
 import { hardwareItems } from './hardware.ts';
-import { scriptLiteral } from './hardware-script.ts';
-import { serverScript } from './server-script.ts';
+import { scriptLiteral } from './hardware_script.ts';
+import { serverScript } from './server_script.ts';
 import { activeHardwareScript } from './routes/scripts.ts';
 import type { BlkFileRow } from '../src/blocks/offline_store.ts';
-import { OFFLINE_DATA_SCRIPT, OFFLINE_PAGES, OFFLINE_RUNTIME_FOLDERS } from '../scripts/offline-files.ts';
+import { OFFLINE_DATA_SCRIPT, OFFLINE_PAGES, OFFLINE_RUNTIME_FOLDERS } from '../scripts/offline_files.ts';
 
 /** The archived projects as complete rows of the offline database. */
 async function blkFileRows(app: App): Promise<BlkFileRow[]> {

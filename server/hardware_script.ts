@@ -7,7 +7,7 @@ import {
   COUNTRY_CODES, DUNEGLOW_SOUND_RESOURCES, GAMEPADS, GLIMMER_PATTERNS, GLIMMER_PATTERN_FROM_TEXT_TOOLTIP,
   JAVASCRIPT_ENGINE_FUNCTIONS, JAVASCRIPT_OBJECTS, JAVA_OBJECT_FIELDS, SOUND_RAW_RESOURCE_PREFIX,
   TFOD_CURRENT_GAME_LABELS, TOOLBOX_ICON_KINDS, countryCodeTooltip, glimmerPatternTooltip,
-} from './hardware-data.ts';
+} from './hardware_data.ts';
 import { assembleToolbox } from './toolbox.ts';
 import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../src/blocks/_vars/java_class_table.ts';
 

@@ -5,7 +5,7 @@ export {};
 declare global {
   // ---- common/websocket-core, common/websocket-iframe -------------------------------------------------
   /** The hub, in the frame (top window) only; pages in the iframe use `WEBSOCKET_LIB`. */
-  var WEBSOCKET_CORE: import('../../src/common/_websocket/core.ts').WebSocketCore;
+  var WEBSOCKET_CORE: import('../../src/common/_websocket-core/core.ts').WebSocketCore;
 
   // ---- frame_head, frame -------------------------------------------------------------------------------
   var getParameterByName: typeof import('../../src/frame_head.ts').getParameterByName;

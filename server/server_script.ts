@@ -5,7 +5,7 @@ import { SERVER, constantsScript } from './constants.ts';
 import type { RobotConfig } from './config.ts';
 import { hardwareItems, itemsOfKind } from './hardware.ts';
 import { PROJECT_NAME_PATTERN } from './names.ts';
-import { scriptLiteral } from './hardware-script.ts';
+import { scriptLiteral } from './hardware_script.ts';
 
 export const TITLE_PREFIX = 'VYR';
 export const IDENTIFIERS_USED_PREFIX = '// IDENTIFIERS_USED=';

@@ -16,7 +16,7 @@ const tsc = path.join(root, 'node_modules', '.bin', 'tsc');
 function checkInGroup(group: string, source: string): string {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'page-group-'));
   try {
-    const groupConfig = path.join(root, 'page-groups', group, 'tsconfig.json');
+    const groupConfig = path.join(root, 'page_groups', group, 'tsconfig.json');
     const declarations = pageGroups().has(group)
       ? (JSON.parse(spawnSync(tsc, ['-p', groupConfig, '--showConfig'], { encoding: 'utf8' }).stdout) as { files: string[] })
         .files.filter((file) => file.endsWith('.d.ts')).map((file) => path.resolve(path.dirname(groupConfig), file))

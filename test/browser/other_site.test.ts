@@ -2,8 +2,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { shareStandInAndBrowser } from '../helpers/console.ts';
-import { putProject, storedBlk } from '../helpers/editor-page.ts';
-import { minimalBlk } from '../helpers/projects-page.ts';
+import { putProject, storedBlk } from '../helpers/editor_page.ts';
+import { minimalBlk } from '../helpers/projects_page.ts';
 import { RC_CONFIG, SERVER } from '../../server/constants.ts';
 
 const shared = shareStandInAndBrowser();

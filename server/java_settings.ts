@@ -4,7 +4,7 @@
 import { readFile, rm } from 'node:fs/promises';
 import { HttpError, printable, writeFileAtomic } from './http.ts';
 import { JAVA_EDITOR, URI_JAVA_SETTINGS_SAVE } from './constants.ts';
-import { scriptLiteral } from './hardware-script.ts';
+import { scriptLiteral } from './hardware_script.ts';
 
 export type JavaSettingValue = boolean | number | string;
 

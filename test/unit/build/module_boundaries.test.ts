@@ -1,0 +1,112 @@
+// The build's module boundaries: page scripts never import one another, a private folder src/a/_b/ has
+// the one owner src/a/b.ts, and the shared helpers of src/_shared/ are pure and import only each other.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import * as esbuild from 'esbuild';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { importCycle, importProblem, impurity, moduleBoundaries } from '../../../scripts/build.ts';
+
+const src = path.join(os.tmpdir(), 'boundaries', 'src');
+const at = (file: string) => path.join(src, file);
+
+test('who may import what', () => {
+  const cases: Array<[importer: string, target: string, problem: RegExp | null]> = [
+    ['blocks/vars.ts', 'blocks/_vars/kit.ts', null],
+    ['blocks/_vars/kit.ts', 'blocks/_vars/helpers.ts', null],
+    ['blocks/_vars/deeper/a.ts', 'blocks/_vars/helpers.ts', null],
+    ['blocks/_vars/kit.ts', 'blocks/_vars/_kit/table.ts', null],
+    ['blocks/misc.ts', 'blocks/_vars/kit.ts', /src\/blocks\/misc\.ts imports src\/blocks\/_vars\/kit\.ts, which is private to src\/blocks\/vars\.ts/],
+    ['blocks/_misc/user_methods.ts', 'blocks/_vars/kit.ts', /private to src\/blocks\/vars\.ts/],
+    ['blocks/vars/other.ts', 'blocks/_vars/kit.ts', /private to src\/blocks\/vars\.ts/],
+    ['vars.ts', 'blocks/_vars/kit.ts', /private to src\/blocks\/vars\.ts/],
+    ['common/websocket-core.ts', 'common/_websocket-core/core.ts', null],
+    ['common/websocket-iframe.ts', 'common/_websocket-core/core.ts', /private to src\/common\/websocket-core\.ts/],
+    ['frame.ts', '_shared/text.ts', null],
+    ['blocks/_vars/kit.ts', '_shared/text.ts', null],
+    ['_shared/query.ts', '_shared/text.ts', null],
+    ['_shared/text.ts', 'blocks/_vars/helpers.ts', /is a shared helper and may import only other shared helpers/],
+    ['_shared/text.ts', 'frame.ts', /is a shared helper/],
+    ['frame.ts', 'frame_head.ts', /imports the page script src\/frame_head\.ts; use its page globals/],
+    // A shared folder further down serves the scripts below its parent folder.
+    ['java/worker-java.ts', 'java/_shared/worker_module.ts', null],
+    ['java/worker/worker-java.ts', 'java/_shared/worker_module.ts', null],
+    ['java/worker/_worker-java/check.ts', 'java/_shared/annotate.ts', null],
+    ['java/_shared/worker_module.ts', '_shared/text.ts', null],
+    ['blocks/vars.ts', 'java/_shared/annotate.ts', /serves only the scripts below src\/java\/; move it into src\/_shared/],
+    ['java/_shared/annotate.ts', 'java/_worker-java/check.ts', /is a shared helper and may import only other shared helpers/],
+  ];
+  for (const [importer, target, problem] of cases) {
+    const found = importProblem(src, at(importer), at(target));
+    if (problem) assert.match(found ?? '', problem, `${importer} -> ${target}`);
+    else assert.equal(found, null, `${importer} -> ${target}`);
+  }
+});
+
+test('a second owner of a private module fails the build with a clear error', async () => {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'boundaries-'));
+  try {
+    const files: Record<string, string> = {
+      'src/blocks/_vars/kit.ts': 'export const hue = 120;\n',
+      'src/blocks/vars.ts': "import { hue } from './_vars/kit.ts';\nconsole.log(hue);\n",
+      'src/blocks/misc.ts': "import { hue } from './_vars/kit.ts';\nconsole.log(hue);\n",
+    };
+    for (const [file, text] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+      writeFileSync(path.join(root, file), text);
+    }
+    const fixtureSrc = path.join(root, 'src');
+    const buildOf = (entry: string) => esbuild.build({
+      entryPoints: [path.join(fixtureSrc, entry)], bundle: true, write: false, logLevel: 'silent',
+      plugins: [moduleBoundaries(fixtureSrc)],
+    });
+    await buildOf('blocks/vars.ts');
+    await assert.rejects(buildOf('blocks/misc.ts'), (err: esbuild.BuildFailure) => {
+      assert.equal(err.errors.length, 1);
+      assert.match(err.errors[0].text, /src\/blocks\/misc\.ts imports src\/blocks\/_vars\/kit\.ts, which is private to src\/blocks\/vars\.ts/);
+      return true;
+    });
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+});
+
+test('a shared helper with state or a reach into the page is refused', () => {
+  const cases: Array<[text: string, problem: RegExp | null]> = [
+    ["export function lowerFirst(text: string): string {\n  return text.charAt(0).toLowerCase() + text.slice(1);\n}\n", null],
+    ["const ENTITIES: Readonly<Record<string, string>> = { '<': '&lt;' };\nexport const escape = (t: string) => t.replace(/</g, (c) => ENTITIES[c]);\n", null],
+    ["// keeps no state, reads no window\nexport const a = 'the document title';\n", null],
+    ['let count = 0;\nexport function next() { return ++count; }\n', /line 1 keeps state at load time: let count = 0;/],
+    ['export var seen = [];\n', /keeps state/],
+    ['const cache = new Map<string, string>();\n', /keeps state/],
+    ["export function here(): string {\n  return location.href;\n}\n", /line 2 uses location/],
+    ['export function publish() { Object.assign(globalThis, { publish }); }\n', /uses globalThis/],
+    ["export const byId = (id: string) => document.getElementById(id);\n", /uses document/],
+    // Names of the page used as property names or object keys are no reach into the page.
+    ['export interface Scope { parent: Scope | null; window?: number }\nexport const up = (s: Scope) => s.parent;\n', null],
+    ["export const isTop = (w: { self: unknown; top: unknown }) => w.self === w.top ? 'top' : 'inner';\n", null],
+  ];
+  for (const [text, problem] of cases) {
+    const found = impurity(text);
+    if (problem) assert.match(found ?? '', problem, text);
+    else assert.equal(found, null, text);
+  }
+});
+
+test('an import cycle among the modules of src/ is found; shared imports without one pass', () => {
+  const inputs = (graph: Record<string, string[]>) => Object.fromEntries(Object.entries(graph).map(([file, imports]) =>
+    [file, { bytes: 0, imports: imports.map((path) => ({ path, kind: 'import-statement' as const, original: path })) }]));
+  assert.equal(importCycle(inputs({
+    'src/blocks/VyrBlocks_common.ts': ['src/blocks/_VyrBlocks_common/blk.ts', 'src/blocks/_VyrBlocks_common/downloads.ts'],
+    'src/blocks/_VyrBlocks_common/blk.ts': ['src/blocks/_VyrBlocks_common/downloads.ts', 'src/_shared/text.ts'],
+    'src/blocks/_VyrBlocks_common/downloads.ts': ['src/_shared/text.ts', 'node_modules/blockly/index.js'],
+    'src/_shared/text.ts': [],
+  })), null);
+  assert.deepEqual(importCycle(inputs({
+    'src/blocks/VyrBlocks_common.ts': ['src/blocks/_VyrBlocks_common/page.ts'],
+    'src/blocks/_VyrBlocks_common/page.ts': ['src/blocks/_VyrBlocks_common/blk.ts'],
+    'src/blocks/_VyrBlocks_common/blk.ts': ['src/blocks/_VyrBlocks_common/downloads.ts'],
+    'src/blocks/_VyrBlocks_common/downloads.ts': ['src/blocks/_VyrBlocks_common/blk.ts'],
+  })), ['src/blocks/_VyrBlocks_common/blk.ts', 'src/blocks/_VyrBlocks_common/downloads.ts', 'src/blocks/_VyrBlocks_common/blk.ts']);
+});
