@@ -5,6 +5,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as BL from 'blockly';
 import { loadConfig } from '../../../server/app.ts';
+import { runOpModeFile } from '../../helpers/opmode_engine.ts';
 import { blockXml, codeTable, deviceXml, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, text } from '../../helpers/blocks.ts';
 
 await loadBlockFamilies(['blocks/dc_motor', 'blocks/pidf_coefficients', 'blocks/kor_glimmer_led_driver'], loadConfig('all'));
@@ -137,6 +138,16 @@ describe('Glimmer LED driver', () => {
     assert.match(java, /String name\b/);
     assert.match(java, /int n\b/);
     assert.match(java, /KorGlimmerLedDriver\.GlimmerPattern a\b/);
-    void text;
+  });
+
+  test('fromText of a text that names no pattern stops the OpMode in both languages', () => {
+    const program = (name: string) => programCode(runOpModeXml(
+      deviceXml('korGlimmerLedDriver_setProperty_GlimmerPattern', GLIMMER, { PROP: 'Pattern' }, { VALUE: patternCall('fromText', { TEXT: text(name) }) }),
+    ));
+    const known = runOpModeFile(program('CONFETTI').js);
+    assert.ok(known.texts.includes(`${GLIMMER}.setPattern("CONFETTI")`));
+    // Java's valueOf throws IllegalArgumentException; the script's helper fails the same way.
+    assert.match(program('NO_SUCH_PATTERN').java, /GlimmerPattern\.valueOf\("NO_SUCH_PATTERN"\)/);
+    assert.throws(() => runOpModeFile(program('NO_SUCH_PATTERN').js), /No GlimmerPattern named NO_SUCH_PATTERN/);
   });
 });
