@@ -58,6 +58,15 @@ const rightClick = (editor: Frame, label: string) => row(editor, label).locator(
 /** The context menu's items: "name" when enabled, "(name)" when disabled. */
 const menuItems = (editor: Frame) => editor.$$eval('#tree-context-menu > .context-menu-item', (items) =>
   items.map((i) => (i.classList.contains('disabled') ? `(${(i as HTMLElement).dataset.item})` : (i as HTMLElement).dataset.item!)));
+/** Opens a row's context menu until it offers the item: the tree may be drawn anew under the first click. */
+async function rightClickFor(editor: Frame, label: string, item: string): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    await rightClick(editor, label);
+    if ((await menuItems(editor)).includes(item) || attempt === 20) return;
+    await editor.locator('body').press('Escape');
+    await editor.waitForTimeout(100);
+  }
+}
 const choose = (editor: Frame, item: string) => editor.locator(`#tree-context-menu .context-menu-item[data-item="${item}"]`).first().click();
 const treeChanged = (editor: Frame, before: string[]) => editor.waitForFunction((b) => {
   const now = [...document.querySelectorAll('#file-tree .tree-label')].map((l) => l.textContent).join('|');
@@ -329,11 +338,11 @@ describe('disable and enable', () => {
       const disabled = expected.split('\n').map((l) => `// ${l}`).join('\n');
       assert.equal(await readJavaFile(shared.standIn, 'org/A.java'), disabled);
       await editor.waitForFunction((d) => env.editor!.getValue() === d, disabled);
-      await rightClick(editor, 'A.java');
+      await rightClickFor(editor, 'A.java', 'Enable / Uncomment');
       await choose(editor, 'Enable / Uncomment');
       await editor.waitForFunction(() => !env.projectIndex.disabledFiles.includes('/org/A.java'));
       assert.equal(await readJavaFile(shared.standIn, 'org/A.java'), expected);
-      await rightClick(editor, 'A.java');
+      await rightClickFor(editor, 'A.java', 'Disable / Comment');
       assert.ok((await menuItems(editor)).includes('Disable / Comment'));
       await editor.locator('body').press('Escape');
       await rightClick(editor, 'org');
