@@ -6,7 +6,8 @@ import type * as B from 'blockly';
 import {
   blockXml, codeTable, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml,
 } from '../../helpers/blocks.ts';
-import { testBlockFamily } from '../../helpers/block_family.ts';
+import { fragmentElements, testBlockFamily } from '../../helpers/block_family.ts';
+import { scriptTrace } from '../../helpers/differential.ts';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
 
 async function javacErrors(className: string, text: string): Promise<string[]> {
@@ -130,6 +131,23 @@ describe('exported Java of mixed matrix programs', () => {
     assert.match(java, /Object x\b/);
     assert.match(java, /\(\(MatrixF\) x\)\.put\(0, 0, 0\);/);
     assert.deepEqual(await javacErrors('MatrixOrVector', java), [], java);
+  });
+});
+
+describe('the Matrix and Vector presets', () => {
+  test('dropped into runOpMode, their script runs on the fake engine', () => {
+    const presets = ['matrix', 'vector'].flatMap((name) => fragmentElements(name))
+      .flatMap((root) => [root, ...root.querySelectorAll('*')]).filter((e) => e.tagName === 'block' && e.parentElement?.tagName === 'category');
+    assert.equal(presets.length, 67);
+    const statements = presets.map((preset) => preset.outerHTML);
+    for (const xml of statements) {
+      const block = onlyBlock(xml);
+      const program = block.outputConnection
+        ? runOpModeXml(blockXml('variables_set', { fields: { VAR: 'x' }, values: { VALUE: xml } }))
+        : runOpModeXml(xml);
+      const last = scriptTrace(programCode(program).js).at(-1);
+      assert.notEqual(last?.m, '!exception', `${block.type}: ${String(last?.a[0])}`);
+    }
   });
 });
 
