@@ -30,7 +30,9 @@ test('the button counts the logs, and a click downloads each under its own name'
   tab.page.on('download', (download) => downloads.push(download));
   await page.click('#id_download_logs');
   await until('three downloads', () => downloads.length === 3);
-  const names = Object.keys(LOGS).sort();
+  // The browser may report the downloads in another order than the page starts them.
+  downloads.sort((a, b) => a.suggestedFilename().localeCompare(b.suggestedFilename()));
+  const names = Object.keys(LOGS).sort((a, b) => a.localeCompare(b));
   assert.deepEqual(downloads.map((d) => d.suggestedFilename()), names);
   assert.deepEqual(downloads.map((d) => new URL(d.url()).search), names.map((name) => `?${RC_CONFIG.PARAM_NAME}=${encodeURIComponent(name)}`));
   for (const download of downloads) {
