@@ -399,20 +399,20 @@ function singleCheck(check: Check | undefined): string {
  * The robot parameter type of an input that no typing hook types (untyped blocks), else ''. The script
  * takes it for the default of an empty socket too, so that the untyped block writes what its twin writes.
  */
-function parameterType(block: BL.Block, resolved: Resolved, spec: ResolvedInput | undefined, language: Language): string {
-  if (spec?.javaParam === undefined) return '';
-  if (language === 'java' && (block as HookedBlock).getVyrJavaInputType?.(spec.name)) return '';
-  return javaTypeOf(block, resolved, spec.javaParam, '');
+function parameterType(block: BL.Block, resolved: Resolved, declared: ResolvedInput | undefined, language: Language): string {
+  if (declared?.javaParam === undefined) return '';
+  if (language === 'java' && (block as HookedBlock).getVyrJavaInputType?.(declared.name)) return '';
+  return javaTypeOf(block, resolved, declared.javaParam, '');
 }
 
 /**
  * A value passed to a Java parameter of a known type by a block without a typing hook: an empty socket
  * gives the type's default, a value of a wider type the narrowing cast that a typing hook would give.
  */
-function javaArgument(block: BL.Block, name: string, param: string, context: CodeContext, order: number, spec: ResolvedInput | undefined): string {
+function javaArgument(block: BL.Block, name: string, param: string, context: CodeContext, order: number, declared: ResolvedInput | undefined): string {
   const generator = context.generator;
   const target = block.getInputTargetBlock(name);
-  if (!target) return emptyInputCode(block, spec, 'java', context, order, param);
+  if (!target) return emptyInputCode(block, declared, 'java', context, order, param);
   if (!generator.shouldCast_ || !generator.getOutputType_ || !generator.shouldCast_(generator.getOutputType_(target), param)) {
     return generator.valueToCode(block, name, order);
   }
@@ -479,11 +479,11 @@ function makeContext(block: BL.Block, resolved: Resolved, language: Language, ge
     field: fieldValue,
     choice,
     input(name, order = 'NONE') {
-      const spec = resolved.inputs.find((input) => input.name === name);
-      const param = parameterType(block, resolved, spec, language);
-      if (param && language === 'java') return javaArgument(block, name, param, context, context.order(order), spec);
+      const declared = resolved.inputs.find((input) => input.name === name);
+      const param = parameterType(block, resolved, declared, language);
+      if (param && language === 'java') return javaArgument(block, name, param, context, context.order(order), declared);
       const code = generator.valueToCode(block, name, context.order(order));
-      return code !== '' ? code : emptyInputCode(block, spec, language, context, context.order(order), param);
+      return code !== '' ? code : emptyInputCode(block, declared, language, context, context.order(order), param);
     },
     statements: (name) => generator.statementToCode(block, name),
     device(fieldName = 'IDENTIFIER') {
@@ -539,8 +539,8 @@ function makeContext(block: BL.Block, resolved: Resolved, language: Language, ge
         .join('\n');
     },
     once(inputName, use, javaTypes) {
-      const spec = resolved.inputs.find((input) => input.name === inputName);
-      const base = lowerFirst((spec?.label ?? inputName.toLowerCase()).replace(/[^A-Za-z0-9_$]/g, '')) || 'value';
+      const declared = resolved.inputs.find((input) => input.name === inputName);
+      const base = lowerFirst((declared?.label ?? inputName.toLowerCase()).replace(/[^A-Za-z0-9_$]/g, '')) || 'value';
       const name = generator.nameDB_?.getDistinctName(base, 'VARIABLE') ?? base;
       if (language === 'js') return `(function (${name}) { return ${use(name)}; })(${context.input(inputName, 'NONE')})`;
       const code = context.input(inputName, 'MEMBER');

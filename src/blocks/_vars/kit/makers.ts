@@ -56,11 +56,11 @@ const DEVICE_DEFAULTS: Record<ShapeKey, { js: string; java: string }> = {
 };
 
 function devicePropertyBlocks(family: BlockFamily): BlockSpec[] {
-  const spec = family.deviceProperties!;
-  const prefix = spec.prefix ?? family.name;
+  const table = family.deviceProperties!;
+  const prefix = table.prefix ?? family.name;
   const blocks: BlockSpec[] = [];
   for (const { key, operation, shape } of SHAPES) {
-    const rows = spec.rows.filter((row) => row[key] !== undefined);
+    const rows = table.rows.filter((row) => row[key] !== undefined);
     if (rows.length === 0) continue;
     const choices: Choice[] = rows.map((row) => ({
       ...row.keys, value: row.name, tooltip: row[key], javaType: rowJavaType(row), ...(row.hidden ? { hidden: true as const } : {}),
@@ -91,8 +91,8 @@ function devicePropertyBlocks(family: BlockFamily): BlockSpec[] {
       java: byProp(javaCases, Object.keys(javaCases).length ? DEVICE_DEFAULTS[key].java : undefined),
     };
     if (key === 'get') block.output = null;
-    if (spec.device !== undefined) block.device = spec.device;
-    if (spec.javaClass !== undefined) block.javaClass = spec.javaClass;
+    if (table.device !== undefined) block.device = table.device;
+    if (table.javaClass !== undefined) block.javaClass = table.javaClass;
     for (const language of ['js', 'java'] as const) if (block[language] === undefined) delete block[language];
     blocks.push(block);
   }
@@ -100,26 +100,26 @@ function devicePropertyBlocks(family: BlockFamily): BlockSpec[] {
 }
 
 function enumBlocks(family: BlockFamily): BlockSpec[] {
-  return (family.enums ?? []).flatMap((spec: EnumSpec): BlockSpec[] => {
-    const last = kindSuffix(spec.class);
-    const name = spec.name ?? lowerFirst(last);
-    const field = spec.field ?? upperSnakeCase(name);
-    const label = spec.label ?? last;
-    const prefix = spec.prefix ?? family.name;
+  return (family.enums ?? []).flatMap((table: EnumSpec): BlockSpec[] => {
+    const last = kindSuffix(table.class);
+    const name = table.name ?? lowerFirst(last);
+    const field = table.field ?? upperSnakeCase(name);
+    const label = table.label ?? last;
+    const prefix = table.prefix ?? family.name;
     const base: BlockSpec = {
       type: `${prefix}_typedEnum_${name}`,
       shape: 'enum',
       device: undefined,
       className: undefined,
       enumLabel: label,
-      enumClass: spec.class,
-      prop: { field, choices: spec.constants, ...(spec.maker ? { maker: spec.maker } : {}) },
-      tooltip: spec.tooltip ?? `The ${label} value {${field}}.`,
-      output: spec.class,
+      enumClass: table.class,
+      prop: { field, choices: table.constants, ...(table.maker ? { maker: table.maker } : {}) },
+      tooltip: table.tooltip ?? `The ${label} value {${field}}.`,
+      output: table.class,
     };
-    switch (spec.untyped ?? 'twin') {
+    switch (table.untyped ?? 'twin') {
       case 'twin':
-        return [{ ...base, type: `${prefix}_enum_${name}`, output: null, variants: [{ type: base.type, check: spec.class }] }];
+        return [{ ...base, type: `${prefix}_enum_${name}`, output: null, variants: [{ type: base.type, check: table.class }] }];
       case 'alias':
         return [{ ...base, aliases: [`${prefix}_enum_${name}`] }];
       case 'owner':
