@@ -1,6 +1,7 @@
 // The writer of the OpMode JavaScript file: the hardware identifiers that enabled blocks use on line 1,
 // then the script generator's code, in which only procedure definitions produce code.
 import type * as BL from 'blockly';
+import { blocksProducingCode } from '../../_shared/block_walk.ts';
 import { identifierFieldNames, isHardwareIdentifier } from './helpers.ts';
 
 // Our own reason, so that switching stray stacks off and on again never touches a user's disabled blocks.
@@ -47,8 +48,7 @@ export function reenableOrphans(blocks: BL.Block[]): void {
  */
 export function collectIdentifiersUsed(): string[] {
   const used = new Set<string>();
-  for (const block of theWorkspace().getAllBlocks(false)) {
-    if (!block.isEnabled() || block.getInheritedDisabled()) continue;
+  for (const block of blocksProducingCode(theWorkspace())) {
     for (const name of identifierFieldNames) {
       const field = block.getField(name);
       const value = field ? String(field.getValue()) : '';
