@@ -1,7 +1,6 @@
 // The writer of the OpMode JavaScript file: the hardware identifiers that enabled blocks use on line 1,
 // then the script generator's code, in which only procedure definitions produce code.
 import type * as BL from 'blockly';
-import { blocksProducingCode } from '../../_shared/block_walk.ts';
 import { identifierFieldNames, isHardwareIdentifier } from './helpers.ts';
 
 // Our own reason, so that switching stray stacks off and on again never touches a user's disabled blocks.
@@ -40,6 +39,25 @@ export function reenableOrphans(blocks: BL.Block[]): void {
   } finally {
     Blockly.Events.enable();
   }
+}
+
+/**
+ * The blocks that are enabled and not inside a disabled block, found in one walk down from the top
+ * blocks (asking each block for its inherited state walks up to the root every time): a block in a
+ * socket or a statement input inherits its holder's disabled state, the next block of a stack what its
+ * predecessor inherited.
+ */
+export function blocksProducingCode(workspace: BL.Workspace): BL.Block[] {
+  const found: BL.Block[] = [];
+  const pending: Array<[block: BL.Block, insideDisabled: boolean]> = workspace.getTopBlocks(false).map((top) => [top, false]);
+  for (let item = pending.pop(); item; item = pending.pop()) {
+    const [block, insideDisabled] = item;
+    const enabled = block.isEnabled();
+    if (enabled && !insideDisabled) found.push(block);
+    const next = block.getNextBlock();
+    for (const child of block.getChildren(false)) pending.push([child, child === next ? insideDisabled : insideDisabled || !enabled]);
+  }
+  return found;
 }
 
 /**

@@ -5,7 +5,7 @@ import type * as B from 'blockly';
 import { Order, ORDER_OVERRIDES, needsParentheses } from './order.ts';
 import { isPlainNumber, neutraliseComment, quote } from './text.ts';
 import { lowerFirst, upperFirst } from '../../_shared/text.ts';
-import { blocksInOrder } from '../../_shared/block_walk.ts';
+import { blocksInOrder } from './block_walk.ts';
 import {
   checkToJavaType, chooseBestType, defaultValue, isElementTypedList, isPrimitive, listElementType, shouldCast, typeRank,
 } from './types.ts';

@@ -2,7 +2,8 @@ import type * as BL from 'blockly';
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { installBlockly } from '../../helpers/blockly_node.ts';
-import { blocksInOrder, blocksProducingCode } from '../../../src/_shared/block_walk.ts';
+import { blocksProducingCode } from '../../../src/blocks/_vars/opmode_js.ts';
+import { blocksInOrder } from '../../../src/generators/_vyrjava/block_walk.ts';
 
 installBlockly();
 const NS = 'https://developers.google.com/blockly/xml';
