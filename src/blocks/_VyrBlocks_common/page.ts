@@ -5,7 +5,7 @@ import { checkBlock, saveVisibleIdentifiers } from './checks.ts';
 import { onKeyDown } from './clipboard.ts';
 import { element, hide, show } from './elements.ts';
 import { blocksLoadFailure, failLoad, getCurrentBlkFileContent, loadBlocks, showOrHideAutoTransition } from './blk.ts';
-import { queueShowJava, resizeBlockEditorArea, showJava, showJavaChanged } from './java_pane.ts';
+import { queueShowJava, resizeBlockEditorArea, selectAllInJavaPane, showJava, showJavaChanged } from './java_pane.ts';
 import { getParameterByName } from '../../_shared/query.ts';
 
 const SHOW_JAVA_MIN_WIDTH = 800;
@@ -75,6 +75,7 @@ export function initializeBlockEditor(): void {
   useQuoteCharactersOnTextBlocks();
 
   findPageElements();
+  javaContent?.addEventListener('keydown', selectAllInJavaPane);
   workspace = Blockly.inject(blocklyDiv!, {
     media: 'lib/blockly/media/',
     zoom: { controls: true, wheel: true, startScale: 1.2, maxScale: 5, minScale: 0.3, scaleSpeed: 1.2 },
