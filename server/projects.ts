@@ -3,7 +3,7 @@
 // change together: one lock per name, and each change of the pair is a journal of renames that a crash
 // cannot leave half done (the next start finishes it). The list's metadata is kept in memory.
 import { open, readFile, readdir, rename, rm, stat } from 'node:fs/promises';
-import { existsSync, watch, type FSWatcher } from 'node:fs';
+import { existsSync, statSync, watch, type FSWatcher } from 'node:fs';
 import path from 'node:path';
 import { HttpError, KeyedLock, writeFileAtomic, writeTempFile } from './http.ts';
 import { unescapeXml } from './names.ts';
@@ -110,6 +110,30 @@ interface CachedMeta {
   meta: OpModeMeta;
 }
 
+/** What tells one folder from another put in its place, and when its entries last changed. */
+interface FolderStamp {
+  dev: number;
+  ino: number;
+  mtimeMs: number;
+}
+
+function folderStamp(dir: string): FolderStamp | null {
+  try {
+    const info = statSync(dir, { throwIfNoEntry: false });
+    return info?.isDirectory() ? { dev: info.dev, ino: info.ino, mtimeMs: info.mtimeMs } : null;
+  } catch {
+    return null;
+  }
+}
+
+function sameInode(a: FolderStamp | null, b: FolderStamp | null): boolean {
+  return a !== null && b !== null && a.dev === b.dev && a.ino === b.ino;
+}
+
+function sameFolder(a: FolderStamp | null, b: FolderStamp | null): boolean {
+  return sameInode(a, b) && a!.mtimeMs === b!.mtimeMs;
+}
+
 interface FoundProject {
   name: string;
   meta: OpModeMeta & { mtimeMs: number };
@@ -123,6 +147,9 @@ export class ProjectStore {
   /** Counts the changes reported or made, so that a search overtaken by one is not kept. */
   private changes = 0;
   private watcher: FSWatcher | null = null;
+  /** The folder as it was when `known` was found, and the folder that `watcher` watches. */
+  private knownFolder: FolderStamp | null = null;
+  private watchedFolder: FolderStamp | null = null;
 
   constructor(readonly dir: string) {}
 
@@ -198,15 +225,17 @@ export class ProjectStore {
   private watchFolder(): boolean {
     if (this.watcher) return true;
     try {
-      this.watcher = watch(this.dir, { persistent: false }, () => this.forgetProjects());
+      const self = path.basename(this.dir);
+      this.watcher = watch(this.dir, { persistent: false }, (_event, file) => {
+        // The folder itself removed or renamed: the watch is over, the next list watches anew.
+        if (file === self || file === null) this.stopWatching();
+        else this.forgetProjects();
+      });
     } catch {
       return false;
     }
-    this.watcher.on('error', () => {
-      this.watcher?.close();
-      this.watcher = null;
-      this.forgetProjects();
-    });
+    this.watchedFolder = folderStamp(this.dir);
+    this.watcher.on('error', () => this.stopWatching());
     return true;
   }
 
@@ -219,10 +248,15 @@ export class ProjectStore {
     if (this.known && this.watcher) {
       // A change made before this request arrived has been reported by the time the check phase runs.
       await new Promise((resolve) => setImmediate(resolve));
-      if (this.known) return this.known;
+      // A folder put in the place of the watched one (or files added or removed the watch has not told
+      // yet) shows in the folder's own identity and time.
+      if (this.known && sameFolder(this.knownFolder, folderStamp(this.dir))) return this.known;
     }
+    // A watch on a folder that is no longer there tells nothing.
+    if (this.watcher && !sameInode(this.watchedFolder, folderStamp(this.dir))) this.stopWatching();
     const watched = this.watchFolder();
     const before = this.changes;
+    const folder = folderStamp(this.dir);
     const names = await blkNames(this.dir);
     const metas = await Promise.all(names.map((name) => this.meta(name)));
     const found: FoundProject[] = [];
@@ -230,15 +264,22 @@ export class ProjectStore {
       const meta = metas[i];
       if (meta) found.push({ name, meta });
     });
-    if (watched && this.changes === before) this.known = found;
+    if (watched && this.changes === before && folder) {
+      this.known = found;
+      this.knownFolder = folder;
+    }
     return found;
+  }
+
+  private stopWatching(): void {
+    this.watcher?.close();
+    this.watcher = null;
+    this.forgetProjects();
   }
 
   /** Stops watching the folder. */
   close(): void {
-    this.watcher?.close();
-    this.watcher = null;
-    this.forgetProjects();
+    this.stopWatching();
   }
 
   /** Every project as the list shows it, in the folder's order; no blk file is read whole. */

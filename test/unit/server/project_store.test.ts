@@ -168,6 +168,13 @@ describe('the projects found are kept while the folder is unchanged', () => {
         }
         // The TeleOp names come from the same projects.
         assert.deepEqual(await store.enabledTeleOpNames(), enabled ? ['A'] : []);
+        // The folder removed and made anew: its new files, and later changes to them, show.
+        await rm(dir, { recursive: true, force: true });
+        await mkdir(dir);
+        await writeFile(path.join(dir, 'C.blk'), blkOf('c', true));
+        assert.deepEqual(await listed(), ['C:true']);
+        await writeFile(path.join(dir, 'C.blk'), blkOf('c', false));
+        assert.deepEqual(await listed(), ['C:false']);
       } finally {
         store.close();
       }
