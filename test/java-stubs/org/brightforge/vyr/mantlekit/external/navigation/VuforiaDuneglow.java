@@ -1,5 +1,10 @@
 package org.brightforge.vyr.mantlekit.external.navigation;
 
-/** The Vuforia object of the Duneglow season, which its object detector is initialised with. */
+import org.brightforge.vyr.mantlekit.external.hardware.camera.CameraName;
+
+/** The Vuforia object of the Duneglow season. */
 public class VuforiaDuneglow extends VuforiaBase {
+  public VuforiaDuneglow() { }
+
+  public void setActiveCamera(CameraName cameraName) { }
 }
