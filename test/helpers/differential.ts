@@ -14,6 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { compileJava, exportedClassPath, JAVA_STUBS_DIR, type JavaSource } from './javac.ts';
+import { NAVIGATION_HELPERS } from './navigation_values.ts';
 import { FakeHandle, fakeNameOf, identifiersOf, runOpModeFile, type Answer, type EngineCall } from './opmode_engine.ts';
 
 /** One robot call: the object called (its trace name), the member, the arguments as plain values. */
@@ -173,10 +174,15 @@ function answerOf(key: string): Answer | undefined {
   if (key === 'linearOpMode.terminateOpModeNow') return () => { throw new Terminated(); };
   const helper = /^(colorAccess|glimmerPatternAccess)\.(\w+)$/.exec(key);
   if (helper) return (helper[1] === 'colorAccess' ? COLOR_HELPER : GLIMMER_HELPER)[helper[2]!];
+  const value = /^(\w+Access)\.(\w+)$/.exec(key);
+  const navigation = value && NAVIGATION_HELPERS[value[1]!]?.[value[2]!];
+  if (navigation) return navigation;
   const gamepad = /^(gamepad[12])\.get(\w+)$/.exec(key);
   if (gamepad) return gamepad[2] === 'AtRest' ? atRest(gamepad[1]!) : gamepadValue(gamepad[1]!, gamepad[2]!);
   if (/^gamepad[12]\.isRumbling$/.test(key)) return false;
   if (/^android\w+Access\.get\w+$/.test(key)) return 0;
+  // The legacy object detectors recognise nothing.
+  if (/^tfod\w*Access\.getRecognitions$/.test(key)) return '[]';
   const json = /^\w+As\w+\.(\w+)$/.exec(key);
   if (json && Object.hasOwn(DEVICE_JSON_ANSWERS, json[1]!)) return DEVICE_JSON_ANSWERS[json[1]!];
   if (/^\w+As\w+\.knock$/.test(key)) return false;
@@ -193,6 +199,24 @@ const on = (target: string, member: string): Translate => (args) => ({ t: target
 /** A call on a handle that the script passes first: the handle becomes the target. */
 const onHandle = (member: string): Translate => ([handle, ...args]) => ({ t: handleName(handle), m: member, a: args });
 const pure: Translate = () => null;
+
+/**
+ * The calls of a legacy object detector: the Vuforia object that the script passes as itself is the Java
+ * object of that class, the labels that travel as JSON text a list; some script members call a Java
+ * method of another name.
+ */
+function legacyTfodCalls(javaClass: string, renamed: Record<string, string> = {}): Record<string, Translate> {
+  const members = ['useDefaultModel', 'useModelFromAsset', 'useModelFromFile', 'setModelFromAsset', 'setModelFromFile', 'initialize',
+    'initializeWithIsModelTensorFlow2', 'initializeWithAllArgs', 'activate', 'deactivate', 'setClippingMargins', 'setZoom',
+    'getRecognitions', ...Object.keys(renamed)];
+  const argument = (member: string) => (arg: unknown, i: number) => {
+    const fake = fakeNameOf(arg);
+    if (fake) return { handle: fake.charAt(0).toUpperCase() + fake.slice(1).replace(/Access$/, '') };
+    return i === 1 && /Model/.test(member) && typeof arg === 'string' ? JSON.parse(arg) as unknown : arg;
+  };
+  return Object.fromEntries(members.map((member): [string, Translate] =>
+    [member, (args) => ({ t: javaClass, m: renamed[member] ?? member, a: args.map(argument(member)) })]));
+}
 
 /** Per fake object, per member: the library call it stands for; null drops a call that only computes. */
 const SCRIPT_CALLS: Record<string, Record<string, Translate>> = {
@@ -223,6 +247,7 @@ const SCRIPT_CALLS: Record<string, Record<string, Translate>> = {
     reset: onHandle('reset'),
     log: onHandle('log'),
     toText: onHandle('toString'),
+    getAsText: onHandle('toString'),
   },
   ledEffectAccess: {
     createBuilder: on('LedEffect.Builder', 'new'),
@@ -239,10 +264,17 @@ const SCRIPT_CALLS: Record<string, Record<string, Translate>> = {
   miscAccess: { getNull: pure, formatNumber: pure, formatNumber_withWidth: pure, roundDecimal: pure },
   rangeAccess: { clip: pure, scale: pure },
   openGLMatrixAccess: { multiplied: pure },
+  tfodAccess: legacyTfodCalls('Tfod', { initializeWithMoreArgs: 'initialize', setModelFromAssetLegacy: 'useModelFromAsset',
+    setModelFromFileLegacy: 'useModelFromFile', initializeWithIsModelTensorFlow2Legacy: 'initialize', initializeWithAllArgsLegacy: 'initialize' }),
+  tfodCurrentGameAccess: legacyTfodCalls('TfodCurrentGame'),
+  tfodCustomModelAccess: legacyTfodCalls('TfodCustomModel'),
+  tfodPinefallAccess: legacyTfodCalls('TfodPinefall'),
+  tfodDuneglowAccess: legacyTfodCalls('TfodDuneglow'),
   androidTextToSpeechAccess: { speak: on('AndroidTextToSpeech', 'speak') },
   androidAccelerometerAccess: { getX: on('AndroidAccelerometer', 'getX') },
   colorAccess: { ...Object.fromEntries(Object.keys(COLOR_HELPER).map((member) => [member, pure])), showColor: on('JavaUtil', 'showColor') },
   glimmerPatternAccess: Object.fromEntries(Object.keys(GLIMMER_HELPER).map((member) => [member, pure])),
+  ...Object.fromEntries(Object.entries(NAVIGATION_HELPERS).map(([name, helper]) => [name, Object.fromEntries(Object.keys(helper).map((member) => [member, pure]))])),
 };
 
 function handleName(value: unknown): string {
