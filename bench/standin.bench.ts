@@ -95,20 +95,19 @@ export async function run(): Promise<void> {
     const agent = new http.Agent({ keepAlive: true });
     listBody = (await request(agent, standInList, 'GET')).body;
     agent.destroy();
-    console.log(`stand-in vs bare Node server (req/s; min / median / max, ratio of medians; ${ROUNDS} rounds), ` +
+    console.log(`stand-in vs bare Node server (time per request; min / median / max, ratio of medians; ${ROUNDS} rounds), ` +
       `${PROJECTS} projects of ${(blk.length / 1024).toFixed(1)} kB, list reply ${(listBody.length / 1024).toFixed(1)} kB`);
     for (const clients of [1, 16]) {
       const total = LIST_REQUESTS[clients]!;
       const [ours, floor] = await interleaved(ROUNDS, () => rate(standInList, clients, total),
         () => rate(new URL(SERVER.URI_LIST_PROJECTS, bareUrl), clients, total));
-      // Slower is a smaller rate: the ratio is floor over ours, so that it reads as the others (times the floor).
-      console.log('  ' + versus(`list, ${String(clients).padStart(2)} client(s), times per request`,
+      console.log('  ' + versus(`list, ${String(clients).padStart(2)} client(s)`,
         ours.map((r) => 1000 / r), floor.map((r) => 1000 / r), 'ms', 2));
     }
     const saveBody = () => `${SERVER.PARAM_NAME}=SaveBench&${SERVER.PARAM_BLK}=${encodeURIComponent(blk)}&${SERVER.PARAM_JS}=${encodeURIComponent('// js\n'.repeat(300))}`;
     const [ours, floor] = await interleaved(ROUNDS, () => rate(new URL(SERVER.URI_SAVE_PROJECT, standIn.url), 1, SAVES, 'POST', saveBody),
       () => rate(new URL('/save', bareUrl), 1, SAVES, 'POST', saveBody));
-    console.log('  ' + versus('save, 1 client, time per request', ours.map((r) => 1000 / r), floor.map((r) => 1000 / r), 'ms', 2));
+    console.log('  ' + versus('save, 1 client', ours.map((r) => 1000 / r), floor.map((r) => 1000 / r), 'ms', 2));
   } finally {
     await new Promise((resolve) => bare.close(resolve));
     await rm(bareData, { recursive: true, force: true });
