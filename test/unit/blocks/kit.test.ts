@@ -74,6 +74,12 @@ const HELPER_FAMILY: BlockFamily = {
       inputs: [{ name: 'TIMER', label: 'timer', check: 'ElapsedTime' }, { name: 'LABEL', label: 'label', check: 'String' }],
     },
     {
+      // An empty socket's code is a template: a typed null imports its class.
+      type: 'kitHelper_reset', member: 'reset', javaStatic: undefined, javaOn: 'TIMER', className: 'ElapsedTime',
+      inputs: [{ name: 'TIMER', label: 'timer', check: ['ElapsedTime', 'Range'], empty: { js: 'null', java: '({#ElapsedTime}) null' } }],
+      java: 'Range.reset({TIMER});',
+    },
+    {
       type: 'kitHelper_sleep', member: 'sleep', helper: 'op', javaStatic: undefined, javaInherited: true, className: undefined,
       inputs: [{ name: 'MILLISECONDS', label: 'milliseconds', javaType: 'long' }],
     },
@@ -301,6 +307,8 @@ describe('helper-object calls', () => {
     ['a member of an input in Java, the input first in script', blockXml('kitHelper_log2', { values: { TIMER: get('timer'), LABEL: text('t') } }),
       "rangeHelper.log(timer, 't');\n", 'timer.log("t");\n'],
     ['an empty receiver is a typed null', blockXml('kitHelper_log2'), "rangeHelper.log(null, '');\n", '((ElapsedTime) null).log("");\n'],
+    ['an empty socket of its own template, with the import', blockXml('kitHelper_reset'), 'rangeHelper.reset(null);\n',
+      'Range.reset((ElapsedTime) null);\n', ['com.veltrana.mantlekit.util.ElapsedTime']],
     ['an inherited method, unqualified in Java', blockXml('kitHelper_sleep', { values: { MILLISECONDS: num(0.5) } }),
       'opMode.sleep(0.5);\n', 'sleep((long) 0.5);\n'],
   ]);
