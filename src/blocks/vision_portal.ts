@@ -8,6 +8,8 @@ export {};
 
 const BUILDER: RowItem = { variable: 'VISION_PORTAL_BUILDER', type: 'VisionPortal.Builder', name: 'myVisionPortalBuilder' };
 const BUILDER_CALL: RowItem[] = ['call', BUILDER, '.'];
+/** A call on the builder: its code names the builder variable, never the portal defaults. */
+const ON_BUILDER = { shape: 'custom', hue: 'builder', inline: true, javaOn: undefined } as const;
 // The camera selectors: a built-in camera direction, a webcam or a switchable camera. An empty socket is
 // a null camera of the name type, as the library's overloads need a type to choose by.
 const CAMERA: InputSpec = {
@@ -36,21 +38,21 @@ const VISION_PORTAL: BlockFamily = {
   blocks: [
     // The builder, in its typed variable.
     {
-      type: 'visionPortalBuilder_create_assign', shape: 'custom', hue: 'builder', helper: undefined, javaOn: undefined,
+      type: 'visionPortalBuilder_create_assign', ...ON_BUILDER, inline: undefined,
       row: ['set', BUILDER, 'to', 'new', { fixed: 'VisionPortal.Builder' }],
       tooltip: 'Creates a new VisionPortal.Builder object and assigns it to a variable.',
       js: '{VISION_PORTAL_BUILDER} = {@vp}.createBuilder();',
       java: '{VISION_PORTAL_BUILDER} = new {#VisionPortal.Builder}();',
     },
     {
-      type: 'visionPortalBuilder_setCamera', shape: 'custom', hue: 'builder', inline: true, javaOn: undefined,
+      type: 'visionPortalBuilder_setCamera', ...ON_BUILDER,
       row: [...BUILDER_CALL, { fixed: 'setCamera' }], inputs: [{ ...CAMERA, label: undefined }],
       tooltip: 'Sets the camera to the specified builtin camera direction, webcam name, or switchable camera name.',
       js: '{@vp}.setCamera({VISION_PORTAL_BUILDER}, {CAMERA:COMMA});',
       java: '{VISION_PORTAL_BUILDER}.setCamera({CAMERA});',
     },
     {
-      type: 'visionPortalBuilder_setStreamFormat', shape: 'custom', hue: 'builder', inline: true, javaOn: undefined,
+      type: 'visionPortalBuilder_setStreamFormat', ...ON_BUILDER,
       row: [...BUILDER_CALL, { fixed: 'setStreamFormat' }], inputs: [{ name: 'STREAM_FORMAT', check: 'VisionPortal.StreamFormat' }],
       tooltip: 'Sets the stream format.',
       js: '{@vp}.setStreamFormat({VISION_PORTAL_BUILDER}, {STREAM_FORMAT:COMMA});',
@@ -58,7 +60,7 @@ const VISION_PORTAL: BlockFamily = {
     },
     {
       // The input keeps the name of the block's older type, so that files saved under either name fill it.
-      type: 'visionPortalBuilder_enableLiveView', shape: 'custom', hue: 'builder', inline: true, javaOn: undefined,
+      type: 'visionPortalBuilder_enableLiveView', ...ON_BUILDER,
       aliases: ['visionPortalBuilder_enableCameraMonitoring'],
       row: [...BUILDER_CALL, { fixed: 'enableLiveView' }], inputs: [{ name: 'ENABLE_CAMERA_MONITORING', check: 'Boolean' }],
       tooltip: 'Enables the live camera preview.',
@@ -66,14 +68,14 @@ const VISION_PORTAL: BlockFamily = {
       java: '{VISION_PORTAL_BUILDER}.enableLiveView({ENABLE_CAMERA_MONITORING});',
     },
     {
-      type: 'visionPortalBuilder_setAutoStopLiveView', shape: 'custom', hue: 'builder', inline: true, javaOn: undefined,
+      type: 'visionPortalBuilder_setAutoStopLiveView', ...ON_BUILDER,
       row: [...BUILDER_CALL, { fixed: 'setAutoStopLiveView' }], inputs: [{ name: 'AUTO_STOP_LIVE_VIEW', check: 'Boolean' }],
       tooltip: 'Sets whether to automatically stop the live view (RC preview) when all vision processors are disabled.',
       js: '{@vp}.setAutoStopLiveView({VISION_PORTAL_BUILDER}, {AUTO_STOP_LIVE_VIEW:COMMA});',
       java: '{VISION_PORTAL_BUILDER}.setAutoStopLiveView({AUTO_STOP_LIVE_VIEW});',
     },
     {
-      type: 'visionPortalBuilder_setLiveViewContainerId', shape: 'custom', hue: 'builder', inline: true, javaOn: undefined,
+      type: 'visionPortalBuilder_setLiveViewContainerId', ...ON_BUILDER,
       aliases: ['visionPortalBuilder_setCameraMonitorViewId'],
       row: [...BUILDER_CALL, { fixed: 'setLiveViewContainerId' }], inputs: [{ name: 'VIEW_ID', check: 'Number', javaType: 'int' }],
       tooltip: 'Sets the live view container id.',
@@ -81,7 +83,7 @@ const VISION_PORTAL: BlockFamily = {
       java: '{VISION_PORTAL_BUILDER}.setLiveViewContainerId({VIEW_ID});',
     },
     {
-      type: 'visionPortalBuilder_setCameraResolution', shape: 'custom', hue: 'builder', javaOn: undefined,
+      type: 'visionPortalBuilder_setCameraResolution', ...ON_BUILDER, inline: false,
       row: [...BUILDER_CALL, { fixed: 'setCameraResolution' }],
       inputs: [
         { name: 'CAMERA_WIDTH', label: 'width', check: 'Number', javaType: 'int' },
@@ -92,14 +94,14 @@ const VISION_PORTAL: BlockFamily = {
       java: '{VISION_PORTAL_BUILDER}.setCameraResolution(new {#Size}({CAMERA_WIDTH:COMMA}, {CAMERA_HEIGHT:COMMA}));',
     },
     {
-      type: 'visionPortalBuilder_addProcessor', shape: 'custom', hue: 'builder', inline: true, javaOn: undefined,
+      type: 'visionPortalBuilder_addProcessor', ...ON_BUILDER,
       row: [...BUILDER_CALL, { fixed: 'addProcessor' }], inputs: [{ ...PROCESSOR, label: undefined }],
       tooltip: 'Adds a vision processor.',
       js: '{@vp}.addProcessor({VISION_PORTAL_BUILDER}, {VISION_PROCESSOR:COMMA});',
       java: '{VISION_PORTAL_BUILDER}.addProcessor({VISION_PROCESSOR});',
     },
     {
-      type: 'visionPortalBuilder_build', shape: 'custom', hue: 'builder', inline: true, javaOn: undefined, output: 'VisionPortal',
+      type: 'visionPortalBuilder_build', ...ON_BUILDER, output: 'VisionPortal',
       row: [...BUILDER_CALL, { fixed: 'build' }],
       tooltip: 'Builds a VisionPortal object from the given VisionPortal.Builder.',
       js: '{@vp}.build({VISION_PORTAL_BUILDER})',
