@@ -10,14 +10,17 @@ const BUILDER: RowItem = { variable: 'VISION_PORTAL_BUILDER', type: 'VisionPorta
 const BUILDER_CALL: RowItem[] = ['call', BUILDER, '.'];
 /** A call on the builder: its code names the builder variable, never the portal defaults. */
 const ON_BUILDER = { shape: 'custom', hue: 'builder', inline: true, javaOn: undefined } as const;
-// The camera selectors: a built-in camera direction, a webcam or a switchable camera. An empty socket is
-// a null camera of the name type, as the library's overloads need a type to choose by.
+// The camera selectors: a built-in camera direction, a webcam or a switchable camera, which the library
+// takes by two overloads. An empty socket is a null camera of the name type, so that Java knows which;
+// a variable given cameras of both kinds is passed to the overload of the camera it holds.
 const CAMERA: InputSpec = {
   name: 'CAMERA', label: 'camera', check: ['BuiltinCameraDirection', 'WebcamName', 'SwitchableCameraName'],
-  empty: { js: 'null', java: '({#CameraName}) null' },
+  empty: { js: 'null', java: '({#CameraName}) null' }, javaOverloads: ['BuiltinCameraDirection', 'CameraName'],
 };
+// Either processor: in Java a VisionProcessor, so that a variable holding one or the other is never cast
+// to the wrong one.
 const PROCESSOR: InputSpec = {
-  name: 'VISION_PROCESSOR', label: 'visionProcessor', check: ['AprilTagProcessor', 'TfodProcessor'],
+  name: 'VISION_PROCESSOR', label: 'visionProcessor', check: ['AprilTagProcessor', 'TfodProcessor'], javaType: 'VisionProcessor',
   empty: { js: 'null', java: '({#VisionProcessor}) null' },
 };
 const PORTAL: InputSpec = { name: 'VISION_PORTAL', label: 'visionPortal', check: 'VisionPortal' };

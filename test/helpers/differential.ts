@@ -82,6 +82,10 @@ function answerOf(key: string): Answer | undefined {
   if (gamepad) return gamepad[2] === 'AtRest' ? atRest(gamepad[1]!) : gamepadValue(gamepad[1]!, gamepad[2]!);
   if (/^gamepad[12]\.isRumbling$/.test(key)) return false;
   if (/^android\w+Access\.get\w+$/.test(key)) return 0;
+  // A webcam is the device of that name, as the exported class gets it from the hardware map.
+  if (key === 'navigationAccess.getWebcamName') return (name: unknown) => ({ handle: `device:${String(name)}` });
+  if (key === 'navigationAccess.getBuiltinCameraDirection') return (direction: unknown) => direction;
+  if (key === 'navigationAccess.createSwitchableCameraNameForAllWebcams') return null;
   const device = /^\w+As\w+\.(get|is)\w*$/.exec(key);
   if (device) return device[1] === 'get' ? 0 : false;
   return undefined;
@@ -142,6 +146,20 @@ const SCRIPT_CALLS: Record<string, Record<string, Translate>> = {
   rangeAccess: { clip: pure, scale: pure },
   openGLMatrixAccess: { multiplied: pure },
   androidTextToSpeechAccess: { speak: on('AndroidTextToSpeech', 'speak') },
+  navigationAccess: { getWebcamName: pure, getBuiltinCameraDirection: pure, createSwitchableCameraNameForAllWebcams: pure },
+  visionPortalAccess: {
+    createBuilder: on('VisionPortal.Builder', 'new'),
+    ...Object.fromEntries(['setCamera', 'setStreamFormat', 'enableLiveView', 'setAutoStopLiveView', 'setLiveViewContainerId',
+      'setCameraResolution', 'addProcessor', 'build', 'setProcessorEnabled', 'getProcessorEnabled', 'getCameraState', 'saveNextFrameRaw',
+      'stopStreaming', 'resumeStreaming', 'stopLiveView', 'resumeLiveView', 'getFps', 'setActiveCamera', 'getActiveCamera', 'close']
+      .map((member) => [member, onHandle(member)])),
+    easyCreateWithDefaults_oneProcessor: ([camera, ...processors]) => ({ t: 'VisionPortal', m: 'easyCreateWithDefaults', a: [camera, processors] }),
+    easyCreateWithDefaults_twoProcessors: ([camera, ...processors]) => ({ t: 'VisionPortal', m: 'easyCreateWithDefaults', a: [camera, processors] }),
+    // Java asks the portal's one generic getter for the control's class.
+    ...Object.fromEntries(['ExposureControl', 'FocusControl', 'GainControl', 'PtzControl', 'WhiteBalanceControl']
+      .map((kind): [string, Translate] => [`get${kind}`, ([portal]) => ({ t: handleName(portal), m: 'getCameraControl', a: [kind] })])),
+    makeMultiPortalView: on('VisionPortal', 'makeMultiPortalView'),
+  },
   androidAccelerometerAccess: { getX: on('AndroidAccelerometer', 'getX') },
 };
 

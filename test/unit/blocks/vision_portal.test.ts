@@ -186,6 +186,30 @@ describe('exported Java of portal programs', () => {
     assert.match(java, /first = myVisionPortal\.getActiveCamera\(\)\.equals\(hardwareMap\.get\(WebcamName\.class, "Webcam 1"\)\);/);
   });
 
+  test('a variable given a webcam in one branch and the built-in camera in another fits both, and each reaches its overload', async () => {
+    const useWebcam = blockXml('controls_if', { mutation: { else: '1' }, values: { IF0: get('useWebcam') }, statements: {
+      DO0: set('camera', webcam()), ELSE: set('camera', back.replace(/shadow/g, 'block')) } });
+    const program = runOpModeXml(set('useWebcam', TRUE, useWebcam.replace(/<\/block>$/, `<next>${
+      builder('visionPortalBuilder_setCamera', { CAMERA: get('camera') }, 'myVisionPortalBuilder',
+        set('myVisionPortal', blockXml('visionPortal_easyCreateWithDefaults_oneProcessor', { values: { CAMERA: get('camera') } })))}</next></block>`)));
+    const { js, java } = programCode(program, 'EitherCamera');
+    assert.match(java, /^\s+Object camera = null;$/m);
+    assert.match(java, /if \(camera instanceof BuiltinCameraDirection\) \{\n\s+myVisionPortalBuilder\.setCamera\(\(BuiltinCameraDirection\) camera\);\n\s+\} else \{\n\s+myVisionPortalBuilder\.setCamera\(\(CameraName\) camera\);\n\s+\}/);
+    assert.match(java, /myVisionPortal = camera instanceof BuiltinCameraDirection \? VisionPortal\.easyCreateWithDefaults\(\(BuiltinCameraDirection\) camera, \(VisionProcessor\) null\) : VisionPortal\.easyCreateWithDefaults\(\(CameraName\) camera, \(VisionProcessor\) null\);/);
+    assert.match(js, /visionPortalAccess\.setCamera\(myVisionPortalBuilder, camera\);/);
+    assert.deepEqual(await javacErrors('EitherCamera', java), [], java);
+  });
+
+  test('a variable given either processor is a VisionProcessor, passed without a cast', async () => {
+    const program = runOpModeXml(set('processor', get('myAprilTagProcessor'), set('processor', get('myTfodProcessor'),
+      builder('visionPortalBuilder_addProcessor', { VISION_PROCESSOR: get('processor') }, 'myVisionPortalBuilder',
+        portal('visionPortal_setProcessorEnabled', { VISION_PROCESSOR: get('processor'), ENABLED: TRUE })))));
+    const { java } = programCode(program, 'EitherProcessor');
+    assert.match(java, /myVisionPortalBuilder\.addProcessor\(processor\);/);
+    assert.match(java, /myVisionPortal\.setProcessorEnabled\(processor, true\);/);
+    assert.deepEqual(await javacErrors('EitherProcessor', java), [], java);
+  });
+
   test('a control getter used twice imports its class once and types its variable', () => {
     const { java } = programCode(runOpModeXml(set('myExposureControl', portal('visionPortal_getExposureControl'),
       set('again', portal('visionPortal_getExposureControl')))));

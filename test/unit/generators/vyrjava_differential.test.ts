@@ -65,7 +65,7 @@ before(async () => {
   await loadPageScripts(...NAV_FAMILY_SCRIPTS);
   // The device families that samples use.
   await loadPageScripts(...['dc_motor', 'cr_servo', 'servo', 'servo_controller', 'led', 'pidf_coefficients', 'kor_glimmer_led_driver',
-    'touch_sensor', 'digital_channel', 'color_sensor', 'color_range_sensor', 'color', 'distance_sensor', 'husky_lens']
+    'touch_sensor', 'digital_channel', 'color_sensor', 'color_range_sensor', 'color', 'distance_sensor', 'husky_lens', 'vision_portal']
     .map((name) => `blocks/${name}`));
   const log = console.log;
   console.log = () => {};

@@ -1,0 +1,58 @@
+// The vision sample UtilityCameraFrameCapture: it loads without an unknown block type, saves back to
+// blocks that generate the same files, exports Java that compiles, and on the recording fake engine
+// builds its portal once and saves a frame per press of X, at most one a second.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
+import { listSamples } from '../../../server/samples.ts';
+import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
+import { loadBlockFamilies, programCode, workspaceOf } from '../../helpers/blocks.ts';
+import { runOpModeFile } from '../../helpers/opmode_engine.ts';
+
+await loadBlockFamilies(['blocks/linear_op_mode', 'blocks/telemetry', 'blocks/misc', 'blocks/system', 'blocks/gamepad', 'blocks/navigation',
+  'blocks/vision_portal'], loadConfig('all'));
+
+const SAMPLES = ['UtilityCameraFrameCapture'];
+const sampleBlk = (name: string) => readFileSync(path.join(ROOT_DIR, 'src/blocks/samples', `${name}.blk`), 'utf8');
+const blocksOf = (blk: string) => blk.slice(blk.indexOf('>') + 1, blk.indexOf('</xml>'));
+
+test('every vision sample loads, saves back to the same program, and exports Java that compiles', async () => {
+  const sources = [];
+  for (const name of SAMPLES) {
+    const blk = sampleBlk(name);
+    for (const [, type] of blk.matchAll(/<(?:block|shadow) type="([^"]+)"/g)) assert.ok(Blockly.Blocks[type!], `${name}: ${type}`);
+    assert.match(blk, /<block type="procedures_defnoreturn" id="runOpMode" deletable="false"/);
+    const first = programCode(blocksOf(blk), name);
+    const workspace = workspaceOf(blocksOf(blk));
+    const saved = Blockly.Xml.domToText(Blockly.Xml.workspaceToDom(workspace));
+    workspace.dispose();
+    const again = programCode(blocksOf(saved), name);
+    assert.equal(again.js, first.js, name);
+    assert.equal(again.java, first.java, name);
+    assert.doesNotThrow(() => checkOpModeJavaScript(first.js), name);
+    assert.doesNotMatch(first.java, /Sorry/, name);
+    sources.push({ path: exportedClassPath(name), text: first.java });
+  }
+  const errors = await compileJava(sources);
+  for (const [file, messages] of errors) assert.deepEqual(messages, [], `${file}:\n${sources.find((s) => s.path === file)!.text}`);
+  const listed = await listSamples(path.join(ROOT_DIR, 'src/blocks/samples'));
+  assert.deepEqual(listed.find((sample) => sample.name === 'UtilityCameraFrameCapture')?.requestedCapabilities, ['webcam']);
+});
+
+test('UtilityCameraFrameCapture: one portal on the webcam at 640 x 480; a frame per press, at most one a second; the state as text', () => {
+  const { js } = programCode(blocksOf(sampleBlk('UtilityCameraFrameCapture')), 'UtilityCameraFrameCapture');
+  // X is held through four passes; the clock moves 600 ms a reading, so every other pass may save.
+  let now = 10_000;
+  const run = runOpModeFile(js, { activeLoops: 4, answers: { 'gamepad1.getX': true, 'systemAccess.currentTimeMillis': () => (now += 600) } });
+  const portalCalls = run.texts.filter((text) => text.startsWith('visionPortalAccess.'));
+  assert.deepEqual(portalCalls.slice(0, 4).map((text) => text.replace(/\(.*$/, '')), ['visionPortalAccess.createBuilder', 'visionPortalAccess.setCamera',
+    'visionPortalAccess.setCameraResolution', 'visionPortalAccess.build']);
+  assert.match(portalCalls[2]!, /, 640, 480\)$/);
+  const saves = run.calls.filter((call) => call.member === 'saveNextFrameRaw').map((call) => call.args[1]);
+  assert.deepEqual(saves, ['CameraFrameCapture-0', 'CameraFrameCapture-1']);
+  const states = run.calls.filter((call) => call.member === 'telemetryAddTextData' && call.args[0] === 'Camera state').map((call) => call.args[1]);
+  assert.deepEqual(states, ['STREAMING', 'STREAMING', 'STREAMING', 'STREAMING']);
+  assert.equal(run.texts.at(-1)!.replace(/\(.*$/, ''), 'visionPortalAccess.close');
+});
