@@ -2,41 +2,21 @@
 // blocks that generate the same files, exports Java that compiles, and on the recording fake engine
 // builds its portal once and saves a frame per press of X, at most one a second.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
 import { listSamples } from '../../../server/samples.ts';
-import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
-import { loadBlockFamilies, programCode, workspaceOf } from '../../helpers/blocks.ts';
+import { loadBlockFamilies, programCode } from '../../helpers/blocks.ts';
+import { assertSamplesLoadSaveCompile, blocksOf, sampleBlk } from '../../helpers/samples.ts';
 import { runOpModeFile } from '../../helpers/opmode_engine.ts';
 
 await loadBlockFamilies(['blocks/linear_op_mode', 'blocks/telemetry', 'blocks/misc', 'blocks/system', 'blocks/gamepad', 'blocks/navigation',
   'blocks/vision_portal'], loadConfig('all'));
 
 const SAMPLES = ['UtilityCameraFrameCapture'];
-const sampleBlk = (name: string) => readFileSync(path.join(ROOT_DIR, 'src/blocks/samples', `${name}.blk`), 'utf8');
-const blocksOf = (blk: string) => blk.slice(blk.indexOf('>') + 1, blk.indexOf('</xml>'));
 
 test('every vision sample loads, saves back to the same program, and exports Java that compiles', async () => {
-  const sources = [];
-  for (const name of SAMPLES) {
-    const blk = sampleBlk(name);
-    for (const [, type] of blk.matchAll(/<(?:block|shadow) type="([^"]+)"/g)) assert.ok(Blockly.Blocks[type!], `${name}: ${type}`);
-    assert.match(blk, /<block type="procedures_defnoreturn" id="runOpMode" deletable="false"/);
-    const first = programCode(blocksOf(blk), name);
-    const workspace = workspaceOf(blocksOf(blk));
-    const saved = Blockly.Xml.domToText(Blockly.Xml.workspaceToDom(workspace));
-    workspace.dispose();
-    const again = programCode(blocksOf(saved), name);
-    assert.equal(again.js, first.js, name);
-    assert.equal(again.java, first.java, name);
-    assert.doesNotThrow(() => checkOpModeJavaScript(first.js), name);
-    assert.doesNotMatch(first.java, /Sorry/, name);
-    sources.push({ path: exportedClassPath(name), text: first.java });
-  }
-  const errors = await compileJava(sources);
-  for (const [file, messages] of errors) assert.deepEqual(messages, [], `${file}:\n${sources.find((s) => s.path === file)!.text}`);
+  await assertSamplesLoadSaveCompile(SAMPLES);
   const listed = await listSamples(path.join(ROOT_DIR, 'src/blocks/samples'));
   assert.deepEqual(listed.find((sample) => sample.name === 'UtilityCameraFrameCapture')?.requestedCapabilities, ['webcam']);
 });
