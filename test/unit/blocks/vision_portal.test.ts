@@ -3,7 +3,11 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as B from 'blockly';
-import { loadConfig } from '../../../server/app.ts';
+import path from 'node:path';
+import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
+import type { RobotConfig } from '../../../server/config.ts';
+import { hardwareItems } from '../../../server/hardware.ts';
+import { assembleToolbox } from '../../../server/toolbox.ts';
 import { blockXml, codeTable, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, text, workspaceOf } from '../../helpers/blocks.ts';
 import { testBlockFamily } from '../../helpers/block_family.ts';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
@@ -215,6 +219,52 @@ describe('exported Java of portal programs', () => {
       set('again', portal('visionPortal_getExposureControl')))));
     assert.equal(java.match(/^import .*\.ExposureControl;$/gm)?.length, 1);
     assert.match(java, /^\s+ExposureControl myExposureControl = null;$/m);
+  });
+});
+
+describe('the Vision toolbox', () => {
+  const toolbox = (config: RobotConfig) => assembleToolbox({ toolboxDir: path.join(ROOT_DIR, 'src/toolbox'), config, items: hardwareItems(config) });
+  /** The text of a category, up to its own closing tag. */
+  const category = (xml: string, name: string) => {
+    const start = xml.indexOf(`<category name="${name}">`);
+    assert.ok(start >= 0, name);
+    let depth = 0;
+    for (const match of xml.slice(start).matchAll(/<category\b|<\/category>/g)) {
+      depth += match[0] === '</category>' ? -1 : 1;
+      if (depth === 0) return xml.slice(start, start + match.index! + match[0].length);
+    }
+    throw new Error(`${name} does not end`);
+  };
+  const count = (text: string, pattern: RegExp) => text.match(pattern)?.length ?? 0;
+
+  test('"all": each camera kind has its setCamera and easy-create presets; the switchable presets name both webcams', () => {
+    const xml = toolbox(loadConfig('all'));
+    const vision = category(xml, 'Vision');
+    assert.ok(xml.indexOf('<category name="Vision">') < xml.indexOf('<category name="Utilities">'));
+    const subs = [...vision.matchAll(/<category name="([^"]+)">/g)].map((m) => m[1]).filter((name) => name !== 'Vision');
+    assert.deepEqual(subs.filter((name) => ['VisionPortal.Builder', 'VisionPortal', 'Webcam Controls'].includes(name!)),
+      ['VisionPortal.Builder', 'VisionPortal', 'Webcam Controls']);
+    assert.deepEqual(subs.slice(subs.indexOf('Webcam Controls') + 1),
+      ['ExposureControl', 'FocusControl', 'GainControl', 'PtzControl', 'WhiteBalanceControl']);
+    const builderPresets = category(xml, 'VisionPortal.Builder');
+    assert.equal(count(builderPresets, /type="visionPortalBuilder_setCamera"/g), 3);
+    assert.match(builderPresets, /navigation_typedEnum_builtinCameraDirection"><field name="CAMERA_DIRECTION">BACK/);
+    assert.match(builderPresets, /<value name="VIEW_ID"|visionPortalBuilder_setLiveViewContainerId/);
+    const portalPresets = category(xml, 'VisionPortal');
+    assert.equal(count(portalPresets, /type="visionPortal_easyCreateWithDefaults_(one|two)/g), 9);
+    assert.equal(count(portalPresets, /type="visionPortal_setActiveCamera"/g), 1);
+    assert.match(portalPresets, /<field name="WEBCAM_NAME">Webcam 1<\/field><\/block>\n<block type="navigation_webcamName"><field name="WEBCAM_NAME">Webcam 2</);
+    assert.ok(portalPresets.indexOf('visionPortal_makeMultiPortalView') < portalPresets.indexOf('visionPortal_setActiveCamera'));
+    assert.ok(portalPresets.indexOf('visionPortal_setActiveCamera') < portalPresets.indexOf('visionPortal_getExposureControl'));
+  });
+
+  test('one webcam and no built-in camera: only the webcam presets, and no switchable camera', () => {
+    const config: RobotConfig = { name: 'one', devices: [{ name: 'Webcam 1', kind: 'WebcamName' }], builtinCamera: false };
+    const xml = toolbox(config);
+    assert.equal(count(category(xml, 'VisionPortal.Builder'), /type="visionPortalBuilder_setCamera"/g), 1);
+    const portalPresets = category(xml, 'VisionPortal');
+    assert.equal(count(portalPresets, /type="visionPortal_easyCreateWithDefaults_(one|two)/g), 3);
+    assert.doesNotMatch(xml, /navigation_switchableCamera_forAllWebcams|visionPortal_setActiveCamera|builtinCameraDirection/);
   });
 });
 
