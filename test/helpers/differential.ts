@@ -181,10 +181,14 @@ function answerOf(key: string): Answer | undefined {
   if (gamepad) return gamepad[2] === 'AtRest' ? atRest(gamepad[1]!) : gamepadValue(gamepad[1]!, gamepad[2]!);
   if (/^gamepad[12]\.isRumbling$/.test(key)) return false;
   if (/^android\w+Access\.get\w+$/.test(key)) return 0;
-  // A webcam is the device of that name, as the exported class gets it from the hardware map.
-  if (key === 'navigationAccess.getWebcamName') return (name: unknown) => ({ handle: `device:${String(name)}` });
-  if (key === 'navigationAccess.getBuiltinCameraDirection') return (direction: unknown) => direction;
-  if (key === 'navigationAccess.createSwitchableCameraNameForAllWebcams') return null;
+  // The camera controls answer as the runtime's: nothing set, zero amounts, unknown modes, a holder of zeros.
+  const control = /^(exposure|focus|gain|whiteBalance|ptz)ControlAccess\.(\w+)$/.exec(key);
+  if (control) {
+    const member = control[2]!;
+    if (/PanTilt$/.test(member) && member.startsWith('get')) return '{"pan":0,"tilt":0}';
+    if (member === 'getMode') return control[1] === 'whiteBalance' ? 'UNKNOWN' : 'Unknown';
+    return /^(set|is)|^getAePriority$/.test(member) ? false : 0;
+  }
   const json = /^\w+As\w+\.(\w+)$/.exec(key);
   if (json && Object.hasOwn(DEVICE_JSON_ANSWERS, json[1]!)) return DEVICE_JSON_ANSWERS[json[1]!];
   if (/^\w+As\w+\.knock$/.test(key)) return false;
@@ -201,6 +205,11 @@ const on = (target: string, member: string): Translate => (args) => ({ t: target
 /** A call on a handle that the script passes first: the handle becomes the target. */
 const onHandle = (member: string): Translate => ([handle, ...args]) => ({ t: handleName(handle), m: member, a: args });
 const pure: Translate = () => null;
+
+/** A helper object each of whose calls is the same member of the handle that the script passes first. */
+const EVERY_MEMBER_ON_HANDLE: Record<string, Translate> = new Proxy({}, {
+  get: (_target, member) => (typeof member === 'string' ? onHandle(member) : undefined),
+});
 
 /** Per fake object, per member: the library call it stands for; null drops a call that only computes. */
 const SCRIPT_CALLS: Record<string, Record<string, Translate>> = {
@@ -248,7 +257,11 @@ const SCRIPT_CALLS: Record<string, Record<string, Translate>> = {
   rangeAccess: { clip: pure, scale: pure },
   openGLMatrixAccess: { multiplied: pure },
   androidTextToSpeechAccess: { speak: on('AndroidTextToSpeech', 'speak') },
-  navigationAccess: { getWebcamName: pure, getBuiltinCameraDirection: pure, createSwitchableCameraNameForAllWebcams: pure },
+  exposureControlAccess: EVERY_MEMBER_ON_HANDLE,
+  focusControlAccess: EVERY_MEMBER_ON_HANDLE,
+  gainControlAccess: EVERY_MEMBER_ON_HANDLE,
+  whiteBalanceControlAccess: EVERY_MEMBER_ON_HANDLE,
+  ptzControlAccess: EVERY_MEMBER_ON_HANDLE,
   visionPortalAccess: {
     createBuilder: on('VisionPortal.Builder', 'new'),
     ...Object.fromEntries(['setCamera', 'setStreamFormat', 'enableLiveView', 'setAutoStopLiveView', 'setLiveViewContainerId',

@@ -8,6 +8,7 @@ import org.brightforge.vyr.mantlekit.external.hardware.camera.BuiltinCameraDirec
 import org.brightforge.vyr.mantlekit.external.hardware.camera.CameraName;
 import org.brightforge.vyr.mantlekit.external.hardware.camera.WebcamName;
 import org.brightforge.vyr.mantlekit.external.hardware.camera.controls.CameraControl;
+import org.brightforge.vyr.mantlekit.external.hardware.camera.controls.PtzControl;
 import vyrrecording.Trace;
 
 /**
@@ -149,7 +150,15 @@ public class VisionPortal {
           if (method.getName().equals("hashCode")) return System.identityHashCode(proxy);
           return name;
         }
-        Trace.call(name, method.getName(), args == null ? new Object[0] : args);
+        Object[] values = args == null ? new Object[0] : args.clone();
+        // A pan/tilt holder crosses as the JSON text that the script sends.
+        for (int i = 0; i < values.length; i++) {
+          if (values[i] instanceof PtzControl.PanTiltHolder) {
+            PtzControl.PanTiltHolder holder = (PtzControl.PanTiltHolder) values[i];
+            values[i] = "{\"pan\":" + holder.pan + ",\"tilt\":" + holder.tilt + "}";
+          }
+        }
+        Trace.call(name, method.getName(), values);
         Class<?> type = method.getReturnType();
         if (type == boolean.class) return false;
         if (type == int.class) return 0;
