@@ -56,6 +56,9 @@ before(async () => {
     'touch_sensor', 'digital_channel', 'color_sensor', 'color_range_sensor', 'color', 'distance_sensor', 'husky_lens', 'vision_portal', 'exposure_control',
     'focus_control', 'gain_control', 'white_balance_control', 'ptz_control']
     .map((name) => `blocks/${name}`));
+  // The legacy families of the fixtures of earlier seasons.
+  await loadPageScripts(...['elapsed_time', 'tfod', 'tfod_current_game', 'tfod_custom_model', 'tfod_pinefall', 'tfod_duneglow']
+    .map((name) => `blocks/obsolete/${name}`));
   const log = console.log;
   console.log = () => {};
   try {
