@@ -51,3 +51,10 @@ testBlockFamily({
   fragments: ['ultrasonic_sensor', 'voltage_sensor', 'analog_input', 'light_sensor', 'optical_distance_sensor', 'ir_seeker_sensor', 'analog_output',
     'acceleration_sensor', 'compass_sensor', 'mr_i2c_compass_sensor', 'mr_i2c_range_sensor', 'husky_lens', 'husky_lens_block', 'husky_lens_arrow'],
 });
+
+testBlockFamily({
+  name: 'universal IMU',
+  scripts: blocks('navigation', 'orientation', 'quaternion', 'imu', 'imu_parameters', 'kor_hub_orientation_on_robot'),
+  families: ['imu', 'imuParameters', 'korHubOrientationOnRobot'],
+  fragments: ['imu', 'imu_parameters'],
+});

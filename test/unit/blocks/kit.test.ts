@@ -77,6 +77,11 @@ const HELPER_FAMILY: BlockFamily = {
       type: 'kitHelper_sleep', member: 'sleep', helper: 'op', javaStatic: undefined, javaInherited: true, className: undefined,
       inputs: [{ name: 'MILLISECONDS', label: 'milliseconds', javaType: 'long' }],
     },
+    {
+      // An empty socket of its own: a template, here a null of one type where a bare null fits two overloads.
+      type: 'kitHelper_print', member: 'print', javaStatic: 'RobotLog',
+      inputs: [{ name: 'VALUE', label: 'value', check: 'ElapsedTime', empty: { java: '(({#ElapsedTime}) null)' } }],
+    },
   ],
 };
 
@@ -303,6 +308,8 @@ describe('helper-object calls', () => {
     ['an empty receiver is a typed null', blockXml('kitHelper_log2'), "rangeHelper.log(null, '');\n", '((ElapsedTime) null).log("");\n'],
     ['an inherited method, unqualified in Java', blockXml('kitHelper_sleep', { values: { MILLISECONDS: num(0.5) } }),
       'opMode.sleep(0.5);\n', 'sleep((long) 0.5);\n'],
+    ['an empty socket of its own, whose class is imported', blockXml('kitHelper_print'), 'rangeHelper.print(null);\n',
+      'RobotLog.print(((ElapsedTime) null));\n', ['com.veltrana.mantlekit.util.ElapsedTime', 'com.veltrana.mantlekit.util.RobotLog']],
   ]);
 });
 

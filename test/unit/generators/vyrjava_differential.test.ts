@@ -44,6 +44,7 @@ const ENGINE_CALLS_MISSING: Record<string, string> = {
   BasicTankDrive: 'the dual power setter',
   KorGlimmerLed: 'the Glimmer pattern helper',
   SensorHuskyLens: 'the smart camera\'s block lists',
+  SensorIMU: 'the navigation value objects that the IMU\'s readings are',
   SensorKORColorDistance: 'the colour helper',
 };
 
@@ -65,7 +66,8 @@ before(async () => {
   await loadPageScripts(...NAV_FAMILY_SCRIPTS);
   // The device families that samples use.
   await loadPageScripts(...['dc_motor', 'cr_servo', 'servo', 'servo_controller', 'led', 'pidf_coefficients', 'kor_glimmer_led_driver',
-    'touch_sensor', 'digital_channel', 'color_sensor', 'color_range_sensor', 'color', 'distance_sensor', 'husky_lens']
+    'touch_sensor', 'digital_channel', 'color_sensor', 'color_range_sensor', 'color', 'distance_sensor', 'husky_lens',
+    'imu', 'imu_parameters', 'kor_hub_orientation_on_robot']
     .map((name) => `blocks/${name}`));
   const log = console.log;
   console.log = () => {};

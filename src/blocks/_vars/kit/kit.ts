@@ -429,8 +429,9 @@ function javaArgument(block: BL.Block, name: string, param: string, context: Cod
 function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, language: Language, context: CodeContext, order: number,
   param = ''): string {
   const empty = input?.empty;
-  if (typeof empty === 'string') return empty;
-  if (empty?.[language] !== undefined) return empty[language]!;
+  // A template: `{#Class}` names a class (imported in Java), as in "(({#Quaternion}) null)".
+  if (typeof empty === 'string') return context.fill(empty);
+  if (empty?.[language] !== undefined) return context.fill(empty[language]!);
   let type = param;
   if (!type && language === 'java' && input) type = (block as HookedBlock).getVyrJavaInputType?.(input.name) ?? '';
   if (!type) type = singleCheck(block.getInput(input?.name ?? '')?.connection?.getCheck() ?? null);

@@ -119,8 +119,10 @@ export interface InputSpec {
   statement?: boolean;
   align?: 'left' | 'right' | 'centre';
   /**
-   * The code of an empty socket. By default a typed default from the input's Java type or check: 0 for
-   * numbers, false for Boolean, an empty string literal for String, null otherwise.
+   * The code of an empty socket, a template (`{#Class}` names a class, imported in Java: a null of one
+   * type where a bare null would fit two overloads, "(({#Quaternion}) null)"). By default a typed
+   * default from the input's Java type or check: 0 for numbers, false for Boolean, an empty string
+   * literal for String, null otherwise.
    */
   empty?: string | { js?: string; java?: string };
 }
