@@ -17,18 +17,14 @@ const IMU_FAMILY: BlockFamily = {
     },
     {
       type: 'imu_getRobotAngularVelocity', shape: 'call', member: 'getRobotAngularVelocity', output: 'AngularVelocity',
-      inputs: [{ name: 'ANGLE_UNIT', label: 'angleUnit', check: 'AngleUnit' }],
+      inputs: ['ANGLE_UNIT'],
       code: '{IDENTIFIER}.getRobotAngularVelocity({ANGLE_UNIT:COMMA})',
       tooltip: 'Returns an AngularVelocity object representing the angular velocity of the robot (how fast it\'s turning '
         + 'around the three axes).',
     },
     {
       type: 'imu_getRobotOrientation', shape: 'call', member: 'getRobotOrientation', output: 'Orientation',
-      inputs: [
-        { name: 'AXES_REFERENCE', label: 'axesReference', check: 'AxesReference' },
-        { name: 'AXES_ORDER', label: 'axesOrder', check: 'AxesOrder' },
-        { name: 'ANGLE_UNIT', label: 'angleUnit', check: 'AngleUnit' },
-      ],
+      inputs: ['AXES_REFERENCE', 'AXES_ORDER', 'ANGLE_UNIT'],
       tooltip: `Returns an Orientation object representing the current orientation of the robot ${ORIENTATION_TAIL} The `
         + 'Orientation provides many ways to represent the robot\'s orientation, which is helpful for advanced use cases. '
         + 'Most teams should use getRobotYawPitchRollAngles',

@@ -58,3 +58,10 @@ testBlockFamily({
   families: ['imu', 'imuParameters', 'korHubOrientationOnRobot'],
   fragments: ['imu', 'imu_parameters'],
 });
+
+testBlockFamily({
+  name: 'gyro and BNO055',
+  scripts: blocks('navigation', 'position', 'velocity', 'gyro_sensor', 'bno055imu', 'bno055imu_parameters'),
+  families: ['gyroSensor', 'bno055imu', 'bno055imuParameters'],
+  fragments: ['gyro_sensor', 'bno055imu', 'bno055imu_parameters'],
+});

@@ -2,6 +2,7 @@
 // `all`: script and Java text, imports, checks, and what a stored property text may not become.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import type * as BL from 'blockly';
 import { loadConfig } from '../../../server/app.ts';
 import { fragmentElements } from '../../helpers/block_family.ts';
 import { blockXml, codeTable, deviceXml, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, workspaceOf } from '../../helpers/blocks.ts';
@@ -20,7 +21,7 @@ const facing = (which: 'logo' | 'usb', value: string, tag: 'block' | 'shadow' = 
   return blockXml(`korHubOrientationOnRobot_typedEnum_${which}FacingDirection`, { fields: { [field]: value } }, tag);
 };
 /** Whether a value block's output may connect to a socket of another block. */
-const fits = (value: Blockly.Block, target: Blockly.Block, input: string) =>
+const fits = (value: BL.Block, target: BL.Block, input: string) =>
   value.outputConnection!.getConnectionChecker().canConnect(value.outputConnection!, target.getInput(input)!.connection!, false);
 const create1 = (logo = 'UP', usb = 'FORWARD') => blockXml('korHubOrientationOnRobot_create1',
   { values: { LOGO_FACING_DIRECTION: facing('logo', logo), USB_FACING_DIRECTION: facing('usb', usb) } });
@@ -102,7 +103,7 @@ describe('hub mounting orientation', () => {
 
   test('the enumerations: six directions, their tooltips, and no socket of the other one', () => {
     const logo = onlyBlock(facing('logo', 'BACKWARD', 'block'));
-    assert.deepEqual((logo.getField('LOGO_FACING_DIRECTION') as Blockly.FieldDropdown).getOptions(false).map(([, value]) => value),
+    assert.deepEqual((logo.getField('LOGO_FACING_DIRECTION') as BL.FieldDropdown).getOptions(false).map(([, value]) => value),
       ['UP', 'DOWN', 'FORWARD', 'BACKWARD', 'LEFT', 'RIGHT']);
     assert.equal(logo.getTooltip(), 'The LogoFacingDirection value BACKWARD.');
     assert.equal(onlyBlock(facing('usb', 'RIGHT', 'block')).getTooltip(), 'The UsbFacingDirection value RIGHT.');

@@ -128,6 +128,8 @@ const ONE_CHOICE_FAMILY: BlockFamily = {
       type: 'kitImu_getProperty_YawPitchRollAngles', shape: 'getter', output: 'YawPitchRollAngles',
       prop: { maker: 'property', choices: ['RobotYawPitchRollAngles'] },
     },
+    // Navigation sockets named alone.
+    { type: 'kitImu_getRobotOrientation', shape: 'call', member: 'getRobotOrientation', output: 'Orientation', inputs: ['AXES_REFERENCE', 'AXES_ORDER', 'ANGLE_UNIT'] },
   ],
 };
 
@@ -399,6 +401,17 @@ describe('injected objects, typed variable fields, values used twice', () => {
     assert.equal(new Function('flag', 'a', 'b', `return ${(js as [string, number])[0]};`)(true, { x: 3 }, null), 3);
     assert.deepEqual(generateBlock(blockXml('kitPhone_poseX', { values: { POSE: get('myPose') } })).java,
       ['myPose != null ? myPose.x : 0', VyrJava.ORDER_CONDITIONAL]);
+  });
+});
+
+describe('navigation sockets', () => {
+  test('a navigation socket named alone gets its check and label', () => {
+    const block = onlyBlock(blockXml('kitImu_getRobotOrientation', { fields: { IDENTIFIER: 'imuAsIMU' } }));
+    assert.deepEqual(block.inputList.slice(1).map((input) => [input.name, input.connection!.getCheck(), input.fieldRow[0]!.getText()]), [
+      ['AXES_REFERENCE', ['AxesReference'], 'axesReference'], ['AXES_ORDER', ['AxesOrder'], 'axesOrder'], ['ANGLE_UNIT', ['AngleUnit'], 'angleUnit'],
+    ]);
+    assert.deepEqual(generateBlock(blockXml('kitImu_getRobotOrientation', { fields: { IDENTIFIER: 'imuAsIMU' }, values: { ANGLE_UNIT: get('unit') } })).java,
+      ['imuAsIMU.getRobotOrientation(null, null, unit)', VyrJava.ORDER_FUNCTION_CALL]);
   });
 });
 

@@ -5,7 +5,7 @@
 import type * as BL from 'blockly';
 import type {
   BlockFamily, BlockSpec, Check, Choice, CodeContext, KitGenerator, CodeTable, CodeTemplate, Hue, InputSpec, JavaTypeSource,
-  OrderName, RowItem, TooltipSpec,
+  NavigationInputName, OrderName, RowItem, TooltipSpec,
 } from './types.ts';
 import {
   builderColor, commentColor, createFieldDropdown, createNonEditableField, createPropertyDropdown, functionColor,
@@ -84,9 +84,21 @@ function propItem(decl: BlockSpec): RowItem {
   return { dropdown: decl.prop?.field ?? 'PROP', maker: decl.prop?.maker };
 }
 
+/** The navigation sockets that a family names by input name alone: their check, and the label made from it. */
+const NAVIGATION_INPUTS: Record<NavigationInputName, string> = {
+  ANGLE_UNIT: 'AngleUnit', AXES_ORDER: 'AxesOrder', AXES_REFERENCE: 'AxesReference', AXIS: 'Axis', DISTANCE_UNIT: 'DistanceUnit',
+  TEMP_UNIT: 'TempUnit',
+};
+
+function navigationInput(input: InputSpec | NavigationInputName): InputSpec {
+  if (typeof input !== 'string') return input;
+  const check = NAVIGATION_INPUTS[input];
+  return { name: input, label: lowerFirst(check), check };
+}
+
 /** The first row and the inputs of a shape, before the declaration's own inputs are merged in. */
 function shapeLayout(decl: BlockSpec): { head: RowItem[] | null; inputs: ResolvedInput[]; output: Check | undefined; hue: Hue } {
-  const own = (decl.inputs ?? []).map((input): ResolvedInput => ({
+  const own = (decl.inputs ?? []).map(navigationInput).map((input): ResolvedInput => ({
     align: 'right', ...input, check: input.check !== undefined || input.typed ? input.check : checkOfJavaType(input.javaType),
     rowItems: input.items ?? (input.label ? [input.label] : []),
   }));

@@ -128,6 +128,12 @@ export interface InputSpec {
 }
 
 /**
+ * A socket of a navigation unit or axes value, named alone: `'ANGLE_UNIT'` is
+ * `{ name: 'ANGLE_UNIT', label: 'angleUnit', check: 'AngleUnit' }`, and so on.
+ */
+export type NavigationInputName = 'ANGLE_UNIT' | 'AXES_ORDER' | 'AXES_REFERENCE' | 'AXIS' | 'DISTANCE_UNIT' | 'TEMP_UNIT';
+
+/**
  * Code for one language: a template, a template with the precedence of its value (where one case of a
  * `by` table differs from the block's `order`), a function, or a choice of these by a field's value.
  */
@@ -201,7 +207,8 @@ export interface BlockSpec {
   enumClass?: string;
   /** A first row without socket (custom looks; shapes make their own). */
   row?: RowItem[];
-  inputs?: InputSpec[];
+  /** The value and statement inputs; a navigation socket by its name alone (see NavigationInputName). */
+  inputs?: Array<InputSpec | NavigationInputName>;
   /** A value block's output check (null: no check); statement blocks leave it out. */
   output?: Check;
   hue?: Hue;

@@ -14,6 +14,8 @@ public class HardwareMap {
   private static final String[][] ALSO_IMPLEMENTED = {
     {"DcMotor", "DcMotorEx"},
     {"ColorSensor", "NormalizedColorSensor", "DistanceSensor"},
+    {"GyroSensor", "Gyroscope", "OrientationSensor", "I2cAddrConfig", "I2cAddressableDevice"},
+    {"BNO055IMU", "Gyroscope", "OrientationSensor", "I2cAddrConfig", "I2cAddressableDevice"},
   };
 
   private static Class<?>[] interfacesOf(Class<?> requested) {
