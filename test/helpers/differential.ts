@@ -169,8 +169,15 @@ const DEVICE_JSON_ANSWERS: Record<string, string> = {
   getNormalizedColors: JSON.stringify({ Red: 0, Green: 0, Blue: 0, Alpha: 0, Color: 0 }),
 };
 
+/** Objects that script helpers make and the library constructs without a robot call: handles of that kind. */
+const CONSTRUCTED: Record<string, string> = { 'imuParametersAccess.create': 'IMU.Parameters' };
+let constructed = 0;
+
 function answerOf(key: string): Answer | undefined {
   if (key === 'linearOpMode.terminateOpModeNow') return () => { throw new Terminated(); };
+  if (Object.hasOwn(CONSTRUCTED, key)) return () => new FakeHandle(CONSTRUCTED[key]!, ++constructed);
+  // The readings' parts: the library's value objects that devices return hold zeros.
+  if (/^(yawPitchRollAngles|angularVelocity)Access\.get\w+$/.test(key)) return 0;
   const helper = /^(colorAccess|glimmerPatternAccess)\.(\w+)$/.exec(key);
   if (helper) return (helper[1] === 'colorAccess' ? COLOR_HELPER : GLIMMER_HELPER)[helper[2]!];
   const gamepad = /^(gamepad[12])\.get(\w+)$/.exec(key);
@@ -241,6 +248,10 @@ const SCRIPT_CALLS: Record<string, Record<string, Translate>> = {
   openGLMatrixAccess: { multiplied: pure },
   androidTextToSpeechAccess: { speak: on('AndroidTextToSpeech', 'speak') },
   androidAccelerometerAccess: { getX: on('AndroidAccelerometer', 'getX') },
+  imuParametersAccess: { create: pure },
+  korHubOrientationOnRobotAccess: { create1: pure, create2: pure, create3: pure },
+  yawPitchRollAnglesAccess: { getYaw: pure, getPitch: pure, getRoll: pure },
+  angularVelocityAccess: { getXRotationRate: pure, getYRotationRate: pure, getZRotationRate: pure },
   colorAccess: { ...Object.fromEntries(Object.keys(COLOR_HELPER).map((member) => [member, pure])), showColor: on('JavaUtil', 'showColor') },
   glimmerPatternAccess: Object.fromEntries(Object.keys(GLIMMER_HELPER).map((member) => [member, pure])),
 };

@@ -16,6 +16,7 @@ public interface IMU {
 
     public Parameters(ImuOrientationOnRobot imuOrientationOnRobot) {
       this.imuOrientationOnRobot = imuOrientationOnRobot;
+      vyrrecording.Trace.register(this, "IMU.Parameters");
     }
   }
 
