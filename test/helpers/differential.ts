@@ -183,6 +183,9 @@ function answerOf(key: string): Answer | undefined {
   const gamepad = /^(gamepad[12])\.get(\w+)$/.exec(key);
   if (gamepad) return gamepad[2] === 'AtRest' ? atRest(gamepad[1]!) : gamepadValue(gamepad[1]!, gamepad[2]!);
   if (/^gamepad[12]\.isRumbling$/.test(key)) return false;
+  // The speech engine's texts are empty and it knows no language, as the library's stub answers.
+  if (/^androidTextToSpeechAccess\.get(Status|LanguageCode|CountryCode)$/.test(key)) return '';
+  if (/^androidTextToSpeechAccess\.is\w+$/.test(key)) return false;
   if (/^android\w+Access\.get\w+$/.test(key)) return 0;
   const json = /^\w+As\w+\.(\w+)$/.exec(key);
   if (json && Object.hasOwn(DEVICE_JSON_ANSWERS, json[1]!)) return DEVICE_JSON_ANSWERS[json[1]!];
@@ -246,7 +249,11 @@ const SCRIPT_CALLS: Record<string, Record<string, Translate>> = {
   miscAccess: { getNull: pure, formatNumber: pure, formatNumber_withWidth: pure, roundDecimal: pure },
   rangeAccess: { clip: pure, scale: pure },
   openGLMatrixAccess: { multiplied: pure },
-  androidTextToSpeechAccess: { speak: on('AndroidTextToSpeech', 'speak') },
+  androidTextToSpeechAccess: {
+    ...Object.fromEntries(['initialize', 'getStatus', 'getLanguageCode', 'getCountryCode', 'setPitch', 'setSpeechRate', 'isLanguageAvailable',
+      'isLanguageAndCountryAvailable', 'setLanguage', 'setLanguageAndCountry', 'speak'].map((member) => [member, on('AndroidTextToSpeech', member)])),
+    getIsSpeaking: on('AndroidTextToSpeech', 'isSpeaking'),
+  },
   androidAccelerometerAccess: { getX: on('AndroidAccelerometer', 'getX') },
   imuParametersAccess: { create: pure },
   korHubOrientationOnRobotAccess: { create1: pure, create2: pure, create3: pure },

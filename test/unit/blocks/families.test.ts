@@ -65,3 +65,11 @@ testBlockFamily({
   families: ['gyroSensor', 'bno055imu', 'bno055imuParameters'],
   fragments: ['gyro_sensor', 'bno055imu', 'bno055imu_parameters'],
 });
+
+testBlockFamily({
+  name: 'phone',
+  scripts: blocks('navigation', 'locale', 'android_accelerometer', 'android_gyroscope', 'android_orientation', 'android_sound_pool',
+    'android_text_to_speech'),
+  families: ['androidAccelerometer', 'androidGyroscope', 'androidOrientation', 'androidSoundPool', 'androidTextToSpeech'],
+  fragments: ['android_accelerometer', 'android_gyroscope', 'android_orientation', 'android_sound_pool', 'android_text_to_speech'],
+});

@@ -188,6 +188,12 @@ describe('BNO055 IMU parameters', () => {
     ['any other angle unit is converted', params('setAngleUnit', { ANGLE_UNIT: get('unit') }),
       'bno055imuParametersAccess.setAngleUnit(myBno055imuParameters, unit);\n',
       'myBno055imuParameters.angleUnit = BNO055IMU.AngleUnit.fromAngleUnit(unit);\n', [`${BOSCH}BNO055IMU`]],
+    // A choice of constants begins with a constant's text, yet is no constant: it is converted as a whole.
+    ['a unit chosen by a condition is converted', params('setAngleUnit', { ANGLE_UNIT: blockXml('logic_ternary', { values: {
+      IF: blockXml('logic_compare', { fields: { OP: 'EQ' }, values: { A: unit('angleUnit', 'DEGREES'), B: get('unit') } }),
+      THEN: unit('angleUnit', 'RADIANS'), ELSE: unit('angleUnit', 'DEGREES') } }) }),
+    'bno055imuParametersAccess.setAngleUnit(myBno055imuParameters, "DEGREES" == unit ? "RADIANS" : "DEGREES");\n',
+    'myBno055imuParameters.angleUnit = BNO055IMU.AngleUnit.fromAngleUnit(AngleUnit.DEGREES.equals(unit) ? AngleUnit.RADIANS : AngleUnit.DEGREES);\n'],
     ['the temperature unit\'s field is temperatureUnit', params('setTempUnit', { TEMP_UNIT: unit('tempUnit', 'CELSIUS') }),
       'bno055imuParametersAccess.setTempUnit(myBno055imuParameters, "CELSIUS");\n', 'myBno055imuParameters.temperatureUnit = BNO055IMU.TempUnit.CELSIUS;\n'],
     ['a temperature unit read from other parameters', params('setTempUnit', { TEMP_UNIT: params('getProperty_TempUnit', {}, { PROP: 'TempUnit' }) }),

@@ -1,4 +1,5 @@
-// The sensor samples SensorDigitalTouch, SensorHuskyLens, SensorIMU and SensorKORColorDistance: each loads without
+// The sensor samples SensorDigitalTouch, SensorHuskyLens, SensorIMU and SensorKORColorDistance, and the phone
+// sample ConceptTextToSpeech: each loads without
 // an unknown block type, saves back to blocks that generate the same files, runs on the recording fake
 // engine with the device answers a robot would give, and exports Java that compiles.
 import assert from 'node:assert/strict';
@@ -13,9 +14,10 @@ import { runOpModeFile } from '../../helpers/opmode_engine.ts';
 
 await loadBlockFamilies(['blocks/linear_op_mode', 'blocks/telemetry', 'blocks/misc', 'blocks/navigation', 'blocks/digital_channel',
   'blocks/husky_lens', 'blocks/color_range_sensor', 'blocks/color', 'blocks/gamepad', 'blocks/imu', 'blocks/imu_parameters',
-  'blocks/kor_hub_orientation_on_robot', 'blocks/yaw_pitch_roll_angles', 'blocks/angular_velocity'], loadConfig('all'));
+  'blocks/kor_hub_orientation_on_robot', 'blocks/yaw_pitch_roll_angles', 'blocks/angular_velocity', 'blocks/locale',
+  'blocks/android_text_to_speech'], loadConfig('all'));
 
-const SAMPLES = ['SensorDigitalTouch', 'SensorHuskyLens', 'SensorIMU', 'SensorKORColorDistance'];
+const SAMPLES = ['SensorDigitalTouch', 'SensorHuskyLens', 'SensorIMU', 'SensorKORColorDistance', 'ConceptTextToSpeech'];
 const sampleBlk = (name: string) => readFileSync(path.join(ROOT_DIR, 'src/blocks/samples', `${name}.blk`), 'utf8');
 /** The blocks of a blk file, inside its xml element. */
 const blocksOf = (blk: string) => blk.slice(blk.indexOf('>') + 1, blk.indexOf('</xml>'));
@@ -111,4 +113,29 @@ test('SensorIMU: the IMU is initialized with the hub\'s mounting once, the yaw r
   const values = shown(run);
   assert.deepEqual(values.filter((s) => s.startsWith('Yaw')), ['Yaw=Resetting', 'Yaw (Z)=30', 'Yaw (Z) velocity=4',
     'Yaw=Press Y (triangle) on gamepad 1 to reset', 'Yaw (Z)=30', 'Yaw (Z) velocity=4']);
+});
+
+test('ConceptTextToSpeech: the engine set up before the start, a sentence on A, waiting while it speaks', () => {
+  const { js, java } = programCode(blocksOf(sampleBlk('ConceptTextToSpeech')), 'ConceptTextToSpeech');
+  assert.match(java, /androidTextToSpeech\.setPitch\(1\);/);
+  assert.match(java, /androidTextToSpeech\.close\(\);\n {2}\}/);
+  const pressed = [false, true];
+  const speaking = [true, true, false];
+  // Three passes of the loop, and two checks while the engine speaks.
+  const run = runOpModeFile(js, {
+    activeLoops: 5,
+    answers: {
+      'gamepad1.getA': () => pressed.shift() ?? false,
+      'androidTextToSpeechAccess.getIsSpeaking': () => speaking.shift() ?? false,
+      'androidTextToSpeechAccess.getStatus': 'Success',
+      'androidTextToSpeechAccess.getLanguageCode': 'en',
+    },
+  });
+  const at = (text: string) => run.texts.indexOf(text);
+  assert.ok(at('androidTextToSpeechAccess.initialize()') < at('linearOpMode.waitForStart()'));
+  assert.ok(at('androidTextToSpeechAccess.setLanguageAndCountry("en", "US")') < at('linearOpMode.waitForStart()'));
+  assert.deepEqual(run.calls.filter((c) => c.member === 'speak').map((c) => c.args[0]), ['Ready when you are.', 'Get to the choppa!']);
+  // Two waits while the engine still speaks, then on.
+  assert.equal(run.calls.filter((c) => c.member === 'sleep').length, 2);
+  assert.deepEqual(shown(run).filter((s) => /^(Speech|Language)/.test(s)), ['Speech engine=Success', 'Language=en', 'Language=en', 'Language=en']);
 });

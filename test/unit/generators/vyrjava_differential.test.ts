@@ -54,7 +54,7 @@ before(async () => {
   // The device families that samples use.
   await loadPageScripts(...['dc_motor', 'cr_servo', 'servo', 'servo_controller', 'led', 'pidf_coefficients', 'kor_glimmer_led_driver',
     'touch_sensor', 'digital_channel', 'color_sensor', 'color_range_sensor', 'color', 'distance_sensor', 'husky_lens',
-    'imu', 'imu_parameters', 'kor_hub_orientation_on_robot']
+    'imu', 'imu_parameters', 'kor_hub_orientation_on_robot', 'android_text_to_speech']
     .map((name) => `blocks/${name}`));
   const log = console.log;
   console.log = () => {};

@@ -499,6 +499,7 @@ function makeContext(block: BL.Block, resolved: Resolved, language: Language, ge
       return code !== '' ? code : emptyInputCode(block, declared, language, context, context.order(order), param);
     },
     statements: (name) => generator.statementToCode(block, name),
+    literal: (text) => (language === 'js' ? scriptStringLiteral(text) : generator.quote_(text)),
     device(fieldName = 'IDENTIFIER') {
       const value = fieldValue(fieldName);
       // A device of fixed identifiers (the gamepads) is a bare name in both languages: nothing else may pass.
@@ -583,7 +584,7 @@ function fieldText(p: Placeholder, context: CodeContext, resolved: Resolved): st
       const chosen = context.choice(p.name);
       return chosen.text ?? chosen.value;
     }
-    case 'literal': return context.language === 'js' ? scriptStringLiteral(value) : context.generator.quote_(value);
+    case 'literal': return context.literal(value);
     case 'lineComments': return lineComments(value, context.language);
   }
   return value;

@@ -398,6 +398,8 @@ export interface CodeContext {
   input(name: string, order?: OrderName): string;
   /** A statement input's code. */
   statements(name: string): string;
+  /** A text as a string literal of the running language (what the `literal` filter gives for a field). */
+  literal(text: string): string;
   /** The device of a device field: its identifier in script, its Java field in Java. */
   device(fieldName?: string): string;
   /** A class name written into the code; in Java also its import. */

@@ -1,0 +1,61 @@
+package org.brightforge.vyr.mantlekit.external.android;
+
+import com.veltrana.vyrcommon.SoundPlayer;
+import vyrrecording.Trace;
+
+/** The phone's sound pool. Recording: every call is recorded; closing is not a robot action. */
+public class AndroidSoundPool {
+  private float volume = 1;
+  private float rate = 1;
+  private int loop;
+
+  public void initialize(SoundPlayer soundPlayer) {
+    Trace.call("AndroidSoundPool", "initialize");
+  }
+
+  public boolean preloadSound(String soundName) {
+    Trace.call("AndroidSoundPool", "preloadSound", soundName);
+    return false;
+  }
+
+  public void play(String soundName) {
+    Trace.call("AndroidSoundPool", "play", soundName);
+  }
+
+  public void stop() {
+    Trace.call("AndroidSoundPool", "stop");
+  }
+
+  public void setVolume(float volume) {
+    Trace.call("AndroidSoundPool", "setVolume", volume);
+    this.volume = volume;
+  }
+
+  public float getVolume() {
+    Trace.call("AndroidSoundPool", "getVolume");
+    return volume;
+  }
+
+  public void setRate(float rate) {
+    Trace.call("AndroidSoundPool", "setRate", rate);
+    this.rate = rate;
+  }
+
+  public float getRate() {
+    Trace.call("AndroidSoundPool", "getRate");
+    return rate;
+  }
+
+  public void setLoop(int loop) {
+    Trace.call("AndroidSoundPool", "setLoop", loop);
+    this.loop = loop;
+  }
+
+  public int getLoop() {
+    Trace.call("AndroidSoundPool", "getLoop");
+    return loop;
+  }
+
+  public void close() {
+  }
+}
