@@ -140,6 +140,9 @@ const PHONE_FAMILY: BlockFamily = {
   defaults: { shape: 'call', className: 'AndroidTextToSpeech', object: { js: 'tts', java: 'AndroidTextToSpeech' } },
   blocks: [
     { type: 'kitPhone_speak', member: 'speak', inputs: [{ name: 'TEXT', label: 'text', check: 'String' }] },
+    // A text the code joins, as a literal of each language.
+    { type: 'kitPhone_greet', member: 'greet', code: (c) => `${c.object()}.speak(${c.literal(`He said "hi" \\ ${c.field('NAME')}`)});`,
+      row: ['greet', { text: 'NAME', value: 'x' }], shape: 'custom' },
     { type: 'kitPhone_getProperty', shape: 'getter', prop: { choices: ['Language', 'Status'] }, output: 'String' },
     {
       type: 'kitPhone_setProperty', shape: 'setter', prop: { choices: [{ value: 'SpeechRate', javaType: 'float' }] },
@@ -377,6 +380,8 @@ describe('injected objects, typed variable fields, values used twice', () => {
       ['androidTextToSpeechAccess.getStatus()', javascript.Order.FUNCTION_CALL], ['androidTextToSpeech.getStatus()', VyrJava.ORDER_FUNCTION_CALL]],
     ['a setter on the object, its untyped socket cast to the parameter type', blockXml('kitPhone_setProperty', { fields: { PROP: 'SpeechRate' }, values: { VALUE: num(1.5) } }),
       'androidTextToSpeechAccess.setSpeechRate(1.5);\n', 'androidTextToSpeech.setSpeechRate((float) 1.5);\n'],
+    ['a joined text as a literal of each language', blockXml('kitPhone_greet', { fields: { NAME: 'a\'b' } }),
+      'androidTextToSpeechAccess.speak("He said \\"hi\\" \\\\ a\'b");\n', 'androidTextToSpeech.speak("He said \\"hi\\" \\\\ a\'b");\n'],
     ['a legacy object and a second object', blockXml('kitPhone_activate', { values: { ZOOM: num(2) } }),
       'tfodCurrentGameAccess.activate(2, androidTextToSpeechAccess);\n', 'tfodCurrentGame.activate(2);\nandroidTextToSpeech.stop();\n'],
   ]);
