@@ -5,6 +5,7 @@ import { describe, test } from 'node:test';
 import type * as BL from 'blockly';
 import { loadConfig } from '../../../server/app.ts';
 import { javaTraces } from '../../helpers/differential.ts';
+import { runOpModeFile } from '../../helpers/opmode_engine.ts';
 import { TEST_JAVA_DIR } from '../../helpers/vyrjava.ts';
 import { blockXml, codeTable, deviceXml, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, text, workspaceOf } from '../../helpers/blocks.ts';
 
@@ -79,6 +80,18 @@ describe('gyro sensor', () => {
     assert.match(java, /List<Axis> axes = /);
     assert.match(java, /^import java\.util\.List;$/m);
     assert.match(java, /^import org\.brightforge\.vyr\.mantlekit\.external\.navigation\.Axis;$/m);
+  });
+
+  test('an axes list of Z alone is a list of one item that equals the Axis constant Z', () => {
+    const axes = gyro('gyroSensor_getProperty_Array', { PROP: 'AngularVelocityAxes' });
+    const show = (key: string, value: string) => blockXml('telemetry_addTextData_All', { values: { KEY: text(key), TEXT: value } });
+    const first = blockXml('lists_getIndex', { fields: { MODE: 'GET', WHERE: 'FIRST' }, mutation: { statement: 'false', at: 'false' },
+      values: { VALUE: get('axes') } });
+    const program = runOpModeXml(blockXml('variables_set', { fields: { VAR: 'axes' }, values: { VALUE: axes }, next:
+      show('count', blockXml('lists_length', { values: { VALUE: get('axes') } })).replace(/<\/block>$/, `<next>${show('isZ',
+        blockXml('logic_compare', { fields: { OP: 'EQ' }, values: { A: first, B: blockXml('navigation_typedEnum_axis', { fields: { AXIS: 'Z' } }) } }))}</next></block>`) }));
+    const run = runOpModeFile(programCode(program).js, { answers: { 'gyroAsGyroSensor.getAngularVelocityAxes': '["Z"]' } });
+    assert.deepEqual(run.calls.filter((c) => ['addTextData', 'telemetryAddTextData'].includes(c.member)).map((c) => c.args.map(String).join('=')), ['count=1', 'isZ=true']);
   });
 
   test('the heading-mode getter plugs into the heading-mode setter', () => {
