@@ -177,8 +177,6 @@ let constructed = 0;
 function answerOf(key: string): Answer | undefined {
   if (key === 'linearOpMode.terminateOpModeNow') return () => { throw new Terminated(); };
   if (Object.hasOwn(CONSTRUCTED, key)) return () => new FakeHandle(CONSTRUCTED[key]!, ++constructed);
-  // The readings' parts: the library's value objects that devices return hold zeros.
-  if (/^(yawPitchRollAngles|angularVelocity)Access\.get\w+$/.test(key)) return 0;
   const helper = /^(colorAccess|glimmerPatternAccess)\.(\w+)$/.exec(key);
   if (helper) return (helper[1] === 'colorAccess' ? COLOR_HELPER : GLIMMER_HELPER)[helper[2]!];
   const value = /^(\w+Access)\.(\w+)$/.exec(key);
@@ -261,8 +259,6 @@ const SCRIPT_CALLS: Record<string, Record<string, Translate>> = {
   androidAccelerometerAccess: { getX: on('AndroidAccelerometer', 'getX') },
   imuParametersAccess: { create: pure },
   korHubOrientationOnRobotAccess: { create1: pure, create2: pure, create3: pure },
-  yawPitchRollAnglesAccess: { getYaw: pure, getPitch: pure, getRoll: pure },
-  angularVelocityAccess: { getXRotationRate: pure, getYRotationRate: pure, getZRotationRate: pure },
   colorAccess: { ...Object.fromEntries(Object.keys(COLOR_HELPER).map((member) => [member, pure])), showColor: on('JavaUtil', 'showColor') },
   glimmerPatternAccess: Object.fromEntries(Object.keys(GLIMMER_HELPER).map((member) => [member, pure])),
   ...Object.fromEntries(Object.entries(NAVIGATION_HELPERS).map(([name, helper]) => [name, Object.fromEntries(Object.keys(helper).map((member) => [member, pure]))])),

@@ -35,7 +35,10 @@ public class HardwareMap {
     return all.toArray(new Class<?>[0]);
   }
 
-  /** A record without a constructor of no arguments, made by its first constructor with zeros, false and nulls. */
+  /**
+   * A record without a constructor of no arguments, made by its first constructor with zeros, false, the
+   * first constant of an enumeration (a unit) and nulls.
+   */
   private static Object zeroRecord(Class<?> type) {
     for (java.lang.reflect.Constructor<?> constructor : type.getConstructors()) {
       Class<?>[] types = constructor.getParameterTypes();
@@ -44,7 +47,7 @@ public class HardwareMap {
         Class<?> t = types[i];
         values[i] = t == boolean.class ? (Object) false : t == int.class ? (Object) 0 : t == long.class ? (Object) 0L
             : t == double.class ? (Object) 0.0 : t == float.class ? (Object) 0f : t == short.class ? (Object) (short) 0
-            : t == byte.class ? (Object) (byte) 0 : null;
+            : t == byte.class ? (Object) (byte) 0 : t.isEnum() ? t.getEnumConstants()[0] : null;
       }
       try {
         return constructor.newInstance(values);
