@@ -73,3 +73,11 @@ testBlockFamily({
   families: ['androidAccelerometer', 'androidGyroscope', 'androidOrientation', 'androidSoundPool', 'androidTextToSpeech'],
   fragments: ['android_accelerometer', 'android_gyroscope', 'android_orientation', 'android_sound_pool', 'android_text_to_speech'],
 });
+
+testBlockFamily({
+  name: 'legacy object detection and timers',
+  scripts: ['elapsed_time', 'tfod', 'tfod_base', 'tfod_current_game', 'tfod_custom_model', 'tfod_pinefall', 'tfod_duneglow']
+    .map((name) => `blocks/obsolete/${name}`),
+  families: ['elapsedTime', 'tfod', 'tfodCurrentGame', 'tfodCustomModel', 'tfodPinefall', 'tfodDuneglow'],
+  fragments: [],
+});
