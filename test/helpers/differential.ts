@@ -187,7 +187,7 @@ function answerOf(key: string): Answer | undefined {
   if (/^gamepad[12]\.isRumbling$/.test(key)) return false;
   // The speech engine's texts are empty and it knows no language, as the library's stub answers.
   if (/^androidTextToSpeechAccess\.get(Status|LanguageCode|CountryCode)$/.test(key)) return '';
-  if (/^androidTextToSpeechAccess\.is\w+$/.test(key)) return false;
+  if (/^android\w+Access\.(is\w+|preloadSound)$/.test(key)) return false;
   if (/^android\w+Access\.get\w+$/.test(key)) return 0;
   const json = /^\w+As\w+\.(\w+)$/.exec(key);
   if (json && Object.hasOwn(DEVICE_JSON_ANSWERS, json[1]!)) return DEVICE_JSON_ANSWERS[json[1]!];
@@ -256,7 +256,13 @@ const SCRIPT_CALLS: Record<string, Record<string, Translate>> = {
       'isLanguageAndCountryAvailable', 'setLanguage', 'setLanguageAndCountry', 'speak'].map((member) => [member, on('AndroidTextToSpeech', member)])),
     getIsSpeaking: on('AndroidTextToSpeech', 'isSpeaking'),
   },
-  androidAccelerometerAccess: { getX: on('AndroidAccelerometer', 'getX') },
+  ...Object.fromEntries(([
+    ['AndroidAccelerometer', ['getX', 'getY', 'getZ', 'getAcceleration', 'getDistanceUnit', 'setDistanceUnit']],
+    ['AndroidGyroscope', ['getX', 'getY', 'getZ', 'getAngularVelocity', 'getAngleUnit', 'setAngleUnit']],
+    ['AndroidOrientation', ['getAzimuth', 'getPitch', 'getRoll', 'getAngle', 'getMagnitude', 'getAngleUnit', 'setAngleUnit']],
+    ['AndroidSoundPool', ['initialize', 'preloadSound', 'play', 'stop', 'setVolume', 'getVolume', 'setRate', 'getRate', 'setLoop', 'getLoop']],
+  ] as const).map(([target, members]) => [`${target[0]!.toLowerCase()}${target.slice(1)}Access`, Object.fromEntries(
+    [...members, ...(target === 'AndroidSoundPool' ? [] : ['isAvailable', 'startListening', 'stopListening'])].map((member) => [member, on(target, member)]))])),
   imuParametersAccess: { create: pure },
   korHubOrientationOnRobotAccess: { create1: pure, create2: pure, create3: pure },
   colorAccess: { ...Object.fromEntries(Object.keys(COLOR_HELPER).map((member) => [member, pure])), showColor: on('JavaUtil', 'showColor') },

@@ -54,7 +54,8 @@ before(async () => {
   // The device families that samples use.
   await loadPageScripts(...['dc_motor', 'cr_servo', 'servo', 'servo_controller', 'led', 'pidf_coefficients', 'kor_glimmer_led_driver',
     'touch_sensor', 'digital_channel', 'color_sensor', 'color_range_sensor', 'color', 'distance_sensor', 'husky_lens',
-    'imu', 'imu_parameters', 'kor_hub_orientation_on_robot', 'android_text_to_speech']
+    'imu', 'imu_parameters', 'kor_hub_orientation_on_robot', 'android_text_to_speech',
+    'android_sound_pool', 'android_accelerometer', 'android_gyroscope', 'android_orientation']
     .map((name) => `blocks/${name}`));
   const log = console.log;
   console.log = () => {};

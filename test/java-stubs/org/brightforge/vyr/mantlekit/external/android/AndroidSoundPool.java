@@ -3,12 +3,8 @@ package org.brightforge.vyr.mantlekit.external.android;
 import com.veltrana.vyrcommon.SoundPlayer;
 import vyrrecording.Trace;
 
-/** The phone's sound pool. Recording: every call is recorded; closing is not a robot action. */
+/** The phone's sound pool. Recording: every call is recorded, a read gives 0; closing is not a robot action. */
 public class AndroidSoundPool {
-  private float volume = 1;
-  private float rate = 1;
-  private int loop;
-
   public void initialize(SoundPlayer soundPlayer) {
     Trace.call("AndroidSoundPool", "initialize");
   }
@@ -28,32 +24,29 @@ public class AndroidSoundPool {
 
   public void setVolume(float volume) {
     Trace.call("AndroidSoundPool", "setVolume", volume);
-    this.volume = volume;
   }
 
   public float getVolume() {
     Trace.call("AndroidSoundPool", "getVolume");
-    return volume;
+    return 0;
   }
 
   public void setRate(float rate) {
     Trace.call("AndroidSoundPool", "setRate", rate);
-    this.rate = rate;
   }
 
   public float getRate() {
     Trace.call("AndroidSoundPool", "getRate");
-    return rate;
+    return 0;
   }
 
   public void setLoop(int loop) {
     Trace.call("AndroidSoundPool", "setLoop", loop);
-    this.loop = loop;
   }
 
   public int getLoop() {
     Trace.call("AndroidSoundPool", "getLoop");
-    return loop;
+    return 0;
   }
 
   public void close() {
