@@ -746,7 +746,7 @@ function javaTypeOf(block: BL.Block, resolved: Resolved, source: JavaTypeSource,
 function makeLook(resolved: Resolved): { init(this: BL.Block): void } {
   return {
     init(this: BL.Block) {
-      if (resolved.head) appendItems(this.appendDummyInput(), resolved.head, resolved);
+      if (resolved.head) appendItems(this.appendDummyInput(resolved.decl.headName), resolved.head, resolved);
       for (const decl of resolved.inputs) {
         const input = decl.statement ? this.appendStatementInput(decl.name) : this.appendValueInput(decl.name);
         if (!decl.statement) input.setAlign(Blockly.inputs.Align[ALIGN[decl.align ?? 'right']]);

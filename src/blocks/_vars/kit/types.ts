@@ -199,6 +199,8 @@ export interface BlockSpec {
   enumClass?: string;
   /** A first row without socket (custom looks; shapes make their own). */
   row?: RowItem[];
+  /** The name of the first row's input (the builder calls' `FIELD_VARIABLE`); unnamed when omitted. */
+  headName?: string;
   inputs?: InputSpec[];
   /** A value block's output check (null: no check); statement blocks leave it out. */
   output?: Check;
