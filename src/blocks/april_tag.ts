@@ -7,7 +7,7 @@ export {};
 const PROCESSOR_BUILDER: RowItem = { variable: 'APRIL_TAG_PROCESSOR_BUILDER', type: 'AprilTagProcessor.Builder', name: 'myAprilTagProcessorBuilder' };
 const LIBRARY_BUILDER: RowItem = { variable: 'APRIL_TAG_LIBRARY_BUILDER', type: 'AprilTagLibrary.Builder', name: 'myAprilTagLibraryBuilder' };
 /** A call on a builder variable: "call" <builder> "." <member>, then the inputs. */
-const BUILDER_CALL: Partial<BlockSpec> = { shape: 'custom', hue: 'builder', headName: 'FIELD_VARIABLE', inline: true };
+const BUILDER_CALL: Partial<BlockSpec> = { shape: 'call', helper: 'at', hue: 'builder', inline: true };
 
 const PROCESSOR: InputSpec = { name: 'APRIL_TAG_PROCESSOR', label: 'aprilTagProcessor', check: 'AprilTagProcessor' };
 const DETECTION: InputSpec = { name: 'APRIL_TAG_DETECTION', label: 'aprilTagDetection', check: 'AprilTagDetection' };
@@ -69,63 +69,47 @@ const APRIL_TAG: BlockFamily = {
       java: '{APRIL_TAG_PROCESSOR_BUILDER} = new {#AprilTagProcessor.Builder}();',
     },
     {
-      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_setDrawAxes', row: ['call', PROCESSOR_BUILDER, '.', { fixed: 'setDrawAxes' }],
+      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_setDrawAxes', builder: PROCESSOR_BUILDER, member: 'setDrawAxes',
       inputs: [{ name: 'DRAW_AXES', check: 'Boolean' }], tooltip: 'Sets whether or not to draw the axes on detections.',
-      js: '{@at}.setDrawAxes({APRIL_TAG_PROCESSOR_BUILDER}, {DRAW_AXES:COMMA});', java: '{APRIL_TAG_PROCESSOR_BUILDER}.setDrawAxes({DRAW_AXES});',
     },
     {
-      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_setDrawCubeProjection', row: ['call', PROCESSOR_BUILDER, '.', { fixed: 'setDrawCubeProjection' }],
+      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_setDrawCubeProjection', builder: PROCESSOR_BUILDER, member: 'setDrawCubeProjection',
       inputs: [{ name: 'DRAW_CUBE', check: 'Boolean' }], tooltip: 'Sets whether or not to draw the cube projection on detections.',
-      js: '{@at}.setDrawCubeProjection({APRIL_TAG_PROCESSOR_BUILDER}, {DRAW_CUBE:COMMA});',
-      java: '{APRIL_TAG_PROCESSOR_BUILDER}.setDrawCubeProjection({DRAW_CUBE});',
     },
     {
-      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_setDrawTagOutline', row: ['call', PROCESSOR_BUILDER, '.', { fixed: 'setDrawTagOutline' }],
+      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_setDrawTagOutline', builder: PROCESSOR_BUILDER, member: 'setDrawTagOutline',
       inputs: [{ name: 'DRAW_OUTLINE', check: 'Boolean' }], tooltip: 'Sets whether or not to draw the tag outline on detections.',
-      js: '{@at}.setDrawTagOutline({APRIL_TAG_PROCESSOR_BUILDER}, {DRAW_OUTLINE:COMMA});',
-      java: '{APRIL_TAG_PROCESSOR_BUILDER}.setDrawTagOutline({DRAW_OUTLINE});',
     },
     {
-      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_setDrawTagID', row: ['call', PROCESSOR_BUILDER, '.', { fixed: 'setDrawTagID' }],
+      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_setDrawTagID', builder: PROCESSOR_BUILDER, member: 'setDrawTagID',
       inputs: [{ name: 'DRAW_TAG_ID', check: 'Boolean' }], tooltip: 'Sets whether or not to draw the tag id on detections.',
-      js: '{@at}.setDrawTagID({APRIL_TAG_PROCESSOR_BUILDER}, {DRAW_TAG_ID:COMMA});', java: '{APRIL_TAG_PROCESSOR_BUILDER}.setDrawTagID({DRAW_TAG_ID});',
     },
     {
-      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_setLensIntrinsics', inline: false,
-      row: ['call', PROCESSOR_BUILDER, '.', { fixed: 'setLensIntrinsics' }],
+      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_setLensIntrinsics', inline: false, builder: PROCESSOR_BUILDER, member: 'setLensIntrinsics',
       inputs: [{ name: 'FX', label: 'fx', check: 'Number', javaType: 'double' }, { name: 'FY', label: 'fy', check: 'Number', javaType: 'double' },
         { name: 'CX', label: 'cx', check: 'Number', javaType: 'double' }, { name: 'CY', label: 'cy', check: 'Number', javaType: 'double' }],
       tooltip: 'Sets the lens intrinsics. The values used here should be obtained from a camera calibration.',
-      js: '{@at}.setLensIntrinsics({APRIL_TAG_PROCESSOR_BUILDER}, {FX:COMMA}, {FY:COMMA}, {CX:COMMA}, {CY:COMMA});',
-      java: '{APRIL_TAG_PROCESSOR_BUILDER}.setLensIntrinsics({FX:COMMA}, {FY:COMMA}, {CX:COMMA}, {CY:COMMA});',
     },
     {
-      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_setNumThreads', row: ['call', PROCESSOR_BUILDER, '.', { fixed: 'setNumThreads' }],
+      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_setNumThreads', builder: PROCESSOR_BUILDER, member: 'setNumThreads',
       inputs: [{ name: 'NUM_THREADS', check: 'Number', javaType: 'int' }], tooltip: 'Sets the number of threads to use for detection.',
-      js: '{@at}.setNumThreads({APRIL_TAG_PROCESSOR_BUILDER}, {NUM_THREADS:COMMA});', java: '{APRIL_TAG_PROCESSOR_BUILDER}.setNumThreads({NUM_THREADS});',
     },
     {
-      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_setOutputUnits', inline: false, row: ['call', PROCESSOR_BUILDER, '.', { fixed: 'setOutputUnits' }],
+      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_setOutputUnits', inline: false, builder: PROCESSOR_BUILDER, member: 'setOutputUnits',
       inputs: [{ name: 'DISTANCE_UNIT', label: 'distanceUnit', check: 'DistanceUnit' }, { name: 'ANGLE_UNIT', label: 'angleUnit', check: 'AngleUnit' }],
       tooltip: 'Sets the output units.',
-      js: '{@at}.setOutputUnits({APRIL_TAG_PROCESSOR_BUILDER}, {DISTANCE_UNIT:COMMA}, {ANGLE_UNIT:COMMA});',
-      java: '{APRIL_TAG_PROCESSOR_BUILDER}.setOutputUnits({DISTANCE_UNIT:COMMA}, {ANGLE_UNIT:COMMA});',
     },
     {
-      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_setTagFamily', row: ['call', PROCESSOR_BUILDER, '.', { fixed: 'setTagFamily' }],
+      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_setTagFamily', builder: PROCESSOR_BUILDER, member: 'setTagFamily',
       inputs: [{ name: 'TAG_FAMILY', check: 'AprilTagProcessor.TagFamily' }], tooltip: 'Sets the tag family you want to detect.',
-      js: '{@at}.setTagFamily({APRIL_TAG_PROCESSOR_BUILDER}, {TAG_FAMILY:COMMA});', java: '{APRIL_TAG_PROCESSOR_BUILDER}.setTagFamily({TAG_FAMILY});',
     },
     {
-      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_setTagLibrary', row: ['call', PROCESSOR_BUILDER, '.', { fixed: 'setTagLibrary' }],
+      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_setTagLibrary', builder: PROCESSOR_BUILDER, member: 'setTagLibrary',
       inputs: [LIBRARY], tooltip: 'Sets the tag library.',
-      js: '{@at}.setTagLibrary({APRIL_TAG_PROCESSOR_BUILDER}, {APRIL_TAG_LIBRARY:COMMA});',
-      java: '{APRIL_TAG_PROCESSOR_BUILDER}.setTagLibrary({APRIL_TAG_LIBRARY});',
     },
     {
-      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_build', row: ['call', PROCESSOR_BUILDER, '.', { fixed: 'build' }], output: 'AprilTagProcessor',
+      ...BUILDER_CALL, type: 'aprilTagProcessorBuilder_build', builder: PROCESSOR_BUILDER, member: 'build', jsMember: 'buildAprilTagProcessor', output: 'AprilTagProcessor',
       tooltip: 'Builds an AprilTagProcessor from the given AprilTagProcessor.Builder.',
-      js: '{@at}.buildAprilTagProcessor({APRIL_TAG_PROCESSOR_BUILDER})', java: '{APRIL_TAG_PROCESSOR_BUILDER}.build()',
     },
     // ---- The processor.
     {
@@ -246,41 +230,32 @@ const APRIL_TAG: BlockFamily = {
       java: '{APRIL_TAG_LIBRARY_BUILDER} = new {#AprilTagLibrary.Builder}();',
     },
     {
-      ...BUILDER_CALL, type: 'aprilTagLibraryBuilder_setAllowOverwrite', row: ['call', LIBRARY_BUILDER, '.', { fixed: 'setAllowOverwrite' }],
+      ...BUILDER_CALL, type: 'aprilTagLibraryBuilder_setAllowOverwrite', builder: LIBRARY_BUILDER, member: 'setAllowOverwrite',
       inputs: [{ name: 'ALLOW_OVERWRITE', check: 'Boolean' }],
       tooltip: 'Sets whether to allow a new tag to be added when the library already contains a tag with the same ID.',
-      js: '{@at}.setAllowOverwrite({APRIL_TAG_LIBRARY_BUILDER}, {ALLOW_OVERWRITE:COMMA});',
-      java: '{APRIL_TAG_LIBRARY_BUILDER}.setAllowOverwrite({ALLOW_OVERWRITE});',
     },
     {
-      ...BUILDER_CALL, type: 'aprilTagLibraryBuilder_addTag_withMetadata', row: ['call', LIBRARY_BUILDER, '.', { fixed: 'addTag' }],
+      ...BUILDER_CALL, type: 'aprilTagLibraryBuilder_addTag_withMetadata', builder: LIBRARY_BUILDER, member: 'addTag',
       inputs: [{ ...METADATA, label: undefined }], tooltip: 'Adds a tag to the AprilTagLibrary.Builder.',
+      // The script's record goes back to the injected object as JSON text.
       js: '{@at}.addTag_WithMetadata({APRIL_TAG_LIBRARY_BUILDER}, JSON.stringify({APRIL_TAG_METADATA}));',
-      java: '{APRIL_TAG_LIBRARY_BUILDER}.addTag({APRIL_TAG_METADATA});',
     },
     {
-      ...BUILDER_CALL, type: 'aprilTagLibraryBuilder_addTag', inline: false, row: ['call', LIBRARY_BUILDER, '.', { fixed: 'addTag' }],
+      ...BUILDER_CALL, type: 'aprilTagLibraryBuilder_addTag', inline: false, builder: LIBRARY_BUILDER, member: 'addTag',
       inputs: TAG_INPUTS, tooltip: 'Adds a tag to the AprilTagLibrary.Builder.',
-      js: '{@at}.addTag({APRIL_TAG_LIBRARY_BUILDER}, {ID:COMMA}, {NAME:COMMA}, {TAG_SIZE:COMMA}, {FIELD_POSITION:COMMA}, '
-        + '{DISTANCE_UNIT:COMMA}, {FIELD_ORIENTATION:COMMA});',
-      java: '{APRIL_TAG_LIBRARY_BUILDER}.addTag({ID:COMMA}, {NAME:COMMA}, {TAG_SIZE:COMMA}, {FIELD_POSITION:COMMA}, {DISTANCE_UNIT:COMMA}, '
-        + '{FIELD_ORIENTATION:COMMA});',
     },
     {
-      ...BUILDER_CALL, type: 'aprilTagLibraryBuilder_addTag_withoutPoseInfo', inline: false, row: ['call', LIBRARY_BUILDER, '.', { fixed: 'addTag' }],
+      ...BUILDER_CALL, type: 'aprilTagLibraryBuilder_addTag_withoutPoseInfo', inline: false, builder: LIBRARY_BUILDER, member: 'addTag',
+      jsMember: 'addTag_withoutPoseInfo',
       inputs: TAG_INPUTS_WITHOUT_POSE, tooltip: 'Adds a tag, without pose information, to the AprilTagLibrary.Builder.',
-      js: '{@at}.addTag_withoutPoseInfo({APRIL_TAG_LIBRARY_BUILDER}, {ID:COMMA}, {NAME:COMMA}, {TAG_SIZE:COMMA}, {DISTANCE_UNIT:COMMA});',
-      java: '{APRIL_TAG_LIBRARY_BUILDER}.addTag({ID:COMMA}, {NAME:COMMA}, {TAG_SIZE:COMMA}, {DISTANCE_UNIT:COMMA});',
     },
     {
-      ...BUILDER_CALL, type: 'aprilTagLibraryBuilder_addTags', row: ['call', LIBRARY_BUILDER, '.', { fixed: 'addTags' }],
+      ...BUILDER_CALL, type: 'aprilTagLibraryBuilder_addTags', builder: LIBRARY_BUILDER, member: 'addTags',
       inputs: [LIBRARY], tooltip: 'Adds all the tags from the given AprilTagLibrary to the AprilTagLibrary.Builder.',
-      js: '{@at}.addTags({APRIL_TAG_LIBRARY_BUILDER}, {APRIL_TAG_LIBRARY:COMMA});', java: '{APRIL_TAG_LIBRARY_BUILDER}.addTags({APRIL_TAG_LIBRARY});',
     },
     {
-      ...BUILDER_CALL, type: 'aprilTagLibraryBuilder_build', row: ['call', LIBRARY_BUILDER, '.', { fixed: 'build' }], output: 'AprilTagLibrary',
+      ...BUILDER_CALL, type: 'aprilTagLibraryBuilder_build', builder: LIBRARY_BUILDER, member: 'build', jsMember: 'buildAprilTagLibrary', output: 'AprilTagLibrary',
       tooltip: 'Builds an AprilTagLibrary from the given AprilTagLibrary.Builder.',
-      js: '{@at}.buildAprilTagLibrary({APRIL_TAG_LIBRARY_BUILDER})', java: '{APRIL_TAG_LIBRARY_BUILDER}.build()',
     },
     {
       type: 'aprilTagLibrary_lookupTag', shape: 'call', className: 'AprilTagLibrary', member: 'lookupTag', output: 'AprilTagMetadata',

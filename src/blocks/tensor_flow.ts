@@ -6,7 +6,7 @@ export {};
 
 const BUILDER: RowItem = { variable: 'TFOD_PROCESSOR_BUILDER', type: 'TfodProcessor.Builder', name: 'myTfodProcessorBuilder' };
 /** A call on the builder variable: "call" <builder> "." <member>, then one unlabelled input. */
-const BUILDER_CALL: Partial<BlockSpec> = { shape: 'custom', hue: 'builder', headName: 'FIELD_VARIABLE', inline: true };
+const BUILDER_CALL: Partial<BlockSpec> = { shape: 'call', builder: BUILDER, helper: 'tf', hue: 'builder', inline: true };
 const PROCESSOR: InputSpec = { name: 'TFOD_PROCESSOR', label: 'tfodProcessor', check: 'TfodProcessor' };
 
 const TENSOR_FLOW: BlockFamily = {
@@ -21,105 +21,76 @@ const TENSOR_FLOW: BlockFamily = {
       js: '{TFOD_PROCESSOR_BUILDER} = {@tf}.createBuilder();', java: '{TFOD_PROCESSOR_BUILDER} = new {#TfodProcessor.Builder}();',
     },
     {
-      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setModelAssetName', row: ['call', BUILDER, '.', { fixed: 'setModelAssetName' }],
+      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setModelAssetName', member: 'setModelAssetName',
       inputs: [{ name: 'MODEL_ASSET_NAME', check: 'String' }], tooltip: 'Sets the name of the asset where the model can be found.',
-      js: '{@tf}.setModelAssetName({TFOD_PROCESSOR_BUILDER}, {MODEL_ASSET_NAME:COMMA});',
-      java: '{TFOD_PROCESSOR_BUILDER}.setModelAssetName({MODEL_ASSET_NAME});',
     },
     {
-      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setModelFileName', row: ['call', BUILDER, '.', { fixed: 'setModelFileName' }],
+      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setModelFileName', member: 'setModelFileName',
       inputs: [{ name: 'MODEL_FILE_NAME', check: 'String' }], tooltip: 'Sets the name of the file where the model can be found.',
-      js: '{@tf}.setModelFileName({TFOD_PROCESSOR_BUILDER}, {MODEL_FILE_NAME:COMMA});',
-      java: '{TFOD_PROCESSOR_BUILDER}.setModelFileName({MODEL_FILE_NAME});',
     },
     {
       // The injected object takes the labels as JSON text, made when the call runs.
-      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setModelLabels', row: ['call', BUILDER, '.', { fixed: 'setModelLabels' }],
+      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setModelLabels', member: 'setModelLabels',
       inputs: [{ name: 'LABELS', check: 'Array' }], tooltip: 'Sets the full ordered list of labels the model is trained to recognize.',
       js: '{@tf}.setModelLabels({TFOD_PROCESSOR_BUILDER}, JSON.stringify({LABELS}));', java: '{TFOD_PROCESSOR_BUILDER}.setModelLabels({LABELS:COMMA});',
     },
     {
-      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setIsModelTensorFlow2', row: ['call', BUILDER, '.', { fixed: 'setIsModelTensorFlow2' }],
+      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setIsModelTensorFlow2', member: 'setIsModelTensorFlow2',
       inputs: [{ name: 'IS_MODEL_TENSORFLOW_2', check: 'Boolean' }], tooltip: 'Sets whether the model is a TensorFlow2 model.',
-      js: '{@tf}.setIsModelTensorFlow2({TFOD_PROCESSOR_BUILDER}, {IS_MODEL_TENSORFLOW_2:COMMA});',
-      java: '{TFOD_PROCESSOR_BUILDER}.setIsModelTensorFlow2({IS_MODEL_TENSORFLOW_2});',
     },
     {
-      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setIsModelQuantized', row: ['call', BUILDER, '.', { fixed: 'setIsModelQuantized' }],
+      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setIsModelQuantized', member: 'setIsModelQuantized',
       inputs: [{ name: 'IS_MODEL_QUANTIZED', check: 'Boolean' }], tooltip: 'Sets whether the model is quantized.',
-      js: '{@tf}.setIsModelQuantized({TFOD_PROCESSOR_BUILDER}, {IS_MODEL_QUANTIZED:COMMA});',
-      java: '{TFOD_PROCESSOR_BUILDER}.setIsModelQuantized({IS_MODEL_QUANTIZED});',
     },
     {
-      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setModelInputSize', row: ['call', BUILDER, '.', { fixed: 'setModelInputSize' }],
+      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setModelInputSize', member: 'setModelInputSize',
       inputs: [{ name: 'MODEL_INPUT_SIZE', check: 'Number', javaType: 'int' }], tooltip: 'Sets the size, in pixels, of images input to the network.',
-      js: '{@tf}.setModelInputSize({TFOD_PROCESSOR_BUILDER}, {MODEL_INPUT_SIZE:COMMA});',
-      java: '{TFOD_PROCESSOR_BUILDER}.setModelInputSize({MODEL_INPUT_SIZE});',
     },
     {
-      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setModelAspectRatio', row: ['call', BUILDER, '.', { fixed: 'setModelAspectRatio' }],
+      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setModelAspectRatio', member: 'setModelAspectRatio',
       inputs: [{ name: 'MODEL_ASPECT_RATIO', check: 'Number', javaType: 'double' }],
       tooltip: 'Sets the aspect ratio for the images used when the model was created.',
-      js: '{@tf}.setModelAspectRatio({TFOD_PROCESSOR_BUILDER}, {MODEL_ASPECT_RATIO:COMMA});',
-      java: '{TFOD_PROCESSOR_BUILDER}.setModelAspectRatio({MODEL_ASPECT_RATIO});',
     },
     {
-      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setNumExecutorThreads', row: ['call', BUILDER, '.', { fixed: 'setNumExecutorThreads' }],
+      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setNumExecutorThreads', member: 'setNumExecutorThreads',
       inputs: [{ name: 'NUM_EXECUTOR_THREADS', check: 'Number', javaType: 'int' }],
       tooltip: 'Set the number of executor threads to use. Each executor corresponds to one TensorFlow Object Detector.',
-      js: '{@tf}.setNumExecutorThreads({TFOD_PROCESSOR_BUILDER}, {NUM_EXECUTOR_THREADS:COMMA});',
-      java: '{TFOD_PROCESSOR_BUILDER}.setNumExecutorThreads({NUM_EXECUTOR_THREADS});',
     },
     {
-      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setNumDetectorThreads', row: ['call', BUILDER, '.', { fixed: 'setNumDetectorThreads' }],
+      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setNumDetectorThreads', member: 'setNumDetectorThreads',
       inputs: [{ name: 'NUM_DETECTOR_THREADS', check: 'Number', javaType: 'int' }],
       tooltip: 'Sets the number of threads that each individual TensorFlow object detector is allowed to use.',
-      js: '{@tf}.setNumDetectorThreads({TFOD_PROCESSOR_BUILDER}, {NUM_DETECTOR_THREADS:COMMA});',
-      java: '{TFOD_PROCESSOR_BUILDER}.setNumDetectorThreads({NUM_DETECTOR_THREADS});',
     },
     {
-      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setMaxNumRecognitions', row: ['call', BUILDER, '.', { fixed: 'setMaxNumRecognitions' }],
+      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setMaxNumRecognitions', member: 'setMaxNumRecognitions',
       inputs: [{ name: 'MAX_NUM_RECOGNITIONS', check: 'Number', javaType: 'int' }], tooltip: 'Sets the maximum number of recognitions the network will return.',
-      js: '{@tf}.setMaxNumRecognitions({TFOD_PROCESSOR_BUILDER}, {MAX_NUM_RECOGNITIONS:COMMA});',
-      java: '{TFOD_PROCESSOR_BUILDER}.setMaxNumRecognitions({MAX_NUM_RECOGNITIONS});',
     },
     {
-      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setUseObjectTracker', row: ['call', BUILDER, '.', { fixed: 'setUseObjectTracker' }],
+      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setUseObjectTracker', member: 'setUseObjectTracker',
       inputs: [{ name: 'USE_OBJECT_TRACKER', check: 'Boolean' }], tooltip: 'Sets whether to use the object tracker.',
-      js: '{@tf}.setUseObjectTracker({TFOD_PROCESSOR_BUILDER}, {USE_OBJECT_TRACKER:COMMA});',
-      java: '{TFOD_PROCESSOR_BUILDER}.setUseObjectTracker({USE_OBJECT_TRACKER});',
     },
     {
-      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setTrackerMaxOverlap', row: ['call', BUILDER, '.', { fixed: 'setTrackerMaxOverlap' }],
+      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setTrackerMaxOverlap', member: 'setTrackerMaxOverlap',
       inputs: [{ name: 'TRACKER_MAX_OVERLAP', check: 'Number', javaType: 'float' }],
       tooltip: 'Sets the maximum percentage of a box that can be overlapped by another box at recognition time.',
-      js: '{@tf}.setTrackerMaxOverlap({TFOD_PROCESSOR_BUILDER}, {TRACKER_MAX_OVERLAP:COMMA});',
-      java: '{TFOD_PROCESSOR_BUILDER}.setTrackerMaxOverlap({TRACKER_MAX_OVERLAP});',
     },
     {
-      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setTrackerMinSize', row: ['call', BUILDER, '.', { fixed: 'setTrackerMinSize' }],
+      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setTrackerMinSize', member: 'setTrackerMinSize',
       inputs: [{ name: 'TRACKER_MIN_SIZE', check: 'Number', javaType: 'float' }], tooltip: 'Sets the minimum size of an object that the object tracker will track.',
-      js: '{@tf}.setTrackerMinSize({TFOD_PROCESSOR_BUILDER}, {TRACKER_MIN_SIZE:COMMA});',
-      java: '{TFOD_PROCESSOR_BUILDER}.setTrackerMinSize({TRACKER_MIN_SIZE});',
     },
     {
-      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setTrackerMarginalCorrelation', row: ['call', BUILDER, '.', { fixed: 'setTrackerMarginalCorrelation' }],
+      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setTrackerMarginalCorrelation', member: 'setTrackerMarginalCorrelation',
       inputs: [{ name: 'TRACKER_MARGINAL_CORRELATION', check: 'Number', javaType: 'float' }],
       tooltip: 'Allow replacement of the tracked box with new results if correlation has dropped below trackerMarginalCorrelation.',
-      js: '{@tf}.setTrackerMarginalCorrelation({TFOD_PROCESSOR_BUILDER}, {TRACKER_MARGINAL_CORRELATION:COMMA});',
-      java: '{TFOD_PROCESSOR_BUILDER}.setTrackerMarginalCorrelation({TRACKER_MARGINAL_CORRELATION});',
     },
     {
-      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setTrackerMinCorrelation', row: ['call', BUILDER, '.', { fixed: 'setTrackerMinCorrelation' }],
+      ...BUILDER_CALL, type: 'tfodProcessorBuilder_setTrackerMinCorrelation', member: 'setTrackerMinCorrelation',
       inputs: [{ name: 'TRACKER_MIN_CORRELATION', check: 'Number', javaType: 'float' }],
       tooltip: 'Consider an object to be lost if correlation falls below trackerMinCorrelation.',
-      js: '{@tf}.setTrackerMinCorrelation({TFOD_PROCESSOR_BUILDER}, {TRACKER_MIN_CORRELATION:COMMA});',
-      java: '{TFOD_PROCESSOR_BUILDER}.setTrackerMinCorrelation({TRACKER_MIN_CORRELATION});',
     },
     {
-      ...BUILDER_CALL, type: 'tfodProcessorBuilder_build', row: ['call', BUILDER, '.', { fixed: 'build' }], output: 'TfodProcessor',
+      ...BUILDER_CALL, type: 'tfodProcessorBuilder_build', member: 'build', output: 'TfodProcessor',
       tooltip: 'Builds a TfodProcessor from the given TfodProcessor.Builder.',
-      js: '{@tf}.build({TFOD_PROCESSOR_BUILDER})', java: '{TFOD_PROCESSOR_BUILDER}.build()',
     },
     // ---- The processor.
     {
