@@ -55,6 +55,8 @@ before(async () => {
   await loadPageScripts(...['dc_motor', 'cr_servo', 'servo', 'servo_controller', 'led', 'pidf_coefficients', 'kor_glimmer_led_driver',
     'touch_sensor', 'digital_channel', 'color_sensor', 'color_range_sensor', 'color', 'distance_sensor', 'husky_lens']
     .map((name) => `blocks/${name}`));
+  // The vision processors' families.
+  await loadPageScripts('blocks/april_tag', 'blocks/tensor_flow', 'blocks/tfod_recognition');
   const log = console.log;
   console.log = () => {};
   try {
