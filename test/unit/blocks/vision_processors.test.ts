@@ -316,5 +316,6 @@ testBlockFamily({
   name: 'vision processors',
   scripts: SCRIPTS,
   families: ['aprilTag', 'tensorFlow', 'tfodRecognition'],
-  fragments: [],
+  fragments: ['april_tag_processor_builder', 'april_tag_processor', 'april_tag_detection', 'april_tag_library', 'april_tag_metadata',
+    'tfod_processor_builder', 'tfod_processor', 'tfod_recognition'],
 });
