@@ -268,6 +268,35 @@ const SCRIPT_CALLS: Record<string, Record<string, Translate>> = {
     addStep: onHandle('addStep'),
     build: onHandle('build'),
   },
+  aprilTagAccess: {
+    createAprilTagProcessorBuilder: on('AprilTagProcessor.Builder', 'new'),
+    ...Object.fromEntries(['setDrawAxes', 'setDrawCubeProjection', 'setDrawTagOutline', 'setDrawTagID', 'setLensIntrinsics', 'setNumThreads',
+      'setOutputUnits', 'setTagFamily', 'setTagLibrary', 'setDecimation', 'setPoseSolver', 'getPerTagAvgPoseSolveTime', 'getDetections',
+      'getFreshDetections', 'setAllowOverwrite', 'addTags', 'lookupTag'].map((member) => [member, onHandle(member)])),
+    buildAprilTagProcessor: onHandle('build'),
+    easyCreateWithDefaults: on('AprilTagProcessor', 'easyCreateWithDefaults'),
+    // Java reads the records' fields: rebuilding a sub-record and making metadata call nothing.
+    ...Object.fromEntries(['createAprilTagPoseVyr', 'createAprilTagPoseRaw', 'createMatrixF', 'createVectorF', 'createQuaternion', 'createMetadata',
+      'createMetadata_withoutPoseInfo'].map((member) => [member, pure])),
+    ...Object.fromEntries(['getCurrentGameTagLibrary', 'getLanternfieldTagLibrary', 'getSampleTagLibrary']
+      .map((member) => [member, on('AprilTagGameDatabase', member)])),
+    createAprilTagLibraryBuilder: on('AprilTagLibrary.Builder', 'new'),
+    addTag: onHandle('addTag'),
+    addTag_withoutPoseInfo: onHandle('addTag'),
+    // The record goes as JSON text; the Java library's builder records the tag's id.
+    addTag_WithMetadata: ([builder, json]) => ({ t: handleName(builder), m: 'addTag', a: [(JSON.parse(String(json)) as { id?: unknown } | null)?.id ?? null] }),
+    buildAprilTagLibrary: onHandle('build'),
+  },
+  tensorFlowAccess: {
+    createBuilder: on('TfodProcessor.Builder', 'new'),
+    ...Object.fromEntries(['setModelAssetName', 'setModelFileName', 'setIsModelTensorFlow2', 'setIsModelQuantized', 'setModelInputSize',
+      'setModelAspectRatio', 'setNumExecutorThreads', 'setNumDetectorThreads', 'setMaxNumRecognitions', 'setUseObjectTracker', 'setTrackerMaxOverlap',
+      'setTrackerMinSize', 'setTrackerMarginalCorrelation', 'setTrackerMinCorrelation', 'build', 'setMinResultConfidence', 'setClippingMargins',
+      'setZoom', 'getRecognitions', 'getFreshRecognitions'].map((member) => [member, onHandle(member)])),
+    // The labels go as JSON text, the Java library takes the list.
+    setModelLabels: ([builder, json]) => ({ t: handleName(builder), m: 'setModelLabels', a: [JSON.parse(String(json))] }),
+    easyCreateWithDefaults: on('TfodProcessor', 'easyCreateWithDefaults'),
+  },
   dbgLogAccess: { msg: on('RobotLog', 'd'), error: on('RobotLog', 'e') },
   miscAccess: { getNull: pure, formatNumber: pure, formatNumber_withWidth: pure, roundDecimal: pure },
   rangeAccess: { clip: pure, scale: pure },

@@ -162,6 +162,10 @@ const PHONE_FAMILY: BlockFamily = {
       java: (c) => `${c.variable('VAR')} = new AprilTagProcessor.Builder()\n${c.indentContinue}.build();`,
     },
     {
+      type: 'kitPhone_builderCall', builder: { variable: 'VAR', type: 'Thing.Builder', name: 'myThingBuilder' }, helper: 'tts', object: undefined,
+      member: 'setSize', inputs: [{ name: 'WIDTH', javaType: 'int' }, { name: 'HEIGHT', javaType: 'int' }],
+    },
+    {
       // An untyped variable field whose variables the Java declares with a type; a label from a page global.
       type: 'kitPhone_resetTimer', shape: 'custom',
       row: ['call', { variable: 'VAR', type: '', javaType: 'ElapsedTime', name: 'clock' }, '.', { fixed: { global: 'kitResetLabel' } }],
@@ -414,6 +418,17 @@ describe('injected objects, typed variable fields, values used twice', () => {
     const { js, java } = programCode(runOpModeXml(blockXml('kitPhone_createBuilder')), 'Builder');
     assert.match(js, /^ +myAprilTagProcessorBuilder = androidTextToSpeechAccess\.createBuilder\(\);$/m);
     assert.match(java, /^ +myAprilTagProcessorBuilder = new AprilTagProcessor\.Builder\(\)\n {4,}\.build\(\);$/m);
+  });
+
+  test('a builder call: the typed variable is the subject, the script\'s first argument and the Java receiver', () => {
+    const xml = blockXml('kitPhone_builderCall', { values: { WIDTH: num(1.5), HEIGHT: num(2) } })
+      .replace('>', '><field name="VAR" variabletype="Thing.Builder">myThingBuilder</field>');
+    const block = onlyBlock(xml);
+    assert.deepEqual(rowTexts(block)[0], ['call', 'myThingBuilder', '.', 'setSize']);
+    assert.equal(block.inputList[0]!.name, 'FIELD_VARIABLE');
+    const { js, java } = generateBlock(xml);
+    assert.equal(js, 'androidTextToSpeechAccess.setSize(myThingBuilder, 1.5, 2);\n');
+    assert.equal(java, 'myThingBuilder.setSize((int) 1.5, 2);\n');
   });
 
   test('an untyped variable field with a Java type declares its variables with it; a fixed label from a page global', () => {

@@ -57,6 +57,8 @@ before(async () => {
     'imu', 'imu_parameters', 'kor_hub_orientation_on_robot', 'android_text_to_speech',
     'android_sound_pool', 'android_accelerometer', 'android_gyroscope', 'android_orientation']
     .map((name) => `blocks/${name}`));
+  // The vision processors' families.
+  await loadPageScripts('blocks/april_tag', 'blocks/tensor_flow', 'blocks/tfod_recognition');
   // The legacy families of the fixtures of earlier seasons.
   await loadPageScripts(...['elapsed_time', 'tfod', 'tfod_current_game', 'tfod_custom_model', 'tfod_pinefall', 'tfod_duneglow']
     .map((name) => `blocks/obsolete/${name}`));

@@ -77,6 +77,7 @@ function hueOf(hue: Hue): number {
 
 function subjectItems(decl: BlockSpec, deviceField = 'IDENTIFIER'): RowItem[] {
   if (decl.device) return [{ device: decl.device, name: deviceField, javaClass: decl.javaClass }];
+  if (decl.builder) return [decl.builder];
   if (decl.className) return [{ fixed: decl.className }];
   return [];
 }
@@ -169,6 +170,16 @@ function callText(call: string, resolved: Resolved, decl: BlockSpec): string {
 /** The helper-object call: the helper's member in script, a static or a member of an input in Java. */
 function helperCallCode(decl: BlockSpec, resolved: Resolved, language: Language): CodeTable | undefined {
   const values = resolved.inputs.filter((input) => !input.statement);
+  if (decl.builder) {
+    // The builder is the script call's first argument, so every input follows at COMMA; in Java it is the receiver.
+    const builder = `{${decl.builder.variable}}`;
+    if (language === 'js') {
+      if (decl.helper === undefined) return undefined;
+      const args = [builder, ...values.map((input) => `{${input.name}:COMMA}`)].join(', ');
+      return callText(`{@${decl.helper}}.${decl.jsMember ?? decl.member}(${args})`, resolved, decl);
+    }
+    return callText(`${builder}.${decl.javaMember ?? decl.member}(${argumentList(values)})`, resolved, decl);
+  }
   if (language === 'js') {
     if (decl.helper === undefined) return undefined;
     return callText(`{@${decl.helper}}.${decl.jsMember ?? decl.member}(${argumentList(values)})`, resolved, decl);
@@ -769,7 +780,7 @@ function javaTypeOf(block: BL.Block, resolved: Resolved, source: JavaTypeSource,
 function makeLook(resolved: Resolved): { init(this: BL.Block): void } {
   return {
     init(this: BL.Block) {
-      if (resolved.head) appendItems(this.appendDummyInput(), resolved.head, resolved);
+      if (resolved.head) appendItems(this.appendDummyInput(resolved.decl.builder ? 'FIELD_VARIABLE' : undefined), resolved.head, resolved);
       for (const decl of resolved.inputs) {
         const input = decl.statement ? this.appendStatementInput(decl.name) : this.appendValueInput(decl.name);
         if (!decl.statement) input.setAlign(Blockly.inputs.Align[ALIGN[decl.align ?? 'right']]);

@@ -189,6 +189,12 @@ export interface BlockSpec {
    * global itself) whose member the script calls with every value input: "<helper>.<member>(<inputs>)".
    */
   helper?: string;
+  /**
+   * Builder calls: the typed builder variable that the block calls, the look's subject ("call" <builder>
+   * "." member, in the row `FIELD_VARIABLE`). Script "<helper>.<member>(<builder>, <inputs>)", Java
+   * "<builder>.<member>(<inputs>)".
+   */
+  builder?: Extract<RowItem, { variable: string }>;
   /** Java of a helper-object call: a static member of this class, "<Class>.<member>(<inputs>)" (imported). */
   javaStatic?: string;
   /** Java of a helper-object call: a member of this input's value, "<input>.<member>(<other inputs>)". */
