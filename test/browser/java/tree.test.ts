@@ -227,6 +227,7 @@ describe('new files, folders and uploads', () => {
       assert.deepEqual(await listing(), ['ExternalLibraries/lib.aar', 'notes.txt', 'org/x/Drive.java']);
     });
   });
+
   test('New File asks before replacing a file and before an extension other than java; Cancel goes back to the dialog', async () => {
     await putJavaFile(shared.standIn, 'org/team/MyOp.java', 'old text\n');
     await withTree('', async (t) => {
@@ -367,6 +368,7 @@ describe('delete, copy, cut, paste and rename', () => {
       assert.deepEqual(await listing(), ['org/chassis/Drive.java', 'org/chassis/Wrist.java', 'org/Other.java'], 'the old name is not saved again');
     });
   });
+
   test('deleting a library shows the ".aar File Deleted" dialog once the delete succeeded; a failed delete does not', async () => {
     await putJavaFile(shared.standIn, 'ExternalLibraries/gone.aar', 'aar');
     await putJavaFile(shared.standIn, 'ExternalLibraries/lib.aar', 'aar');
