@@ -17,6 +17,17 @@ type Workspace = B.Workspace;
 export interface VyrJavaTypedBlock {
   getVyrJavaOutputType?: () => string;
   getVyrJavaInputType?: (inputName: string) => string;
+  /** The Java type of a variable that one of the block's variable fields holds (by id), for untyped variables. */
+  getVyrJavaVariableType?: (variableId: string) => string;
+}
+
+/** The type that a block naming the variable in a variable field gives it, or ''. */
+function typeNamedByFields(users: readonly Block[], variableId: string): string {
+  for (const block of users) {
+    const type = (block as Block & VyrJavaTypedBlock).getVyrJavaVariableType?.(variableId);
+    if (type) return type;
+  }
+  return '';
 }
 
 /** A family's output-type rule: a type, '' (unknown, look no further) or a false value (no rule). */
@@ -318,11 +329,23 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
 
   /** Whether the statements of `runOpMode` can run to their end: none of them is a loop that never ends. */
   runOpModeCanEnd_(): boolean {
-    const definition = this.run_.procedureDefBlocks_['runOpMode'];
-    for (let block = definition?.getInputTargetBlock('STACK') ?? null; block; block = block.getNextBlock()) {
+    return this.chainCanEnd_(this.run_.procedureDefBlocks_['runOpMode']?.getInputTargetBlock('STACK') ?? null);
+  }
+
+  /** Whether a chain of statements can run to its end: none of them is a loop that never ends. */
+  chainCanEnd_(first: Block | null): boolean {
+    for (let block = first; block; block = block.getNextBlock()) {
       if (block.isEnabled() && isEndlessLoop(block)) return false;
     }
     return true;
+  }
+
+  /**
+   * Statements that can never run, after a loop that never ends: javac refuses
+   * unreachable code, so they stay in the class as comments, as the script never runs them either.
+   */
+  neverReached_(code: string): string {
+    return '// Never reached: the loop above never ends.\n' + this.prefixLines(code, '// ');
   }
 
   override blockToCode(block: Block | null, opt_thisOnly?: boolean): string | [string, number] {
@@ -370,7 +393,11 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     }
     const next = opt_thisOnly ? null : block.nextConnection?.targetBlock() ?? null;
     const nextCode = this.blockToCode(next);
-    return comments + code + (typeof nextCode === 'string' ? nextCode : nextCode[0]);
+    const nextText = typeof nextCode === 'string' ? nextCode : nextCode[0];
+    if (nextText.trim() && isEndlessLoop(block)) {
+      return comments + code + this.neverReached_(nextText);
+    }
+    return comments + code + nextText;
   }
 
   override scrubNakedValue(line: string): string {
@@ -888,7 +915,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       const name = this.nameDB_!.getName(variable.getId(), VARIABLE);
       variableNames.push(name);
       this.run_.variableScopes_[name] = functions.length === 1 ? functions[0] : CLASS_SCOPE;
-      this.run_.variableTypes_[name] = variable.getType() || '';
+      this.run_.variableTypes_[name] = variable.getType() || typeNamedByFields(usersOfVariable.get(variable.getId()) ?? [], variable.getId());
       this.run_.variableGetterBlocks_[name] = getters;
       this.run_.variableSetterBlocks_[name] = setters;
       if (!this.run_.variableTypes_[name]) unknown++;
