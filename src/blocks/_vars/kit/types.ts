@@ -129,6 +129,12 @@ export interface InputSpec {
    * literal for String, null otherwise.
    */
   empty?: string | { js?: string; java?: string };
+  /**
+   * Java: the parameter classes of the library method's overloads that take this input, in order
+   * (`['BuiltinCameraDirection', 'CameraName']`). A value of the class Object (a variable given values
+   * of several of these classes) is passed to the overload of its class, chosen when the code runs.
+   */
+  javaOverloads?: string[];
 }
 
 /**
@@ -443,6 +449,8 @@ export interface KitGenerator {
   getOutputType_?(block: BL.Block): string;
   shouldCast_?(valueType: string, expectedType: string): boolean;
   getVariableName(nameOrId: string): string;
+  /** Java: a value input's code without the cast that the expected type would give. */
+  originalValueToCode?(block: BL.Block, name: string, order: number): string;
   nameDB_?: { getDistinctName(name: string, type: string): string };
   INDENT: string;
   INDENT_CONTINUE?: string;
