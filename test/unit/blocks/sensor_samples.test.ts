@@ -17,9 +17,6 @@ await loadBlockFamilies(['blocks/linear_op_mode', 'blocks/telemetry', 'blocks/mi
   'blocks/android_text_to_speech'], loadConfig('all'));
 
 const SAMPLES = ['SensorDigitalTouch', 'SensorHuskyLens', 'SensorIMU', 'SensorKORColorDistance', 'ConceptTextToSpeech'];
-const sampleBlk = (name: string) => readFileSync(path.join(ROOT_DIR, 'src/blocks/samples', `${name}.blk`), 'utf8');
-/** The blocks of a blk file, inside its xml element. */
-const blocksOf = (blk: string) => blk.slice(blk.indexOf('>') + 1, blk.indexOf('</xml>'));
 /** The values that the telemetry was given, as "key=value". */
 const shown = (run: ReturnType<typeof runOpModeFile>) =>
   run.calls.filter((c) => ['addTextData', 'telemetryAddTextData', 'addLine'].includes(c.member)).map((c) => c.args.map(String).join('='));
