@@ -13,6 +13,7 @@ import {
 } from '../helpers.ts';
 import { expandValueType } from './value_types.ts';
 import { expandMadeBlocks } from './makers.ts';
+import { expandVuforiaSeason, globalText } from './vuforia.ts';
 
 export type { BlockFamily, BlockSpec };
 
@@ -663,7 +664,7 @@ function makeDeviceField(kind: string): BL.Field {
 function appendItems(input: BL.Input, items: RowItem[], resolved: Resolved): void {
   for (const item of items) {
     if (typeof item === 'string') input.appendField(item);
-    else if ('fixed' in item) input.appendField(createNonEditableField(item.fixed), item.name);
+    else if ('fixed' in item) input.appendField(createNonEditableField(globalText(item.fixed)), item.name);
     else if ('device' in item) input.appendField(makeDeviceField(item.device), item.name ?? 'IDENTIFIER');
     else if ('dropdown' in item) {
       const field = makeDropdown(resolved.choices.get(item.dropdown)!.filter((choice) => !choice.hidden), item.maker);
@@ -818,7 +819,7 @@ function register(resolved: Resolved, types: string[]): void {
  * registered; then one Error names every mistake.
  */
 export function registerBlockFamily(given: BlockFamily): void {
-  const family = expandMadeBlocks(given.valueType ? expandValueType(given) : given);
+  const family = expandMadeBlocks(expandVuforiaSeason(given.valueType ? expandValueType(given) : given));
   const mistakes: string[] = [];
   for (const decl of family.blocks) {
     try {

@@ -58,11 +58,14 @@ export interface Choice {
   [key: string]: string | true | undefined;
 }
 
+/** A text, or the page global whose text it is when the block is made (a legacy name fixed by another script). */
+export type GlobalText = string | { global: string };
+
 /** What a look row holds, left to right. A plain string is a plain label ("set", ".", "call", "to"). */
 export type RowItem =
   | string
   /** A fixed name (class or member name) made with `createNonEditableField`; named fields are saved. */
-  | { fixed: string; name?: string }
+  | { fixed: GlobalText; name?: string }
   /** A device field made by the hardware script's `create<kind>Dropdown()` when the block is built. */
   | { device: DeviceKind; name?: string; javaClass?: string | null }
   /** A dropdown; `choices` may name the block's `prop` (see BlockSpec.prop) by giving none. */
@@ -242,7 +245,32 @@ export interface BlockFamily {
   deviceProperties?: DevicePropertiesSpec;
   /** Enumeration blocks, an untyped `_enum_` block with its `_typedEnum_` twin (or alias) each. */
   enums?: EnumSpec[];
+  /** A legacy Vuforia season family: the kit makes its calls on the season object (see vuforia.ts). */
+  vuforiaSeason?: VuforiaSeasonSpec;
   blocks: BlockSpec[];
+}
+
+/**
+ * A call that the legacy Vuforia season families share: the initialize forms (the first Mossgate one,
+ * the camera-direction and webcam ones, and their later `_2` forms), activate, deactivate,
+ * setActiveCamera, track, trackPose, the current game's localizer, and the trackable-name value.
+ */
+export type VuforiaCall = 'initialize' | 'initialize_withCameraDirection' | 'initialize_withWebcam' | 'initialize_withCameraDirection_2'
+  | 'initialize_withWebcam_2' | 'activate' | 'deactivate' | 'setActiveCamera' | 'track' | 'trackPose' | 'getVuforiaLocalizer'
+  | 'trackableName';
+
+/** The season object of a legacy Vuforia family and the block types of its calls. */
+export interface VuforiaSeasonSpec {
+  /** The object's label after "call". */
+  label: GlobalText;
+  /** The season that the initialize tooltip names ("Initialize Vuforia for <season>."). */
+  season: GlobalText;
+  /** The season object: the page global of its script name, and its Java class (`importDeclareAssignObsolete`). */
+  object: { js: HelperGlobal; java: string };
+  /** The trackable names: a page-made dropdown that keeps old names, with its tooltip table; or fixed choices. */
+  trackableNames: { maker: DropdownMakerGlobal; tooltips: TooltipTableGlobal } | { choices: Choice[] };
+  /** The block types, each with the call it makes, in registration order. */
+  calls: Array<[call: VuforiaCall, type: string]>;
 }
 
 /**
