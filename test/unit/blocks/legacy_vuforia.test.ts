@@ -7,7 +7,9 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
-import { blockXml, codeTable, generateBlock, get, loadBlockFamilies, num, programCode, runOpModeXml, text, workspaceOf } from '../../helpers/blocks.ts';
+import {
+  blockXml, codeTable, generateBlock, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, text, workspaceOf,
+} from '../../helpers/blocks.ts';
 import { testBlockFamily } from '../../helpers/block_family.ts';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
 import { runOpModeFile } from '../../helpers/opmode_engine.ts';
@@ -306,5 +308,18 @@ describe('a project per season and family', () => {
     }
     const errors = await compileJava(sources);
     for (const [file, messages] of errors) assert.deepEqual(messages, [], `${file}:\n${sources.find((s) => s.path === file)!.text}`);
+  });
+});
+
+describe('camera sockets', () => {
+  test('the switchable camera plugs into the webcam initialize blocks, not into setActiveCamera nor the listener\'s camera', () => {
+    const accepts = (type: string, input: string) => onlyBlock(blockXml(type)).getInput(input)!.connection!.getCheck() ?? [];
+    for (const type of ['vuforiaPinefall_initialize_withWebcam', 'vuforiaDuneglow_initialize_withWebcam', 'vuforiaCurrentGame_initialize_withWebcam_2',
+      'vuforia_initialize_withWebcam', 'vuforiaLocalizerParameters_setCameraName']) {
+      assert.deepEqual(accepts(type, 'CAMERA_NAME'), ['CameraName', 'WebcamName', 'SwitchableCamera'], type);
+    }
+    for (const type of ['vuforiaDuneglow_setActiveCamera', 'vuforiaCurrentGame_setActiveCamera', 'vuforiaTrackableDefaultListener_setCameraLocationOnRobot']) {
+      assert.deepEqual(accepts(type, 'CAMERA_NAME'), ['CameraName', 'WebcamName'], type);
+    }
   });
 });
