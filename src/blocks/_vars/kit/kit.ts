@@ -13,6 +13,7 @@ import {
 } from '../helpers.ts';
 import { expandValueType } from './value_types.ts';
 import { expandMadeBlocks } from './makers.ts';
+import { expandLegacyTfod } from './legacy_tfod.ts';
 import { expandVuforiaSeason, globalText } from './vuforia.ts';
 
 export type { BlockFamily, BlockSpec };
@@ -447,6 +448,7 @@ function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, langu
 interface HookedBlock extends BL.Block {
   getVyrJavaOutputType?(): string;
   getVyrJavaInputType?(inputName: string): string;
+  getVyrJavaVariableType?(variableId: string): string;
   getTooltipSuffix?(): string;
 }
 
@@ -771,6 +773,12 @@ function makeLook(resolved: Resolved): { init(this: BL.Block): void } {
           return source === undefined ? '' : javaTypeOf(this, resolved, source, ' getArgumentType');
         };
       }
+      const typedVariables = allItems(resolved).filter((item): item is Extract<RowItem, { variable: string }> =>
+        typeof item === 'object' && 'variable' in item && item.javaType !== undefined);
+      if (typedVariables.length) {
+        hooked.getVyrJavaVariableType = (variableId: string) =>
+          typedVariables.find((item) => this.getFieldValue(item.variable) === variableId)?.javaType ?? '';
+      }
       if (resolved.decl.mutator) Blockly.Extensions.apply(resolved.decl.mutator, this, true);
       resolved.decl.init?.(this);
     },
@@ -819,7 +827,7 @@ function register(resolved: Resolved, types: string[]): void {
  * registered; then one Error names every mistake.
  */
 export function registerBlockFamily(given: BlockFamily): void {
-  const family = expandMadeBlocks(expandVuforiaSeason(given.valueType ? expandValueType(given) : given));
+  const family = expandMadeBlocks(expandVuforiaSeason(expandLegacyTfod(given.valueType ? expandValueType(given) : given)));
   const mistakes: string[] = [];
   for (const decl of family.blocks) {
     try {
