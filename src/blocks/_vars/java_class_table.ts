@@ -41,8 +41,8 @@ export const JAVA_CLASSES_BY_PACKAGE: Readonly<Record<string, readonly string[]>
     'GainControl', 'PtzControl', 'WhiteBalanceControl'],
   'org.brightforge.vyr.mantlekit.external.matrices': ['MatrixF', 'OpenGLMatrix', 'VectorF'],
   'org.brightforge.vyr.mantlekit.external.navigation': ['Acceleration', 'AngleUnit', 'AngularVelocity', 'AxesOrder',
-    'AxesReference', 'Axis', 'CurrentUnit', 'DistanceUnit', 'MagneticFlux', 'Orientation', 'Position', 'Quaternion',
-    'Temperature', 'TempUnit', 'UnnormalizedAngleUnit', 'Velocity', 'YawPitchRollAngles'],
+    'AxesReference', 'Axis', 'CurrentUnit', 'DistanceUnit', 'MagneticFlux', 'MossgateVuMark', 'Orientation', 'Position',
+    'Quaternion', 'Temperature', 'TempUnit', 'UnnormalizedAngleUnit', 'Velocity', 'YawPitchRollAngles'],
   'org.brightforge.vyr.mantlekit.internal.system': ['AppUtil'],
   'org.brightforge.vyr.mantlekit.external.tfod': ['Recognition'],
 };

@@ -64,15 +64,17 @@ describe('Java class table', () => {
       ['VuforiaLocalizer.Parameters', 'org.brightforge.vyr.mantlekit.external.navigation.VuforiaLocalizer.Parameters'],
       ['TfodDuneglow', 'org.brightforge.vyr.mantlekit.external.tfod.TfodDuneglow'],
       ['OpMode', undefined], ['HardwareMap', undefined], ['dcmotor', undefined], ['List<DcMotor>', undefined],
-      ['DcMotor[]', undefined], [' DcMotor', undefined], ['MossgateVuMark', undefined],
+      ['DcMotor[]', undefined], [' DcMotor', undefined],
+      // The VuMark enumeration is in no legacy table, yet exported Java names it: the editor's table knows it.
+      ['MossgateVuMark', 'org.brightforge.vyr.mantlekit.external.navigation.MossgateVuMark'],
     ];
     for (const [type, expected] of cases) assert.equal(knownTypeToClassName(type), expected, type);
   });
 
-  test('the table holds 144 names (143 and SwitchableCameraName) under 24 packages, each name once', () => {
+  test('the table holds 145 names (143, SwitchableCameraName and MossgateVuMark) under 24 packages, each name once', () => {
     const names = Object.values(JAVA_CLASSES_BY_PACKAGE).flat();
     assert.equal(Object.keys(JAVA_CLASSES_BY_PACKAGE).length, 24);
-    assert.equal(names.length, 144);
+    assert.equal(names.length, 145);
     assert.equal(new Set(names).size, names.length);
   });
 
