@@ -5,14 +5,16 @@
 //
 // Deterministic answers on both sides: opModeIsActive is true three times, then false; gamepad buttons
 // and axes come from a seeded hash of their name; Math.random and JavaUtil's random choices draw from
-// one seeded stream; timers read 2 seconds; device getters answer 0 or false.
+// one seeded stream; timers read 2 seconds; device getters answer 0 or false, records and lists read from
+// a device are empty (zero colours, no smart-camera blocks).
 import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { compileJava, exportedClassPath, JAVA_STUBS_DIR, type JavaSource } from './javac.ts';
-import { FakeHandle, identifiersOf, runOpModeFile, type Answer, type EngineCall } from './opmode_engine.ts';
+import { FakeHandle, fakeNameOf, identifiersOf, runOpModeFile, type Answer, type EngineCall } from './opmode_engine.ts';
 
 /** One robot call: the object called (its trace name), the member, the arguments as plain values. */
 export interface TraceCall {
@@ -76,12 +78,108 @@ function scriptAnswers(): Record<string, Answer> {
 /** Thrown by the fake engine's terminateOpModeNow: the run ends there, as on the robot. */
 class Terminated extends Error {}
 
+// ---- Helper objects of the script engine that compute: the same models as the Java runtime's ----------
+
+/** Colours as signed 32-bit ARGB numbers, hue in degrees, saturation and value 0 to 1 (as android.graphics.Color). */
+const channel = (color: unknown, shift: number) => (Number(color) >>> shift) & 0xff;
+const argb = (a: unknown, r: unknown, g: unknown, b: unknown) =>
+  ((Math.trunc(Number(a)) & 0xff) << 24 | (Math.trunc(Number(r)) & 0xff) << 16 | (Math.trunc(Number(g)) & 0xff) << 8 | (Math.trunc(Number(b)) & 0xff)) | 0;
+
+function hsv(red: number, green: number, blue: number): [number, number, number] {
+  const [r, g, b] = [red / 255, green / 255, blue / 255];
+  const max = Math.max(r, g, b);
+  const delta = max - Math.min(r, g, b);
+  let h = 0;
+  if (delta !== 0) {
+    h = max === r ? 60 * (((g - b) / delta) % 6) : max === g ? 60 * ((b - r) / delta + 2) : 60 * ((r - g) / delta + 4);
+    if (h < 0) h += 360;
+  }
+  return [h, max === 0 ? 0 : delta / max, max];
+}
+
+const hsvOf = (color: unknown) => hsv(channel(color, 16), channel(color, 8), channel(color, 0));
+const hsvOfRgb = (r: unknown, g: unknown, b: unknown) => hsv(Math.trunc(Number(r)), Math.trunc(Number(g)), Math.trunc(Number(b)));
+
+/** The library takes hue, saturation and value as floats: the engine converts the script's numbers. */
+function ahsvToColor(alpha: unknown, hue: unknown, saturation: unknown, value: unknown): number {
+  const [a, hu, s, v] = [alpha, hue, saturation, value].map((x) => Math.fround(Number(x))) as [number, number, number, number];
+  const h = (((hu % 360) + 360) % 360) / 60;
+  const c = v * s;
+  const x = c * (1 - Math.abs((h % 2) - 1));
+  const m = v - c;
+  const [r, g, b] = h < 1 ? [c, x, 0] : h < 2 ? [x, c, 0] : h < 3 ? [0, c, x] : h < 4 ? [0, x, c] : h < 5 ? [x, 0, c] : [c, 0, x];
+  return argb(Math.round(a), Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255));
+}
+
+const COLOR_NAMES: Record<string, number> = {
+  black: 0xff000000, white: 0xffffffff, red: 0xffff0000, green: 0xff00ff00, blue: 0xff0000ff, yellow: 0xffffff00,
+  cyan: 0xff00ffff, magenta: 0xffff00ff, gray: 0xff888888, grey: 0xff888888,
+};
+
+function textToColor(text: unknown): number {
+  const t = String(text);
+  if (/^#([0-9a-f]{6}|[0-9a-f]{8})$/i.test(t)) return (parseInt(t.slice(1), 16) | (t.length === 7 ? 0xff000000 : 0)) | 0;
+  const named = COLOR_NAMES[t.toLowerCase()];
+  if (named === undefined) throw new Error('Unknown color');
+  return named | 0;
+}
+
+const hex = (n: number, digits: number) => (n >>> 0).toString(16).toUpperCase().padStart(8, '0').slice(8 - digits);
+
+const COLOR_HELPER: Record<string, (...args: unknown[]) => unknown> = {
+  getRed: (c) => channel(c, 16),
+  getGreen: (c) => channel(c, 8),
+  getBlue: (c) => channel(c, 0),
+  getAlpha: (c) => channel(c, 24),
+  getHue: (c) => Math.fround(hsvOf(c)[0]),
+  getSaturation: (c) => Math.fround(hsvOf(c)[1]),
+  getValue: (c) => Math.fround(hsvOf(c)[2]),
+  rgbToHue: (r, g, b) => Math.fround(hsvOfRgb(r, g, b)[0]),
+  rgbToSaturation: (r, g, b) => Math.fround(hsvOfRgb(r, g, b)[1]),
+  rgbToValue: (r, g, b) => Math.fround(hsvOfRgb(r, g, b)[2]),
+  rgbToColor: (r, g, b) => argb(255, r, g, b),
+  argbToColor: argb,
+  hsvToColor: (h, s, v) => ahsvToColor(255, h, s, v),
+  ahsvToColor,
+  textToColor,
+  toText: (c) => (channel(c, 24) === 255 ? '#' + hex(Number(c), 6) : '#' + hex(Number(c), 8)),
+};
+
+/** The Glimmer patterns in the library's order, read from the stub API's enumeration. */
+const GLIMMER_PATTERNS = (() => {
+  const source = readFileSync(path.join(JAVA_STUBS_DIR, 'com/veltrana/hardware/kor/KorGlimmerLedDriver.java'), 'utf8');
+  return /enum GlimmerPattern \{([^;]*);/.exec(source)![1]!.split(',').map((name) => name.trim()).filter(Boolean);
+})();
+
+const glimmerStep = (pattern: unknown, step: number) => {
+  const i = GLIMMER_PATTERNS.indexOf(String(pattern));
+  return GLIMMER_PATTERNS[(((i + step) % GLIMMER_PATTERNS.length) + GLIMMER_PATTERNS.length) % GLIMMER_PATTERNS.length];
+};
+
+const GLIMMER_HELPER: Record<string, (...args: unknown[]) => unknown> = {
+  next: (pattern) => glimmerStep(pattern, 1),
+  previous: (pattern) => glimmerStep(pattern, -1),
+  toText: (pattern) => String(pattern),
+};
+
+/** Device reads that the engine hands to the script as JSON text: empty lists, a reading of zeros. */
+const DEVICE_JSON_ANSWERS: Record<string, string> = {
+  blocks: '[]',
+  arrows: '[]',
+  getNormalizedColors: JSON.stringify({ Red: 0, Green: 0, Blue: 0, Alpha: 0, Color: 0 }),
+};
+
 function answerOf(key: string): Answer | undefined {
   if (key === 'linearOpMode.terminateOpModeNow') return () => { throw new Terminated(); };
+  const helper = /^(colorAccess|glimmerPatternAccess)\.(\w+)$/.exec(key);
+  if (helper) return (helper[1] === 'colorAccess' ? COLOR_HELPER : GLIMMER_HELPER)[helper[2]!];
   const gamepad = /^(gamepad[12])\.get(\w+)$/.exec(key);
   if (gamepad) return gamepad[2] === 'AtRest' ? atRest(gamepad[1]!) : gamepadValue(gamepad[1]!, gamepad[2]!);
   if (/^gamepad[12]\.isRumbling$/.test(key)) return false;
   if (/^android\w+Access\.get\w+$/.test(key)) return 0;
+  const json = /^\w+As\w+\.(\w+)$/.exec(key);
+  if (json && Object.hasOwn(DEVICE_JSON_ANSWERS, json[1]!)) return DEVICE_JSON_ANSWERS[json[1]!];
+  if (/^\w+As\w+\.knock$/.test(key)) return false;
   const device = /^\w+As\w+\.(get|is)\w*$/.exec(key);
   if (device) return device[1] === 'get' ? 0 : false;
   return undefined;
@@ -89,7 +187,7 @@ function answerOf(key: string): Answer | undefined {
 
 // ---- The fake engine's calls in the library's vocabulary ---------------------------------------------
 
-type Translate = (args: unknown[]) => TraceCall | null;
+type Translate = (args: unknown[]) => TraceCall | TraceCall[] | null;
 
 const on = (target: string, member: string): Translate => (args) => ({ t: target, m: member, a: args });
 /** A call on a handle that the script passes first: the handle becomes the target. */
@@ -143,6 +241,8 @@ const SCRIPT_CALLS: Record<string, Record<string, Translate>> = {
   openGLMatrixAccess: { multiplied: pure },
   androidTextToSpeechAccess: { speak: on('AndroidTextToSpeech', 'speak') },
   androidAccelerometerAccess: { getX: on('AndroidAccelerometer', 'getX') },
+  colorAccess: { ...Object.fromEntries(Object.keys(COLOR_HELPER).map((member) => [member, pure])), showColor: on('JavaUtil', 'showColor') },
+  glimmerPatternAccess: Object.fromEntries(Object.keys(GLIMMER_HELPER).map((member) => [member, pure])),
 };
 
 function handleName(value: unknown): string {
@@ -158,7 +258,7 @@ function deviceNameOf(identifier: string): string {
   }
 }
 
-function translate(call: EngineCall, identifiers: readonly string[]): TraceCall | null {
+function translate(call: EngineCall, identifiers: readonly string[]): TraceCall | TraceCall[] | null {
   const { target, member, args } = call;
   if (target === 'linearOpMode') return { t: 'linearOpMode', m: member, a: args };
   if (target === 'gamepad1' || target === 'gamepad2') {
@@ -167,7 +267,16 @@ function translate(call: EngineCall, identifiers: readonly string[]): TraceCall 
     const rumble = /^rumble_with\d$/.test(member) ? 'rumble' : member;
     return { t: target, m: rumble, a: args };
   }
-  if (identifiers.includes(target)) return { t: 'device:' + deviceNameOf(target), m: member, a: args };
+  if (identifiers.includes(target)) {
+    // A dual setter sets one property of two devices: two calls in Java.
+    const dual = /^setDual(\w+)$/.exec(member);
+    const other = dual ? fakeNameOf(args[1]) : null;
+    if (dual && other) {
+      return [{ t: 'device:' + deviceNameOf(target), m: 'set' + dual[1], a: [args[0]] },
+        { t: 'device:' + deviceNameOf(other), m: 'set' + dual[1], a: [args[2]] }];
+    }
+    return { t: 'device:' + deviceNameOf(target), m: member, a: args };
+  }
   const table = SCRIPT_CALLS[target];
   const entry = table?.[member];
   if (!entry) return { t: target, m: member + ' (no library call known for this script call)', a: args };
@@ -225,7 +334,7 @@ export function scriptTrace(js: string): TraceCall[] {
     else end = /more than \d+ calls|timed out/.test(text) ? STOPPED : { t: '', m: '!exception', a: [text] };
   }
   const identifiers = identifiersOf(js);
-  const trace = calls.map((call) => translate(call, identifiers)).filter((call): call is TraceCall => call !== null)
+  const trace = calls.flatMap((call) => translate(call, identifiers) ?? [])
     .map((call) => ({ t: call.t, m: call.m, a: call.a.map(plain) }));
   if (end) trace.push(end);
   return normaliseHandles(trace);

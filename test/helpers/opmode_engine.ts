@@ -57,6 +57,11 @@ export interface EngineRun {
 /** The fake objects, by the name the file calls them (an object passed as an argument shows as its name). */
 const fakeNames = new WeakMap<object, string>();
 
+/** The name of a fake object the file passed as an argument, or null for any other value. */
+export function fakeNameOf(value: unknown): string | null {
+  return typeof value === 'object' && value !== null ? fakeNames.get(value) ?? null : null;
+}
+
 function argText(arg: unknown): string {
   if (arg === undefined) return 'undefined';
   if (typeof arg === 'object' && arg !== null && fakeNames.has(arg)) return fakeNames.get(arg)!;

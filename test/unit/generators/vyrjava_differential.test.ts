@@ -35,18 +35,6 @@ const TEXT_SHAPES_ONLY: Record<string, string> = {
   ListBlocks: 'it reads numbers out of a list as a text and a truth value',
 };
 
-/**
- * Samples of device families whose script calls the fake engine cannot yet turn into library calls (the
- * dual setters, the Glimmer pattern helper, the colour helper, the smart camera's JSON answers): they must
- * compile, but their traces are not compared until the engine knows those calls.
- */
-const ENGINE_CALLS_MISSING: Record<string, string> = {
-  BasicTankDrive: 'the dual power setter',
-  KorGlimmerLed: 'the Glimmer pattern helper',
-  SensorHuskyLens: 'the smart camera\'s block lists',
-  SensorKORColorDistance: 'the colour helper',
-};
-
 const programs = DIRS.flatMap((dir) => readdirSync(dir).filter((file) => file.endsWith('.blk')).sort()
   .map((file) => ({ file: path.join(dir, file), className: classNameOf(file) })));
 
@@ -93,7 +81,7 @@ describe('exported Java does what the blocks do', () => {
     it(path.relative(ROOT_DIR, file), () => {
       const outcome = outcomes.get(className)!;
       assert.deepEqual(outcome.compiled, [], 'javac:\n' + outcome.java);
-      if (TEXT_SHAPES_ONLY[className] || ENGINE_CALLS_MISSING[className]) return;
+      if (TEXT_SHAPES_ONLY[className]) return;
       const ended = (trace: TraceCall[]) => trace.at(-1)?.m === '!exception' ? String(trace.at(-1)!.a[0]) : null;
       assert.equal(ended(outcome.script), null, 'the script failed');
       assert.equal(ended(outcome.trace), null, 'the Java failed:\n' + outcome.java);

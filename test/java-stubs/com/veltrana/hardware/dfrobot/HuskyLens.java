@@ -1,7 +1,10 @@
 package com.veltrana.hardware.dfrobot;
 
+import java.util.ArrayList;
 import java.util.List;
+import vyrrecording.Trace;
 
+/** The smart camera. Recording: a device from hardwareMap records its calls and sees nothing. */
 public class HuskyLens {
   public enum Algorithm {
     FACE_RECOGNITION, OBJECT_TRACKING, OBJECT_RECOGNITION, LINE_TRACKING, COLOR_RECOGNITION, TAG_RECOGNITION,
@@ -27,25 +30,31 @@ public class HuskyLens {
   }
 
   public boolean knock() {
+    Trace.call(Trace.nameOf(this), "knock");
     return false;
   }
 
   public void selectAlgorithm(Algorithm algorithm) {
+    Trace.call(Trace.nameOf(this), "selectAlgorithm", algorithm);
   }
 
   public List<Block> blocks() {
-    return null;
+    Trace.call(Trace.nameOf(this), "blocks");
+    return new ArrayList<Block>();
   }
 
   public List<Block> blocks(int id) {
-    return null;
+    Trace.call(Trace.nameOf(this), "blocks", id);
+    return new ArrayList<Block>();
   }
 
   public List<Arrow> arrows() {
-    return null;
+    Trace.call(Trace.nameOf(this), "arrows");
+    return new ArrayList<Arrow>();
   }
 
   public List<Arrow> arrows(int id) {
-    return null;
+    Trace.call(Trace.nameOf(this), "arrows", id);
+    return new ArrayList<Arrow>();
   }
 }

@@ -34,6 +34,16 @@ public class HardwareMap {
   }
 
   public <T> T get(Class<? extends T> classOrInterface, final String deviceName) {
+    // A device kind that is a class records its calls itself.
+    if (!classOrInterface.isInterface()) {
+      try {
+        T device = classOrInterface.getDeclaredConstructor().newInstance();
+        Trace.name(device, "device:" + deviceName);
+        return device;
+      } catch (ReflectiveOperationException e) {
+        throw new IllegalArgumentException("no device of the kind " + classOrInterface.getSimpleName(), e);
+      }
+    }
     Object device = Proxy.newProxyInstance(classOrInterface.getClassLoader(), interfacesOf(classOrInterface),
         new InvocationHandler() {
           @Override

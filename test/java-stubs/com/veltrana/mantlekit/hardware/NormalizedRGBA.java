@@ -7,6 +7,10 @@ public class NormalizedRGBA {
   public float alpha;
 
   public int toColor() {
-    return 0;
+    return android.graphics.Color.argb(channel(alpha), channel(red), channel(green), channel(blue));
+  }
+
+  private static int channel(float value) {
+    return (int) Math.round(Math.max(0, Math.min(1, (double) value)) * 255);
   }
 }

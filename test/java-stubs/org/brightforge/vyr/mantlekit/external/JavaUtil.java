@@ -1,6 +1,7 @@
 package org.brightforge.vyr.mantlekit.external;
 
 import android.content.Context;
+import android.graphics.Color;
 import java.math.BigDecimal;
 import java.math.RoundingMode;
 import java.util.ArrayList;
@@ -258,42 +259,75 @@ public class JavaUtil {
     return item.toString();
   }
 
+  // Colours: hue in degrees, saturation and value from 0 to 1, computed in double and handed out as float.
+
+  private static double[] hsv(int red, int green, int blue) {
+    double r = red / 255.0, g = green / 255.0, b = blue / 255.0;
+    double max = Math.max(r, Math.max(g, b)), min = Math.min(r, Math.min(g, b)), delta = max - min;
+    double h = 0;
+    if (delta != 0) {
+      if (max == r) h = 60 * (((g - b) / delta) % 6);
+      else if (max == g) h = 60 * ((b - r) / delta + 2);
+      else h = 60 * ((r - g) / delta + 4);
+      if (h < 0) h += 360;
+    }
+    return new double[] {h, max == 0 ? 0 : delta / max, max};
+  }
+
+  private static double[] hsv(int color) {
+    return hsv(Color.red(color), Color.green(color), Color.blue(color));
+  }
+
   public static float colorToHue(int color) {
-    return 0;
+    return (float) hsv(color)[0];
   }
 
   public static float colorToSaturation(int color) {
-    return 0;
+    return (float) hsv(color)[1];
   }
 
   public static float colorToValue(int color) {
-    return 0;
+    return (float) hsv(color)[2];
   }
 
   public static int hsvToColor(float hue, float saturation, float value) {
-    return 0;
+    return ahsvToColor(255, hue, saturation, value);
   }
 
   public static int ahsvToColor(float alpha, float hue, float saturation, float value) {
-    return 0;
+    double h = (((double) hue % 360) + 360) % 360 / 60;
+    double c = (double) value * saturation;
+    double x = c * (1 - Math.abs(h % 2 - 1));
+    double m = value - c;
+    double r = 0, g = 0, b = 0;
+    if (h < 1) { r = c; g = x; }
+    else if (h < 2) { r = x; g = c; }
+    else if (h < 3) { g = c; b = x; }
+    else if (h < 4) { g = x; b = c; }
+    else if (h < 5) { r = x; b = c; }
+    else { r = c; b = x; }
+    return Color.argb((int) Math.round((double) alpha), (int) Math.round((r + m) * 255), (int) Math.round((g + m) * 255),
+        (int) Math.round((b + m) * 255));
   }
 
   public static float rgbToHue(int red, int green, int blue) {
-    return 0;
+    return (float) hsv(red, green, blue)[0];
   }
 
   public static float rgbToSaturation(int red, int green, int blue) {
-    return 0;
+    return (float) hsv(red, green, blue)[1];
   }
 
   public static float rgbToValue(int red, int green, int blue) {
-    return 0;
+    return (float) hsv(red, green, blue)[2];
   }
 
+  /** "#RRGGBB" for an opaque colour, else "#AARRGGBB". */
   public static String colorToText(int color) {
-    return "";
+    return Color.alpha(color) == 255 ? String.format("#%06X", color & 0xFFFFFF) : String.format("#%08X", color);
   }
 
   public static void showColor(Context context, int color) {
+    Trace.call("JavaUtil", "showColor", color);
   }
 }
