@@ -135,6 +135,9 @@ function fillPlaceholders(text: string, values: Record<string, string>): string 
     .join('\n');
 }
 
+/** A line of a sample that holds one of its own OpMode annotations. */
+const OPMODE_ANNOTATION_LINE = /^[ \t]*@(?:TeleOp|Autonomous|Disabled)\b(?:\([^)\n]*\))?[ \t]*\n/m;
+
 /**
  * A sample made the user's: its package, its class named as the new file, and unless it is preserved its
  * own OpMode annotations replaced by the requested ones.
@@ -143,7 +146,7 @@ function adaptSample(text: string, sample: string, values: { packageName: string
   let out = text.replace(/^package\s+[\w.]+\s*;/m, `package ${values.packageName};`);
   out = out.replace(new RegExp(`\\b${sample}\\b`, 'g'), values.name);
   if (preserve) return out;
-  out = out.replace(/^[ \t]*@(?:TeleOp|Autonomous|Disabled)\b(?:\([^)\n]*\))?[ \t]*\n/gm, '');
+  out = out.replace(new RegExp(OPMODE_ANNOTATION_LINE.source, 'gm'), '');
   const annotationLines = annotations.map((a) => `${a}\n`).join('');
   return out.replace(/^(public\s+(?:final\s+)?class\s)/m, `${annotationLines}$1`);
 }
@@ -171,8 +174,10 @@ export async function newFileText(templatesDir: string, target: TreePath, reques
   }
   const packageName = folders.join('.');
   const hardware = request.setupHardware ? hardwareCode(config) : { fields: '', setup: '' };
-  const annotations = request.annotations;
   const blank = source.includes('{{ +name }}');
+  // A sample without OpMode annotations (shared hardware code) is no OpMode: it gets none.
+  const opMode = blank || OPMODE_ANNOTATION_LINE.test(source);
+  const annotations = opMode ? request.annotations : [];
   const text = blank
     ? fillPlaceholders(source, {
       year: String(year),

@@ -67,10 +67,14 @@ describe('new files and folders', () => {
       });
       assert.equal(reply.status, 200, name);
       const text = await read(file);
-      assert.match(text, new RegExp(`^@Disabled\n@Autonomous\npublic class New${name} `, 'm'), name);
+      if (name === 'RobotHardware') assert.match(text, /^ \*\/\npublic class NewRobotHardware \{$/m, 'shared hardware code is no OpMode and gets no annotation');
+      else assert.match(text, new RegExp(`^@Disabled\n@Autonomous\npublic class New${name} `, 'm'), name);
       if (name.startsWith('Blank')) assert.match(text, /left_drive = hardwareMap\.get\(com\.veltrana\.mantlekit\.hardware\.DcMotor\.class, "left_drive"\);/);
       sources.push({ path: file, text });
     }
+    // The hardware class sample is used by another sample under its own name.
+    assert.equal((await newItem('/src/org/team/RobotHardware.java', { [J.REQUEST_KEY_TEMPLATE]: 'templates/RobotHardware' })).status, 200);
+    sources.push({ path: 'org/team/RobotHardware.java', text: await read('org/team/RobotHardware.java') });
     const errors = await compileJava(sources);
     for (const source of sources) assert.deepEqual(errors.get(source.path), [], source.path);
   });
