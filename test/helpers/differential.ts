@@ -14,6 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { compileJava, exportedClassPath, JAVA_STUBS_DIR, type JavaSource } from './javac.ts';
+import { NAVIGATION_HELPERS } from './navigation_values.ts';
 import { FakeHandle, fakeNameOf, identifiersOf, runOpModeFile, type Answer, type EngineCall } from './opmode_engine.ts';
 
 /** One robot call: the object called (its trace name), the member, the arguments as plain values. */
@@ -173,6 +174,9 @@ function answerOf(key: string): Answer | undefined {
   if (key === 'linearOpMode.terminateOpModeNow') return () => { throw new Terminated(); };
   const helper = /^(colorAccess|glimmerPatternAccess)\.(\w+)$/.exec(key);
   if (helper) return (helper[1] === 'colorAccess' ? COLOR_HELPER : GLIMMER_HELPER)[helper[2]!];
+  const value = /^(\w+Access)\.(\w+)$/.exec(key);
+  const navigation = value && NAVIGATION_HELPERS[value[1]!]?.[value[2]!];
+  if (navigation) return navigation;
   const gamepad = /^(gamepad[12])\.get(\w+)$/.exec(key);
   if (gamepad) return gamepad[2] === 'AtRest' ? atRest(gamepad[1]!) : gamepadValue(gamepad[1]!, gamepad[2]!);
   if (/^gamepad[12]\.isRumbling$/.test(key)) return false;
@@ -243,6 +247,7 @@ const SCRIPT_CALLS: Record<string, Record<string, Translate>> = {
   androidAccelerometerAccess: { getX: on('AndroidAccelerometer', 'getX') },
   colorAccess: { ...Object.fromEntries(Object.keys(COLOR_HELPER).map((member) => [member, pure])), showColor: on('JavaUtil', 'showColor') },
   glimmerPatternAccess: Object.fromEntries(Object.keys(GLIMMER_HELPER).map((member) => [member, pure])),
+  ...Object.fromEntries(Object.entries(NAVIGATION_HELPERS).map(([name, helper]) => [name, Object.fromEntries(Object.keys(helper).map((member) => [member, pure]))])),
 };
 
 function handleName(value: unknown): string {

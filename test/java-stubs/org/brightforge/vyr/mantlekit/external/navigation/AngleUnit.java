@@ -4,11 +4,11 @@ public enum AngleUnit {
   DEGREES, RADIANS;
 
   public double normalize(double angle) {
-    return angle;
+    return vyrrecording.Units.normalize(angle, this);
   }
 
   public double fromUnit(AngleUnit angleUnit, double angle) {
-    return angle;
+    return normalize(vyrrecording.Units.angle(angle, angleUnit, this));
   }
 
   public UnnormalizedAngleUnit getUnnormalized() {

@@ -1,5 +1,7 @@
 package org.brightforge.vyr.mantlekit.external.navigation;
 
+import vyrrecording.Units;
+
 public class MagneticFlux {
   public double x;
   public double y;
@@ -7,8 +9,18 @@ public class MagneticFlux {
   public long acquisitionTime;
 
   public MagneticFlux() {
+    this(0, 0, 0, 0);
   }
 
   public MagneticFlux(double x, double y, double z, long acquisitionTime) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+    this.acquisitionTime = acquisitionTime;
+  }
+
+  @Override
+  public String toString() {
+    return Units.text("MagneticFlux", x, y, z, acquisitionTime);
   }
 }

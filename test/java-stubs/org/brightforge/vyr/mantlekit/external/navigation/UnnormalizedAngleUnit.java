@@ -4,6 +4,6 @@ public enum UnnormalizedAngleUnit {
   DEGREES, RADIANS;
 
   public double fromUnit(UnnormalizedAngleUnit angleUnit, double angle) {
-    return angle;
+    return vyrrecording.Units.angle(angle, angleUnit, this);
   }
 }
