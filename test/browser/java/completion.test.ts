@@ -61,3 +61,17 @@ test('typing "motor." offers the motor\'s methods; choosing one inserts its call
     assert.ok(!constants.some((row) => row.startsWith('ordinal(')), constants.join(', '));
   });
 });
+
+test('a class name chosen from the proposals gets its import', async () => {
+  await putJavaFile(shared.standIn, 'org/team/Timed.java', OP_MODE.replace('class Drive', 'class Timed'));
+  await withJavaEditor(shared, '/src/org/team/Timed.java', async ({ editor, tab }) => {
+    await editor.waitForFunction(() => (env.vyrLangTools?.autoImport.knownTypeIds.length ?? 0) > 0 && env.vyrLangTools!.currentTokens.length > 0);
+    await editor.evaluate(() => { env.editor!.focus(); env.editor!.gotoLine(10, 4); });
+    await tab.page.keyboard.type('ElapsedT');
+    assert.deepEqual(await popupRows(editor), ['ElapsedTime : ElapsedTime', 'ElapsedTime.Resolution : ElapsedTime$Resolution']);
+    await tab.page.keyboard.press('Enter');
+    await tab.page.keyboard.type(' timer = null;');
+    await editor.waitForFunction(() => env.editor!.getValue().includes('import com.veltrana.mantlekit.util.ElapsedTime;\n'));
+    assert.equal(await editor.evaluate(() => env.editor!.session.getLine(10)), '    ElapsedTime timer = null;');
+  });
+});
