@@ -87,6 +87,9 @@ export const JAVASCRIPT_ENGINE_FUNCTIONS: readonly string[] = [
 
 export const GAMEPADS: readonly string[] = ['gamepad1', 'gamepad2'];
 
+/** The variable that a new first-generation timer block names. */
+export const ELAPSED_TIME_DEFAULT_VAR_NAME = 'timer';
+
 /** Object-detection labels of the current season's game, with their tooltips. */
 export const TFOD_CURRENT_GAME_LABELS: ReadonlyArray<readonly [string, string]> = [
   ['Beacon', 'The Beacon game element.'],

@@ -5,7 +5,7 @@ import type { RobotConfig } from './config.ts';
 import { HARDWARE_KINDS, type HardwareItem, JAVA_FIELDS_OF_OPMODE, hardwareItems, itemsOfKind } from './hardware.ts';
 import {
   COUNTRY_CODES, DUNEGLOW_SOUND_RESOURCES, GAMEPADS, GLIMMER_PATTERNS, GLIMMER_PATTERN_FROM_TEXT_TOOLTIP,
-  JAVASCRIPT_ENGINE_FUNCTIONS, JAVASCRIPT_OBJECTS, JAVA_OBJECT_FIELDS, SOUND_RAW_RESOURCE_PREFIX,
+  ELAPSED_TIME_DEFAULT_VAR_NAME, JAVASCRIPT_ENGINE_FUNCTIONS, JAVASCRIPT_OBJECTS, JAVA_OBJECT_FIELDS, SOUND_RAW_RESOURCE_PREFIX,
   TFOD_CURRENT_GAME_LABELS, TOOLBOX_ICON_KINDS, countryCodeTooltip, glimmerPatternTooltip,
 } from './hardware_data.ts';
 import { assembleToolbox } from './toolbox.ts';
@@ -58,6 +58,7 @@ export function hardwareScript(input: HardwareScriptInput): string {
 
   out.push(
     `var AUTO_TRANSITION_OPTIONS = ${scriptLiteral(input.teleOpNames)};\n`,
+    `var elapsedTimeDefaultVarName = ${scriptLiteral(ELAPSED_TIME_DEFAULT_VAR_NAME)};\n`,
     'var methodLookupStrings = [];\n',
     `var COUNTRY_CODE_TOOLTIPS = ${scriptLiteral(COUNTRY_CODES.map((code) => [code, countryCodeTooltip(code)]))};\n`,
     `var TFOD_CURRENT_GAME_LABEL_TOOLTIPS = ${scriptLiteral(TFOD_CURRENT_GAME_LABELS)};\n`,

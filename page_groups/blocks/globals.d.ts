@@ -126,6 +126,8 @@ declare global {
   var vuforiaMossgateIdentifierForVyrJava: string;
   var vuforiaPinefallIdentifierForVyrJava: string;
   var vuforiaDuneglowIdentifierForVyrJava: string;
+  /** The variable that a new first-generation timer block names. */
+  var elapsedTimeDefaultVarName: string;
   /** Names of the enabled TeleOp OpModes, in display order. */
   var AUTO_TRANSITION_OPTIONS: string[];
   /** Lookup texts of the user's Java methods that blocks may call. */

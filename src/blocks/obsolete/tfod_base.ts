@@ -1,2 +1,4 @@
-// The shared object-detection block generators: this script registers nothing until its family is built.
+// The calls that the legacy object-detection families share (initialize, activate, deactivate, clipping
+// margins, zoom, recognitions and the label block) are made by the block-family kit from each family's
+// `legacyTfod` table (src/blocks/_vars/kit/legacy_tfod.ts), so this script registers nothing itself.
 export {};

@@ -17,6 +17,17 @@ type Workspace = B.Workspace;
 export interface VyrJavaTypedBlock {
   getVyrJavaOutputType?: () => string;
   getVyrJavaInputType?: (inputName: string) => string;
+  /** The Java type of a variable that one of the block's variable fields holds (by id), for untyped variables. */
+  getVyrJavaVariableType?: (variableId: string) => string;
+}
+
+/** The type that a block naming the variable in a variable field gives it, or ''. */
+function typeNamedByFields(users: readonly Block[], variableId: string): string {
+  for (const block of users) {
+    const type = (block as Block & VyrJavaTypedBlock).getVyrJavaVariableType?.(variableId);
+    if (type) return type;
+  }
+  return '';
 }
 
 /** A family's output-type rule: a type, '' (unknown, look no further) or a false value (no rule). */
@@ -888,7 +899,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       const name = this.nameDB_!.getName(variable.getId(), VARIABLE);
       variableNames.push(name);
       this.run_.variableScopes_[name] = functions.length === 1 ? functions[0] : CLASS_SCOPE;
-      this.run_.variableTypes_[name] = variable.getType() || '';
+      this.run_.variableTypes_[name] = variable.getType() || typeNamedByFields(usersOfVariable.get(variable.getId()) ?? [], variable.getId());
       this.run_.variableGetterBlocks_[name] = getters;
       this.run_.variableSetterBlocks_[name] = setters;
       if (!this.run_.variableTypes_[name]) unknown++;

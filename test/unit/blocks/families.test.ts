@@ -51,3 +51,11 @@ testBlockFamily({
   fragments: ['ultrasonic_sensor', 'voltage_sensor', 'analog_input', 'light_sensor', 'optical_distance_sensor', 'ir_seeker_sensor', 'analog_output',
     'acceleration_sensor', 'compass_sensor', 'mr_i2c_compass_sensor', 'mr_i2c_range_sensor', 'husky_lens', 'husky_lens_block', 'husky_lens_arrow'],
 });
+
+testBlockFamily({
+  name: 'legacy object detection and timers',
+  scripts: ['elapsed_time', 'tfod', 'tfod_base', 'tfod_current_game', 'tfod_custom_model', 'tfod_pinefall', 'tfod_duneglow']
+    .map((name) => `blocks/obsolete/${name}`),
+  families: ['elapsedTime', 'tfod', 'tfodCurrentGame', 'tfodCustomModel', 'tfodPinefall', 'tfodDuneglow'],
+  fragments: [],
+});

@@ -152,6 +152,12 @@ const PHONE_FAMILY: BlockFamily = {
       java: (c) => `${c.variable('VAR')} = new AprilTagProcessor.Builder()\n${c.indentContinue}.build();`,
     },
     {
+      // An untyped variable field whose variables the Java declares with a type; a label from a page global.
+      type: 'kitPhone_resetTimer', shape: 'custom',
+      row: ['call', { variable: 'VAR', type: '', javaType: 'ElapsedTime', name: 'clock' }, '.', { fixed: { global: 'kitResetLabel' } }],
+      js: '{@tts}.reset({VAR});', java: '{VAR}.reset();',
+    },
+    {
       type: 'kitPhone_poseX', className: 'Pose', member: 'x', object: undefined, output: 'Number',
       inputs: [{ name: 'POSE', label: 'pose', check: 'Pose' }],
       js: (c) => c.once('POSE', (pose) => `${pose} ? ${pose}.x : 0`),
@@ -169,8 +175,21 @@ Object.assign(globalThis, {
   createCountryCodeDropdown: () => createFieldDropdown([['United States', 'US'], ['France', 'FR']]),
   COUNTRY_CODE_TOOLTIPS: [['US', 'The country code for United States.'], ['FR', 'The country code for France.']],
 });
+/** A legacy object-detection table: a call of its own over a socket group, and shared calls. */
+const TFOD_FAMILY: BlockFamily = {
+  name: 'kitTfod',
+  legacyTfod: {
+    prefix: 'kitTfod', label: 'Detector', object: { js: 'tfodIdentifierForJavaScript', java: 'Tfod' },
+    vuforia: { js: 'vuforiaCurrentGameIdentifierForJavaScript', java: 'VuforiaCurrentGame' },
+    calls: [{ type: 'kitTfod_start', member: 'start', jsMember: 'startNow', vuforia: true, inputs: ['LABELS', 'base'] }],
+    pairs: ['activate', 'getRecognitions'],
+  },
+  blocks: [{ type: 'kitTfod_activate', tooltip: 'Starts detecting.' }],
+};
+
 // Pushed after the kit has loaded: registered at once.
-globalThis.vyrBlockFamilies!.push(HELPER_FAMILY, COLOR_FAMILY, ONE_CHOICE_FAMILY, PHONE_FAMILY);
+Object.assign(globalThis, { kitResetLabel: 'reset' });
+globalThis.vyrBlockFamilies!.push(HELPER_FAMILY, COLOR_FAMILY, ONE_CHOICE_FAMILY, PHONE_FAMILY, TFOD_FAMILY);
 
 const LEFT = 'left_driveAsDcMotor';
 const RIGHT = 'right_driveAsDcMotor';
@@ -381,6 +400,35 @@ describe('injected objects, typed variable fields, values used twice', () => {
     const { js, java } = programCode(runOpModeXml(blockXml('kitPhone_createBuilder')), 'Builder');
     assert.match(js, /^ +myAprilTagProcessorBuilder = androidTextToSpeechAccess\.createBuilder\(\);$/m);
     assert.match(java, /^ +myAprilTagProcessorBuilder = new AprilTagProcessor\.Builder\(\)\n {4,}\.build\(\);$/m);
+  });
+
+  test('an untyped variable field with a Java type declares its variables with it; a fixed label from a page global', () => {
+    const block = onlyBlock(blockXml('kitPhone_resetTimer'));
+    assert.deepEqual(rowTexts(block), [['call', 'clock', '.', 'reset']]);
+    assert.equal((block.getField('VAR') as BL.FieldVariable).getVariable()!.getType(), '');
+    const { js, java } = programCode(runOpModeXml(blockXml('kitPhone_resetTimer')), 'Timer');
+    assert.match(js, /^ +androidTextToSpeechAccess\.reset\(clock\);$/m);
+    assert.match(java, /^ +ElapsedTime clock = null;\n[^]*^ +clock\.reset\(\);$/m);
+    assert.match(java, /^import com\.veltrana\.mantlekit\.util\.ElapsedTime;$/m);
+  });
+
+  codeTable([
+    ['a legacy object-detection call: the Vuforia object first, a list as JSON text in script, typed defaults',
+      blockXml('kitTfod_start', { values: { MINIMUM_CONFIDENCE: num(0.5) } }),
+      'tfodAccess.startNow(vuforiaCurrentGameAccess, JSON.stringify(null), 0.5, false, false);\n',
+      'tfod.start(vuforiaCurrentGame, null, (float) 0.5, false, false);\n'],
+    ['a shared call', blockXml('kitTfod_activate'), 'tfodAccess.activate();\n', 'tfod.activate();\n'],
+    ['the recognitions', blockXml('kitTfod_getRecognitions'), 'JSON.parse(tfodAccess.getRecognitions())', 'tfod.getRecognitions()'],
+  ]);
+
+  test('a legacy object-detection table: its looks, and its own block laid over a shared one', () => {
+    assert.deepEqual(kitBlockTypesOf('kitTfod'), ['kitTfod_start', 'kitTfod_activate', 'kitTfod_getRecognitions']);
+    const start = onlyBlock(blockXml('kitTfod_start'));
+    assert.deepEqual(rowTexts(start)[0], ['call', 'Detector', '.', 'start']);
+    assert.deepEqual(start.inputList.slice(1).map((input) => input.name), ['LABELS', 'MINIMUM_CONFIDENCE', 'USE_OBJECT_TRACKER',
+      'ENABLE_CAMERA_MONITORING']);
+    assert.equal(onlyBlock(blockXml('kitTfod_activate')).getTooltip(), 'Starts detecting.');
+    assert.equal((onlyBlock(blockXml('kitTfod_getRecognitions')) as Hooked).getVyrJavaOutputType!(), 'List<Recognition>');
   });
 
   test('a value needed twice is evaluated once; a plain variable is used as it stands', () => {

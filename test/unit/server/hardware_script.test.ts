@@ -38,7 +38,7 @@ test('the hardware script defines what the blocks pages rely on', () => {
     'COUNTRY_CODE_TOOLTIPS', 'createGamepadDropdown', 'createCountryCodeDropdown', 'createWebcamDeviceNameDropdown',
     'createTfodCurrentGameLabelDropdown', 'TFOD_CURRENT_GAME_LABEL_TOOLTIPS', 'GLIMMER_PATTERN_TOOLTIPS',
     'GLIMMER_PATTERN_FROM_TEXT_TOOLTIP', 'createDuneglowSoundResourceDropdown', 'DUNEGLOW_SOUND_RESOURCE_TOOLTIPS',
-    'androidSoundPoolRawResPrefix',
+    'androidSoundPoolRawResPrefix', 'elapsedTimeDefaultVarName',
     ...['linearOpMode', 'telemetry', 'elapsedTime', 'range', 'ledEffect', 'rumbleEffect', 'misc', 'navigation', 'acceleration',
       'angularVelocity', 'magneticFlux', 'position', 'velocity', 'temperature', 'orientation', 'quaternion', 'yawPitchRollAngles',
       'matrixF', 'openGLMatrix', 'vectorF', 'visionPortal', 'aprilTag', 'tensorFlow', 'color', 'pidfCoefficients', 'glimmerPattern',

@@ -13,6 +13,7 @@ import {
 } from '../helpers.ts';
 import { expandValueType } from './value_types.ts';
 import { expandMadeBlocks } from './makers.ts';
+import { expandLegacyTfod } from './legacy_tfod.ts';
 
 export type { BlockFamily, BlockSpec };
 
@@ -446,6 +447,7 @@ function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, langu
 interface HookedBlock extends BL.Block {
   getVyrJavaOutputType?(): string;
   getVyrJavaInputType?(inputName: string): string;
+  getVyrJavaVariableType?(variableId: string): string;
   getTooltipSuffix?(): string;
 }
 
@@ -663,7 +665,7 @@ function makeDeviceField(kind: string): BL.Field {
 function appendItems(input: BL.Input, items: RowItem[], resolved: Resolved): void {
   for (const item of items) {
     if (typeof item === 'string') input.appendField(item);
-    else if ('fixed' in item) input.appendField(createNonEditableField(item.fixed), item.name);
+    else if ('fixed' in item) input.appendField(createNonEditableField(fixedText(item.fixed)), item.name);
     else if ('device' in item) input.appendField(makeDeviceField(item.device), item.name ?? 'IDENTIFIER');
     else if ('dropdown' in item) {
       const field = makeDropdown(resolved.choices.get(item.dropdown)!.filter((choice) => !choice.hidden), item.maker);
@@ -673,6 +675,13 @@ function appendItems(input: BL.Input, items: RowItem[], resolved: Resolved): voi
     else if ('variable' in item) input.appendField(makeVariableField(item), item.variable);
     else input.appendField(item.make(), item.field);
   }
+}
+
+/** A fixed name, or the text of the page global that holds it. */
+function fixedText(fixed: string | { global: string }): string {
+  if (typeof fixed === 'string') return fixed;
+  const text = (globalThis as Record<string, unknown>)[fixed.global];
+  return typeof text === 'string' ? text : '';
 }
 
 /** A variable field of one variable type, with its default name (a text, or a page global's text). */
@@ -770,6 +779,12 @@ function makeLook(resolved: Resolved): { init(this: BL.Block): void } {
           return source === undefined ? '' : javaTypeOf(this, resolved, source, ' getArgumentType');
         };
       }
+      const typedVariables = allItems(resolved).filter((item): item is Extract<RowItem, { variable: string }> =>
+        typeof item === 'object' && 'variable' in item && item.javaType !== undefined);
+      if (typedVariables.length) {
+        hooked.getVyrJavaVariableType = (variableId: string) =>
+          typedVariables.find((item) => this.getFieldValue(item.variable) === variableId)?.javaType ?? '';
+      }
       if (resolved.decl.mutator) Blockly.Extensions.apply(resolved.decl.mutator, this, true);
       resolved.decl.init?.(this);
     },
@@ -818,7 +833,7 @@ function register(resolved: Resolved, types: string[]): void {
  * registered; then one Error names every mistake.
  */
 export function registerBlockFamily(given: BlockFamily): void {
-  const family = expandMadeBlocks(given.valueType ? expandValueType(given) : given);
+  const family = expandMadeBlocks(expandLegacyTfod(given.valueType ? expandValueType(given) : given));
   const mistakes: string[] = [];
   for (const decl of family.blocks) {
     try {

@@ -61,8 +61,11 @@ export interface Choice {
 /** What a look row holds, left to right. A plain string is a plain label ("set", ".", "call", "to"). */
 export type RowItem =
   | string
-  /** A fixed name (class or member name) made with `createNonEditableField`; named fields are saved. */
-  | { fixed: string; name?: string }
+  /**
+   * A fixed name (class or member name) made with `createNonEditableField`; named fields are saved. A
+   * `{ global }` name is the text of that page global when the block is built.
+   */
+  | { fixed: string | { global: string }; name?: string }
   /** A device field made by the hardware script's `create<kind>Dropdown()` when the block is built. */
   | { device: DeviceKind; name?: string; javaClass?: string | null }
   /** A dropdown; `choices` may name the block's `prop` (see BlockSpec.prop) by giving none. */
@@ -78,9 +81,10 @@ export type RowItem =
   /**
    * A variable field offering variables of one type (a builder or a parameters object): `{VAR}` gives
    * the variable's name in each language. `name`: the default variable name, a text or the page global
-   * that holds it.
+   * that holds it. `type: ''` offers untyped variables; `javaType` then types them in the exported Java
+   * (the variable is declared with it unless it has a type of its own).
    */
-  | { variable: string; type: string; name?: string | { global: string } }
+  | { variable: string; type: string; name?: string | { global: string }; javaType?: string }
   /** Any other field, made when the block is built. */
   | { field: string; make: () => BL.Field };
 
@@ -242,7 +246,61 @@ export interface BlockFamily {
   deviceProperties?: DevicePropertiesSpec;
   /** Enumeration blocks, an untyped `_enum_` block with its `_typedEnum_` twin (or alias) each. */
   enums?: EnumSpec[];
+  /** A legacy object-detection family: the kit makes its call blocks from the shared calls (legacy_tfod.ts). */
+  legacyTfod?: LegacyTfodSpec;
   blocks: BlockSpec[];
+}
+
+/** The shared calls of the legacy object-detection families, each registered as `<prefix>_<name>`. */
+export type LegacyTfodPair = 'initialize' | 'initialize_withIsModelTensorFlow2' | 'initialize_withAllArgs' | 'activate' |
+  'deactivate' | 'setClippingMargins' | 'setZoom' | 'getRecognitions' | 'typedEnum_label';
+
+/**
+ * A legacy object-detection family: call blocks of one injected TFOD object ("call <label>.<member>" and
+ * one socket per argument), the initialize calls passing the Vuforia object first.
+ */
+export interface LegacyTfodSpec {
+  /** The block-type prefix. */
+  prefix: string;
+  /** The object label on the blocks: a text, or the page global that holds it. */
+  label: string | { global: string };
+  /** The TFOD object: its script global and its legacy Java class. */
+  object: { js: HelperGlobal; java: string };
+  /** The Vuforia object that the initialize calls pass first. */
+  vuforia: { js: HelperGlobal; java: string };
+  /** The shared calls that the family has, in registration order. */
+  pairs?: LegacyTfodPair[];
+  /**
+   * What the initialize calls are for, in their tooltip "Initialize TensorFlow Object Detection for <game>.":
+   * a text, or the page global that holds it.
+   */
+  game?: string | { global: string };
+  /** The setZoom tooltip ends with the aspect ratio of 16/9 images as an example. */
+  zoomExample?: true;
+  /** Tooltips where the family's differ from the shared call's. */
+  tooltips?: Partial<Record<LegacyTfodPair, TooltipSpec>>;
+  /** The label block's dropdown maker and its tooltip table. */
+  labels?: { maker: DropdownMakerGlobal; tooltips: TooltipTableGlobal };
+  /** Calls of the family's own, before the shared ones. */
+  calls?: LegacyTfodCall[];
+}
+
+/**
+ * A call of a legacy TFOD object. `inputs` name the object-detection sockets (legacy_tfod.ts), or their
+ * groups 'base', 'model' and 'detector'.
+ */
+export interface LegacyTfodCall {
+  type: string;
+  /** The member label shown; the member called unless `jsMember` or `javaMember` differ. */
+  member: string;
+  jsMember?: string;
+  javaMember?: string;
+  inputs?: string[];
+  /** The Vuforia object is the first argument. */
+  vuforia?: true;
+  /** A value block giving the current recognitions (script: parsed from JSON text). */
+  recognitions?: true;
+  tooltip?: TooltipSpec;
 }
 
 /**
