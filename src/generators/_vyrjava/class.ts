@@ -329,11 +329,23 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
 
   /** Whether the statements of `runOpMode` can run to their end: none of them is a loop that never ends. */
   runOpModeCanEnd_(): boolean {
-    const definition = this.run_.procedureDefBlocks_['runOpMode'];
-    for (let block = definition?.getInputTargetBlock('STACK') ?? null; block; block = block.getNextBlock()) {
+    return this.chainCanEnd_(this.run_.procedureDefBlocks_['runOpMode']?.getInputTargetBlock('STACK') ?? null);
+  }
+
+  /** Whether a chain of statements can run to its end: none of them is a loop that never ends. */
+  chainCanEnd_(first: Block | null): boolean {
+    for (let block = first; block; block = block.getNextBlock()) {
       if (block.isEnabled() && isEndlessLoop(block)) return false;
     }
     return true;
+  }
+
+  /**
+   * Statements that can never run, after a loop that never ends: javac refuses
+   * unreachable code, so they stay in the class as comments, as the script never runs them either.
+   */
+  neverReached_(code: string): string {
+    return '// Never reached: the loop above never ends.\n' + this.prefixLines(code, '// ');
   }
 
   override blockToCode(block: Block | null, opt_thisOnly?: boolean): string | [string, number] {
@@ -381,7 +393,11 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     }
     const next = opt_thisOnly ? null : block.nextConnection?.targetBlock() ?? null;
     const nextCode = this.blockToCode(next);
-    return comments + code + (typeof nextCode === 'string' ? nextCode : nextCode[0]);
+    const nextText = typeof nextCode === 'string' ? nextCode : nextCode[0];
+    if (nextText.trim() && isEndlessLoop(block)) {
+      return comments + code + this.neverReached_(nextText);
+    }
+    return comments + code + nextText;
   }
 
   override scrubNakedValue(line: string): string {

@@ -20,6 +20,22 @@ VyrJava.getOutputType_lists_ = (block) => {
   return false;
 };
 
+/** Java number types whose boxes are not Double. */
+const NOT_DOUBLE = new Set(['int', 'long', 'short', 'byte', 'float']);
+
+/**
+ * An item that goes into a list or is searched in one. The script holds every number as a double, so a
+ * list holds numbers as Double boxes and a number is searched as one: an Integer box never equals a
+ * Double box, and indexOf would miss 8.0 in a list holding 8.
+ */
+function listItem(block: Block, inputName: string, fallback: string): string {
+  if (!NOT_DOUBLE.has(VyrJava.getOutputType_(block.getInputTargetBlock(inputName)))) {
+    return VyrJava.valueToCode(block, inputName, VyrJava.ORDER_COMMA) || fallback;
+  }
+  const code = VyrJava.valueToCode(block, inputName, VyrJava.ORDER_CAST);
+  return /^-?\d+$/.test(code) ? code + '.0' : '(double) ' + code;
+}
+
 function listOrEmpty(block: Block, inputName: string, order: number): string {
   const list = VyrJava.valueToCode(block, inputName, order);
   if (list) return list;
@@ -35,13 +51,13 @@ VyrJava.forBlock['lists_create_empty'] = (_block, generator) => {
 VyrJava.forBlock['lists_create_with'] = (block: Block & { itemCount_?: number }, generator) => {
   const items: string[] = [];
   for (let n = 0; n < (block.itemCount_ ?? 0); n++) {
-    items.push(generator.valueToCode(block, 'ADD' + n, generator.ORDER_COMMA) || 'null');
+    items.push(listItem(block, 'ADD' + n, 'null'));
   }
   return generator.javaUtilCall_('createListWith', items);
 };
 
 VyrJava.forBlock['lists_repeat'] = (block, generator) => generator.javaUtilCall_('createListWithItemRepeated', [
-  generator.valueToCode(block, 'ITEM', generator.ORDER_COMMA) || 'null',
+  listItem(block, 'ITEM', 'null'),
   generator.valueToCode(block, 'NUM', generator.ORDER_COMMA) || '0',
 ]);
 
@@ -57,7 +73,7 @@ VyrJava.forBlock['lists_isEmpty'] = (block, generator) => {
 
 VyrJava.forBlock['lists_indexOf'] = (block, generator) => {
   const list = listOrEmpty(block, 'VALUE', generator.ORDER_MEMBER);
-  const find = generator.valueToCode(block, 'FIND', generator.ORDER_NONE) || '""';
+  const find = listItem(block, 'FIND', '""');
   const method = block.getFieldValue('END') === 'FIRST' ? 'indexOf' : 'lastIndexOf';
   const code = list + '.' + method + '(' + find + ')';
   return block.workspace.options.oneBasedIndex ? [code + ' + 1', generator.ORDER_ADDITION] : [code, generator.ORDER_FUNCTION_CALL];
@@ -80,7 +96,7 @@ VyrJava.forBlock['lists_setIndex'] = (block, generator) => {
   const where = block.getFieldValue('WHERE') ?? 'FROM_START';
   if (mode !== 'SET' && mode !== 'INSERT') throw new Error('Unhandled combination (lists_setIndex).');
   const index = generator.getPositionIndex_(block, where, 'AT');
-  const value = generator.valueToCode(block, 'TO', generator.ORDER_COMMA) || 'null';
+  const value = listItem(block, 'TO', 'null');
   const [call] = generator.javaUtilCall_('inListSet', [list, 'JavaUtil.AtMode.' + where, index, String(mode === 'INSERT'), value]);
   return call + ';\n';
 };

@@ -47,7 +47,9 @@ VyrJava.forBlock['procedures_defreturn'] = (block: ProcedureBlock, generator) =>
   const body = generator.statementToCode(block, 'STACK');
   // Without a value the function still returns one, so that the method compiles.
   const value = generator.valueToCode(block, 'RETURN', generator.ORDER_NONE) || generator.getDefaultValue_(returnType);
-  const returnLine = generator.INDENT + 'return ' + value + ';\n';
+  const returnStatement = 'return ' + value + ';\n';
+  const canEnd = generator.chainCanEnd_(block.getInputTargetBlock('STACK'));
+  const returnLine = generator.prefixLines(canEnd ? returnStatement : generator.neverReached_(returnStatement), generator.INDENT);
   let head: string;
   if (returnType) {
     generator.generateImport_(returnType);

@@ -67,6 +67,16 @@ describe('standard blocks', () => {
         'l = JavaUtil.makeListFromText(null, ",");'],
       ['a sort in any other direction is descending', [set('l', block('lists_sort', field('TYPE', 'TEXT') + field('DIRECTION', '-1')))],
         'l = JavaUtil.sort(null, JavaUtil.SortType.TEXT, JavaUtil.SortDirection.DESCENDING);'],
+      ['whole numbers go into a list as doubles', [set('i', num(3)), set('l', block('lists_create_with', '<mutation items="3"></mutation>' +
+        value('ADD0', num(-4)) + value('ADD1', arith('MULTIPLY', get('i'), num(2))) + value('ADD2', num(0.5))))],
+        'l = JavaUtil.createListWith(-4.0, (double) (i * 2), 0.5);'],
+      ['a whole number is searched as a double, a text as it is', [set('n', block('lists_indexOf', field('END', 'FIRST') +
+        value('VALUE', get('l')) + value('FIND', num(8)))), set('n', block('lists_indexOf', field('END', 'FIRST') +
+        value('VALUE', get('l')) + value('FIND', text('8'))))], 'n = l.indexOf(8.0) + 1;\n    n = l.indexOf("8") + 1;'],
+      ['a whole number repeated or set in a list is a double', [set('l', block('lists_repeat', value('ITEM', num(3)) + value('NUM', num(2)))),
+        statement('lists_setIndex', '<mutation at="true"></mutation>' + field('MODE', 'SET') + field('WHERE', 'FROM_START') +
+          value('LIST', get('l')) + value('AT', num(1)) + value('TO', num(7)))],
+        'l = JavaUtil.createListWithItemRepeated(3.0, 2);\n    JavaUtil.inListSet(l, JavaUtil.AtMode.FROM_START, 0, false, 7.0);'],
       ['setting with an empty value assigns the type\'s initial value', [set('s', text('a')), set('s', '')], 's = null;'],
       ['setting a variable of unknown type with an empty value assigns 0', [set('u', '')], 'u = 0;'],
     ];
