@@ -1,7 +1,7 @@
-// Block programs of earlier seasons, one per legacy family (test/fixtures/legacy): each loads with all its
-// blocks, every legacy block gets its season's or the obsolete warning, it saves back to the same program,
-// its OpMode JavaScript file runs on the recording fake engine making the calls the blocks stand for, and
-// its exported Java compiles against the stub API.
+// Block programs of earlier seasons, one per legacy family (in test/fixtures/differential, so that they
+// also run both ways): each loads with all its blocks, every legacy block gets its season's or the
+// obsolete warning, it saves back to the same program, its OpMode JavaScript file runs on the recording
+// fake engine making the calls the blocks stand for, and its exported Java compiles against the stub API.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,7 +17,7 @@ await loadBlockFamilies(['blocks/linear_op_mode', 'blocks/telemetry', ...['elaps
   'tfod_custom_model', 'tfod_pinefall', 'tfod_duneglow'].map((name) => `blocks/obsolete/${name}`)], loadConfig('all'));
 const checks = await import('../../../src/blocks/_VyrBlocks_common/checks.ts');
 
-const FIXTURES = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../fixtures/legacy');
+const FIXTURES = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../fixtures/differential');
 const blkOf = (name: string) => readFileSync(path.join(FIXTURES, `${name}.blk`), 'utf8');
 const blocksOf = (blk: string) => blk.slice(blk.indexOf('>') + 1, blk.indexOf('</xml>'));
 

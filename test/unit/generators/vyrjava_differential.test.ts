@@ -55,6 +55,9 @@ before(async () => {
   await loadPageScripts(...['dc_motor', 'cr_servo', 'servo', 'servo_controller', 'led', 'pidf_coefficients', 'kor_glimmer_led_driver',
     'touch_sensor', 'digital_channel', 'color_sensor', 'color_range_sensor', 'color', 'distance_sensor', 'husky_lens']
     .map((name) => `blocks/${name}`));
+  // The legacy families of the fixtures of earlier seasons.
+  await loadPageScripts(...['elapsed_time', 'tfod', 'tfod_current_game', 'tfod_custom_model', 'tfod_pinefall', 'tfod_duneglow']
+    .map((name) => `blocks/obsolete/${name}`));
   const log = console.log;
   console.log = () => {};
   try {
