@@ -239,7 +239,7 @@ export class VyrLangTools extends TypeModel {
         return this.sanitizePrimitiveTypes(declared)?.primitive ? undefined : this.copy(this.typeForClassName(declared));
       }
       const field = own(this.possibleFieldsForType(this.thisType), token.text);
-      if (field) return this.copy(this.knownType(field.type));
+      if (field) return this.sanitizePrimitiveTypes(field.type)?.primitive ? undefined : this.copy(this.knownType(field.type));
       return this.copy(this.typeForClassName(token.text) ?? this.knownType(token.text), true);
     }
     if (token.type === 'THIS') return this.copy(this.thisType);

@@ -325,6 +325,8 @@ export class TypeModel {
 
   /** The full name of a type as written in the edited file, or the text itself when the class map lacks it. */
   private resolvedName(written: string): string {
+    // A primitive stays itself: its box class is another type.
+    if (sanitizePrimitiveTypes(written)?.primitive) return written;
     const found = this.typeForClassName(written);
     return found ? fullClassNameFromType(found) : written;
   }

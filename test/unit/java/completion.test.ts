@@ -169,7 +169,8 @@ describe('completion without a dot', () => {
 
   test('with the older check, the edited class\'s own fields are still offered', () => {
     const proposals = checked(opMode('    cou|\n'), { check: checkOlder }).complete();
-    assert.deepEqual(shown(proposals), ['800 count : Integer']);
+    assert.deepEqual(shown(proposals), ['800 count : int']);
+    assert.deepEqual(checked(opMode('    count.|\n')).complete(), []);
   });
 });
 
