@@ -5,11 +5,18 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 # Several checkouts on one machine take turns (at most VYR_TEST_SLOTS whole runs at once, default 3), so
-# that the browser tests' timeouts are not eaten by an overloaded machine.
+# that the browser tests' timeouts are not eaten by an overloaded machine. Waiting runs queue on one lock:
+# only the first in line looks for a free slot, so a run that came later cannot take it first.
 slots=${VYR_TEST_SLOTS:-3}
 slotdir=${TMPDIR:-/tmp}/vyr-test-slots
 mkdir -p "$slotdir"
 waited=0
+exec 8>"$slotdir/queue"
+if ! flock -n 8; then
+  echo "waiting for another test run on this machine to finish"
+  waited=1
+  flock 8
+fi
 while :; do
   for ((i = 1; i <= slots; i++)); do
     exec 9>"$slotdir/$i"
@@ -17,8 +24,9 @@ while :; do
   done
   [ $waited = 1 ] || echo "waiting for another test run on this machine to finish"
   waited=1
-  sleep 2
+  sleep 1
 done
+exec 8>&-
 
 missing=()
 command -v chromium >/dev/null 2>&1 || [ -n "${CHROMIUM:-}" ] || missing+=(chromium)
