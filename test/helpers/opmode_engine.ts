@@ -13,6 +13,7 @@
 import vm from 'node:vm';
 import { GLIMMER_PATTERNS, JAVASCRIPT_ENGINE_FUNCTIONS, JAVASCRIPT_OBJECTS } from '../../server/hardware_data.ts';
 import { IDENTIFIERS_USED_PREFIX } from '../../server/server_script.ts';
+import { APRIL_TAG_DETECTIONS, RECOGNITIONS } from './vision_answers.ts';
 
 /** An object handed out by a fake (a timer, say); the file only passes it back. */
 export class FakeHandle {
@@ -124,6 +125,8 @@ function defaultAnswers(activeLoops: number): Record<string, Record<string, Answ
     visionPortal: visionPortal(),
     ledEffect: effectBuilder('LedEffect'),
     rumbleEffect: effectBuilder('RumbleEffect'),
+    aprilTag: aprilTagObject(),
+    tensorFlow: tensorFlowObject(),
   };
 }
 
@@ -189,6 +192,54 @@ function effectBuilder(kind: string): Record<string, Answer> {
     addStep: (builder: unknown, ...step: unknown[]) => { steps(builder).push(step); },
     setRepeating: (builder: unknown, repeating: unknown) => { if (builder instanceof FakeHandle) builder.state.repeating = repeating; },
     build: (builder: unknown) => new FakeHandle(kind, ++effects, builder instanceof FakeHandle ? { ...builder.state } : {}),
+  };
+}
+
+/**
+ * The AprilTag object: builders, processors and libraries are handles; every processor answers the same
+ * two detections (tag 5 with metadata and a pose, tag 9 with neither), as the Java runtime's does. A
+ * sub-record handed back is rebuilt into a handle of its kind.
+ */
+function aprilTagObject(): Record<string, Answer> {
+  let handles = 0;
+  const handle = (kind: string) => () => new FakeHandle(kind, ++handles);
+  const detections = JSON.stringify(APRIL_TAG_DETECTIONS);
+  return {
+    createAprilTagProcessorBuilder: handle('AprilTagProcessor.Builder'),
+    buildAprilTagProcessor: handle('AprilTagProcessor'),
+    easyCreateWithDefaults: handle('AprilTagProcessor'),
+    getPerTagAvgPoseSolveTime: 7,
+    getDetections: detections,
+    getFreshDetections: detections,
+    createAprilTagPoseVyr: handle('AprilTagPoseVyr'),
+    createAprilTagPoseRaw: handle('AprilTagPoseRaw'),
+    createMatrixF: handle('MatrixF'),
+    createVectorF: handle('VectorF'),
+    createQuaternion: handle('Quaternion'),
+    getCurrentGameTagLibrary: handle('AprilTagLibrary'),
+    getLanternfieldTagLibrary: handle('AprilTagLibrary'),
+    getSampleTagLibrary: handle('AprilTagLibrary'),
+    createAprilTagLibraryBuilder: handle('AprilTagLibrary.Builder'),
+    buildAprilTagLibrary: handle('AprilTagLibrary'),
+    lookupTag: 'null',
+    createMetadata: (id: unknown, name: unknown, tagsize: unknown, _position: unknown, distanceUnit: unknown) =>
+      JSON.stringify({ id, name, tagsize, distanceUnit, fieldPosition: null, fieldOrientation: null }),
+    createMetadata_withoutPoseInfo: (id: unknown, name: unknown, tagsize: unknown, distanceUnit: unknown) =>
+      JSON.stringify({ id, name, tagsize, distanceUnit, fieldPosition: null, fieldOrientation: null }),
+  };
+}
+
+/** The object-detection object: builders and processors are handles; every processor answers the same two recognitions. */
+function tensorFlowObject(): Record<string, Answer> {
+  let handles = 0;
+  const handle = (kind: string) => () => new FakeHandle(kind, ++handles);
+  const recognitions = JSON.stringify(RECOGNITIONS);
+  return {
+    createBuilder: handle('TfodProcessor.Builder'),
+    build: handle('TfodProcessor'),
+    easyCreateWithDefaults: handle('TfodProcessor'),
+    getRecognitions: recognitions,
+    getFreshRecognitions: recognitions,
   };
 }
 

@@ -5,7 +5,7 @@
 import type * as BL from 'blockly';
 import type {
   BlockFamily, BlockSpec, Check, Choice, CodeContext, KitGenerator, CodeTable, CodeTemplate, Hue, InputSpec, JavaTypeSource,
-  OrderName, RowItem, TooltipSpec,
+  NavigationInputName, OrderName, RowItem, TooltipSpec,
 } from './types.ts';
 import {
   builderColor, commentColor, createFieldDropdown, createNonEditableField, createPropertyDropdown, functionColor,
@@ -77,6 +77,7 @@ function hueOf(hue: Hue): number {
 
 function subjectItems(decl: BlockSpec, deviceField = 'IDENTIFIER'): RowItem[] {
   if (decl.device) return [{ device: decl.device, name: deviceField, javaClass: decl.javaClass }];
+  if (decl.builder) return [decl.builder];
   if (decl.className) return [{ fixed: decl.className }];
   return [];
 }
@@ -85,9 +86,21 @@ function propItem(decl: BlockSpec): RowItem {
   return { dropdown: decl.prop?.field ?? 'PROP', maker: decl.prop?.maker };
 }
 
+/** The navigation sockets that a family names by input name alone: their check, and the label made from it. */
+const NAVIGATION_INPUTS: Record<NavigationInputName, string> = {
+  ANGLE_UNIT: 'AngleUnit', AXES_ORDER: 'AxesOrder', AXES_REFERENCE: 'AxesReference', AXIS: 'Axis', DISTANCE_UNIT: 'DistanceUnit',
+  TEMP_UNIT: 'TempUnit',
+};
+
+function navigationInput(input: InputSpec | NavigationInputName): InputSpec {
+  if (typeof input !== 'string') return input;
+  const check = NAVIGATION_INPUTS[input];
+  return { name: input, label: lowerFirst(check), check };
+}
+
 /** The first row and the inputs of a shape, before the declaration's own inputs are merged in. */
 function shapeLayout(decl: BlockSpec): { head: RowItem[] | null; inputs: ResolvedInput[]; output: Check | undefined; hue: Hue } {
-  const own = (decl.inputs ?? []).map((input): ResolvedInput => ({
+  const own = (decl.inputs ?? []).map(navigationInput).map((input): ResolvedInput => ({
     align: 'right', ...input, check: input.check !== undefined || input.typed ? input.check : checkOfJavaType(input.javaType),
     rowItems: input.items ?? (input.label ? [input.label] : []),
   }));
@@ -157,6 +170,16 @@ function callText(call: string, resolved: Resolved, decl: BlockSpec): string {
 /** The helper-object call: the helper's member in script, a static or a member of an input in Java. */
 function helperCallCode(decl: BlockSpec, resolved: Resolved, language: Language): CodeTable | undefined {
   const values = resolved.inputs.filter((input) => !input.statement);
+  if (decl.builder) {
+    // The builder is the script call's first argument, so every input follows at COMMA; in Java it is the receiver.
+    const builder = `{${decl.builder.variable}}`;
+    if (language === 'js') {
+      if (decl.helper === undefined) return undefined;
+      const args = [builder, ...values.map((input) => `{${input.name}:COMMA}`)].join(', ');
+      return callText(`{@${decl.helper}}.${decl.jsMember ?? decl.member}(${args})`, resolved, decl);
+    }
+    return callText(`${builder}.${decl.javaMember ?? decl.member}(${argumentList(values)})`, resolved, decl);
+  }
   if (language === 'js') {
     if (decl.helper === undefined) return undefined;
     return callText(`{@${decl.helper}}.${decl.jsMember ?? decl.member}(${argumentList(values)})`, resolved, decl);
@@ -430,6 +453,7 @@ function javaArgument(block: BL.Block, name: string, param: string, context: Cod
 function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, language: Language, context: CodeContext, order: number,
   param = ''): string {
   const empty = input?.empty;
+  // A template: `{#Class}` names a class (imported in Java), as in "(({#Quaternion}) null)".
   if (typeof empty === 'string') return context.fill(empty);
   if (empty?.[language] !== undefined) return context.fill(empty[language]!);
   let type = param;
@@ -488,6 +512,7 @@ function makeContext(block: BL.Block, resolved: Resolved, language: Language, ge
       return code !== '' ? code : emptyInputCode(block, declared, language, context, context.order(order), param);
     },
     statements: (name) => generator.statementToCode(block, name),
+    literal: (text) => (language === 'js' ? scriptStringLiteral(text) : generator.quote_(text)),
     device(fieldName = 'IDENTIFIER') {
       const value = fieldValue(fieldName);
       // A device of fixed identifiers (the gamepads) is a bare name in both languages: nothing else may pass.
@@ -572,7 +597,7 @@ function fieldText(p: Placeholder, context: CodeContext, resolved: Resolved): st
       const chosen = context.choice(p.name);
       return chosen.text ?? chosen.value;
     }
-    case 'literal': return context.language === 'js' ? scriptStringLiteral(value) : context.generator.quote_(value);
+    case 'literal': return context.literal(value);
     case 'lineComments': return lineComments(value, context.language);
   }
   return value;
@@ -807,7 +832,7 @@ function javaTypeOf(block: BL.Block, resolved: Resolved, source: JavaTypeSource,
 function makeLook(resolved: Resolved): { init(this: BL.Block): void } {
   return {
     init(this: BL.Block) {
-      if (resolved.head) appendItems(this.appendDummyInput(), resolved.head, resolved);
+      if (resolved.head) appendItems(this.appendDummyInput(resolved.decl.builder ? 'FIELD_VARIABLE' : undefined), resolved.head, resolved);
       for (const decl of resolved.inputs) {
         const input = decl.statement ? this.appendStatementInput(decl.name) : this.appendValueInput(decl.name);
         if (!decl.statement) input.setAlign(Blockly.inputs.Align[ALIGN[decl.align ?? 'right']]);
