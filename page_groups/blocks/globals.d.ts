@@ -241,6 +241,7 @@ declare global {
   type BlockSpec = import('../../src/blocks/_vars/kit/types.ts').BlockSpec;
   /** One socket of a table row, for families whose rows share their sockets. */
   type InputSpec = import('../../src/blocks/_vars/kit/types.ts').InputSpec;
+  /** One item of a look row, for families whose rows share their items. */
   type RowItem = import('../../src/blocks/_vars/kit/types.ts').RowItem;
   /** What a function template of a family table is given (see src/blocks/_vars/kit/types.ts). */
   type CodeContext = import('../../src/blocks/_vars/kit/types.ts').CodeContext;

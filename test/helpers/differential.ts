@@ -181,6 +181,14 @@ function answerOf(key: string): Answer | undefined {
   if (gamepad) return gamepad[2] === 'AtRest' ? atRest(gamepad[1]!) : gamepadValue(gamepad[1]!, gamepad[2]!);
   if (/^gamepad[12]\.isRumbling$/.test(key)) return false;
   if (/^android\w+Access\.get\w+$/.test(key)) return 0;
+  // The camera controls answer as the runtime's: nothing set, zero amounts, unknown modes, a holder of zeros.
+  const control = /^(exposure|focus|gain|whiteBalance|ptz)ControlAccess\.(\w+)$/.exec(key);
+  if (control) {
+    const member = control[2]!;
+    if (/PanTilt$/.test(member) && member.startsWith('get')) return '{"pan":0,"tilt":0}';
+    if (member === 'getMode') return control[1] === 'whiteBalance' ? 'UNKNOWN' : 'Unknown';
+    return /^(set|is)|^getAePriority$/.test(member) ? false : 0;
+  }
   // The legacy object detectors recognise nothing.
   if (/^tfod\w*Access\.getRecognitions$/.test(key)) return '[]';
   const json = /^\w+As\w+\.(\w+)$/.exec(key);
@@ -200,6 +208,10 @@ const on = (target: string, member: string): Translate => (args) => ({ t: target
 const onHandle = (member: string): Translate => ([handle, ...args]) => ({ t: handleName(handle), m: member, a: args });
 const pure: Translate = () => null;
 
+/** A helper object each of whose calls is the same member of the handle that the script passes first. */
+const EVERY_MEMBER_ON_HANDLE: Record<string, Translate> = new Proxy({}, {
+  get: (_target, member) => (typeof member === 'string' ? onHandle(member) : undefined),
+});
 /**
  * The calls of a legacy object detector: the Vuforia object that the script passes as itself is the Java
  * object of that class, the labels that travel as JSON text a list; some script members call a Java
@@ -300,6 +312,24 @@ const SCRIPT_CALLS: Record<string, Record<string, Translate>> = {
   tfodPinefallAccess: legacyTfodCalls('TfodPinefall'),
   tfodDuneglowAccess: legacyTfodCalls('TfodDuneglow'),
   androidTextToSpeechAccess: { speak: on('AndroidTextToSpeech', 'speak') },
+  exposureControlAccess: EVERY_MEMBER_ON_HANDLE,
+  focusControlAccess: EVERY_MEMBER_ON_HANDLE,
+  gainControlAccess: EVERY_MEMBER_ON_HANDLE,
+  whiteBalanceControlAccess: EVERY_MEMBER_ON_HANDLE,
+  ptzControlAccess: EVERY_MEMBER_ON_HANDLE,
+  visionPortalAccess: {
+    createBuilder: on('VisionPortal.Builder', 'new'),
+    ...Object.fromEntries(['setCamera', 'setStreamFormat', 'enableLiveView', 'setAutoStopLiveView', 'setLiveViewContainerId',
+      'setCameraResolution', 'addProcessor', 'build', 'setProcessorEnabled', 'getProcessorEnabled', 'getCameraState', 'saveNextFrameRaw',
+      'stopStreaming', 'resumeStreaming', 'stopLiveView', 'resumeLiveView', 'getFps', 'setActiveCamera', 'getActiveCamera', 'close']
+      .map((member) => [member, onHandle(member)])),
+    easyCreateWithDefaults_oneProcessor: ([camera, ...processors]) => ({ t: 'VisionPortal', m: 'easyCreateWithDefaults', a: [camera, processors] }),
+    easyCreateWithDefaults_twoProcessors: ([camera, ...processors]) => ({ t: 'VisionPortal', m: 'easyCreateWithDefaults', a: [camera, processors] }),
+    // Java asks the portal's one generic getter for the control's class.
+    ...Object.fromEntries(['ExposureControl', 'FocusControl', 'GainControl', 'PtzControl', 'WhiteBalanceControl']
+      .map((kind): [string, Translate] => [`get${kind}`, ([portal]) => ({ t: handleName(portal), m: 'getCameraControl', a: [kind] })])),
+    makeMultiPortalView: on('VisionPortal', 'makeMultiPortalView'),
+  },
   androidAccelerometerAccess: { getX: on('AndroidAccelerometer', 'getX') },
   colorAccess: { ...Object.fromEntries(Object.keys(COLOR_HELPER).map((member) => [member, pure])), showColor: on('JavaUtil', 'showColor') },
   glimmerPatternAccess: Object.fromEntries(Object.keys(GLIMMER_HELPER).map((member) => [member, pure])),

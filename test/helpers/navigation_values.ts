@@ -179,6 +179,11 @@ HELPERS.navigationAccess = {
   angleUnit_normalize: (angle, unit) => normalizeAngle(Number(angle), String(unit)),
   angleUnit_convert: (angle, from, to) => normalizeAngle(convertAngle(Number(angle), String(from), String(to)), String(to)),
   unnormalizedAngleUnit_convert: (angle, from, to) => convertAngle(Number(angle), String(from), String(to)),
+  // The camera selectors: a webcam is the device of that name, as the exported class gets it from the
+  // hardware map; a camera direction its constant; the switchable camera the library's null.
+  getWebcamName: (name) => ({ handle: `device:${String(name)}` }),
+  getBuiltinCameraDirection: (direction) => direction,
+  createSwitchableCameraNameForAllWebcams: () => null,
 };
 
 /** The helper objects' methods by object name: each computes, none is a robot call. */

@@ -122,6 +122,7 @@ function defaultAnswers(activeLoops: number): Record<string, Record<string, Answ
     },
     system: { currentTimeMillis: 1_700_000_000_000, nanoTime: 123_456_789 },
     glimmerPattern: glimmerPatterns(),
+    visionPortal: visionPortal(),
     ledEffect: effectBuilder('LedEffect'),
     rumbleEffect: effectBuilder('RumbleEffect'),
     aprilTag: aprilTagObject(),
@@ -148,6 +149,33 @@ function glimmerPatterns(): Record<string, Answer> {
     toText: (pattern: unknown) => GLIMMER_PATTERNS[indexOf(pattern)],
     next: (pattern: unknown) => at(indexOf(pattern) + 1),
     previous: (pattern: unknown) => at(indexOf(pattern) - 1),
+  };
+}
+
+let portals = 0;
+
+/**
+ * The vision-portal object: builders and portals are handles, the camera is streaming, no processor is
+ * enabled, the frame rate is 0, each camera control a handle of its kind, a multi-portal view the ids 1 to n.
+ */
+function visionPortal(): Record<string, Answer> {
+  const portal = () => new FakeHandle('VisionPortal', ++portals);
+  const control = (kind: string) => () => new FakeHandle(kind, ++portals);
+  return {
+    createBuilder: () => new FakeHandle('VisionPortal.Builder', ++portals),
+    build: portal,
+    easyCreateWithDefaults_oneProcessor: portal,
+    easyCreateWithDefaults_twoProcessors: portal,
+    getProcessorEnabled: false,
+    getCameraState: 'STREAMING',
+    getFps: 0,
+    getExposureControl: control('ExposureControl'),
+    getFocusControl: control('FocusControl'),
+    getGainControl: control('GainControl'),
+    getPtzControl: control('PtzControl'),
+    getWhiteBalanceControl: control('WhiteBalanceControl'),
+    getActiveCamera: null,
+    makeMultiPortalView: (count: unknown) => JSON.stringify(Array.from({ length: Math.max(Math.trunc(Number(count)), 0) }, (_, i) => i + 1)),
   };
 }
 

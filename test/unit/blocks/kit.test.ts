@@ -74,6 +74,22 @@ const HELPER_FAMILY: BlockFamily = {
       inputs: [{ name: 'TIMER', label: 'timer', check: 'ElapsedTime' }, { name: 'LABEL', label: 'label', check: 'String' }],
     },
     {
+      // An empty socket's code is a template: a typed null imports its class.
+      type: 'kitHelper_reset', member: 'reset', javaStatic: undefined, javaOn: 'TIMER', className: 'ElapsedTime',
+      inputs: [{ name: 'TIMER', label: 'timer', check: ['ElapsedTime', 'Range'], empty: { js: 'null', java: '({#ElapsedTime}) null' } }],
+      java: 'Range.reset({TIMER});',
+    },
+    { type: 'kitHelper_newTimer', shape: 'new', className: 'ElapsedTime', javaStatic: undefined, helper: undefined, code: 'new {#ElapsedTime}()' },
+    {
+      // A library method overloaded for two classes: a value of either, or an Object that holds one of them.
+      type: 'kitHelper_pick', member: 'pick', inputs: [{ name: 'X', label: 'x', check: ['ElapsedTime', 'YawPitchRollAngles'],
+        javaOverloads: ['ElapsedTime', 'YawPitchRollAngles'] }],
+    },
+    {
+      type: 'kitHelper_picked', member: 'picked', output: 'Number', javaOutputType: 'double',
+      inputs: [{ name: 'X', label: 'x', check: ['ElapsedTime', 'YawPitchRollAngles'], javaOverloads: ['ElapsedTime', 'YawPitchRollAngles'] }],
+    },
+    {
       type: 'kitHelper_sleep', member: 'sleep', helper: 'op', javaStatic: undefined, javaInherited: true, className: undefined,
       inputs: [{ name: 'MILLISECONDS', label: 'milliseconds', javaType: 'long' }],
     },
@@ -324,9 +340,31 @@ describe('helper-object calls', () => {
     ['a member of an input in Java, the input first in script', blockXml('kitHelper_log2', { values: { TIMER: get('timer'), LABEL: text('t') } }),
       "rangeHelper.log(timer, 't');\n", 'timer.log("t");\n'],
     ['an empty receiver is a typed null', blockXml('kitHelper_log2'), "rangeHelper.log(null, '');\n", '((ElapsedTime) null).log("");\n'],
+    ['an empty socket of its own template, with the import', blockXml('kitHelper_reset'), 'rangeHelper.reset(null);\n',
+      'Range.reset((ElapsedTime) null);\n', ['com.veltrana.mantlekit.util.ElapsedTime']],
     ['an inherited method, unqualified in Java', blockXml('kitHelper_sleep', { values: { MILLISECONDS: num(0.5) } }),
       'opMode.sleep(0.5);\n', 'sleep((long) 0.5);\n'],
   ]);
+});
+
+describe('an input of overloads', () => {
+  const set = (name: string, value: string, next?: string) => blockXml('variables_set', { fields: { VAR: name }, values: { VALUE: value }, next });
+  const angles = deviceXml('kitImu_getProperty_YawPitchRollAngles', 'imuAsIMU', { PROP: 'RobotYawPitchRollAngles' });
+  const both = (next: string) => set('x', blockXml('kitHelper_newTimer'), set('x', angles, next));
+
+  test('a value of one class is passed as it is', () => {
+    const { java } = programCode(runOpModeXml(set('t', blockXml('kitHelper_newTimer'), blockXml('kitHelper_pick', { values: { X: get('t') } }))));
+    assert.match(java, /^\s+Range\.pick\(t\);$/m);
+  });
+
+  test('a variable of both classes reaches the overload of the one it holds: a statement by if, a value by a conditional', () => {
+    const { js, java } = programCode(runOpModeXml(both(blockXml('kitHelper_pick', { values: { X: get('x') } },
+    ).replace(/<\/block>$/, `<next>${set('n', blockXml('kitHelper_picked', { values: { X: get('x') } }))}</next></block>`))));
+    assert.match(java, /^\s+Object x = null;$/m);
+    assert.match(java, /if \(x instanceof ElapsedTime\) \{\n\s+Range\.pick\(\(ElapsedTime\) x\);\n\s+\} else \{\n\s+Range\.pick\(\(YawPitchRollAngles\) x\);\n\s+\}/);
+    assert.match(java, /n = x instanceof ElapsedTime \? Range\.picked\(\(ElapsedTime\) x\) : Range\.picked\(\(YawPitchRollAngles\) x\);/);
+    assert.match(js, /rangeHelper\.pick\(x\);/);
+  });
 });
 
 describe('typed twins with input checks and hidden choices; literals, page-made dropdowns, tooltips', () => {

@@ -2,46 +2,24 @@
 // an unknown block type, saves back to blocks that generate the same files, runs on the recording fake
 // engine with the device answers a robot would give, and exports Java that compiles.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
 import { listSamples } from '../../../server/samples.ts';
-import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
-import { loadBlockFamilies, programCode, workspaceOf } from '../../helpers/blocks.ts';
+import { loadBlockFamilies, programCode } from '../../helpers/blocks.ts';
+import { assertSamplesLoadSaveCompile, blocksOf, sampleBlk } from '../../helpers/samples.ts';
 import { runOpModeFile } from '../../helpers/opmode_engine.ts';
 
 await loadBlockFamilies(['blocks/linear_op_mode', 'blocks/telemetry', 'blocks/misc', 'blocks/navigation', 'blocks/digital_channel',
   'blocks/husky_lens', 'blocks/color_range_sensor', 'blocks/color'], loadConfig('all'));
 
 const SAMPLES = ['SensorDigitalTouch', 'SensorHuskyLens', 'SensorKORColorDistance'];
-const sampleBlk = (name: string) => readFileSync(path.join(ROOT_DIR, 'src/blocks/samples', `${name}.blk`), 'utf8');
-/** The blocks of a blk file, inside its xml element. */
-const blocksOf = (blk: string) => blk.slice(blk.indexOf('>') + 1, blk.indexOf('</xml>'));
 /** The values that the telemetry was given, as "key=value". */
 const shown = (run: ReturnType<typeof runOpModeFile>) =>
   run.calls.filter((c) => ['addTextData', 'telemetryAddTextData', 'addLine'].includes(c.member)).map((c) => c.args.map(String).join('='));
 
 test('every sample loads, saves back to the same program, and exports Java that compiles', async () => {
-  const sources = [];
-  for (const name of SAMPLES) {
-    const blk = sampleBlk(name);
-    for (const [, type] of blk.matchAll(/<(?:block|shadow) type="([^"]+)"/g)) assert.ok(Blockly.Blocks[type!], `${name}: ${type}`);
-    assert.match(blk, /<block type="procedures_defnoreturn" id="runOpMode" deletable="false"/);
-    assert.ok(blk.endsWith('<OpModeMeta flavor="TELEOP" group="" autoTransition="" />\n<Enabled value="true" />\n</Extra>\n'), name);
-    const first = programCode(blocksOf(blk), name);
-    const workspace = workspaceOf(blocksOf(blk));
-    const saved = Blockly.Xml.domToText(Blockly.Xml.workspaceToDom(workspace));
-    workspace.dispose();
-    const again = programCode(blocksOf(saved), name);
-    assert.equal(again.js, first.js, name);
-    assert.equal(again.java, first.java, name);
-    assert.doesNotThrow(() => checkOpModeJavaScript(first.js), name);
-    assert.doesNotMatch(first.java, /Sorry/, name);
-    sources.push({ path: exportedClassPath(name), text: first.java });
-  }
-  const errors = await compileJava(sources);
-  for (const [file, messages] of errors) assert.deepEqual(messages, [], `${file}:\n${sources.find((s) => s.path === file)!.text}`);
+  await assertSamplesLoadSaveCompile(SAMPLES);
 });
 
 test('the stand-in offers the samples in its sample list', async () => {

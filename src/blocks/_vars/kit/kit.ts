@@ -441,8 +441,8 @@ function javaArgument(block: BL.Block, name: string, param: string, context: Cod
 function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, language: Language, context: CodeContext, order: number,
   param = ''): string {
   const empty = input?.empty;
-  if (typeof empty === 'string') return empty;
-  if (empty?.[language] !== undefined) return empty[language]!;
+  if (typeof empty === 'string') return context.fill(empty);
+  if (empty?.[language] !== undefined) return context.fill(empty[language]!);
   let type = param;
   if (!type && language === 'java' && input) type = (block as HookedBlock).getVyrJavaInputType?.(input.name) ?? '';
   if (!type) type = singleCheck(block.getInput(input?.name ?? '')?.connection?.getCheck() ?? null);
@@ -623,14 +623,66 @@ function pickTemplate(table: CodeTable, context: CodeContext, resolved: Resolved
   throw unexpectedProperty(value, resolved.type);
 }
 
+/** A template's code with this context. */
+function runTemplate(template: CodeTemplate, context: CodeContext, resolved: Resolved): string | [string, number] {
+  return typeof template === 'function' ? template(context)
+    : Array.isArray(template) ? [fillTemplate(template[0], context, resolved), context.order(template[1])]
+      : fillTemplate(template, context, resolved);
+}
+
+/** The input of overloads whose value is an Object in Java (see InputSpec.javaOverloads), if any. */
+function objectOverloadInput(block: BL.Block, resolved: Resolved, generator: Generator): ResolvedInput | undefined {
+  return resolved.inputs.find((input) => {
+    const target = input.javaOverloads && block.getInputTargetBlock(input.name);
+    return target && generator.getOutputType_?.(target) === 'Object';
+  });
+}
+
+/**
+ * Java of a block whose overloaded input holds an Object: the code once per overload, the value cast to
+ * its class, chosen by the value's class when it runs; a value other than a name is evaluated once.
+ */
+function overloadChoice(input: ResolvedInput, template: CodeTemplate, context: CodeContext, resolved: Resolved, isValue: boolean):
+  string | [string, number] {
+  const generator = context.generator;
+  const code = generator.originalValueToCode!(context.block, input.name, context.order('NONE'));
+  const isName = /^[A-Za-z_$][\w$]*$/.test(code);
+  const name = isName ? code : generator.nameDB_?.getDistinctName(lowerFirst(input.label ?? input.name.toLowerCase()), 'VARIABLE') ?? 'value';
+  const overloads = input.javaOverloads!;
+  const branches = overloads.map((type) => {
+    const cast = `(${context.className(type)}) ${name}`;
+    const castAt = (order: OrderName) => (Math.floor(context.order(order)) < Math.floor(context.order('CAST')) ? `(${cast})` : cast);
+    const result = runTemplate(template, { ...context, input: (n, order = 'NONE') => (n === input.name ? castAt(order) : context.input(n, order)) },
+      resolved);
+    return Array.isArray(result) ? result[0] : result;
+  });
+  const test = (i: number) => `${name} instanceof ${overloads[i]}`;
+  if (isValue) {
+    const choice = branches.slice(0, -1).reduceRight((rest, branch, i) => `${test(i)} ? ${branch} : ${rest}`, branches.at(-1)!);
+    if (isName) return [choice, context.order('CONDITIONAL')];
+    const hooked = context.block as HookedBlock;
+    const result = hooked.getVyrJavaOutputType?.() || singleCheck(context.block.outputConnection?.getCheck() ?? null) || 'Object';
+    const boxed = BOXED[result] ?? (result === 'Number' ? 'Double' : result === 'Boolean' ? 'Boolean' : result);
+    return [`((java.util.function.Function<Object, ${boxed}>) (${name}) -> ${choice}).apply(${code})`, context.order('FUNCTION_CALL')];
+  }
+  const end = resolved.decl.mutator === toggleMutator ? ';' : '';
+  const indent = (text: string) => text.split('\n').map((line) => generator.INDENT + line).join('\n');
+  const chain = branches.map((branch, i) => (i === 0 ? `if (${test(i)}) {\n` : i < branches.length - 1 ? ` else if (${test(i)}) {\n` : ' else {\n') +
+    `${indent(branch + end)}\n}`).join('');
+  return isName ? chain : `{\n${indent(`Object ${name} = ${code};\n${chain}`)}\n}`;
+}
+
 /** The generator function of one language for a block type that owns its generators. */
 function makeGenerator(resolved: Resolved, language: Language): GeneratorFunction {
   return (block, generator) => {
     const context = makeContext(block, resolved, language, generator);
     const template = pickTemplate(resolved.code[language]!, context, resolved);
-    const result: string | [string, number] = typeof template === 'function' ? template(context)
-      : Array.isArray(template) ? [fillTemplate(template[0], context, resolved), context.order(template[1])]
-        : fillTemplate(template, context, resolved);
+    const overloaded = language === 'java' ? objectOverloadInput(block, resolved, generator) : undefined;
+    if (overloaded) {
+      const choice = overloadChoice(overloaded, template, context, resolved, !!block.outputConnection);
+      return Array.isArray(choice) ? choice : `${choice}\n`;
+    }
+    const result = runTemplate(template, context, resolved);
     const isToggle = resolved.decl.mutator === toggleMutator;
     if (block.outputConnection) {
       let [code, order] = Array.isArray(result) ? result : [result, context.order(resolved.order[language])];

@@ -123,10 +123,17 @@ export interface InputSpec {
   statement?: boolean;
   align?: 'left' | 'right' | 'centre';
   /**
-   * The code of an empty socket. By default a typed default from the input's Java type or check: 0 for
-   * numbers, false for Boolean, an empty string literal for String, null otherwise.
+   * The code of an empty socket, a template (`(({#CameraName}) null)` imports its class). By default a
+   * typed default from the input's Java type or check: 0 for numbers, false for Boolean, an empty string
+   * literal for String, null otherwise.
    */
   empty?: string | { js?: string; java?: string };
+  /**
+   * Java: the parameter classes of the library method's overloads that take this input, in order
+   * (`['BuiltinCameraDirection', 'CameraName']`). A value of the class Object (a variable given values
+   * of several of these classes) is passed to the overload of its class, chosen when the code runs.
+   */
+  javaOverloads?: string[];
 }
 
 /**
@@ -434,6 +441,8 @@ export interface KitGenerator {
   getOutputType_?(block: BL.Block): string;
   shouldCast_?(valueType: string, expectedType: string): boolean;
   getVariableName(nameOrId: string): string;
+  /** Java: a value input's code without the cast that the expected type would give. */
+  originalValueToCode?(block: BL.Block, name: string, order: number): string;
   nameDB_?: { getDistinctName(name: string, type: string): string };
   INDENT: string;
   INDENT_CONTINUE?: string;

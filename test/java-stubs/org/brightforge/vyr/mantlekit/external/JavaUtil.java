@@ -175,6 +175,13 @@ public class JavaUtil {
     return mode == TrimMode.LEFT ? text.replaceAll("^[\\s\\u00a0]+", "") : text.replaceAll("[\\s\\u00a0]+$", "");
   }
 
+  /** The whole numbers of an array as a list. */
+  public static List<Integer> makeIntegerList(int[] array) {
+    List<Integer> list = new ArrayList<>();
+    for (int value : array) list.add(value);
+    return list;
+  }
+
   public static List createListWith(Object... items) {
     return new ArrayList(Arrays.asList(items));
   }
