@@ -1,46 +1,36 @@
-// The block editor page against its floor: the time from navigation until the blocks have loaded, and the
-// time of one Save, for projects of about 100 and 2000 blocks. The floor is a bare page that loads the same
-// library files and the same XML into a workspace, and saves by serialising, generating and posting.
-import { startStandIn } from '../test/helpers/standin.ts';
+// The block editor page against a bare page of the block library, on projects of about 100, 2,000 and
+// 8,000 family blocks: start-up (navigation until the blocks are drawn and, in the editor, the Java pane
+// shows their translation), one edit (a field changed, until the next frame after the editor's Java
+// refresh) and one Save (until the reply, then the next frame). The editor shows its Java pane, as it
+// does on a page this wide.
+//
+// The bare page loads the library, its script generator, the shared block helpers, the families that the
+// blocks use and the hardware script by plain tags, fetches its own copy of the project (under its own
+// name, so neither side loads a file the other saved) and saves by serialising, generating and posting.
+// Runs alternate between the two pages, the first of each round taking turns.
+import type { Browser, Page } from 'playwright-core';
+import { startStandIn, type StandIn } from '../test/helpers/standin.ts';
 import { launchBrowser } from '../test/helpers/browser.ts';
 import { putProject } from '../test/helpers/editor_page.ts';
-import { median } from './median.ts';
+import { familyProjectBlk, PROJECT_FAMILY_SCRIPTS } from './family_project.ts';
+import { interleaved, versus } from './stats.ts';
 
-const RUNS = 3;
-const SIZES = [100, 2000];
+const ROUNDS: Record<number, number> = { 100: 7, 2000: 5, 8000: 3 };
+const EDITS = 5;
 
-/** A runOpMode holding about `blocks` built-in blocks (four per statement). */
-export function benchBlk(blocks: number): string {
-  const statements = Math.max(1, Math.round(blocks / 4));
-  let chain = '';
-  for (let i = statements - 1; i >= 0; i--) {
-    const next = chain ? `<next>${chain}</next>` : '';
-    chain = `<block type="variables_set" id="s${i}"><field name="VAR" id="v">x</field><value name="VALUE">` +
-      `<block type="math_arithmetic" id="a${i}"><field name="OP">ADD</field>` +
-      `<value name="A"><block type="math_number" id="n${i}a"><field name="NUM">${i}</field></block></value>` +
-      `<value name="B"><block type="math_number" id="n${i}b"><field name="NUM">1</field></block></value>` +
-      `</block></value>${next}</block>`;
-  }
-  const xml = '<xml xmlns="https://developers.google.com/blockly/xml"><variables><variable id="v">x</variable></variables>' +
-    `<block type="procedures_defnoreturn" id="run" x="20" y="20"><field name="NAME">runOpMode</field>` +
-    `<statement name="STACK">${chain}</statement></block></xml>`;
-  return xml.replace(/></g, '>\n<') + '\n' +
-    "<?xml version='1.0' encoding='UTF-8' standalone='yes' ?>\n<Extra>\n" +
-    '<OpModeMeta flavor="TELEOP" group="" autoTransition="" />\n<Enabled value="true" />\n</Extra>\n';
-}
+const FLOOR_SCRIPTS = ['/js/server.js', 'lib/blockly/blockly_compressed.js', 'lib/blockly/msg/en.js', 'lib/blockly/blocks_compressed.js',
+  'lib/blockly/javascript_compressed.js', 'generators/javascript.js', 'blocks/vars.js', ...PROJECT_FAMILY_SCRIPTS, '/js/hardware.js'];
 
-const FLOOR_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8">
-<script src="/js/server.js"></script>
-<script src="lib/blockly/blockly_compressed.js"></script>
-<script src="lib/blockly/msg/en.js"></script>
-<script src="lib/blockly/blocks_compressed.js"></script>
-<script src="lib/blockly/javascript_compressed.js"></script>
-</head><body style="margin:0"><div id="blocklyDiv" style="position:absolute;width:100%;height:100%"></div>
+export const FLOOR_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8">
+${FLOOR_SCRIPTS.map((src) => `<script src="${src}"></script>`).join('\n')}
+</head><body style="margin:0"><div id="blocklyDiv" style="position:absolute;width:75%;height:100%"></div>
 <script>
   const project = new URLSearchParams(location.search).get('project');
   const ws = Blockly.inject('blocklyDiv', { media: 'lib/blockly/media/', trashcan: false,
     zoom: { controls: true, wheel: true, startScale: 1.2, maxScale: 5, minScale: 0.3, scaleSpeed: 1.2 },
     toolbox: '<xml><category name="Miscellaneous"></category></xml>' });
+  window.benchWorkspace = ws;
+  window.workspace = ws;
   ws.addChangeListener((e) => { if (e.type === Blockly.Events.FINISHED_LOADING) window.floorLoaded = true; });
   const post = (uri, body) => fetch(uri, { method: 'POST', body,
     headers: { 'Content-type': 'application/x-www-form-urlencoded' } });
@@ -56,47 +46,88 @@ const FLOOR_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8">
   };
 </script></body></html>`;
 
+/** In the page: waits for the library's event timer, the editor's Java refresh timer, a frame and what follows it. */
+const SETTLE = `new Promise((resolve) => setTimeout(() => setTimeout(() => setTimeout(() =>
+  requestAnimationFrame(() => setTimeout(resolve, 0)), 0), 0), 0))`;
+
+interface Sample { load: number; edit: number[]; save: number; blocks: number }
+
+/** The text the editor's Java pane shows, whichever element holds it. */
+export const JAVA_PANE_TEXT = `(() => { const e = document.getElementById('javaContent');
+  return e ? (typeof e.value === 'string' ? e.value : e.textContent) : ''; })()`;
+
+export async function editorReady(page: Page): Promise<number> {
+  await page.waitForFunction(`globalThis.blocksFinishedLoading === true && ${JAVA_PANE_TEXT}.includes('extends LinearOpMode')`,
+    null, { polling: 5, timeout: 300_000 });
+  return page.evaluate(`${SETTLE}.then(() => performance.now())`) as Promise<number>;
+}
+
+export async function floorReady(page: Page): Promise<number> {
+  await page.waitForFunction('globalThis.floorLoaded === true', null, { polling: 5, timeout: 300_000 });
+  return page.evaluate(`${SETTLE}.then(() => performance.now())`) as Promise<number>;
+}
+
+async function measureEdits(page: Page): Promise<number[]> {
+  return page.evaluate(`(async () => {
+    const times = [];
+    const block = workspace.getBlockById('c0_n');
+    for (let k = 0; k < ${EDITS}; k++) {
+      const started = performance.now();
+      block.setFieldValue(String(k + 2), 'NUM');
+      await ${SETTLE};
+      times.push(performance.now() - started);
+    }
+    return times;
+  })()`) as Promise<number[]>;
+}
+
+async function openSide(browser: Browser, url: string, ready: (page: Page) => Promise<number>,
+  save: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  try {
+    const page = await context.newPage();
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.route('**/bench-floor.html*', (route) => route.fulfill({ contentType: 'text/html', body: FLOOR_PAGE }));
+    await page.goto(url);
+    const load = await ready(page);
+    const blocks = await page.evaluate('workspace.getAllBlocks(false).length') as number;
+    const edit = await measureEdits(page);
+    const saveTime = await page.evaluate(`(async () => {
+      const started = performance.now();
+      await ${save};
+      await ${SETTLE};
+      return performance.now() - started;
+    })()`) as number;
+    return { load, edit, save: saveTime, blocks };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function putBenchProjects(standIn: StandIn, size: number): Promise<{ editor: string; floor: string }> {
+  const blk = familyProjectBlk(size);
+  const names = { editor: `BenchEditor${size}`, floor: `BenchFloor${size}` };
+  await putProject(standIn, names.editor, blk);
+  await putProject(standIn, names.floor, blk);
+  return names;
+}
+
 export async function run(): Promise<void> {
   const standIn = await startStandIn();
   const browser = await launchBrowser();
   try {
-    const rows: string[] = [];
-    for (const size of SIZES) {
-      const name = `Bench${size}`;
-      await putProject(standIn, name, benchBlk(size));
-      const times = { editorLoad: [] as number[], floorLoad: [] as number[], editorSave: [] as number[], floorSave: [] as number[] };
-      for (let i = 0; i < RUNS; i++) {
-        const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-        const page = await context.newPage();
-        page.on('dialog', (dialog) => void dialog.accept());
-        await page.route('**/bench-floor.html*', (route) => route.fulfill({ contentType: 'text/html', body: FLOOR_PAGE }));
-
-        await page.goto(`${standIn.url}VyrBlocks.html?project=${name}`);
-        await page.waitForFunction(() => globalThis.blocksFinishedLoading === true, null, { polling: 5, timeout: 120_000 });
-        times.editorLoad.push(await page.evaluate(() => performance.now()));
-        times.editorSave.push(await page.evaluate(() => new Promise<number>((resolve) => {
-          const started = performance.now();
-          saveProjectNow(() => resolve(performance.now() - started));
-        })));
-
-        await page.goto(`${standIn.url}bench-floor.html?project=${name}`);
-        await page.waitForFunction(() => (globalThis as { floorLoaded?: boolean }).floorLoaded === true, null, { polling: 5, timeout: 120_000 });
-        times.floorLoad.push(await page.evaluate(() => performance.now()));
-        times.floorSave.push(await page.evaluate(async () => {
-          const started = performance.now();
-          await (globalThis as unknown as { floorSave(): Promise<unknown> }).floorSave();
-          return performance.now() - started;
-        }));
-        await context.close();
-      }
-      const load = [median(times.editorLoad), median(times.floorLoad)];
-      const save = [median(times.editorSave), median(times.floorSave)];
-      rows.push(`${String(size).padStart(5)} blocks | load ${load[0].toFixed(0)} ms vs floor ${load[1].toFixed(0)} ms: ` +
-        `ratio ${(load[0] / load[1]).toFixed(2)} | save ${save[0].toFixed(0)} ms vs floor ${save[1].toFixed(0)} ms: ` +
-        `ratio ${(save[0] / save[1]).toFixed(2)}`);
+    console.log('block editor (Java pane shown) vs bare library page; min / median / max, ratio of medians');
+    for (const size of Object.keys(ROUNDS).map(Number)) {
+      const names = await putBenchProjects(standIn, size);
+      const [editor, floor] = await interleaved(ROUNDS[size]!,
+        () => openSide(browser, `${standIn.url}VyrBlocks.html?project=${names.editor}`, editorReady,
+          'new Promise((resolve) => saveProjectNow(resolve))'),
+        () => openSide(browser, `${standIn.url}bench-floor.html?project=${names.floor}`, floorReady, 'floorSave()'));
+      console.log(`${editor[0]!.blocks} blocks (bare page: ${floor[0]!.blocks}), ${ROUNDS[size]} rounds`);
+      console.log('  ' + versus('start-up', editor.map((s) => s.load), floor.map((s) => s.load)));
+      console.log('  ' + versus('edit    ', editor.flatMap((s) => s.edit), floor.flatMap((s) => s.edit), 'ms', 1));
+      console.log('  ' + versus('save    ', editor.map((s) => s.save), floor.map((s) => s.save)));
     }
-    console.log('block editor start-up (navigation to blocksFinishedLoading) and one Save, median of ' + RUNS + ' runs');
-    for (const row of rows) console.log(row);
   } finally {
     await browser.close();
     await standIn.stop();

@@ -55,6 +55,7 @@ declare global {
   var showToast: typeof import('../src/common/util.ts').showToast;
   var syncLoadScripts: typeof import('../src/common/util.ts').syncLoadScripts;
   var asyncLoadScripts: typeof import('../src/common/util.ts').asyncLoadScripts;
+  var preloadScripts: typeof import('../src/common/util.ts').preloadScripts;
   var simpleGet: typeof import('../src/common/util.ts').simpleGet;
   var loadJsonObject: typeof import('../src/common/util.ts').loadJsonObject;
   var loadRcInfo: typeof import('../src/common/util.ts').loadRcInfo;

@@ -268,6 +268,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     control,
     async close() {
       control?.release();
+      app.projects.close();
       await app.ws.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

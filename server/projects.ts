@@ -3,7 +3,7 @@
 // change together: one lock per name, and each change of the pair is a journal of renames that a crash
 // cannot leave half done (the next start finishes it). The list's metadata is kept in memory.
 import { open, readFile, readdir, rename, rm, stat } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
+import { existsSync, statSync, watch, type FSWatcher } from 'node:fs';
 import path from 'node:path';
 import { HttpError, KeyedLock, writeFileAtomic, writeTempFile } from './http.ts';
 import { unescapeXml } from './names.ts';
@@ -110,9 +110,46 @@ interface CachedMeta {
   meta: OpModeMeta;
 }
 
+/** What tells one folder from another put in its place, and when its entries last changed. */
+interface FolderStamp {
+  dev: number;
+  ino: number;
+  mtimeMs: number;
+}
+
+function folderStamp(dir: string): FolderStamp | null {
+  try {
+    const info = statSync(dir, { throwIfNoEntry: false });
+    return info?.isDirectory() ? { dev: info.dev, ino: info.ino, mtimeMs: info.mtimeMs } : null;
+  } catch {
+    return null;
+  }
+}
+
+function sameInode(a: FolderStamp | null, b: FolderStamp | null): boolean {
+  return a !== null && b !== null && a.dev === b.dev && a.ino === b.ino;
+}
+
+function sameFolder(a: FolderStamp | null, b: FolderStamp | null): boolean {
+  return sameInode(a, b) && a!.mtimeMs === b!.mtimeMs;
+}
+
+interface FoundProject {
+  name: string;
+  meta: OpModeMeta & { mtimeMs: number };
+}
+
 export class ProjectStore {
   private readonly lock = new KeyedLock();
   private readonly metas = new Map<string, CachedMeta>();
+  /** The projects as last found, while the folder's watch has reported no change since. */
+  private known: FoundProject[] | null = null;
+  /** Counts the changes reported or made, so that a search overtaken by one is not kept. */
+  private changes = 0;
+  private watcher: FSWatcher | null = null;
+  /** The folder as it was when `known` was found, and the folder that `watcher` watches. */
+  private knownFolder: FolderStamp | null = null;
+  private watchedFolder: FolderStamp | null = null;
 
   constructor(readonly dir: string) {}
 
@@ -172,29 +209,89 @@ export class ProjectStore {
 
   /** Forgets a project's metadata, or keeps the metadata of the blk text just written. */
   private async remember(name: string, blk?: string): Promise<void> {
+    this.forgetProjects();
     this.metas.delete(name);
     if (blk === undefined) return;
     const info = await stat(blkFile(this.dir, name)).catch(() => null);
     if (info) this.metas.set(name, { mtimeMs: info.mtimeMs, size: info.size, meta: parseOpModeMeta(blk) });
   }
 
-  /** Every project as the list shows it, in the folder's order; no blk file is read whole. */
-  async list(): Promise<ProjectRecord[]> {
+  private forgetProjects(): void {
+    this.changes++;
+    this.known = null;
+  }
+
+  /** Watches the folder, so that what was found in it can be kept until something in it changes. */
+  private watchFolder(): boolean {
+    if (this.watcher) return true;
+    try {
+      const self = path.basename(this.dir);
+      this.watcher = watch(this.dir, { persistent: false }, (_event, file) => {
+        // The folder itself removed or renamed: the watch is over, the next list watches anew.
+        if (file === self || file === null) this.stopWatching();
+        else this.forgetProjects();
+      });
+    } catch {
+      return false;
+    }
+    this.watchedFolder = folderStamp(this.dir);
+    this.watcher.on('error', () => this.stopWatching());
+    return true;
+  }
+
+  /**
+   * Every project with its metadata, in the folder's order. While the folder is watched, what was found
+   * is kept until the watch reports a change (or the store writes); without a watch, each project's time
+   * and size are checked each time.
+   */
+  private async projects(): Promise<FoundProject[]> {
+    if (this.known && this.watcher) {
+      // A change made before this request arrived has been reported by the time the check phase runs.
+      await new Promise((resolve) => setImmediate(resolve));
+      // A folder put in the place of the watched one (or files added or removed the watch has not told
+      // yet) shows in the folder's own identity and time.
+      if (this.known && sameFolder(this.knownFolder, folderStamp(this.dir))) return this.known;
+    }
+    // A watch on a folder that is no longer there tells nothing.
+    if (this.watcher && !sameInode(this.watchedFolder, folderStamp(this.dir))) this.stopWatching();
+    const watched = this.watchFolder();
+    const before = this.changes;
+    const folder = folderStamp(this.dir);
     const names = await blkNames(this.dir);
     const metas = await Promise.all(names.map((name) => this.meta(name)));
-    const records: ProjectRecord[] = [];
+    const found: FoundProject[] = [];
     names.forEach((name, i) => {
       const meta = metas[i];
-      if (meta) records.push({ name, escapedName: escapeHtml(name), dateModifiedMillis: Math.round(meta.mtimeMs), enabled: meta.enabled });
+      if (meta) found.push({ name, meta });
     });
-    return records;
+    if (watched && this.changes === before && folder) {
+      this.known = found;
+      this.knownFolder = folder;
+    }
+    return found;
+  }
+
+  private stopWatching(): void {
+    this.watcher?.close();
+    this.watcher = null;
+    this.forgetProjects();
+  }
+
+  /** Stops watching the folder. */
+  close(): void {
+    this.stopWatching();
+  }
+
+  /** Every project as the list shows it, in the folder's order; no blk file is read whole. */
+  async list(): Promise<ProjectRecord[]> {
+    return (await this.projects()).map(({ name, meta }) =>
+      ({ name, escapedName: escapeHtml(name), dateModifiedMillis: Math.round(meta.mtimeMs), enabled: meta.enabled }));
   }
 
   /** Names of the enabled TeleOp projects, sorted, for the Preselect TeleOp choice of Autonomous ones. */
   async enabledTeleOpNames(): Promise<string[]> {
-    const names = await blkNames(this.dir);
-    const metas = await Promise.all(names.map((name) => this.meta(name)));
-    return names.filter((_, i) => metas[i]?.enabled && metas[i]!.flavor === 'TELEOP').sort((a, b) => a.localeCompare(b));
+    return (await this.projects()).filter(({ meta }) => meta.enabled && meta.flavor === 'TELEOP').map(({ name }) => name)
+      .sort((a, b) => a.localeCompare(b));
   }
 
   /** Every stored project with its blk text, in the folder's order, for the offline archive. */

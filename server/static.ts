@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
-import { HttpError, confinePath } from './http.ts';
+import { HttpError, confinePath, send, type RequestContext } from './http.ts';
 
 const gzip = promisify(zlib.gzip);
 const brotli = promisify(zlib.brotliCompress);
@@ -142,4 +142,29 @@ export class StaticFiles {
     });
     res.end(method === 'HEAD' ? undefined : body);
   }
+}
+
+/** Below this a reply goes out as it is: compressing it would save less than its headers cost. */
+const COMPRESS_FROM_BYTES = 1024;
+
+/**
+ * Sends a reply made for this request (never kept, like every reply), gzip-compressed when the browser
+ * accepts gzip and the reply is large enough to gain: over the robot's Wi-Fi the hardware script shrinks
+ * from 150 kB to 16 kB, a blk file to a tenth. Gzip rather than brotli, as it is made anew each time.
+ */
+export async function sendCompressible(ctx: RequestContext, text: string, contentType: string): Promise<void> {
+  const data = Buffer.from(text, 'utf8');
+  ctx.res.setHeader('Vary', 'Accept-Encoding');
+  if (data.length < COMPRESS_FROM_BYTES || !acceptedEncodings(ctx.req.headers['accept-encoding']).includes('gzip')) {
+    send(ctx.res, 200, data, contentType);
+    return;
+  }
+  const body = await ENCODERS.gzip(data);
+  ctx.res.writeHead(200, {
+    'Content-Type': contentType,
+    'Content-Length': body.length,
+    'Content-Encoding': 'gzip',
+    'Cache-Control': 'no-store',
+  });
+  ctx.res.end(body);
 }

@@ -4,6 +4,7 @@ import { zipSync } from 'fflate';
 import type { App } from '../app.ts';
 import { SERVER } from '../constants.ts';
 import { HttpError, confinePath, requireField, send, sendJson, sendText, writeFileAtomic } from '../http.ts';
+import { sendCompressible } from '../static.ts';
 import { javaClassNameForProject, requireProjectName } from '../names.ts';
 import { hardwareItems } from '../hardware.ts';
 import { fitSampleToConfiguration, listSamples, readSample, samplesDir } from '../samples.ts';
@@ -22,7 +23,7 @@ export function registerProjectRoutes(app: App): void {
   app.route(SERVER.URI_LIST_PROJECTS, async (ctx) => sendJson(ctx.res, await projects.list()), [...GET, ...POST]);
   app.route(SERVER.URI_LIST_SAMPLES, async (ctx) => sendJson(ctx.res, await listSamples(samples)), [...GET, ...POST]);
 
-  app.route(SERVER.URI_FETCH_BLK, async (ctx) => sendText(ctx.res, await projects.readBlk(name(ctx.form))), POST);
+  app.route(SERVER.URI_FETCH_BLK, async (ctx) => sendCompressible(ctx, await projects.readBlk(name(ctx.form)), 'text/plain; charset=utf-8'), POST);
 
   app.route(SERVER.URI_NEW_PROJECT, async (ctx) => {
     name(ctx.form);

@@ -3,7 +3,10 @@
 import path from 'node:path';
 import type { App } from '../app.ts';
 import { RC_CONFIG, SCRIPT_PATHS, constantsScript } from '../constants.ts';
-import { sendScript } from '../http.ts';
+import type { RequestContext } from '../http.ts';
+import { sendCompressible } from '../static.ts';
+
+const sendScript = (ctx: RequestContext, text: string) => sendCompressible(ctx, text, 'text/javascript; charset=utf-8');
 import { hardwareScript } from '../hardware_script.ts';
 import { serverScript } from '../server_script.ts';
 
@@ -18,7 +21,7 @@ export async function activeHardwareScript(app: App): Promise<string> {
 
 export function registerScriptRoutes(app: App): void {
   const rcConfig = constantsScript(RC_CONFIG);
-  app.route(SCRIPT_PATHS.rcConfig, (ctx) => sendScript(ctx.res, rcConfig), ['GET', 'HEAD']);
-  app.route(SCRIPT_PATHS.server, (ctx) => sendScript(ctx.res, serverScript(app.config)), ['GET', 'HEAD']);
-  app.route(SCRIPT_PATHS.hardware, async (ctx) => sendScript(ctx.res, await activeHardwareScript(app)), ['GET', 'HEAD']);
+  app.route(SCRIPT_PATHS.rcConfig, (ctx) => sendScript(ctx, rcConfig), ['GET', 'HEAD']);
+  app.route(SCRIPT_PATHS.server, (ctx) => sendScript(ctx, serverScript(app.config)), ['GET', 'HEAD']);
+  app.route(SCRIPT_PATHS.hardware, async (ctx) => sendScript(ctx, await activeHardwareScript(app)), ['GET', 'HEAD']);
 }

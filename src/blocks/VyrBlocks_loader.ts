@@ -1,6 +1,10 @@
 // Loads the block editor's scripts in their order once the page's styles exist (a workspace created
 // before them is sized wrongly): first the library, the generators, the server's constants and the page
 // logic one after another, then the helpers, clients and block families all at once.
+import { startEarlyRequest, takeEarlyRequest } from './_VyrBlocks_loader/early_requests.ts';
+
+/** The server's script of constants, among them the hardware script's address. */
+const SERVER_SCRIPT = '/js/server.js';
 
 /** Loaded one after another, each when the one before has loaded; the page logic patches the library. */
 export const BLOCK_EDITOR_SYNC_SCRIPTS: readonly string[] = [
@@ -11,7 +15,7 @@ export const BLOCK_EDITOR_SYNC_SCRIPTS: readonly string[] = [
   'generators/javascript.js',
   'generators/vyrjava.js',
   ...['lists', 'logic', 'loops', 'math', 'procedures', 'text', 'variables'].map((name) => `generators/vyrjava/${name}.js`),
-  '/js/server.js',
+  SERVER_SCRIPT,
   'blocks/VyrBlocks_common.js',
 ];
 
@@ -44,7 +48,29 @@ export function loadBlockEditorScripts(): void {
   syncLoadScripts([...BLOCK_EDITOR_SYNC_SCRIPTS], () => asyncLoadScripts([...BLOCK_EDITOR_ASYNC_SCRIPTS], startBlockEditor));
 }
 
-Object.assign(globalThis, { BLOCK_EDITOR_SYNC_SCRIPTS, BLOCK_EDITOR_ASYNC_SCRIPTS, loadBlockEditorScripts });
+/**
+ * Asks for the hardware script as soon as the server's constants (which hold its address) have run; the
+ * editor takes that reply when it runs the script after every other script, instead of asking only then.
+ */
+function requestHardwareScriptEarly(): void {
+  const serverScript = new URL(SERVER_SCRIPT, document.baseURI).href;
+  const onLoad = (event: Event) => {
+    const target = event.target as HTMLScriptElement | null;
+    if (target?.tagName !== 'SCRIPT' || target.src !== serverScript) return;
+    document.removeEventListener('load', onLoad, true);
+    if (typeof URI_HARDWARE === 'string') startEarlyRequest('GET', URI_HARDWARE);
+  };
+  // Load events do not bubble, but the document sees them on their way down.
+  document.addEventListener('load', onLoad, true);
+}
 
-// The style preprocessor reports when the page's style sheets exist.
+Object.assign(globalThis, { BLOCK_EDITOR_SYNC_SCRIPTS, BLOCK_EDITOR_ASYNC_SCRIPTS, loadBlockEditorScripts, takeEarlyRequest });
+
+if (typeof document !== 'undefined' && typeof preloadScripts === 'function') {
+  // Every script of both lists is on its way while the styles are still coming.
+  preloadScripts([...BLOCK_EDITOR_SYNC_SCRIPTS, ...BLOCK_EDITOR_ASYNC_SCRIPTS]);
+  requestHardwareScriptEarly();
+}
+
+// The page's styles report when they exist.
 void globalThis.less?.pageLoadFinished.then(loadBlockEditorScripts);

@@ -27,15 +27,24 @@ export function formBody(pairs: FormPairs): string {
  * any other status the text "<prefix> failed. Error code <status>. <status text>". A request that never
  * completes never calls back. `pairs` null sends no body.
  */
+function answerBlocksRequest(reply: Pick<XMLHttpRequest, 'status' | 'statusText' | 'responseText'>, failurePrefix: string, callback: DataCallback): void {
+  if (reply.status === 200) callback(reply.responseText, '');
+  else callback(null, `${failurePrefix} failed. Error code ${reply.status}. ${reply.statusText}`);
+}
+
 export function sendBlocksRequest(method: 'GET' | 'POST', uri: string, pairs: FormPairs | null, failurePrefix: string,
   callback: DataCallback): void {
+  // The editor's loader may have sent this very request ahead (blocks/VyrBlocks_loader).
+  const early = pairs === null && typeof takeEarlyRequest === 'function' ? takeEarlyRequest(method, uri) : undefined;
+  if (early) {
+    void early.then((reply) => answerBlocksRequest(reply, failurePrefix, callback));
+    return;
+  }
   const xhr = new XMLHttpRequest();
   xhr.open(method, uri, true);
   xhr.setRequestHeader('Content-type', 'application/x-www-form-urlencoded');
   xhr.onreadystatechange = () => {
-    if (xhr.readyState !== XMLHttpRequest.DONE) return;
-    if (xhr.status === 200) callback(xhr.responseText, '');
-    else callback(null, `${failurePrefix} failed. Error code ${xhr.status}. ${xhr.statusText}`);
+    if (xhr.readyState === XMLHttpRequest.DONE) answerBlocksRequest(xhr, failurePrefix, callback);
   };
   xhr.send(pairs === null ? null : formBody(pairs));
 }

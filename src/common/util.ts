@@ -110,8 +110,33 @@ function appendScript(src: string, onload: () => void): void {
   document.head.appendChild(script);
 }
 
-/** Loads the scripts one after another (consuming the list), then calls `continuation`. */
+/** Addresses already asked for ahead of their script element, so that each is asked for once. */
+const preloaded = new Set<string>();
+
+/**
+ * Lets the browser fetch the scripts now, all at once, without running them: a script element added
+ * later for one of them takes the fetched file instead of asking again. Over a slow link this keeps a
+ * list that runs one script after another from waiting a round trip per script.
+ */
+export function preloadScripts(scripts: readonly string[]): void {
+  for (const src of scripts) {
+    const href = new URL(src, document.baseURI).href;
+    if (preloaded.has(href)) continue;
+    preloaded.add(href);
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+}
+
+/**
+ * Loads the scripts one after another (consuming the list), then calls `continuation`. They are fetched
+ * together from the start; each still runs only once the one before it has loaded.
+ */
 export function syncLoadScripts(scripts: string[], continuation: () => void): void {
+  preloadScripts(scripts);
   const next = scripts.shift();
   if (next === undefined) return;
   appendScript(next, () => {
@@ -298,7 +323,7 @@ Object.assign(globalThis, {
   addClass, hasClass, ensureClass, removeClass, hideElement,
   scaleFontSize, scaleTextInDocumentBody, fetchRcInfoAndScaleText,
   showToast,
-  syncLoadScripts, asyncLoadScripts,
+  preloadScripts, syncLoadScripts, asyncLoadScripts,
   simpleGet, loadJsonObject, loadRcInfo,
   uploadFileName, uploadFile,
   isVyrRobotController, isFireFox, isInternetExplorer, endsWith, isInIFrame, setDocumentTitle,

@@ -170,8 +170,13 @@ const DEVICE_JSON_ANSWERS: Record<string, string> = {
   getNormalizedColors: JSON.stringify({ Red: 0, Green: 0, Blue: 0, Alpha: 0, Color: 0 }),
 };
 
+/** Objects that script helpers make and the library constructs without a robot call: handles of that kind. */
+const CONSTRUCTED: Record<string, string> = { 'imuParametersAccess.create': 'IMU.Parameters' };
+let constructed = 0;
+
 function answerOf(key: string): Answer | undefined {
   if (key === 'linearOpMode.terminateOpModeNow') return () => { throw new Terminated(); };
+  if (Object.hasOwn(CONSTRUCTED, key)) return () => new FakeHandle(CONSTRUCTED[key]!, ++constructed);
   const helper = /^(colorAccess|glimmerPatternAccess)\.(\w+)$/.exec(key);
   if (helper) return (helper[1] === 'colorAccess' ? COLOR_HELPER : GLIMMER_HELPER)[helper[2]!];
   const value = /^(\w+Access)\.(\w+)$/.exec(key);
@@ -180,6 +185,9 @@ function answerOf(key: string): Answer | undefined {
   const gamepad = /^(gamepad[12])\.get(\w+)$/.exec(key);
   if (gamepad) return gamepad[2] === 'AtRest' ? atRest(gamepad[1]!) : gamepadValue(gamepad[1]!, gamepad[2]!);
   if (/^gamepad[12]\.isRumbling$/.test(key)) return false;
+  // The speech engine's texts are empty and it knows no language, as the library's stub answers.
+  if (/^androidTextToSpeechAccess\.get(Status|LanguageCode|CountryCode)$/.test(key)) return '';
+  if (/^android\w+Access\.(is\w+|preloadSound)$/.test(key)) return false;
   if (/^android\w+Access\.get\w+$/.test(key)) return 0;
   // The camera controls answer as the runtime's: nothing set, zero amounts, unknown modes, a holder of zeros.
   const control = /^(exposure|focus|gain|whiteBalance|ptz)ControlAccess\.(\w+)$/.exec(key);
@@ -311,7 +319,20 @@ const SCRIPT_CALLS: Record<string, Record<string, Translate>> = {
   tfodCustomModelAccess: legacyTfodCalls('TfodCustomModel'),
   tfodPinefallAccess: legacyTfodCalls('TfodPinefall'),
   tfodDuneglowAccess: legacyTfodCalls('TfodDuneglow'),
-  androidTextToSpeechAccess: { speak: on('AndroidTextToSpeech', 'speak') },
+  androidTextToSpeechAccess: {
+    ...Object.fromEntries(['initialize', 'getStatus', 'getLanguageCode', 'getCountryCode', 'setPitch', 'setSpeechRate', 'isLanguageAvailable',
+      'isLanguageAndCountryAvailable', 'setLanguage', 'setLanguageAndCountry', 'speak'].map((member) => [member, on('AndroidTextToSpeech', member)])),
+    getIsSpeaking: on('AndroidTextToSpeech', 'isSpeaking'),
+  },
+  ...Object.fromEntries(([
+    ['AndroidAccelerometer', ['getX', 'getY', 'getZ', 'getAcceleration', 'getDistanceUnit', 'setDistanceUnit']],
+    ['AndroidGyroscope', ['getX', 'getY', 'getZ', 'getAngularVelocity', 'getAngleUnit', 'setAngleUnit']],
+    ['AndroidOrientation', ['getAzimuth', 'getPitch', 'getRoll', 'getAngle', 'getMagnitude', 'getAngleUnit', 'setAngleUnit']],
+    ['AndroidSoundPool', ['initialize', 'preloadSound', 'play', 'stop', 'setVolume', 'getVolume', 'setRate', 'getRate', 'setLoop', 'getLoop']],
+  ] as const).map(([target, members]) => [`${target[0]!.toLowerCase()}${target.slice(1)}Access`, Object.fromEntries(
+    [...members, ...(target === 'AndroidSoundPool' ? [] : ['isAvailable', 'startListening', 'stopListening'])].map((member) => [member, on(target, member)]))])),
+  imuParametersAccess: { create: pure },
+  korHubOrientationOnRobotAccess: { create1: pure, create2: pure, create3: pure },
   exposureControlAccess: EVERY_MEMBER_ON_HANDLE,
   focusControlAccess: EVERY_MEMBER_ON_HANDLE,
   gainControlAccess: EVERY_MEMBER_ON_HANDLE,
@@ -330,7 +351,6 @@ const SCRIPT_CALLS: Record<string, Record<string, Translate>> = {
       .map((kind): [string, Translate] => [`get${kind}`, ([portal]) => ({ t: handleName(portal), m: 'getCameraControl', a: [kind] })])),
     makeMultiPortalView: on('VisionPortal', 'makeMultiPortalView'),
   },
-  androidAccelerometerAccess: { getX: on('AndroidAccelerometer', 'getX') },
   colorAccess: { ...Object.fromEntries(Object.keys(COLOR_HELPER).map((member) => [member, pure])), showColor: on('JavaUtil', 'showColor') },
   glimmerPatternAccess: Object.fromEntries(Object.keys(GLIMMER_HELPER).map((member) => [member, pure])),
   ...Object.fromEntries(Object.entries(NAVIGATION_HELPERS).map(([name, helper]) => [name, Object.fromEntries(Object.keys(helper).map((member) => [member, pure]))])),

@@ -91,3 +91,8 @@ export async function openEditor(page: Page, standIn: StandIn, project: string):
   // finished: a longer timer of the page set now runs after it, however busy the machine is.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 70)));
 }
+
+/** The text that the editor's Java pane shows. */
+export async function javaPaneText(page: Page): Promise<string> {
+  return (await page.textContent('#javaContent')) ?? '';
+}

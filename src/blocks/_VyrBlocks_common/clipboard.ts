@@ -11,9 +11,11 @@ const COPY_CAPTURE_DELAY_MS = 1;
 /** The library's own copy captured last (it holds JSON; the shared clipboard holds the XML text). */
 let lastLibraryCopy: unknown = null;
 
+/** A text field, or the Java pane, whose keys (copying its text) are the browser's own. */
 function isTextInput(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
-  return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement || target.isContentEditable;
+  return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement || target.isContentEditable ||
+    target === javaContent;
 }
 
 export function onKeyDown(event: KeyboardEvent): void {

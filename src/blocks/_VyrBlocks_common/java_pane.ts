@@ -25,7 +25,9 @@ export function showJava(): void {
   classNameShown = currentClassName;
   const code = generateJavaCode();
   if (code) {
-    (javaContent as HTMLTextAreaElement).value = code;
+    // A plain text block: the browser lays it out once per change, where a text field holding the whole
+    // class made every later frame of the page dearer. Unchanged text is left alone.
+    if (javaContent.textContent !== code) javaContent.textContent = code;
     javaContent.style.color = 'black';
   } else {
     javaContent.style.color = 'gray';
@@ -46,6 +48,18 @@ export function queueShowJava(event: BL.Events.Abstract): void {
     refreshQueued = false;
     showJava();
   }, 0);
+}
+
+/** Select-all inside the Java pane selects the Java text alone, as in a text field. */
+export function selectAllInJavaPane(event: KeyboardEvent): void {
+  if (!javaContent || event.target !== javaContent) return;
+  if (!(event.ctrlKey || event.metaKey) || event.altKey || event.key.toLowerCase() !== 'a') return;
+  event.preventDefault();
+  const range = document.createRange();
+  range.selectNodeContents(javaContent);
+  const selection = window.getSelection();
+  selection?.removeAllRanges();
+  selection?.addRange(range);
 }
 
 export function showJavaChanged(): void {

@@ -5,7 +5,7 @@ import { checkBlock, saveVisibleIdentifiers } from './checks.ts';
 import { onKeyDown } from './clipboard.ts';
 import { element, hide, show } from './elements.ts';
 import { blocksLoadFailure, failLoad, getCurrentBlkFileContent, loadBlocks, showOrHideAutoTransition } from './blk.ts';
-import { queueShowJava, resizeBlockEditorArea, showJava, showJavaChanged } from './java_pane.ts';
+import { queueShowJava, resizeBlockEditorArea, selectAllInJavaPane, showJava, showJavaChanged } from './java_pane.ts';
 import { getParameterByName } from '../../_shared/query.ts';
 
 const SHOW_JAVA_MIN_WIDTH = 800;
@@ -13,9 +13,35 @@ const INITIALIZE_BLOCKS_DELAY_MS = 10;
 const RUN_OP_MODE = 'runOpMode';
 const PROJECT_NAME_INPUT = 'PROJECT_NAME';
 
+/** The class-name and blk replies of one project, asked for together; each comes as (result, message). */
+interface ProjectReplies {
+  name: string;
+  className: Promise<[className: string | null, errorMessage: string]>;
+  blkFileContent: Promise<[blkFileContent: string | null, errorMessage: string]>;
+}
+
+function requestProject(name: string): ProjectReplies {
+  return {
+    name,
+    className: new Promise((resolve) => getBlocksJavaClassName(name, (...reply) => resolve(reply))),
+    blkFileContent: new Promise((resolve) => fetchBlkFileContent(name, (...reply) => resolve(reply))),
+  };
+}
+
+/** Asked for as soon as the project name can be checked, while the workspace is still being made. */
+let earlyProject: ProjectReplies | undefined;
+
+function validProjectName(): string | null {
+  const name = getParameterByName('project', location.href);
+  return name !== null && isValidProjectNameForPage(name) ? name : null;
+}
+
 export function initializeVyrBlocks(): void {
   setUpWebSocket();
   runHardwareScript(() => {
+    // The name's check needs the hardware script; nothing else that the requests need waits for the workspace.
+    const name = validProjectName();
+    if (name !== null) earlyProject = requestProject(name);
     initializeBlockEditor();
     initializeToolbox();
     initializeAutoTransitionSelect();
@@ -49,6 +75,7 @@ export function initializeBlockEditor(): void {
   useQuoteCharactersOnTextBlocks();
 
   findPageElements();
+  javaContent?.addEventListener('keydown', selectAllInJavaPane);
   workspace = Blockly.inject(blocklyDiv!, {
     media: 'lib/blockly/media/',
     zoom: { controls: true, wheel: true, startScale: 1.2, maxScale: 5, minScale: 0.3, scaleSpeed: 1.2 },
@@ -87,13 +114,15 @@ export function initializeAutoTransitionSelect(): void {
 }
 
 export function initializeBlocks(): void {
-  const name = getParameterByName('project', location.href);
-  if (name === null || !isValidProjectNameForPage(name)) {
+  const name = validProjectName();
+  if (name === null) {
     alert('Error: The specified project name is not valid. Please rename it on the Blocks projects page.');
     return;
   }
   currentProjectName = name;
-  getBlocksJavaClassName(name, (className, errorMessage) => {
+  const replies = earlyProject?.name === name ? earlyProject : requestProject(name);
+  earlyProject = undefined;
+  void replies.className.then(([className, errorMessage]) => {
     if (className) {
       currentClassName = className;
       if (typeof VyrJava !== 'undefined') VyrJava.setClassNameForVyrJava_(className);
@@ -101,7 +130,7 @@ export function initializeBlocks(): void {
       alert(errorMessage || 'Error: The specified project name is not valid. Please rename it in the Blocks projects page.');
     }
   });
-  fetchBlkFileContent(name, (blkFileContent, errorMessage) => {
+  void replies.blkFileContent.then(([blkFileContent, errorMessage]) => {
     // An empty workspace here would be saved over the stored project at the next Save.
     if (!blkFileContent) {
       failLoad(errorMessage ? `The project's blocks could not be fetched (${errorMessage}).` : 'The project\'s blocks file is empty.');

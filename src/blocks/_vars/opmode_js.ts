@@ -42,13 +42,31 @@ export function reenableOrphans(blocks: BL.Block[]): void {
 }
 
 /**
+ * The blocks that are enabled and not inside a disabled block, found in one walk down from the top
+ * blocks (asking each block for its inherited state walks up to the root every time): a block in a
+ * socket or a statement input inherits its holder's disabled state, the next block of a stack what its
+ * predecessor inherited.
+ */
+export function blocksProducingCode(workspace: BL.Workspace): BL.Block[] {
+  const found: BL.Block[] = [];
+  const pending: Array<[block: BL.Block, insideDisabled: boolean]> = workspace.getTopBlocks(false).map((top) => [top, false]);
+  for (let item = pending.pop(); item; item = pending.pop()) {
+    const [block, insideDisabled] = item;
+    const enabled = block.isEnabled();
+    if (enabled && !insideDisabled) found.push(block);
+    const next = block.getNextBlock();
+    for (const child of block.getChildren(false)) pending.push([child, child === next ? insideDisabled : insideDisabled || !enabled]);
+  }
+  return found;
+}
+
+/**
  * The distinct hardware identifiers of the blocks that produce code, in locale-aware order; a value that
  * has not the form of one (a file's stray text, which the generators refuse) is never written here.
  */
 export function collectIdentifiersUsed(): string[] {
   const used = new Set<string>();
-  for (const block of theWorkspace().getAllBlocks(false)) {
-    if (!block.isEnabled() || block.getInheritedDisabled()) continue;
+  for (const block of blocksProducingCode(theWorkspace())) {
     for (const name of identifierFieldNames) {
       const field = block.getField(name);
       const value = field ? String(field.getValue()) : '';

@@ -5,6 +5,7 @@ import type * as B from 'blockly';
 import { Order, ORDER_OVERRIDES, needsParentheses } from './order.ts';
 import { isPlainNumber, neutraliseComment, quote } from './text.ts';
 import { lowerFirst, upperFirst } from '../../_shared/text.ts';
+import { blocksInOrder } from './block_walk.ts';
 import {
   checkToJavaType, chooseBestType, defaultValue, isElementTypedList, isPrimitive, listElementType, shouldCast, typeRank,
 } from './types.ts';
@@ -163,6 +164,8 @@ interface RunTables {
   variableTypes_: Record<string, string>;
   variableGetterBlocks_: Record<string, Block[]>;
   variableSetterBlocks_: Record<string, Block[]>;
+  /** The top block of every block of the workspace, found in one walk down from the top blocks. */
+  rootOf_: Map<Block, Block>;
 }
 
 function newRunTables(): RunTables {
@@ -172,6 +175,7 @@ function newRunTables(): RunTables {
     procedureArgumentNames_: table(), procedureArgumentTypes_: table(), procedureArgumentGetterBlocks_: table(),
     procedureArgumentSetterBlocks_: table(), procedureCallBlocks_: table(), procedureReturnTypes_: table(),
     variableScopes_: table(), variableTypes_: table(), variableGetterBlocks_: table(), variableSetterBlocks_: table(),
+    rootOf_: new Map(),
   };
 }
 
@@ -718,7 +722,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
         break;
       }
       case 'procedures_ifreturn': {
-        const definition = block.getRootBlock();
+        const definition = this.rootBlockOf_(block);
         if (block.getInput('VALUE')?.connection === connection && definition.type === 'procedures_defreturn') {
           const type = this.run_.procedureReturnTypes_[this.getFunctionName_(definition)];
           if (type) return type;
@@ -753,13 +757,18 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
 
   /** The type of the variable of that Java name as a block inside `where` means it: argument or variable. */
   typeOfVariableNamed_(name: string, where: Block): string {
-    const definition = where.getRootBlock();
+    const definition = this.rootBlockOf_(where);
     if (isFunctionDefinition(definition)) {
       const functionName = this.getFunctionName_(definition);
       const index = this.run_.procedureArgumentNames_[functionName]?.indexOf(name) ?? -1;
       if (index >= 0) return this.run_.procedureArgumentTypes_[functionName][index];
     }
     return this.run_.variableTypes_[name] ?? '';
+  }
+
+  /** The block's top block: from the run's table, or by walking up for a block made after the run began. */
+  rootBlockOf_(block: Block): Block {
+    return this.run_.rootOf_.get(block) ?? block.getRootBlock();
   }
 
   /** Fills the expected and assigned types; answers how many setters give a value whose type is not known yet. */
@@ -849,8 +858,14 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
 
   /** Finds functions and variables, infers their types by a fixed point, and declares the variables. */
   analyseWorkspace_(workspace: Workspace): void {
-    const allBlocks = workspace.getAllBlocks(true);
-    const rootOf = new Map<Block, Block>(allBlocks.map((block) => [block, block.getRootBlock()]));
+    const allBlocks: Block[] = [];
+    const rootOf = this.run_.rootOf_;
+    for (const top of workspace.getTopBlocks(true)) {
+      for (const block of blocksInOrder(top)) {
+        allBlocks.push(block);
+        rootOf.set(block, top);
+      }
+    }
     const functionOf = new Map<Block, string>();
     const functionNames: string[] = [];
     let unknown = 0;

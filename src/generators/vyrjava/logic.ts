@@ -24,10 +24,24 @@ VyrJava.forBlock['controls_if'] = (block: IfBlock, generator) => {
 };
 VyrJava.forBlock['controls_ifelse'] = VyrJava.forBlock['controls_if'];
 
+/**
+ * Types whose values stand for constants by their class, null included (the BNO055 acceleration
+ * integrators: null is the naive one, each JUST_LOGGING block a new object). The script compares the
+ * constants' names; Java compares the classes, so that two of the same constant are equal there too.
+ */
+const COMPARED_BY_CLASS = new Set(['BNO055IMU.AccelerationIntegrator']);
+
 VyrJava.forBlock['logic_compare'] = (block, generator) => {
   const op = block.getFieldValue('OP');
   if (op === 'EQ' || op === 'NEQ') {
     const aType = generator.getOutputType_(block.getInputTargetBlock('A'));
+    const bType = generator.getOutputType_(block.getInputTargetBlock('B'));
+    if (COMPARED_BY_CLASS.has(aType) || COMPARED_BY_CLASS.has(bType)) {
+      const classOf = (name: string) =>
+        'java.util.Optional.ofNullable(' + (generator.valueToCode(block, name, generator.ORDER_NONE) || 'null') + ').map(Object::getClass).orElse(null)';
+      const call = 'java.util.Objects.equals(' + classOf('A') + ', ' + classOf('B') + ')';
+      return op === 'EQ' ? [call, generator.ORDER_FUNCTION_CALL] : ['!' + call, generator.ORDER_LOGICAL_NOT];
+    }
     // Objects are equal by value, not by identity.
     if (aType && !generator.isVyrJavaTypePrimitive_(aType)) {
       const a = generator.valueToCode(block, 'A', generator.ORDER_MEMBER);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import { SERVER } from '../../../server/constants.ts';
 import {
-  editorUrl, fixture, formValue, newEditorPage, openEditor, putProject, storedBlk,
+  editorUrl, fixture, formValue, javaPaneText, newEditorPage, openEditor, putProject, storedBlk,
 } from '../../helpers/editor_page.ts';
 
 const shared = shareStandInAndBrowser();
@@ -175,11 +175,30 @@ describe('the project row', () => {
     await putProject(shared.standIn, 'Java Pane', fixture('basic.blk'));
     const { page } = await newPage();
     await openEditor(page, shared.standIn, 'Java Pane');
-    await page.waitForFunction(() => (document.getElementById('javaContent') as HTMLTextAreaElement).value.includes('class JavaPane'));
+    await page.waitForFunction(() => document.getElementById('javaContent')!.textContent!.includes('class JavaPane'));
     assert.equal(await page.$eval('#javaContent', (e) => (e as HTMLElement).style.color), 'black');
     await page.evaluate(() => { currentClassName = ''; showJava(); });
     assert.equal(await page.$eval('#javaContent', (e) => (e as HTMLElement).style.color), 'gray');
-    assert.match(await page.inputValue('#javaContent'), /class JavaPane/);
+    assert.match(await javaPaneText(page), /class JavaPane/);
+    await page.close();
+  });
+
+  test('the Java text is selected alone by select-all in the pane, and a paste there adds no blocks', async () => {
+    await putProject(shared.standIn, 'Pane Keys', fixture('basic.blk'));
+    const { page } = await newPage();
+    await openEditor(page, shared.standIn, 'Pane Keys');
+    await page.waitForFunction(() => document.getElementById('javaContent')!.textContent!.includes('class PaneKeys'));
+    // Blocks on the shared clipboard, which a paste in the workspace would add.
+    await page.evaluate(() => new Promise((resolve) => saveClipboardContent(
+      '<xml xmlns="https://developers.google.com/blockly/xml"><block type="text_print" id="clip1"></block></xml>', resolve)));
+    const blocks = await page.evaluate(() => workspace!.getAllBlocks(false).length);
+    await page.click('#javaContent');
+    await page.keyboard.press('ControlOrMeta+A');
+    // The browser's selection of a text block leaves out its last line break.
+    assert.equal(await page.evaluate(() => window.getSelection()!.toString()), (await javaPaneText(page)).trimEnd());
+    await page.keyboard.press('ControlOrMeta+V');
+    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(() => workspace!.getAllBlocks(false).length), blocks);
     await page.close();
   });
 
@@ -187,7 +206,7 @@ describe('the project row', () => {
     await putProject(shared.standIn, 'Ui Events', fixture('basic.blk'));
     const { page } = await newPage();
     await openEditor(page, shared.standIn, 'Ui Events');
-    await page.waitForFunction(() => (document.getElementById('javaContent') as HTMLTextAreaElement).value.includes('class UiEvents'));
+    await page.waitForFunction(() => document.getElementById('javaContent')!.textContent!.includes('class UiEvents'));
     const generationsAfter = (events: 'ui' | 'ui then move' | 'late class name then ui') => page.evaluate(async (which) => {
       let generations = 0;
       const workspaceToCode = VyrJava.workspaceToCode;
@@ -210,7 +229,7 @@ describe('the project row', () => {
     assert.equal(await generationsAfter('ui'), 0);
     assert.equal(await generationsAfter('ui then move'), 1);
     assert.equal(await generationsAfter('late class name then ui'), 1);
-    assert.match(await page.inputValue('#javaContent'), /class LateName/);
+    assert.match(await javaPaneText(page), /class LateName/);
     await page.close();
   });
 });

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
-import { formValue, newEditorPage, openEditor, putProject } from '../../helpers/editor_page.ts';
+import { formValue, javaPaneText, newEditorPage, openEditor, putProject } from '../../helpers/editor_page.ts';
 import { SERVER } from '../../../server/constants.ts';
 
 const fixtures = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../fixtures/vyrjava');
@@ -22,13 +22,13 @@ test('Show Java shows the class, follows the group, and Export posts a class tha
   const { page, editor } = await newEditorPage(shared.browser, { width: 1400, height: 900 });
   await openEditor(page, shared.standIn, 'TextBlocks');
   if (!(await page.isChecked('#show_java'))) await page.click('#show_java');
-  const pane = () => page.inputValue('#javaContent');
+  const pane = () => javaPaneText(page);
   // A rendered workspace gives function blocks the library's default comment, which becomes a doc comment.
   const withoutDocComments = (java: string) => java.replace(/^ *\/\*\*\n( *\*.*\n)*? *\*\/\n/gm, '');
   assert.equal(withoutDocComments(await pane()), fixture('TextBlocks.java'));
 
   await page.fill('#project_group', 'Team "A"');
-  await page.waitForFunction(() => (document.getElementById('javaContent') as HTMLTextAreaElement).value.includes('group = '));
+  await page.waitForFunction(() => document.getElementById('javaContent')!.textContent!.includes('group = '));
   const shown = await pane();
   assert.ok(shown.includes('@TeleOp(name = "TextBlocks (Blocks to Java)", group = "Team \\"A\\"")\n'), shown);
 

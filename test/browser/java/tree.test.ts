@@ -3,11 +3,12 @@
 // tabs, and the disable and enable toggle; each change checked in the stand-in's source tree.
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Frame } from 'playwright-core';
+import { unzipSync } from 'fflate';
 import { shareStandInAndBrowser, unexpectedErrors } from '../../helpers/console.ts';
 import {
   bodyField, editorText, javaFile, openJavaEditor, putJavaFile, readJavaFile, readOnly, tabNames, waitForDocument, type JavaEditorTab,
@@ -23,7 +24,7 @@ interface TreeTab extends JavaEditorTab {
   answers: boolean[];
 }
 
-async function withTree(id: string, body: (t: TreeTab) => Promise<void>): Promise<void> {
+async function withTree(id: string, body: (t: TreeTab) => Promise<void>, ...expectedErrors: RegExp[]): Promise<void> {
   await shared.ready;
   const opened = await openJavaEditor(shared.browser, shared.standIn, id);
   const t: TreeTab = { ...opened, dialogs: [], answers: [] };
@@ -35,7 +36,7 @@ async function withTree(id: string, body: (t: TreeTab) => Promise<void>): Promis
   try {
     await treeShown(t.editor);
     await body(t);
-    assert.deepEqual(unexpectedErrors(t.tab.errors), []);
+    assert.deepEqual(unexpectedErrors(t.tab.errors, ...expectedErrors), []);
   } finally {
     await t.tab.close();
   }
@@ -226,6 +227,50 @@ describe('new files, folders and uploads', () => {
       assert.deepEqual(await listing(), ['ExternalLibraries/lib.aar', 'notes.txt', 'org/x/Drive.java']);
     });
   });
+
+  test('New File asks before replacing a file and before an extension other than java; Cancel goes back to the dialog', async () => {
+    await putJavaFile(shared.standIn, 'org/team/MyOp.java', 'old text\n');
+    await withTree('', async (t) => {
+      const { editor } = t;
+      const dialogShown = () => editor.waitForSelector('#new-file-modal.in');
+      // The new files are empty, which the document helper takes for not loaded yet.
+      const opened = (id: string) => editor.waitForFunction((wanted) => env.documentId === wanted && env.controller.tabs.active?.id === wanted, id);
+      /** Presses OK, declined or accepted, and waits for the question. */
+      const ok = async (accept: boolean) => {
+        const seen = t.dialogs.length;
+        t.answers.push(accept);
+        await editor.click('#new-file-ok');
+        while (t.dialogs.length === seen) await editor.waitForTimeout(50);
+        return t.dialogs[seen];
+      };
+      await editor.$eval('#add-button', (b) => (b as HTMLElement).click());
+      await dialogShown();
+      await editor.fill('#new-file-form input[name="name"]', 'MyOp');
+      await editor.fill('#new-file-form input[name="location"]', 'org/team');
+      shared.standIn.control.clearRequests();
+      assert.equal(await ok(false), 'This file already exists. Do you want to replace it?');
+      await dialogShown();
+      assert.equal(await editor.inputValue('#new-file-form input[name="name"]'), 'MyOp', 'the answers stay for another try');
+      assert.equal(await ok(true), 'This file already exists. Do you want to replace it?');
+      await opened('/src/org/team/MyOp.java');
+      assert.equal(shared.standIn.control.requests(J.URI_FILE_NEW).length, 1, 'only the accepted OK was sent');
+      assert.equal(await readJavaFile(shared.standIn, 'org/team/MyOp.java'), '', 'replaced by a new empty file');
+
+      await editor.$eval('#add-button', (b) => (b as HTMLElement).click());
+      await dialogShown();
+      assert.deepEqual([await editor.inputValue('#new-file-form input[name="name"]'), await editor.inputValue('#new-file-form input[name="ext"]')], ['', 'java']);
+      await editor.fill('#new-file-form input[name="name"]', 'Notes');
+      await editor.fill('#new-file-form input[name="ext"]', 'txt');
+      await editor.fill('#new-file-form input[name="location"]', 'org/team');
+      const question = "The file you trying to create does not end a 'java' extension. If you are trying to make an OpMode, the 'java' extension is recommended.\n\nDo you wish to continue?";
+      assert.equal(await ok(false), question);
+      await dialogShown();
+      assert.equal(existsSync(javaFile(shared.standIn, 'org/team/Notes.txt')), false);
+      assert.equal(await ok(true), question);
+      await opened('/src/org/team/Notes.txt');
+      assert.deepEqual(await listing(), ['org/team/MyOp.java', 'org/team/Notes.txt']);
+    });
+  });
 });
 
 describe('delete, copy, cut, paste and rename', () => {
@@ -323,6 +368,39 @@ describe('delete, copy, cut, paste and rename', () => {
       assert.deepEqual(await listing(), ['org/chassis/Drive.java', 'org/chassis/Wrist.java', 'org/Other.java'], 'the old name is not saved again');
     });
   });
+
+  test('deleting a library shows the ".aar File Deleted" dialog once the delete succeeded; a failed delete does not', async () => {
+    await putJavaFile(shared.standIn, 'ExternalLibraries/gone.aar', 'aar');
+    await putJavaFile(shared.standIn, 'ExternalLibraries/lib.aar', 'aar');
+    await putJavaFile(shared.standIn, 'org/A.java', 'class A {}\n');
+    await withTree('', async (t) => {
+      const { editor } = t;
+      const deleteRow = async (label: string) => {
+        const before = await labels(editor);
+        await clickRow(editor, label);
+        await editor.$eval('#delete-button', (b) => (b as HTMLElement).click());
+        await treeChanged(editor, before);
+      };
+      const aarDialogShown = () => editor.$eval('#deleted-aar-modal', (d) => d.classList.contains('in'));
+
+      await deleteRow('A.java');
+      assert.equal(await aarDialogShown(), false, 'no dialog for a Java file');
+
+      // Gone behind the page's back: the delete fails, and nothing claims it was deleted.
+      await rm(javaFile(shared.standIn, 'ExternalLibraries/gone.aar'));
+      await deleteRow('gone.aar');
+      assert.deepEqual(t.dialogs.slice(-2), ["Are you sure you want to delete 'gone.aar'?", 'Delete failed!']);
+      assert.equal(await aarDialogShown(), false);
+
+      await deleteRow('lib.aar');
+      await editor.waitForSelector('#deleted-aar-modal.in');
+      assert.deepEqual(await listing(), []);
+      assert.equal(await editor.textContent('#deleted-aar-modal .modal-title'), '.aar File Deleted');
+      assert.equal(await editor.textContent('#deleted-aar-modal .modal-body'), 'If the .aar file contained native code, you should restart the robot controller before continuing.');
+      await editor.click('#deleted-aar-close');
+      await editor.waitForFunction(() => !document.querySelector('#deleted-aar-modal')!.classList.contains('in'));
+    }, /status of 404 .*gone\.aar/);
+  });
 });
 
 describe('disable and enable', () => {
@@ -349,6 +427,32 @@ describe('disable and enable', () => {
       await choose(editor, 'Disable / Comment');
       await editor.waitForTimeout(200);
       assert.equal(await readJavaFile(shared.standIn, 'org/A.java'), expected, 'a folder is refused');
+    });
+  });
+});
+
+describe('downloads', () => {
+  test('Download saves a file as it is, a joined folder as a zip of the real folder, and the whole tree from the empty part', async () => {
+    await putJavaFile(shared.standIn, 'org/a/A.java', 'class A {}\n');
+    await putJavaFile(shared.standIn, 'org/a/sub/S.java', 's');
+    await putJavaFile(shared.standIn, 'notes.txt', 'n');
+    await withTree('', async (t) => {
+      const { editor } = t;
+      const download = async (openMenu: () => Promise<void>) => {
+        await openMenu();
+        const [saved] = await Promise.all([t.tab.page.waitForEvent('download'), choose(editor, 'Download')]);
+        return { name: saved.suggestedFilename(), data: await readFile((await saved.path())!) };
+      };
+      const zipped = (data: Buffer) => Object.fromEntries(Object.entries(unzipSync(data)).map(([name, bytes]) => [name, Buffer.from(bytes).toString()]));
+
+      const file = await download(() => rightClick(editor, 'A.java'));
+      assert.deepEqual([file.name, file.data.toString()], ['A.java', 'class A {}\n']);
+      const folder = await download(() => rightClick(editor, 'org.a'));
+      assert.equal(folder.name, 'a.zip');
+      assert.deepEqual(zipped(folder.data), { 'A.java': 'class A {}\n', 'sub/S.java': 's' });
+      const whole = await download(() => editor.locator('#file-tree-container').click({ button: 'right', position: { x: 20, y: 300 } }));
+      assert.equal(whole.name, 'src.zip');
+      assert.deepEqual(zipped(whole.data), { 'notes.txt': 'n', 'org/a/A.java': 'class A {}\n', 'org/a/sub/S.java': 's' });
     });
   });
 });

@@ -53,6 +53,28 @@ testBlockFamily({
 });
 
 testBlockFamily({
+  name: 'universal IMU',
+  scripts: blocks('navigation', 'orientation', 'quaternion', 'imu', 'imu_parameters', 'kor_hub_orientation_on_robot'),
+  families: ['imu', 'imuParameters', 'korHubOrientationOnRobot'],
+  fragments: ['imu', 'imu_parameters'],
+});
+
+testBlockFamily({
+  name: 'gyro and BNO055',
+  scripts: blocks('navigation', 'position', 'velocity', 'gyro_sensor', 'bno055imu', 'bno055imu_parameters'),
+  families: ['gyroSensor', 'bno055imu', 'bno055imuParameters'],
+  fragments: ['gyro_sensor', 'bno055imu', 'bno055imu_parameters'],
+});
+
+testBlockFamily({
+  name: 'phone',
+  scripts: blocks('navigation', 'locale', 'android_accelerometer', 'android_gyroscope', 'android_orientation', 'android_sound_pool',
+    'android_text_to_speech'),
+  families: ['androidAccelerometer', 'androidGyroscope', 'androidOrientation', 'androidSoundPool', 'androidTextToSpeech'],
+  fragments: ['android_accelerometer', 'android_gyroscope', 'android_orientation', 'android_sound_pool', 'android_text_to_speech'],
+});
+
+testBlockFamily({
   name: 'legacy object detection and timers',
   scripts: ['elapsed_time', 'tfod', 'tfod_base', 'tfod_current_game', 'tfod_custom_model', 'tfod_pinefall', 'tfod_duneglow']
     .map((name) => `blocks/obsolete/${name}`),

@@ -93,6 +93,11 @@ const HELPER_FAMILY: BlockFamily = {
       type: 'kitHelper_sleep', member: 'sleep', helper: 'op', javaStatic: undefined, javaInherited: true, className: undefined,
       inputs: [{ name: 'MILLISECONDS', label: 'milliseconds', javaType: 'long' }],
     },
+    {
+      // An empty socket of its own: a template, here a null of one type where a bare null fits two overloads.
+      type: 'kitHelper_print', member: 'print', javaStatic: 'RobotLog',
+      inputs: [{ name: 'VALUE', label: 'value', check: 'ElapsedTime', empty: { java: '(({#ElapsedTime}) null)' } }],
+    },
   ],
 };
 
@@ -139,6 +144,8 @@ const ONE_CHOICE_FAMILY: BlockFamily = {
       type: 'kitImu_getProperty_YawPitchRollAngles', shape: 'getter', output: 'YawPitchRollAngles',
       prop: { maker: 'property', choices: ['RobotYawPitchRollAngles'] },
     },
+    // Navigation sockets named alone.
+    { type: 'kitImu_getRobotOrientation', shape: 'call', member: 'getRobotOrientation', output: 'Orientation', inputs: ['AXES_REFERENCE', 'AXES_ORDER', 'ANGLE_UNIT'] },
   ],
 };
 
@@ -149,6 +156,9 @@ const PHONE_FAMILY: BlockFamily = {
   defaults: { shape: 'call', className: 'AndroidTextToSpeech', object: { js: 'tts', java: 'AndroidTextToSpeech' } },
   blocks: [
     { type: 'kitPhone_speak', member: 'speak', inputs: [{ name: 'TEXT', label: 'text', check: 'String' }] },
+    // A text the code joins, as a literal of each language.
+    { type: 'kitPhone_greet', member: 'greet', code: (c) => `${c.object()}.speak(${c.literal(`He said "hi" \\ ${c.field('NAME')}`)});`,
+      row: ['greet', { text: 'NAME', value: 'x' }], shape: 'custom' },
     { type: 'kitPhone_getProperty', shape: 'getter', prop: { choices: ['Language', 'Status'] }, output: 'String' },
     {
       type: 'kitPhone_setProperty', shape: 'setter', prop: { choices: [{ value: 'SpeechRate', javaType: 'float' }] },
@@ -344,6 +354,8 @@ describe('helper-object calls', () => {
       'Range.reset((ElapsedTime) null);\n', ['com.veltrana.mantlekit.util.ElapsedTime']],
     ['an inherited method, unqualified in Java', blockXml('kitHelper_sleep', { values: { MILLISECONDS: num(0.5) } }),
       'opMode.sleep(0.5);\n', 'sleep((long) 0.5);\n'],
+    ['an empty socket of its own, whose class is imported', blockXml('kitHelper_print'), 'rangeHelper.print(null);\n',
+      'RobotLog.print(((ElapsedTime) null));\n', ['com.veltrana.mantlekit.util.ElapsedTime', 'com.veltrana.mantlekit.util.RobotLog']],
   ]);
 });
 
@@ -429,6 +441,8 @@ describe('injected objects, typed variable fields, values used twice', () => {
       ['androidTextToSpeechAccess.getStatus()', javascript.Order.FUNCTION_CALL], ['androidTextToSpeech.getStatus()', VyrJava.ORDER_FUNCTION_CALL]],
     ['a setter on the object, its untyped socket cast to the parameter type', blockXml('kitPhone_setProperty', { fields: { PROP: 'SpeechRate' }, values: { VALUE: num(1.5) } }),
       'androidTextToSpeechAccess.setSpeechRate(1.5);\n', 'androidTextToSpeech.setSpeechRate((float) 1.5);\n'],
+    ['a joined text as a literal of each language', blockXml('kitPhone_greet', { fields: { NAME: 'a\'b' } }),
+      'androidTextToSpeechAccess.speak("He said \\"hi\\" \\\\ a\'b");\n', 'androidTextToSpeech.speak("He said \\"hi\\" \\\\ a\'b");\n'],
     ['a legacy object and a second object', blockXml('kitPhone_activate', { values: { ZOOM: num(2) } }),
       'tfodCurrentGameAccess.activate(2, androidTextToSpeechAccess);\n', 'tfodCurrentGame.activate(2);\nandroidTextToSpeech.stop();\n'],
   ]);
@@ -493,6 +507,17 @@ describe('injected objects, typed variable fields, values used twice', () => {
     assert.equal(new Function('flag', 'a', 'b', `return ${(js as [string, number])[0]};`)(true, { x: 3 }, null), 3);
     assert.deepEqual(generateBlock(blockXml('kitPhone_poseX', { values: { POSE: get('myPose') } })).java,
       ['myPose != null ? myPose.x : 0', VyrJava.ORDER_CONDITIONAL]);
+  });
+});
+
+describe('navigation sockets', () => {
+  test('a navigation socket named alone gets its check and label', () => {
+    const block = onlyBlock(blockXml('kitImu_getRobotOrientation', { fields: { IDENTIFIER: 'imuAsIMU' } }));
+    assert.deepEqual(block.inputList.slice(1).map((input) => [input.name, input.connection!.getCheck(), input.fieldRow[0]!.getText()]), [
+      ['AXES_REFERENCE', ['AxesReference'], 'axesReference'], ['AXES_ORDER', ['AxesOrder'], 'axesOrder'], ['ANGLE_UNIT', ['AngleUnit'], 'angleUnit'],
+    ]);
+    assert.deepEqual(generateBlock(blockXml('kitImu_getRobotOrientation', { fields: { IDENTIFIER: 'imuAsIMU' }, values: { ANGLE_UNIT: get('unit') } })).java,
+      ['imuAsIMU.getRobotOrientation(null, null, unit)', VyrJava.ORDER_FUNCTION_CALL]);
   });
 });
 

@@ -1,4 +1,5 @@
-// The sensor samples SensorDigitalTouch, SensorHuskyLens and SensorKORColorDistance: each loads without
+// The sensor samples SensorDigitalTouch, SensorHuskyLens, SensorIMU and SensorKORColorDistance, and the phone
+// sample ConceptTextToSpeech: each loads without
 // an unknown block type, saves back to blocks that generate the same files, runs on the recording fake
 // engine with the device answers a robot would give, and exports Java that compiles.
 import assert from 'node:assert/strict';
@@ -11,9 +12,11 @@ import { assertSamplesLoadSaveCompile, blocksOf, sampleBlk } from '../../helpers
 import { runOpModeFile } from '../../helpers/opmode_engine.ts';
 
 await loadBlockFamilies(['blocks/linear_op_mode', 'blocks/telemetry', 'blocks/misc', 'blocks/navigation', 'blocks/digital_channel',
-  'blocks/husky_lens', 'blocks/color_range_sensor', 'blocks/color'], loadConfig('all'));
+  'blocks/husky_lens', 'blocks/color_range_sensor', 'blocks/color', 'blocks/gamepad', 'blocks/imu', 'blocks/imu_parameters',
+  'blocks/kor_hub_orientation_on_robot', 'blocks/yaw_pitch_roll_angles', 'blocks/angular_velocity', 'blocks/locale',
+  'blocks/android_text_to_speech'], loadConfig('all'));
 
-const SAMPLES = ['SensorDigitalTouch', 'SensorHuskyLens', 'SensorKORColorDistance'];
+const SAMPLES = ['SensorDigitalTouch', 'SensorHuskyLens', 'SensorIMU', 'SensorKORColorDistance', 'ConceptTextToSpeech'];
 /** The values that the telemetry was given, as "key=value". */
 const shown = (run: ReturnType<typeof runOpModeFile>) =>
   run.calls.filter((c) => ['addTextData', 'telemetryAddTextData', 'addLine'].includes(c.member)).map((c) => c.args.map(String).join('='));
@@ -65,4 +68,52 @@ test('SensorKORColorDistance: the record\'s channels, the hue of its colour and 
   assert.ok(run.texts.includes('sensorColorRangeAsKORColorRangeSensor.setGain(2)'));
   assert.deepEqual(shown(run).filter((s) => !s.startsWith('Press')),
     ['Red=0.25', 'Green=0.5', 'Blue=0.125', 'Hue=120', 'Color=#FF00FF00', 'Distance (cm)=4.5']);
+});
+
+test('SensorIMU: the IMU is initialized with the hub\'s mounting once, the yaw reset on Y, the angles and rates shown', () => {
+  const { js, java } = programCode(blocksOf(sampleBlk('SensorIMU')), 'SensorIMU');
+  assert.match(java, /imu\.initialize\(new IMU\.Parameters\(new KorHubOrientationOnRobot\(KorHubOrientationOnRobot\.LogoFacingDirection\.UP, /);
+  assert.match(java, /YawPitchRollAngles orientation = null;/);
+  const pressed = [true, false];
+  const run = runOpModeFile(js, {
+    activeLoops: 2,
+    answers: {
+      'gamepad1.getY': () => pressed.shift(),
+      'yawPitchRollAnglesAccess.getYaw': (_angles: unknown, unit: unknown) => (unit === 'DEGREES' ? 30 : -1),
+      'angularVelocityAccess.getZRotationRate': 4,
+    },
+  });
+  const initialize = run.texts.findIndex((t) => t.startsWith('imuAsIMU.initialize('));
+  assert.ok(initialize >= 0 && initialize < run.texts.indexOf('linearOpMode.waitForStart()'));
+  assert.ok(run.texts.includes('korHubOrientationOnRobotAccess.create1("UP", "FORWARD")'));
+  assert.equal(run.calls.filter((c) => c.member === 'resetYaw').length, 1);
+  assert.ok(run.texts.includes('imuAsIMU.getRobotAngularVelocity("DEGREES")'));
+  const values = shown(run);
+  assert.deepEqual(values.filter((s) => s.startsWith('Yaw')), ['Yaw=Resetting', 'Yaw (Z)=30', 'Yaw (Z) velocity=4',
+    'Yaw=Press Y (triangle) on gamepad 1 to reset', 'Yaw (Z)=30', 'Yaw (Z) velocity=4']);
+});
+
+test('ConceptTextToSpeech: the engine set up before the start, a sentence on A, waiting while it speaks', () => {
+  const { js, java } = programCode(blocksOf(sampleBlk('ConceptTextToSpeech')), 'ConceptTextToSpeech');
+  assert.match(java, /androidTextToSpeech\.setPitch\(1\);/);
+  assert.match(java, /androidTextToSpeech\.close\(\);\n {2}\}/);
+  const pressed = [false, true];
+  const speaking = [true, true, false];
+  // Three passes of the loop, and two checks while the engine speaks.
+  const run = runOpModeFile(js, {
+    activeLoops: 5,
+    answers: {
+      'gamepad1.getA': () => pressed.shift() ?? false,
+      'androidTextToSpeechAccess.getIsSpeaking': () => speaking.shift() ?? false,
+      'androidTextToSpeechAccess.getStatus': 'Success',
+      'androidTextToSpeechAccess.getLanguageCode': 'en',
+    },
+  });
+  const at = (text: string) => run.texts.indexOf(text);
+  assert.ok(at('androidTextToSpeechAccess.initialize()') < at('linearOpMode.waitForStart()'));
+  assert.ok(at('androidTextToSpeechAccess.setLanguageAndCountry("en", "US")') < at('linearOpMode.waitForStart()'));
+  assert.deepEqual(run.calls.filter((c) => c.member === 'speak').map((c) => c.args[0]), ['Ready when you are.', 'Get to the choppa!']);
+  // Two waits while the engine still speaks, then on.
+  assert.equal(run.calls.filter((c) => c.member === 'sleep').length, 2);
+  assert.deepEqual(shown(run).filter((s) => /^(Speech|Language)/.test(s)), ['Speech engine=Success', 'Language=en', 'Language=en', 'Language=en']);
 });

@@ -53,8 +53,10 @@ before(async () => {
   await loadPageScripts(...NAV_FAMILY_SCRIPTS);
   // The device families that samples use.
   await loadPageScripts(...['dc_motor', 'cr_servo', 'servo', 'servo_controller', 'led', 'pidf_coefficients', 'kor_glimmer_led_driver',
-    'touch_sensor', 'digital_channel', 'color_sensor', 'color_range_sensor', 'color', 'distance_sensor', 'husky_lens', 'vision_portal', 'exposure_control',
-    'focus_control', 'gain_control', 'white_balance_control', 'ptz_control']
+    'touch_sensor', 'digital_channel', 'color_sensor', 'color_range_sensor', 'color', 'distance_sensor', 'husky_lens',
+    'imu', 'imu_parameters', 'kor_hub_orientation_on_robot', 'android_text_to_speech',
+    'android_sound_pool', 'android_accelerometer', 'android_gyroscope', 'android_orientation',
+    'vision_portal', 'exposure_control', 'focus_control', 'gain_control', 'white_balance_control', 'ptz_control']
     .map((name) => `blocks/${name}`));
   // The vision processors' families.
   await loadPageScripts('blocks/april_tag', 'blocks/tensor_flow', 'blocks/tfod_recognition');

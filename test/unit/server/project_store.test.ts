@@ -148,6 +148,40 @@ describe('the project list reads metadata only', () => {
   });
 });
 
+describe('the projects found are kept while the folder is unchanged', () => {
+  test('files added, changed and removed outside the store show at the next list, again and again', async () => {
+    await withTempDir(async (dir) => {
+      const store = new ProjectStore(dir);
+      try {
+        const listed = async () => (await store.list()).map((p) => `${p.name}:${p.enabled}`).sort();
+        let enabled = true;
+        await writeFile(path.join(dir, 'A.blk'), blkOf('a', enabled));
+        assert.deepEqual(await listed(), ['A:true']);
+        for (let round = 0; round < 3; round++) {
+          await writeFile(path.join(dir, `B${round}.blk`), blkOf('b', false));
+          assert.deepEqual(await listed(), [`A:${enabled}`, `B${round}:false`]);
+          enabled = !enabled;
+          await writeFile(path.join(dir, 'A.blk'), blkOf('a', enabled));
+          assert.deepEqual(await listed(), [`A:${enabled}`, `B${round}:false`]);
+          await rm(path.join(dir, `B${round}.blk`));
+          assert.deepEqual(await listed(), [`A:${enabled}`]);
+        }
+        // The TeleOp names come from the same projects.
+        assert.deepEqual(await store.enabledTeleOpNames(), enabled ? ['A'] : []);
+        // The folder removed and made anew: its new files, and later changes to them, show.
+        await rm(dir, { recursive: true, force: true });
+        await mkdir(dir);
+        await writeFile(path.join(dir, 'C.blk'), blkOf('c', true));
+        assert.deepEqual(await listed(), ['C:true']);
+        await writeFile(path.join(dir, 'C.blk'), blkOf('c', false));
+        assert.deepEqual(await listed(), ['C:false']);
+      } finally {
+        store.close();
+      }
+    });
+  });
+});
+
 describe('a pair write that fails', () => {
   test('before its journal leaves the old pair and no temporary file', async () => {
     await withTempDir(async (dir) => {

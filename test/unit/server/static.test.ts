@@ -136,6 +136,24 @@ describe('revalidation', () => {
   });
 });
 
+describe('replies made per request', () => {
+  test('a server-made script goes out gzip-compressed only to a browser that accepts gzip, the same text either way', async () => {
+    const cases: Array<[Record<string, string>, string | undefined]> = [
+      [{}, undefined], [{ 'Accept-Encoding': 'gzip, deflate, br' }, 'gzip'], [{ 'Accept-Encoding': 'br' }, undefined],
+      [{ 'Accept-Encoding': 'gzip;q=0' }, undefined],
+    ];
+    const plain = await request(SCRIPT_PATHS.hardware);
+    assert.ok(plain.body.length > 10_000);
+    for (const [headers, expected] of cases) {
+      const reply = await request(SCRIPT_PATHS.hardware, headers);
+      assert.equal(reply.headers['content-encoding'], expected, JSON.stringify(headers));
+      assert.equal(reply.headers.vary, 'Accept-Encoding');
+      assert.equal(decoded(reply), plain.body.toString('utf8'));
+      if (expected) assert.ok(reply.body.length < plain.body.length / 4);
+    }
+  });
+});
+
 describe('header parsing', () => {
   test('Accept-Encoding weights and If-None-Match lists', () => {
     assert.deepEqual(acceptedEncodings('gzip;q=0.8, br;q=0.9'), ['br', 'gzip']);

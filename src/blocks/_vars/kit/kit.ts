@@ -5,7 +5,7 @@
 import type * as BL from 'blockly';
 import type {
   BlockFamily, BlockSpec, Check, Choice, CodeContext, KitGenerator, CodeTable, CodeTemplate, Hue, InputSpec, JavaTypeSource,
-  OrderName, RowItem, TooltipSpec,
+  NavigationInputName, OrderName, RowItem, TooltipSpec,
 } from './types.ts';
 import {
   builderColor, commentColor, createFieldDropdown, createNonEditableField, createPropertyDropdown, functionColor,
@@ -86,9 +86,21 @@ function propItem(decl: BlockSpec): RowItem {
   return { dropdown: decl.prop?.field ?? 'PROP', maker: decl.prop?.maker };
 }
 
+/** The navigation sockets that a family names by input name alone: their check, and the label made from it. */
+const NAVIGATION_INPUTS: Record<NavigationInputName, string> = {
+  ANGLE_UNIT: 'AngleUnit', AXES_ORDER: 'AxesOrder', AXES_REFERENCE: 'AxesReference', AXIS: 'Axis', DISTANCE_UNIT: 'DistanceUnit',
+  TEMP_UNIT: 'TempUnit',
+};
+
+function navigationInput(input: InputSpec | NavigationInputName): InputSpec {
+  if (typeof input !== 'string') return input;
+  const check = NAVIGATION_INPUTS[input];
+  return { name: input, label: lowerFirst(check), check };
+}
+
 /** The first row and the inputs of a shape, before the declaration's own inputs are merged in. */
 function shapeLayout(decl: BlockSpec): { head: RowItem[] | null; inputs: ResolvedInput[]; output: Check | undefined; hue: Hue } {
-  const own = (decl.inputs ?? []).map((input): ResolvedInput => ({
+  const own = (decl.inputs ?? []).map(navigationInput).map((input): ResolvedInput => ({
     align: 'right', ...input, check: input.check !== undefined || input.typed ? input.check : checkOfJavaType(input.javaType),
     rowItems: input.items ?? (input.label ? [input.label] : []),
   }));
@@ -441,6 +453,7 @@ function javaArgument(block: BL.Block, name: string, param: string, context: Cod
 function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, language: Language, context: CodeContext, order: number,
   param = ''): string {
   const empty = input?.empty;
+  // A template: `{#Class}` names a class (imported in Java), as in "(({#Quaternion}) null)".
   if (typeof empty === 'string') return context.fill(empty);
   if (empty?.[language] !== undefined) return context.fill(empty[language]!);
   let type = param;
@@ -499,6 +512,7 @@ function makeContext(block: BL.Block, resolved: Resolved, language: Language, ge
       return code !== '' ? code : emptyInputCode(block, declared, language, context, context.order(order), param);
     },
     statements: (name) => generator.statementToCode(block, name),
+    literal: (text) => (language === 'js' ? scriptStringLiteral(text) : generator.quote_(text)),
     device(fieldName = 'IDENTIFIER') {
       const value = fieldValue(fieldName);
       // A device of fixed identifiers (the gamepads) is a bare name in both languages: nothing else may pass.
@@ -583,7 +597,7 @@ function fieldText(p: Placeholder, context: CodeContext, resolved: Resolved): st
       const chosen = context.choice(p.name);
       return chosen.text ?? chosen.value;
     }
-    case 'literal': return context.language === 'js' ? scriptStringLiteral(value) : context.generator.quote_(value);
+    case 'literal': return context.literal(value);
     case 'lineComments': return lineComments(value, context.language);
   }
   return value;

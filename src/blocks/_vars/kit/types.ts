@@ -123,8 +123,9 @@ export interface InputSpec {
   statement?: boolean;
   align?: 'left' | 'right' | 'centre';
   /**
-   * The code of an empty socket, a template (`(({#CameraName}) null)` imports its class). By default a
-   * typed default from the input's Java type or check: 0 for numbers, false for Boolean, an empty string
+   * The code of an empty socket, a template (`{#Class}` names a class, imported in Java: a null of one
+   * type where a bare null would fit two overloads, "(({#Quaternion}) null)"). By default a typed
+   * default from the input's Java type or check: 0 for numbers, false for Boolean, an empty string
    * literal for String, null otherwise.
    */
   empty?: string | { js?: string; java?: string };
@@ -135,6 +136,12 @@ export interface InputSpec {
    */
   javaOverloads?: string[];
 }
+
+/**
+ * A socket of a navigation unit or axes value, named alone: `'ANGLE_UNIT'` is
+ * `{ name: 'ANGLE_UNIT', label: 'angleUnit', check: 'AngleUnit' }`, and so on.
+ */
+export type NavigationInputName = 'ANGLE_UNIT' | 'AXES_ORDER' | 'AXES_REFERENCE' | 'AXIS' | 'DISTANCE_UNIT' | 'TEMP_UNIT';
 
 /**
  * Code for one language: a template, a template with the precedence of its value (where one case of a
@@ -216,7 +223,8 @@ export interface BlockSpec {
   enumClass?: string;
   /** A first row without socket (custom looks; shapes make their own). */
   row?: RowItem[];
-  inputs?: InputSpec[];
+  /** The value and statement inputs; a navigation socket by its name alone (see NavigationInputName). */
+  inputs?: Array<InputSpec | NavigationInputName>;
   /** A value block's output check (null: no check); statement blocks leave it out. */
   output?: Check;
   hue?: Hue;
@@ -462,6 +470,8 @@ export interface CodeContext {
   input(name: string, order?: OrderName): string;
   /** A statement input's code. */
   statements(name: string): string;
+  /** A text as a string literal of the running language (what the `literal` filter gives for a field). */
+  literal(text: string): string;
   /** The device of a device field: its identifier in script, its Java field in Java. */
   device(fieldName?: string): string;
   /** A class name written into the code; in Java also its import. */

@@ -14,6 +14,8 @@ public class HardwareMap {
   private static final String[][] ALSO_IMPLEMENTED = {
     {"DcMotor", "DcMotorEx"},
     {"ColorSensor", "NormalizedColorSensor", "DistanceSensor"},
+    {"GyroSensor", "Gyroscope", "OrientationSensor", "I2cAddrConfig", "I2cAddressableDevice"},
+    {"BNO055IMU", "Gyroscope", "OrientationSensor", "I2cAddrConfig", "I2cAddressableDevice"},
   };
 
   private static Class<?>[] interfacesOf(Class<?> requested) {
@@ -31,6 +33,29 @@ public class HardwareMap {
       }
     }
     return all.toArray(new Class<?>[0]);
+  }
+
+  /**
+   * A record without a constructor of no arguments, made by its first constructor with zeros, false, the
+   * first constant of an enumeration (a unit) and nulls.
+   */
+  private static Object zeroRecord(Class<?> type) {
+    for (java.lang.reflect.Constructor<?> constructor : type.getConstructors()) {
+      Class<?>[] types = constructor.getParameterTypes();
+      Object[] values = new Object[types.length];
+      for (int i = 0; i < types.length; i++) {
+        Class<?> t = types[i];
+        values[i] = t == boolean.class ? (Object) false : t == int.class ? (Object) 0 : t == long.class ? (Object) 0L
+            : t == double.class ? (Object) 0.0 : t == float.class ? (Object) 0f : t == short.class ? (Object) (short) 0
+            : t == byte.class ? (Object) (byte) 0 : t.isEnum() ? t.getEnumConstants()[0] : null;
+      }
+      try {
+        return constructor.newInstance(values);
+      } catch (ReflectiveOperationException e) {
+        // try the next one
+      }
+    }
+    return null;
   }
 
   public <T> T get(Class<? extends T> classOrInterface, final String deviceName) {
@@ -71,7 +96,7 @@ public class HardwareMap {
               try {
                 return type.getDeclaredConstructor().newInstance();
               } catch (ReflectiveOperationException e) {
-                return null;
+                return zeroRecord(type);
               }
             }
             return null;

@@ -1,0 +1,6 @@
+package com.veltrana.mantlekit.hardware;
+
+/** A device whose I2C address can be read. */
+public interface I2cAddressableDevice {
+  I2cAddr getI2cAddress();
+}
