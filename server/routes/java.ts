@@ -5,10 +5,11 @@ import { mkdir, readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { App } from '../app.ts';
 import { JAVA_EDITOR, SCRIPT_PATHS, URI_JAVA_SETTINGS_SAVE } from '../constants.ts';
-import { HttpError, requireField, sendJson, sendScript, sendText } from '../http.ts';
+import { HttpError, requireField, send, sendJson, sendScript, sendText } from '../http.ts';
 import { javaSettingsScript, readJavaSettings, resetJavaSettings, saveJavaSettings } from '../java_settings.ts';
 import { projectIndex, readDocument, saveDocument } from '../java_files.ts';
-import { JavaBuildSystem } from '../java_build.ts';
+import { JavaBuildSystem, ROBOT_LIBRARY_STUBS } from '../java_build.ts';
+import { ClassMapSource } from '../class_map.ts';
 
 const GET = ['GET', 'HEAD'];
 const POST = ['POST'];
@@ -32,6 +33,12 @@ export function registerJavaRoutes(app: App): void {
   app.namespaceHandlers.set(JAVA_EDITOR.WS_NAMESPACE, (frame, peer) => builds.handle(frame, peer));
   app.namespaceSubscribers.set(JAVA_EDITOR.WS_NAMESPACE, (peer) => builds.subscribed(peer));
   app.route(JAVA_EDITOR.URI_BUILD_WAIT, async (ctx) => sendText(ctx.res, await builds.waitForOutput()), GET);
+
+  // The classes that completion offers: the robot library's API, made from its sources when they change.
+  const classMap = new ClassMapSource(ROBOT_LIBRARY_STUBS, { javac: app.options.settings.javac, javap: app.options.settings.javap });
+  app.route(JAVA_EDITOR.URI_JS_AUTOCOMPLETE, async (ctx) => {
+    send(ctx.res, 200, await classMap.text(), 'application/json; charset=utf-8');
+  }, GET);
 
   app.route(SCRIPT_PATHS.javaSettings, async (ctx) => {
     sendScript(ctx.res, javaSettingsScript(await readJavaSettings(javaSettings), app.options.settings.javaDebug === 'true'));

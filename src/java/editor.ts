@@ -16,6 +16,8 @@ import { JAVA_MODE } from './_editor/documents.ts';
 import { setUpSettingsDialog, type SettingsStore } from './_editor/settings_dialog.ts';
 import { ProjectTree, type Prompt, type TreeHost } from './_editor/tree.ts';
 import { NewFiles } from './_editor/new_file.ts';
+import { VyrLangTools } from './_editor/lang_tools.ts';
+import type { PopupHolder } from './_editor/type_model.ts';
 
 // 1. What the code editor loads on first use: its own files, and the page's mode.
 ace.config.set('basePath', '/lib/ace');
@@ -92,7 +94,25 @@ onEditorReady.push(() => builds.loadLogsFromLocalStorage());
 onEditorReady.push(() => projectTree.editorIsReady());
 document.getElementById('build-button')!.addEventListener('click', () => { void (env.tools.buildCode as () => Promise<void>)(); });
 
+// The completion engine: its completer goes to the editor when completion is on; the class map loads now.
+const vyrLangTools = new VyrLangTools({
+  url: env.urls.URI_JS_AUTOCOMPLETE,
+  autocompleteEnabled: settings.get('autocompleteEnabled') === true,
+  settings,
+  popup: () => (env.editor as { completer?: ReturnType<PopupHolder['popup']> } | undefined)?.completer,
+  documentText: () => env.editor?.getValue() ?? '',
+  cursorIndex: () => {
+    const editor = env.editor;
+    return editor ? editor.session.getDocument().positionToIndex(editor.getCursorPosition(), 0) : 0;
+  },
+});
+
 const setup: Record<string, () => void> = {
+  langTools: () => {
+    env.vyrLangTools = vyrLangTools;
+    controller.completers.push(vyrLangTools.completer);
+    void vyrLangTools.autoImport.updateClassToPackageMap();
+  },
   windowHandles: () => panes.setupWindowHandleEvents(),
   fonts: () => {
     const font = String(settings.get('font') ?? '').replace(/['"\\;]/g, '');
@@ -189,7 +209,7 @@ function start(): void {
     },
     reload: () => location.reload(),
     goTo: (address) => { location.href = address; },
-    autocompleteOffForPerformance: () => false,
+    autocompleteOffForPerformance: () => vyrLangTools.autoCompleteDisabled && vyrLangTools.autoCompleteDisabledReason === 'perf',
   });
   Object.assign(controller, { settings: dialog.settings });
   controller.tools.settingsAction = dialog.settingsAction;

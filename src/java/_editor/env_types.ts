@@ -39,6 +39,7 @@ export interface JavaEditorEnv {
   tools: import('./controller.ts').Tools;
   projectTree: import('./tree.ts').ProjectTree;
   newFiles?: import('./new_file.ts').NewFiles;
+  vyrLangTools?: import('./lang_tools.ts').VyrLangTools;
   changeDocument(id: string): void;
   detectAndLoadFile(): void;
   [member: string]: unknown;

@@ -58,6 +58,8 @@ export interface AnnotateResult {
   interfaces: string[];
   variables: ScopeNode;
   methods: Record<string, MethodRecord[]>;
+  /** The length of the checked text, so that the page can tell whether the tokens are older than its text. */
+  textLength: number;
 }
 
 /** A scope while the parser runs: start and stop are known once it closes. */
@@ -263,7 +265,7 @@ export class Gathered {
     this.current = this.stack.pop() ?? this.root;
   }
 
-  result(annotations: Annotation[], tokens: TokenRecord[], log: Log): AnnotateResult {
+  result(annotations: Annotation[], tokens: TokenRecord[], log: Log, textLength: number): AnnotateResult {
     return {
       annotations,
       imports: this.imports,
@@ -275,6 +277,7 @@ export class Gathered {
       interfaces: this.interfaces,
       variables: processVariables(this.variables, log),
       methods: this.methods,
+      textLength,
     };
   }
 }

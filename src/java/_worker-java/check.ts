@@ -10,5 +10,5 @@ export function inferErrorAnnotations(text: string, log: Log = (m) => console.wa
     (tokens) => new JavaParser(tokens), (tokens, parser) => new JavaParseListener(tokens, parser.vocabulary), log);
   parseQuietly(() => parser.compilationUnit(), log);
   if (!listener.tokens.length) listener.fillTokens();
-  return listener.gathered.result(annotations, listener.tokens, log);
+  return listener.gathered.result(annotations, listener.tokens, log, text.length);
 }

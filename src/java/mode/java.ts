@@ -16,6 +16,7 @@ interface CompletionEngine {
   autoCompleteDisabled?: boolean;
   currentVariables: ScopeNode;
   currentTokens: TokenRecord[];
+  currentTextLength?: number;
   currentImports: string[];
   currentClassName: string | null;
   currentPackageName: string | null;
@@ -68,7 +69,10 @@ export function handleAnnotateResult(session: WorkerSession, result: AnnotateRes
   const engine = env.vyrLangTools as CompletionEngine | undefined;
   if (engine) {
     engine.currentVariables = result.variables;
-    if (result.tokens.length) engine.currentTokens = result.tokens;
+    if (result.tokens.length) {
+      engine.currentTokens = result.tokens;
+      engine.currentTextLength = result.textLength;
+    }
   }
   // A read-only document (an offline copy, a failure text) is never changed behind the user's back.
   if (env.settings.get('autoImportEnabled') && !env.editor?.getReadOnly()) {

@@ -83,8 +83,10 @@ describe('automatic imports', () => {
         Object.assign(env, { vyrLangTools: engine });
       });
       await editor.evaluate(() => { env.editor!.focus(); env.editor!.gotoLine(5, 19); });
-      await editor.page().keyboard.type('\n  ElapsedTime timer = new ElapsedTime();');
+      // The import may come in while the user types; brackets typed after it are closed as usual.
+      await editor.page().keyboard.type('\n  ElapsedTime timer = new ElapsedTime');
       await editor.waitForFunction(() => env.editor!.getValue().includes('import com.veltrana'));
+      await editor.page().keyboard.type('();');
       await editor.waitForTimeout(700);
       assert.equal(await editorText(editor),
         'package org.team;\n\nimport java.util.List;\nimport com.veltrana.mantlekit.util.ElapsedTime;\n\npublic class Auto {\n  ElapsedTime timer = new ElapsedTime();\n}\n');

@@ -596,3 +596,27 @@ describe('what the kit refuses', () => {
       /the variant types the input X, which broken_\w+ does not have/);
   });
 });
+
+describe('legacy Vuforia season calls', () => {
+  test('a season table makes its calls on the season object, the label read from a page global, an own block laid over', () => {
+    Object.assign(globalThis, { kitSeasonLabel: 'VuforiaKIT' });
+    registerBlockFamily({
+      name: 'kitSeason',
+      vuforiaSeason: {
+        label: { global: 'kitSeasonLabel' }, season: 'KIT',
+        object: { js: 'vuforiaPinefallIdentifierForJavaScript', java: 'VuforiaPinefall' },
+        trackableNames: { choices: [{ value: 'ONE', tooltip: 'The one.' }] },
+        calls: [['track', 'kitSeason_track'], ['activate', 'kitSeason_activate'], ['trackableName', 'kitSeason_name']],
+      },
+      blocks: [{ type: 'kitSeason_activate', tooltip: 'Starts.' }],
+    });
+    assert.deepEqual(kitBlockTypesOf('kitSeason'), ['kitSeason_track', 'kitSeason_activate', 'kitSeason_name']);
+    const track = onlyBlock(blockXml('kitSeason_track', { values: { TRACKABLE_NAME: blockXml('kitSeason_name', { fields: { TRACKABLE_NAME: 'ONE' } }) } }));
+    assert.equal(track.inputList[0]!.fieldRow.map((field) => field.getText()).join(' '), 'call VuforiaKIT . track');
+    const code = generateBlock(blockXml('kitSeason_track', { values: { TRACKABLE_NAME: blockXml('kitSeason_name', { fields: { TRACKABLE_NAME: 'ONE' } }) } }));
+    assert.deepEqual(code.js, ['JSON.parse(vuforiaPinefallAccess.track("ONE"))', javascript.Order.FUNCTION_CALL]);
+    assert.deepEqual(code.java, ['vuforiaPinefall.track("ONE")', VyrJava.ORDER_FUNCTION_CALL]);
+    assert.equal(onlyBlock(blockXml('kitSeason_activate')).getTooltip(), 'Starts.');
+    assert.equal(onlyBlock(blockXml('kitSeason_name')).getTooltip(), 'The one.');
+  });
+});

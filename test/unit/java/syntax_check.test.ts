@@ -113,7 +113,7 @@ describe('the Java 8 worker gathers', () => {
     assert.deepEqual(check('').result, {
       annotations: [], imports: [], typesRequired: [], tokens: [], className: null, packageName: null,
       parentClass: 'Object', interfaces: [], variables: { id: 0, level: 0, start: 0, stop: -1, variables: [], scopes: [] },
-      methods: Object.create(null),
+      methods: Object.create(null), textLength: 0,
     });
   });
 

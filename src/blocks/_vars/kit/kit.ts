@@ -14,6 +14,7 @@ import {
 import { expandValueType } from './value_types.ts';
 import { expandMadeBlocks } from './makers.ts';
 import { expandLegacyTfod } from './legacy_tfod.ts';
+import { expandVuforiaSeason, globalText } from './vuforia.ts';
 
 export type { BlockFamily, BlockSpec };
 
@@ -742,7 +743,7 @@ function makeDeviceField(kind: string): BL.Field {
 function appendItems(input: BL.Input, items: RowItem[], resolved: Resolved): void {
   for (const item of items) {
     if (typeof item === 'string') input.appendField(item);
-    else if ('fixed' in item) input.appendField(createNonEditableField(fixedText(item.fixed)), item.name);
+    else if ('fixed' in item) input.appendField(createNonEditableField(globalText(item.fixed)), item.name);
     else if ('device' in item) input.appendField(makeDeviceField(item.device), item.name ?? 'IDENTIFIER');
     else if ('dropdown' in item) {
       const field = makeDropdown(resolved.choices.get(item.dropdown)!.filter((choice) => !choice.hidden), item.maker);
@@ -752,13 +753,6 @@ function appendItems(input: BL.Input, items: RowItem[], resolved: Resolved): voi
     else if ('variable' in item) input.appendField(makeVariableField(item), item.variable);
     else input.appendField(item.make(), item.field);
   }
-}
-
-/** A fixed name, or the text of the page global that holds it. */
-function fixedText(fixed: string | { global: string }): string {
-  if (typeof fixed === 'string') return fixed;
-  const text = (globalThis as Record<string, unknown>)[fixed.global];
-  return typeof text === 'string' ? text : '';
 }
 
 /** A variable field of one variable type, with its default name (a text, or a page global's text). */
@@ -910,7 +904,7 @@ function register(resolved: Resolved, types: string[]): void {
  * registered; then one Error names every mistake.
  */
 export function registerBlockFamily(given: BlockFamily): void {
-  const family = expandMadeBlocks(expandLegacyTfod(given.valueType ? expandValueType(given) : given));
+  const family = expandMadeBlocks(expandVuforiaSeason(expandLegacyTfod(given.valueType ? expandValueType(given) : given)));
   const mistakes: string[] = [];
   for (const decl of family.blocks) {
     try {

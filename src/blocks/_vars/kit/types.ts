@@ -58,6 +58,9 @@ export interface Choice {
   [key: string]: string | true | undefined;
 }
 
+/** A text, or the page global whose text it is when the block is made (a legacy name fixed by another script). */
+export type GlobalText = string | { global: string };
+
 /** What a look row holds, left to right. A plain string is a plain label ("set", ".", "call", "to"). */
 export type RowItem =
   | string
@@ -65,7 +68,7 @@ export type RowItem =
    * A fixed name (class or member name) made with `createNonEditableField`; named fields are saved. A
    * `{ global }` name is the text of that page global when the block is built.
    */
-  | { fixed: string | { global: string }; name?: string }
+  | { fixed: GlobalText; name?: string }
   /** A device field made by the hardware script's `create<kind>Dropdown()` when the block is built. */
   | { device: DeviceKind; name?: string; javaClass?: string | null }
   /** A dropdown; `choices` may name the block's `prop` (see BlockSpec.prop) by giving none. */
@@ -269,6 +272,8 @@ export interface BlockFamily {
   enums?: EnumSpec[];
   /** A legacy object-detection family: the kit makes its call blocks from the shared calls (legacy_tfod.ts). */
   legacyTfod?: LegacyTfodSpec;
+  /** A legacy Vuforia season family: the kit makes its calls on the season object (see vuforia.ts). */
+  vuforiaSeason?: VuforiaSeasonSpec;
   blocks: BlockSpec[];
 }
 
@@ -322,6 +327,29 @@ export interface LegacyTfodCall {
   /** A value block giving the current recognitions (script: parsed from JSON text). */
   recognitions?: true;
   tooltip?: TooltipSpec;
+}
+
+/**
+ * A call that the legacy Vuforia season families share: the initialize forms (the first Mossgate one,
+ * the camera-direction and webcam ones, and their later `_2` forms), activate, deactivate,
+ * setActiveCamera, track, trackPose, the current game's localizer, and the trackable-name value.
+ */
+export type VuforiaCall = 'initialize' | 'initialize_withCameraDirection' | 'initialize_withWebcam' | 'initialize_withCameraDirection_2'
+  | 'initialize_withWebcam_2' | 'activate' | 'deactivate' | 'setActiveCamera' | 'track' | 'trackPose' | 'getVuforiaLocalizer'
+  | 'trackableName';
+
+/** The season object of a legacy Vuforia family and the block types of its calls. */
+export interface VuforiaSeasonSpec {
+  /** The object's label after "call". */
+  label: GlobalText;
+  /** The season that the initialize tooltip names ("Initialize Vuforia for <season>."). */
+  season: GlobalText;
+  /** The season object: the page global of its script name, and its Java class (`importDeclareAssignObsolete`). */
+  object: { js: HelperGlobal; java: string };
+  /** The trackable names: a page-made dropdown that keeps old names, with its tooltip table; or fixed choices. */
+  trackableNames: { maker: DropdownMakerGlobal; tooltips: TooltipTableGlobal } | { choices: Choice[] };
+  /** The block types, each with the call it makes, in registration order. */
+  calls: Array<[call: VuforiaCall, type: string]>;
 }
 
 /**

@@ -23,5 +23,5 @@ export function inferErrorAnnotations(text: string, log: Log = (m) => console.wa
   const { tokens, parser, listener, annotations } = setUpParse(text, (input) => new Java8Lexer(input),
     (tokens) => new Java8Parser(tokens), (tokens) => new JavaParseListener(tokens, log), log);
   parseQuietly(() => parser.compilationUnit(), log);
-  return listener.gathered.result(annotations, processTokens(tokens, parser.vocabulary), log);
+  return listener.gathered.result(annotations, processTokens(tokens, parser.vocabulary), log, text.length);
 }

@@ -1,0 +1,315 @@
+import { test, describe } from 'node:test';
+import assert from 'node:assert/strict';
+import { inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
+import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
+import type { AnnotateResult } from '../../../src/java/_shared/annotate.ts';
+import { VyrLangTools } from '../../../src/java/_editor/lang_tools.ts';
+import type { Proposal } from '../../../src/java/_editor/completer.ts';
+
+const OBJ = 'java.lang.Object';
+const HW = 'com.example.hw';
+type Members = { methods?: Record<string, Array<{ type: string; params: string[]; static?: boolean }>>; fields?: Record<string, { type: string; static?: boolean }> };
+const entry = (packageName: string, parentClass: string, interfaces: string[], members: Members = {}) =>
+  ({ packageName, parentClass, interfaces, methods: members.methods ?? {}, fields: members.fields ?? {} });
+const m = (type: string, ...params: string[]) => ({ type, params });
+
+/** A small library: a device interface, a motor with a nested mode, a class with static helpers and overloads. */
+const CLASS_MAP = {
+  Object: [entry('java.lang', OBJ, [], { methods: { toString: [m('java.lang.String')] } })],
+  String: [entry('java.lang', OBJ, [], { methods: { length: [m('int')], trim: [m('java.lang.String')] } })],
+  Integer: [entry('java.lang', 'java.lang.Number', [], { methods: { intValue: [m('int')] } })],
+  Number: [entry('java.lang', OBJ, [], { methods: { doubleValue: [m('double')] } })],
+  Device: [entry(HW, OBJ, [], { methods: { getName: [m('java.lang.String')], close: [m('void')] } })],
+  Motor: [entry(HW, OBJ, [`${HW}.Device`], { methods: {
+    setPower: [m('void', 'double')], getPower: [m('double')], setMode: [m('void', `${HW}.Motor$Mode`)], getMode: [m(`${HW}.Motor$Mode`)],
+  } })],
+  Motor$Mode: [entry(HW, 'java.lang.Object', [], {
+    fields: { RUN: { type: `${HW}.Motor$Mode`, static: true }, STOP: { type: `${HW}.Motor$Mode`, static: true } },
+    methods: { values: [{ type: `${HW}.Motor$Mode[]`, params: [], static: true }], ordinal: [m('int')] },
+  })],
+  Range: [entry(HW, OBJ, [], { methods: { clip: [{ type: 'double', params: ['double', 'double', 'double'], static: true }], scale: [m('double')] } })],
+  Station: [entry(HW, OBJ, [], {
+    fields: { motor: { type: `${HW}.Motor` }, label: { type: 'java.lang.String' } },
+    methods: { pick: [m('java.lang.String', `${HW}.Motor`), m('java.lang.Integer', 'java.lang.String'), m(`${HW}.Range`, `${HW}.Device`, `${HW}.Device`), m('java.lang.Number', `${HW}.Range`, `${HW}.Device`)], self: [m(`${HW}.Station`)] },
+  })],
+  OpBase: [entry(HW, OBJ, [], { fields: { station: { type: `${HW}.Station` } }, methods: { idle: [m('void')] } })],
+  // Another package's class of the same name as one above, to show that lookups take the file's imports.
+  Range$Other: [entry('com.other', OBJ, [])],
+};
+
+type Check = (text: string, log?: (message: string) => void) => AnnotateResult;
+
+interface Harness {
+  engine: VyrLangTools;
+  /** The proposals at the cursor, or none when the completer gives no answer. */
+  complete(text?: string): Proposal[] | undefined;
+}
+
+/** The engine after one check of `source` (the cursor where "|" stands), as the Java mode hands it over. */
+function checked(source: string, options: { check?: Check; map?: unknown; force?: boolean } = {}): Harness & { offset: number; text: string } {
+  const offset = source.indexOf('|');
+  const text = source.replace('|', '');
+  const engine = new VyrLangTools({ settings: { get: (key) => (key === 'autocompleteForceEnabled' ? options.force === true : undefined) }, documentText: () => text, cursorIndex: () => offset });
+  engine.autoImport.setClassMap(options.map ?? CLASS_MAP);
+  const result = (options.check ?? checkJava8)(text, () => {});
+  hand(engine, result);
+  const complete = (current = text) => {
+    const before = current.slice(0, offset);
+    const position = { row: before.split('\n').length - 1, column: before.length - before.lastIndexOf('\n') - 1 };
+    const prefix = /[\w$]*$/.exec(before)![0];
+    return engine.completer.proposals({ getDocument: () => documentOf(current) } as never, position, prefix);
+  };
+  return { engine, complete, offset, text };
+}
+
+function hand(engine: VyrLangTools, result: AnnotateResult): void {
+  engine.currentVariables = result.variables;
+  if (result.tokens.length) {
+    engine.currentTokens = result.tokens;
+    engine.currentTextLength = result.textLength;
+  }
+  engine.currentImports = result.imports;
+  engine.currentClassName = result.className;
+  engine.currentPackageName = result.packageName;
+  engine.updateThisProps(result.parentClass, result.interfaces, result.methods);
+}
+
+function documentOf(text: string) {
+  return {
+    getValue: () => text,
+    positionToIndex: (p: { row: number; column: number }) => text.split('\n').slice(0, p.row).reduce((n, line) => n + line.length + 1, 0) + p.column,
+  };
+}
+
+const shown = (proposals: Proposal[] | undefined) => (proposals ?? []).map((p) => `${p.score} ${p.caption ?? p.value} : ${p.meta}`);
+
+const opMode = (body: string, head = `import ${HW}.Motor;\nimport ${HW}.Range;\nimport ${HW}.Station;\nimport ${HW}.OpBase;\n`) =>
+  `package org.team;\n${head}\npublic class Drive extends OpBase {\n  int count;\n  void runOpMode() {\n${body}\n  }\n  String describe(int times) { return null; }\n}\n`;
+
+describe('completion after a dot', () => {
+  test('a variable of a library type offers its fields and methods, inherited ones included, ranked and sorted', () => {
+    const { complete } = checked(opMode('    Motor motor = null;\n    motor.|\n'));
+    assert.deepEqual(shown(complete()), [
+      '800 close() : void', '800 getMode() : Motor.Mode', '800 getName() : String', '800 getPower() : double',
+      '800 setMode(Motor.Mode) : void', '800 setPower(double) : void', '800 toString() : String',
+    ]);
+  });
+
+  test('the typed part of the name narrows the members, case-sensitively; each overload is one proposal', () => {
+    const { complete } = checked(opMode('    Station s = null;\n    s.pi|\n'));
+    assert.deepEqual(shown(complete()), ['800 pick(Device, Device) : Range', '800 pick(Motor) : String', '800 pick(Range, Device) : Number', '800 pick(String) : Integer']);
+    assert.deepEqual(shown(checked(opMode('    Station s = null;\n    s.Pi|\n')).complete()), []);
+  });
+
+  test('method snippets: one tab stop per parameter with its type as given, escaped; a void method ends the statement', () => {
+    const { complete } = checked(opMode('    Motor motor = null;\n    motor.set|\n'));
+    const snippets = Object.fromEntries((complete() ?? []).map((p) => [p.caption, p.snippet]));
+    assert.equal(snippets['setPower(double)'], 'setPower(${1:double});\n${2}');
+    assert.equal(snippets['setMode(Motor.Mode)'], 'setMode(${1:com.example.hw.Motor\\$Mode});\n${2}');
+    const station = checked(opMode('    Station s = null;\n    s.pick|\n')).complete() ?? [];
+    assert.equal(station.find((p) => p.caption === 'pick(Device, Device)')?.snippet, 'pick(${1:com.example.hw.Device}, ${2:com.example.hw.Device})');
+  });
+
+  test('a class name offers only its static members; a nested class is reached through its outer class', () => {
+    assert.deepEqual(shown(checked(opMode('    Range.|\n')).complete()), ['800 clip(double, double, double) : double']);
+    assert.deepEqual(shown(checked(opMode('    Motor.Mode.|\n')).complete()), ['700 RUN : Motor.Mode', '700 STOP : Motor.Mode', '800 values() : Motor.Mode[]']);
+  });
+
+  test('fields of fields, inherited fields of the edited class, this and super', () => {
+    const cases: Array<[string, string[]]> = [
+      ['    station.motor.getP|', ['800 getPower() : double']],
+      ['    this.station.la|', ['700 label : String']],
+      ['    this.desc|', ['800 describe(int) : String']],
+      ['    super.id|', ['800 idle() : void']],
+    ];
+    for (const [body, expected] of cases) assert.deepEqual(shown(checked(opMode(body + '\n')).complete()), expected, body);
+  });
+
+  test('the result of a call: the overload is chosen by the argument types, a supertype parameter taking a subtype', () => {
+    const cases: Array<[string, string[]]> = [
+      // pick(Motor) gives a String
+      ['    Station s = null;\n    Motor motor = null;\n    s.pick(motor).tr|', ['800 trim() : String']],
+      // pick(Device, Device) takes two motors and gives a Range; the brackets inside the first argument are one argument
+      ['    Station s = null;\n    Motor motor = null;\n    s.pick(s.pick(motor, motor), motor).doub|', ['800 doubleValue() : double']],
+      ['    Station s = null;\n    Motor motor = null;\n    s.pick(motor, motor).sc|', ['800 scale() : double']],
+      // a chain of calls after a dot
+      ['    Station s = null;\n    s.self().self().la|', ['700 label : String']],
+      // an argument of no known type fits any parameter of its position
+      ['    Station s = null;\n    s.pick("x").intV|', ['800 intValue() : int']],
+    ];
+    for (const [body, expected] of cases) assert.deepEqual(shown(checked(opMode(body + '\n')).complete()), expected, body);
+  });
+
+  test('an unknown receiver or no fitting overload gives no proposals, without an error', () => {
+    for (const body of ['    nothing.|', '    Station s = null;\n    s.pick(s, s, s).|', '    int n = 0;\n    n.|']) {
+      assert.deepEqual(checked(opMode(body + '\n')).complete(), [], body);
+    }
+  });
+});
+
+describe('completion without a dot', () => {
+  test('visible variables, then the edited class\'s fields and methods, then class names', () => {
+    const { complete } = checked(opMode('    Motor stMotor = null;\n    { String stInner = null;\n      st|\n    }\n'));
+    assert.deepEqual(shown(complete()), [
+      '800 station : Station', '1000 stInner : String', '1000 stMotor : Motor',
+    ]);
+  });
+
+  test('a variable declared on the cursor\'s line is not visible yet; the innermost of two of one name gives its type', () => {
+    const sameLine = checked(opMode('    Motor later = null; la|\n')).complete();
+    assert.deepEqual(shown(sameLine), []);
+    const shadowed = checked(opMode('    Motor thing = null;\n    { Station thing = null;\n      thing.la|\n    }\n')).complete();
+    assert.deepEqual(shown(shadowed), ['700 label : String']);
+  });
+
+  test('a nested class is offered with a dot, as it is written', () => {
+    const proposal = (checked(opMode('    Motor|\n')).complete() ?? []).find((p) => p.name === 'Motor$Mode');
+    assert.deepEqual(proposal, { value: 'Motor.Mode', name: 'Motor$Mode', meta: 'Motor$Mode', score: 500 });
+  });
+
+  test('with the older check, the edited class\'s own fields are still offered', () => {
+    const proposals = checked(opMode('    cou|\n'), { check: checkOlder }).complete();
+    assert.deepEqual(shown(proposals), ['800 count : int']);
+    assert.deepEqual(checked(opMode('    count.|\n')).complete(), []);
+  });
+});
+
+describe('type lookups', () => {
+  test('simple names resolve by single-type import, own package, whole-package import and java.lang, in that order', () => {
+    const ranges = [...CLASS_MAP.Range, entry('com.other', OBJ, [], { methods: { other: [m('void')] } }), entry('org.team', OBJ, [], { methods: { own: [m('void')] } })];
+    const rangeMethods = (head: string, entries = ranges) => {
+      const { engine } = checked(opMode('    x|\n', head), { map: { ...CLASS_MAP, Range: entries } });
+      return Object.keys(engine.possibleMethodsForType(engine.typeForClassName('Range')!)).filter((name) => name !== 'toString');
+    };
+    assert.deepEqual(rangeMethods(`import com.other.*;\nimport ${HW}.Range;\n`), ['clip', 'scale']);
+    assert.deepEqual(rangeMethods('import com.other.*;\n'), ['own']);
+    assert.deepEqual(rangeMethods('import com.other.*;\n', ranges.slice(0, 2)), ['other']);
+    const { engine } = checked(opMode('    x|\n', ''));
+    assert.equal(engine.typeForClassName('String')?.packageName, 'java.lang');
+    assert.equal(engine.typeForClassName('Range'), undefined);
+    assert.equal(engine.typeForClassName('Unknown'), undefined);
+    assert.equal(engine.typeForClassName(`${HW}.Range`)?.packageName, HW);
+  });
+
+  test('primitives, arrays, generics and void', () => {
+    const { engine } = checked(opMode('    x|\n'));
+    const int = engine.typeFromFullPackageId('int')!;
+    assert.equal(int.name, 'int');
+    assert.equal(int.methods, engine.classMap.Integer[0].methods);
+    assert.equal(engine.typeFromFullPackageId('int'), int);
+    assert.equal(engine.typeFromFullPackageId('void'), undefined);
+    assert.deepEqual(engine.typeForClassName('Motor[]')?.fields, Object.assign(Object.create(null), { length: { type: 'int', name: 'length' } }));
+    assert.equal(engine.typeFromFullPackageId(`${HW}.Motor$Mode[]`)?.fields.length.type, 'int');
+    assert.equal(engine.typeForClassName('Station<String>')?.name, 'Station');
+    assert.throws(() => engine.typeFromFullPackageId(''), /fullClassName is not valid/);
+  });
+
+  test('a parent cycle or a parent that the map lacks ends the merge, keeping what is known', () => {
+    const map = {
+      ...CLASS_MAP,
+      Loop: [entry(HW, `${HW}.Knot`, [], { methods: { a: [m('void')] } })],
+      Knot: [entry(HW, `${HW}.Loop`, [], { methods: { b: [m('void')] }, fields: { k: { type: 'int' } } })],
+      Orphan: [entry(HW, 'com.gone.Missing', ['com.gone.Face'], { methods: { c: [m('void')] } })],
+    };
+    const { engine } = checked(opMode('    x|\n', `import ${HW}.Loop;\nimport ${HW}.Orphan;\n`), { map });
+    const loop = engine.typeForClassName('Loop')!;
+    assert.deepEqual(Object.keys(engine.possibleMethodsForType(loop)), ['a', 'b']);
+    assert.deepEqual(Object.keys(engine.possibleFieldsForType(loop)), ['k']);
+    assert.equal(engine.isTypeInstanceOf(loop, engine.typeForClassName('Range')), false);
+    assert.deepEqual(Object.keys(engine.possibleMethodsForType(engine.typeForClassName('Orphan')!)), ['c']);
+  });
+
+  test('the merged tables of a library type are cached; those of the edited class follow its edits', () => {
+    const first = checked(opMode('    this.|\n'));
+    const { engine } = first;
+    const motor = engine.typeForClassName('Motor')!;
+    engine.possibleMethodsForType(motor);
+    assert.ok(engine.cache.has(`${HW}.Motor:methods`));
+    const before = shown(first.complete()).filter((p) => p.includes('describe') || p.includes('report'));
+    assert.deepEqual(before, ['800 describe(int) : String']);
+    // The user renames the method: the next check's result must show it, though "this." was asked before.
+    const edited = first.text.replace('describe', 'report');
+    hand(engine, checkJava8(edited, () => {}));
+    assert.deepEqual(shown(first.complete(edited)).filter((p) => p.includes('describe') || p.includes('report')), ['800 report(int) : String']);
+    assert.ok(![...engine.cache.keys()].some((key) => key.startsWith('org.team.Drive')));
+  });
+
+  test('an edited class with a member type that the map lacks, or no parent in it, keeps its other members', () => {
+    const source = 'package org.team;\nimport java.util.List;\npublic class Drive extends Missing {\n  List<String> names;\n  Motor m;\n  void go() {\n    this.|\n  }\n  Unknown make() { return null; }\n}\n';
+    const { engine, complete } = checked(source);
+    assert.equal(engine.thisType.parentClass, 'java.lang.Object');
+    assert.deepEqual(shown(complete()).filter((p) => !p.includes('toString')), ['700 m : Motor', '700 names : List<String>', '800 go() : void', '800 make() : Unknown']);
+  });
+});
+
+describe('when the completer answers', () => {
+  test('a document with white space at its start and end gets proposals', () => {
+    const { complete } = checked('\n\n  ' + opMode('    Motor motor = null;\n    motor.getP|\n') + '\n\n   ');
+    assert.deepEqual(shown(complete()), ['800 getPower() : double']);
+  });
+
+  test('a document changed since the check gets no answer; with the older check too', () => {
+    for (const check of [checkJava8, checkOlder]) {
+      const { complete, text } = checked(opMode('    Motor motor = null;\n    motor.getP|\n'), { check });
+      assert.equal(complete(text + '  // more\n'), undefined);
+      assert.deepEqual(shown(complete()), ['800 getPower() : double']);
+    }
+    // Where the old tokens hold something that completes nothing, the new text may hold a dot by now.
+    const { complete, text } = checked(opMode('    Motor motor = null;|\n'));
+    assert.deepEqual(complete(), []);
+    assert.equal(complete(text.replace('null;', 'null;motor.')), undefined);
+  });
+
+  test('no token, or one of another kind, gives an empty list; so does completion switched off', () => {
+    assert.deepEqual(checked(opMode('    motor = 1 +|  2;\n')).complete(), []);
+    const { engine, complete } = checked(opMode('    Motor motor = null;\n    motor.|\n'));
+    engine.autoCompleteDisabled = true;
+    assert.deepEqual(complete(), []);
+  });
+
+  test('a slow first run switches completion off, unless kept on; the answer\'s own handling is not counted', () => {
+    for (const [engineMs, callbackMs, force, off] of [[150, 0, false, true], [150, 0, true, false], [10, 500, false, false]] as const) {
+      const { engine, offset, text } = checked(opMode('    Motor motor = null;\n    motor.|\n'), { force });
+      let clock = 0;
+      const completer = Object.assign(Object.create(Object.getPrototypeOf(engine.completer)), engine.completer, { now: () => clock });
+      const realProposals = completer.proposals.bind(completer);
+      completer.proposals = (...args: unknown[]) => { clock += engineMs; return realProposals(...args); };
+      const options: Record<string, boolean> = { enableLiveAutocompletion: true };
+      const editor = { setOptions: (o: Record<string, boolean>) => Object.assign(options, o), completers: [completer] };
+      const answers: unknown[] = [];
+      const before = text.slice(0, offset);
+      const position = { row: before.split('\n').length - 1, column: before.length - before.lastIndexOf('\n') - 1 };
+      const warn = console.warn;
+      console.warn = () => {};
+      try {
+        completer.getCompletions(editor, { getDocument: () => documentOf(text) }, position, '', (_e: null, p: Proposal[]) => { clock += callbackMs; answers.push(p.length); });
+      } finally {
+        console.warn = warn;
+      }
+      assert.equal(answers.length, 1);
+      assert.equal(engine.autoCompleteDisabled, off, `${engineMs} ms, force ${force}`);
+      assert.equal(engine.autoCompleteDisabledReason, off ? 'perf' : undefined);
+      assert.equal(options.enableLiveAutocompletion, !off);
+      assert.equal(editor.completers.length, off ? 0 : 1);
+      assert.equal(completer.firstRun, true);
+    }
+  });
+
+  test('a failure is written to the console and gets no answer', () => {
+    const { engine, offset, text } = checked(opMode('    Motor motor = null;\n    motor.|\n'));
+    engine.possibleFieldsForType = () => { throw new Error('type is not valid'); };
+    const logged: unknown[] = [];
+    const error = console.error;
+    console.error = (e: unknown) => logged.push(e);
+    let answered = false;
+    try {
+      const before = text.slice(0, offset);
+      engine.completer.getCompletions({} as never, { getDocument: () => documentOf(text) } as never,
+        { row: before.split('\n').length - 1, column: before.length - before.lastIndexOf('\n') - 1 }, '', () => { answered = true; });
+    } finally {
+      console.error = error;
+    }
+    assert.equal(answered, false);
+    assert.match(String(logged[0]), /type is not valid/);
+  });
+});

@@ -1,0 +1,85 @@
+import { test, describe } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { ClassMapSource, descriptorTypes, parseJavap, type ClassMapJson } from '../../../server/class_map.ts';
+import { javaSources, ROBOT_LIBRARY_STUBS } from '../../../server/java_build.ts';
+
+describe('reading javap', () => {
+  test('descriptor types: primitives, classes, arrays, nested classes', () => {
+    assert.deepEqual(descriptorTypes('(I[DLa/b/C$D;[[Ljava/lang/String;)V'), ['int', 'double[]', 'a.b.C$D', 'java.lang.String[][]', 'void']);
+  });
+
+  test('classes, interfaces and their members; constructors and generics left out', () => {
+    const output = [
+      'Compiled from "Box.java"',
+      'public class a.b.Box<T extends java.lang.Comparable<T>> extends a.b.Base<T> implements a.b.Face, java.lang.Runnable {',
+      '  public static final a.b.Box$Kind KIND;',
+      '    descriptor: La/b/Box$Kind;',
+      '  public a.b.Box(int);',
+      '    descriptor: (I)V',
+      '',
+      '  public <R> R map(java.util.function.Function<? super T, ? extends R>, double...) throws java.io.IOException;',
+      '    descriptor: (Ljava/util/function/Function;[D)Ljava/lang/Object;',
+      '',
+      '  public static int count();',
+      '    descriptor: ()I',
+      '}',
+      'Compiled from "Face.java"',
+      'public interface a.b.Face extends a.b.Shape, a.b.Named {',
+      '  public abstract void draw(a.b.Box$Kind);',
+      '    descriptor: (La/b/Box$Kind;)V',
+      '}',
+    ].join('\n');
+    const [box, face] = parseJavap(output);
+    assert.equal(box.fullName, 'a.b.Box');
+    assert.deepEqual({ ...box.entry, methods: { ...box.entry.methods }, fields: { ...box.entry.fields } }, {
+      packageName: 'a.b', parentClass: 'a.b.Base', interfaces: ['a.b.Face', 'java.lang.Runnable'],
+      fields: { KIND: { type: 'a.b.Box$Kind', static: true } },
+      methods: { map: [{ type: 'java.lang.Object', params: ['java.util.function.Function', 'double[]'] }], count: [{ type: 'int', params: [], static: true }] },
+    });
+    assert.deepEqual([face.entry.parentClass, face.entry.interfaces], ['java.lang.Object', ['a.b.Shape', 'a.b.Named']]);
+  });
+});
+
+describe('the class map of a library', () => {
+  test('follows its sources: a class added to them is in the next map', async () => {
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'vyr-class-map-test-'));
+    try {
+      const lib = path.join(dir, 'src', 'com', 'example');
+      await mkdir(lib, { recursive: true });
+      await writeFile(path.join(lib, 'Arm.java'), 'package com.example;\npublic interface Arm extends Comparable<Arm> {\n  enum Side { LEFT, RIGHT }\n  void lift(Side side, double... speeds);\n}\n');
+      const source = new ClassMapSource(path.join(dir, 'src'), {}, dir);
+      const first = JSON.parse(await source.text()) as ClassMapJson;
+      assert.deepEqual(first.Arm[0].methods.lift, [{ type: 'void', params: ['com.example.Arm$Side', 'double[]'] }]);
+      assert.deepEqual(first.Arm[0].interfaces, ['java.lang.Comparable']);
+      assert.equal(first.Arm$Side[0].fields.LEFT.type, 'com.example.Arm$Side');
+      assert.equal(first.Arm$Side[0].parentClass, 'java.lang.Enum');
+      assert.equal(first.Claw, undefined);
+      await writeFile(path.join(lib, 'Claw.java'), 'package com.example;\npublic class Claw {\n  public static final int MAX = 3;\n  public Arm arm() { return null; }\n}\n');
+      const second = JSON.parse(await source.text()) as ClassMapJson;
+      assert.deepEqual(second.Claw[0].methods.arm, [{ type: 'com.example.Arm', params: [] }]);
+      assert.deepEqual(second.Claw[0].fields.MAX, { type: 'int', static: true });
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('of the robot library: every class of its API, each parent and interface resolving in the map', async () => {
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'vyr-class-map-test-'));
+    try {
+      const map = JSON.parse(await new ClassMapSource(ROBOT_LIBRARY_STUBS, {}, dir).text()) as ClassMapJson;
+      const fullNames = new Set(Object.entries(map).flatMap(([key, entries]) => entries.map((e) => `${e.packageName}.${key}`)));
+      const library = (await javaSources(ROBOT_LIBRARY_STUBS)).filter((s) => !s.startsWith('vyrrecording/')).map((s) => s.slice(0, -5).replaceAll('/', '.'));
+      assert.deepEqual(library.filter((name) => !fullNames.has(name)), []);
+      const unresolved = Object.values(map).flat().flatMap((e) => [e.parentClass, ...e.interfaces]).filter((name) => !fullNames.has(name));
+      assert.deepEqual(unresolved, []);
+      assert.equal(map.Object[0].parentClass, 'java.lang.Object');
+      assert.ok(Object.keys(map).every((key) => !key.startsWith('vyrrecording')));
+      assert.deepEqual(map.DcMotor[0].methods.setMode, [{ type: 'void', params: ['com.veltrana.mantlekit.hardware.DcMotor$RunMode'] }]);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});
