@@ -79,12 +79,12 @@ const PAIRS: Readonly<Record<Exclude<LegacyTfodPair, 'typedEnum_label'>, Omit<Le
 };
 
 function socket(name: string): InputSpec {
-  const spec = SOCKETS[name];
-  if (!spec) throw new Error(`No object-detection socket ${name}.`);
-  return { name, ...spec };
+  const socketDecl = SOCKETS[name];
+  if (!socketDecl) throw new Error(`No object-detection socket ${name}.`);
+  return { name, ...socketDecl };
 }
 
-function callBlock(spec: LegacyTfodSpec, call: LegacyTfodCall): BlockSpec {
+function callBlock(table: LegacyTfodSpec, call: LegacyTfodCall): BlockSpec {
   const inputs = (call.inputs ?? []).flatMap((name) => GROUPS[name] ?? [name]).map(socket);
   const args = (language: 'js' | 'java') => [
     ...(call.vuforia ? ['{%object2}'] : []),
@@ -93,10 +93,10 @@ function callBlock(spec: LegacyTfodSpec, call: LegacyTfodCall): BlockSpec {
   const block: BlockSpec = {
     type: call.type,
     shape: 'custom',
-    row: ['call', { fixed: spec.label }, '.', { fixed: call.member }],
+    row: ['call', { fixed: table.label }, '.', { fixed: call.member }],
     hue: 'function',
-    object: { ...spec.object, legacy: true },
-    object2: call.vuforia ? { ...spec.vuforia, legacy: true } : undefined,
+    object: { ...table.object, legacy: true },
+    object2: call.vuforia ? { ...table.vuforia, legacy: true } : undefined,
     inputs,
     tooltip: call.tooltip,
   };
@@ -109,11 +109,11 @@ function callBlock(spec: LegacyTfodSpec, call: LegacyTfodCall): BlockSpec {
 }
 
 /** The label block: the label in the family's dropdown, as a text literal of each language. */
-function labelBlock(spec: LegacyTfodSpec, tooltip: TooltipSpec | undefined): BlockSpec {
-  const labels = spec.labels;
-  if (!labels) throw new Error(`The object-detection family ${spec.prefix} has a label block but no labels.`);
+function labelBlock(table: LegacyTfodSpec, tooltip: TooltipSpec | undefined): BlockSpec {
+  const labels = table.labels;
+  if (!labels) throw new Error(`The object-detection family ${table.prefix} has a label block but no labels.`);
   return {
-    type: `${spec.prefix}_typedEnum_label`,
+    type: `${table.prefix}_typedEnum_label`,
     shape: 'custom',
     row: [{ fixed: 'Label' }, '.', { made: labels.maker, name: 'LABEL' }],
     output: 'String',
@@ -132,25 +132,25 @@ function textOf(text: string | { global: string }): string {
 }
 
 /** The family's tooltip of a shared call, where it depends on the family. */
-function familyTooltip(spec: LegacyTfodSpec, pair: LegacyTfodPair): TooltipSpec | undefined {
-  const own = spec.tooltips?.[pair];
+function familyTooltip(table: LegacyTfodSpec, pair: LegacyTfodPair): TooltipSpec | undefined {
+  const own = table.tooltips?.[pair];
   if (own !== undefined) return own;
-  const game = spec.game;
+  const game = table.game;
   if (pair.startsWith('initialize') && game !== undefined) return () => `Initialize TensorFlow Object Detection for ${textOf(game)}.`;
-  if (pair === 'setZoom' && spec.zoomExample) return `${TFOD_ZOOM_TOOLTIP.slice(0, -1)} (1.7777 for 16/9).`;
+  if (pair === 'setZoom' && table.zoomExample) return `${TFOD_ZOOM_TOOLTIP.slice(0, -1)} (1.7777 for 16/9).`;
   return undefined;
 }
 
 /** A family with `legacyTfod` gets its own calls, then the shared ones; its `blocks` are laid over them. */
 export function expandLegacyTfod(family: BlockFamily): BlockFamily {
-  const spec = family.legacyTfod;
-  if (!spec) return family;
+  const table = family.legacyTfod;
+  if (!table) return family;
   const made = [
-    ...(spec.calls ?? []).map((call) => callBlock(spec, call)),
-    ...(spec.pairs ?? []).map((pair) => {
-      const tooltip = familyTooltip(spec, pair);
-      if (pair === 'typedEnum_label') return labelBlock(spec, tooltip);
-      return callBlock(spec, { ...PAIRS[pair], type: `${spec.prefix}_${pair}`, ...(tooltip === undefined ? {} : { tooltip }) });
+    ...(table.calls ?? []).map((call) => callBlock(table, call)),
+    ...(table.pairs ?? []).map((pair) => {
+      const tooltip = familyTooltip(table, pair);
+      if (pair === 'typedEnum_label') return labelBlock(table, tooltip);
+      return callBlock(table, { ...PAIRS[pair], type: `${table.prefix}_${pair}`, ...(tooltip === undefined ? {} : { tooltip }) });
     }),
   ];
   return { ...family, legacyTfod: undefined, blocks: layOver(made, family.blocks) };
