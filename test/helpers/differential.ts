@@ -163,6 +163,13 @@ const GLIMMER_HELPER: Record<string, (...args: unknown[]) => unknown> = {
   toText: (pattern) => String(pattern),
 };
 
+/** The helper objects that only compute, by the name the script calls them: their answers, and no library call. */
+const COMPUTING_HELPERS: Readonly<Record<string, Record<string, (...args: unknown[]) => unknown>>> = {
+  colorAccess: COLOR_HELPER,
+  glimmerPatternAccess: GLIMMER_HELPER,
+  ...NAVIGATION_HELPERS,
+};
+
 /** Device reads that the engine hands to the script as JSON text: empty lists, a reading of zeros. */
 const DEVICE_JSON_ANSWERS: Record<string, string> = {
   blocks: '[]',
@@ -177,11 +184,9 @@ let constructed = 0;
 function answerOf(key: string): Answer | undefined {
   if (key === 'linearOpMode.terminateOpModeNow') return () => { throw new Terminated(); };
   if (Object.hasOwn(CONSTRUCTED, key)) return () => new FakeHandle(CONSTRUCTED[key]!, ++constructed);
-  const helper = /^(colorAccess|glimmerPatternAccess)\.(\w+)$/.exec(key);
-  if (helper) return (helper[1] === 'colorAccess' ? COLOR_HELPER : GLIMMER_HELPER)[helper[2]!];
-  const value = /^(\w+Access)\.(\w+)$/.exec(key);
-  const navigation = value && NAVIGATION_HELPERS[value[1]!]?.[value[2]!];
-  if (navigation) return navigation;
+  const helper = /^(\w+Access)\.(\w+)$/.exec(key);
+  const computed = helper && COMPUTING_HELPERS[helper[1]!]?.[helper[2]!];
+  if (computed) return computed;
   const gamepad = /^(gamepad[12])\.get(\w+)$/.exec(key);
   if (gamepad) return gamepad[2] === 'AtRest' ? atRest(gamepad[1]!) : gamepadValue(gamepad[1]!, gamepad[2]!);
   if (/^gamepad[12]\.isRumbling$/.test(key)) return false;
@@ -215,6 +220,8 @@ const on = (target: string, member: string): Translate => (args) => ({ t: target
 /** A call on a handle that the script passes first: the handle becomes the target. */
 const onHandle = (member: string): Translate => ([handle, ...args]) => ({ t: handleName(handle), m: member, a: args });
 const pure: Translate = () => null;
+/** Every member of a helper object that only computes: no library call. */
+const onlyComputes = (helper: object): Record<string, Translate> => Object.fromEntries(Object.keys(helper).map((member) => [member, pure]));
 
 /** A helper object each of whose calls is the same member of the handle that the script passes first. */
 const EVERY_MEMBER_ON_HANDLE: Record<string, Translate> = new Proxy({}, {
@@ -351,9 +358,8 @@ const SCRIPT_CALLS: Record<string, Record<string, Translate>> = {
       .map((kind): [string, Translate] => [`get${kind}`, ([portal]) => ({ t: handleName(portal), m: 'getCameraControl', a: [kind] })])),
     makeMultiPortalView: on('VisionPortal', 'makeMultiPortalView'),
   },
-  colorAccess: { ...Object.fromEntries(Object.keys(COLOR_HELPER).map((member) => [member, pure])), showColor: on('JavaUtil', 'showColor') },
-  glimmerPatternAccess: Object.fromEntries(Object.keys(GLIMMER_HELPER).map((member) => [member, pure])),
-  ...Object.fromEntries(Object.entries(NAVIGATION_HELPERS).map(([name, helper]) => [name, Object.fromEntries(Object.keys(helper).map((member) => [member, pure]))])),
+  ...Object.fromEntries(Object.entries(COMPUTING_HELPERS).map(([name, helper]) => [name, onlyComputes(helper)])),
+  colorAccess: { ...onlyComputes(COLOR_HELPER), showColor: on('JavaUtil', 'showColor') },
 };
 
 function handleName(value: unknown): string {
