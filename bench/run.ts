@@ -9,7 +9,7 @@ const only = process.argv[2];
 
 await build();
 for (const file of readdirSync(here).filter((f) => f.endsWith('.bench.ts')).sort()) {
-  if (only && !file.includes(only)) continue;
+  if (only && !file.includes(only.replaceAll("-", "_"))) continue;
   console.log(`\n== ${file}`);
   const bench = (await import(pathToFileURL(path.join(here, file)).href)) as { run(): Promise<void> };
   await bench.run();

@@ -1,10 +1,6 @@
-// What both Java syntax-check workers share: the annotate result's records, the error listener that
-// turns parser and lexer errors into editor annotations, the guard around a parse listener, the token
-// records and the tree of scopes holding the file's variables.
-import {
-  BaseErrorListener, CharStream, CommonTokenStream, Lexer, Parser, Token, Vocabulary,
-  type ATNSimulator, type ParseTreeListener, type TerminalNode, type ParserRuleContext, type RecognitionException, type Recognizer,
-} from 'antlr4ng';
+// What both Java syntax-check workers share: the annotate result's records, what the listeners gather
+// and the tree of scopes holding the file's variables.
+import { Token, type ParserRuleContext, type TerminalNode, type Vocabulary } from 'antlr4ng';
 
 export interface Annotation {
   row: number;
@@ -77,45 +73,8 @@ export interface GatheredVariable {
   scope: ScopeRecord;
 }
 
-/** Appends one annotation per syntax error that the parser or the lexer reports. */
-export class AnnotatingErrorListener extends BaseErrorListener {
-  constructor(private readonly annotations: Annotation[]) {
-    super();
-  }
-
-  override syntaxError<S extends Token, T extends ATNSimulator>(_recognizer: Recognizer<T>, _offendingSymbol: S | null,
-    line: number, column: number, msg: string, _e: RecognitionException | null): void {
-    this.annotations.push({ row: line - 1, column, text: msg, type: 'error' });
-  }
-}
-
 /** Where a worker writes its warnings (the browser console of the worker). */
 export type Log = (message: string) => void;
-
-/**
- * Wraps a parse listener so that a failure in one of its callbacks (for example a rule that the parser
- * completed after an error without the part the callback reads) skips that callback only: the parse
- * goes on and later syntax errors are still reported.
- */
-export function guardListener<L extends ParseTreeListener>(listener: L, log: Log): L {
-  // The parser calls these four for every rule and token; the syntax-check listeners leave them empty.
-  const guarded: Record<string, unknown> = { enterEveryRule() {}, exitEveryRule() {}, visitTerminal() {}, visitErrorNode() {} };
-  for (let source: object | null = listener; source && source !== Object.prototype; source = Object.getPrototypeOf(source) as object | null) {
-    for (const key of Object.getOwnPropertyNames(source)) {
-      const value: unknown = (listener as unknown as Record<string, unknown>)[key];
-      if (key === 'constructor' || typeof value !== 'function' || Object.hasOwn(guarded, key)) continue;
-      const callback = value as (this: L, ctx: unknown) => unknown;
-      guarded[key] = (ctx: unknown) => {
-        try {
-          callback.call(listener, ctx);
-        } catch (err) {
-          log(`java worker warning: ${key} failed: ${err instanceof Error ? err.message : String(err)}`);
-        }
-      };
-    }
-  }
-  return guarded as unknown as L;
-}
 
 export function tokenRecord(token: Token, index: number, vocabulary: Vocabulary): TokenRecord {
   return {
@@ -144,38 +103,6 @@ export function isMadeUp(name: TerminalNode | null): name is null {
 /** The 1-based line of a rule's last token. */
 export function lastLineOf(ctx: ParserRuleContext): number {
   return (ctx.stop ?? ctx.start)?.line ?? 1;
-}
-
-/**
- * The lexer, token stream, parser and listener of one check, with the result's annotation list as the
- * only error listener of both the lexer and the parser.
- */
-export function setUpParse<L extends Lexer, P extends Parser, G extends ParseTreeListener>(text: string,
-  makeLexer: (input: CharStream) => L, makeParser: (tokens: CommonTokenStream) => P,
-  makeListener: (tokens: CommonTokenStream, parser: P) => G, log: Log): { lexer: L; tokens: CommonTokenStream; parser: P; listener: G; annotations: Annotation[] } {
-  const annotations: Annotation[] = [];
-  const errors = new AnnotatingErrorListener(annotations);
-  const lexer = makeLexer(CharStream.fromString(text));
-  lexer.removeErrorListeners();
-  lexer.addErrorListener(errors);
-  const tokens = new CommonTokenStream(lexer);
-  const parser = makeParser(tokens);
-  const listener = makeListener(tokens, parser);
-  parser.removeParseListeners();
-  parser.removeErrorListeners();
-  parser.addErrorListener(errors);
-  parser.buildParseTrees = true;
-  parser.addParseListener(guardListener(listener, log));
-  return { lexer, tokens, parser, listener, annotations };
-}
-
-/** Runs the parse; a failure that escapes it ends the parse, and the result keeps what was gathered. */
-export function parseQuietly(parse: () => void, log: Log): void {
-  try {
-    parse();
-  } catch (err) {
-    log(`java worker warning: the parse stopped: ${err instanceof Error ? err.message : String(err)}`);
-  }
 }
 
 function findMatchingScopeFromId(id: number, node: ScopeNode): ScopeNode | undefined {
@@ -239,9 +166,9 @@ export class Gathered {
   current: ScopeRecord = this.root;
   private readonly stack: ScopeRecord[] = [];
 
-  /** The import's text without the word import and the final semicolon. */
-  addImport(declaration: ParserRuleContext): void {
-    this.imports.push(declaration.getText().slice(6, -1));
+  /** The import's text (without white space) less the word import and the final semicolon. */
+  addImport(text: string): void {
+    this.imports.push(text.slice('import'.length, text.endsWith(';') ? -1 : undefined));
   }
 
   addMethod(method: MethodRecord): void {

@@ -45,7 +45,7 @@ describe('worker scripts', () => {
       worker.send({ command: 'setValue', args: ['class A {\n  int x = 1\n}\n'] });
       const [first] = await worker.annotations(1);
       assert.equal(first.className, 'A');
-      assert.deepEqual(first.annotations.map((a) => [a.row, a.text]), [[2, "missing ';' at '}'"]]);
+      assert.deepEqual(first.annotations.map((a) => [a.row, a.text]), [[1, "';' expected"]]);
 
       // The editor's change format: insert ";" at row 1, column 11.
       worker.send({ event: 'change', data: { data: [{ action: 'insert', start: { row: 1, column: 11 }, end: { row: 1, column: 12 }, lines: [';'] }] } });
