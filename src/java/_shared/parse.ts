@@ -4,7 +4,7 @@
 // each error in javac's words and at javac's place, and recovers. A parse that cannot finish (a text
 // nested too deeply for the parser's stack) says so in an annotation.
 import {
-  BailErrorStrategy, DefaultErrorStrategy, ErrorNode, IntervalSet, ParseCancellationException, ParserRuleContext,
+  ATNState, BailErrorStrategy, DefaultErrorStrategy, ErrorNode, IntervalSet, ParseCancellationException, ParserRuleContext,
   PredictionMode, Token, type InputMismatchException, type Interval, type NoViableAltException, type Parser,
   type TokenSource, type TokenStream, type Vocabulary,
 } from 'antlr4ng';
@@ -99,6 +99,10 @@ export function textOf(tokens: readonly JavaToken[], ctx: ParserRuleContext): st
 /** How the error messages name the tokens of a grammar, and which tokens tell what the parser expected. */
 export class ExpectedTokens {
   readonly identifier: number;
+  readonly semicolon: number;
+  /** Tokens that can end an expression or a declaration, where a ";" may be missing after them. */
+  readonly enders: Set<number>;
+  private readonly handlers: [number, number];
   private readonly markers: Record<'literal' | 'statement' | 'member' | 'topLevel', number>;
   /** Words that cannot begin a statement, with javac's message when one stands where a statement should. */
   readonly orphans: Map<number, string>;
@@ -109,10 +113,14 @@ export class ExpectedTokens {
       throw new Error(`the vocabulary has no token ${name}`);
     };
     this.identifier = type('Identifier');
+    this.semicolon = type('SEMI');
+    this.enders = new Set(['Identifier', 'IntegerLiteral', 'FloatingPointLiteral', 'BooleanLiteral', 'CharacterLiteral', 'StringLiteral',
+      'NullLiteral', 'RPAREN', 'RBRACK', 'GT', 'INC', 'DEC', 'THIS', 'SUPER', 'CLASS'].map(type));
+    this.handlers = [type('CATCH'), type('FINALLY')];
     this.markers = { literal: type('IntegerLiteral'), statement: type('IF'), member: type('VOID'), topLevel: type('IMPORT') };
     this.orphans = new Map([
       [type('ELSE'), "'else' without 'if'"], [type('CATCH'), "'catch' without 'try'"], [type('FINALLY'), "'finally' without 'try'"],
-      [type('CASE'), 'orphaned case'], [type('DEFAULT'), 'orphaned default'],
+      [type('CASE'), 'orphaned case'], [type('DEFAULT'), 'orphaned default'], [type('ENUM'), 'enum types must not be local'],
     ]);
   }
 
@@ -120,6 +128,11 @@ export class ExpectedTokens {
     if (type === Token.EOF) return 'end of file';
     if (type === this.identifier) return '<identifier>';
     return this.vocabulary.getLiteralName(type) ?? this.vocabulary.getDisplayName(type) ?? String(type);
+  }
+
+  /** Whether the set is what may follow a try block: its handlers. */
+  isHandlers(set: IntervalSet): boolean {
+    return set.length === 2 && set.contains(this.handlers[0]) && set.contains(this.handlers[1]);
   }
 
   /** "A expected", "A or B expected", "A, B, or C expected" for a small set; null for a larger one. */
@@ -176,9 +189,28 @@ class JavacLikeErrors extends DefaultErrorStrategy {
     else if (token) this.report(token.line - 1, Math.max(token.column, 0), message);
   }
 
-  private expectedAt(token: Token | null, set: IntervalSet): void {
+  /**
+   * Whether a ";" is the likely fault before the token: it begins a line below the token before it, and
+   * that one can end an expression or a declaration.
+   */
+  private semicolonMissing(token: Token | null, set: IntervalSet): boolean {
+    const index = token?.tokenIndex ?? -1;
+    if (index <= 0 || !set.contains(this.expected.semicolon)) return false;
+    const previous = this.tokens[index - 1];
+    return token!.line > previous.line && this.expected.enders.has(previous.type);
+  }
+
+  private expectedAt(recognizer: Parser, token: Token | null, set: IntervalSet): void {
     if (token?.type === Token.EOF) {
       this.at(token, true, 'reached end of file while parsing');
+      return;
+    }
+    if (this.expected.isHandlers(set) && recognizer.context?.start) {
+      this.at(recognizer.context.start, false, "'try' without 'catch', 'finally' or resource declarations");
+      return;
+    }
+    if (set.length > 3 && this.semicolonMissing(token, set)) {
+      this.at(token, true, "';' expected");
       return;
     }
     const list = this.expected.list(set);
@@ -208,30 +240,49 @@ class JavacLikeErrors extends DefaultErrorStrategy {
       this.at(offending, true, 'reached end of file while parsing');
       return;
     }
+    // What the alternatives still alive before the offending token could go on with.
+    const viable = new IntervalSet();
+    for (const config of e.deadEndConfigs?.configs ?? []) viable.addSet(recognizer.atn.nextTokens(config.state));
+    if (this.semicolonMissing(offending, viable)) {
+      this.at(offending, true, "';' expected");
+      return;
+    }
     this.at(offending, false, `no viable alternative at input ${inputText(this.tokens, e.startToken, offending)}`);
   }
 
-  override reportInputMismatch(_recognizer: Parser, e: InputMismatchException): void {
-    this.expectedAt(e.offendingToken, e.getExpectedTokens() ?? new IntervalSet());
+  override reportInputMismatch(recognizer: Parser, e: InputMismatchException): void {
+    this.expectedAt(recognizer, e.offendingToken, e.getExpectedTokens() ?? new IntervalSet());
   }
 
+  /**
+   * A token that cannot go on where the parser stands. At the end of a repeated part (the recovery
+   * skips the token and what cannot follow) that is most often a missing separator before it, so a
+   * small set of expected tokens is reported as missing; a token that cannot begin a statement is
+   * reported as javac does.
+   */
   override reportUnwantedToken(recognizer: Parser): void {
     if (this.inErrorRecoveryMode(recognizer)) return;
     this.beginErrorCondition(recognizer);
     const token = recognizer.getCurrentToken();
-    if (token.type === Token.EOF) {
-      this.at(token, true, 'reached end of file while parsing');
+    const expected = this.getExpectedTokens(recognizer);
+    const state = recognizer.atn.states[recognizer.state]?.constructor as { stateType?: number } | undefined;
+    const loopBack = state?.stateType === ATNState.STAR_LOOP_BACK || state?.stateType === ATNState.PLUS_LOOP_BACK;
+    if (token.type === Token.EOF || (loopBack && this.expected.list(expected)) || this.expected.isHandlers(expected)
+      || this.semicolonMissing(token, expected)) {
+      this.expectedAt(recognizer, token, expected);
       return;
     }
-    const expected = this.getExpectedTokens(recognizer);
-    const orphan = this.expected.kind(expected) === 'statement' ? this.expected.orphans.get(token.type) : undefined;
-    this.at(token, false, orphan ?? `extraneous input ${quoted(token.text ?? '')} expecting ${this.expected.describe(expected)}`);
+    if (this.expected.kind(expected) === 'statement') {
+      this.at(token, false, this.expected.orphans.get(token.type) ?? 'illegal start of expression');
+      return;
+    }
+    this.at(token, false, `extraneous input ${quoted(token.text ?? '')} expecting ${this.expected.describe(expected)}`);
   }
 
   override reportMissingToken(recognizer: Parser): void {
     if (this.inErrorRecoveryMode(recognizer)) return;
     this.beginErrorCondition(recognizer);
-    this.expectedAt(recognizer.getCurrentToken(), this.getExpectedTokens(recognizer));
+    this.expectedAt(recognizer, recognizer.getCurrentToken(), this.getExpectedTokens(recognizer));
   }
 
   override getMissingSymbol(recognizer: Parser): Token {

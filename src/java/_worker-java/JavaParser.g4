@@ -136,14 +136,10 @@ qualifiedNameList: qualifiedName (COMMA qualifiedName)*;
 
 formalParameters: LPAREN formalParameterList? RPAREN;
 
-formalParameterList
-    : formalParameter (COMMA formalParameter)* (COMMA lastFormalParameter)?
-    | lastFormalParameter
-    ;
+// Every parameter in one list: the check reports a variable-arity parameter that is not the last.
+formalParameterList: formalParameter (COMMA formalParameter)*;
 
-formalParameter: variableModifier* typeType variableDeclaratorId;
-
-lastFormalParameter: variableModifier* typeType ELLIPSIS variableDeclaratorId;
+formalParameter: variableModifier* typeType ELLIPSIS? variableDeclaratorId;
 
 qualifiedName: Identifier (DOT Identifier)*;
 

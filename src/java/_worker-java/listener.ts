@@ -11,7 +11,7 @@ import {
   CreationContext, EnumBodyDeclarationsContext, EnumDeclarationContext, ExpressionContext, InnerCreationContext,
   FieldAccessContext, MethodCallContext, ModifierContext, NameExpressionContext, ParenthesizedContext, PostfixContext, PrefixContext, SuperAccessContext,
   type AnnotationNameContext, type ConstructorDeclarationContext, type FieldDeclarationContext, type ForInitContext,
-  type ForUpdateContext, type ImportDeclarationContext, type LiteralExpressionContext, type LocalVariableDeclarationContext,
+  type FormalParameterListContext, type ForUpdateContext, type ImportDeclarationContext, type LiteralExpressionContext, type LocalVariableDeclarationContext,
   type MethodDeclarationContext, type PackageDeclarationContext,
   type ShiftContext, type StatementContext, type TypeTypeContext, type VariableDeclaratorsContext, type VariableModifierContext,
 } from './generated/JavaParser.ts';
@@ -33,6 +33,13 @@ function isVariable(ctx: ExpressionContext): boolean {
   while (node instanceof ParenthesizedContext) node = node.expression();
   return node instanceof NameExpressionContext || node instanceof FieldAccessContext || node instanceof ArrayAccessContext
     || (node instanceof SuperAccessContext && node.arguments() === null);
+}
+
+/** Where javac places an error about an expression: at its operator, or else at its start. */
+function placeOf(ctx: ParserRuleContext): Token {
+  const operator = ctx.getChild(1);
+  if (ctx.getChildCount() > 1 && operator instanceof TerminalNode && !(ctx.getChild(0) instanceof TerminalNode)) return operator.symbol;
+  return ctx.start!;
 }
 
 /** The tokens among a rule's children. */
@@ -174,7 +181,8 @@ export class JavaParseListener {
   exitMethodDeclaration(ctx: MethodDeclarationContext): void {
     const name = ctx.Identifier();
     if (this.gathered.current.level !== 0 || isMadeUp(name)) return;
-    const params = ctx.formalParameters().formalParameterList()?.formalParameter().map((p) => this.text(p.typeType())) ?? [];
+    // A variable-arity parameter is left out.
+    const params = ctx.formalParameters().formalParameterList()?.formalParameter().filter((p) => !p.ELLIPSIS()).map((p) => this.text(p.typeType())) ?? [];
     const result = ctx.typeType();
     this.gathered.addMethod({ type: result ? this.text(result) : 'void', name: name.getText(), params });
   }
@@ -195,7 +203,7 @@ export class JavaParseListener {
   /** Only an assignment, an increment or decrement, a call or a creation may stand as a statement. */
   private statementExpressions(expressions: ExpressionContext[]): void {
     for (const expression of expressions) {
-      if (!this.broken.has(expression) && !isStatementExpression(expression)) this.report(expression.start!, 'not a statement');
+      if (!this.broken.has(expression) && !isStatementExpression(expression)) this.report(placeOf(expression), 'not a statement');
     }
   }
 
@@ -250,6 +258,16 @@ export class JavaParseListener {
 
   exitBlockStatement(ctx: BlockStatementContext): void {
     if (ctx.classDeclaration()) checkRepeatedModifiers(childTokens(ctx), this.report);
+  }
+
+  /** A variable-arity parameter comes last. */
+  exitFormalParameterList(ctx: FormalParameterListContext): void {
+    const parameters = ctx.formalParameter();
+    parameters.forEach((parameter, i) => {
+      if (parameter.ELLIPSIS() && i < parameters.length - 1) {
+        this.report(parameter.variableDeclaratorId().start!, 'varargs parameter must be the last parameter');
+      }
+    });
   }
 
   /** A member written as a constructor whose name is not its class's is a method without a result type. */

@@ -46,6 +46,13 @@ function isVariable(ctx: ConditionalExpressionContext): boolean {
     || (node instanceof SuperAccessContext && node.arguments() === null);
 }
 
+/** Where javac places an error about an expression: at its operator, or else at its start. */
+function placeOf(ctx: ParserRuleContext): Token {
+  const operator = ctx.getChild(1);
+  if (ctx.getChildCount() > 1 && operator instanceof TerminalNode && !(ctx.getChild(0) instanceof TerminalNode)) return operator.symbol;
+  return ctx.start!;
+}
+
 /** The tokens among a rule's children. */
 function childTokens(ctx: ParserRuleContext): Token[] {
   return ctx.children.filter((c): c is TerminalNode => c instanceof TerminalNode).map((c) => c.symbol);
@@ -187,7 +194,9 @@ export class JavaParseListener {
   /** Only an assignment, an increment or decrement, a call or a creation may stand as a statement. */
   private statementExpressions(expressions: ExpressionContext[]): void {
     for (const expression of expressions) {
-      if (!this.broken.has(expression) && !isStatementExpression(expression)) this.report(expression.start!, 'not a statement');
+      if (!this.broken.has(expression) && !isStatementExpression(expression)) {
+        this.report(placeOf(operandOf(expression) ?? expression), 'not a statement');
+      }
     }
   }
 
