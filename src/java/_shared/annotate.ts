@@ -58,6 +58,61 @@ export interface AnnotateResult {
   textLength: number;
 }
 
+/**
+ * The tokens as the worker posts them: five numbers per token in one typed array (line, column, start,
+ * stop, and the index of the token kind's name, -1 for the end of input), and the checked text, from
+ * which each token's text is cut. Posted as records, the tokens of a long file take the worker longer
+ * to send, and the page longer to receive, than the check that found them.
+ */
+export interface PackedTokens {
+  text: string;
+  kinds: string[];
+  numbers: Int32Array;
+}
+
+/** The annotate result as the worker posts it; the page unpacks the tokens before anything reads them. */
+export type PostedResult = Omit<AnnotateResult, 'tokens'> & { tokens: PackedTokens };
+
+export function packTokens(tokens: readonly Token[], text: string, vocabulary: Vocabulary): PackedTokens {
+  const kinds: string[] = [];
+  const kindIndex = new Map<number, number>();
+  const numbers = new Int32Array(tokens.length * 5);
+  tokens.forEach((token, i) => {
+    let kind = -1;
+    if (token.type !== Token.EOF) {
+      kind = kindIndex.get(token.type) ?? -1;
+      if (kind < 0) {
+        kind = kinds.push(vocabulary.getSymbolicName(token.type) ?? String(token.type)) - 1;
+        kindIndex.set(token.type, kind);
+      }
+    }
+    const k = i * 5;
+    numbers[k] = token.line;
+    numbers[k + 1] = token.column;
+    numbers[k + 2] = token.start;
+    numbers[k + 3] = token.stop;
+    numbers[k + 4] = kind;
+  });
+  return { text, kinds, numbers };
+}
+
+/** The token records of posted tokens; records stay as they are. */
+export function unpackTokens(tokens: TokenRecord[] | PackedTokens): TokenRecord[] {
+  if (Array.isArray(tokens)) return tokens;
+  const { text, kinds, numbers } = tokens;
+  const records: TokenRecord[] = new Array<TokenRecord>(numbers.length / 5);
+  for (let i = 0, k = 0; k < numbers.length; i++, k += 5) {
+    const kind = numbers[k + 4];
+    const start = numbers[k + 2];
+    const stop = numbers[k + 3];
+    records[i] = {
+      column: numbers[k + 1], line: numbers[k], start, stop, type: kind < 0 ? null : kinds[kind],
+      text: kind < 0 ? '<EOF>' : text.slice(start, stop + 1), index: i,
+    };
+  }
+  return records;
+}
+
 /** A scope while the parser runs: start and stop are known once it closes. */
 export interface ScopeRecord {
   id: number;

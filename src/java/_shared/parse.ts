@@ -393,19 +393,27 @@ export function listenerCallbacks(prototype: object, contexts: Record<string, un
  * error token, or a rule that error recovery left empty.
  */
 export function walkTree(root: ParserRuleContext, listener: object & { broken?: Set<ParserRuleContext> },
-  table: ListenerCallbacks, log: Log): void {
+  table: ListenerCallbacks, log: Log, hasErrors = true): void {
   const call = (entry: [string, Callback] | undefined, ctx: ParserRuleContext) => {
-    if (!entry) return;
     try {
-      entry[1].call(listener, ctx);
+      entry![1].call(listener, ctx);
     } catch (err) {
-      log(`java worker warning: ${entry[0]} failed: ${err instanceof Error ? err.message : String(err)}`);
+      log(`java worker warning: ${entry![0]} failed: ${err instanceof Error ? err.message : String(err)}`);
     }
   };
-  const nodes: ParserRuleContext[] = [root];
-  const next: number[] = [0];
-  const broken = listener.broken;
-  call(table.get(root.constructor)?.enter, root);
+  // The path from the root to the rule being walked: each rule, its next child to look at, its exit callback.
+  const nodes: ParserRuleContext[] = [];
+  const next: number[] = [];
+  const exits: Array<[string, Callback] | undefined> = [];
+  const broken = hasErrors ? listener.broken : undefined;
+  const enter = (ctx: ParserRuleContext) => {
+    const entry = table.get(ctx.constructor);
+    if (entry?.enter) call(entry.enter, ctx);
+    nodes.push(ctx);
+    next.push(0);
+    exits.push(entry?.exit);
+  };
+  enter(root);
   while (nodes.length) {
     const top = nodes.length - 1;
     const node = nodes[top];
@@ -418,17 +426,15 @@ export function walkTree(root: ParserRuleContext, listener: object & { broken?: 
     }
     if (i < children.length) {
       next[top] = i + 1;
-      const child = children[i] as ParserRuleContext;
-      nodes.push(child);
-      next.push(0);
-      call(table.get(child.constructor)?.enter, child);
+      enter(children[i] as ParserRuleContext);
       continue;
     }
     nodes.pop();
     next.pop();
+    const exit = exits.pop();
     // A rule that the parser left empty was cut short by an error.
     if (broken && !children.length) broken.add(node);
-    call(table.get(node.constructor)?.exit, node);
+    if (exit) call(exit, node);
     if (broken && broken.has(node) && top > 0) broken.add(nodes[top - 1]);
   }
 }

@@ -2,7 +2,7 @@
 // tree with the worker's listener, and fill the annotate result. Each check starts from nothing but
 // the text: nothing of one check is kept for the next.
 import { Vocabulary, type Parser, type ParserRuleContext } from 'antlr4ng';
-import { tokenRecord, type Annotation, type AnnotateResult, type Gathered, type Log, type TokenRecord } from './annotate.ts';
+import { packTokens, tokenRecord, type Annotation, type AnnotateResult, type Gathered, type Log, type PostedResult } from './annotate.ts';
 import type { ReportAt } from './javac_checks.ts';
 import { ExpectedTokens, listenerCallbacks, parseInTwoStages, walkTree, type ArrayTokenStream, type ListenerCallbacks } from './parse.ts';
 import { scanJava, tokenKinds, type JavaToken, type TokenKinds } from './scanner.ts';
@@ -38,22 +38,33 @@ export function syntaxGrammar<P extends Parser, L extends Listener>(parts: Gramm
   };
 }
 
-export function runSyntaxCheck<P extends Parser, L extends Listener>(text: string, grammar: SyntaxGrammar<P, L>, log: Log): AnnotateResult {
-  const { tokens, errors, escaped } = scanJava(text, grammar.kinds);
+/** A check up to its result: the annotations, what the listener gathered, and the tokens of the result. */
+function check<P extends Parser, L extends Listener>(text: string, grammar: SyntaxGrammar<P, L>, log: Log) {
+  const { tokens, errors } = scanJava(text, grammar.kinds);
   const parseErrors: Annotation[] = [];
   const parsed = parseInTwoStages(tokens, grammar.makeParser, grammar.compilationUnit, grammar.expected, parseErrors, log);
   const checks: Annotation[] = [];
   const report: ReportAt = (token, message) => checks.push({ row: token.line - 1, column: Math.max(token.column, 0), text: message, type: 'error' });
   const listener = new grammar.listener(tokens, report, log);
-  if (parsed.tree) walkTree(parsed.tree, listener, grammar.callbacks, log);
+  if (parsed.tree) walkTree(parsed.tree, listener, grammar.callbacks, log, !parsed.fast);
   const annotations = [...errors, ...parseErrors, ...checks].sort((a, b) => a.row - b.row || a.column - b.column);
-  const records: TokenRecord[] = [];
   const count = grammar.endOfInputToken ? (tokens.length > 1 ? tokens.length : 0) : tokens.length - 1;
-  for (let i = 0; i < count; i++) {
-    const record = tokenRecord(tokens[i], i, grammar.vocabulary);
-    // A record's text is the text as written, from its start to its stop.
-    if (escaped && record.type) record.text = text.slice(record.start, record.stop + 1);
-    records.push(record);
-  }
-  return listener.gathered.result(annotations, records, log, text.length);
+  return { annotations, gathered: listener.gathered, tokens: tokens.slice(0, count) };
+}
+
+/** The annotate result of a text. A token record's text is the text as written, from its start to its stop. */
+export function runSyntaxCheck<P extends Parser, L extends Listener>(text: string, grammar: SyntaxGrammar<P, L>, log: Log): AnnotateResult {
+  const { annotations, gathered, tokens } = check(text, grammar, log);
+  const records = tokens.map((token, i) => {
+    const record = tokenRecord(token, i, grammar.vocabulary);
+    if (record.type) record.text = text.slice(record.start, record.stop + 1);
+    return record;
+  });
+  return gathered.result(annotations, records, log, text.length);
+}
+
+/** The annotate result of a text as the worker posts it: its tokens packed (see PackedTokens). */
+export function runSyntaxCheckToPost<P extends Parser, L extends Listener>(text: string, grammar: SyntaxGrammar<P, L>, log: Log): PostedResult {
+  const { annotations, gathered, tokens } = check(text, grammar, log);
+  return { ...gathered.result(annotations, [], log, text.length), tokens: packTokens(tokens, text, grammar.vocabulary) };
 }

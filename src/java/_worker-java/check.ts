@@ -1,7 +1,7 @@
 // The syntax check of Java before version 8: that grammar's parser and listener on the shared check;
 // the result's tokens end with the end of input.
-import type { AnnotateResult, Log } from '../_shared/annotate.ts';
-import { runSyntaxCheck, syntaxGrammar } from '../_shared/syntax_check.ts';
+import type { AnnotateResult, Log, PostedResult } from '../_shared/annotate.ts';
+import { runSyntaxCheck, runSyntaxCheckToPost, syntaxGrammar } from '../_shared/syntax_check.ts';
 import * as generated from './generated/JavaParser.ts';
 import { JavaParseListener } from './listener.ts';
 
@@ -17,4 +17,9 @@ const OLDER = syntaxGrammar({
 
 export function inferErrorAnnotations(text: string, log: Log = (m) => console.warn(m)): AnnotateResult {
   return runSyntaxCheck(text, OLDER, log);
+}
+
+/** The check as the worker posts it, its tokens packed. */
+export function checkToPost(text: string, log: Log = (m) => console.warn(m)): PostedResult {
+  return runSyntaxCheckToPost(text, OLDER, log);
 }

@@ -1,6 +1,6 @@
 // The Java 8 syntax check: the Java 8 grammar's parser and listener on the shared check.
-import type { AnnotateResult, Log } from '../../_shared/annotate.ts';
-import { runSyntaxCheck, syntaxGrammar } from '../../_shared/syntax_check.ts';
+import type { AnnotateResult, Log, PostedResult } from '../../_shared/annotate.ts';
+import { runSyntaxCheck, runSyntaxCheckToPost, syntaxGrammar } from '../../_shared/syntax_check.ts';
 import * as generated from './generated/Java8Parser.ts';
 import { JavaParseListener } from './listener.ts';
 
@@ -16,4 +16,9 @@ const JAVA8 = syntaxGrammar({
 
 export function inferErrorAnnotations(text: string, log: Log = (m) => console.warn(m)): AnnotateResult {
   return runSyntaxCheck(text, JAVA8, log);
+}
+
+/** The check as the worker posts it, its tokens packed. */
+export function checkToPost(text: string, log: Log = (m) => console.warn(m)): PostedResult {
+  return runSyntaxCheckToPost(text, JAVA8, log);
 }
