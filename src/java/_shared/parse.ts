@@ -4,10 +4,11 @@
 // each error in javac's words and at javac's place, and recovers. A parse that cannot finish (a text
 // nested too deeply for the parser's stack) says so in an annotation.
 import {
-  ATNState, BailErrorStrategy, DefaultErrorStrategy, ErrorNode, IntervalSet, ParseCancellationException, ParserRuleContext,
-  PredictionMode, Token, type InputMismatchException, type Interval, type NoViableAltException, type Parser,
+  ATNSimulator, ATNState, BailErrorStrategy, DefaultErrorStrategy, ErrorNode, IntervalSet, ParseCancellationException,
+  ParserATNSimulator, ParserRuleContext, PredictionMode, SemanticContext, Token, type DFAState, type InputMismatchException, type Interval, type NoViableAltException, type Parser,
   type TokenSource, type TokenStream, type Vocabulary,
 } from 'antlr4ng';
+import type { ParseTreeListener } from 'antlr4ng';
 import type { Annotation, Log } from './annotate.ts';
 import { JavaToken } from './scanner.ts';
 
@@ -309,8 +310,51 @@ function inputText(tokens: readonly JavaToken[], start: Token | null, stop: Toke
   return quoted(text);
 }
 
-export interface Parsed<C> {
-  tree: C | null;
+/**
+ * The parser's prediction, tried first along the paths that its prediction cache holds already: such a
+ * decision costs no more than following the path (the runtime's own prediction makes several objects
+ * for every decision, which tells at one decision per token). A path not cached yet, one that needs the
+ * full context, or one that ends in predicates none of which holds, goes to the runtime's prediction,
+ * which also caches what it learns.
+ */
+class CachedPathsFirst extends ParserATNSimulator {
+  override adaptivePredict(input: TokenStream, decision: number, outerContext: ParserRuleContext | null): number {
+    const dfa = this.decisionToDFA[decision];
+    let state = dfa.isPrecedenceDfa ? dfa.getPrecedenceStartState(this.parser.getPrecedence()) : dfa.s0;
+    const index = input.index;
+    let t = input.LA(1);
+    while (state) {
+      const next: DFAState | undefined = state.edges[t + 1];
+      if (!next || next === ATNSimulator.ERROR || (next.requiresFullContext && this.predictionMode !== PredictionMode.SLL)) break;
+      if (next.isAcceptState) {
+        input.seek(index);
+        if (!next.predicates) return next.prediction;
+        // The alternatives come in order; the first whose predicate holds is the one the runtime takes.
+        for (const { pred, alt } of next.predicates) {
+          if (pred === SemanticContext.NONE || pred.evaluate(this.parser, outerContext ?? ParserRuleContext.empty)) return alt;
+        }
+        break;
+      }
+      state = next;
+      if (t !== Token.EOF) {
+        input.consume();
+        t = input.LA(1);
+      }
+    }
+    input.seek(index);
+    return super.adaptivePredict(input, decision, outerContext);
+  }
+}
+
+/** What the parser tells as it goes: each rule it begins, and each it has finished. */
+export interface RuleEvents {
+  enter(ctx: ParserRuleContext): void;
+  exit(ctx: ParserRuleContext): void;
+}
+
+export interface Parsed<E> {
+  /** The events of the stage that parsed the text (or stopped). */
+  events: E;
   /** Whether the fast stage parsed the whole text. */
   fast: boolean;
 }
@@ -320,17 +364,43 @@ function isStackOverflow(err: unknown): boolean {
   return err instanceof RangeError && /call stack/i.test(err.message);
 }
 
+/** A parse listener that hears nothing: the parser tells the events of left-recursive rules only while it has one. */
+const NO_LISTENER: ParseTreeListener = { visitTerminal() {}, visitErrorNode() {}, enterEveryRule() {}, exitEveryRule() {} };
+
 /**
- * Parses the tokens from the start rule in two stages (see the top of this file); syntax errors, and a
- * parse that could not finish, become annotations.
+ * Has the parser tell its rule events to `events()` (asked again when the parser starts over), straight
+ * from its rule entries and exits: without the runtime's list of parse listeners, which costs per rule.
  */
-export function parseInTwoStages<P extends Parser, C extends ParserRuleContext>(tokens: readonly JavaToken[],
-  makeParser: (stream: ArrayTokenStream) => P, start: (parser: P) => C, expected: ExpectedTokens, annotations: Annotation[], log: Log): Parsed<C> {
+function tellEvents<E extends RuleEvents>(parser: Parser, events: () => E): () => E {
+  let current = events();
+  (parser as unknown as { parseListeners: ParseTreeListener[] | null }).parseListeners = [];
+  parser.getParseListeners = () => [NO_LISTENER];
+  parser.triggerEnterRuleEvent = () => current.enter(parser.context!);
+  parser.triggerExitRuleEvent = () => {
+    const ctx = parser.context!;
+    // A left-recursive rule tells the end of each operand before it sets where the operand ends.
+    ctx.stop ??= parser.inputStream.LT(-1);
+    current.exit(ctx);
+  };
+  return () => (current = events());
+}
+
+/**
+ * Parses the tokens from the start rule in two stages (see the top of this file), telling the rule events
+ * of each stage to fresh `events`; syntax errors, and a parse that could not finish, become annotations.
+ */
+export function parseInTwoStages<P extends Parser, E extends RuleEvents>(tokens: readonly JavaToken[],
+  makeParser: (stream: ArrayTokenStream) => P, start: (parser: P) => unknown, expected: ExpectedTokens,
+  annotations: Annotation[], log: Log, events: (hasErrors: boolean) => E): Parsed<E> {
   const stream = new ArrayTokenStream(tokens);
   const parser = makeParser(stream);
+  const runtime = parser.interpreter;
+  parser.interpreter = new CachedPathsFirst(parser, runtime.atn, runtime.decisionToDFA, runtime.sharedContextCache);
   parser.removeErrorListeners();
-  parser.removeParseListeners();
   parser.buildParseTrees = true;
+  let hasErrors = false;
+  let listener = events(false);
+  const restart = tellEvents(parser, () => (listener = events(hasErrors)));
   const report: Report = (row, column, text) => annotations.push({ row, column, text, type: 'error' });
   const unfinished = (err: unknown) => {
     // A failure inside prediction may leave the parser's shared prediction cache half updated.
@@ -342,23 +412,27 @@ export function parseInTwoStages<P extends Parser, C extends ParserRuleContext>(
       log(`java worker warning: the parse stopped: ${err instanceof Error ? err.message : String(err)}`);
       report((at?.line ?? 1) - 1, Math.max(at?.column ?? 0, 0), 'the syntax check stopped here');
     }
-    return { tree: null, fast: false };
+    return { events: listener, fast: false };
   };
 
   parser.errorHandler = new BailErrorStrategy();
   parser.interpreter.predictionMode = PredictionMode.SLL;
   try {
-    return { tree: start(parser), fast: true };
+    start(parser);
+    return { events: listener, fast: true };
   } catch (err) {
     if (!(err instanceof ParseCancellationException)) return unfinished(err);
   }
 
   stream.seek(0);
   parser.reset();
+  hasErrors = true;
+  restart();
   parser.errorHandler = new JavacLikeErrors(tokens, expected, report);
   parser.interpreter.predictionMode = PredictionMode.LL;
   try {
-    return { tree: start(parser), fast: false };
+    start(parser);
+    return { events: listener, fast: false };
   } catch (err) {
     return unfinished(err);
   }
@@ -387,54 +461,39 @@ export function listenerCallbacks(prototype: object, contexts: Record<string, un
 }
 
 /**
- * Walks the tree depth first (without recursion, so that a deep tree cannot overflow the stack) and calls
- * the listener's enterX and exitX for each XContext. A callback that fails is logged and skipped; the walk
- * goes on. The listener's `broken` learns, before a rule's exit, whether the rule holds an error: an
- * error token, or a rule that error recovery left empty.
+ * Tells a listener its enterX and exitX for each XContext, as the parser begins and finishes the rule.
+ * A callback that fails is logged and skipped; the parse goes on. When the text has errors, the listener's
+ * `broken` learns, before a rule's exit, whether the rule holds one: an error token, a rule that error
+ * recovery left empty, or a rule that holds such a rule. Once a rule of the `drop` classes has finished,
+ * its children are let go (no callback reads inside a finished block), so that the parse tree of a long
+ * file is not kept whole.
  */
-export function walkTree(root: ParserRuleContext, listener: object & { broken?: Set<ParserRuleContext> },
-  table: ListenerCallbacks, log: Log, hasErrors = true): void {
-  const call = (entry: [string, Callback] | undefined, ctx: ParserRuleContext) => {
+export class ListenerEvents<L extends object & { broken?: Set<ParserRuleContext> }> implements RuleEvents {
+  constructor(readonly listener: L, private readonly table: ListenerCallbacks, private readonly log: Log,
+    private readonly drop: ReadonlySet<Function>, private readonly hasErrors: boolean) {}
+
+  private call(entry: [string, Callback], ctx: ParserRuleContext): void {
     try {
-      entry![1].call(listener, ctx);
+      entry[1].call(this.listener, ctx);
     } catch (err) {
-      log(`java worker warning: ${entry![0]} failed: ${err instanceof Error ? err.message : String(err)}`);
+      this.log(`java worker warning: ${entry[0]} failed: ${err instanceof Error ? err.message : String(err)}`);
     }
-  };
-  // The path from the root to the rule being walked: each rule, its next child to look at, its exit callback.
-  const nodes: ParserRuleContext[] = [];
-  const next: number[] = [];
-  const exits: Array<[string, Callback] | undefined> = [];
-  const broken = hasErrors ? listener.broken : undefined;
-  const enter = (ctx: ParserRuleContext) => {
-    const entry = table.get(ctx.constructor);
-    if (entry?.enter) call(entry.enter, ctx);
-    nodes.push(ctx);
-    next.push(0);
-    exits.push(entry?.exit);
-  };
-  enter(root);
-  while (nodes.length) {
-    const top = nodes.length - 1;
-    const node = nodes[top];
-    const children = node.children;
-    let i = next[top];
-    // Skip to the next rule child, noting error tokens on the way.
-    while (i < children.length && !(children[i] instanceof ParserRuleContext)) {
-      if (broken && children[i] instanceof ErrorNode) broken.add(node);
-      i++;
+  }
+
+  enter(ctx: ParserRuleContext): void {
+    const entry = this.table.get(ctx.constructor)?.enter;
+    if (entry) this.call(entry, ctx);
+  }
+
+  exit(ctx: ParserRuleContext): void {
+    const broken = this.hasErrors ? this.listener.broken : undefined;
+    if (broken) {
+      const children = ctx.children;
+      if (!children.length) broken.add(ctx);
+      for (const child of children) if (child instanceof ErrorNode || broken.has(child as ParserRuleContext)) broken.add(ctx);
     }
-    if (i < children.length) {
-      next[top] = i + 1;
-      enter(children[i] as ParserRuleContext);
-      continue;
-    }
-    nodes.pop();
-    next.pop();
-    const exit = exits.pop();
-    // A rule that the parser left empty was cut short by an error.
-    if (broken && !children.length) broken.add(node);
-    if (exit) call(exit, node);
-    if (broken && broken.has(node) && top > 0) broken.add(nodes[top - 1]);
+    const entry = this.table.get(ctx.constructor)?.exit;
+    if (entry) this.call(entry, ctx);
+    if (this.drop.has(ctx.constructor)) ctx.children.length = 0;
   }
 }

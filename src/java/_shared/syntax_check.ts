@@ -1,10 +1,10 @@
-// One syntax check of a Java text, for both workers: scan the text, parse it in two stages, walk the
-// tree with the worker's listener, and fill the annotate result. Each check starts from nothing but
-// the text: nothing of one check is kept for the next.
+// One syntax check of a Java text, for both workers: scan the text, parse it in two stages with the
+// worker's listener hearing the parser's rule events, and fill the annotate result. Each check starts
+// from nothing but the text: nothing of one check is kept for the next.
 import { Vocabulary, type Parser, type ParserRuleContext } from 'antlr4ng';
 import { packTokens, tokenRecord, type Annotation, type AnnotateResult, type Gathered, type Log, type PostedResult } from './annotate.ts';
 import type { ReportAt } from './javac_checks.ts';
-import { ExpectedTokens, listenerCallbacks, parseInTwoStages, walkTree, type ArrayTokenStream, type ListenerCallbacks } from './parse.ts';
+import { ExpectedTokens, ListenerEvents, listenerCallbacks, parseInTwoStages, type ArrayTokenStream, type ListenerCallbacks } from './parse.ts';
 import { scanJava, tokenKinds, type JavaToken, type TokenKinds } from './scanner.ts';
 
 type Listener = { gathered: Gathered; broken?: Set<ParserRuleContext> };
@@ -20,6 +20,8 @@ export interface GrammarParts<P extends Parser, L extends Listener> {
   listener: { prototype: L; new (tokens: readonly JavaToken[], report: ReportAt, log: Log): L };
   /** Whether the result's tokens end with the end of input (they do in the older worker's result). */
   endOfInputToken: boolean;
+  /** Rules whose insides no callback reads once they have finished: the blocks and bodies. */
+  finishedInside: Function[];
 }
 
 /** A grammar with the tables a check reads, made once when the worker loads. */
@@ -28,13 +30,14 @@ export interface SyntaxGrammar<P extends Parser, L extends Listener> extends Gra
   kinds: TokenKinds;
   expected: ExpectedTokens;
   callbacks: ListenerCallbacks;
+  drop: ReadonlySet<Function>;
 }
 
 export function syntaxGrammar<P extends Parser, L extends Listener>(parts: GrammarParts<P, L>): SyntaxGrammar<P, L> {
   const vocabulary = new Vocabulary([...parts.literalNames], [...parts.symbolicNames], []);
   return {
     ...parts, vocabulary, kinds: tokenKinds(vocabulary), expected: new ExpectedTokens(vocabulary),
-    callbacks: listenerCallbacks(parts.listener.prototype, parts.contexts),
+    callbacks: listenerCallbacks(parts.listener.prototype, parts.contexts), drop: new Set(parts.finishedInside),
   };
 }
 
@@ -42,11 +45,19 @@ export function syntaxGrammar<P extends Parser, L extends Listener>(parts: Gramm
 function check<P extends Parser, L extends Listener>(text: string, grammar: SyntaxGrammar<P, L>, log: Log) {
   const { tokens, errors } = scanJava(text, grammar.kinds);
   const parseErrors: Annotation[] = [];
-  const parsed = parseInTwoStages(tokens, grammar.makeParser, grammar.compilationUnit, grammar.expected, parseErrors, log);
-  const checks: Annotation[] = [];
-  const report: ReportAt = (token, message) => checks.push({ row: token.line - 1, column: Math.max(token.column, 0), text: message, type: 'error' });
-  const listener = new grammar.listener(tokens, report, log);
-  if (parsed.tree) walkTree(parsed.tree, listener, grammar.callbacks, log, !parsed.fast);
+  // Each stage has a listener of its own; only the last one's findings and warnings count.
+  let checks: Annotation[] = [];
+  let warnings: string[] = [];
+  const events = (hasErrors: boolean) => {
+    const found: Annotation[] = (checks = []);
+    const warned: string[] = (warnings = []);
+    const report: ReportAt = (token, message) => found.push({ row: token.line - 1, column: Math.max(token.column, 0), text: message, type: 'error' });
+    const note: Log = (message) => warned.push(message);
+    return new ListenerEvents(new grammar.listener(tokens, report, note), grammar.callbacks, note, grammar.drop, hasErrors);
+  };
+  const parsed = parseInTwoStages(tokens, grammar.makeParser, grammar.compilationUnit, grammar.expected, parseErrors, log, events);
+  for (const warning of warnings) log(warning);
+  const listener = parsed.events.listener;
   const annotations = [...errors, ...parseErrors, ...checks].sort((a, b) => a.row - b.row || a.column - b.column);
   const count = grammar.endOfInputToken ? (tokens.length > 1 ? tokens.length : 0) : tokens.length - 1;
   return { annotations, gathered: listener.gathered, tokens: tokens.slice(0, count) };

@@ -5,7 +5,8 @@ import { runSyntaxCheck, runSyntaxCheckToPost, syntaxGrammar } from '../_shared/
 import * as generated from './generated/JavaParser.ts';
 import { JavaParseListener } from './listener.ts';
 
-const OLDER = syntaxGrammar({
+/** The grammar and listener of the check (the benchmark parses with them alone too). */
+export const OLDER = syntaxGrammar({
   literalNames: generated.JavaParser.literalNames,
   symbolicNames: generated.JavaParser.symbolicNames,
   makeParser: (stream) => new generated.JavaParser(stream),
@@ -13,6 +14,7 @@ const OLDER = syntaxGrammar({
   contexts: generated,
   listener: JavaParseListener,
   endOfInputToken: true,
+  finishedInside: [generated.BlockContext, generated.ClassBodyContext, generated.InterfaceBodyContext, generated.ConstructorBodyContext, generated.AnnotationTypeBodyContext],
 });
 
 export function inferErrorAnnotations(text: string, log: Log = (m) => console.warn(m)): AnnotateResult {

@@ -230,17 +230,16 @@ export class JavaParseListener {
     checkOperatorTokens(childTokens(ctx), this.report);
   }
 
-  /** Modifiers stand in a row among their declaration's children; the first one checks the row. */
+  /** Modifiers stand in a row among their declaration's children: each one finished is checked against those before it. */
   private modifiers(ctx: ParserRuleContext): void {
-    const parent = ctx.parent;
-    if (!parent || parent.children[0] !== ctx) return;
+    const siblings = ctx.parent?.children ?? [];
     const keywords: Token[] = [];
-    for (const child of parent.children) {
-      if (child.constructor !== ctx.constructor) break;
-      const keyword = modifierKeyword(child as ParserRuleContext);
-      if (keyword) keywords.push(keyword);
+    for (let i = siblings.lastIndexOf(ctx); i >= 0 && siblings[i].constructor === ctx.constructor; i--) {
+      const keyword = modifierKeyword(siblings[i] as ParserRuleContext);
+      if (keyword) keywords.unshift(keyword);
     }
-    checkRepeatedModifiers(keywords, this.report);
+    const last = keywords.pop();
+    if (last && keywords.some((keyword) => keyword.type === last.type)) this.report(last, 'repeated modifier');
   }
 
   exitModifier(ctx: ModifierContext): void {

@@ -4,7 +4,8 @@ import { runSyntaxCheck, runSyntaxCheckToPost, syntaxGrammar } from '../../_shar
 import * as generated from './generated/Java8Parser.ts';
 import { JavaParseListener } from './listener.ts';
 
-const JAVA8 = syntaxGrammar({
+/** The grammar and listener of the check (the benchmark parses with them alone too). */
+export const JAVA8 = syntaxGrammar({
   literalNames: generated.Java8Parser.literalNames,
   symbolicNames: generated.Java8Parser.symbolicNames,
   makeParser: (stream) => new generated.Java8Parser(stream),
@@ -12,6 +13,7 @@ const JAVA8 = syntaxGrammar({
   contexts: generated,
   listener: JavaParseListener,
   endOfInputToken: false,
+  finishedInside: [generated.BlockContext, generated.ClassBodyContext, generated.InterfaceBodyContext, generated.EnumBodyContext, generated.SwitchBlockContext, generated.ConstructorBodyContext, generated.AnnotationTypeBodyContext],
 });
 
 export function inferErrorAnnotations(text: string, log: Log = (m) => console.warn(m)): AnnotateResult {

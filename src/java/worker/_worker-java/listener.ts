@@ -53,6 +53,12 @@ function placeOf(ctx: ParserRuleContext): Token {
   return ctx.start!;
 }
 
+/** The keyword of a modifier (none for an annotation). */
+function modifierKeyword(ctx: ParserRuleContext): Token | null {
+  const word = ctx.getChild(0);
+  return word instanceof TerminalNode ? word.symbol : null;
+}
+
 /** The tokens among a rule's children. */
 function childTokens(ctx: ParserRuleContext): Token[] {
   return ctx.children.filter((c): c is TerminalNode => c instanceof TerminalNode).map((c) => c.symbol);
@@ -225,17 +231,16 @@ export class JavaParseListener {
     checkOperatorTokens(childTokens(ctx), this.report);
   }
 
-  /** Modifiers stand in a row among their declaration's children; each one checks those before it. */
+  /** Modifiers stand in a row among their declaration's children: each one finished is checked against those before it. */
   private modifiers(ctx: ParserRuleContext): void {
-    const parent = ctx.parent;
-    if (!parent || parent.children[0] !== ctx) return;
+    const siblings = ctx.parent?.children ?? [];
     const keywords: Token[] = [];
-    for (const child of parent.children) {
-      if (child.constructor !== ctx.constructor) break;
-      const word = (child as ParserRuleContext).getChild(0);
-      if (word instanceof TerminalNode) keywords.push(word.symbol);
+    for (let i = siblings.lastIndexOf(ctx); i >= 0 && siblings[i].constructor === ctx.constructor; i--) {
+      const keyword = modifierKeyword(siblings[i] as ParserRuleContext);
+      if (keyword) keywords.unshift(keyword);
     }
-    checkRepeatedModifiers(keywords, this.report);
+    const last = keywords.pop();
+    if (last && keywords.some((keyword) => keyword.type === last.type)) this.report(last, 'repeated modifier');
   }
 
   exitModifier(ctx: ModifierContext): void {
