@@ -63,6 +63,8 @@ export function checkNumber(token: Token, negated: boolean, isInteger: boolean, 
   const isFloat = /[fF]$/.test(text);
   const value = Number(text.replace(/[fFdD]$/, ''));
   const rounded = isFloat ? Math.fround(value) : value;
+  // A literal that is not a number at all is the scanner's to report.
+  if (Number.isNaN(rounded)) return;
   if (!Number.isFinite(rounded)) report(token, 'floating-point number too large');
   else if (rounded === 0 && /[1-9]/.test(text.replace(/[eE].*$/, ''))) report(token, 'floating-point number too small');
 }

@@ -313,7 +313,10 @@ export function scanJava(raw: string, kinds: TokenKinds): Scanned {
       const whole = text.slice(i, numberEnd(text, i));
       const length = Math.max(float, integer);
       if (length < whole.length) {
-        error(i, numberError(whole));
+        const message = numberError(whole);
+        // javac points at the underscore that is out of place.
+        const underscore = whole.search(/_(?![\da-fA-F_])|(?<![\da-fA-F_])_/);
+        error(message === 'illegal underscore' && underscore > 0 ? i + underscore : i, message);
         emit(whole.includes('.') || /[eEpP]/.test(whole) ? kinds.floatingPoint : kinds.integer, i, i + whole.length);
         i += whole.length;
       } else {
@@ -420,7 +423,7 @@ function literal(text: string, i: number, isString: boolean, kinds: TokenKinds,
     if (c === 0x5c) {
       const end = escapeEnd(text, j);
       if (end < 0) {
-        if (!bad) error(j, 'illegal escape character');
+        if (!bad) error(j + 1, 'illegal escape character');
         bad = true;
         j += 2;
       } else {

@@ -58,7 +58,10 @@ function check<P extends Parser, L extends Listener>(text: string, grammar: Synt
   const parsed = parseInTwoStages(tokens, grammar.makeParser, grammar.compilationUnit, grammar.expected, parseErrors, log, events);
   for (const warning of warnings) log(warning);
   const listener = parsed.events.listener;
-  const annotations = [...errors, ...parseErrors, ...checks].sort((a, b) => a.row - b.row || a.column - b.column);
+  // A comment that does not end takes the rest of the file: that the parser then meets the end is no news.
+  const unclosed = errors.some((e) => e.text === 'unclosed comment');
+  const parserErrors = unclosed ? parseErrors.filter((e) => e.text !== 'reached end of file while parsing') : parseErrors;
+  const annotations = [...errors, ...parserErrors, ...checks].sort((a, b) => a.row - b.row || a.column - b.column);
   const count = grammar.endOfInputToken ? (tokens.length > 1 ? tokens.length : 0) : tokens.length - 1;
   return { annotations, gathered: listener.gathered, tokens: tokens.slice(0, count) };
 }

@@ -90,6 +90,21 @@ describe('what javac refuses at parse and the grammar allows', () => {
   ]);
 });
 
+describe('what is not a Java token', () => {
+  agreeWithJavac([
+    { name: 'a hexadecimal number without digits', code: 'int x = 0x;', message: 'hexadecimal numbers must contain at least one hexadecimal digit' },
+    { name: 'an underscore at the end of a number', code: 'int x = 1_;', message: 'illegal underscore' },
+    { name: 'an exponent without digits', code: 'double d = 1e;', message: 'malformed floating-point literal' },
+    { name: 'a float too large', code: 'float f = 1e40f;', message: 'floating-point number too large' },
+    { name: 'a double too small', code: 'double d = 1e-400;', message: 'floating-point number too small' },
+    { name: 'an illegal escape in a string', code: 'String s = "a\\q";', message: 'illegal escape character' },
+    { name: 'an empty character literal', code: "char c = '';", message: 'empty character literal' },
+    { name: 'two characters in a character literal', code: "char c = 'ab';", message: 'unclosed character literal' },
+    { name: 'a character that is not Java', code: 'int x = 1 ` 2;', message: "illegal character: '`'" },
+    { name: 'a comment that does not end', code: 'class A {\n  /* open\n', message: 'unclosed comment' },
+  ]);
+});
+
 describe('the largest numbers, which javac parses', () => {
   agreeWithJavac([
     { name: 'the smallest int and long', code: 'int x = -2147483648; long y = -9223372036854775808L;' },
@@ -105,6 +120,7 @@ describe('Unicode escapes are translated before the text is read', () => {
     { name: 'an escaped brace', code: 'class X \\u007b }\n' },
     { name: 'an escaped backslash is no escape', code: 'String s = "\\\\u0041";' },
     { name: 'several u in one escape', code: 'char c = \'\\uuu0041\';' },
+    { name: 'a character beyond the basic plane counts as two, as in the editor', code: 'String s = "\u{1F600}"; int x = ;', message: 'illegal start of expression' },
   ]);
 
   test('positions stay those of the text as written', () => {
