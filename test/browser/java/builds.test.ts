@@ -4,7 +4,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { FAILED_REQUEST, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
-import { openJavaEditor, putJavaFile, type JavaEditorTab } from '../../helpers/java_editor.ts';
+import { focusEditor, openJavaEditor, putJavaFile, type JavaEditorTab } from '../../helpers/java_editor.ts';
 import { JAVA_EDITOR as J, RC_CONFIG } from '../../../server/constants.ts';
 import type { Frame } from 'playwright-core';
 
@@ -57,7 +57,8 @@ describe('Build Everything', () => {
       assert.deepEqual(await cursor(editor), { row: 3, column: 27 });
 
       // The fix is typed and the build launched at once: it compiles the text just typed.
-      await editor.evaluate(() => { env.editor!.focus(); env.editor!.navigateLineEnd(); });
+      await editor.evaluate(() => env.editor!.navigateLineEnd());
+      await focusEditor(editor);
       await editor.page().keyboard.type(';');
       await editor.click('#build-button');
       await waitForLog(editor, /Build SUCCESSFUL!\n\nBuild finished in/);

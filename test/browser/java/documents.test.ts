@@ -6,10 +6,11 @@ import { rm } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { FAILED_REQUEST, openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
 import {
-  bodyField, editorText, modeId, javaFile, openJavaEditor, putJavaFile, putJavaSettings, readJavaFile, readOnly, tabNames, typeAtEnd,
+  bodyField, editorText, focusEditor, modeId, javaFile, openJavaEditor, putJavaFile, putJavaSettings, readJavaFile, readOnly, tabNames, typeAtEnd,
   waitForDocument, withJavaEditor, type JavaEditorTab,
 } from '../../helpers/java_editor.ts';
 import { JAVA_EDITOR as J, RC_CONFIG } from '../../../server/constants.ts';
+import { until } from '../../helpers/wait.ts';
 
 const shared = shareStandInAndBrowser();
 const SAVE = J.URI_FILE_SAVE;
@@ -57,7 +58,7 @@ describe('opening and saving', () => {
       assert.equal(await modeId(editor), 'ace/mode/kelj_java');
 
       shared.standIn.control.clearRequests();
-      await editor.evaluate(() => env.editor!.focus());
+      await focusEditor(editor);
       await editor.waitForTimeout(AUTOSAVE_WAIT_MS);
       assert.deepEqual(savedTexts(), [], 'an unedited file is not saved');
 
@@ -66,7 +67,7 @@ describe('opening and saving', () => {
       const [saved] = await shared.standIn.control.waitForRequests(SAVE);
       assert.match(saved.body, /^data=package%20org\.team%3B%0A%0Aclass%20Drive%20%7B%7D%0A%2F%2F%20a%2ab%28c%29%21$/);
       // Ctrl-S leaves the change marked: the autosave tick writes it once more, then nothing.
-      await shared.standIn.control.waitForRequests(SAVE, 2, AUTOSAVE_WAIT_MS + 2000);
+      await shared.standIn.control.waitForRequests(SAVE, 2);
       await editor.waitForTimeout(AUTOSAVE_WAIT_MS);
       assert.equal(savedTexts().length, 2);
       assert.equal(await readJavaFile(shared.standIn, 'org/team/Drive.java'), 'package org.team;\n\nclass Drive {}\n// a*b(c)!');
@@ -111,7 +112,7 @@ describe('opening and saving', () => {
       await typeAtEnd(editor, '// kept');
       await tab.page.click('#id_nav_blocks a');
       await shared.standIn.control.waitForRequests(SAVE);
-      for (let i = 0; i < 50 && !(await readJavaFile(shared.standIn, 'leave/L.java')).endsWith('// kept'); i++) await tab.page.waitForTimeout(50);
+      await until('the typed line in the stored file', async () => (await readJavaFile(shared.standIn, 'leave/L.java')).endsWith('// kept'));
       assert.equal(await readJavaFile(shared.standIn, 'leave/L.java'), 'class L {}\n// kept');
     });
   });
@@ -136,7 +137,7 @@ describe('opening and saving', () => {
       await tab.page.keyboard.press('Control+S');
       await editor.waitForSelector('#save-failure:not(.hidden)');
       assert.match((await editor.textContent('#save-failure'))!, /F\.java was not saved \(500 Disk Full/);
-      await editor.waitForSelector('#save-failure.hidden', { state: 'attached', timeout: AUTOSAVE_WAIT_MS + 2000 });
+      await editor.waitForSelector('#save-failure.hidden', { state: 'attached' });
       assert.equal(await readJavaFile(shared.standIn, 'fail/F.java'), 'class F {}\n//1');
     }, FAILED_REQUEST);
   });
