@@ -1,14 +1,14 @@
 // Every request handler of the stand-in, by area.
-import type { App } from '../app.ts';
-import { registerScriptRoutes } from './scripts.ts';
+import type { App } from '../core/app.ts';
+import { registerScriptRoutes } from './js/scripts.ts';
 import { registerSystemRoutes } from './system.ts';
-import { registerProjectRoutes } from './projects.ts';
+import { registerProjectRoutes } from './blocks/projects.ts';
 import { registerUploadRoutes } from './uploads.ts';
 import { registerPingRoutes } from './ping.ts';
-import { registerOfflineRoutes } from './offline.ts';
-import { registerFileRoutes } from './files.ts';
-import { registerJavaRoutes } from './java.ts';
-import { registerJavaTreeRoutes } from './java_tree.ts';
+import { registerOfflineRoutes } from './blocks/offline.ts';
+import { registerFileRoutes } from './files/file_managers.ts';
+import { registerJavaRoutes } from './java/editor.ts';
+import { registerJavaTreeRoutes } from './java/tree.ts';
 import { registerManageRoutes } from './manage.ts';
 
 export function registerRoutes(app: App): void {

@@ -1,8 +1,8 @@
 // What the stand-in reports about the controller: `rcInfo`, the configuration name, and toasts for the
 // controller's own display.
-import type { App } from '../app.ts';
-import { RC_CONFIG, SERVER } from '../constants.ts';
-import { HttpError, requireField, sendJson, sendText } from '../http.ts';
+import type { App } from '../core/app.ts';
+import { RC_CONFIG, SERVER } from '../core/constants.ts';
+import { HttpError, requireField, sendJson, sendText } from '../core/http.ts';
 
 /** The controller information record. The pass phrase comes from the settings and is never logged. */
 export function rcInfo(app: App, host: string | undefined): Record<string, unknown> {

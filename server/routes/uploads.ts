@@ -2,10 +2,10 @@
 // whatever the page sends: the page keeps a file's extension and a name without "." as they are.
 import path from 'node:path';
 import { existsSync } from 'node:fs';
-import type { App } from '../app.ts';
-import type { RequestContext } from '../http.ts';
-import { RC_CONFIG } from '../constants.ts';
-import { HttpError, confineName, parseMultipart, sendText, writeFileAtomic } from '../http.ts';
+import type { App } from '../core/app.ts';
+import type { RequestContext } from '../core/http.ts';
+import { RC_CONFIG } from '../core/constants.ts';
+import { HttpError, confineName, parseMultipart, sendText, writeFileAtomic } from '../core/http.ts';
 
 export interface Upload {
   /** The confined file name. */

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { postForm, startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { RC_CONFIG } from '../../../server/constants.ts';
+import { RC_CONFIG } from '../../../server/core/constants.ts';
 import { MAX_TOAST_LENGTH } from '../../../server/routes/system.ts';
 
 let standIn: StandIn;

@@ -1,14 +1,14 @@
 // The Java editor's project-tree requests: the tree, new files and folders, uploads, deletes, copies and
-// downloads. Every path is confined to the source tree (server/java_tree.ts).
+// downloads. Every path is confined to the source tree (server/java/tree.ts).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import type { App } from '../app.ts';
-import { JAVA_EDITOR as J } from '../constants.ts';
-import { HttpError, confineName, requireField, send, sendJson, sendText } from '../http.ts';
+import type { App } from '../../core/app.ts';
+import { JAVA_EDITOR as J } from '../../core/constants.ts';
+import { HttpError, confineName, requireField, send, sendJson, sendText } from '../../core/http.ts';
 import {
   copyPath, deletePaths, download, makeFile, makeFolder, newFileText, opModeAnnotations, treeListing, treePath, uploadFolder,
-} from '../java_tree.ts';
-import { readUpload } from './uploads.ts';
+} from '../../java/tree.ts';
+import { readUpload } from '../uploads.ts';
 
 const GET = ['GET', 'HEAD'];
 const POST = ['POST'];

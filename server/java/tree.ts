@@ -4,9 +4,9 @@
 import { cp, mkdir, readFile, readdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
-import { HttpError, confinePath, printable, writeFileAtomic } from './http.ts';
-import { hardwareItems } from './hardware.ts';
-import type { RobotConfig } from './config.ts';
+import { HttpError, confinePath, printable, writeFileAtomic } from '../core/http.ts';
+import { hardwareItems } from '../blocks/hardware.ts';
+import type { RobotConfig } from '../core/config.ts';
 
 /** Top-level folder of the source tree that holds the uploaded libraries. */
 export const LIBRARIES_FOLDER = 'ExternalLibraries';

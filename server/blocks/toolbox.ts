@@ -9,12 +9,12 @@
 // "webcam" (a webcam is configured), "switchableCamera" (two or more), "builtinCamera" (the
 // configuration says the controller has its own camera). Categories left empty are dropped, except
 // those of configured device kinds. Adding a fragment is a file, plus one marker where it belongs
-// (or one entry in a kind's `fragments` in server/hardware.ts).
+// (or one entry in a kind's `fragments` in server/blocks/hardware.ts).
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { RobotConfig } from './config.ts';
+import type { RobotConfig } from '../core/config.ts';
 import { HARDWARE_KINDS, type HardwareGroup, type HardwareItem, itemsOfKind } from './hardware.ts';
-import { escapeXmlAttribute, escapeXmlText } from '../src/_shared/text.ts';
+import { escapeXmlAttribute, escapeXmlText } from '../../src/_shared/text.ts';
 import { TFOD_CURRENT_GAME_LABELS } from './hardware_data.ts';
 
 export const TOOLBOX_FRAME = 'toolbox';

@@ -2,7 +2,7 @@
 // app or operating-system file waits in quarantine under an upload identifier; a page that binds to it
 // hears a scripted check, is asked to confirm, and hears the result. Nothing is ever installed or run.
 import { readFile, rm } from 'node:fs/promises';
-import type { WebSocketPeer } from './ws.ts';
+import type { WebSocketPeer } from '../core/ws.ts';
 
 export const DU_UPDATER_NAMESPACE = 'DizirevUreUpdater';
 export const PROGRESS_NAMESPACE = 'progress';

@@ -9,17 +9,17 @@ import {
   HttpError, MAX_BODY_BYTES, isOwnOrigin, needsOwnOrigin, originOfHost, parseForm, readBody, removeTempFiles, send,
   type RequestContext,
 } from './http.ts';
-import { ProjectStore } from './projects.ts';
+import { ProjectStore } from '../blocks/projects.ts';
 import { StaticFiles } from './static.ts';
 import { TestControl } from './test_control.ts';
 import { startWebSocketHub, type NamespaceHandler, type WebSocketPeer, type WebSocketHub } from './ws.ts';
 import { controllerFacts, validateConfig, type ControllerFacts, type RobotConfig } from './config.ts';
-import { HARDWARE_KIND_NAMES } from './hardware.ts';
-import { registerRoutes } from './routes/index.ts';
+import { HARDWARE_KIND_NAMES } from '../blocks/hardware.ts';
+import { registerRoutes } from '../routes/index.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-export const ROOT_DIR = path.resolve(here, '..');
-export const CONFIGS_DIR = path.join(here, 'configs');
+export const ROOT_DIR = path.resolve(here, '../..');
+export const CONFIGS_DIR = path.join(here, '../configs');
 
 export interface ServerOptions {
   /** HTTP port; the WebSocket listens on port + 1. 0 picks a free pair. */

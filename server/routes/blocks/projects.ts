@@ -1,13 +1,13 @@
 // Block projects, samples, the Java export and the shared block clipboard.
 import { readFile } from 'node:fs/promises';
 import { zipSync } from 'fflate';
-import type { App } from '../app.ts';
-import { SERVER } from '../constants.ts';
-import { HttpError, confinePath, requireField, send, sendJson, sendText, writeFileAtomic } from '../http.ts';
-import { sendCompressible } from '../static.ts';
-import { javaClassNameForProject, requireProjectName } from '../names.ts';
-import { hardwareItems } from '../hardware.ts';
-import { fitSampleToConfiguration, listSamples, readSample, samplesDir } from '../samples.ts';
+import type { App } from '../../core/app.ts';
+import { SERVER } from '../../core/constants.ts';
+import { HttpError, confinePath, requireField, send, sendJson, sendText, writeFileAtomic } from '../../core/http.ts';
+import { sendCompressible } from '../../core/static.ts';
+import { javaClassNameForProject, requireProjectName } from '../../core/names.ts';
+import { hardwareItems } from '../../blocks/hardware.ts';
+import { fitSampleToConfiguration, listSamples, readSample, samplesDir } from '../../blocks/samples.ts';
 
 /** A path of a Java source below the source root: package folders and a class file, all identifiers. */
 const JAVA_SOURCE_PATH = /^(?:[A-Za-z_$][A-Za-z0-9_$]*\/)*[A-Za-z_$][A-Za-z0-9_$]*\.java$/;

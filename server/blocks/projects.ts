@@ -5,9 +5,9 @@
 import { open, readFile, readdir, rename, rm, stat } from 'node:fs/promises';
 import { existsSync, statSync, watch, type FSWatcher } from 'node:fs';
 import path from 'node:path';
-import { HttpError, KeyedLock, writeFileAtomic, writeTempFile } from './http.ts';
-import { unescapeXml } from './names.ts';
-import { escapeHtml, escapeXmlAttribute } from '../src/_shared/text.ts';
+import { HttpError, KeyedLock, writeFileAtomic, writeTempFile } from '../core/http.ts';
+import { unescapeXml } from '../core/names.ts';
+import { escapeHtml, escapeXmlAttribute } from '../../src/_shared/text.ts';
 
 export interface ProjectRecord {
   name: string;

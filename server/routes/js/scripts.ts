@@ -1,14 +1,14 @@
 // The server-made scripts: `rc_config` (console constants), `server` (blocks constants and rules) and
 // the hardware script of the active configuration.
 import path from 'node:path';
-import type { App } from '../app.ts';
-import { RC_CONFIG, SCRIPT_PATHS, constantsScript } from '../constants.ts';
-import type { RequestContext } from '../http.ts';
-import { sendCompressible } from '../static.ts';
+import type { App } from '../../core/app.ts';
+import { RC_CONFIG, SCRIPT_PATHS, constantsScript } from '../../core/constants.ts';
+import type { RequestContext } from '../../core/http.ts';
+import { sendCompressible } from '../../core/static.ts';
 
 const sendScript = (ctx: RequestContext, text: string) => sendCompressible(ctx, text, 'text/javascript; charset=utf-8');
-import { hardwareScript } from '../hardware_script.ts';
-import { serverScript } from '../server_script.ts';
+import { hardwareScript } from '../../blocks/hardware_script.ts';
+import { serverScript } from '../../blocks/server_script.ts';
 
 /** The hardware script of the active configuration, as the blocks pages get it now. */
 export async function activeHardwareScript(app: App): Promise<string> {

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { HttpError, confinePath, printable, writeFileAtomic } from './http.ts';
+import { HttpError, confinePath, printable, writeFileAtomic } from '../core/http.ts';
 
 /** A Java editor document id names a file of the source tree as "/src/" and its path. */
 const DOCUMENT_ID_PREFIX = '/src/';

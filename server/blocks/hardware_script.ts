@@ -1,7 +1,7 @@
 // The hardware script (URI_HARDWARE) of the active configuration: a classic script that the block pages
 // run in their head. It defines the device dropdown makers and lookups, the names of the injected
 // objects, the reserved words of both generators, tooltip tables, the toolbox and the TeleOp names.
-import type { RobotConfig } from './config.ts';
+import type { RobotConfig } from '../core/config.ts';
 import { HARDWARE_KINDS, type HardwareItem, JAVA_FIELDS_OF_OPMODE, hardwareItems, itemsOfKind } from './hardware.ts';
 import {
   COUNTRY_CODES, DUNEGLOW_SOUND_RESOURCES, GAMEPADS, GLIMMER_PATTERNS, GLIMMER_PATTERN_FROM_TEXT_TOOLTIP,
@@ -9,7 +9,7 @@ import {
   TFOD_CURRENT_GAME_LABELS, TOOLBOX_ICON_KINDS, countryCodeTooltip, glimmerPatternTooltip,
 } from './hardware_data.ts';
 import { assembleToolbox } from './toolbox.ts';
-import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../src/blocks/_vars/java_class_table.ts';
+import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../../src/blocks/_vars/java_class_table.ts';
 
 /** A value as a script literal that is also safe inside an HTML script element. */
 export function scriptLiteral(value: unknown): string {

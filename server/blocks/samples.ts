@@ -3,10 +3,10 @@
 // the active configuration.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { HttpError, confineName } from './http.ts';
+import { HttpError, confineName } from '../core/http.ts';
 import type { HardwareItem } from './hardware.ts';
-import { unescapeXml } from './names.ts';
-import { escapeHtml, escapeXmlText } from '../src/_shared/text.ts';
+import { unescapeXml } from '../core/names.ts';
+import { escapeHtml, escapeXmlText } from '../../src/_shared/text.ts';
 import { requestedCapabilities } from './server_script.ts';
 import { blkNames, formatExtraXml } from './projects.ts';
 

@@ -1,10 +1,10 @@
 // The file managers' requests (sounds and TensorFlow Lite models) and their file-manager script. Every
 // request is a form POST naming the kind of files first.
-import type { App } from '../app.ts';
-import { SERVER } from '../constants.ts';
-import { HttpError, confineName, requireField, sendJson, sendScript, sendText, type RequestContext } from '../http.ts';
-import { FILE_NAME_PATTERN, FileStore, requireFileKind, type FileKind } from '../files.ts';
-import { scriptLiteral } from '../hardware_script.ts';
+import type { App } from '../../core/app.ts';
+import { SERVER } from '../../core/constants.ts';
+import { HttpError, confineName, requireField, sendJson, sendScript, sendText, type RequestContext } from '../../core/http.ts';
+import { FILE_NAME_PATTERN, FileStore, requireFileKind, type FileKind } from '../../blocks/file_store.ts';
+import { scriptLiteral } from '../../blocks/hardware_script.ts';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 

@@ -12,10 +12,10 @@
 //   "controller": { "deviceName": "5914-RC", ... }   any field of ControllerFacts, over the defaults
 // }                                                 and the profile's
 //
-// Kinds are those of server/hardware.ts (HARDWARE_KINDS); the hardware identifier of an item is its
+// Kinds are those of server/blocks/hardware.ts (HARDWARE_KINDS); the hardware identifier of an item is its
 // name, "As" and its kind (`left_driveAsDcMotor`).
 
-import type { RcInfo } from '../src/common/util.ts';
+import type { RcInfo } from '../../src/common/util.ts';
 
 export interface ConfiguredDevice {
   /** The device name the user gave it in the configuration, such as "left_drive". */

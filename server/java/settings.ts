@@ -2,9 +2,9 @@
 // that differ from the defaults, and the settings script that gives the page `env` with `urls`,
 // `settings` and `debug`.
 import { readFile, rm } from 'node:fs/promises';
-import { HttpError, printable, writeFileAtomic } from './http.ts';
-import { JAVA_EDITOR, URI_JAVA_SETTINGS_SAVE } from './constants.ts';
-import { scriptLiteral } from './hardware_script.ts';
+import { HttpError, printable, writeFileAtomic } from '../core/http.ts';
+import { JAVA_EDITOR, URI_JAVA_SETTINGS_SAVE } from '../core/constants.ts';
+import { scriptLiteral } from '../blocks/hardware_script.ts';
 
 export type JavaSettingValue = boolean | number | string;
 

@@ -5,8 +5,8 @@
 import { copyFile, link, readFile, readdir, rm, stat, unlink } from 'node:fs/promises';
 import { constants as fsConstants } from 'node:fs';
 import path from 'node:path';
-import { HttpError, confineName, writeTempFile } from './http.ts';
-import { escapeHtml } from '../src/blocks/_vars/helpers.ts';
+import { HttpError, confineName, writeTempFile } from '../core/http.ts';
+import { escapeHtml } from '../../src/blocks/_vars/helpers.ts';
 
 /** The kinds of files that a page names with its requests. */
 export const FILE_KINDS = ['SOUNDS', 'MODELS'] as const;

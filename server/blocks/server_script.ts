@@ -1,10 +1,10 @@
 // The `server` script of the blocks pages and file managers: request constants, the project-name rule,
 // the page-title prefix, the first-line prefix of OpMode JavaScript files and the sample capability
 // warnings of the active configuration.
-import { SERVER, constantsScript } from './constants.ts';
-import type { RobotConfig } from './config.ts';
+import { SERVER, constantsScript } from '../core/constants.ts';
+import type { RobotConfig } from '../core/config.ts';
 import { hardwareItems, itemsOfKind } from './hardware.ts';
-import { PROJECT_NAME_PATTERN } from './names.ts';
+import { PROJECT_NAME_PATTERN } from '../core/names.ts';
 import { scriptLiteral } from './hardware_script.ts';
 
 export const TITLE_PREFIX = 'VYR';

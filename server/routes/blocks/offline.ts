@@ -1,8 +1,8 @@
 // The offline block editor archive.
-import type { App } from '../app.ts';
-import { SERVER } from '../constants.ts';
-import { HttpError, send } from '../http.ts';
-import { offlineEditorArchive } from '../offline_editor.ts';
+import type { App } from '../../core/app.ts';
+import { SERVER } from '../../core/constants.ts';
+import { HttpError, send } from '../../core/http.ts';
+import { offlineEditorArchive } from '../../blocks/offline_editor.ts';
 
 export function registerOfflineRoutes(app: App): void {
   app.route(SERVER.URI_FETCH_OFFLINE_BLOCKS_EDITOR, async (ctx) => {

@@ -1,7 +1,7 @@
 // The hardware items of the active configuration: device kinds, hardware identifiers, Java field names.
-import type { ConfiguredDevice, RobotConfig } from './config.ts';
-import { isReservedJavaName } from './names.ts';
-import { makeIdentifier } from '../src/blocks/_vars/helpers.ts';
+import type { ConfiguredDevice, RobotConfig } from '../core/config.ts';
+import { isReservedJavaName } from '../core/names.ts';
+import { makeIdentifier } from '../../src/blocks/_vars/helpers.ts';
 
 export type HardwareGroup = 'Actuators' | 'Sensors' | 'Other Devices';
 
