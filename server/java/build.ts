@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import type { WebSocketPeer } from '../core/ws.ts';
 
 /** The one stub API of the robot library, which the tests' compiler helper uses too. */
-export const ROBOT_LIBRARY_STUBS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../test/java-stubs');
+export const ROBOT_LIBRARY_STUBS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../robot_library');
 
 export type BuildState = 'PENDING' | 'RUNNING' | 'SUCCESSFUL' | 'FAILED';
 
