@@ -1,7 +1,10 @@
 // The hardware script (URI_HARDWARE) of the active configuration: a classic script that the block pages
 // run in their head. It defines the device dropdown makers and lookups, the names of the injected
 // objects, the reserved words of both generators, tooltip tables, the toolbox and the TeleOp names.
+import path from 'node:path';
+import type { App } from '../core/app_types.ts';
 import type { RobotConfig } from '../core/config.ts';
+import { scriptLiteral } from '../core/script_literal.ts';
 import { HARDWARE_KINDS, type HardwareItem, JAVA_FIELDS_OF_OPMODE, hardwareItems, itemsOfKind } from './hardware.ts';
 import {
   COUNTRY_CODES, DUNEGLOW_SOUND_RESOURCES, GAMEPADS, GLIMMER_PATTERNS, GLIMMER_PATTERN_FROM_TEXT_TOOLTIP,
@@ -10,14 +13,6 @@ import {
 } from './hardware_data.ts';
 import { assembleToolbox } from './toolbox.ts';
 import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../../src/blocks/_vars/java_class_table.ts';
-
-/** A value as a script literal that is also safe inside an HTML script element. */
-export function scriptLiteral(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
 
 export interface HardwareScriptInput {
   config: RobotConfig;
@@ -136,4 +131,13 @@ function addToolboxIcons(workspace) {
 }
 `);
   return out.join('');
+}
+
+/** The hardware script of the active configuration, as the blocks pages get it now. */
+export async function activeHardwareScript(app: App): Promise<string> {
+  return hardwareScript({
+    config: app.config,
+    toolboxDir: path.join(app.options.sourceDir, 'toolbox'),
+    teleOpNames: await app.projects.enabledTeleOpNames(),
+  });
 }

@@ -6,13 +6,13 @@
 import { readFile, readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
-import type { App } from '../core/app.ts';
+import type { App } from '../core/app_types.ts';
 import { confinePath } from '../core/http.ts';
 import { fitSampleToConfiguration, listSamples, readSample, samplesDir } from './samples.ts';
 import { hardwareItems } from './hardware.ts';
-import { scriptLiteral } from './hardware_script.ts';
+import { scriptLiteral } from '../core/script_literal.ts';
 import { serverScript } from './server_script.ts';
-import { activeHardwareScript } from '../routes/js/scripts.ts';
+import { activeHardwareScript } from './hardware_script.ts';
 import type { BlkFileRow } from '../../src/blocks/offline_store.ts';
 import { OFFLINE_DATA_SCRIPT, OFFLINE_PAGES, OFFLINE_RUNTIME_FOLDERS } from '../../scripts/offline_files.ts';
 

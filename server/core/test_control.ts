@@ -1,7 +1,7 @@
 // Test-only switches of the stand-in. `startServer` creates this only when asked to (tests do; `npm start`
 // never does), and no HTTP path reaches it: tests hold the object in-process.
 import type { ConnectedDevice } from '../../src/frame.ts';
-import type { BrowserTime } from './ws.ts';
+import type { WebSocketControl } from './ws.ts';
 
 export interface RecordedRequest {
   method: string;
@@ -15,21 +15,6 @@ export interface RecordedRequest {
 export type Fault =
   | { kind: 'status'; status: number; statusText: string; remaining: number }
   | { kind: 'hold'; remaining: number };
-
-export interface WebSocketControl {
-  /** Sends one frame (an object is sent as JSON) to every open socket. */
-  push(frame: unknown): void;
-  /** Closes every open socket from the server side. */
-  closeAll(): void;
-  /** Every frame received from pages, parsed where it was JSON, oldest first. */
-  received(): unknown[];
-  /** Number of open sockets. */
-  openCount(): number;
-  /** The namespaces that each open socket has subscribed to (by "system" frames), in order of opening. */
-  subscriptions(): string[][];
-  /** The browser's time that each open socket last reported, in order of opening (null: none yet). */
-  browserTimes(): Array<BrowserTime | null>;
-}
 
 export class TestControl {
   private faults = new Map<string, Fault>();

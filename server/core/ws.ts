@@ -3,13 +3,36 @@
 // it, and the server asks each new socket for the browser's time.
 import type { IncomingMessage } from 'node:http';
 import { WebSocketServer, WebSocket } from 'ws';
-import type { App } from './app.ts';
 import { originIsOwn, originOfHost } from './http.ts';
-import type { WebSocketControl } from './test_control.ts';
 
 export interface WebSocketHub {
   control: WebSocketControl;
   close(): Promise<void>;
+}
+
+/** What the hub asks of the server it serves (the app). */
+export interface WebSocketHost {
+  options: { verbose: boolean };
+  /** Set only in tests: then the hub keeps the frames it receives for them. */
+  control: object | null;
+  namespaceHandlers: ReadonlyMap<string, NamespaceHandler>;
+  namespaceSubscribers: ReadonlyMap<string, (peer: WebSocketPeer) => void>;
+}
+
+/** What tests do with the open sockets, through the test control. */
+export interface WebSocketControl {
+  /** Sends one frame (an object is sent as JSON) to every open socket. */
+  push(frame: unknown): void;
+  /** Closes every open socket from the server side. */
+  closeAll(): void;
+  /** Every frame received from pages, parsed where it was JSON, oldest first. */
+  received(): unknown[];
+  /** Number of open sockets. */
+  openCount(): number;
+  /** The namespaces that each open socket has subscribed to (by "system" frames), in order of opening. */
+  subscriptions(): string[][];
+  /** The browser's time that each open socket last reported, in order of opening (null: none yet). */
+  browserTimes(): Array<BrowserTime | null>;
 }
 
 /** Largest frame accepted from a page; pages send short control frames. */
@@ -65,7 +88,7 @@ export function parseBrowserTime(payload: string): BrowserTime | null {
   return timezone === undefined ? { timeMs } : { timeMs, timezone };
 }
 
-export async function startWebSocketHub(app: App, host: string, port: number): Promise<WebSocketHub> {
+export async function startWebSocketHub(app: WebSocketHost, host: string, port: number): Promise<WebSocketHub> {
   // The console's pages are served on the port below this one: only they, or clients that are no page, connect.
   const wss = new WebSocketServer({
     host, port, maxPayload: MAX_FRAME_BYTES,

@@ -4,14 +4,11 @@
 // says so. Statuses go to every page subscribed to the editor's namespace; a page that subscribes (again,
 // after a reload or a lost socket) gets the last status at once, so that none is lost.
 import { execFile } from 'node:child_process';
-import { lstat, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { WebSocketPeer } from '../core/ws.ts';
-
-/** The one stub API of the robot library, which the tests' compiler helper uses too. */
-export const ROBOT_LIBRARY_STUBS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../robot_library');
+import { javaSources, ROBOT_LIBRARY_STUBS } from './java_sources.ts';
 
 export type BuildState = 'PENDING' | 'RUNNING' | 'SUCCESSFUL' | 'FAILED';
 
@@ -42,21 +39,6 @@ export interface JavaBuildOptions {
 
 const JAVAC_TIMEOUT_MS = 120_000;
 const DEFAULT_HEARTBEAT_MS = 1000;
-
-/** Every `.java` file below `root`, as paths with "/" relative to it, in order; links are not followed. */
-export async function javaSources(root: string): Promise<string[]> {
-  const found: string[] = [];
-  async function walk(dir: string, prefix: string): Promise<void> {
-    const entries = await readdir(dir, { withFileTypes: true }).catch(() => []);
-    for (const entry of entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))) {
-      const relative = prefix + entry.name;
-      if (entry.isDirectory()) await walk(path.join(dir, entry.name), relative + '/');
-      else if (entry.isFile() && entry.name.endsWith('.java')) found.push(relative);
-    }
-  }
-  if ((await lstat(root).catch(() => null))?.isDirectory()) await walk(root, '');
-  return found;
-}
 
 /**
  * Rewrites javac's diagnostics into the build log's position form, "path(line:column): KIND: message",

@@ -8,7 +8,7 @@ import { createHash } from 'node:crypto';
 import { mkdtemp, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { javaSources } from './build.ts';
+import { javaSources } from './java_sources.ts';
 
 export interface MethodEntry {
   type: string;

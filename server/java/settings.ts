@@ -4,7 +4,7 @@
 import { readFile, rm } from 'node:fs/promises';
 import { HttpError, printable, writeFileAtomic } from '../core/http.ts';
 import { JAVA_EDITOR, URI_JAVA_SETTINGS_SAVE } from '../core/constants.ts';
-import { scriptLiteral } from '../blocks/hardware_script.ts';
+import { scriptLiteral } from '../core/script_literal.ts';
 
 export type JavaSettingValue = boolean | number | string;
 

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { syntaxCheckErrors } from './java_syntax.ts';
-import { ROBOT_LIBRARY_STUBS } from '../../server/java/build.ts';
+import { ROBOT_LIBRARY_STUBS } from '../../server/java/java_sources.ts';
 
 export const JAVA_STUBS_DIR = ROBOT_LIBRARY_STUBS;
 /** The runner of OpModes on the library's recording runtime, which only the tests use. */

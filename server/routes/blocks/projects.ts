@@ -1,7 +1,7 @@
 // Block projects, samples, the Java export and the shared block clipboard.
 import { readFile } from 'node:fs/promises';
 import { zipSync } from 'fflate';
-import type { App } from '../../core/app.ts';
+import type { App } from '../../core/app_types.ts';
 import { SERVER } from '../../core/constants.ts';
 import { HttpError, confinePath, requireField, send, sendJson, sendText, writeFileAtomic } from '../../core/http.ts';
 import { sendCompressible } from '../../core/static.ts';

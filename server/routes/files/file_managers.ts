@@ -1,21 +1,11 @@
-// The file managers' requests (sounds and TensorFlow Lite models) and their file-manager script. Every
-// request is a form POST naming the kind of files first.
-import type { App } from '../../core/app.ts';
+// The file managers' requests (sounds and TensorFlow Lite models); their file-manager script is served
+// from routes/js/file_manager.ts. Every request is a form POST naming the kind of files first.
+import type { App } from '../../core/app_types.ts';
 import { SERVER } from '../../core/constants.ts';
-import { HttpError, confineName, requireField, sendJson, sendScript, sendText, type RequestContext } from '../../core/http.ts';
-import { FILE_NAME_PATTERN, FileStore, requireFileKind, type FileKind } from '../../blocks/file_store.ts';
-import { scriptLiteral } from '../../blocks/hardware_script.ts';
+import { HttpError, confineName, requireField, sendJson, sendText, type RequestContext } from '../../core/http.ts';
+import { FileStore, requireFileKind, type FileKind } from '../../blocks/file_store.ts';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-/** The script that gives a page the name rule of its kind of files. */
-export function fileManagerScript(_kind: FileKind): string {
-  // Both kinds take the same names today.
-  return `function isValidName(name) {
-  return typeof name === 'string' && new RegExp(${scriptLiteral(FILE_NAME_PATTERN.source)}).test(name);
-}
-`;
-}
 
 export function registerFileRoutes(app: App): void {
   const stores: Record<FileKind, FileStore> = { SOUNDS: new FileStore(app.paths.sounds), MODELS: new FileStore(app.paths.models) };
@@ -24,7 +14,6 @@ export function registerFileRoutes(app: App): void {
   const name = (ctx: RequestContext, key: string = SERVER.PARAM_NAME) => confineName(requireField(ctx.form, key), 'file name');
   const POST = ['POST'];
 
-  app.route(SERVER.URI_FILE_MANAGER_JS, (ctx) => sendScript(ctx.res, fileManagerScript(kind(ctx))), POST);
   app.route(SERVER.URI_LIST_FILES, async (ctx) => sendJson(ctx.res, await store(ctx).list()), POST);
   app.route(SERVER.URI_FETCH_FILE, async (ctx) => sendText(ctx.res, (await store(ctx).read(name(ctx))).toString('base64')), POST);
   app.route(SERVER.URI_FETCH_FILE_TYPE, async (ctx) => sendText(ctx.res, await store(ctx).mimeType(name(ctx))), POST);

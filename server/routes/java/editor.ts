@@ -3,12 +3,13 @@
 import { randomBytes } from 'node:crypto';
 import { mkdir, readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
-import type { App } from '../../core/app.ts';
+import type { App } from '../../core/app_types.ts';
 import { JAVA_EDITOR, SCRIPT_PATHS, URI_JAVA_SETTINGS_SAVE } from '../../core/constants.ts';
 import { HttpError, requireField, send, sendJson, sendScript, sendText } from '../../core/http.ts';
 import { javaSettingsScript, readJavaSettings, resetJavaSettings, saveJavaSettings } from '../../java/settings.ts';
 import { projectIndex, readDocument, saveDocument } from '../../java/files.ts';
-import { JavaBuildSystem, ROBOT_LIBRARY_STUBS } from '../../java/build.ts';
+import { JavaBuildSystem } from '../../java/build.ts';
+import { ROBOT_LIBRARY_STUBS } from '../../java/java_sources.ts';
 import { ClassMapSource } from '../../java/class_map.ts';
 
 const GET = ['GET', 'HEAD'];

@@ -2,13 +2,13 @@
 // downloads. Every path is confined to the source tree (server/java/tree.ts).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import type { App } from '../../core/app.ts';
+import type { App } from '../../core/app_types.ts';
 import { JAVA_EDITOR as J } from '../../core/constants.ts';
 import { HttpError, confineName, requireField, send, sendJson, sendText } from '../../core/http.ts';
 import {
   copyPath, deletePaths, download, makeFile, makeFolder, newFileText, opModeAnnotations, treeListing, treePath, uploadFolder,
 } from '../../java/tree.ts';
-import { readUpload } from '../uploads.ts';
+import { readUpload } from '../../core/uploads.ts';
 
 const GET = ['GET', 'HEAD'];
 const POST = ['POST'];

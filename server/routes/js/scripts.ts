@@ -1,23 +1,13 @@
 // The server-made scripts: `rc_config` (console constants), `server` (blocks constants and rules) and
 // the hardware script of the active configuration.
-import path from 'node:path';
-import type { App } from '../../core/app.ts';
+import type { App } from '../../core/app_types.ts';
 import { RC_CONFIG, SCRIPT_PATHS, constantsScript } from '../../core/constants.ts';
 import type { RequestContext } from '../../core/http.ts';
 import { sendCompressible } from '../../core/static.ts';
-
-const sendScript = (ctx: RequestContext, text: string) => sendCompressible(ctx, text, 'text/javascript; charset=utf-8');
-import { hardwareScript } from '../../blocks/hardware_script.ts';
+import { activeHardwareScript } from '../../blocks/hardware_script.ts';
 import { serverScript } from '../../blocks/server_script.ts';
 
-/** The hardware script of the active configuration, as the blocks pages get it now. */
-export async function activeHardwareScript(app: App): Promise<string> {
-  return hardwareScript({
-    config: app.config,
-    toolboxDir: path.join(app.options.sourceDir, 'toolbox'),
-    teleOpNames: await app.projects.enabledTeleOpNames(),
-  });
-}
+const sendScript = (ctx: RequestContext, text: string) => sendCompressible(ctx, text, 'text/javascript; charset=utf-8');
 
 export function registerScriptRoutes(app: App): void {
   const rcConfig = constantsScript(RC_CONFIG);
