@@ -9,7 +9,7 @@ import {
   bodyField, editorText, focusEditor, modeId, javaFile, openJavaEditor, putJavaFile, putJavaSettings, readJavaFile, readOnly, tabNames, typeAtEnd,
   waitForDocument, withJavaEditor, type JavaEditorTab,
 } from '../../helpers/java_editor.ts';
-import { JAVA_EDITOR as J, RC_CONFIG } from '../../../server/constants.ts';
+import { JAVA_EDITOR as J, RC_CONFIG } from '../../../server/core/constants.ts';
 import { until } from '../../helpers/wait.ts';
 
 const shared = shareStandInAndBrowser();

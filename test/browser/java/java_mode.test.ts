@@ -8,7 +8,7 @@ import {
   editorText, focusEditor, putJavaFile, putJavaSettings, readOnly, typeAtEnd, waitForCheckedText, waitForDocument, withJavaEditor,
   type JavaEditorTab,
 } from '../../helpers/java_editor.ts';
-import { RC_CONFIG } from '../../../server/constants.ts';
+import { RC_CONFIG } from '../../../server/core/constants.ts';
 import type { Frame } from 'playwright-core';
 
 const shared = shareStandInAndBrowser();
