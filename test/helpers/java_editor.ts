@@ -89,6 +89,20 @@ export async function waitForCheckedText(editor: Frame): Promise<void> {
   await editor.waitForFunction(() => (env.vyrLangTools as { currentTextLength?: number } | undefined)?.currentTextLength === env.editor!.getValue().length);
 }
 
+/** Waits until the page has had an answer to its last save, if it began one. */
+export async function savesAnswered(editor: Frame): Promise<void> {
+  await editor.evaluate(() => env.controller.documents.whenSaved());
+}
+
+/**
+ * Waits in the page past its next autosave (every 5 s) and until a save begun then has been answered: a
+ * timer of the page that is longer than the autosave's period runs after it, however busy the machine is.
+ */
+export async function passAutosave(editor: Frame): Promise<void> {
+  await editor.evaluate(() => new Promise((resolve) => setTimeout(resolve, 6000)));
+  await savesAnswered(editor);
+}
+
 /** Types `text` at the end of the document, as the user would. */
 export async function typeAtEnd(editor: Frame, text: string): Promise<void> {
   await editor.evaluate(() => env.editor!.navigateFileEnd());

@@ -6,15 +6,14 @@ import { rm } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { FAILED_REQUEST, openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
 import {
-  bodyField, editorText, focusEditor, modeId, javaFile, openJavaEditor, putJavaFile, putJavaSettings, readJavaFile, readOnly, tabNames, typeAtEnd,
-  waitForDocument, withJavaEditor, type JavaEditorTab,
+  bodyField, editorText, focusEditor, modeId, javaFile, openJavaEditor, passAutosave, putJavaFile, putJavaSettings, readJavaFile, readOnly,
+  savesAnswered, tabNames, typeAtEnd, waitForDocument, withJavaEditor, type JavaEditorTab,
 } from '../../helpers/java_editor.ts';
 import { JAVA_EDITOR as J, RC_CONFIG } from '../../../server/core/constants.ts';
 import { until } from '../../helpers/wait.ts';
 
 const shared = shareStandInAndBrowser();
 const SAVE = J.URI_FILE_SAVE;
-const AUTOSAVE_WAIT_MS = 6000;
 
 const withEditor = (id: string, body: (t: JavaEditorTab) => Promise<void>, ...expectedErrors: RegExp[]) =>
   withJavaEditor(shared, id, body, ...expectedErrors);
@@ -39,7 +38,7 @@ describe('opening and saving', () => {
       shared.standIn.control.clearRequests();
       await editor.evaluate(() => env.controller.tools.saveCode());
       await tab.page.keyboard.press('Control+S');
-      await editor.waitForTimeout(300);
+      await savesAnswered(editor);
       assert.deepEqual(shared.standIn.control.requests(SAVE), []);
       assert.deepEqual(unexpectedErrors(tab.errors), []);
     } finally {
@@ -59,7 +58,7 @@ describe('opening and saving', () => {
 
       shared.standIn.control.clearRequests();
       await focusEditor(editor);
-      await editor.waitForTimeout(AUTOSAVE_WAIT_MS);
+      await passAutosave(editor);
       assert.deepEqual(savedTexts(), [], 'an unedited file is not saved');
 
       await typeAtEnd(editor, '// a*b(c)!');
@@ -68,7 +67,7 @@ describe('opening and saving', () => {
       assert.match(saved.body, /^data=package%20org\.team%3B%0A%0Aclass%20Drive%20%7B%7D%0A%2F%2F%20a%2ab%28c%29%21$/);
       // Ctrl-S leaves the change marked: the autosave tick writes it once more, then nothing.
       await shared.standIn.control.waitForRequests(SAVE, 2);
-      await editor.waitForTimeout(AUTOSAVE_WAIT_MS);
+      await passAutosave(editor);
       assert.equal(savedTexts().length, 2);
       assert.equal(await readJavaFile(shared.standIn, 'org/team/Drive.java'), 'package org.team;\n\nclass Drive {}\n// a*b(c)!');
     });
@@ -87,7 +86,7 @@ describe('opening and saving', () => {
         await waitForDocument(t.editor, '/src/odd/Other.txt');
         await t.editor.click('#open-files .tab:has-text("Odd.java")');
         await waitForDocument(t.editor, '/src/odd/Odd.java');
-        await t.editor.waitForTimeout(AUTOSAVE_WAIT_MS);
+        await passAutosave(t.editor);
         await t.editor.click('#open-files .tab:has-text("Odd.java") .tab-close');
         await waitForDocument(t.editor, '/src/odd/Other.txt');
       });
@@ -124,7 +123,7 @@ describe('opening and saving', () => {
       shared.standIn.control.clearRequests();
       await editor.evaluate(() => { env.editor!.setReadOnly(false); env.editor!.insert('x'); env.controller.tools.saveCode(); });
       await tab.page.keyboard.press('Control+S');
-      await editor.waitForTimeout(300);
+      await savesAnswered(editor);
       assert.deepEqual(shared.standIn.control.requests(SAVE), []);
       assert.ok(!existsSync(javaFile(shared.standIn, 'none/Missing.java')));
     }, FAILED_REQUEST));
@@ -212,8 +211,11 @@ describe('tabs', () => {
       await changeDocument(t, '/src/late/Slow.java');
       await changeDocument(t, '/src/late/Fast.java');
       await waitForDocument(t.editor, '/src/late/Fast.java');
+      // The late reply reaches the page; a timer of the page set then runs after the page has handled it.
+      const slowAnswered = t.tab.page.waitForEvent('requestfinished', (request) => request.url().includes('Slow.java'));
       shared.standIn.control.release(J.URI_FILE_GET);
-      await t.editor.waitForTimeout(500);
+      await slowAnswered;
+      await t.editor.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
       assert.equal(await editorText(t.editor), 'class Fast {}\n');
       assert.equal(await t.editor.evaluate(() => localStorage.getItem('/src/late/Fast.java')), 'class Fast {}\n');
       assert.equal(await t.editor.evaluate(() => env.controller.tabs.active!.id), '/src/late/Fast.java');
@@ -247,12 +249,12 @@ describe('offline', () => {
       assert.equal(await readOnly(t.editor), true);
       // A change forced in by a script is not a reason to save either.
       await t.editor.evaluate(() => { env.editor!.session.insert({ row: 0, column: 0 }, 'x'); env.editor!.focus(); });
-      await t.editor.waitForTimeout(AUTOSAVE_WAIT_MS);
+      await passAutosave(t.editor);
 
       shared.standIn.control.clear(RC_CONFIG.URI_PING);
-      await t.editor.waitForFunction(() => !env.controller.offline, undefined, { timeout: 10_000 });
+      await t.editor.waitForFunction(() => !env.controller.offline);
       await t.editor.waitForFunction(() => env.editor!.getValue().startsWith('// An error occurred'));
-      await t.editor.waitForTimeout(AUTOSAVE_WAIT_MS);
+      await passAutosave(t.editor);
       assert.deepEqual(shared.standIn.control.requests(SAVE), []);
       assert.ok(!existsSync(javaFile(shared.standIn, 'off/Never.java')));
       assert.equal(await readJavaFile(shared.standIn, 'off/A.java'), 'class A {}\n');

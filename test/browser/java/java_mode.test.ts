@@ -142,7 +142,7 @@ describe('offline copies', () => {
       } finally {
         shared.standIn.control.clear(RC_CONFIG.URI_PING);
       }
-      await editor.waitForFunction(() => !env.controller.offline, undefined, { timeout: 10_000 });
+      await editor.waitForFunction(() => !env.controller.offline);
       assert.deepEqual(await annotations(editor, 1), [[3, "missing ';' at '}'"]]);
       await editor.waitForFunction(() => env.editor!.getValue().startsWith('import com.x.ElapsedTime;\n\nclass Copy'));
     }, /Service Unavailable/);

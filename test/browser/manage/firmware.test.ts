@@ -121,7 +121,31 @@ test('no hubs: the dialog says so and scans again on request', () => withManageP
   assert.equal(requests(HUBS).length, 2);
 }));
 
-test('while the controller starts, closing the dialog ends the retries and opening it again keeps one of them', () => withManagePage(shared, {}, async ({ page, tab }) => {
+/** Counts, in the page, the hub list requests that it sends and those answered (after the page has handled the answer). */
+async function countHubRequests(page: Frame): Promise<() => Promise<{ sent: number; answered: number }>> {
+  await page.evaluate((uri) => {
+    const counts = { sent: 0, answered: 0 };
+    Object.assign(window, { hubRequests: counts });
+    const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      Object.assign(this, { forHubs: String(args[1]).endsWith(uri) });
+      open.apply(this, args);
+    } as typeof XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      if ((this as unknown as { forHubs: boolean }).forHubs) {
+        counts.sent++;
+        this.addEventListener('loadend', () => { counts.answered++; });
+      }
+      send.call(this, body);
+    };
+  }, HUBS);
+  return () => page.evaluate(() => ({ ...(window as unknown as { hubRequests: { sent: number; answered: number } }).hubRequests }));
+}
+
+test('while the controller starts, closing the dialog ends the retries and opening it again keeps one of them', () => withManagePage(shared, {
+  prepare: (browserPage) => browserPage.clock.install(),
+}, async ({ page, tab }) => {
   shared.standIn.control.fail(HUBS, 503, 'Service Unavailable');
   await page.click('#id_firmware_action');
   await shared.standIn.control.waitForRequests(HUBS, 2);
@@ -132,12 +156,24 @@ test('while the controller starts, closing the dialog ends the retries and openi
   assert.ok(requests(HUBS).length <= atClose + 1, 'at most the request under way when the dialog closed');
   assert.equal(await dialogShown(page), false, 'no retry opens the dialog again');
 
-  const before = requests(HUBS).length;
+  // From here the page's time moves only as the test moves it, a step once the page has handled each answer: the
+  // requests counted in 3.5 s of the page's time do not depend on how fast the machine is.
+  const hubRequests = await countHubRequests(page);
+  const answersIn = () => until('the answers to the hub list requests', async () => {
+    const { sent, answered } = await hubRequests();
+    return sent === answered;
+  });
+  await tab.page.clock.pauseAt(Date.now() + 1000);
   await page.click('#id_firmware_action');
   await tab.page.keyboard.press('Escape');
+  await tab.page.clock.runFor(200);
   await page.click('#id_firmware_action');
-  await new Promise((resolve) => setTimeout(resolve, 3500));
-  const asked = requests(HUBS).length - before;
+  for (let step = 0; step < 7; step++) {
+    await answersIn();
+    await tab.page.clock.runFor(500);
+  }
+  await answersIn();
+  const asked = (await hubRequests()).sent;
   assert.ok(asked >= 3 && asked <= 6, `one retry a second, not two (${asked} requests in 3.5 s)`);
   assert.equal(await dialogShown(page), true);
 }));
