@@ -98,6 +98,8 @@ describe('loading and saving a project', () => {
     assert.deepEqual([picked.value, picked.drawn, picked.warning], ['FORWARD', 'FORWARD', null]);
     await clickSave(page);
     const [request] = await shared.standIn.control.waitForRequests(SERVER.URI_SAVE_PROJECT);
+    // Save is off while a save is under way: on again, the reply has come and the file is stored.
+    await page.waitForFunction(() => !(document.getElementById('saveButton') as HTMLButtonElement).disabled);
     assert.match(formValue(request.body, SERVER.PARAM_JS)!, /left_driveAsDcMotor\.setDirection\("FORWARD"\);/);
     assert.match(await storedBlk(shared.standIn, 'Sideways'), /<field name="DIRECTION">FORWARD<\/field>/);
     await page.close();

@@ -97,6 +97,7 @@ describe('opening and saving', () => {
         await typeAtEnd(t.editor, '\n');
         await t.tab.page.keyboard.press('Control+S');
         await shared.standIn.control.waitForRequests(SAVE);
+        await savesAnswered(t.editor);
       });
       assert.equal(await readJavaFile(shared.standIn, 'odd/Odd.java'), 'class Odd {\n\t\tString s = "a    b\tc";\n\tint x;\n}\n');
     } finally {
