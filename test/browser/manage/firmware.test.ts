@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
+import { countSentRequests } from '../../helpers/browser.ts';
 import { runClockUntil, until, withManagePage } from '../../helpers/manage_page.ts';
 import { RC_CONFIG } from '../../../server/core/constants.ts';
 import type { KorHub } from '../../../server/core/config.ts';
@@ -121,28 +122,6 @@ test('no hubs: the dialog says so and scans again on request', () => withManageP
   assert.equal(requests(HUBS).length, 2);
 }));
 
-/** Counts, in the page, the hub list requests that it sends and those answered (after the page has handled the answer). */
-async function countHubRequests(page: Frame): Promise<() => Promise<{ sent: number; answered: number }>> {
-  await page.evaluate((uri) => {
-    const counts = { sent: 0, answered: 0 };
-    Object.assign(window, { hubRequests: counts });
-    const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-      Object.assign(this, { forHubs: String(args[1]).endsWith(uri) });
-      open.apply(this, args);
-    } as typeof XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
-      if ((this as unknown as { forHubs: boolean }).forHubs) {
-        counts.sent++;
-        this.addEventListener('loadend', () => { counts.answered++; });
-      }
-      send.call(this, body);
-    };
-  }, HUBS);
-  return () => page.evaluate(() => ({ ...(window as unknown as { hubRequests: { sent: number; answered: number } }).hubRequests }));
-}
-
 test('while the controller starts, closing the dialog ends the retries and opening it again keeps one of them', () => withManagePage(shared, {
   prepare: (browserPage) => browserPage.clock.install(),
 }, async ({ page, tab }) => {
@@ -158,10 +137,10 @@ test('while the controller starts, closing the dialog ends the retries and openi
 
   // From here the page's time moves only as the test moves it, a step once the page has handled each answer: the
   // requests counted in 3.5 s of the page's time do not depend on how fast the machine is.
-  const hubRequests = await countHubRequests(page);
+  const hubRequests = await countSentRequests(page, HUBS);
   const answersIn = () => until('the answers to the hub list requests', async () => {
-    const { sent, answered } = await hubRequests();
-    return sent === answered;
+    const { sent, ended } = await hubRequests();
+    return sent === ended;
   });
   await tab.page.clock.pauseAt(Date.now() + 1000);
   await page.click('#id_firmware_action');
