@@ -4,15 +4,8 @@
 import type { ScopeNode, TokenRecord, VariableRecord } from '../_shared/annotate.ts';
 import { own, sanitizePrimitiveTypes, TypeModel, type FieldEntry, type MethodEntry, type PopupHolder, type TypeDescriptor } from './type_model.ts';
 import { VyrCompleter, type CompleterSettings } from './completer.ts';
+import type { CompletionEngine, VisibleVariable } from './completion_engine.ts';
 import { lexJava } from './java_lexer.ts';
-
-export interface VisibleVariable {
-  level: number;
-  decType: VariableRecord['decType'];
-  id: string;
-  line: number;
-  type: string;
-}
 
 export interface CallParts {
   identifier?: TokenRecord;
@@ -62,7 +55,7 @@ export interface LangToolsOptions {
   settings?: CompleterSettings;
 }
 
-export class VyrLangTools extends TypeModel {
+export class VyrLangTools extends TypeModel implements CompletionEngine {
   readonly completer: VyrCompleter;
   private readonly documentText: () => string;
   private readonly cursorIndex: () => number;
