@@ -69,9 +69,9 @@ const DC_MOTOR: BlockFamily = {
       tooltip: 'Returns true if the motor is currently advancing or retreating to a target position.',
     },
     // The extended features.
-    { ...EX_CALL, type: 'dcMotor_setMotorEnable', member: 'setMotorEnable', tooltip: 'Individually energizes this particular motor.' },
-    { ...EX_CALL, type: 'dcMotor_setMotorDisable', member: 'setMotorDisable', tooltip: 'Individually de-energizes this particular motor.' },
-    { ...EX_CALL, type: 'dcMotor_isMotorEnabled', member: 'isMotorEnabled', output: 'Boolean', tooltip: 'Returns true if the motor is energized.' },
+    { ...EX_CALL, type: 'dcMotor_setMotorEnable', member: 'setMotorEnable', tooltip: `Individually energizes this particular motor.${EX}` },
+    { ...EX_CALL, type: 'dcMotor_setMotorDisable', member: 'setMotorDisable', tooltip: `Individually de-energizes this particular motor.${EX}` },
+    { ...EX_CALL, type: 'dcMotor_isMotorEnabled', member: 'isMotorEnabled', output: 'Boolean', tooltip: `Returns true if the motor is energized.${EX}` },
     {
       ...EX_CALL, type: 'dcMotor_setVelocity_withAngleUnit', member: 'setVelocity', jsMember: 'setVelocity_withAngleUnit',
       inputs: [{ name: 'ANGULAR_RATE', label: 'angularRate', javaType: 'double' }, { name: 'ANGLE_UNIT', label: 'angleUnit', check: 'AngleUnit' }],
