@@ -8,7 +8,7 @@ export {};
 const EX = ' Not all DcMotors support this feature.';
 
 /** The extended features: calls on the DcMotor field cast to DcMotorEx at each use. */
-const EX_CALL = { shape: 'call', device: 'DcMotorEx', javaClass: 'DcMotor', cast: 'DcMotorEx' } as const;
+const EX_CALL = { shape: 'call', device: 'DcMotorEx', cast: 'DcMotorEx' } as const;
 
 const DC_MOTOR: BlockFamily = {
   name: 'dcMotor',
