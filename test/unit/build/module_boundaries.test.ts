@@ -15,6 +15,14 @@ import { findCycle, importGraph, relativeImports, serverImportProblem, serverImp
 const src = path.join(os.tmpdir(), 'boundaries', 'src');
 const at = (file: string) => path.join(src, file);
 
+/** Writes a fixture tree: file paths below `root` with their texts. */
+function writeFiles(root: string, files: Record<string, string>): void {
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    writeFileSync(path.join(root, file), text);
+  }
+}
+
 test('who may import what', () => {
   const cases: Array<[importer: string, target: string, problem: RegExp | null]> = [
     ['blocks/vars.ts', 'blocks/_vars/kit.ts', null],
@@ -56,10 +64,7 @@ test('a second owner of a private module fails the build with a clear error', as
       'src/blocks/vars.ts': "import { hue } from './_vars/kit.ts';\nconsole.log(hue);\n",
       'src/blocks/misc.ts': "import { hue } from './_vars/kit.ts';\nconsole.log(hue);\n",
     };
-    for (const [file, text] of Object.entries(files)) {
-      mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-      writeFileSync(path.join(root, file), text);
-    }
+    writeFiles(root, files);
     const fixtureSrc = path.join(root, 'src');
     const buildOf = (entry: string) => esbuild.build({
       entryPoints: [path.join(fixtureSrc, entry)], bundle: true, write: false, logLevel: 'silent',
@@ -165,10 +170,7 @@ test('an import cycle made of type-only imports is found in the modules of a fol
       'server/routes/index.ts': "import type { App } from '../core/app.ts';\nexport function registerRoutes(app: App) {}\n",
       'server/core/generated/parser.ts': "import './parser.ts';\n",
     };
-    for (const [file, text] of Object.entries(files)) {
-      mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-      writeFileSync(path.join(root, file), text);
-    }
+    writeFiles(root, files);
     assert.deepEqual(importGraph(root, ['server']), new Map([
       ['server/core/app.ts', ['server/routes/index.ts', 'server/core/ws.ts']],
       ['server/core/ws.ts', ['server/core/app.ts']],
