@@ -138,3 +138,25 @@ test('an error during start-up shows on the loading screen with its place', asyn
     await tab.close();
   }
 });
+
+test('the editor font: both files answer as woff2, and the page loads its Latin and Latin-extended faces', async () => {
+  await shared.ready;
+  await putJavaFile(shared.standIn, 'fonts/F.java', 'class F { String s = "Łódź"; }\n');
+  const { tab, editor } = await openJavaEditor(shared.browser, shared.standIn, '/src/fonts/F.java');
+  try {
+    const files = await editor.evaluate(async () => Promise.all(['/fonts/SourceCodePro.woff2', '/fonts/SourceCodeProExt.woff2'].map(async (file) => {
+      const reply = await fetch(file);
+      const magic = new TextDecoder().decode((await reply.arrayBuffer()).slice(0, 4));
+      return `${file} ${reply.status} ${reply.headers.get('content-type')} ${magic}`;
+    })));
+    assert.deepEqual(files, ['/fonts/SourceCodePro.woff2 200 font/woff2 wOF2', '/fonts/SourceCodeProExt.woff2 200 font/woff2 wOF2']);
+    const faces = await editor.evaluate(async () => {
+      const loaded = await document.fonts.load("16px 'Source Code Pro'", 'AŁ');
+      return loaded.map((face) => `${face.family} ${face.status} ${face.unicodeRange.split(',')[0]}`);
+    });
+    assert.deepEqual(faces, ['Source Code Pro loaded U+0-FF', 'Source Code Pro loaded U+100-2BA']);
+    assert.deepEqual(unexpectedErrors(tab.errors), []);
+  } finally {
+    await tab.close();
+  }
+});
