@@ -7,6 +7,8 @@
 // bundle begins with the editor's worker start-up and is minified (the generated parsers are large). Every style
 // preprocessor source also gets its ready-made CSS beside it, the pages' icons are drawn from an icon set
 // (scripts/icons.ts), and the offline block editor pages are made from the online ones (scripts/offline_pages.ts).
+// Before it bundles, the build checks that the modules of src/ and of the stand-in server import in layers,
+// with the server's rules of scripts/import_graph.ts.
 import * as esbuild from 'esbuild';
 import { cp, mkdir, readFile, readdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -14,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { generateParsers } from './grammars.ts';
 import { buildOfflinePages } from './offline_pages.ts';
 import { buildIcons } from './icons.ts';
+import { findCycle, importGraph, serverImportProblems } from './import_graph.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = path.join(root, 'src');
@@ -139,26 +142,7 @@ export function importCycle(inputs: esbuild.Metafile['inputs']): string[] | null
     if (!file.startsWith('src/')) continue;
     edges.set(file, meta.imports.map((i) => i.path).filter((target) => target.startsWith('src/') && target !== file));
   }
-  const state = new Map<string, 'open' | 'done'>();
-  const trail: string[] = [];
-  const visit = (file: string): string[] | null => {
-    if (state.get(file) === 'done') return null;
-    if (state.get(file) === 'open') return [...trail.slice(trail.indexOf(file)), file];
-    state.set(file, 'open');
-    trail.push(file);
-    for (const target of edges.get(file) ?? []) {
-      const cycle = visit(target);
-      if (cycle) return cycle;
-    }
-    trail.pop();
-    state.set(file, 'done');
-    return null;
-  };
-  for (const file of [...edges.keys()].sort()) {
-    const cycle = visit(file);
-    if (cycle) return cycle;
-  }
-  return null;
+  return findCycle(edges);
 }
 
 async function checkSharedHelpers(src: string, files: string[]): Promise<void> {
@@ -176,6 +160,12 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
   const started = Date.now();
   const files = await walk(srcDir);
   await checkSharedHelpers(srcDir, files);
+  // The stand-in's modules import in layers too, and so do those of src/ counting their type-only imports,
+  // which the bundles below do not show.
+  const layering = serverImportProblems(root);
+  const typeCycle = findCycle(importGraph(root, ['src']));
+  if (typeCycle) layering.push(`import cycle: ${typeCycle.join(' -> ')}; move what both need into a module of its own`);
+  if (layering.length > 0) throw new Error(layering.join('\n'));
   const entries = files.filter((f) => isScript(f) && !isPrivate(f));
   const assets = files.filter((f) => !f.endsWith('.ts') && !isPrivate(f));
 

@@ -6,7 +6,7 @@ import type { Browser, Frame } from 'playwright-core';
 import assert from 'node:assert/strict';
 import { type ConsoleTab, openConsole, unexpectedErrors, waitForIframePage } from './console.ts';
 import type { StandIn } from './standin.ts';
-import { JAVA_EDITOR } from '../../server/constants.ts';
+import { JAVA_EDITOR } from '../../server/core/constants.ts';
 
 export const javaFile = (standIn: StandIn, relative: string) => path.join(standIn.app.paths.javaSrc, ...relative.split('/'));
 

@@ -2,7 +2,7 @@
 // visible variables, the edited class's members and the known class names, each with its rank. When its
 // first run is slow it switches completion off for the page (unless the user keeps it on).
 import type { Ace } from 'ace-builds';
-import type { VyrLangTools } from './lang_tools.ts';
+import type { CompletionEngine, VisibleVariable } from './completion_engine.ts';
 import type { FieldTable, MethodEntry, MethodTable, TypeDescriptor } from './type_model.ts';
 
 export interface CompleterSettings {
@@ -62,7 +62,7 @@ export class VyrCompleter implements Ace.Completer {
   /** A request left unanswered as its tokens were older than the text: asked again after the next check. */
   private waiting: { editor: CompletingEditor; position: Ace.Point } | null = null;
 
-  constructor(readonly instance: VyrLangTools, private readonly settings: CompleterSettings,
+  constructor(readonly instance: CompletionEngine, private readonly settings: CompleterSettings,
     private readonly now: () => number = () => performance.now()) {}
 
   getCompletions(editor: Ace.Editor, session: Ace.EditSession, position: Ace.Point, prefix: string, callback: Ace.CompleterCallback): void {
@@ -155,7 +155,7 @@ export class VyrCompleter implements Ace.Completer {
     }
   }
 
-  private unqualified(variables: ReturnType<VyrLangTools['validVariablesUnderIndex']>, prefix: string, out: Proposal[]): void {
+  private unqualified(variables: VisibleVariable[], prefix: string, out: Proposal[]): void {
     const engine = this.instance;
     const named = new Set<string>();
     // A name declared again in an inner scope is that variable there.

@@ -4,14 +4,7 @@
 import type { ScopeNode, TokenRecord, VariableRecord } from '../_shared/annotate.ts';
 import { own, TypeModel, type MethodEntry, type PopupHolder, type TypeDescriptor } from './type_model.ts';
 import { VyrCompleter, type CompleterSettings } from './completer.ts';
-
-export interface VisibleVariable {
-  level: number;
-  decType: VariableRecord['decType'];
-  id: string;
-  line: number;
-  type: string;
-}
+import type { CompletionEngine, VisibleVariable } from './completion_engine.ts';
 
 export interface CallParts {
   identifier?: TokenRecord;
@@ -32,7 +25,7 @@ export interface LangToolsOptions {
   settings?: CompleterSettings;
 }
 
-export class VyrLangTools extends TypeModel {
+export class VyrLangTools extends TypeModel implements CompletionEngine {
   readonly completer: VyrCompleter;
   private readonly documentText: () => string;
   private readonly cursorIndex: () => number;

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
-import { SERVER } from '../../../server/constants.ts';
+import { SERVER } from '../../../server/core/constants.ts';
 import {
   editorUrl, fixture, formValue, javaPaneText, newEditorPage, openEditor, putProject, storedBlk,
 } from '../../helpers/editor_page.ts';

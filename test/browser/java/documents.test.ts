@@ -9,7 +9,7 @@ import {
   bodyField, editorText, modeId, javaFile, openJavaEditor, putJavaFile, putJavaSettings, readJavaFile, readOnly, tabNames, typeAtEnd,
   waitForDocument, withJavaEditor, type JavaEditorTab,
 } from '../../helpers/java_editor.ts';
-import { JAVA_EDITOR as J, RC_CONFIG } from '../../../server/constants.ts';
+import { JAVA_EDITOR as J, RC_CONFIG } from '../../../server/core/constants.ts';
 
 const shared = shareStandInAndBrowser();
 const SAVE = J.URI_FILE_SAVE;

@@ -5,9 +5,9 @@ import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import { openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
 import { putProject } from '../../helpers/editor_page.ts';
-import { formatExtraXml } from '../../../server/projects.ts';
+import { formatExtraXml } from '../../../server/blocks/projects.ts';
 import { editorText, modeId, openJavaEditor, putJavaFile, readJavaFile, typeAtEnd, waitForDocument } from '../../helpers/java_editor.ts';
-import { JAVA_EDITOR as J, SERVER } from '../../../server/constants.ts';
+import { JAVA_EDITOR as J, SERVER } from '../../../server/core/constants.ts';
 
 const shared = shareStandInAndBrowser();
 const EXPORTED = 'org/brightforge/vyr/teamcode/ToJava.java';

@@ -5,7 +5,7 @@ import { readFile, rm } from 'node:fs/promises';
 import type { Dialog } from 'playwright-core';
 import { FAILED_REQUEST, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
 import { openJavaEditor, putJavaFile, putJavaSettings, waitForDocument, type JavaEditorTab } from '../../helpers/java_editor.ts';
-import { JAVA_EDITOR as J } from '../../../server/constants.ts';
+import { JAVA_EDITOR as J } from '../../../server/core/constants.ts';
 
 const shared = shareStandInAndBrowser();
 const ID = '/src/set/S.java';

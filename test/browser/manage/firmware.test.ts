@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import { runClockUntil, until, withManagePage } from '../../helpers/manage_page.ts';
-import { RC_CONFIG } from '../../../server/constants.ts';
-import type { KorHub } from '../../../server/config.ts';
+import { RC_CONFIG } from '../../../server/core/constants.ts';
+import type { KorHub } from '../../../server/core/config.ts';
 
 const shared = shareStandInAndBrowser();
 const HUBS = RC_CONFIG.URI_KOR_HUBS_AVAILABLE_FOR_UPDATE;

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { FAILED_REQUEST, openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
 import { shown, withManagePage } from '../../helpers/manage_page.ts';
-import { RC_CONFIG } from '../../../server/constants.ts';
+import { RC_CONFIG } from '../../../server/core/constants.ts';
 
 const shared = shareStandInAndBrowser();
 

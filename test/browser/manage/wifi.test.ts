@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import { type ManagePage, until, withManagePage } from '../../helpers/manage_page.ts';
-import { RC_CONFIG } from '../../../server/constants.ts';
+import { RC_CONFIG } from '../../../server/core/constants.ts';
 
 const shared = shareStandInAndBrowser();
 const SETTINGS = RC_CONFIG.URI_CHANGE_NETWORK_SETTINGS;

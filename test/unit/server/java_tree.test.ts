@@ -8,7 +8,7 @@ import path from 'node:path';
 import { unzipSync } from 'fflate';
 import { postForm, startStandIn, type StandIn } from '../../helpers/standin.ts';
 import { compileJava } from '../../helpers/javac.ts';
-import { JAVA_EDITOR as J } from '../../../server/constants.ts';
+import { JAVA_EDITOR as J } from '../../../server/core/constants.ts';
 
 let standIn: StandIn;
 before(async () => { standIn = await startStandIn({ configName: 'small' }); });

@@ -8,8 +8,8 @@ import { mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { SCRIPT_PATHS } from '../../../server/constants.ts';
-import { acceptedEncodings, matchesTag } from '../../../server/static.ts';
+import { SCRIPT_PATHS } from '../../../server/core/constants.ts';
+import { acceptedEncodings, matchesTag } from '../../../server/core/static.ts';
 
 let standIn: StandIn;
 let dist: string;
