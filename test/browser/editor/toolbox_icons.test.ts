@@ -4,8 +4,8 @@ import { before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import { newEditorPage, openEditor, putProject } from '../../helpers/editor_page.ts';
-import { TOOLBOX_ICON_KINDS } from '../../../server/hardware_data.ts';
-import { formatExtraXml } from '../../../server/projects.ts';
+import { TOOLBOX_ICON_KINDS } from '../../../server/blocks/hardware_data.ts';
+import { formatExtraXml } from '../../../server/blocks/projects.ts';
 
 const shared = shareStandInAndBrowser({ configName: 'all' });
 before(async () => {

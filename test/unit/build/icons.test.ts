@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { EDITOR_ICONS, TOOLBOX_ICONS, buildIcons, colouredIcon } from '../../../scripts/icons.ts';
-import { TOOLBOX_ICON_KINDS } from '../../../server/hardware_data.ts';
+import { TOOLBOX_ICON_KINDS } from '../../../server/blocks/hardware_data.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
 
