@@ -92,9 +92,10 @@ export type RowItem =
   | { field: string; make: () => BL.Field };
 
 /**
- * How a dropdown is made: 'plain' (the library's, which refuses a value not among its choices), 'property'
- * (`createPropertyDropdown`), 'keeping' (`createFieldDropdown`, which keeps any value), or the name of a
- * page-global maker that takes no arguments (`createTfodPinefallLabelDropdown`).
+ * How a dropdown is made: 'plain' or 'keeping' (`createFieldDropdown`, which keeps a value not among its
+ * choices, so that the block check warns of it and code refuses it), 'property' (a lone choice whose text
+ * is its value as a fixed label, else the same dropdown), or the name of a page-global maker that takes
+ * no arguments (`createTfodPinefallLabelDropdown`).
  */
 export type DropdownMaker = 'plain' | 'property' | 'keeping' | string;
 
@@ -404,7 +405,7 @@ export interface EnumSpec {
   label?: string;
   /** A template of the field; "The <label> value {<FIELD>}." unless given. */
   tooltip?: string;
-  /** The dropdown's maker (see DropdownMaker): 'keeping' keeps a constant of an older file, which code refuses. */
+  /** The dropdown's maker (see DropdownMaker). */
   maker?: DropdownMaker;
   /** The family prefix; the family's name when omitted. */
   prefix?: string;
