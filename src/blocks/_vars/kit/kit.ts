@@ -11,6 +11,7 @@ import {
   builderColor, commentColor, createFieldDropdown, createNonEditableField, createPropertyDropdown, functionColor,
   getPropertyColor, isHardwareIdentifier, lowerFirst, scriptStringLiteral, setPropertyColor, upperFirst, wrapJavaScriptCode,
 } from '../helpers.ts';
+import { deviceJavaClass } from '../java_class_table.ts';
 import { expandValueType } from './value_types.ts';
 import { expandMadeBlocks } from './makers.ts';
 import { expandLegacyTfod } from './legacy_tfod.ts';
@@ -77,7 +78,7 @@ function hueOf(hue: Hue): number {
 // ---- Resolving a table row into block types ----------------------------------------------------------
 
 function subjectItems(decl: BlockSpec, deviceField = 'IDENTIFIER'): RowItem[] {
-  if (decl.device) return [{ device: decl.device, name: deviceField, javaClass: decl.javaClass }];
+  if (decl.device) return [{ device: decl.device, name: deviceField }];
   if (decl.builder) return [decl.builder];
   if (decl.className) return [{ fixed: decl.className }];
   return [];
@@ -262,7 +263,7 @@ function resolve(family: BlockFamily, given: BlockSpec, owner?: Resolved): Resol
   };
   for (const item of allItems(resolved)) {
     if (typeof item !== 'object') continue;
-    if ('device' in item) resolved.deviceFields.set(item.name ?? 'IDENTIFIER', item.javaClass === undefined ? item.device : item.javaClass);
+    if ('device' in item) resolved.deviceFields.set(item.name ?? 'IDENTIFIER', deviceJavaClass(item.device));
     if ('variable' in item) resolved.variableFields.add(item.variable);
     if ('dropdown' in item) {
       const choices = item.choices ?? (item.dropdown === (decl.prop?.field ?? 'PROP') ? decl.prop?.choices : undefined);
