@@ -9,12 +9,14 @@ if [ "${1:-}" = -n ]; then runs=${2:?usage: under_load.sh [-n RUNS] command...};
 [ $# -gt 0 ] || { echo "usage: under_load.sh [-n RUNS] command..." >&2; exit 2; }
 
 busy=()
-stop_busy() {
+command_pid=
+stop() {
+  [ -n "$command_pid" ] && kill "$command_pid" 2>/dev/null
   for pid in "${busy[@]}"; do kill "$pid" 2>/dev/null; done
   for pid in "${busy[@]}"; do wait "$pid" 2>/dev/null; done
   busy=()
 }
-trap stop_busy EXIT
+trap stop EXIT
 trap 'exit 130' INT TERM HUP
 for ((i = 0; i < $(nproc); i++)); do
   node -e 'for (;;) {}' &
@@ -22,11 +24,16 @@ for ((i = 0; i < $(nproc); i++)); do
 done
 echo "under_load: ${#busy[@]} busy processes"
 
+total_start=$(date +%s.%N)
 for ((run = 1; run <= runs; run++)); do
   start=$(date +%s.%N)
-  "$@"
+  # In the background, so that a signal to this script is acted on at once.
+  "$@" &
+  command_pid=$!
+  wait "$command_pid"
   status=$?
-  seconds=$(echo "$(date +%s.%N) - $start" | bc)
-  printf 'under_load: run %d of %d: exit %d after %.1f s\n' "$run" "$runs" "$status" "$seconds"
+  command_pid=
+  printf 'under_load: run %d of %d: exit %d after %.1f s\n' "$run" "$runs" "$status" "$(echo "$(date +%s.%N) - $start" | bc)"
   [ $status = 0 ] || exit $status
 done
+printf 'under_load: %d runs passed in %.1f s\n' "$runs" "$(echo "$(date +%s.%N) - $total_start" | bc)"

@@ -139,7 +139,7 @@ describe('opening and saving', () => {
       shared.standIn.control.clearRequests();
       await editor.evaluate(() => { env.editor!.setReadOnly(false); env.editor!.insert('x'); env.controller.tools.saveCode(); });
       await tab.page.keyboard.press('Control+S');
-      await editor.waitForTimeout(300);
+      await savesAnswered(editor);
       assert.deepEqual(shared.standIn.control.requests(SAVE), []);
       assert.equal(await readJavaFile(shared.standIn, 'blank/Blank.java'), '');
     });
@@ -265,7 +265,8 @@ describe('offline', () => {
       assert.equal(await editorText(t.editor), 'Connect to the Robot Controller to see this file');
       assert.equal(await readOnly(t.editor), true);
       // A change forced in by a script is not a reason to save either.
-      await t.editor.evaluate(() => { env.editor!.session.insert({ row: 0, column: 0 }, 'x'); env.editor!.focus(); });
+      await t.editor.evaluate(() => env.editor!.session.insert({ row: 0, column: 0 }, 'x'));
+      await focusEditor(t.editor);
       await passAutosave(t.editor);
 
       shared.standIn.control.clear(RC_CONFIG.URI_PING);
