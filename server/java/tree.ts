@@ -7,6 +7,7 @@ import path from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
 import { HttpError, confinePath, printable, writeFileAtomic } from '../core/http.ts';
 import type { DataFolder } from '../core/confine.ts';
+import { withoutUnicodeEscapes } from '../../src/_shared/text.ts';
 import { hardwareItems } from '../blocks/hardware.ts';
 import type { RobotConfig } from '../core/config.ts';
 
@@ -98,10 +99,14 @@ export function opModeAnnotations(value: string | null): string[] {
   return [...new Set(lines)];
 }
 
-/** The team name as it may stand in a comment line: no line breaks or comment ends, at most 60 characters. */
+/**
+ * The team name as it may stand in a comment line: no line breaks, comment ends or "\u" escapes (which
+ * javac reads first, so "\u002a/" would end the comment too), at most 60 characters as typed.
+ */
 export function commentSafe(text: string): string {
   // eslint-disable-next-line no-control-regex
-  return text.replace(/[\u0000-\u001f\u007f\u2028\u2029]/g, ' ').replace(/\*\//g, '* /').slice(0, 60).trim();
+  const line = text.replace(/[\u0000-\u001f\u007f\u2028\u2029]/g, ' ').replace(/\*\//g, '* /').slice(0, 60).trim();
+  return withoutUnicodeEscapes(line);
 }
 
 /** Import of each annotation's class (the templates import none of their own for these). */

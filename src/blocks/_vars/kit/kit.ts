@@ -12,6 +12,7 @@ import {
   getPropertyColor, isHardwareIdentifier, lowerFirst, scriptStringLiteral, setPropertyColor, upperFirst, wrapJavaScriptCode,
 } from '../helpers.ts';
 import { expandValueType } from './value_types.ts';
+import { withoutUnicodeEscapes } from '../../../_shared/text.ts';
 import { expandMadeBlocks } from './makers.ts';
 import { expandLegacyTfod } from './legacy_tfod.ts';
 import { expandVuforiaSeason, globalText } from './vuforia.ts';
@@ -344,7 +345,7 @@ const FILTERS = new Set(['lowerFirst', 'upperFirst', 'text', 'checked', 'literal
 function lineComments(text: string, language: Language): string {
   if (language === 'js') return text.split(/\r\n?|[\n\u2028\u2029]/).map((line) => `// ${line}`).join('\n');
   return text.split(/\r\n?|\n/)
-    .map((line) => '// ' + line.replace(/\\+(?=u)/g, (run) => (run.length % 2 ? run + '\\' : run)))
+    .map((line) => `// ${withoutUnicodeEscapes(line)}`)
     .join('\n');
 }
 
