@@ -41,12 +41,6 @@ export class DataFolder {
     }
   }
 
-  /** Confines every path of a list, all before any of them is used. */
-  async confineAll(files: readonly string[], what = 'path'): Promise<string[]> {
-    for (const file of files) await this.confine(file, what);
-    return [...files];
-  }
-
   /** A confined file's bytes; a link at its end is not followed, should one be put there meanwhile. */
   async readFile(file: string, what = 'path'): Promise<Buffer> {
     await this.confine(file, what);
