@@ -5,15 +5,17 @@
 // helpers that any script below `src/d/` may bundle (`src/_shared/`: any script; see importProblem and
 // impurity below; the build fails on a breach). A script named `worker-*.ts` is a code-editor worker: its
 // bundle begins with the editor's worker start-up and is minified (the generated parsers are large). Every style
-// preprocessor source also gets its ready-made CSS beside it, and the offline block editor pages are made
-// from the online ones (scripts/offline_pages.ts). Before it bundles, the build checks that the modules of
-// src/ and of the stand-in server import in layers, with the server's rules of scripts/import_graph.ts.
+// preprocessor source also gets its ready-made CSS beside it, the pages' icons are drawn from an icon set
+// (scripts/icons.ts), and the offline block editor pages are made from the online ones (scripts/offline_pages.ts).
+// Before it bundles, the build checks that the modules of src/ and of the stand-in server import in layers,
+// with the server's rules of scripts/import_graph.ts.
 import * as esbuild from 'esbuild';
 import { cp, mkdir, readFile, readdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateParsers } from './grammars.ts';
 import { buildOfflinePages } from './offline_pages.ts';
+import { buildIcons } from './icons.ts';
 import { findCycle, importGraph, serverImportProblems } from './import_graph.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,7 +23,7 @@ const srcDir = path.join(root, 'src');
 const distDir = path.join(root, 'dist');
 const modules = path.join(root, 'node_modules');
 
-/** Library files the pages load as their own scripts, relative to dist/. */
+/** Library files the pages load as their own scripts and files, relative to dist/. */
 const LIBRARIES: Array<[from: string, to: string]> = [
   ['blockly/blockly_compressed.js', 'lib/blockly/blockly_compressed.js'],
   ['blockly/blocks_compressed.js', 'lib/blockly/blocks_compressed.js'],
@@ -30,6 +32,9 @@ const LIBRARIES: Array<[from: string, to: string]> = [
   ['blockly/media', 'lib/blockly/media'],
   ['less/dist/less.min.js', 'lib/less/less.min.js'],
   ['ace-builds/src-min-noconflict', 'lib/ace'],
+  // The editor font, under the names that the Java editor's font style sheet gives it.
+  ['@fontsource/source-code-pro/files/source-code-pro-latin-400-normal.woff2', 'fonts/SourceCodePro.woff2'],
+  ['@fontsource/source-code-pro/files/source-code-pro-latin-ext-400-normal.woff2', 'fonts/SourceCodeProExt.woff2'],
 ];
 
 async function walk(dir: string): Promise<string[]> {
@@ -215,6 +220,7 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
     await mkdir(path.dirname(dest), { recursive: true });
     await cp(source, dest, { recursive: (await stat(source)).isDirectory() });
   }
+  await buildIcons(modules, distDir);
   await buildOfflinePages(distDir, assets.filter((f) => f.endsWith('.less')), srcDir);
   if (!options.quiet) {
     console.log(`built ${entries.length} scripts and ${assets.length} files into dist/ in ${Date.now() - started} ms`);

@@ -2,6 +2,7 @@
 import type { ConfiguredDevice, RobotConfig } from '../core/config.ts';
 import { isReservedJavaName } from '../core/names.ts';
 import { makeIdentifier } from '../../src/blocks/_vars/helpers.ts';
+import { deviceJavaClass, JAVA_CLASS_PACKAGE } from '../../src/blocks/_vars/java_class_table.ts';
 
 export type HardwareGroup = 'Actuators' | 'Sensors' | 'Other Devices';
 
@@ -56,6 +57,22 @@ export const HARDWARE_KINDS: readonly HardwareKind[] = [
 ];
 
 export const HARDWARE_KIND_NAMES: ReadonlySet<string> = new Set(HARDWARE_KINDS.map((k) => k.kind));
+
+/**
+ * The full Java class name of a configured kind's devices: the class that its blocks declare a device's
+ * field as (the kind of its first dropdown maker in the blocks' device table), or for a kind without
+ * device blocks (webcams) the class of its own name; null for a kind without a Java class.
+ */
+export function javaClassOfKind(kind: string): string | null {
+  const entry = HARDWARE_KINDS.find((k) => k.kind === kind);
+  if (!entry) throw new Error(`Unknown device kind ${kind}`);
+  const maker = entry.makers[0];
+  const simple = maker === undefined ? kind : deviceJavaClass(/^create(\w+)Dropdown$/.exec(maker)![1]!);
+  if (simple === null) return null;
+  const pkg = JAVA_CLASS_PACKAGE.get(simple);
+  if (pkg === undefined) throw new Error(`The Java class ${simple} of the device kind ${kind} has no package in the table`);
+  return `${pkg}.${simple}`;
+}
 
 export interface HardwareItem extends ConfiguredDevice {
   /** Device name, "As", kind: the name of the device object in the OpMode JavaScript file. */

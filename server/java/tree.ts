@@ -8,7 +8,7 @@ import { zipSync, type Zippable } from 'fflate';
 import { HttpError, confinePath, printable, writeFileAtomic } from '../core/http.ts';
 import type { DataFolder } from '../core/confine.ts';
 import { withoutUnicodeEscapes } from '../../src/_shared/text.ts';
-import { hardwareItems } from '../blocks/hardware.ts';
+import { hardwareItems, javaClassOfKind } from '../blocks/hardware.ts';
 import type { RobotConfig } from '../core/config.ts';
 
 /** Top-level folder of the source tree that holds the uploaded libraries. */
@@ -116,20 +116,24 @@ const ANNOTATION_IMPORTS: Record<string, string> = {
   '@TeleOp': 'com.veltrana.mantlekit.eventloop.opmode.TeleOp',
 };
 
-/** The package of each device kind's class; the rest are in the SDK's hardware package. */
-const KIND_PACKAGES: Record<string, string> = {
-  KorGlimmerLedDriver: 'com.veltrana.hardware.kor',
-  WebcamName: 'org.brightforge.vyr.mantlekit.external.hardware.camera',
-};
-const kindClass = (kind: string) => `${KIND_PACKAGES[kind] ?? 'com.veltrana.mantlekit.hardware'}.${kind}`;
-
-/** The device fields and their set-up statements for the active configuration (full class names, no imports). */
+/**
+ * The device fields and their set-up statements for the active configuration, in full class names (no
+ * imports), each device of the class that its blocks declare it as. A device whose kind has no Java class
+ * gets a comment line in place of its field.
+ */
 export function hardwareCode(config: RobotConfig): { fields: string; setup: string } {
-  const items = hardwareItems(config);
-  return {
-    fields: items.map((item) => `    private ${kindClass(item.kind)} ${item.javaField};`).join('\n'),
-    setup: items.map((item) => `        ${item.javaField} = hardwareMap.get(${kindClass(item.kind)}.class, ${JSON.stringify(item.name)});`).join('\n'),
-  };
+  const fields: string[] = [];
+  const setup: string[] = [];
+  for (const item of hardwareItems(config)) {
+    const javaClass = javaClassOfKind(item.kind);
+    if (javaClass === null) {
+      fields.push(`    // ${JSON.stringify(item.name)} (${item.kind}) is not set up: the robot library has no Java class for it.`);
+      continue;
+    }
+    fields.push(`    private ${javaClass} ${item.javaField};`);
+    setup.push(`        ${item.javaField} = hardwareMap.get(${javaClass}.class, ${JSON.stringify(item.name)});`);
+  }
+  return { fields: fields.join('\n'), setup: setup.join('\n') };
 }
 
 /** Fills a template's "{{ +name }}" placeholders; unknown ones stay. A line holding only an empty value goes. */

@@ -31,8 +31,8 @@ export interface JavaEditorTab {
 }
 
 /** Opens the console frame at the editor page for `id` and waits until the editor shows `id`'s text. */
-export async function openJavaEditor(browser: Browser, standIn: StandIn, id = ''): Promise<JavaEditorTab> {
-  const tab = await openConsole(browser, `${standIn.url}?page=${encodeURIComponent(editorPage(id))}`);
+export async function openJavaEditor(browser: Browser, standIn: StandIn, id = '', viewport?: { width: number; height: number }): Promise<JavaEditorTab> {
+  const tab = await openConsole(browser, `${standIn.url}?page=${encodeURIComponent(editorPage(id))}`, viewport);
   const editor = await waitForIframePage(tab, editorPage(id));
   await waitForDocument(editor, id);
   return { tab, editor };

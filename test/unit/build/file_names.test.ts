@@ -13,7 +13,7 @@ const SNAKE = /^[a-z0-9]+(_[a-z0-9]+)*$/;
 /** Served names (and their private folders, which carry the owner's name). */
 const FIXED = [/^Vyr/, /^websocket-(core|iframe)$/, /^worker-[a-z0-9]+$/];
 /** Trees whose names follow Java or the served files' own names (samples and templates are named as users see them). */
-const OUTSIDE = ['test/fixtures/', 'robot_library/', 'test/java_runner/', 'src/blocks/images/', 'src/blocks/samples/', 'src/java/templates/'];
+const OUTSIDE = ['test/fixtures/', 'robot_library/', 'test/java_runner/', 'src/blocks/samples/', 'src/java/templates/'];
 
 /** The names of a path that break the style, as paths. */
 export function nameProblems(file: string): string[] {

@@ -61,7 +61,8 @@ before(async () => {
   // The vision processors' families.
   await loadPageScripts('blocks/april_tag', 'blocks/tensor_flow', 'blocks/tfod_recognition');
   // The legacy families of the fixtures of earlier seasons.
-  await loadPageScripts(...['elapsed_time', 'tfod', 'tfod_current_game', 'tfod_custom_model', 'tfod_pinefall', 'tfod_duneglow']
+  await loadPageScripts(...['elapsed_time', 'tfod', 'tfod_current_game', 'tfod_custom_model', 'tfod_pinefall', 'tfod_duneglow',
+    'vuforia', 'vuforia_mossgate']
     .map((name) => `blocks/obsolete/${name}`));
   const log = console.log;
   console.log = () => {};

@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { compileJava } from '../../helpers/javac.ts';
 import {
-  FILE_NOT_DIRECTORY, FILE_NOT_FOUND, disabledText, enabledText, findInSourceFiles, freeCopyName, fullPath, isValidLocation, parseSourceTree,
+  FILE_NOT_DIRECTORY, FILE_NOT_FOUND, disabledText, enabledText, findInSourceFiles, freeCopyName, fullPath, isValidLocation, menuPlace, parseSourceTree,
   type TreeNode,
 } from '../../../src/java/_editor/tree_model.ts';
 
@@ -92,5 +92,24 @@ test('a disabled file builds no class, whatever its line ends', async () => {
     assert.deepEqual(await readdir(classes), []);
   } finally {
     await rm(classes, { recursive: true, force: true });
+  }
+});
+
+test('the context menu stands inside the page: below and right of the pointer, else above or left, else at the edge', () => {
+  const page = { width: 1400, height: 900 };
+  const menu = { width: 180, height: 270 };
+  const cases: Array<[at: [number, number], size: { width: number; height: number }, page: { width: number; height: number }, want: string]> = [
+    [[200, 300], menu, page, '200,300'],
+    [[200, 850], menu, page, '200,580'],
+    [[1300, 300], menu, page, '1120,300 subs left'],
+    [[1300, 850], menu, page, '1120,580 subs left'],
+    [[200, 200], menu, { width: 1400, height: 300 }, '200,30'],
+    [[100, 100], menu, { width: 1400, height: 200 }, '100,0 max 200'],
+    [[1100, 300], menu, page, '1100,300 subs left'],
+  ];
+  for (const [[x, y], size, room, want] of cases) {
+    const place = menuPlace({ x, y }, size, room);
+    const shown = `${place.left},${place.top}${place.maxHeight === undefined ? '' : ` max ${place.maxHeight}`}${place.subsOpenLeft ? ' subs left' : ''}`;
+    assert.equal(shown, want, `at ${x},${y} in ${room.width}x${room.height}`);
   }
 });
