@@ -95,7 +95,7 @@ describe('new files and folders', () => {
       const config = loadConfig(configName);
       for (const name of offering) {
         const file = `org/team/Setup${name}.java`;
-        const text = await newFileText(dir, treePath(src(), `/src/${file}`), {
+        const text = await newFileText(dir, await treePath(standIn.app.data, src(), `/src/${file}`), {
           template: `templates/${name}`, preserve: false, annotations: ['@TeleOp'], setupHardware: true, teamName: '',
         }, config);
         const what = `${name} on ${configName}`;
