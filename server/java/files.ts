@@ -1,7 +1,7 @@
 // The Java source tree of the stand-in: documents by their editor id, and the project index that lists
 // every file with its text. Links are no documents: the index leaves them out, and a document whose path
 // leads out of the data folder is refused.
-import { randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import { lstat, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { HttpError, confinePath, printable, writeFileAtomic } from '../core/http.ts';
@@ -54,9 +54,14 @@ export async function projectIndex(data: DataFolder, javaSrc: string): Promise<s
   const files = await Promise.all((await listFiles(javaSrc)).map(async (file) => ({
     file, text: await data.readText(path.join(javaSrc, ...file.split('/'))),
   })));
+  // The boundary must not stand at the start of a line of any file. It follows from the files, so that an
+  // unchanged tree gives the same index (a browser that has it is not sent it again).
+  const content = createHash('sha256');
+  for (const { file, text } of files) content.update(`${file}\0${text}\0`);
   let token: string;
-  // The boundary must not stand at the start of a line of any file.
-  do token = randomBytes(12).toString('hex'); while (files.some((f) => `\n${f.text}`.includes(`\nBOUNDARY ${token}`)));
+  let attempt = 0;
+  do token = createHash('sha256').update(content.copy().digest()).update(String(attempt++)).digest('hex').slice(0, 24);
+  while (files.some((f) => `\n${f.text}`.includes(`\nBOUNDARY ${token}`)));
   const pieces = [`Project index\nBOUNDARY ${token}\nfiles ${files.length}`];
   for (const { file, text } of files) pieces.push(`BOUNDARY ${token} ${file}\n${text}`);
   return pieces.join('\n');

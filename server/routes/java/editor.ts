@@ -5,12 +5,13 @@ import { mkdir, readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { App } from '../../core/app_types.ts';
 import { JAVA_EDITOR, SCRIPT_PATHS, URI_JAVA_SETTINGS_SAVE } from '../../core/constants.ts';
-import { HttpError, requireField, send, sendJson, sendScript, sendText } from '../../core/http.ts';
+import { HttpError, requireField, sendJson, sendScript, sendText } from '../../core/http.ts';
 import { javaSettingsScript, readJavaSettings, resetJavaSettings, saveJavaSettings } from '../../java/settings.ts';
 import { projectIndex, readDocument, saveDocument } from '../../java/files.ts';
 import { JavaBuildSystem } from '../../java/build.ts';
 import { ROBOT_LIBRARY_STUBS } from '../../java/java_sources.ts';
 import { ClassMapSource } from '../../java/class_map.ts';
+import { sendRevalidated } from '../../core/static.ts';
 
 const GET = ['GET', 'HEAD'];
 const POST = ['POST'];
@@ -38,9 +39,11 @@ export function registerJavaRoutes(app: App): void {
   app.route(JAVA_EDITOR.URI_BUILD_WAIT, async (ctx) => sendText(ctx.res, await builds.waitForOutput()), GET);
 
   // The classes that completion offers: the robot library's API, made from its sources when they change.
+  // It is made now, so that no editor waits for the compiler; browsers keep it and ask whether it changed.
   const classMap = new ClassMapSource(ROBOT_LIBRARY_STUBS, { javac: app.options.settings.javac, javap: app.options.settings.javap });
+  classMap.text().catch((err: unknown) => console.warn(`The class map for completion could not be made: ${err instanceof Error ? err.message : String(err)}`));
   app.route(JAVA_EDITOR.URI_JS_AUTOCOMPLETE, async (ctx) => {
-    send(ctx.res, 200, await classMap.text(), 'application/json; charset=utf-8');
+    await (await classMap.reply()).send(ctx.req.method ?? 'GET', ctx.req.headers, ctx.res);
   }, GET);
 
   app.route(SCRIPT_PATHS.javaSettings, async (ctx) => {
@@ -59,7 +62,7 @@ export function registerJavaRoutes(app: App): void {
   }, POST);
 
   app.route(JAVA_EDITOR.URI_FILE_GET, async (ctx) => {
-    sendText(ctx.res, await readDocument(data, javaSrc, requireField(ctx.form, fileKey)));
+    await sendRevalidated(ctx, await readDocument(data, javaSrc, requireField(ctx.form, fileKey)), 'text/plain; charset=utf-8');
   }, GET);
 
   app.route(JAVA_EDITOR.URI_FILE_SAVE, async (ctx) => {
@@ -70,7 +73,8 @@ export function registerJavaRoutes(app: App): void {
     sendText(ctx.res, '');
   }, POST);
 
-  app.route(JAVA_EDITOR.URI_FILE_GET_TREE, async (ctx) => sendText(ctx.res, await projectIndex(data, javaSrc)), GET);
+  // A reload of the editor asks for the document and the index again: unchanged, they are not sent again.
+  app.route(JAVA_EDITOR.URI_FILE_GET_TREE, async (ctx) => sendRevalidated(ctx, await projectIndex(data, javaSrc), 'text/plain; charset=utf-8'), GET);
 
   app.route(JAVA_EDITOR.URI_FILE_TEMPLATES, async (ctx) => {
     const dir = path.join(app.options.sourceDir, 'java', 'templates');
