@@ -6,9 +6,10 @@
 // impurity below; the build fails on a breach). A script named `worker-*.ts` is a code-editor worker: its
 // bundle begins with the editor's worker start-up and is minified (the generated parsers are large). Every style
 // preprocessor source also gets its ready-made CSS beside it, the pages' icons are drawn from an icon set
-// (scripts/icons.ts), and the offline block editor pages are made from the online ones (scripts/offline_pages.ts).
-// Before it bundles, the build checks that the modules of src/ and of the stand-in server import in layers,
-// with the server's rules of scripts/import_graph.ts.
+// (scripts/icons.ts), the offline block editor pages are made from the online ones (scripts/offline_pages.ts),
+// and the completion's class map is made (the stand-in keeps it in the temporary folder). Before it bundles,
+// the build checks that the modules of src/ and of the stand-in server import in layers, with the server's
+// rules of scripts/import_graph.ts.
 import * as esbuild from 'esbuild';
 import { cp, mkdir, readFile, readdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -17,6 +18,8 @@ import { generateParsers } from './grammars.ts';
 import { buildOfflinePages } from './offline_pages.ts';
 import { buildIcons } from './icons.ts';
 import { findCycle, importGraph, serverImportProblems } from './import_graph.ts';
+import { ClassMapSource } from '../server/java/class_map.ts';
+import { ROBOT_LIBRARY_STUBS } from '../server/java/java_sources.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = path.join(root, 'src');
@@ -222,6 +225,11 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
   }
   await buildIcons(modules, distDir);
   await buildOfflinePages(distDir, assets.filter((f) => f.endsWith('.less')), srcDir);
+  // The class map that completion offers, made from the robot library with the JDK now, so that the
+  // stand-in finds it ready (it makes it itself where the build had no JDK, or the library has changed).
+  await new ClassMapSource(ROBOT_LIBRARY_STUBS).text().catch((err: unknown) => {
+    if (!options.quiet) console.log(`the class map for completion is left to the stand-in: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
+  });
   if (!options.quiet) {
     console.log(`built ${entries.length} scripts and ${assets.length} files into dist/ in ${Date.now() - started} ms`);
   }

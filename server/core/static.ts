@@ -1,6 +1,7 @@
 // The built pages, served from dist/: each file is read and compressed (gzip, and brotli for browsers
 // that ask for it) once, and kept until its time or size changes. Browsers keep the files but ask again
-// each time (no-cache) with the file's validator, and an unchanged file answers 304 without a body.
+// each time (no-cache) with the file's validator, and an unchanged file answers 304 without a body. A
+// reply that the stand-in makes and keeps (the class map) is served the same way.
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { createHash } from 'node:crypto';
@@ -30,15 +31,87 @@ const ENCODINGS: readonly Encoding[] = ['br', 'gzip'];
 /** Types worth compressing: text of any kind (images and fonts are compressed already). */
 const COMPRESSIBLE = /^(?:text\/|application\/(?:json|javascript|xml)|image\/svg\+xml|image\/x-icon)/;
 
+/**
+ * A reply body kept between requests: compressed once per encoding when first asked for, with a validator
+ * of its content, so that a browser that has it already gets 304 without a body.
+ */
+export class KeptReply {
+  /** The validator of the content; each encoding adds its name. */
+  readonly tag: string;
+  /** Compressed forms; null when compressing did not make the body smaller. */
+  private readonly encoded = new Map<Encoding, Promise<Buffer | null>>();
+
+  constructor(readonly data: Buffer, readonly type: string, private readonly lastModified?: Date) {
+    this.tag = contentTag(data);
+  }
+
+  private encode(encoding: Encoding): Promise<Buffer | null> {
+    let made = this.encoded.get(encoding);
+    if (!made) {
+      made = ENCODERS[encoding](this.data).then((out) => (out.length < this.data.length ? out : null));
+      this.encoded.set(encoding, made);
+    }
+    return made;
+  }
+
+  /** Answers a GET or HEAD: 304 when the request names this content, else the body in the best encoding the browser takes. */
+  async send(method: string, headers: IncomingHttpHeaders, res: ServerResponse): Promise<void> {
+    const compressible = COMPRESSIBLE.test(this.type);
+    let body = this.data;
+    let encoding: Encoding | undefined;
+    if (compressible) {
+      for (const candidate of acceptedEncodings(headers['accept-encoding'])) {
+        const out = await this.encode(candidate);
+        if (out) {
+          body = out;
+          encoding = candidate;
+          break;
+        }
+      }
+    }
+    await answerValidated(method, headers, res, { tag: this.tag, type: this.type, encoding, compressible, lastModified: this.lastModified }, async () => body);
+  }
+}
+
+/** A reply's description for its validator: the content's tag, and the encoding the reply goes out in. */
+interface Validated {
+  tag: string;
+  type: string;
+  encoding: Encoding | undefined;
+  compressible: boolean;
+  lastModified?: Date;
+}
+
+/** 304 without a body when the request's validator names the reply; else the body that `body` makes. */
+async function answerValidated(method: string, headers: IncomingHttpHeaders, res: ServerResponse, reply: Validated, body: () => Promise<Buffer>): Promise<void> {
+  const tag = `"${reply.tag}${reply.encoding ? `-${reply.encoding}` : ''}"`;
+  const common: Record<string, string> = {
+    'Cache-Control': 'no-cache',
+    ETag: tag,
+    ...(reply.lastModified ? { 'Last-Modified': reply.lastModified.toUTCString() } : {}),
+    ...(reply.compressible ? { Vary: 'Accept-Encoding' } : {}),
+  };
+  if (matchesTag(headers['if-none-match'], tag)) {
+    res.writeHead(304, common);
+    res.end();
+    return;
+  }
+  const data = await body();
+  res.writeHead(200, {
+    ...common,
+    'Content-Type': reply.type,
+    'Content-Length': data.length,
+    ...(reply.encoding ? { 'Content-Encoding': reply.encoding } : {}),
+  });
+  res.end(method === 'HEAD' ? undefined : data);
+}
+
+const contentTag = (data: Buffer) => createHash('sha256').update(data).digest('base64url').slice(0, 27);
+
 interface Entry {
   mtimeMs: number;
   size: number;
-  type: string;
-  data: Buffer;
-  /** The validator of the file's content; each encoding adds its name. */
-  tag: string;
-  /** Compressed forms, made when first asked for; null when compressing did not make the file smaller. */
-  encoded: Map<Encoding, Promise<Buffer | null>>;
+  reply: KeptReply;
 }
 
 /**
@@ -78,26 +151,10 @@ export class StaticFiles {
     }
     const known = this.entries.get(file);
     if (known && known.mtimeMs === info.mtimeMs && known.size === info.size) return known;
-    const data = await readFile(file);
-    const entry: Entry = {
-      mtimeMs: info.mtimeMs,
-      size: info.size,
-      type: this.contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      data,
-      tag: createHash('sha256').update(data).digest('base64url').slice(0, 27),
-      encoded: new Map(),
-    };
+    const type = this.contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const entry: Entry = { mtimeMs: info.mtimeMs, size: info.size, reply: new KeptReply(await readFile(file), type, new Date(info.mtimeMs)) };
     this.entries.set(file, entry);
     return entry;
-  }
-
-  private encoded(entry: Entry, encoding: Encoding): Promise<Buffer | null> {
-    let made = entry.encoded.get(encoding);
-    if (!made) {
-      made = ENCODERS[encoding](entry.data).then((out) => (out.length < entry.data.length ? out : null));
-      entry.encoded.set(encoding, made);
-    }
-    return made;
   }
 
   /** Answers a GET or HEAD of `pathname` ("/" is the frame page). */
@@ -108,39 +165,7 @@ export class StaticFiles {
     } catch {
       throw new HttpError(404, 'Not Found');
     }
-    const entry = await this.entry(file);
-    const compressible = COMPRESSIBLE.test(entry.type);
-    let body = entry.data;
-    let encoding: Encoding | undefined;
-    if (compressible) {
-      for (const candidate of acceptedEncodings(headers['accept-encoding'])) {
-        const out = await this.encoded(entry, candidate);
-        if (out) {
-          body = out;
-          encoding = candidate;
-          break;
-        }
-      }
-    }
-    const tag = `"${entry.tag}${encoding ? `-${encoding}` : ''}"`;
-    const common: Record<string, string> = {
-      'Cache-Control': 'no-cache',
-      ETag: tag,
-      'Last-Modified': new Date(entry.mtimeMs).toUTCString(),
-      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
-    };
-    if (matchesTag(headers['if-none-match'], tag)) {
-      res.writeHead(304, common);
-      res.end();
-      return;
-    }
-    res.writeHead(200, {
-      ...common,
-      'Content-Type': entry.type,
-      'Content-Length': body.length,
-      ...(encoding ? { 'Content-Encoding': encoding } : {}),
-    });
-    res.end(method === 'HEAD' ? undefined : body);
+    await (await this.entry(file)).reply.send(method, headers, res);
   }
 }
 
@@ -167,4 +192,17 @@ export async function sendCompressible(ctx: RequestContext, text: string, conten
     'Cache-Control': 'no-store',
   });
   ctx.res.end(body);
+}
+
+/**
+ * Sends a reply made for this request with a validator of its content (a Java document, the project
+ * index): browsers keep it but ask again each time, and one that has this content already gets 304
+ * without a body; others get it as `sendCompressible` sends it.
+ */
+export async function sendRevalidated(ctx: RequestContext, text: string, contentType: string): Promise<void> {
+  const data = Buffer.from(text, 'utf8');
+  const gzipped = data.length >= COMPRESS_FROM_BYTES && acceptedEncodings(ctx.req.headers['accept-encoding']).includes('gzip');
+  await answerValidated(ctx.req.method ?? 'GET', ctx.req.headers, ctx.res,
+    { tag: contentTag(data), type: contentType, encoding: gzipped ? 'gzip' : undefined, compressible: true },
+    () => (gzipped ? ENCODERS.gzip(data) : Promise.resolve(data)));
 }

@@ -13,6 +13,10 @@ export interface VisibleVariable {
 }
 
 export interface CompletionEngine extends TypeModel {
+  /** Brings the latest check's tokens up to the text where it can; false where they must wait for a check. */
+  catchUp(text: string): boolean;
+  /** Whether the current tokens were brought up to the text rather than made by a check of it. */
+  readonly caughtUp: boolean;
   tokenUnderIndex(offset: number): TokenRecord | undefined;
   validVariablesUnderIndex(offset: number, line?: number): VisibleVariable[];
   detectTypeForToken(token: TokenRecord | undefined, variables?: VisibleVariable[]): TypeDescriptor | undefined;

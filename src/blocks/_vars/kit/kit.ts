@@ -13,6 +13,7 @@ import {
 } from '../helpers.ts';
 import { deviceJavaClass } from '../java_class_table.ts';
 import { expandValueType } from './value_types.ts';
+import { withoutUnicodeEscapes } from '../../../_shared/text.ts';
 import { expandMadeBlocks } from './makers.ts';
 import { expandLegacyTfod } from './legacy_tfod.ts';
 import { expandVuforiaSeason, globalText } from './vuforia.ts';
@@ -345,7 +346,7 @@ const FILTERS = new Set(['lowerFirst', 'upperFirst', 'text', 'checked', 'literal
 function lineComments(text: string, language: Language): string {
   if (language === 'js') return text.split(/\r\n?|[\n\u2028\u2029]/).map((line) => `// ${line}`).join('\n');
   return text.split(/\r\n?|\n/)
-    .map((line) => '// ' + line.replace(/\\+(?=u)/g, (run) => (run.length % 2 ? run + '\\' : run)))
+    .map((line) => `// ${withoutUnicodeEscapes(line)}`)
     .join('\n');
 }
 
