@@ -33,6 +33,8 @@ async function withEditor(body: (t: JavaEditorTab, dialogs: string[]) => Promise
 const openDialog = async (t: JavaEditorTab) => {
   await t.editor.click('#settings-button');
   await t.editor.waitForSelector('#settings-modal.in');
+  // Once faded in, the dialog takes the focus: a prompt answered before would lose its keys to it.
+  await t.editor.waitForFunction(() => modalDialogState(document.getElementById('settings-modal')!) === 'shown');
 };
 const waitForDialogText = (dialogs: string[], text: string) =>
   until(() => `${text} in ${JSON.stringify(dialogs)}`, () => dialogs.includes(text));
@@ -144,7 +146,7 @@ describe('administration', () => {
     }, FAILED_REQUEST));
 
   async function answerResetPrompt(t: JavaEditorTab, answer: string): Promise<void> {
-    await t.tab.page.waitForSelector('#promptDialog.in');
+    await t.tab.page.waitForSelector('#promptResponse:focus');
     assert.equal(await t.tab.page.textContent('#promptMessage'), "Type in 'Yes I want to' (without quotes, case-sensitive) if you wish to proceed");
     await t.tab.page.fill('#promptResponse', answer);
     await t.tab.page.click('#promptOk');
