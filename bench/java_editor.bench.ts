@@ -5,7 +5,7 @@
 import { startStandIn } from '../test/helpers/standin.ts';
 import { launchBrowser } from '../test/helpers/browser.ts';
 import { putJavaFile } from '../test/helpers/java_editor.ts';
-import { JAVA_EDITOR } from '../server/constants.ts';
+import { JAVA_EDITOR } from '../server/core/constants.ts';
 import { median } from './median.ts';
 
 const RUNS = 5;

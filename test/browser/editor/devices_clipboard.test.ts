@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { inflateSync } from 'node:zlib';
 import { startStandIn, type StandIn } from '../../helpers/standin.ts';
 import { launchBrowser } from '../../helpers/browser.ts';
-import { SERVER } from '../../../server/constants.ts';
+import { SERVER } from '../../../server/core/constants.ts';
 import { fixture, formValue, newEditorPage, openEditor, putProject } from '../../helpers/editor_page.ts';
 
 let full: StandIn;
@@ -68,7 +68,7 @@ describe('hardware checks', () => {
 
     // A deleted block leaves the count; its device stays listed until the next load.
     await page.evaluate(() => workspace!.getBlockById('right2')!.dispose(true));
-    await page.waitForTimeout(50);
+    await page.waitForFunction(() => blockIdsWithMissingHardware.length === 1);
     await page.click('#saveButton');
     await page.waitForSelector('#saveDialog.in');
     assert.equal(await page.textContent('#saveDialogMessage'), 'There is 1 block that uses a missing hardware device.');

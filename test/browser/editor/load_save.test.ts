@@ -3,10 +3,11 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
-import { SERVER } from '../../../server/constants.ts';
+import { SERVER } from '../../../server/core/constants.ts';
 import {
-  editorUrl, fixture, formValue, javaPaneText, newEditorPage, openEditor, putProject, storedBlk,
+  editorUrl, fixture, formValue, javaPaneText, leavePage, newEditorPage, openEditor, putProject, storedBlk, waitForLoadedBlocks,
 } from '../../helpers/editor_page.ts';
+import { until } from '../../helpers/wait.ts';
 
 const shared = shareStandInAndBrowser();
 
@@ -43,9 +44,65 @@ describe('loading and saving a project', () => {
     assert.equal(await page.textContent('#saveSuccess'), 'Save completed successfully.');
     assert.equal(await storedBlk(shared.standIn, 'Basic'), blk);
     // Nothing changed since the save: the page may go without asking.
-    await page.close({ runBeforeUnload: true });
-    await new Promise((r) => setTimeout(r, 200));
+    await leavePage(page);
     assert.deepEqual(editor.dialogs, []);
+  });
+
+  test('a stored choice that its dropdown does not offer is shown with a warning, counted in the load alert, and saved back', async () => {
+    const blk = fixture('unknown_choice.blk');
+    await putProject(shared.standIn, 'Sideways', blk);
+    const { page, editor } = await newPage();
+    await openEditor(page, shared.standIn, 'Sideways');
+    assert.deepEqual(editor.dialogs, ['1 block holds a choice that it does not offer:\n    "SIDEWAYS"\n\n' +
+      'It will not work until a listed choice is selected.']);
+    const shown = () => page.evaluate(() => {
+      const block = workspace!.getBlockById('sideways1')!;
+      const icon = block.getIcon<BL.icons.WarningIcon>(Blockly.icons.IconType.WARNING);
+      // What the field draws, without its dropdown arrow.
+      const drawn = block.getField('DIRECTION')!.getSvgRoot()!.textContent!.replace(/[\s\u00a0]*\u25be$/, '');
+      return { value: block.getFieldValue('DIRECTION'), drawn,
+        warning: icon?.getText() ?? null, open: icon?.bubbleIsVisible() ?? false };
+    });
+    const warning = '"SIDEWAYS" is not one of the choices of this block.\n\nThis block will not work until a listed choice is selected.';
+    assert.deepEqual(await shown(), { value: 'SIDEWAYS', drawn: 'SIDEWAYS', warning, open: true });
+    assert.equal(await page.evaluate(() => getCurrentBlkFileContent()), blk);
+
+    // Aside from runOpMode it makes no code: Save writes the file back as it was.
+    shared.standIn.control.clearRequests();
+    await clickSave(page);
+    await shared.standIn.control.waitForRequests(SERVER.URI_SAVE_PROJECT);
+    await page.waitForSelector('#saveSuccess', { state: 'visible' });
+    assert.equal(await storedBlk(shared.standIn, 'Sideways'), blk);
+
+    // In runOpMode the generators refuse it by name, and Save stores nothing.
+    await page.evaluate(() => workspace!.getBlockById('power1')!.nextConnection!.connect(workspace!.getBlockById('direction1')!.previousConnection!));
+    await page.waitForFunction(() => document.getElementById('javaContent')!.textContent!
+      .includes('/* Sorry, VYR Blocks-to-Java has a bug! Unable to generate code for dcMotor_typedEnum_direction. */'));
+    shared.standIn.control.clearRequests();
+    await clickSave(page);
+    await page.waitForSelector('#saveFailure', { state: 'visible' });
+    assert.equal(await page.textContent('#saveFailure'),
+      'Save project failed. Could not generate code for blocks. Unexpected property SIDEWAYS (dcMotor_enum_direction).');
+    assert.equal(shared.standIn.control.requests(SERVER.URI_SAVE_PROJECT).length, 0);
+    assert.equal(await storedBlk(shared.standIn, 'Sideways'), blk);
+
+    // Picking a listed choice in the dropdown clears the warning; Save then stores it and its code.
+    const box = await page.evaluate(() => {
+      const rect = workspace!.getBlockById('sideways1')!.getField('DIRECTION')!.getSvgRoot()!.getBoundingClientRect();
+      return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+    });
+    await page.mouse.click(box.x, box.y);
+    await page.click('.blocklyDropDownDiv .blocklyMenuItem:has-text("FORWARD")');
+    await page.waitForFunction(() => !workspace!.getBlockById('sideways1')!.getIcon(Blockly.icons.IconType.WARNING));
+    const picked = await shown();
+    assert.deepEqual([picked.value, picked.drawn, picked.warning], ['FORWARD', 'FORWARD', null]);
+    await clickSave(page);
+    const [request] = await shared.standIn.control.waitForRequests(SERVER.URI_SAVE_PROJECT);
+    // Save is off while a save is under way: on again, the reply has come and the file is stored.
+    await page.waitForFunction(() => !(document.getElementById('saveButton') as HTMLButtonElement).disabled);
+    assert.match(formValue(request.body, SERVER.PARAM_JS)!, /left_driveAsDcMotor\.setDirection\("FORWARD"\);/);
+    assert.match(await storedBlk(shared.standIn, 'Sideways'), /<field name="DIRECTION">FORWARD<\/field>/);
+    await page.close();
   });
 
   test('runOpMode gains the project name as a fixed label and loses its mutator; read-only becomes editable', async () => {
@@ -53,8 +110,7 @@ describe('loading and saving a project', () => {
     await putProject(shared.standIn, 'Old Sample', readOnly);
     const { page, editor } = await newPage();
     await page.goto(editorUrl(shared.standIn, 'project=Old+Sample'));
-    await page.waitForFunction(() => globalThis.blocksFinishedLoading === true);
-    await page.waitForTimeout(120);
+    await waitForLoadedBlocks(page);
     const state = await page.evaluate(() => {
       const block = workspace!.getBlockById('runOpMode1')!;
       const input = block.getInput('PROJECT_NAME');
@@ -68,8 +124,7 @@ describe('loading and saving a project', () => {
     });
     assert.deepEqual(state, { label: 'Old Sample', beforeStack: true, mutator: false, editable: true, inputs: 1 });
     // Loading changed the blocks, so leaving asks first.
-    await page.close({ runBeforeUnload: true });
-    await new Promise((r) => setTimeout(r, 300));
+    await leavePage(page);
     assert.deepEqual(editor.dialogs, ['beforeunload']);
   });
 
@@ -80,8 +135,7 @@ describe('loading and saving a project', () => {
     await page.fill('#project_group', 'Other group');
     await page.evaluate(() => new Promise<void>((resolve) => saveProjectNow(resolve)));
     await page.evaluate(() => workspace!.getBlockById('stray1')!.moveBy(30, 0));
-    await page.close({ runBeforeUnload: true });
-    await new Promise((r) => setTimeout(r, 300));
+    await leavePage(page);
     assert.deepEqual(editor.dialogs, ['beforeunload']);
     assert.match(await storedBlk(shared.standIn, 'Guarded'), /group="Other group"/);
   });
@@ -117,7 +171,7 @@ describe('loading and saving a project', () => {
       await page.goto(editorUrl(shared.standIn, query));
       await page.waitForFunction(() => !!globalThis.workspace);
       // The alert follows the start-up; a busy machine may take a while to show it.
-      for (const deadline = Date.now() + 5000; editor.dialogs.length === 0 && Date.now() < deadline;) await page.waitForTimeout(25);
+      await until('the alert', () => editor.dialogs.length > 0);
       await page.waitForTimeout(150);
       assert.deepEqual(editor.dialogs,
         ['Error: The specified project name is not valid. Please rename it on the Blocks projects page.'], query);

@@ -4,9 +4,10 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
+import { countSentRequests } from '../../helpers/browser.ts';
 import { runClockUntil, until, withManagePage } from '../../helpers/manage_page.ts';
-import { RC_CONFIG } from '../../../server/constants.ts';
-import type { KorHub } from '../../../server/config.ts';
+import { RC_CONFIG } from '../../../server/core/constants.ts';
+import type { KorHub } from '../../../server/core/config.ts';
 
 const shared = shareStandInAndBrowser();
 const HUBS = RC_CONFIG.URI_KOR_HUBS_AVAILABLE_FOR_UPDATE;
@@ -92,7 +93,6 @@ test('a failed hub update names the hub, stops the run and reloads nothing', asy
     ['with a reason', () => shared.standIn.control.hubUpdateErrors.set('DQ1', 'the hub did not answer'),
       'Firmware update of Expansion Hub DQ1 failed because the hub did not answer. Please try again.'],
     ['without a reason', () => shared.standIn.control.hubUpdateErrors.set('DQ1', ''), 'Firmware update of Expansion Hub DQ1 failed. Please try again.'],
-    ['refused by the server', () => shared.standIn.control.fail(UPDATE, 500, 'Internal Server Error', 1), 'Firmware update of Expansion Hub DQ1 failed. Please try again.'],
   ];
   for (const [what, arrange, alert] of rows) {
     await withManagePage(shared, { facts: TWO_HUBS }, async ({ page, dialogs, waitForDialogs }) => {
@@ -109,6 +109,22 @@ test('a failed hub update names the hub, stops the run and reloads nothing', asy
   }
 });
 
+test('an update the server refuses reaches only the console, stops the run and reloads nothing', () => withManagePage(shared, {
+  facts: TWO_HUBS,
+}, async ({ page, tab, dialogs }) => {
+  await openList(page);
+  shared.standIn.control.fail(UPDATE, 500, 'Internal Server Error', 1);
+  const reads = requests(RC_CONFIG.URI_RC_INFO).length;
+  const line = tab.page.waitForEvent('console', (message) => message.text().startsWith('Received code'));
+  await page.click('#id_fw_update');
+  assert.equal((await line).text(), 'Received code 500 when updating firmware');
+  // An alert of the failure would open before this one.
+  await page.evaluate(() => alert('next'));
+  assert.deepEqual(dialogs.map((d) => d.message), ['next']);
+  assert.deepEqual(requests(UPDATE).map((r) => r.body), ['serialNumber=DQ1']);
+  assert.equal(requests(RC_CONFIG.URI_RC_INFO).length, reads);
+}, /Failed to load resource/));
+
 test('no hubs: the dialog says so and scans again on request', () => withManagePage(shared, { facts: { korHubs: [] } }, async ({ page }) => {
   await page.click('#id_firmware_action');
   await page.waitForSelector('#id_fw_none:visible');
@@ -121,7 +137,9 @@ test('no hubs: the dialog says so and scans again on request', () => withManageP
   assert.equal(requests(HUBS).length, 2);
 }));
 
-test('while the controller starts, closing the dialog ends the retries and opening it again keeps one of them', () => withManagePage(shared, {}, async ({ page, tab }) => {
+test('while the controller starts, closing the dialog ends the retries and opening it again keeps one of them', () => withManagePage(shared, {
+  prepare: (browserPage) => browserPage.clock.install(),
+}, async ({ page, tab }) => {
   shared.standIn.control.fail(HUBS, 503, 'Service Unavailable');
   await page.click('#id_firmware_action');
   await shared.standIn.control.waitForRequests(HUBS, 2);
@@ -132,35 +150,63 @@ test('while the controller starts, closing the dialog ends the retries and openi
   assert.ok(requests(HUBS).length <= atClose + 1, 'at most the request under way when the dialog closed');
   assert.equal(await dialogShown(page), false, 'no retry opens the dialog again');
 
-  const before = requests(HUBS).length;
+  // From here the page's time moves only as the test moves it, a step once the page has handled each answer: the
+  // requests counted in 3.5 s of the page's time do not depend on how fast the machine is.
+  const hubRequests = await countSentRequests(page, HUBS);
+  const answersIn = () => until('the answers to the hub list requests', async () => {
+    const { sent, ended } = await hubRequests();
+    return sent === ended;
+  });
+  await tab.page.clock.pauseAt(Date.now() + 1000);
   await page.click('#id_firmware_action');
   await tab.page.keyboard.press('Escape');
+  await tab.page.clock.runFor(200);
   await page.click('#id_firmware_action');
-  await new Promise((resolve) => setTimeout(resolve, 3500));
-  const asked = requests(HUBS).length - before;
+  for (let step = 0; step < 7; step++) {
+    await answersIn();
+    await tab.page.clock.runFor(500);
+  }
+  await answersIn();
+  const asked = (await hubRequests()).sent;
   assert.ok(asked >= 3 && asked <= 6, `one retry a second, not two (${asked} requests in 3.5 s)`);
   assert.equal(await dialogShown(page), true);
 }));
 
-test('the scan gives up when the controller never finishes starting, or refuses the list', async () => {
-  await withManagePage(shared, {
-    prepare: (browserPage) => browserPage.clock.install(),
-  }, async ({ page, tab, dialogs, waitForDialogs }) => {
-    shared.standIn.control.fail(HUBS, 503, 'Service Unavailable');
-    await tab.page.clock.pauseAt(Date.now() + 1000);
-    await page.click('#id_firmware_action');
-    await shared.standIn.control.waitForRequests(HUBS, 1);
-    await runClockUntil(tab.page, 'sixty retries and the alert', () => dialogs.length > 0, 500);
-    assert.deepEqual(await waitForDialogs(1), ['The robot controller is still starting up and did not list its hubs. Please try again later.']);
-    assert.equal(requests(HUBS).length, 61, 'the first request and sixty retries');
-    await tab.page.clock.runFor(3000);
-    assert.equal(requests(HUBS).length, 61);
-    assert.equal(await dialogShown(page), false);
-  });
-  await withManagePage(shared, {}, async ({ page, waitForDialogs }) => {
-    shared.standIn.control.fail(HUBS, 500, 'Internal Server Error');
-    await page.click('#id_firmware_action');
-    assert.deepEqual(await waitForDialogs(1), ['Unable to get the hubs available for a firmware update. Please try again.']);
-    await page.waitForSelector('#id_firmware_dialog', { state: 'hidden' });
-  });
-});
+test('the scan asks again a second apart for as long as the controller is starting, until the dialog closes', () => withManagePage(shared, {
+  prepare: (browserPage) => browserPage.clock.install(),
+}, async ({ page, tab, dialogs }) => {
+  shared.standIn.control.fail(HUBS, 503, 'Service Unavailable');
+  await tab.page.clock.pauseAt(Date.now() + 1000);
+  const started = await page.evaluate(() => Date.now());
+  await page.click('#id_firmware_action');
+  await shared.standIn.control.waitForRequests(HUBS, 1);
+  // Beyond any count a scan might have given up at.
+  await runClockUntil(tab.page, 'seventy retries', () => requests(HUBS).length > 70, 500, 120_000);
+  const asked = requests(HUBS).length;
+  const elapsed = await page.evaluate(() => Date.now()) - started;
+  assert.ok(elapsed >= (asked - 1) * 1000, `a second between two requests (${asked} in ${elapsed} ms of the page's clock)`);
+  assert.equal(dialogs.length, 0);
+  assert.equal(await dialogShown(page), true);
+  assert.equal(await page.isVisible('#id_fw_loading'), true);
+  await page.click('#id_firmware_dialog .close');
+  const atClose = requests(HUBS).length;
+  await tab.page.clock.runFor(5000);
+  await page.waitForSelector('#id_firmware_dialog', { state: 'hidden' });
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.ok(requests(HUBS).length <= atClose + 1, 'at most the request under way when the dialog closed');
+  assert.equal(await dialogShown(page), false);
+}));
+
+test('a hub list the server refuses leaves the loading section up and reaches only the console', () => withManagePage(shared, {}, async ({ page, tab, dialogs }) => {
+  shared.standIn.control.fail(HUBS, 500, 'Internal Server Error');
+  const line = tab.page.waitForEvent('console', (message) => message.text().startsWith('Received code'));
+  await page.click('#id_firmware_action');
+  assert.equal((await line).text(), 'Received code 500 when getting available devices');
+  assert.equal(await dialogShown(page), true);
+  assert.equal(await page.isVisible('#id_fw_loading'), true);
+  assert.equal(await page.isVisible('#id_fw_content'), false);
+  assert.equal(await page.isVisible('#id_fw_none'), false);
+  await page.evaluate(() => alert('next'));
+  assert.deepEqual(dialogs.map((d) => d.message), ['next']);
+  assert.equal(requests(HUBS).length, 1, 'asked once');
+}, /Failed to load resource/));

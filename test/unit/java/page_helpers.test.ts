@@ -2,7 +2,7 @@
 // save, the key monitor, the palettes, the settings dialog's values and the tab list.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { RC_CONFIG } from '../../../server/constants.ts';
+import { RC_CONFIG } from '../../../server/core/constants.ts';
 
 (globalThis as Record<string, unknown>).URI_JAVA_EDITOR = RC_CONFIG.URI_JAVA_EDITOR;
 const { extractDocumentIdFromUri, fixedUriEncode, getParameterByName, teamNameOf } = await import('../../../src/java/_editor/page_env.ts');
@@ -64,6 +64,7 @@ describe('project index', () => {
   test('a file is enabled when a line is neither blank nor a "// " comment at its very start', () => {
     const cases: Array<[string, boolean]> = [
       ['', false], ['   \n\t\n', false], ['// a\n// b\n', false], ['//x', true], ['  // a', true], ['class A {}', true],
+      ['// a\r// b\r\n// c\r', false], ['// a\rclass A {}', true], ['// a\r\nclass A {}', true],
     ];
     for (const [text, enabled] of cases) assert.equal(isFileEnabled(text), enabled, JSON.stringify(text));
   });

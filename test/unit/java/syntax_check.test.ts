@@ -34,7 +34,8 @@ const errorsOf = (check: Check, text: string) => quiet(check, text).result.annot
 describe('valid Java parses without annotations', () => {
   // The stub API, the generator's golden files, the user-method sources and a file of everyday Java.
   const files = [
-    ...javaFiles(path.join(testDir, 'java-stubs')),
+    ...javaFiles(path.join(testDir, '../robot_library')),
+    ...javaFiles(path.join(testDir, 'java_runner')),
     ...javaFiles(path.join(testDir, 'fixtures')).filter((f) => !f.endsWith('Java8Only.java')),
   ];
   for (const [name, check] of WORKERS) {
@@ -61,7 +62,7 @@ describe('valid Java parses without annotations', () => {
 describe('the scanner', () => {
   // The lexer grammars define the tokens; the scanner must read every valid file as their lexers do
   // (the texts of tokens with Unicode escapes aside: the scanner gives what the escapes stand for).
-  const files = [...javaFiles(path.join(testDir, 'java-stubs')), ...javaFiles(path.join(testDir, 'fixtures'))];
+  const files = [...javaFiles(path.join(testDir, '../robot_library')), ...javaFiles(path.join(testDir, 'fixtures'))];
   const grammars: Array<[name: string, lexer: (input: CharStream) => Lexer, names: Vocabulary]> = [
     ['Java 8', (input) => new Java8Lexer(input), new Vocabulary([...Java8Parser.literalNames], [...Java8Parser.symbolicNames], [])],
     ['older', (input) => new JavaLexer(input), new Vocabulary([...JavaParser.literalNames], [...JavaParser.symbolicNames], [])],

@@ -2,8 +2,12 @@
 // names of copies, the location rule, and the disable and enable texts.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { compileJava } from '../../helpers/javac.ts';
 import {
-  FILE_NOT_DIRECTORY, FILE_NOT_FOUND, disabledText, enabledText, findInSourceFiles, freeCopyName, fullPath, isValidLocation, parseSourceTree,
+  FILE_NOT_DIRECTORY, FILE_NOT_FOUND, disabledText, enabledText, findInSourceFiles, freeCopyName, fullPath, isValidLocation, menuPlace, parseSourceTree,
   type TreeNode,
 } from '../../../src/java/_editor/tree_model.ts';
 
@@ -68,7 +72,44 @@ test('the location rule refuses "..", absolute paths and empty segments', () => 
 });
 
 test('disable then enable gives the text back; enabling takes only a leading "// "', () => {
-  for (const text of ['a\n\nb\n', '', '//x\n  // y', '// already\n']) assert.equal(enabledText(disabledText(text)), text, JSON.stringify(text));
+  for (const text of ['a\n\nb\n', '', '//x\n  // y', '// already\n', 'a\r\nb\rc\n\r\n']) {
+    assert.equal(enabledText(disabledText(text)), text, JSON.stringify(text));
+  }
   assert.equal(disabledText('a\n\nb'), '// a\n// \n// b');
+  assert.equal(disabledText('a\r\nb\rc'), '// a\r\n// b\r// c');
   assert.equal(enabledText('//x\nabc\n// y'), '//x\nabc\ny');
+});
+
+test('a disabled file builds no class, whatever its line ends', async () => {
+  const source = 'package org.x;\n\npublic class Off {\n  int a = 1;\n}\n';
+  const sources = ['\n', '\r\n', '\r'].map((end, i) => ({
+    path: `org/x/Off${i}.java`, text: disabledText(source.replace(/Off/, `Off${i}`).replace(/\n/g, end)),
+  }));
+  const classes = await mkdtemp(path.join(os.tmpdir(), 'vyr-classes-'));
+  try {
+    const errors = await compileJava(sources, { outputDir: classes });
+    for (const { path: file } of sources) assert.deepEqual(errors.get(file), [], file);
+    assert.deepEqual(await readdir(classes), []);
+  } finally {
+    await rm(classes, { recursive: true, force: true });
+  }
+});
+
+test('the context menu stands inside the page: below and right of the pointer, else above or left, else at the edge', () => {
+  const page = { width: 1400, height: 900 };
+  const menu = { width: 180, height: 270 };
+  const cases: Array<[at: [number, number], size: { width: number; height: number }, page: { width: number; height: number }, want: string]> = [
+    [[200, 300], menu, page, '200,300'],
+    [[200, 850], menu, page, '200,580'],
+    [[1300, 300], menu, page, '1120,300 subs left'],
+    [[1300, 850], menu, page, '1120,580 subs left'],
+    [[200, 200], menu, { width: 1400, height: 300 }, '200,30'],
+    [[100, 100], menu, { width: 1400, height: 200 }, '100,0 max 200'],
+    [[1100, 300], menu, page, '1100,300 subs left'],
+  ];
+  for (const [[x, y], size, room, want] of cases) {
+    const place = menuPlace({ x, y }, size, room);
+    const shown = `${place.left},${place.top}${place.maxHeight === undefined ? '' : ` max ${place.maxHeight}`}${place.subsOpenLeft ? ' subs left' : ''}`;
+    assert.equal(shown, want, `at ${x},${y} in ${room.width}x${room.height}`);
+  }
 });

@@ -2,13 +2,20 @@
 // texts compile), folders, uploads, deletes, copies and downloads, each confined to the source tree.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { unzipSync } from 'fflate';
 import { postForm, startStandIn, type StandIn } from '../../helpers/standin.ts';
 import { compileJava } from '../../helpers/javac.ts';
-import { JAVA_EDITOR as J } from '../../../server/constants.ts';
+import { JAVA_EDITOR as J } from '../../../server/core/constants.ts';
+import { loadConfig, ROOT_DIR } from '../../../server/core/app.ts';
+import { HARDWARE_KINDS, javaClassOfKind } from '../../../server/blocks/hardware.ts';
+import { hardwareCode, newFileText, treePath } from '../../../server/java/tree.ts';
+import { buildJavaSources } from '../../../server/java/build.ts';
+import { deviceJavaClass } from '../../../src/blocks/_vars/java_class_table.ts';
+import { syntaxCheckErrors } from '../../helpers/java_syntax.ts';
 
 let standIn: StandIn;
 before(async () => { standIn = await startStandIn({ configName: 'small' }); });
@@ -79,19 +86,84 @@ describe('new files and folders', () => {
     for (const source of sources) assert.deepEqual(errors.get(source.path), [], source.path);
   });
 
+  test('set-up code for configured hardware builds on every configuration, each device declared as its blocks declare it', async () => {
+    const dir = path.join(ROOT_DIR, 'src/java/templates');
+    const offering: string[] = [];
+    for (const name of (await readdir(dir)).sort()) if ((await readFile(path.join(dir, name), 'utf8')).includes('{{ +rcHardwareFields }}')) offering.push(name);
+    assert.deepEqual(offering, ['BlankIterativeOpMode', 'BlankLinearOpMode']);
+    for (const configName of ['default', 'small', 'all']) {
+      const config = loadConfig(configName);
+      for (const name of offering) {
+        const file = `org/team/Setup${name}.java`;
+        const text = await newFileText(dir, await treePath(standIn.app.data, src(), `/src/${file}`), {
+          template: `templates/${name}`, preserve: false, annotations: ['@TeleOp'], setupHardware: true, teamName: '',
+        }, config);
+        const what = `${name} on ${configName}`;
+        const build = await buildJavaSources([{ path: file, text }]);
+        assert.equal(build.ok, true, `${what}:\n${build.output}\n${text}`);
+        assert.doesNotMatch(build.output, /ERROR/, what);
+        assert.deepEqual(syntaxCheckErrors(text), [], what);
+        for (const device of config.devices) assert.ok(text.includes(JSON.stringify(device.name)), `${what}: ${device.name}`);
+      }
+      const { fields, setup } = hardwareCode(config);
+      const lines = fields.split('\n');
+      if (configName === 'all') {
+        assert.ok(lines.includes('    // "dac" (AnalogOutput) is not set up: the robot library has no Java class for it.'), fields);
+        assert.doesNotMatch(setup, /"dac"/);
+        for (const [field, javaClass] of [['color_range', 'com.veltrana.mantlekit.hardware.ColorSensor'],
+          ['bno', 'com.veltrana.hardware.bosch.BNO055IMU'], ['huskylens', 'com.veltrana.hardware.dfrobot.HuskyLens'],
+          ['mr_compass', 'com.veltrana.mantlekit.hardware.CompassSensor'], ['mr_range', 'com.veltrana.mantlekit.hardware.DistanceSensor'],
+          ['Webcam1', 'org.brightforge.vyr.mantlekit.external.hardware.camera.WebcamName']]) {
+          assert.ok(lines.includes(`    private ${javaClass} ${field};`), `${field}\n${fields}`);
+        }
+      }
+      assert.equal(lines.filter((line) => line.startsWith('    private ')).length, setup.split('\n').length, configName);
+    }
+  });
+
+  test('every kind of device has one Java class, whichever of its dropdowns its blocks use, with a package', () => {
+    for (const kind of HARDWARE_KINDS) {
+      const classes = new Set(kind.makers.map((maker) => deviceJavaClass(/^create(\w+)Dropdown$/.exec(maker)![1]!)));
+      assert.ok(classes.size <= 1, `${kind.kind}: ${[...classes].join(', ')}`);
+      const javaClass = javaClassOfKind(kind.kind);
+      if (kind.kind === 'AnalogOutput') assert.equal(javaClass, null);
+      else assert.match(javaClass ?? '', /^[a-z]+(\.[a-z]+)+\.[A-Z]\w+$/, kind.kind);
+    }
+    assert.equal(javaClassOfKind('KORColorRangeSensor'), 'com.veltrana.mantlekit.hardware.ColorSensor');
+  });
+
   test('"preserve" keeps a sample\'s own annotations', async () => {
     assert.equal((await newItem('/src/org/team/Kept.java', { [J.REQUEST_KEY_TEMPLATE]: 'templates/ConceptNullOp', [J.REQUEST_KEY_PRESERVE]: '1' })).status, 200);
     assert.match(await read('org/team/Kept.java'), /@TeleOp\(name = "Concept: NullOp", group = "Concept"\)\n@Disabled\npublic class Kept extends OpMode/);
   });
 
   test('a team name cannot leave its comment line, nor an annotation or template name its place', async () => {
-    const reply = await newItem('/src/org/team/Sneaky.java', {
-      [J.REQUEST_KEY_TEMPLATE]: 'templates/BlankLinearOpMode', [J.REQUEST_KEY_TEAM_NAME]: 'Vyr Team 1 */ class Evil {} /*\nimport x;',
-    });
-    assert.equal(reply.status, 200);
-    const text = await read('org/team/Sneaky.java');
-    assert.doesNotMatch(text, /^import x;/m);
-    assert.equal(text.indexOf('*/'), text.indexOf('*/\n\npackage'), 'the licence comment ends where the template ends it');
+    const hostile = [
+      'Vyr Team 1 */ class Evil {} /*\nimport x;',
+      'Team \\u002a/ class Evil {} /\\u002a',
+      'Team \\uuuu002A/ class Evil {} /\\u002A',
+      'Team \\\\\\u002a/ class Evil {} /\\u002a',
+      'Team *\\u002f class Evil {} /*',
+    ];
+    const sources = [];
+    for (const [index, teamName] of hostile.entries()) {
+      const file = `org/team/Sneaky${index}.java`;
+      const reply = await newItem(`/src/${file}`, { [J.REQUEST_KEY_TEMPLATE]: 'templates/BlankLinearOpMode', [J.REQUEST_KEY_TEAM_NAME]: teamName });
+      assert.equal(reply.status, 200, teamName);
+      const text = await read(file);
+      assert.doesNotMatch(text, /^import x;/m);
+      assert.equal(text.indexOf('*/'), text.indexOf('*/\n\npackage'), 'the licence comment ends where the template ends it');
+      assert.match(text.split('\n')[0]!, /Team .*class Evil/, 'the name stays recognisable');
+      sources.push({ path: file, text });
+    }
+    const classes = await mkdtemp(path.join(os.tmpdir(), 'vyr-classes-'));
+    try {
+      const errors = await compileJava(sources, { outputDir: classes });
+      for (const source of sources) assert.deepEqual(errors.get(source.path), [], source.path);
+      assert.deepEqual((await readdir(path.join(classes, 'org', 'team'))).sort(), hostile.map((_, i) => `Sneaky${i}.class`).sort(), 'no class of the team name');
+    } finally {
+      await rm(classes, { recursive: true, force: true });
+    }
 
     const refused: Array<[string, Record<string, string>]> = [
       ['/src/org/team/A.java', { [J.REQUEST_KEY_TEMPLATE]: 'templates/../../../package.json' }],
