@@ -89,7 +89,7 @@ export interface ParseError {
   message: string;
 }
 
-const PARSE_ERRORS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'java/ParseErrors.java');
+const PARSE_ERRORS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'java/parse_errors.java');
 
 /**
  * Parses each text with javac's parser as Java of the given version (no symbols or types are looked
