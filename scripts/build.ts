@@ -5,14 +5,16 @@
 // helpers that any script below `src/d/` may bundle (`src/_shared/`: any script; see importProblem and
 // impurity below; the build fails on a breach). A script named `worker-*.ts` is a code-editor worker: its
 // bundle begins with the editor's worker start-up and is minified (the generated parsers are large). Every style
-// preprocessor source also gets its ready-made CSS beside it, and the offline block editor pages are made
-// from the online ones (scripts/offline_pages.ts).
+// preprocessor source also gets its ready-made CSS beside it, the block pages' scripts are joined into a
+// few bundles (SCRIPT_BUNDLES of the editor's loader), and the offline block editor pages are made from
+// the online ones (scripts/offline_pages.ts).
 import * as esbuild from 'esbuild';
-import { cp, mkdir, readFile, readdir, rm, stat } from 'node:fs/promises';
+import { cp, mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateParsers } from './grammars.ts';
 import { buildOfflinePages } from './offline_pages.ts';
+import { SCRIPT_BUNDLES } from '../src/blocks/VyrBlocks_loader.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = path.join(root, 'src');
@@ -157,6 +159,34 @@ export function importCycle(inputs: esbuild.Metafile['inputs']): string[] | null
   return null;
 }
 
+/** The start of a page script as the bundler writes it: strict mode for the whole file, then its one function. */
+const STRICT_FILE = '"use strict";\n(() => {\n';
+const SOURCE_MAP_LINE = /\n\/\/# sourceMappingURL=[^\n]*\n?$/;
+
+/**
+ * One script of a bundle: its source map line dropped (it names the file alone), and the strict mode of
+ * a page script moved into its function, so that it holds for that script alone, as when it is loaded
+ * by itself (a directive counts only at the very start of a file).
+ */
+export function bundlePart(text: string, name: string): string {
+  let part = text.replace(SOURCE_MAP_LINE, '\n');
+  if (part.startsWith('"use strict";')) {
+    if (!part.startsWith(STRICT_FILE)) throw new Error(`${name} is strict but does not begin with one function, so it cannot join a bundle`);
+    part = `(() => {\n"use strict";\n${part.slice(STRICT_FILE.length)}`;
+  }
+  return `// ${name}\n${part}${part.endsWith('\n') ? '' : '\n'};\n`;
+}
+
+/** Writes every bundle: its scripts (already in dist/) one after another, in list order. */
+async function joinBundles(): Promise<void> {
+  for (const [bundle, scripts] of Object.entries(SCRIPT_BUNDLES)) {
+    const parts = await Promise.all(scripts.map(async (src) => bundlePart(await readFile(path.join(distDir, src), 'utf8'), src)));
+    const dest = path.join(distDir, bundle);
+    await mkdir(path.dirname(dest), { recursive: true });
+    await writeFile(dest, parts.join(''));
+  }
+}
+
 async function checkSharedHelpers(src: string, files: string[]): Promise<void> {
   const problems: string[] = [];
   for (const file of files) {
@@ -226,6 +256,7 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
     await mkdir(path.dirname(dest), { recursive: true });
     await cp(source, dest, { recursive: (await stat(source)).isDirectory() });
   }
+  await joinBundles();
   await buildOfflinePages(distDir, assets.filter((f) => f.endsWith('.less')), srcDir);
   if (!options.quiet) {
     console.log(`built ${entries.length} scripts and ${assets.length} files into dist/ in ${Date.now() - started} ms`);

@@ -5,16 +5,43 @@ import { frameService, hide, show } from './elements.ts';
 
 const JAVA_FOLDER = 'org/brightforge/vyr/teamcode/';
 
-/** The Java translation of the workspace; empty while there are no blocks or no class name. */
-export function generateJavaCode(): string {
+/**
+ * The Java translation of the workspace; empty while there are no blocks or no class name. The pane's
+ * refreshes follow the workspace, so they take again the Java of the functions that did not change.
+ */
+function translateWorkspace(keepStacks: boolean): string {
   if (!workspace || workspace.getTopBlocks(false).length === 0 || !currentClassName) return '';
   if (typeof VyrJava === 'undefined') return '';
   try {
-    return VyrJava.workspaceToCode(workspace);
+    return keepStacks ? VyrJava.workspaceToCodeKeepingStacks(workspace) : VyrJava.workspaceToCode(workspace);
   } catch (err) {
     console.log('Unable to generate Java code.', err);
     return '';
   }
+}
+
+export function generateJavaCode(): string {
+  return translateWorkspace(false);
+}
+
+/**
+ * Gives the element the text, changing only the part that differs from the text it shows: the browser
+ * then lays out again only what follows the first change, where a new text meant the whole pane.
+ */
+export function replaceTextInPlace(element: HTMLElement, text: string): void {
+  const node = element.firstChild;
+  if (!(node instanceof Text) || node.nextSibling) {
+    element.textContent = text;
+    return;
+  }
+  const old = node.data;
+  if (old === text) return;
+  const shorter = Math.min(old.length, text.length);
+  let start = 0;
+  while (start < shorter && old.charCodeAt(start) === text.charCodeAt(start)) start++;
+  let end = 0;
+  while (end < shorter - start && old.charCodeAt(old.length - 1 - end) === text.charCodeAt(text.length - 1 - end)) end++;
+  node.replaceData(start, old.length - start - end, text.slice(start, text.length - end));
 }
 
 /** The class name that the pane's last refresh knew. */
@@ -23,11 +50,11 @@ let classNameShown: string | undefined;
 export function showJava(): void {
   if (!showJavaCheckbox?.checked || !javaContent) return;
   classNameShown = currentClassName;
-  const code = generateJavaCode();
+  const code = translateWorkspace(true);
   if (code) {
     // A plain text block: the browser lays it out once per change, where a text field holding the whole
-    // class made every later frame of the page dearer. Unchanged text is left alone.
-    if (javaContent.textContent !== code) javaContent.textContent = code;
+    // class made every later frame of the page dearer.
+    replaceTextInPlace(javaContent, code);
     javaContent.style.color = 'black';
   } else {
     javaContent.style.color = 'gray';

@@ -6,6 +6,7 @@ import { Order, ORDER_OVERRIDES, needsParentheses } from './order.ts';
 import { isPlainNumber, neutraliseComment, quote } from './text.ts';
 import { lowerFirst, upperFirst } from '../../_shared/text.ts';
 import { blocksInOrder } from './block_walk.ts';
+import { StackCache } from './stack_cache.ts';
 import {
   checkToJavaType, chooseBestType, defaultValue, isElementTypedList, isPrimitive, listElementType, shouldCast, typeRank,
 } from './types.ts';
@@ -269,6 +270,40 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       if (isFunctionDefinition(block)) this.blockToCode(block);
     }
     return this.finish('').replace(/[ \t]+\n/g, '\n');
+  }
+
+  /** Each workspace's stack records, from its first `workspaceToCodeKeepingStacks` on. */
+  private readonly stackCaches = new WeakMap<Workspace, StackCache>();
+
+  /**
+   * The text of `workspaceToCode`, for a view that follows the workspace: a function whose stack did not
+   * change since the last call, in the same analysis of the workspace and after the same names, is not
+   * translated again; what its translation recorded is taken again.
+   */
+  workspaceToCodeKeepingStacks(workspace: Workspace): string {
+    let cache = this.stackCaches.get(workspace);
+    if (!cache) this.stackCaches.set(workspace, (cache = new StackCache(workspace)));
+    this.init(workspace);
+    cache.translateAll(workspace.getTopBlocks(true).filter(isFunctionDefinition), this.analysisText_(workspace), this.run_.rootOf_, {
+      names: () => this.nameDB_,
+      record: () => this.definitions_,
+      setRecord: (record) => { this.definitions_ = record; },
+      translate: (top) => { this.blockToCode(top); },
+    });
+    return this.finish('').replace(/[ \t]+\n/g, '\n');
+  }
+
+  /** What a run's analysis found, as text: every fact that a function's translation reads beyond its own blocks. */
+  analysisText_(workspace: Workspace): string {
+    const run = this.run_;
+    const names = this.nameDB_ as unknown as { db?: Map<string, Map<string, string>>; dbReverse?: Set<string> } | undefined;
+    return JSON.stringify([
+      this.classNameForVyrJava_, workspace.options.oneBasedIndex,
+      [...(names?.dbReverse ?? [])], [...(names?.db ?? [])].map(([kind, byName]) => [kind, [...byName]]),
+      Object.entries(run.procedureDefBlocks_).map(([name, block]) => [name, block.id, argumentNamesOf(block)]),
+      run.procedureArgumentNames_, run.procedureArgumentTypes_, run.procedureReturnTypes_,
+      run.variableTypes_, run.variableScopes_, run.variableDeclarationsByScope_,
+    ]);
   }
 
   override init(workspace: Workspace): void {

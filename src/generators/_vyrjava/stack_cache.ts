@@ -1,0 +1,210 @@
+// The Java of each top-level block stack as the last translation run of a workspace made it, so that the
+// next run takes it again for every stack that did not change. A stack's translation reads the stack,
+// the run's analysis of the whole workspace (names, types, scopes) and the names that the stacks before
+// it took; it writes entries of the run's record (imports, fields, methods) and takes names. So its
+// record is taken again only when the stack had no change since (the workspace's events say which
+// stacks changed), the analysis came out the same, and every stack before it took the same names:
+// replaying its writes and names then leaves the run exactly where translating it would.
+import type * as B from 'blockly';
+
+/** The parts of the library's names database that a run changes: legal names by kind and user name, and every legal name taken. */
+interface NameTables {
+  db: Map<string, Map<string, string>>;
+  dbReverse: Set<string>;
+}
+
+function nameTables(names: B.Names | undefined): NameTables | null {
+  const tables = names as unknown as Partial<NameTables> | undefined;
+  return tables?.db instanceof Map && tables.dbReverse instanceof Set ? (tables as NameTables) : null;
+}
+
+/** Where the names database stood: the size of each table. */
+interface NamesMark {
+  taken: number;
+  byKind: Map<string, number>;
+}
+
+function markOf(tables: NameTables): NamesMark {
+  return { taken: tables.dbReverse.size, byKind: new Map([...tables.db].map(([kind, names]) => [kind, names.size])) };
+}
+
+/** The names taken since the mark, in the order taken (the tables only grow during a run). */
+interface Takes {
+  taken: string[];
+  byKind: Array<[kind: string, entries: Array<[userName: string, legalName: string]>]>;
+}
+
+function takesSince(tables: NameTables, mark: NamesMark): Takes {
+  const taken = mark.taken === tables.dbReverse.size ? [] : [...tables.dbReverse].slice(mark.taken);
+  const byKind: Takes['byKind'] = [];
+  for (const [kind, names] of tables.db) {
+    const before = mark.byKind.get(kind) ?? 0;
+    if (names.size > before) byKind.push([kind, [...names].slice(before)]);
+  }
+  return { taken, byKind };
+}
+
+function replayTakes(tables: NameTables, takes: Takes): void {
+  for (const name of takes.taken) tables.dbReverse.add(name);
+  for (const [kind, entries] of takes.byKind) {
+    let names = tables.db.get(kind);
+    if (!names) tables.db.set(kind, (names = new Map()));
+    for (const [userName, legalName] of entries) names.set(userName, legalName);
+  }
+}
+
+/** What one stack's translation did. */
+interface StackRecord {
+  /** The stack's top block: a stack made again (by undo) under the same id is another stack. */
+  top: B.Block;
+  /** The names taken by the stacks before it, as the run stood when it was translated. */
+  namesBefore: string;
+  takes: Takes;
+  /** `takes` as text, for the stacks after it. */
+  takesText: string;
+  /** Writes to the run's record, in order (a write to a key already there keeps its place). */
+  writes: Array<[key: string, value: string]>;
+}
+
+/** Events that change no block (selection, scrolling, dragging under way, and the like). */
+function changesNothing(event: B.Events.Abstract): boolean {
+  return event.isUiEvent || event.type === Blockly.Events.COMMENT_CREATE || event.type === Blockly.Events.COMMENT_CHANGE ||
+    event.type === Blockly.Events.COMMENT_MOVE || event.type === Blockly.Events.COMMENT_DELETE ||
+    event.type === Blockly.Events.FINISHED_LOADING;
+}
+
+/** The hooks of the generator that a kept run needs. */
+export interface StackTranslator {
+  /** The names database of the run in progress. */
+  names(): B.Names | undefined;
+  /** The run's record of imports, fields and methods; `set` replaces it for the stack's translation. */
+  record(): Record<string, string>;
+  setRecord(record: Record<string, string>): void;
+  /** Translates one top block in the run in progress. */
+  translate(top: B.Block): void;
+}
+
+export class StackCache {
+  private readonly records = new Map<string, StackRecord>();
+  /** Top-block ids of the stacks that changed since the last run; null: every stack. */
+  private changed: Set<string> | null = null;
+  private analysis = '';
+  /** The top block of every block as the last run found it, for deletions (whose blocks are gone). */
+  private rootIds: Map<string, string> | null = null;
+  private lastRoots: Map<B.Block, B.Block> | null = null;
+
+  constructor(private readonly workspace: B.Workspace) {
+    workspace.addChangeListener((event) => this.note(event));
+  }
+
+  private mark(id: string | null | undefined): void {
+    if (!id || !this.changed) return;
+    const block = this.workspace.getBlockById(id);
+    this.changed.add(id);
+    if (block) this.changed.add(block.getRootBlock().id);
+  }
+
+  /** The top block that a block (gone now) had in the last run. */
+  private formerRoot(id: string): string | undefined {
+    if (!this.rootIds && this.lastRoots) {
+      this.rootIds = new Map([...this.lastRoots].map(([block, top]) => [block.id, top.id]));
+    }
+    return this.rootIds?.get(id);
+  }
+
+  private note(event: B.Events.Abstract): void {
+    if (changesNothing(event) || !this.changed) return;
+    const blockEvent = event as B.Events.BlockBase & { oldParentId?: string; newParentId?: string; ids?: string[] };
+    switch (event.type) {
+      case Blockly.Events.BLOCK_CREATE:
+      case Blockly.Events.BLOCK_CHANGE:
+      case Blockly.Events.BLOCK_FIELD_INTERMEDIATE_CHANGE:
+        this.mark(blockEvent.blockId);
+        return;
+      case Blockly.Events.BLOCK_MOVE:
+        this.mark(blockEvent.blockId);
+        this.mark(blockEvent.oldParentId);
+        this.mark(blockEvent.newParentId);
+        return;
+      case Blockly.Events.BLOCK_DELETE:
+        for (const id of blockEvent.ids ?? [blockEvent.blockId ?? '']) {
+          this.changed.add(id);
+          const root = this.formerRoot(id);
+          if (root) this.changed.add(root);
+        }
+        return;
+      default:
+        // Variables and anything else: every stack may read it.
+        this.changed = null;
+    }
+  }
+
+  /**
+   * Translates the top blocks in order, taking again the record of each that can be taken; `analysis`
+   * is the run's analysis as text, `roots` its top block of every block.
+   */
+  translateAll(tops: readonly B.Block[], analysis: string, roots: Map<B.Block, B.Block>, translator: StackTranslator): void {
+    const tables = nameTables(translator.names());
+    if (analysis !== this.analysis || !tables) this.changed = null;
+    this.analysis = analysis;
+    const changed = this.changed;
+    const kept = new Map<string, StackRecord>();
+    let namesBefore = '';
+    for (const top of tops) {
+      const known = this.records.get(top.id);
+      let record: StackRecord | null;
+      if (tables && known && known.top === top && changed && !changed.has(top.id) && known.namesBefore === namesBefore) {
+        const target = translator.record();
+        for (const [key, value] of known.writes) target[key] = value;
+        replayTakes(tables, known.takes);
+        record = known;
+      } else {
+        record = tables ? this.translateRecorded(top, namesBefore, tables, translator) : null;
+        if (!record) translator.translate(top);
+      }
+      if (!record) {
+        // Without a record the stacks after it cannot know what it took.
+        namesBefore += '\u0000' + top.id;
+        continue;
+      }
+      kept.set(top.id, record);
+      namesBefore += record.takesText;
+    }
+    this.records.clear();
+    for (const [id, record] of kept) this.records.set(id, record);
+    this.changed = new Set();
+    this.lastRoots = roots;
+    this.rootIds = null;
+  }
+
+  /** Translates one stack and records what it did; null when it wrote to the console (it says so each time). */
+  private translateRecorded(top: B.Block, namesBefore: string, tables: NameTables, translator: StackTranslator): StackRecord | null {
+    const target = translator.record();
+    const writes: Array<[string, string]> = [];
+    translator.setRecord(new Proxy(target, {
+      set(object, key, value) {
+        if (typeof key === 'string') writes.push([key, String(value)]);
+        return Reflect.set(object, key, value);
+      },
+    }));
+    const mark = markOf(tables);
+    let reported = false;
+    const consoleMethods = ['log', 'warn', 'error'] as const;
+    const saved = consoleMethods.map((name) => console[name]);
+    for (const [index, name] of consoleMethods.entries()) {
+      console[name] = (...args: unknown[]) => {
+        reported = true;
+        saved[index]!.apply(console, args);
+      };
+    }
+    try {
+      translator.translate(top);
+    } finally {
+      consoleMethods.forEach((name, index) => { console[name] = saved[index]!; });
+      translator.setRecord(target);
+    }
+    if (reported) return null;
+    const takes = takesSince(tables, mark);
+    return { top, namesBefore, takes, takesText: '\u0000' + JSON.stringify(takes), writes };
+  }
+}
