@@ -6,6 +6,7 @@
 // stacks changed), the analysis came out the same, and every stack before it took the same names:
 // replaying its writes and names then leaves the run exactly where translating it would.
 import type * as B from 'blockly';
+import { stackFacts, type StackFacts } from './stack_facts.ts';
 
 /** The parts of the library's names database that a run changes: legal names by kind and user name, and every legal name taken. */
 interface NameTables {
@@ -34,6 +35,12 @@ interface Takes {
   byKind: Array<[kind: string, entries: Array<[userName: string, legalName: string]>]>;
 }
 
+/** Each name taken, as one text: a name's translation depends on which were taken before, not in which order. */
+function takenTexts(takes: Takes): string[] {
+  return [...takes.taken.map((name) => `=${name}`),
+    ...takes.byKind.flatMap(([kind, entries]) => entries.map(([user, legal]) => `${kind}\u0000${user}\u0000${legal}`))];
+}
+
 function takesSince(tables: NameTables, mark: NamesMark): Takes {
   const taken = mark.taken === tables.dbReverse.size ? [] : [...tables.dbReverse].slice(mark.taken);
   const byKind: Takes['byKind'] = [];
@@ -57,12 +64,12 @@ function replayTakes(tables: NameTables, takes: Takes): void {
 interface StackRecord {
   /** The stack's top block: a stack made again (by undo) under the same id is another stack. */
   top: B.Block;
-  /** The names taken by the stacks before it, as the run stood when it was translated. */
-  namesBefore: string;
+  /** The names taken by the stacks before it when it was translated (`takenTexts`). */
+  namesBefore: string[];
   takes: Takes;
-  /** `takes` as text, for the stacks after it. */
-  takesText: string;
-  /** Writes to the run's record, in order (a write to a key already there keeps its place). */
+  /** `takes` as `takenTexts`, for the stacks after it. */
+  taken: string[];
+  /** What it wrote to the run's record: new keys in their order, and keys already there with new values. */
   writes: Array<[key: string, value: string]>;
 }
 
@@ -77,15 +84,17 @@ function changesNothing(event: B.Events.Abstract): boolean {
 export interface StackTranslator {
   /** The names database of the run in progress. */
   names(): B.Names | undefined;
-  /** The run's record of imports, fields and methods; `set` replaces it for the stack's translation. */
+  /** The run's record of imports, fields and methods. */
   record(): Record<string, string>;
-  setRecord(record: Record<string, string>): void;
   /** Translates one top block in the run in progress. */
   translate(top: B.Block): void;
 }
 
 export class StackCache {
   private readonly records = new Map<string, StackRecord>();
+  /** The analysis's facts of every stack (function or not), and the ids of those the run in progress used. */
+  private readonly facts = new Map<string, StackFacts>();
+  private readonly factsUsed = new Set<string>();
   /** Top-block ids of the stacks that changed since the last run; null: every stack. */
   private changed: Set<string> | null = null;
   private analysis = '';
@@ -122,6 +131,9 @@ export class StackCache {
         this.mark(blockEvent.blockId);
         return;
       case Blockly.Events.BLOCK_MOVE:
+        // A stack moved on the canvas (or bumped away) is the same stack; a new order of the stacks is
+        // seen by the names that each takes after the others.
+        if (!blockEvent.oldParentId && !blockEvent.newParentId) return;
         this.mark(blockEvent.blockId);
         this.mark(blockEvent.oldParentId);
         this.mark(blockEvent.newParentId);
@@ -139,6 +151,16 @@ export class StackCache {
     }
   }
 
+  /** The facts of a stack for the analysis of the run in progress: kept while the stack has no change. */
+  factsOf(top: B.Block): StackFacts {
+    this.factsUsed.add(top.id);
+    const known = this.facts.get(top.id);
+    if (known && known.top === top && this.changed && !this.changed.has(top.id)) return known;
+    const fresh = stackFacts(top);
+    this.facts.set(top.id, fresh);
+    return fresh;
+  }
+
   /**
    * Translates the top blocks in order, taking again the record of each that can be taken; `analysis`
    * is the run's analysis as text, `roots` its top block of every block.
@@ -149,44 +171,43 @@ export class StackCache {
     this.analysis = analysis;
     const changed = this.changed;
     const kept = new Map<string, StackRecord>();
-    let namesBefore = '';
+    const namesBefore = new Set<string>();
+    /** A stack translated without a record: what it took is not known, so no later record is taken. */
+    let unknownNames = false;
+    const sameNamesBefore = (record: StackRecord) =>
+      !unknownNames && record.namesBefore.length === namesBefore.size && record.namesBefore.every((name) => namesBefore.has(name));
     for (const top of tops) {
       const known = this.records.get(top.id);
       let record: StackRecord | null;
-      if (tables && known && known.top === top && changed && !changed.has(top.id) && known.namesBefore === namesBefore) {
+      if (tables && known && known.top === top && changed && !changed.has(top.id) && sameNamesBefore(known)) {
         const target = translator.record();
         for (const [key, value] of known.writes) target[key] = value;
         replayTakes(tables, known.takes);
         record = known;
       } else {
-        record = tables ? this.translateRecorded(top, namesBefore, tables, translator) : null;
+        record = tables ? this.translateRecorded(top, [...namesBefore], tables, translator) : null;
         if (!record) translator.translate(top);
       }
       if (!record) {
-        // Without a record the stacks after it cannot know what it took.
-        namesBefore += '\u0000' + top.id;
+        unknownNames = true;
         continue;
       }
       kept.set(top.id, record);
-      namesBefore += record.takesText;
+      for (const name of record.taken) namesBefore.add(name);
     }
     this.records.clear();
     for (const [id, record] of kept) this.records.set(id, record);
+    for (const id of this.facts.keys()) if (!this.factsUsed.has(id)) this.facts.delete(id);
+    this.factsUsed.clear();
     this.changed = new Set();
     this.lastRoots = roots;
     this.rootIds = null;
   }
 
   /** Translates one stack and records what it did; null when it wrote to the console (it says so each time). */
-  private translateRecorded(top: B.Block, namesBefore: string, tables: NameTables, translator: StackTranslator): StackRecord | null {
+  private translateRecorded(top: B.Block, namesBefore: string[], tables: NameTables, translator: StackTranslator): StackRecord | null {
     const target = translator.record();
-    const writes: Array<[string, string]> = [];
-    translator.setRecord(new Proxy(target, {
-      set(object, key, value) {
-        if (typeof key === 'string') writes.push([key, String(value)]);
-        return Reflect.set(object, key, value);
-      },
-    }));
+    const before = new Map(Object.entries(target));
     const mark = markOf(tables);
     let reported = false;
     const consoleMethods = ['log', 'warn', 'error'] as const;
@@ -201,10 +222,11 @@ export class StackCache {
       translator.translate(top);
     } finally {
       consoleMethods.forEach((name, index) => { console[name] = saved[index]!; });
-      translator.setRecord(target);
     }
     if (reported) return null;
+    // The record only grows and its keys keep their places, so what changed is what was written.
+    const writes = Object.entries(target).filter(([key, value]) => before.get(key) !== value);
     const takes = takesSince(tables, mark);
-    return { top, namesBefore, takes, takesText: '\u0000' + JSON.stringify(takes), writes };
+    return { top, namesBefore, takes, taken: takenTexts(takes), writes };
   }
 }
