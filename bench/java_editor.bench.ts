@@ -6,7 +6,7 @@
 import { startStandIn } from '../test/helpers/standin.ts';
 import { launchBrowser } from '../test/helpers/browser.ts';
 import { putJavaFile } from '../test/helpers/java_editor.ts';
-import { JAVA_EDITOR } from '../server/constants.ts';
+import { JAVA_EDITOR } from '../server/core/constants.ts';
 import { median } from './median.ts';
 import { benchPage } from './pages.ts';
 import type { Figure } from './report.ts';

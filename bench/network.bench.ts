@@ -9,7 +9,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../test/helpers/standin.ts';
 import { launchBrowser } from '../test/helpers/browser.ts';
 import { putJavaFile } from '../test/helpers/java_editor.ts';
-import { JAVA_EDITOR } from '../server/constants.ts';
+import { JAVA_EDITOR } from '../server/core/constants.ts';
 import { editorReady, putBenchProjects } from './editor.bench.ts';
 import { benchJava } from './java_editor.bench.ts';
 import { ratioFigure, shareFigure, type Figure } from './report.ts';

@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { startStandIn } from '../test/helpers/standin.ts';
 import { putProject } from '../test/helpers/editor_page.ts';
-import { SERVER } from '../server/constants.ts';
+import { SERVER } from '../server/core/constants.ts';
 import { familyProjectBlk } from './family_project.ts';
 import { interleaved, versus } from './stats.ts';
 

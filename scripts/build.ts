@@ -5,15 +5,22 @@
 // helpers that any script below `src/d/` may bundle (`src/_shared/`: any script; see importProblem and
 // impurity below; the build fails on a breach). A script named `worker-*.ts` is a code-editor worker: its
 // bundle begins with the editor's worker start-up and is minified (the generated parsers are large). Every style
-// preprocessor source also gets its ready-made CSS beside it, the block pages' scripts are joined into a
-// few bundles (SCRIPT_BUNDLES of the editor's loader), and the offline block editor pages are made from
-// the online ones (scripts/offline_pages.ts).
+// preprocessor source also gets its ready-made CSS beside it, the pages' icons are drawn from an icon set
+// (scripts/icons.ts), the block pages' scripts are joined into a few bundles (SCRIPT_BUNDLES of the
+// editor's loader), the offline block editor pages are made from the online ones (scripts/offline_pages.ts),
+// and the completion's class map is made (the stand-in keeps it in the temporary folder). Before it bundles,
+// the build checks that the modules of src/ and of the stand-in server import in layers, with the server's
+// rules of scripts/import_graph.ts.
 import * as esbuild from 'esbuild';
 import { cp, mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateParsers } from './grammars.ts';
 import { buildOfflinePages } from './offline_pages.ts';
+import { buildIcons } from './icons.ts';
+import { findCycle, importGraph, serverImportProblems } from './import_graph.ts';
+import { ClassMapSource } from '../server/java/class_map.ts';
+import { ROBOT_LIBRARY_STUBS } from '../server/java/java_sources.ts';
 import { SCRIPT_BUNDLES } from '../src/blocks/VyrBlocks_loader.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,7 +28,7 @@ const srcDir = path.join(root, 'src');
 const distDir = path.join(root, 'dist');
 const modules = path.join(root, 'node_modules');
 
-/** Library files the pages load as their own scripts, relative to dist/. */
+/** Library files the pages load as their own scripts and files, relative to dist/. */
 const LIBRARIES: Array<[from: string, to: string]> = [
   ['blockly/blockly_compressed.js', 'lib/blockly/blockly_compressed.js'],
   ['blockly/blocks_compressed.js', 'lib/blockly/blocks_compressed.js'],
@@ -30,6 +37,9 @@ const LIBRARIES: Array<[from: string, to: string]> = [
   ['blockly/media', 'lib/blockly/media'],
   ['less/dist/less.min.js', 'lib/less/less.min.js'],
   ['ace-builds/src-min-noconflict', 'lib/ace'],
+  // The editor font, under the names that the Java editor's font style sheet gives it.
+  ['@fontsource/source-code-pro/files/source-code-pro-latin-400-normal.woff2', 'fonts/SourceCodePro.woff2'],
+  ['@fontsource/source-code-pro/files/source-code-pro-latin-ext-400-normal.woff2', 'fonts/SourceCodeProExt.woff2'],
 ];
 
 async function walk(dir: string): Promise<string[]> {
@@ -137,26 +147,7 @@ export function importCycle(inputs: esbuild.Metafile['inputs']): string[] | null
     if (!file.startsWith('src/')) continue;
     edges.set(file, meta.imports.map((i) => i.path).filter((target) => target.startsWith('src/') && target !== file));
   }
-  const state = new Map<string, 'open' | 'done'>();
-  const trail: string[] = [];
-  const visit = (file: string): string[] | null => {
-    if (state.get(file) === 'done') return null;
-    if (state.get(file) === 'open') return [...trail.slice(trail.indexOf(file)), file];
-    state.set(file, 'open');
-    trail.push(file);
-    for (const target of edges.get(file) ?? []) {
-      const cycle = visit(target);
-      if (cycle) return cycle;
-    }
-    trail.pop();
-    state.set(file, 'done');
-    return null;
-  };
-  for (const file of [...edges.keys()].sort()) {
-    const cycle = visit(file);
-    if (cycle) return cycle;
-  }
-  return null;
+  return findCycle(edges);
 }
 
 /** The start of a page script as the bundler writes it: strict mode for the whole file, then its one function. */
@@ -202,6 +193,12 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
   const started = Date.now();
   const files = await walk(srcDir);
   await checkSharedHelpers(srcDir, files);
+  // The stand-in's modules import in layers too, and so do those of src/ counting their type-only imports,
+  // which the bundles below do not show.
+  const layering = serverImportProblems(root);
+  const typeCycle = findCycle(importGraph(root, ['src']));
+  if (typeCycle) layering.push(`import cycle: ${typeCycle.join(' -> ')}; move what both need into a module of its own`);
+  if (layering.length > 0) throw new Error(layering.join('\n'));
   const entries = files.filter((f) => isScript(f) && !isPrivate(f));
   const assets = files.filter((f) => !f.endsWith('.ts') && !isPrivate(f));
 
@@ -256,8 +253,14 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
     await mkdir(path.dirname(dest), { recursive: true });
     await cp(source, dest, { recursive: (await stat(source)).isDirectory() });
   }
+  await buildIcons(modules, distDir);
   await joinBundles();
   await buildOfflinePages(distDir, assets.filter((f) => f.endsWith('.less')), srcDir);
+  // The class map that completion offers, made from the robot library with the JDK now, so that the
+  // stand-in finds it ready (it makes it itself where the build had no JDK, or the library has changed).
+  await new ClassMapSource(ROBOT_LIBRARY_STUBS).text().catch((err: unknown) => {
+    if (!options.quiet) console.log(`the class map for completion is left to the stand-in: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
+  });
   if (!options.quiet) {
     console.log(`built ${entries.length} scripts and ${assets.length} files into dist/ in ${Date.now() - started} ms`);
   }

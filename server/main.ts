@@ -1,8 +1,8 @@
 // `npm start`: runs the stand-in robot controller server.
 import { parseArgs } from 'node:util';
 import path from 'node:path';
-import { startServer } from './app.ts';
-import { RC_PROFILES } from './config.ts';
+import { startServer } from './core/app.ts';
+import { RC_PROFILES } from './core/config.ts';
 
 const USAGE = `Usage: npm start -- [--port N] [--data DIR] [--config NAME] [--profile NAME] [--device CATEGORY] [--verbose]
   --port N           HTTP port (default 8080); the WebSocket uses N + 1

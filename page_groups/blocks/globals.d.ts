@@ -229,6 +229,7 @@ declare global {
   var registerBlockFamily: typeof import('../../src/blocks/vars.ts').registerBlockFamily;
   var kitBlockTypesOf: typeof import('../../src/blocks/vars.ts').kitBlockTypesOf;
   var isKitBlockType: typeof import('../../src/blocks/vars.ts').isKitBlockType;
+  var unknownChoicesOf: typeof import('../../src/blocks/vars.ts').unknownChoicesOf;
   var projectNameProblem: typeof import('../../src/blocks/vars.ts').projectNameProblem;
   var isValidProjectNameForPage: typeof import('../../src/blocks/vars.ts').isValidProjectNameForPage;
   var startDownload: typeof import('../../src/blocks/vars.ts').startDownload;

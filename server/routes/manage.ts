@@ -5,12 +5,12 @@ import path from 'node:path';
 import { existsSync } from 'node:fs';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { randomBytes } from 'node:crypto';
-import type { App } from '../app.ts';
-import type { RequestContext } from '../http.ts';
-import { RC_CONFIG } from '../constants.ts';
-import { HttpError, confineName, printable, requireField, send, sendJson, sendText, writeFileAtomic } from '../http.ts';
-import { readUpload } from './uploads.ts';
-import { DU_UPDATER_NAMESPACE, UpdaterDialogue } from '../updater.ts';
+import type { App } from '../core/app_types.ts';
+import type { RequestContext } from '../core/http.ts';
+import { RC_CONFIG } from '../core/constants.ts';
+import { HttpError, confineName, printable, requireField, send, sendJson, sendText, writeFileAtomic } from '../core/http.ts';
+import { readUpload } from '../core/uploads.ts';
+import { DU_UPDATER_NAMESPACE, UpdaterDialogue } from '../manage/updater.ts';
 import { networkSettingsProblem } from '../../src/_shared/network_rules.ts';
 
 const DEFAULT_UPDATER_STEP_MS = 600;

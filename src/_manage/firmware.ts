@@ -11,9 +11,8 @@ export interface FirmwareModule {
 }
 
 const EMBEDDED = '(embedded)';
+/** The pause before asking again while the controller is still starting up (503). */
 const HUB_LIST_RETRY_MS = 1000;
-/** 503 replies (one a second) after which the scan gives up: the controller should be up by then. */
-export const MAX_HUB_LIST_RETRIES = 60;
 
 /** The queue of hubs still to update, taken from the front. */
 let remainingModulesForFwUpdate: FirmwareModule[] = [];
@@ -22,7 +21,6 @@ let fwUpdateFilename: string | undefined;
 /** Each scan's number; a reply or retry of an older scan (re-scanned, or the dialog closed) is dropped. */
 let scan = 0;
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
-let retries = 0;
 
 const dialog = () => byId('id_firmware_dialog');
 
@@ -47,9 +45,36 @@ export function firmwareUpdateButtonClicked(): void {
   }, uploadFailure);
 }
 
+/** Opens the dialog and scans for hubs; a call while a scan runs starts over with a fresh one. */
 export function openFirmwareUpdateModal(): void {
-  retries = 0;
-  scanForHubs();
+  stopScanning();
+  const mine = scan;
+  showSection('id_fw_loading');
+  showModalDialog(dialog());
+  const xhr = new XMLHttpRequest();
+  xhr.open('GET', URI_KOR_HUBS_AVAILABLE_FOR_UPDATE, true);
+  xhr.onreadystatechange = () => {
+    if (xhr.readyState !== XMLHttpRequest.DONE || mine !== scan) return;
+    // Still starting up: asked again for as long as it says so, until the user closes the dialog.
+    if (xhr.status === 503) {
+      retryTimer = setTimeout(() => {
+        if (mine === scan) openFirmwareUpdateModal();
+      }, HUB_LIST_RETRY_MS);
+      return;
+    }
+    // Any other failure leaves the loading section up; the console tells what came back.
+    if (xhr.status !== 200) {
+      console.log(`Received code ${xhr.status} when getting available devices`);
+      return;
+    }
+    const modules = parseJsonObject(xhr.responseText)?.modules;
+    if (!Array.isArray(modules)) {
+      console.log('The list of devices available for update is not readable:', xhr.responseText);
+      return;
+    }
+    showHubs(modules as FirmwareModule[]);
+  };
+  xhr.send();
 }
 
 function showSection(id: 'id_fw_loading' | 'id_fw_content' | 'id_fw_none'): void {
@@ -60,43 +85,6 @@ function stopScanning(): void {
   scan++;
   clearTimeout(retryTimer);
   retryTimer = undefined;
-}
-
-function giveUp(text: string): void {
-  stopScanning();
-  hideModalDialog(dialog());
-  alert(text);
-}
-
-function scanForHubs(): void {
-  stopScanning();
-  const mine = scan;
-  showSection('id_fw_loading');
-  showModalDialog(dialog());
-  const xhr = new XMLHttpRequest();
-  xhr.open('GET', URI_KOR_HUBS_AVAILABLE_FOR_UPDATE, true);
-  xhr.onreadystatechange = () => {
-    if (xhr.readyState !== XMLHttpRequest.DONE || mine !== scan) return;
-    if (xhr.status === 503) {
-      if (retries >= MAX_HUB_LIST_RETRIES) {
-        giveUp('The robot controller is still starting up and did not list its hubs. Please try again later.');
-        return;
-      }
-      retries++;
-      retryTimer = setTimeout(() => {
-        if (mine === scan) scanForHubs();
-      }, HUB_LIST_RETRY_MS);
-      return;
-    }
-    const modules = xhr.status === 200 ? parseJsonObject(xhr.responseText)?.modules : undefined;
-    if (!Array.isArray(modules)) {
-      console.log(`Received code ${xhr.status} when getting available devices`);
-      giveUp('Unable to get the hubs available for a firmware update. Please try again.');
-      return;
-    }
-    showHubs(modules as FirmwareModule[]);
-  };
-  xhr.send();
 }
 
 function line(label: string, value: unknown): HTMLElement {
@@ -142,7 +130,11 @@ export function performNextFirmwareUpdate(): void {
       refreshRCInfo();
       return;
     }
-    if (xhr.status !== 200) console.log(`Received code ${xhr.status} when updating firmware`);
+    // A refused request reaches only the console; the hubs still queued are not updated.
+    if (xhr.status !== 200) {
+      console.log(`Received code ${xhr.status} when updating firmware`);
+      return;
+    }
     const because = typeof reply?.errorMessage === 'string' && reply.errorMessage !== '' ? ` because ${reply.errorMessage}` : '';
     alert(`Firmware update of ${deviceName(module)} failed${because}. Please try again.`);
   });

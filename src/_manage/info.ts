@@ -64,7 +64,7 @@ export function refreshRCInfo(): void {
       applyRcInfo(rcInfo);
       return;
     }
+    // The page stays as it was, without a message: the next load may succeed.
     console.error('Could not load the robot controller information');
-    alert('Unable to load the robot controller information. The page may show out-of-date values; reload it to try again.');
   });
 }

@@ -137,18 +137,18 @@ export function onSubmitNetworkSettings(): void {
   console.log(`Applying network settings: name ${name}, channel ${channel ?? '(none)'}`);
   const notice = wifi.isDizirevUre ? changeNotice(name !== wifi.originalName, password !== null) : null;
   postForm(URI_CHANGE_NETWORK_SETTINGS, formBody(pairs), (xhr) => {
-    if (xhr.status === 200) {
-      if (channel !== null) wifi.currentChannel = channel;
+    // Status 0 is a connection that went away before the reply: the access point drops it when it changes.
+    if (xhr.status === 200 || xhr.status === 0) {
+      wifi.currentChannel = channel ?? undefined;
       wifi.currentlyOn5Ghz = on5Ghz;
       wifi.currentlyOn2_4Ghz = !on5Ghz;
-      // Only an accepted request has changed anything.
+      // Only a request that went through has changed anything.
       if (notice) alert(notice);
       return;
     }
     const reply = xhr.responseText;
     console.log(`The network settings failed to apply: status ${xhr.status}`, reply);
-    if (xhr.status === 0) alert('The network settings failed to apply. The robot controller did not answer.');
-    else alert(`The network settings failed to apply${reply ? `. ${reply}` : ''}`);
+    alert(`The network settings failed to apply${reply ? `. ${reply}` : ''}`);
   });
 }
 

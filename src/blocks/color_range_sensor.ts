@@ -7,7 +7,7 @@ const SENSOR = 'KOR color/range sensor';
 
 const COLOR_RANGE_SENSOR: BlockFamily = {
   name: 'tarvikI2cColorRangeSensor',
-  defaults: { device: 'ColorRangeSensor', javaClass: 'ColorSensor' },
+  defaults: { device: 'ColorRangeSensor' },
   blocks: [
     {
       type: 'tarvikI2cColorRangeSensor_setProperty_Number',

@@ -8,7 +8,7 @@ export {};
 const EX = ' Not all DcMotors support this feature.';
 
 /** The extended features: calls on the DcMotor field cast to DcMotorEx at each use. */
-const EX_CALL = { shape: 'call', device: 'DcMotorEx', javaClass: 'DcMotor', cast: 'DcMotorEx' } as const;
+const EX_CALL = { shape: 'call', device: 'DcMotorEx', cast: 'DcMotorEx' } as const;
 
 const DC_MOTOR: BlockFamily = {
   name: 'dcMotor',
@@ -69,9 +69,9 @@ const DC_MOTOR: BlockFamily = {
       tooltip: 'Returns true if the motor is currently advancing or retreating to a target position.',
     },
     // The extended features.
-    { ...EX_CALL, type: 'dcMotor_setMotorEnable', member: 'setMotorEnable', tooltip: 'Individually energizes this particular motor.' },
-    { ...EX_CALL, type: 'dcMotor_setMotorDisable', member: 'setMotorDisable', tooltip: 'Individually de-energizes this particular motor.' },
-    { ...EX_CALL, type: 'dcMotor_isMotorEnabled', member: 'isMotorEnabled', output: 'Boolean', tooltip: 'Returns true if the motor is energized.' },
+    { ...EX_CALL, type: 'dcMotor_setMotorEnable', member: 'setMotorEnable', tooltip: `Individually energizes this particular motor.${EX}` },
+    { ...EX_CALL, type: 'dcMotor_setMotorDisable', member: 'setMotorDisable', tooltip: `Individually de-energizes this particular motor.${EX}` },
+    { ...EX_CALL, type: 'dcMotor_isMotorEnabled', member: 'isMotorEnabled', output: 'Boolean', tooltip: `Returns true if the motor is energized.${EX}` },
     {
       ...EX_CALL, type: 'dcMotor_setVelocity_withAngleUnit', member: 'setVelocity', jsMember: 'setVelocity_withAngleUnit',
       inputs: [{ name: 'ANGULAR_RATE', label: 'angularRate', javaType: 'double' }, { name: 'ANGLE_UNIT', label: 'angleUnit', check: 'AngleUnit' }],

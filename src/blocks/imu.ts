@@ -8,7 +8,7 @@ const ORIENTATION_TAIL = "relative to the robot's position the last time that re
 
 const IMU_FAMILY: BlockFamily = {
   name: 'imu',
-  defaults: { device: 'Imu', javaClass: 'IMU' },
+  defaults: { device: 'Imu' },
   blocks: [
     {
       type: 'imu_initialize', shape: 'call', member: 'initialize',

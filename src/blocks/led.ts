@@ -4,7 +4,7 @@ export {};
 
 const LED: BlockFamily = {
   name: 'led',
-  defaults: { device: 'Led', javaClass: 'LED', shape: 'call' },
+  defaults: { device: 'Led', shape: 'call' },
   blocks: [
     {
       type: 'led_enableLed', member: 'enableLed', javaMember: 'enable', inputs: [{ name: 'ENABLE', label: 'enable', javaParam: 'boolean' }],

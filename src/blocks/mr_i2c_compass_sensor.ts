@@ -8,7 +8,7 @@ const ADDRESS = '(({#I2cAddrConfig}) {IDENTIFIER})';
 
 const MR_I2C_COMPASS_SENSOR: BlockFamily = {
   name: 'mrI2cCompassSensor',
-  defaults: { device: 'MrI2cCompassSensor', javaClass: 'CompassSensor' },
+  defaults: { device: 'MrI2cCompassSensor' },
   deviceProperties: {
     rows: [
       { name: 'Direction', kind: 'Number', get: 'Returns the current direction, in degrees.' },

@@ -9,7 +9,7 @@ const LIGHT = { get: '(({#OpticalDistanceSensor}) {IDENTIFIER}).get{PROP}()' };
 
 const MR_I2C_RANGE_SENSOR: BlockFamily = {
   name: 'mrI2cRangeSensor',
-  defaults: { device: 'MrI2cRangeSensor', javaClass: 'DistanceSensor' },
+  defaults: { device: 'MrI2cRangeSensor' },
   deviceProperties: {
     rows: [
       { name: 'CmOptical', kind: 'Number', get: 'Returns the distance in centimeters, according to the optical sensor.',

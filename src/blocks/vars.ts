@@ -17,14 +17,14 @@ import {
 } from './_vars/block_pages.ts';
 import { collectIdentifiersUsed, disableOrphans, generateJavaScriptCode, reenableOrphans } from './_vars/opmode_js.ts';
 import { registerToggleOutputBoolean } from './_vars/toggle_output.ts';
-import { installFamilyQueue, isKitBlockType, kitBlockTypesOf, registerBlockFamily } from './_vars/kit/kit.ts';
+import { installFamilyQueue, isKitBlockType, kitBlockTypesOf, registerBlockFamily, unknownChoicesOf } from './_vars/kit/kit.ts';
 
 export {
   WarningBits, builderColor, commentColor, containsAmpersand, containsAtLeastOneAlphanumeric, createFieldDropdown,
   createNonEditableField, createPropertyDropdown, escapeHtml, functionColor, getPropertyColor, identifierFieldNames,
   isJavaIdentifierPart, isJavaIdentifierStart, knownTypeToClassName, makeIdentifier, scriptStringLiteral, setPropertyColor,
   setUpWebSocket, wrapJavaScriptCode, formatExtraXml, parseExtraXml, collectIdentifiersUsed, disableOrphans, generateJavaScriptCode,
-  reenableOrphans, isKitBlockType, kitBlockTypesOf, registerBlockFamily,
+  reenableOrphans, isKitBlockType, kitBlockTypesOf, registerBlockFamily, unknownChoicesOf,
   blkWorkspacePart, parseXmlStrictly, mutationCountProblem, projectNameProblem, isValidProjectNameForPage, startDownload, startTextDownload,
   runHardwareScript,
 };
@@ -67,7 +67,7 @@ Object.assign(globalThis, {
   isJavaIdentifierStart, isJavaIdentifierPart, containsAtLeastOneAlphanumeric, containsAmpersand,
   makeIdentifier, escapeHtml, scriptStringLiteral, wrapJavaScriptCode, knownTypeToClassName, setUpWebSocket,
   formatExtraXml, parseExtraXml, generateJavaScriptCode, disableOrphans, reenableOrphans, collectIdentifiersUsed,
-  registerBlockFamily, isKitBlockType, kitBlockTypesOf,
+  registerBlockFamily, isKitBlockType, kitBlockTypesOf, unknownChoicesOf,
   blkWorkspacePart, parseXmlStrictly, mutationCountProblem, projectNameProblem, isValidProjectNameForPage, startDownload, startTextDownload,
   runHardwareScript,
 }, editorState);

@@ -6,7 +6,7 @@ import {
   extractDocumentIdFromUri, fixedUriEncode, getParameterByName, javaUrlRootOf, startDetection, teamNameOf,
 } from './_editor/page_env.ts';
 import { loadProjectIndex } from './_editor/project_index.ts';
-import { installKeljTheme } from './_editor/theme.ts';
+import { KELJ_THEME_CLASS, installKeljTheme } from './_editor/theme.ts';
 import { KeyMonitor } from './_editor/keys.ts';
 import { makePanes } from './_editor/panes.ts';
 import { openFrameWebSocket, setUpPageWebSocket } from './_editor/connection.ts';
@@ -18,6 +18,9 @@ import { ProjectTree, type Prompt, type TreeHost } from './_editor/tree.ts';
 import { NewFiles } from './_editor/new_file.ts';
 import { VyrLangTools } from './_editor/lang_tools.ts';
 import type { PopupHolder } from './_editor/type_model.ts';
+import { setUpPrinting } from './_editor/print.ts';
+import { registerDebugKeys } from './_editor/debug_keys.ts';
+import { setUpTouchTooltips } from './_editor/touch_tooltips.ts';
 
 // 1. What the code editor loads on first use: its own files, and the page's mode.
 ace.config.set('basePath', '/lib/ace');
@@ -123,13 +126,26 @@ const setup: Record<string, () => void> = {
   },
   projectView: () => projectTree.setupTreeView(),
   contextMenus: () => projectTree.setupContextMenus(),
-  tooltips: () => detection.waitForVyrRobotControllerDetect(() => setUpTouchTooltips()),
+  tooltips: () => detection.waitForVyrRobotControllerDetect(() =>
+    setUpTouchTooltips(document, document.querySelectorAll<HTMLElement>('[data-toggle="tooltip"]'))),
   teamInformation: () => loadRcInfo((info) => {
     if (!info) return;
     env.deviceName = info.deviceName;
     env.teamName = teamNameOf(String(info.deviceName ?? ''));
   }),
-  keyboardShortcuts: () => {},
+  keyboardShortcuts: () => registerDebugKeys(keyMonitor, {
+    debug: () => env.debug === true,
+    langTools: () => vyrLangTools,
+    alert: (message) => alert(message),
+  }),
+  print: () => setUpPrinting(window, document.getElementById('print-container')!, {
+    themeClass: KELJ_THEME_CLASS,
+    lines: () => {
+      const session = env.editor?.session;
+      if (!session) return [];
+      return Array.from({ length: session.getLength() }, (_, row) => session.getTokens(row).map(({ type, value }) => ({ type, value })));
+    },
+  }),
   websocket: () => {
     const ws = setUpPageWebSocket(env.urls.WS_NAMESPACE);
     env.ws = ws;
@@ -174,27 +190,6 @@ Object.defineProperty(env, 'loadError', { get: () => controller.documents.loadEr
 const INIT_STEPS = ['langTools', 'windowHandles', 'scrollbars', 'fonts', 'projectView', 'tooltips', 'contextMenus', 'teamInformation',
   'keyboardShortcuts', 'print', 'websocket'];
 for (const step of INIT_STEPS) setup[step]?.();
-
-/** A finger held 500 ms on an element with a tooltip shows it for 3 s. */
-function setUpTouchTooltips(): void {
-  for (const element of document.querySelectorAll<HTMLElement>('[data-toggle="tooltip"]')) {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let start: { x: number; y: number } | null = null;
-    element.addEventListener('touchstart', (event) => {
-      if (event.touches.length !== 1) return;
-      start = { x: event.touches[0].clientX, y: event.touches[0].clientY };
-      timer = setTimeout(() => {
-        element.classList.add('tooltip-shown');
-        setTimeout(() => element.classList.remove('tooltip-shown'), 3000);
-      }, 500);
-    }, { passive: true });
-    element.addEventListener('touchmove', (event) => {
-      const touch = event.touches[0];
-      if (start && touch && Math.hypot(touch.clientX - start.x, touch.clientY - start.y) > 20) clearTimeout(timer);
-    }, { passive: true });
-    element.addEventListener('touchend', () => clearTimeout(timer));
-  }
-}
 
 // 9. When the document is parsed: the controller, the menu, the code editor, then the display.
 function start(): void {

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import { startStandIn, type StandIn } from '../helpers/standin.ts';
 import { type ConsoleTab, FAILED_REQUEST, openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../helpers/console.ts';
-import { RC_CONFIG } from '../../server/constants.ts';
+import { RC_CONFIG } from '../../server/core/constants.ts';
 
 const shared = shareStandInAndBrowser();
 

@@ -5,7 +5,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { startStandIn } from '../helpers/standin.ts';
 import { type ConsoleTab, openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../helpers/console.ts';
-import { RC_CONFIG } from '../../server/constants.ts';
+import { RC_CONFIG } from '../../server/core/constants.ts';
 
 const shared = shareStandInAndBrowser();
 

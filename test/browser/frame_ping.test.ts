@@ -2,7 +2,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { type ConsoleTab, FAILED_REQUEST, openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../helpers/console.ts';
-import { RC_CONFIG } from '../../server/constants.ts';
+import { RC_CONFIG } from '../../server/core/constants.ts';
 
 const shared = shareStandInAndBrowser();
 

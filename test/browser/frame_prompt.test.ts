@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import { type ConsoleTab, openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../helpers/console.ts';
-import { RC_CONFIG } from '../../server/constants.ts';
+import { RC_CONFIG } from '../../server/core/constants.ts';
 
 const shared = shareStandInAndBrowser();
 

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { shareStandInAndBrowser } from '../helpers/console.ts';
 import { putProject, storedBlk } from '../helpers/editor_page.ts';
 import { minimalBlk } from '../helpers/projects_page.ts';
-import { RC_CONFIG, SERVER } from '../../server/constants.ts';
+import { RC_CONFIG, SERVER } from '../../server/core/constants.ts';
 
 const shared = shareStandInAndBrowser();
 const HOSTILE_ORIGIN = 'http://other_site.test';

@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Response } from 'playwright-core';
-import { SCRIPT_PATHS } from '../../server/constants.ts';
+import { SCRIPT_PATHS } from '../../server/core/constants.ts';
 import { useProjectsTests } from '../helpers/projects_page.ts';
 
 const tests = useProjectsTests();

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStandIn, type StandIn } from '../helpers/standin.ts';
 import { openPage, type BrowserPage } from '../helpers/browser.ts';
-import { RC_CONFIG, SCRIPT_PATHS, SERVER } from '../../server/constants.ts';
+import { RC_CONFIG, SCRIPT_PATHS, SERVER } from '../../server/core/constants.ts';
 
 let standIn: StandIn;
 let browser: BrowserPage;

@@ -9,8 +9,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 import { before, describe, test } from 'node:test';
-import { loadConfig, ROOT_DIR } from '../../server/app.ts';
-import { HARDWARE_KINDS, hardwareItems, itemsOfKind } from '../../server/hardware.ts';
+import { loadConfig, ROOT_DIR } from '../../server/core/app.ts';
+import { HARDWARE_KINDS, hardwareItems, itemsOfKind } from '../../server/blocks/hardware.ts';
 import { compileJava, exportedClassPath } from './javac.ts';
 import { XML_NS, loadBlockFamilies, presetProgram, programCode, workspaceOf } from './blocks.ts';
 

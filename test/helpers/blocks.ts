@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type * as B from 'blockly';
-import type { RobotConfig } from '../../server/config.ts';
-import { IDENTIFIERS_USED_PREFIX } from '../../server/server_script.ts';
+import type { RobotConfig } from '../../server/core/config.ts';
+import { IDENTIFIERS_USED_PREFIX } from '../../server/blocks/server_script.ts';
 import { loadPageScripts, runClassicScript } from './blockly_node.ts';
 import { hardwareScriptOf, loadVyrJava, workspaceFromXml } from './vyrjava.ts';
 

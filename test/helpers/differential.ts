@@ -1,6 +1,6 @@
 // Runs a block program both ways and compares what the robot sees: its OpMode JavaScript file on the
 // recording fake script engine, and its exported Java class on the recording runtime of the stub API
-// (test/java-stubs, package vyrrecording). Both sides give a trace of robot calls in one vocabulary,
+// (robot_library/, package vyrrecording, run by test/java_runner/). Both sides give a trace of robot calls in one vocabulary,
 // that of the Java library: the fake engine's calls are translated by the table below.
 //
 // Deterministic answers on both sides: opModeIsActive is true three times, then false; gamepad buttons

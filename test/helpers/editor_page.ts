@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { SERVER } from '../../server/constants.ts';
+import { SERVER } from '../../server/core/constants.ts';
 import { BLOCK_EDITOR_ASYNC_LOADS } from '../../src/blocks/VyrBlocks_loader.ts';
 import { postForm, type StandIn } from './standin.ts';
 

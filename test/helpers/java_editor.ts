@@ -6,7 +6,7 @@ import type { Browser, Frame } from 'playwright-core';
 import assert from 'node:assert/strict';
 import { type ConsoleTab, openConsole, unexpectedErrors, waitForIframePage } from './console.ts';
 import type { StandIn } from './standin.ts';
-import { JAVA_EDITOR } from '../../server/constants.ts';
+import { JAVA_EDITOR } from '../../server/core/constants.ts';
 
 export const javaFile = (standIn: StandIn, relative: string) => path.join(standIn.app.paths.javaSrc, ...relative.split('/'));
 
@@ -31,8 +31,8 @@ export interface JavaEditorTab {
 }
 
 /** Opens the console frame at the editor page for `id` and waits until the editor shows `id`'s text. */
-export async function openJavaEditor(browser: Browser, standIn: StandIn, id = ''): Promise<JavaEditorTab> {
-  const tab = await openConsole(browser, `${standIn.url}?page=${encodeURIComponent(editorPage(id))}`);
+export async function openJavaEditor(browser: Browser, standIn: StandIn, id = '', viewport?: { width: number; height: number }): Promise<JavaEditorTab> {
+  const tab = await openConsole(browser, `${standIn.url}?page=${encodeURIComponent(editorPage(id))}`, viewport);
   const editor = await waitForIframePage(tab, editorPage(id));
   await waitForDocument(editor, id);
   return { tab, editor };

@@ -1,4 +1,4 @@
-// Compiles Java sources with `javac` against the stub API of the robot library (test/java-stubs), all
+// Compiles Java sources with `javac` against the stub API of the robot library (robot_library/), all
 // in one javac run, and reports the compiler's errors per source file.
 import { execFile } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -6,8 +6,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { syntaxCheckErrors } from './java_syntax.ts';
+import { ROBOT_LIBRARY_STUBS } from '../../server/java/java_sources.ts';
 
-export const JAVA_STUBS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../java-stubs');
+export const JAVA_STUBS_DIR = ROBOT_LIBRARY_STUBS;
+/** The runner of OpModes on the library's recording runtime, which only the tests use. */
+export const JAVA_RUNNER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../java_runner');
 
 /** A Java source file: its path below the source root (`org/brightforge/vyr/teamcode/X.java`) and text. */
 export interface JavaSource {
@@ -20,7 +23,7 @@ export interface CompileOptions {
   sourcePath?: string[];
   /** Where the class files go; they are kept there (by default they are dropped with the sources). */
   outputDir?: string;
-  /** Stub API files (paths below test/java-stubs) compiled as well, though no source names them. */
+  /** Runner files (paths below test/java_runner) compiled as well, though no source names them. */
   alsoCompile?: string[];
 }
 
@@ -38,8 +41,8 @@ export async function compileJava(sources: readonly JavaSource[], options: Compi
       await writeFile(file, source.text);
       files.push(file);
     }
-    for (const stub of options.alsoCompile ?? []) files.push(path.join(JAVA_STUBS_DIR, stub));
-    const args = ['-d', options.outputDir ?? path.join(dir, 'classes'), '-sourcepath', [JAVA_STUBS_DIR, ...(options.sourcePath ?? [])].join(path.delimiter),
+    for (const runner of options.alsoCompile ?? []) files.push(path.join(JAVA_RUNNER_DIR, runner));
+    const args = ['-d', options.outputDir ?? path.join(dir, 'classes'), '-sourcepath', [JAVA_STUBS_DIR, JAVA_RUNNER_DIR, ...(options.sourcePath ?? [])].join(path.delimiter),
       '-proc:none', '-nowarn', '-Xmaxerrs', '100000', '-encoding', 'UTF-8', ...files];
     const { code, stderr } = await new Promise<{ code: number; stderr: string }>((resolve, reject) => {
       execFile('javac', args, { maxBuffer: 64 * 1024 * 1024 }, (error, _stdout, stderrText) => {

@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { type ConsoleTab, FAILED_REQUEST, openConsole, unexpectedErrors, waitForIframePage } from './console.ts';
 import type { StandIn } from './standin.ts';
-import { controllerFacts, type ControllerFacts } from '../../server/config.ts';
-import { RC_CONFIG } from '../../server/constants.ts';
+import { controllerFacts, type ControllerFacts } from '../../server/core/config.ts';
+import { RC_CONFIG } from '../../server/core/constants.ts';
 
 export interface ManageSetup {
   /** A name of RC_PROFILES (default "hub"). */

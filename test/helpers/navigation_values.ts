@@ -1,6 +1,6 @@
 // The fake script engine's navigation values: the helper objects of the nine value types and the unit
 // conversions of the navigation helper. They hold and convert values exactly as the recording Java
-// runtime's classes do (test/java-stubs/.../navigation), in the same double operations, so that a program
+// runtime's classes do (robot_library/.../navigation), in the same double operations, so that a program
 // that shows a value in telemetry shows the same number in both languages. A float field of the Java
 // class is rounded to a float when the value is made, as the engine does when it hands the number over.
 import { FakeHandle } from './opmode_engine.ts';

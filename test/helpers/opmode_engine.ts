@@ -11,8 +11,8 @@
 // fakes below decide (the gamepads at rest, effect builders that keep their steps, user Java methods that
 // give false, 0, "" or null by their access method), and any other member of any object returns undefined.
 import vm from 'node:vm';
-import { GLIMMER_PATTERNS, JAVASCRIPT_ENGINE_FUNCTIONS, JAVASCRIPT_OBJECTS } from '../../server/hardware_data.ts';
-import { IDENTIFIERS_USED_PREFIX } from '../../server/server_script.ts';
+import { GLIMMER_PATTERNS, JAVASCRIPT_ENGINE_FUNCTIONS, JAVASCRIPT_OBJECTS } from '../../server/blocks/hardware_data.ts';
+import { IDENTIFIERS_USED_PREFIX } from '../../server/blocks/server_script.ts';
 import { APRIL_TAG_DETECTIONS, RECOGNITIONS } from './vision_answers.ts';
 
 /** An object handed out by a fake (a timer, say); the file only passes it back. */

@@ -1,5 +1,5 @@
 // What the fake script engine's vision objects answer: the same detections and recognitions as the
-// recording runtime's processors in test/java-stubs (AprilTagProcessor, TfodProcessor), as the JSON
+// recording runtime's processors in robot_library/ (AprilTagProcessor, TfodProcessor), as the JSON
 // records the script reads.
 
 const corners = (x: number, y: number, half: number) =>

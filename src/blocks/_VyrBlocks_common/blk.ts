@@ -217,9 +217,23 @@ export function loadBlocksIntoWorkspace(workspaceXml: string, callback?: () => v
       'Saving removes them from the stored file.');
   }
   setTimeout(() => {
-    if (blockIdsWithMissingHardware.length > 0) alert(missingHardwareMessage());
+    const messages = [blockIdsWithMissingHardware.length > 0 ? missingHardwareMessage() : null, unknownChoicesMessage(ws)];
+    const message = messages.filter((text) => text !== null).join('\n\n');
+    if (message) alert(message);
     callback?.();
   }, 50);
+}
+
+/** The load alert's part on blocks whose dropdowns hold values that they do not offer; null without such blocks. */
+export function unknownChoicesMessage(ws: BL.Workspace): string | null {
+  const lists = ws.getAllBlocks(false).map(unknownChoicesOf).filter((list) => list.length > 0);
+  if (lists.length === 0) return null;
+  const values = [...new Set(lists.flat().map(({ value }) => value))];
+  const head = lists.length === 1 ? '1 block holds a choice that it does not offer:'
+    : `${lists.length} blocks hold choices that they do not offer:`;
+  const tail = lists.length === 1 ? 'It will not work until a listed choice is selected.'
+    : 'They will not work until a listed choice is selected in each.';
+  return `${head}\n${values.map((value) => `    "${value}"\n`).join('')}\n${tail}`;
 }
 
 function missingHardwareMessage(): string {

@@ -123,12 +123,21 @@ function missingDeviceText(name: string, isDropdown: boolean): string {
   return isDropdown ? `${first},\nor select a device that is in the current robot configuration.` : `${first}.`;
 }
 
+/** The warning of a block whose dropdowns hold values that they do not offer (a newer editor's, or edited by hand). */
+export function unknownChoiceText(values: readonly string[]): string {
+  return values.map((value) => `"${value}" is not one of the choices of this block.`).join('\n') +
+    '\n\nThis block will not work until a listed choice is selected.';
+}
+
 function globalTest(name: string, block: BL.Block): boolean {
   const test = (globalThis as unknown as Record<string, unknown>)[name];
   return typeof test === 'function' && (test as (b: BL.Block) => boolean)(block) === true;
 }
 
-/** Checks one block; adds missing device names to `missingHardware`, sets or clears the block's warning. */
+/**
+ * Checks one block; adds missing device names to `missingHardware`, sets or clears the block's warning
+ * (also for a dropdown that holds a value it does not offer).
+ */
 export function checkBlock(block: BL.Block, missingHardware: string[]): number {
   let bits = WarningBits.NONE;
   let warningText: string | null = null;
@@ -155,6 +164,9 @@ export function checkBlock(block: BL.Block, missingHardware: string[]): number {
       bits |= WarningBits.MISSING_HARDWARE;
       warningText = addWarning(warningText, missingDeviceText(name, isDropdown));
     }
+
+    const unknownChoices = unknownChoicesOf(block);
+    if (unknownChoices.length) warningText = addWarning(warningText, unknownChoiceText(unknownChoices.map(({ value }) => value)));
 
     const season = SEASON_WARNINGS.find(([test]) => globalTest(test, block));
     if (season) {

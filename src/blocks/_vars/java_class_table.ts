@@ -52,4 +52,48 @@ export const JAVA_CLASS_PACKAGE: ReadonlyMap<string, string> = new Map(
   Object.entries(JAVA_CLASSES_BY_PACKAGE).flatMap(([pkg, names]) => names.map((name) => [name, pkg] as [string, string])),
 );
 
+/**
+ * The Java class of each kind of device field (the `<kind>` of the hardware script's `create<kind>Dropdown`):
+ * the class that exported Java declares the device's field as, and that the Java editor's set-up code for
+ * configured hardware declares it as too. null: the kind has no field of a class (the gamepads are the
+ * OpMode's own fields; the analog output is no longer driven).
+ */
+export const DEVICE_JAVA_CLASS: Readonly<Record<string, string | null>> = {
+  AccelerationSensor: 'AccelerationSensor',
+  AnalogInput: 'AnalogInput',
+  AnalogOutput: null,
+  BNO055IMU: 'BNO055IMU',
+  CRServo: 'CRServo',
+  ColorRangeSensor: 'ColorSensor',
+  ColorSensor: 'ColorSensor',
+  CompassSensor: 'CompassSensor',
+  DcMotor: 'DcMotor',
+  // The extended features are calls on the DcMotor field, cast at each use.
+  DcMotorEx: 'DcMotor',
+  DigitalChannel: 'DigitalChannel',
+  DistanceSensor: 'DistanceSensor',
+  Gamepad: null,
+  GyroSensor: 'GyroSensor',
+  HuskyLens: 'HuskyLens',
+  Imu: 'IMU',
+  IrSeekerSensor: 'IrSeekerSensor',
+  KorGlimmerLedDriver: 'KorGlimmerLedDriver',
+  Led: 'LED',
+  LightSensor: 'LightSensor',
+  MrI2cCompassSensor: 'CompassSensor',
+  MrI2cRangeSensor: 'DistanceSensor',
+  OpticalDistanceSensor: 'OpticalDistanceSensor',
+  Servo: 'Servo',
+  ServoController: 'ServoController',
+  TouchSensor: 'TouchSensor',
+  UltrasonicSensor: 'UltrasonicSensor',
+  VoltageSensor: 'VoltageSensor',
+};
+
+/** The Java class of a kind of device field; a kind missing from the table is a fault of the table. */
+export function deviceJavaClass(device: string): string | null {
+  if (!Object.hasOwn(DEVICE_JAVA_CLASS, device)) throw new Error(`The device kind ${device} has no Java class in the table`);
+  return DEVICE_JAVA_CLASS[device]!;
+}
+
 export { JAVA_KEYWORDS } from '../../_shared/java_keywords.ts';

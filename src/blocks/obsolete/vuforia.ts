@@ -4,7 +4,17 @@
 // by the kit from each family's `vuforiaSeason` table.
 export {};
 
-const RESULTS: InputSpec = { name: 'VUFORIA_TRACKING_RESULTS', label: 'vuforiaTrackingResults', check: 'VuforiaBase.TrackingResults' };
+/**
+ * An empty socket reads the results of a track call that found nothing: in script the record with every
+ * field false, 0 or empty, in Java a results object made new. A null there would throw when read.
+ */
+const RESULTS: InputSpec = {
+  name: 'VUFORIA_TRACKING_RESULTS', label: 'vuforiaTrackingResults', check: 'VuforiaBase.TrackingResults',
+  empty: {
+    js: '({{Name: "", IsVisible: false, IsUpdatedRobotLocation: false, X: 0, Y: 0, Z: 0, XAngle: 0, YAngle: 0, ZAngle: 0}})',
+    java: 'new {#VuforiaBase}.TrackingResults()',
+  },
+};
 
 /** The three property getters read a field of the record in script and of the object in Java. */
 const RESULTS_GETTER: Partial<BlockSpec> = {

@@ -27,7 +27,11 @@ const VUFORIA_MOSSGATE: BlockFamily = {
       // The season's own results class holds the VuMark: results of another season's object fail the cast.
       type: 'vuforiaTrackingResults_getProperty_MossgateVuMark', shape: 'getter', className: 'VuforiaTrackingResults',
       prop: { choices: [{ value: 'MossgateVuMark', tooltip: 'Returns the MossgateVuMark of the given VuforiaTrackingResults object.' }] },
-      inputs: [{ name: 'VUFORIA_TRACKING_RESULTS', label: 'vuforiaTrackingResults', check: 'VuforiaBase.TrackingResults' }],
+      // An empty socket reads the results of a track call that found nothing, of the season's own class.
+      inputs: [{
+        name: 'VUFORIA_TRACKING_RESULTS', label: 'vuforiaTrackingResults', check: 'VuforiaBase.TrackingResults',
+        empty: { js: '({{MossgateVuMark: "UNKNOWN"}})', java: 'new {#VuforiaMossgate}.TrackingResults()' },
+      }],
       output: 'MossgateVuMark', recordLabel: 'VuforiaTrackingResults.{PROP|text}', order: 'MEMBER',
       js: '{VUFORIA_TRACKING_RESULTS:MEMBER}.{PROP}',
       java: '(({#VuforiaMossgate}.TrackingResults) {VUFORIA_TRACKING_RESULTS:MEMBER}).{PROP|lowerFirst}',

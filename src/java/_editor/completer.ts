@@ -2,8 +2,9 @@
 // visible variables, the edited class's members and the known class names, each with its rank. When its
 // first run is slow it switches completion off for the page (unless the user keeps it on).
 import type { Ace } from 'ace-builds';
-import type { VyrLangTools } from './lang_tools.ts';
-import type { FieldTable, MethodEntry, MethodTable, TypeDescriptor } from './type_model.ts';
+import type { CompletionEngine, VisibleVariable } from './completion_engine.ts';
+import type { FieldEntry, FieldTable, MethodEntry, MethodTable, TypeDescriptor } from './type_model.ts';
+import { formatTypeText, parseTypeText } from './type_text.ts';
 
 export interface CompleterSettings {
   get(key: string): unknown;
@@ -25,6 +26,7 @@ interface CompletingEditor {
   completers?: unknown[] | null;
   getCursorPosition?(): Ace.Point;
   execCommand?(command: string): unknown;
+  session?: Pick<Ace.EditSession, 'getDocument'>;
 }
 
 const COMPLETED_KINDS = new Set(['Identifier', 'DOT', 'COMMA', 'RPAREN']);
@@ -40,6 +42,14 @@ export function simpleType(type: string, keepDollar = false): string {
   return keepDollar ? simple : simple.replaceAll('$', '.');
 }
 
+/** A type text with type arguments ("java.util.List<com...DcMotor>") read with simple names ("List<DcMotor>"). */
+export function simpleTypeText(type: string): string {
+  const parsed = type.includes('<') ? parseTypeText(type) : undefined;
+  return parsed ? formatTypeText(parsed, (name) => simpleType(name)) : simpleType(type);
+}
+
+const collator = new Intl.Collator();
+
 /** Text that a snippet inserts as it stands: its tab-stop marks escaped. */
 const snippetText = (text: string) => text.replace(/[\\$}]/g, '\\$&');
 
@@ -49,8 +59,9 @@ export function methodSnippet(name: string, method: MethodEntry): string {
   return method.type === 'void' ? `${call};\n\${${method.params.length + 1}}` : call;
 }
 
-function methodProposal(name: string, method: MethodEntry, score: number): Proposal {
-  return { caption: `${name}(${method.params.map((p) => simpleType(p)).join(', ')})`, snippet: methodSnippet(name, method), meta: simpleType(method.type), score };
+/** A method's proposal; its caption and meta read the types as the receiver makes them, where given. */
+function methodProposal(name: string, method: MethodEntry, score: number, params = method.params, type = method.type): Proposal {
+  return { caption: `${name}(${params.map((p) => simpleTypeText(p)).join(', ')})`, snippet: methodSnippet(name, method), meta: simpleTypeText(type), score };
 }
 
 const sortText = (p: Proposal) => p.snippet || p.value || '';
@@ -59,10 +70,13 @@ export class VyrCompleter implements Ace.Completer {
   firstRun = false;
   /** Whether the last run gathered proposals (a run that answers at once is not timed). */
   private gathered = false;
-  /** A request left unanswered as its tokens were older than the text: asked again after the next check. */
-  private waiting: { editor: CompletingEditor; position: Ace.Point } | null = null;
+  /**
+   * A request left unanswered until the next check or the class map: its place, also as the distance
+   * from the end of the text (an import added above it moves it down).
+   */
+  private waiting: { editor: CompletingEditor; position: Ace.Point; fromEnd: number } | null = null;
 
-  constructor(readonly instance: VyrLangTools, private readonly settings: CompleterSettings,
+  constructor(readonly instance: CompletionEngine, private readonly settings: CompleterSettings,
     private readonly now: () => number = () => performance.now()) {}
 
   getCompletions(editor: Ace.Editor, session: Ace.EditSession, position: Ace.Point, prefix: string, callback: Ace.CompleterCallback): void {
@@ -72,7 +86,8 @@ export class VyrCompleter implements Ace.Completer {
       this.waiting = null;
       const proposals = this.proposals(session, position, prefix);
       if (proposals === undefined) {
-        this.waiting = { editor, position };
+        const document = session.getDocument();
+        this.waiting = { editor, position, fromEnd: document.getValue().length - document.positionToIndex(position, 0) };
         return;
       }
       // Only the engine's own work counts: what the popup does with the answer is not completion's.
@@ -89,7 +104,11 @@ export class VyrCompleter implements Ace.Completer {
     const waiting = this.waiting;
     this.waiting = null;
     const cursor = waiting?.editor.getCursorPosition?.();
-    if (!waiting || !cursor || cursor.row !== waiting.position.row || cursor.column !== waiting.position.column) return false;
+    if (!waiting || !cursor) return false;
+    const document = waiting.editor.session?.getDocument();
+    const there = (cursor.row === waiting.position.row && cursor.column === waiting.position.column) ||
+      (!!document && document.getValue().length - document.positionToIndex(cursor, 0) === waiting.fromEnd);
+    if (!there) return false;
     waiting.editor.execCommand?.('startAutocomplete');
     return true;
   }
@@ -104,17 +123,22 @@ export class VyrCompleter implements Ace.Completer {
     editor.completers?.splice(0);
   }
 
-  /** The sorted proposals, an empty list where nothing completes, or none while the tokens are older than the text. */
+  /**
+   * The sorted proposals, an empty list where nothing completes, or none while what they would be made
+   * of is not in yet: the class map, or tokens of the text (those of the latest check, brought up to the
+   * text where the change since is small; where that leaves nothing to propose, the check must confirm).
+   */
   proposals(session: Pick<Ace.EditSession, 'getDocument'>, position: Ace.Point, prefix: string): Proposal[] | undefined {
     const engine = this.instance;
+    if (engine.autoCompleteDisabled) return [];
     const document = session.getDocument();
+    const text = document.getValue();
+    if (engine.autoImport.loading) return undefined;
+    if (!engine.catchUp(text) && this.tokensOlderThan(text)) return undefined;
     const offset = document.positionToIndex(position, 0);
     const variables = engine.validVariablesUnderIndex(offset, position.row + 1);
     const token = engine.tokenUnderIndex(offset);
-    if (engine.autoCompleteDisabled) return [];
-    // Tokens older than the text say nothing about the place: the request waits for the next check.
-    if (this.tokensOlderThan(document.getValue())) return undefined;
-    if (!token || !COMPLETED_KINDS.has(token.type ?? '')) return [];
+    if (!token || !COMPLETED_KINDS.has(token.type ?? '')) return engine.caughtUp ? undefined : [];
     const tokens = engine.currentTokens;
     const i = tokens[token.index] === token ? token.index : tokens.indexOf(token);
     const before = (steps: number) => (i - steps >= 0 ? tokens[i - steps] : undefined);
@@ -128,7 +152,8 @@ export class VyrCompleter implements Ace.Completer {
     } else {
       this.unqualified(variables, prefix, proposals);
     }
-    return proposals.sort((a, b) => a.score - b.score || sortText(a).localeCompare(sortText(b)));
+    if (!proposals.length && engine.caughtUp) return undefined;
+    return proposals.sort((a, b) => a.score - b.score || collator.compare(sortText(a), sortText(b)));
   }
 
   /** Whether the latest check's tokens were made from another text than the document's. */
@@ -142,20 +167,29 @@ export class VyrCompleter implements Ace.Completer {
   private members(type: TypeDescriptor | undefined, prefix: string, out: Proposal[]): void {
     if (!type) return;
     const engine = this.instance;
-    // After a class name only what the class itself offers: its static members.
-    const offered = (member: { static?: boolean }) => !type.staticAccess || member.static === true;
+    // After a class name only what the class itself offers: its static members. An interface's static
+    // methods are reached through its name only, never through a value of it.
+    const offered = type.staticAccess ? (member: FieldEntry | MethodEntry) => member.static === true
+      : type.interface ? (member: FieldEntry | MethodEntry, method = false) => !(method && member.static) : () => true;
     const fields: FieldTable = engine.possibleFieldsForType(type);
     for (const name of Object.keys(fields)) {
-      if (name.startsWith(prefix) && offered(fields[name])) out.push({ caption: name, value: name, meta: simpleType(fields[name].type), score: SCORE.field });
+      const field = fields[name];
+      if (name.startsWith(prefix) && offered(field)) {
+        out.push({ caption: name, value: name, meta: simpleTypeText(engine.memberTypeText(type, field)), score: SCORE.field });
+      }
     }
     const methods: MethodTable = engine.possibleMethodsForType(type);
     for (const name of Object.keys(methods)) {
       if (!name.startsWith(prefix)) continue;
-      for (const method of methods[name]) if (offered(method)) out.push(methodProposal(name, method, SCORE.method));
+      for (const method of methods[name]) {
+        if (!offered(method, true)) continue;
+        const params = method.genericParams?.map((param, i) => engine.memberTypeText(type, method, method.params[i], param));
+        out.push(methodProposal(name, method, SCORE.method, params, engine.memberTypeText(type, method)));
+      }
     }
   }
 
-  private unqualified(variables: ReturnType<VyrLangTools['validVariablesUnderIndex']>, prefix: string, out: Proposal[]): void {
+  private unqualified(variables: VisibleVariable[], prefix: string, out: Proposal[]): void {
     const engine = this.instance;
     const named = new Set<string>();
     // A name declared again in an inner scope is that variable there.

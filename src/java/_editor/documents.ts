@@ -153,7 +153,8 @@ export class Documents {
         this.showError(editor, fetchErrorText(address, reply.statusText));
         return;
       }
-      if (text === null) {
+      // A success without any text is no document: shown as an error, so that nothing is saved over it.
+      if (!text) {
         this.showError(editor, '// An unknown error occurred');
         return;
       }

@@ -77,8 +77,9 @@ export class KeyMonitor {
     return this.key('ctrl')?.pressed ?? false;
   }
 
+  /** Listens before the page's elements do: the code editor stops the key events that its own commands take. */
   listen(target: Window): void {
-    target.addEventListener('keydown', (event) => this.keyDown(event));
-    target.addEventListener('keyup', (event) => this.keyUp(event));
+    target.addEventListener('keydown', (event) => this.keyDown(event), true);
+    target.addEventListener('keyup', (event) => this.keyUp(event), true);
   }
 }

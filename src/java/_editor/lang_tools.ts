@@ -2,16 +2,10 @@
 // check's tokens and scopes. For a place in the document it finds the token there, the variables
 // visible there, and the type of the expression that ends at a token; it never parses.
 import type { ScopeNode, TokenRecord, VariableRecord } from '../_shared/annotate.ts';
-import { own, TypeModel, type MethodEntry, type PopupHolder, type TypeDescriptor } from './type_model.ts';
+import { own, sanitizePrimitiveTypes, TypeModel, type FieldEntry, type MethodEntry, type PopupHolder, type TypeDescriptor } from './type_model.ts';
 import { VyrCompleter, type CompleterSettings } from './completer.ts';
-
-export interface VisibleVariable {
-  level: number;
-  decType: VariableRecord['decType'];
-  id: string;
-  line: number;
-  type: string;
-}
+import type { CompletionEngine, VisibleVariable } from './completion_engine.ts';
+import { lexJava } from './java_lexer.ts';
 
 export interface CallParts {
   identifier?: TokenRecord;
@@ -21,6 +15,35 @@ export interface CallParts {
 }
 
 const OPENERS = new Set(['LPAREN', 'LBRACE', 'LBRACK']);
+
+/** The largest part of the text, in characters, that a catch-up lexes again; a larger change waits for the check. */
+const CATCH_UP_CHARS = 4000;
+
+/** The type of the null literal: it fits every parameter of a class type. */
+const NULL_TYPE: TypeDescriptor = { name: 'null', packageName: '', parentClass: 'java.lang.Object', interfaces: [], methods: {}, fields: {} };
+
+const LITERAL_TYPES: Record<string, (text: string) => string> = {
+  StringLiteral: () => 'java.lang.String',
+  CharacterLiteral: () => 'char',
+  BooleanLiteral: () => 'boolean',
+  IntegerLiteral: (text) => (/[lL]$/.test(text) ? 'long' : 'int'),
+  FloatingPointLiteral: (text) => (/[fF]$/.test(text) ? 'float' : 'double'),
+};
+
+/** The kinds of token that an argument made of one value ends with: anything else makes its type unknown. */
+const OPERATORS = new Set(['ADD', 'SUB', 'MUL', 'DIV', 'MOD', 'QUESTION', 'COLON', 'EQUAL', 'NOTEQUAL', 'LE', 'GE', 'GT', 'LT',
+  'AND', 'OR', 'BITAND', 'BITOR', 'CARET', 'BANG', 'TILDE', 'ASSIGN', 'ARROW', 'COLONCOLON', 'INSTANCEOF', 'NEW', 'INC', 'DEC']);
+
+const WIDENS_TO: Record<string, readonly string[]> = {
+  byte: ['short', 'int', 'long', 'float', 'double'], short: ['int', 'long', 'float', 'double'], char: ['int', 'long', 'float', 'double'],
+  int: ['long', 'float', 'double'], long: ['float', 'double'], float: ['double'],
+};
+
+const BOXES: Record<string, string> = {
+  int: 'java.lang.Integer', boolean: 'java.lang.Boolean', long: 'java.lang.Long', float: 'java.lang.Float', double: 'java.lang.Double',
+  byte: 'java.lang.Byte', short: 'java.lang.Short', char: 'java.lang.Character',
+};
+const UNBOXES = Object.fromEntries(Object.entries(BOXES).map(([primitive, box]) => [box, primitive]));
 
 export interface LangToolsOptions {
   url?: string;
@@ -32,7 +55,7 @@ export interface LangToolsOptions {
   settings?: CompleterSettings;
 }
 
-export class VyrLangTools extends TypeModel {
+export class VyrLangTools extends TypeModel implements CompletionEngine {
   readonly completer: VyrCompleter;
   private readonly documentText: () => string;
   private readonly cursorIndex: () => number;
@@ -48,6 +71,104 @@ export class VyrLangTools extends TypeModel {
     if (!this.completer.askAgain()) super.gatherAgain();
   }
 
+  /** The tokens of the latest catch-up, the text they were made for, and whether a check saw that text. */
+  private synced: { tokens: TokenRecord[]; text: string; checked: boolean } | undefined;
+
+  /** Whether the current tokens were brought up to the text by a catch-up, not by a check of it. */
+  get caughtUp(): boolean {
+    return this.synced?.tokens === this.currentTokens && !this.synced.checked;
+  }
+
+  /**
+   * Brings the latest check's tokens and scopes up to `text` where the check was made of an older text,
+   * so that completion answers at once rather than wait for the next check: the tokens that still stand
+   * (at their offsets before the change, shifted by the change in length after it) are kept, the part
+   * between them is lexed again, and what lies after it moves with its scopes and lines. False when that
+   * part is large or does not lex on its own (an open comment or string): the next check must tell.
+   */
+  catchUp(text: string): boolean {
+    const all = this.currentTokens;
+    const synced = this.synced?.tokens === all ? this.synced : undefined;
+    if (synced?.text === text) return true;
+    const oldLength = synced ? synced.text.length : this.currentTextLength;
+    if (oldLength === undefined || (!all.length && !synced)) return false;
+    const delta = text.length - oldLength;
+    // A check that ends its tokens with the end of input: that record stays last.
+    const end = all.length && all[all.length - 1].type === null ? all[all.length - 1] : undefined;
+    const tokens = end ? all.slice(0, -1) : all;
+    const n = tokens.length;
+    let kept = 0;
+    let moved = 0;
+    if (synced) {
+      // Where the two texts differ: between their common beginning and their common end.
+      const old = synced.text;
+      const shorter = Math.min(old.length, text.length);
+      let same = 0;
+      while (same < shorter && old.charCodeAt(same) === text.charCodeAt(same)) same++;
+      let sameEnd = 0;
+      while (sameEnd < shorter - same && old.charCodeAt(old.length - 1 - sameEnd) === text.charCodeAt(text.length - 1 - sameEnd)) sameEnd++;
+      while (kept < n && tokens[kept].stop < same) kept++;
+      while (moved < n - kept && tokens[n - 1 - moved].start >= old.length - sameEnd) moved++;
+    } else {
+      const stands = (token: TokenRecord, shift: number) => text.startsWith(token.text, token.start + shift);
+      while (kept < n && stands(tokens[kept], 0)) kept++;
+      while (moved < n - kept && stands(tokens[n - 1 - moved], delta)) moved++;
+    }
+    // The last token kept and the first moved are lexed again too: the change may join them to what it typed.
+    const first = Math.max(0, kept - 1);
+    const last = n - moved;
+    const from = kept ? tokens[first].start : 0;
+    const oldTo = last < n ? tokens[last].stop + 1 : oldLength;
+    const to = oldTo + delta;
+    if (to < from || to - from > CATCH_UP_CHARS) return false;
+    // The older check's tokens end with the end of input; it lexes the language before Java 8.
+    const lexed = lexJava(text, from, to, kept ? tokens[first].line : 1, kept ? tokens[first].column : 0, !end);
+    if (!lexed) return false;
+    const next: TokenRecord[] = tokens.slice(0, first);
+    for (const token of lexed) next.push({ ...token, index: next.length });
+    // The tokens from the first moved one on move by the change's length, and by the lines it added or took away.
+    const anchor = last < n ? tokens[last] : undefined;
+    const lineShift = anchor ? this.lineOf(text, anchor.start + delta, from, kept ? tokens[first].line : 1) - anchor.line : 0;
+    const columnShift = anchor ? this.columnOf(text, anchor.start + delta) - anchor.column : 0;
+    for (let i = last + 1; i < n; i++) {
+      const token = tokens[i];
+      next.push({ ...token, start: token.start + delta, stop: token.stop + delta, line: token.line + lineShift,
+        column: token.line === anchor!.line ? token.column + columnShift : token.column, index: next.length });
+    }
+    if (end) {
+      const last = next[next.length - 1];
+      next.push({ ...end, start: text.length, stop: text.length - 1, line: this.lineOf(text, text.length, last ? last.start : 0, last ? last.line : 1),
+        column: this.columnOf(text, text.length), index: next.length });
+    }
+    const movedFrom = anchor ? anchor.start : oldLength;
+    const place = (offset: number) => (offset >= movedFrom ? offset + delta : Math.min(offset, movedFrom + delta - 1));
+    const movedLine = anchor ? anchor.line : Infinity;
+    const moveScope = (node: ScopeNode): ScopeNode => ({
+      ...node,
+      start: node.start < 0 ? node.start : place(node.start),
+      stop: node.stop < 0 ? node.stop : place(node.stop),
+      variables: node.variables.map((v) => (v.line >= movedLine ? { ...v, line: v.line + lineShift } : v)),
+      scopes: node.scopes.map(moveScope),
+    });
+    this.currentVariables = moveScope(this.currentVariables);
+    this.currentTokens = next;
+    this.currentTextLength = text.length;
+    // The text is the checked one when nothing but the last token's surroundings were lexed again.
+    const checked = synced ? synced.checked && synced.text === text : delta === 0 && kept === n;
+    this.synced = { tokens: next, text, checked };
+    return true;
+  }
+
+  /** The 1-based line of an offset, counting from an offset whose line is known. */
+  private lineOf(text: string, offset: number, from: number, line: number): number {
+    for (let i = text.indexOf('\n', from); i >= 0 && i < offset; i = text.indexOf('\n', i + 1)) line++;
+    return line;
+  }
+
+  private columnOf(text: string, offset: number): number {
+    return offset - (text.lastIndexOf('\n', offset - 1) + 1);
+  }
+
   private position(token: TokenRecord): number {
     const tokens = this.currentTokens;
     return tokens[token.index] === token ? token.index : tokens.indexOf(token);
@@ -61,13 +182,19 @@ export class VyrLangTools extends TypeModel {
     return this.at(this.position(token) - steps);
   }
 
+  /** The last token that begins before the offset, when a token reaches the offset; else none. */
   tokenUnderIndex(offset: number): TokenRecord | undefined {
-    let remembered: TokenRecord | undefined;
-    for (const token of this.currentTokens) {
-      if (token.start < offset) remembered = token;
-      if (token.stop >= offset) return remembered;
+    const tokens = this.currentTokens;
+    // The tokens are in order and do not overlap: find the first that reaches the offset.
+    let low = 0;
+    let high = tokens.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (tokens[middle].stop >= offset) high = middle;
+      else low = middle + 1;
     }
-    return undefined;
+    if (low === tokens.length) return undefined;
+    return tokens[low].start < offset ? tokens[low] : tokens[low - 1];
   }
 
   tokenUnderCursor(shift = 0): TokenRecord | undefined {
@@ -161,11 +288,15 @@ export class VyrLangTools extends TypeModel {
     return this.methodIdentifierFromMethodCallParts(this._getPartsOfMethodCall(token));
   }
 
-  /** The type of each argument between the brackets; a bracketed part inside an argument belongs to it. */
+  /**
+   * The type of each argument between the brackets; a bracketed part inside an argument belongs to it. An
+   * argument that is more than one value (an operator between its parts) is of no known type.
+   */
   getArgumentTypesFromMethod(lparen: TokenRecord, rparen: TokenRecord): Array<TypeDescriptor | undefined> {
     const tokens = this.currentTokens;
     const end = this.position(rparen);
     const types: Array<TypeDescriptor | undefined> = [];
+    let oneValue = true;
     for (let i = this.position(lparen) + 1; i < end; i++) {
       let token = tokens[i];
       if (OPENERS.has(token.type ?? '')) {
@@ -174,39 +305,112 @@ export class VyrLangTools extends TypeModel {
           i = this.position(match);
           token = match;
         }
+      } else if (OPERATORS.has(token.type ?? '')) {
+        oneValue = false;
       }
       const next = tokens[i + 1];
-      if (next === rparen || next?.type === 'COMMA') types.push(this.detectTypeForToken(token, this.validVariablesForToken(token)));
+      if (next === rparen || next?.type === 'COMMA') {
+        types.push(oneValue ? this.argumentType(token) : undefined);
+        oneValue = true;
+      }
     }
     return types;
   }
 
+  private argumentTypes(parts: CallParts): Array<TypeDescriptor | undefined> {
+    return parts.lparen && parts.rparen ? this.getArgumentTypesFromMethod(parts.lparen, parts.rparen) : [];
+  }
+
+  /** The type of an argument that ends at the token: a literal's, a class literal's, a primitive variable's, or the expression's. */
+  private argumentType(token: TokenRecord): TypeDescriptor | undefined {
+    const literal = own(LITERAL_TYPES, token.type ?? '');
+    if (literal) return this.typeFromFullPackageId(literal(token.text));
+    if (token.type === 'NullLiteral') return NULL_TYPE;
+    const visible = this.validVariablesForToken(token);
+    if (token.type === 'CLASS' && this.before(token)?.type === 'DOT') {
+      const named = this.detectTypeForToken(this.before(token, 2), visible);
+      return named && this.classLiteral(named);
+    }
+    if (token.type === 'Identifier' && this.before(token)?.type !== 'DOT') {
+      const declared = this.variableNamed(token.text, visible)?.type ?? own(this.possibleFieldsForType(this.thisType), token.text)?.type;
+      if (declared && sanitizePrimitiveTypes(declared)?.primitive) return this.typeFromFullPackageId(declared);
+    }
+    return this.detectTypeForToken(token, visible);
+  }
+
+  /** The type of `Name.class`: the class Class, standing for the named class. */
+  private classLiteral(named: TypeDescriptor): TypeDescriptor {
+    const entry = this.knownType('java.lang.Class') ??
+      { name: 'Class', packageName: 'java.lang', parentClass: 'java.lang.Object', interfaces: [], methods: {}, fields: {} };
+    return { ...entry, typeParameters: entry.typeParameters ?? ['T'], typeArguments: [this.typeTextOf(named)] };
+  }
+
+  /** The visible variable of that name in the innermost scope that declares one. */
+  private variableNamed(name: string, visible: readonly VisibleVariable[]): VisibleVariable | undefined {
+    let found: VisibleVariable | undefined;
+    for (const variable of visible) if (variable.id === name && (!found || variable.level > found.level)) found = variable;
+    return found;
+  }
+
   /** Whether a parameter of the named type takes an argument of the given type (unknown types fit). */
-  private parameterTakes(parameter: string, argument: TypeDescriptor | undefined): boolean {
+  private accepts(parameter: string, argument: TypeDescriptor | undefined, boxing: boolean): boolean {
     if (!argument) return true;
+    const primitiveParameter = sanitizePrimitiveTypes(parameter)?.primitive === true;
+    if (argument === NULL_TYPE) return !primitiveParameter;
+    const primitiveArgument = argument.primitive ? argument.name : undefined;
+    if (primitiveParameter) {
+      const from = primitiveArgument ?? (boxing ? own(UNBOXES, this.fullName(argument)) : undefined);
+      return !!from && (from === parameter || (own(WIDENS_TO, from)?.includes(parameter) ?? false));
+    }
+    if (argument.name.includes(']')) return parameter === argument.name || ['java.lang.Object', 'java.lang.Cloneable', 'java.io.Serializable'].includes(parameter);
+    if (parameter.includes(']')) return false;
     const type = this.knownType(parameter);
-    if (!type) return true;
-    if (type.primitive) return argument.primitive ? argument.name === type.name : this.fullName(argument) === this.fullName(this.typeForClassName(parameter));
-    return this.isTypeInstanceOf(argument, type);
+    if (primitiveArgument) {
+      const box = boxing ? this.knownType(BOXES[primitiveArgument]) : undefined;
+      return boxing && (!type || !box || this.isTypeInstanceOf(box, type));
+    }
+    return !type || this.isTypeInstanceOf(argument, type);
   }
 
   private fullName(type: TypeDescriptor | undefined): string {
     return type ? this.fullClassNameFromType(type) : '';
   }
 
-  methodFromPossibleMethods(parts: CallParts, methods: readonly MethodEntry[]): MethodEntry | undefined {
-    const args = parts.lparen && parts.rparen ? this.getArgumentTypesFromMethod(parts.lparen, parts.rparen) : [];
-    let chosen: MethodEntry | undefined;
-    for (const method of methods) {
-      if (method.params.length !== args.length) continue;
-      if (method.params.every((param, i) => this.parameterTakes(param, args[i]))) chosen = method;
+  /** Whether each parameter of `a` would be taken by the parameter of `b` at its place. */
+  private moreSpecific(a: MethodEntry, b: MethodEntry): boolean {
+    return a.params.every((param, i) => this.accepts(b.params[i], this.knownType(param), false));
+  }
+
+  /**
+   * The overload that a call with these argument types calls: among those with as many parameters, the
+   * ones that take the arguments (without boxing first, then with it), and of those the most specific;
+   * the first of equals, so that a class's own method comes before what it inherits. Argument types that
+   * are not known fit any parameter. None fits: none.
+   */
+  chooseOverload(methods: readonly MethodEntry[], args: ReadonlyArray<TypeDescriptor | undefined>): MethodEntry | undefined {
+    const counted = methods.filter((method) => method.params.length === args.length);
+    for (const boxing of [false, true]) {
+      const applicable = counted.filter((method) => method.params.every((param, i) => this.accepts(param, args[i], boxing)));
+      if (!applicable.length) continue;
+      let best = applicable[0];
+      for (const method of applicable.slice(1)) if (this.moreSpecific(method, best) && !this.moreSpecific(best, method)) best = method;
+      return best;
     }
-    return chosen;
+    return undefined;
+  }
+
+  methodFromPossibleMethods(parts: CallParts, methods: readonly MethodEntry[]): MethodEntry | undefined {
+    return this.chooseOverload(methods, this.argumentTypes(parts));
   }
 
   /** A copy of a descriptor: the same members, another descriptor. */
   private copy(type: TypeDescriptor | undefined, staticAccess = false): TypeDescriptor | undefined {
     return type ? { ...type, staticAccess } : undefined;
+  }
+
+  /** A member's type through the receiver; a primitive's, whose box class's members are not its own, gives none. */
+  private nonPrimitive(receiver: TypeDescriptor, member: FieldEntry): TypeDescriptor | undefined {
+    return sanitizePrimitiveTypes(member.type)?.primitive ? undefined : this.memberType(receiver, member);
   }
 
   detectTypeForToken(token: TokenRecord | undefined, variables?: VisibleVariable[]): TypeDescriptor | undefined {
@@ -220,26 +424,26 @@ export class VyrLangTools extends TypeModel {
       const type = this.detectTypeForToken(receiver, visible);
       if (!type) return undefined;
       const list = own(this.possibleMethodsForType(type), name.text);
-      const method = list && this.methodFromPossibleMethods(parts, list);
-      return method ? this.typeFromFullPackageId(method.type) : undefined;
+      if (!list) return undefined;
+      const args = this.argumentTypes(parts);
+      const method = this.chooseOverload(list, args);
+      return method ? this.memberType(type, method, args) : undefined;
     }
     if (token.type === 'Identifier' && this.before(token)?.type === 'DOT') {
       const type = this.detectTypeForToken(this.before(token, 2), visible);
       if (!type) return undefined;
       const field = own(this.possibleFieldsForType(type), token.text);
-      if (field) return this.typeFromFullPackageId(field.type);
+      if (field) return this.memberType(type, field);
       return this.copy(this.nestedClass(type, token.text), true);
     }
     if (token.type === 'Identifier') {
-      const named = visible.filter((v) => v.id === token.text);
-      if (named.length) {
-        const level = Math.max(...named.map((v) => v.level));
-        const declared = named.find((v) => v.level === level)!.type;
+      const variable = this.variableNamed(token.text, visible);
+      if (variable) {
         // A primitive has no members; its box class's are not its own.
-        return this.sanitizePrimitiveTypes(declared)?.primitive ? undefined : this.copy(this.typeForClassName(declared));
+        return this.sanitizePrimitiveTypes(variable.type)?.primitive ? undefined : this.copy(this.writtenType(variable.type));
       }
       const field = own(this.possibleFieldsForType(this.thisType), token.text);
-      if (field) return this.sanitizePrimitiveTypes(field.type)?.primitive ? undefined : this.copy(this.knownType(field.type));
+      if (field) return this.copy(this.nonPrimitive(this.thisType, field));
       return this.copy(this.typeForClassName(token.text) ?? this.knownType(token.text), true);
     }
     if (token.type === 'THIS') return this.copy(this.thisType);

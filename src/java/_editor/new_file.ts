@@ -210,7 +210,9 @@ export class NewFiles {
       this.backToDialog();
       return;
     }
-    const request = postForm(`${env.urls.URI_FILE_NEW}?${env.urls.REQUEST_KEY_FILE}=${encodeURIComponent(`/${path}`)}`, fields);
+    const address = `${env.urls.URI_FILE_NEW}?${env.urls.REQUEST_KEY_FILE}=${encodeURIComponent(`/${path}`)}`;
+    if (env.debug === true) console.log('New file request:', address, Object.fromEntries(fields));
+    const request = postForm(address, fields);
     this.newFile.file = { name: '', ext: 'java', location: '' };
     this.toForm();
     try {

@@ -141,10 +141,7 @@ export function setUpSettingsDialog(page: SettingsPage): { settings: Record<stri
         getOk(`${urls.URI_ADMIN_RESET_KEELOJAVA}?${urls.REQUEST_KEY_ID}=${encodeURIComponent(id)}`).then(() => {
           alert('Reset finished!');
           page.goTo(urls.URI_JAVA_EDITOR);
-        }, () => {
-          console.log('The second RESET_KEELOJAVA GET request may have failed, and manual intervention may be necessary');
-          alert(failed);
-        });
+        }, () => console.log('The second RESET_KEELOJAVA GET request may have failed, and manual intervention may be necessary'));
       }, () => alert(failed));
     });
   });

@@ -3,7 +3,7 @@
 // cut and paste, the disable or enable toggle, and downloads.
 import {
   FILE_NOT_DIRECTORY, FILE_NOT_FOUND, NO_LINK, disabledText, enabledText, findInSourceFiles, freeCopyName, fullPath, inLibrariesTree,
-  isArchiveLibrary, isInsideFolder, isLibrariesRoot, isValidItemName, parseSourceTree, targetPath, withoutRoot,
+  isArchiveLibrary, isInsideFolder, isLibrariesRoot, isValidItemName, menuPlace, parseSourceTree, targetPath, withoutRoot,
   type FileTreeReply, type LookupError, type TreeNode,
 } from './tree_model.ts';
 import { TreeView } from './tree_view.ts';
@@ -249,9 +249,16 @@ export class ProjectTree {
       }
     };
     fill(menu, this.menuItems(node));
-    menu.style.left = `${x}px`;
-    menu.style.top = `${y}px`;
+    menu.style.visibility = 'hidden';
     document.body.append(menu);
+    const box = menu.getBoundingClientRect();
+    const page = { width: document.documentElement.clientWidth, height: document.documentElement.clientHeight };
+    const place = menuPlace({ x, y }, { width: box.width, height: box.height }, page);
+    menu.style.left = `${place.left}px`;
+    menu.style.top = `${place.top}px`;
+    if (place.maxHeight !== undefined) Object.assign(menu.style, { maxHeight: `${place.maxHeight}px`, overflowY: 'auto' });
+    menu.classList.toggle('subs-open-left', place.subsOpenLeft);
+    menu.style.visibility = '';
   }
 
   /** Set by the new-file module: the New Folder prompt and the New File dialog. */

@@ -1,5 +1,6 @@
 // The project tree as data: the server's list of paths turned into tree nodes (folders joined into
-// chains, sorted), the lookup of a path among them, and the name rules of the file operations.
+// chains, sorted), the lookup of a path among them, the name rules of the file operations, and where
+// the tree's context menu stands on the page.
 
 export const FILE_NOT_FOUND = 'error=file_not_found';
 export const FILE_NOT_DIRECTORY = 'error=file_not_directory';
@@ -178,3 +179,32 @@ export const isInsideFolder = (inner: string, folderFull: string) => inner === f
 export const disabledText = (text: string) => text.split('\n').map((line) => `// ${line}`).join('\n');
 /** A text with the leading "// " of each line taken away; other lines stay as they are. */
 export const enabledText = (text: string) => text.split('\n').map((line) => (line.startsWith('// ') ? line.slice(3) : line)).join('\n');
+
+export interface MenuPlace {
+  left: number;
+  top: number;
+  /** Set when the menu is taller than the page: it then scrolls. */
+  maxHeight?: number;
+  /** Whether the sub-menus open to the left, for want of room on the right. */
+  subsOpenLeft: boolean;
+}
+
+/**
+ * Where a context menu of `size` opened at the pointer `at` stands inside a page of `page`: below and
+ * right of the pointer where it fits, else above or left of it, else against the page's far edge.
+ */
+export function menuPlace(at: { x: number; y: number }, size: { width: number; height: number },
+  page: { width: number; height: number }): MenuPlace {
+  const along = (from: number, length: number, room: number) => {
+    if (from + length <= room) return from;
+    if (from - length >= 0) return from - length;
+    return Math.max(0, room - length);
+  };
+  const left = along(at.x, size.width, page.width);
+  return {
+    left,
+    top: along(at.y, size.height, page.height),
+    ...(size.height > page.height ? { maxHeight: page.height } : {}),
+    subsOpenLeft: left + 2 * size.width > page.width,
+  };
+}

@@ -64,6 +64,7 @@ export class TreeView {
     const label = document.createElement(node.href === NO_LINK ? 'span' : 'a');
     label.className = 'tree-label';
     label.textContent = node.text;
+    label.title = node.text;
     if (label instanceof HTMLAnchorElement) label.href = node.href;
     row.append(toggle, icon, label);
     item.append(row);

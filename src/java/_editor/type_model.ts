@@ -2,6 +2,7 @@
 // type descriptors made from it (with primitives, arrays and the edited class), their merged member
 // tables with a cache, and the subtype test. The type inference and the completer work on it.
 import type { MethodRecord, ScopeNode, TokenRecord } from '../_shared/annotate.ts';
+import { formatTypeText, parseTypeText, substitute, upperBound, type TypeText } from './type_text.ts';
 
 export interface MethodEntry {
   type: string;
@@ -9,12 +10,18 @@ export interface MethodEntry {
   name?: string;
   /** Set by the class map for a static method. */
   static?: boolean;
+  /** A generic method's own type variables. */
+  typeParameters?: string[];
+  /** The result and parameter types with their type arguments and variables, where they have any. */
+  genericType?: string;
+  genericParams?: string[];
 }
 
 export interface FieldEntry {
   type: string;
   name?: string;
   static?: boolean;
+  genericType?: string;
 }
 
 export type MethodTable = Record<string, MethodEntry[]>;
@@ -32,6 +39,14 @@ export interface TypeDescriptor {
   edited?: boolean;
   /** A copy made for a class name written for static access: only static members are offered. */
   staticAccess?: boolean;
+  /** Set by the class map for an interface: its static methods are reached through its own name only. */
+  interface?: boolean;
+  /** A generic class's type variables, and its supertypes with their type arguments where it has any. */
+  typeParameters?: string[];
+  genericParent?: string;
+  genericInterfaces?: string[];
+  /** What a copy's type variables stand for ("List<DcMotor>"), as full type texts; none for a raw type. */
+  typeArguments?: TypeText[];
 }
 
 /** A class of the class map, keyed by its simple name. */
@@ -50,6 +65,8 @@ export const own = <T>(table: Record<string, T> | undefined, key: string): T | u
   (table && Object.hasOwn(table, key) ? table[key] : undefined);
 
 const emptyTable = <T>() => Object.create(null) as Record<string, T>;
+
+const sameParams = (a: MethodEntry, b: MethodEntry) => a.params.length === b.params.length && a.params.every((p, i) => p === b.params[i]);
 
 /** Raises "<name> is not valid" for a missing argument. */
 export function checkArgs(value: unknown, name: string): void {
@@ -100,17 +117,24 @@ function initialThisType(): TypeDescriptor {
 export class AutoImportTools {
   classToPackageMap: ClassMap = emptyTable();
   knownTypeIds: string[] = [];
+  /** Whether the class map's request is still out: completion waits for it rather than answer without it. */
+  loading = false;
+  /** The class entry that declares each member of the map. */
+  readonly declaredIn = new WeakMap<MethodEntry | FieldEntry, ClassEntry>();
 
-  constructor(private readonly url = '') {}
+  constructor(private readonly url = '', private readonly settled: () => void = () => {}) {}
 
   /** Loads the class map; a failed request changes nothing. */
   async updateClassToPackageMap(): Promise<void> {
+    this.loading = true;
     try {
       const reply = await fetch(this.url);
-      if (!reply.ok) return;
-      this.setClassMap(await reply.text());
+      if (reply.ok) this.setClassMap(await reply.text());
     } catch {
       // The map stays as it was: completion then offers what it knows without it.
+    } finally {
+      this.loading = false;
+      this.settled();
     }
   }
 
@@ -120,15 +144,20 @@ export class AutoImportTools {
     const classes = emptyTable<ClassEntry[]>();
     for (const [key, entries] of Object.entries(parsed as Record<string, unknown>)) {
       if (!Array.isArray(entries)) continue;
-      classes[key] = entries.filter((e): e is ClassEntry => !!e && typeof e === 'object').map((e) => ({
-        ...e,
-        name: key,
-        packageName: String(e.packageName ?? ''),
-        parentClass: typeof e.parentClass === 'string' && e.parentClass ? e.parentClass : OBJECT,
-        interfaces: Array.isArray(e.interfaces) ? e.interfaces.map(String) : [],
-        methods: Object.assign(emptyTable<MethodEntry[]>(), e.methods),
-        fields: Object.assign(emptyTable<FieldEntry>(), e.fields),
-      }));
+      classes[key] = entries.filter((e): e is ClassEntry => !!e && typeof e === 'object').map((e) => {
+        const loaded: ClassEntry = {
+          ...e,
+          name: key,
+          packageName: String(e.packageName ?? ''),
+          parentClass: typeof e.parentClass === 'string' && e.parentClass ? e.parentClass : OBJECT,
+          interfaces: Array.isArray(e.interfaces) ? e.interfaces.map(String) : [],
+          methods: Object.assign(emptyTable<MethodEntry[]>(), e.methods),
+          fields: Object.assign(emptyTable<FieldEntry>(), e.fields),
+        };
+        for (const list of Object.values(loaded.methods)) if (Array.isArray(list)) for (const method of list) this.declaredIn.set(method, loaded);
+        for (const field of Object.values(loaded.fields)) if (field && typeof field === 'object') this.declaredIn.set(field, loaded);
+        return loaded;
+      });
     }
     this.classToPackageMap = classes;
     this.knownTypeIds = Object.keys(classes);
@@ -156,7 +185,7 @@ export class TypeModel {
   private readonly primitives = new WeakMap<ClassEntry, TypeDescriptor>();
 
   constructor(options: { url?: string; autocompleteEnabled?: boolean; popup?: PopupHolder['popup'] } = {}) {
-    this.autoImport = new AutoImportTools(options.url);
+    this.autoImport = new AutoImportTools(options.url, () => this.gatherAgain());
     this.autoCompleteDisabled = options.autocompleteEnabled === false;
     this.autoCompleteDisabledReason = this.autoCompleteDisabled ? 'user' : undefined;
     this.popup = options.popup ?? (() => undefined);
@@ -285,7 +314,11 @@ export class TypeModel {
     return merged;
   }
 
-  /** The methods of the type, then those of its parents and interfaces that it does not declare itself. */
+  /**
+   * The methods of the type, then those of its parents and interfaces that it does not declare itself: a
+   * method that one nearer overrides (the same parameters) is left out, and so is an interface's static
+   * method, which only the interface's own name reaches.
+   */
   possibleMethodsForType(type: TypeDescriptor, seen = new Set<string>()): MethodTable {
     checkArgs(type, 'type');
     const cached = this.cacheForType(type, 'methods');
@@ -295,18 +328,22 @@ export class TypeModel {
     seen.add(full);
     const merged = emptyTable<MethodEntry[]>();
     for (const name of Object.keys(type.methods)) merged[name] = [...type.methods[name]];
-    const add = (table: MethodTable) => {
+    const add = (table: MethodTable, fromInterface: boolean) => {
       for (const name of Object.keys(table)) {
+        const inherited = fromInterface ? table[name].filter((method) => !method.static) : table[name];
         const list = own(merged, name);
-        if (!list) merged[name] = [...table[name]];
-        else for (const method of table[name]) if (!list.includes(method)) list.push(method);
+        if (!list) {
+          if (inherited.length) merged[name] = [...inherited];
+          continue;
+        }
+        for (const method of inherited) if (!list.some((m) => m === method || sameParams(m, method))) list.push(method);
       }
     };
     const parent = this.knownType(type.parentClass);
-    if (parent) add(this.possibleMethodsForType(parent, seen));
+    if (parent) add(this.possibleMethodsForType(parent, seen), false);
     for (const name of type.interfaces) {
       const found = this.knownType(name);
-      if (found) add(this.possibleMethodsForType(found, seen));
+      if (found) add(this.possibleMethodsForType(found, seen), true);
     }
     this.updateCacheForType({ ...type, methods: merged }, 'methods');
     return merged;
@@ -323,6 +360,144 @@ export class TypeModel {
     return a.interfaces.some((name) => this.isTypeInstanceOf(this.knownType(name), b, seen));
   }
 
+  /** The class entry that declares a member of the class map; none for the edited class's own members. */
+  declaringType(member: MethodEntry | FieldEntry): TypeDescriptor | undefined {
+    return this.autoImport.declaredIn.get(member);
+  }
+
+  /**
+   * The type arguments that a type gives its supertype `target` (a full name), following the generic
+   * supertypes up: none when the type does not reach it, or reaches it raw (its members are then erased).
+   */
+  supertypeArguments(type: TypeDescriptor, target: string, seen = new Set<string>()): TypeText[] | undefined {
+    const full = fullClassNameFromType(type);
+    const params = type.typeParameters ?? [];
+    const given = type.typeArguments;
+    if (params.length && given?.length !== params.length) return undefined;
+    if (full === target) return params.length ? given : [];
+    if (seen.has(full) || full === OBJECT) return undefined;
+    seen.add(full);
+    const bindings = new Map(params.map((p, i) => [p, given![i]]));
+    for (const text of [type.genericParent ?? type.parentClass, ...(type.genericInterfaces ?? type.interfaces)]) {
+      const written = parseTypeText(text);
+      const supertype = written && this.knownType(written.name);
+      if (!supertype) continue;
+      const args = written.args.map((arg) => substitute(arg, bindings, new Set(params)));
+      const typeArguments = args.every((a) => !!a) ? args as TypeText[] : undefined;
+      const found = this.supertypeArguments({ ...supertype, typeArguments }, target, seen);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  /** What the type variables of a member's declaring class stand for, reached through `receiver`. */
+  private receiverBindings(receiver: TypeDescriptor, member: MethodEntry | FieldEntry): { bindings: Map<string, TypeText>; unbound: Set<string> } {
+    const bindings = new Map<string, TypeText>();
+    const unbound = new Set<string>((member as MethodEntry).typeParameters ?? []);
+    const declaring = this.declaringType(member);
+    const params = declaring?.typeParameters ?? [];
+    if (params.length) {
+      const given = this.supertypeArguments(receiver, fullClassNameFromType(declaring!));
+      params.forEach((p, i) => (given ? bindings.set(p, given[i]) : unbound.add(p)));
+    }
+    return { bindings, unbound };
+  }
+
+  /**
+   * The type of a member reached through `receiver`, with what the receiver's type arguments and, for a
+   * generic method, the call's argument types make of its type variables; its erased type otherwise.
+   */
+  memberType(receiver: TypeDescriptor, member: MethodEntry | FieldEntry, args: ReadonlyArray<TypeDescriptor | undefined> = []): TypeDescriptor | undefined {
+    const erased = () => this.knownType(member.type);
+    const generic = member.genericType === undefined ? undefined : parseTypeText(member.genericType);
+    if (!generic) return erased();
+    const { bindings, unbound } = this.receiverBindings(receiver, member);
+    const method = member as MethodEntry;
+    if (method.typeParameters?.length && method.genericParams) {
+      const variables = new Set(method.typeParameters);
+      method.genericParams.forEach((param, i) => {
+        const written = parseTypeText(param);
+        const arg = args[i];
+        if (written && arg) this.unify(written, this.typeTextOf(arg), variables, bindings);
+      });
+      for (const name of bindings.keys()) unbound.delete(name);
+    }
+    const result = substitute(generic, bindings, unbound);
+    const value = result && upperBound(result);
+    return (value && this.typeOfText(value)) ?? erased();
+  }
+
+  /** A member's type as a text for the reader: with the receiver's type arguments where they are known. */
+  memberTypeText(receiver: TypeDescriptor, member: MethodEntry | FieldEntry, text = member.type, generic = member.genericType): string {
+    const written = generic === undefined ? undefined : parseTypeText(generic);
+    if (!written) return text;
+    const { bindings, unbound } = this.receiverBindings(receiver, member);
+    const result = substitute(written, bindings, unbound);
+    const value = result && (result.name === '?' ? upperBound(result) : result);
+    return value ? formatTypeText(value) : text;
+  }
+
+  /** Binds the type variables of a parameter's type to the parts of the argument's type that stand where they stand. */
+  private unify(param: TypeText, arg: TypeText, variables: ReadonlySet<string>, out: Map<string, TypeText>): void {
+    if (param.name === '?') {
+      if (param.bound) this.unify(param.bound.type, arg, variables, out);
+      return;
+    }
+    if (variables.has(param.name) && !param.args.length) {
+      if (arg.dims < param.dims || out.has(param.name)) return;
+      const element = { ...arg, dims: arg.dims - param.dims };
+      const box = element.dims === 0 ? own(PRIMITIVE_BOXES, element.name) : undefined;
+      // A type variable stands for a class: a primitive argument gives its box, an array of primitives nothing.
+      if (box && param.dims) return;
+      out.set(param.name, box ? { name: `java.lang.${box}`, args: [], dims: 0 } : element);
+      return;
+    }
+    if (!param.args.length || param.dims !== arg.dims) return;
+    const argType = arg.name === param.name ? undefined : this.typeOfText(arg);
+    const args = argType ? this.supertypeArguments(argType, param.name) : arg.args;
+    if (args?.length !== param.args.length) return;
+    param.args.forEach((p, i) => {
+      const a = upperBound(args[i]);
+      if (a) this.unify(p, a, variables, out);
+    });
+  }
+
+  /** A descriptor's type as a text: its full name with its type arguments. */
+  typeTextOf(type: TypeDescriptor): TypeText {
+    if (type.primitive) return { name: type.name, args: [], dims: 0 };
+    // An array's name is its whole type.
+    const array = type.name.includes(']') ? parseTypeText(type.name) : undefined;
+    return array ?? { name: fullClassNameFromType(type), args: type.typeArguments ?? [], dims: 0 };
+  }
+
+  /** The descriptor of a full type text, a copy holding its type arguments when it has any. */
+  typeOfText(type: TypeText): TypeDescriptor | undefined {
+    if (type.name === '?') return undefined;
+    if (type.dims) return arrayDescriptor(`${type.name}${'[]'.repeat(type.dims)}`);
+    const found = this.knownType(type.name);
+    return found && type.args.length ? { ...found, typeArguments: type.args } : found;
+  }
+
+  /**
+   * A type as written in the edited file, with its type arguments resolved to full names ("List<DcMotor>"
+   * gives java.util.List holding com...DcMotor); none when the class map lacks the class.
+   */
+  writtenType(written: string): TypeDescriptor | undefined {
+    const found = this.typeForClassName(written);
+    if (!found || found.primitive || !written.includes('<')) return found;
+    const parsed = parseTypeText(written);
+    if (!parsed || parsed.dims || !parsed.args.length) return found;
+    return { ...found, typeArguments: parsed.args.map((arg) => this.resolveWritten(arg)) };
+  }
+
+  /** A written type text with each class name replaced by its full name, where the class map knows it. */
+  resolveWritten(type: TypeText): TypeText {
+    if (type.name === '?') return type.bound ? { ...type, bound: { kind: type.bound.kind, type: this.resolveWritten(type.bound.type) } } : type;
+    const primitive = sanitizePrimitiveTypes(type.name)?.primitive;
+    const found = primitive ? undefined : this.typeForClassName(type.name);
+    return { name: found ? fullClassNameFromType(found) : type.name, args: type.args.map((a) => this.resolveWritten(a)), dims: type.dims };
+  }
+
   /** The full name of a type as written in the edited file, or the text itself when the class map lacks it. */
   private resolvedName(written: string): string {
     // A primitive stays itself: its box class is another type.
@@ -331,8 +506,24 @@ export class TypeModel {
     return found ? fullClassNameFromType(found) : written;
   }
 
+  /** A type written with type arguments as a full type text ("java.util.List<com...DcMotor>"); none without them. */
+  private genericText(written: string): string | undefined {
+    if (!written.includes('<')) return undefined;
+    const parsed = parseTypeText(written);
+    return parsed?.args.length ? formatTypeText(this.resolveWritten(parsed)) : undefined;
+  }
+
   /** Rebuilds the edited class's descriptor from the latest check result. */
   updateThisProps(superClassName: string | null, interfaceNames: string[], methods: Record<string, MethodRecord[]>): void {
+    try {
+      this.rebuildThisType(superClassName, interfaceNames, methods);
+    } finally {
+      // A request that waits for this result is asked again even when the edited class could not be told.
+      this.gatherAgain();
+    }
+  }
+
+  private rebuildThisType(superClassName: string | null, interfaceNames: string[], methods: Record<string, MethodRecord[]>): void {
     // The older check gives no superclass for a class without an extends clause: its parent is Object.
     const parentName = superClassName ?? 'Object';
     checkArgs(parentName, 'superClassName');
@@ -342,19 +533,29 @@ export class TypeModel {
     // The class body's fields (a scope of the Java 8 check), and the root's (the older check has no class scope).
     const fieldHolders = [this.currentVariables, ...this.currentVariables.scopes];
     for (const variable of fieldHolders.flatMap((node) => node.variables)) {
-      if (variable.decType === 'field') type.fields[variable.id] = { name: variable.id, type: this.resolvedName(variable.type) };
+      if (variable.decType !== 'field') continue;
+      const field: FieldEntry = { name: variable.id, type: this.resolvedName(variable.type) };
+      const generic = this.genericText(variable.type);
+      if (generic) field.genericType = generic;
+      type.fields[variable.id] = field;
     }
     type.packageName = this.currentPackageName ?? '';
     type.name = this.currentClassName ?? '';
     const parent = parentName.includes('.') ? this.qualifiedType(parentName) ?? this.knownType(parentName) : this.typeForClassName(parentName);
     const parentFull = parent ? fullClassNameFromType(parent) : OBJECT;
     type.parentClass = parentFull === fullClassNameFromType(type) ? OBJECT : parentFull;
+    const genericParent = type.parentClass === parentFull ? this.genericText(parentName) : undefined;
+    if (genericParent) type.genericParent = genericParent;
     type.interfaces = interfaceNames.map((name) => this.typeForClassName(name)).filter((t) => !!t).map((t) => fullClassNameFromType(t));
     for (const name of Object.keys(methods)) {
-      type.methods[name] = methods[name].map((record) => ({ ...record, type: record.type === 'void' ? 'void' : this.resolvedName(record.type) }));
+      type.methods[name] = methods[name].map((record) => {
+        const method: MethodEntry = { ...record, type: record.type === 'void' ? 'void' : this.resolvedName(record.type) };
+        const generic = this.genericText(record.type);
+        if (generic) method.genericType = generic;
+        return method;
+      });
     }
     this.thisType = type;
-    this.gatherAgain();
   }
 
   /** Asks the completion popup to gather again: it may have asked while the tokens were older than the text. */

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStandIn, type StandIn } from '../../helpers/standin.ts';
 import { openBlocklyPage, type BrowserPage } from '../../helpers/browser.ts';
-import { SCRIPT_PATHS } from '../../../server/constants.ts';
+import { SCRIPT_PATHS } from '../../../server/core/constants.ts';
 
 let standIn: StandIn;
 let browser: BrowserPage;

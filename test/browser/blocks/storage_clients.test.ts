@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startStandIn, type StandIn } from '../../helpers/standin.ts';
 import { openPage, type BrowserPage } from '../../helpers/browser.ts';
-import { SERVER } from '../../../server/constants.ts';
+import { SERVER } from '../../../server/core/constants.ts';
 
 const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../dist');
 const script = (name: string) => readFile(path.join(dist, name), 'utf8');

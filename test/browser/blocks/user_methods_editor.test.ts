@@ -4,7 +4,7 @@
 // neither breaks Save nor the leave-page check.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { SERVER } from '../../../server/constants.ts';
+import { SERVER } from '../../../server/core/constants.ts';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import { formValue, newEditorPage, openEditor, putProject } from '../../helpers/editor_page.ts';
 import { runOpModeFile } from '../../helpers/opmode_engine.ts';

@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { inflateSync } from 'node:zlib';
 import { startStandIn, type StandIn } from '../../helpers/standin.ts';
 import { launchBrowser } from '../../helpers/browser.ts';
-import { SERVER } from '../../../server/constants.ts';
+import { SERVER } from '../../../server/core/constants.ts';
 import { fixture, formValue, newEditorPage, openEditor, putProject } from '../../helpers/editor_page.ts';
 
 let full: StandIn;

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
-import { RC_CONFIG, SERVER } from '../../../server/constants.ts';
+import { RC_CONFIG, SERVER } from '../../../server/core/constants.ts';
 import { fixture, formValue, newEditorPage, openEditor, putProject } from '../../helpers/editor_page.ts';
 
 const shared = shareStandInAndBrowser();

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
-import { SERVER } from '../../../server/constants.ts';
+import { SERVER } from '../../../server/core/constants.ts';
 import {
   editorUrl, fixture, formValue, javaPaneText, newEditorPage, openEditor, putProject, storedBlk,
 } from '../../helpers/editor_page.ts';
@@ -46,6 +46,61 @@ describe('loading and saving a project', () => {
     await page.close({ runBeforeUnload: true });
     await new Promise((r) => setTimeout(r, 200));
     assert.deepEqual(editor.dialogs, []);
+  });
+
+  test('a stored choice that its dropdown does not offer is shown with a warning, counted in the load alert, and saved back', async () => {
+    const blk = fixture('unknown_choice.blk');
+    await putProject(shared.standIn, 'Sideways', blk);
+    const { page, editor } = await newPage();
+    await openEditor(page, shared.standIn, 'Sideways');
+    assert.deepEqual(editor.dialogs, ['1 block holds a choice that it does not offer:\n    "SIDEWAYS"\n\n' +
+      'It will not work until a listed choice is selected.']);
+    const shown = () => page.evaluate(() => {
+      const block = workspace!.getBlockById('sideways1')!;
+      const icon = block.getIcon<BL.icons.WarningIcon>(Blockly.icons.IconType.WARNING);
+      // What the field draws, without its dropdown arrow.
+      const drawn = block.getField('DIRECTION')!.getSvgRoot()!.textContent!.replace(/[\s\u00a0]*\u25be$/, '');
+      return { value: block.getFieldValue('DIRECTION'), drawn,
+        warning: icon?.getText() ?? null, open: icon?.bubbleIsVisible() ?? false };
+    });
+    const warning = '"SIDEWAYS" is not one of the choices of this block.\n\nThis block will not work until a listed choice is selected.';
+    assert.deepEqual(await shown(), { value: 'SIDEWAYS', drawn: 'SIDEWAYS', warning, open: true });
+    assert.equal(await page.evaluate(() => getCurrentBlkFileContent()), blk);
+
+    // Aside from runOpMode it makes no code: Save writes the file back as it was.
+    shared.standIn.control.clearRequests();
+    await clickSave(page);
+    await shared.standIn.control.waitForRequests(SERVER.URI_SAVE_PROJECT);
+    await page.waitForSelector('#saveSuccess', { state: 'visible' });
+    assert.equal(await storedBlk(shared.standIn, 'Sideways'), blk);
+
+    // In runOpMode the generators refuse it by name, and Save stores nothing.
+    await page.evaluate(() => workspace!.getBlockById('power1')!.nextConnection!.connect(workspace!.getBlockById('direction1')!.previousConnection!));
+    await page.waitForFunction(() => document.getElementById('javaContent')!.textContent!
+      .includes('/* Sorry, VYR Blocks-to-Java has a bug! Unable to generate code for dcMotor_typedEnum_direction. */'));
+    shared.standIn.control.clearRequests();
+    await clickSave(page);
+    await page.waitForSelector('#saveFailure', { state: 'visible' });
+    assert.equal(await page.textContent('#saveFailure'),
+      'Save project failed. Could not generate code for blocks. Unexpected property SIDEWAYS (dcMotor_enum_direction).');
+    assert.equal(shared.standIn.control.requests(SERVER.URI_SAVE_PROJECT).length, 0);
+    assert.equal(await storedBlk(shared.standIn, 'Sideways'), blk);
+
+    // Picking a listed choice in the dropdown clears the warning; Save then stores it and its code.
+    const box = await page.evaluate(() => {
+      const rect = workspace!.getBlockById('sideways1')!.getField('DIRECTION')!.getSvgRoot()!.getBoundingClientRect();
+      return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+    });
+    await page.mouse.click(box.x, box.y);
+    await page.click('.blocklyDropDownDiv .blocklyMenuItem:has-text("FORWARD")');
+    await page.waitForFunction(() => !workspace!.getBlockById('sideways1')!.getIcon(Blockly.icons.IconType.WARNING));
+    const picked = await shown();
+    assert.deepEqual([picked.value, picked.drawn, picked.warning], ['FORWARD', 'FORWARD', null]);
+    await clickSave(page);
+    const [request] = await shared.standIn.control.waitForRequests(SERVER.URI_SAVE_PROJECT);
+    assert.match(formValue(request.body, SERVER.PARAM_JS)!, /left_driveAsDcMotor\.setDirection\("FORWARD"\);/);
+    assert.match(await storedBlk(shared.standIn, 'Sideways'), /<field name="DIRECTION">FORWARD<\/field>/);
+    await page.close();
   });
 
   test('runOpMode gains the project name as a fixed label and loses its mutator; read-only becomes editable', async () => {

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import type { Download } from 'playwright-core';
-import { SERVER } from '../../../server/constants.ts';
+import { SERVER } from '../../../server/core/constants.ts';
 import { until, useProjectsTests } from '../../helpers/projects_page.ts';
 import { dialogShown, fileNames, openFilesPage, seedFiles, storedFiles, waitForNames, type SeededFile } from '../../helpers/files_page.ts';
 

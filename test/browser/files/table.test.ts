@@ -3,7 +3,7 @@
 // missing file-manager script.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { SERVER } from '../../../server/constants.ts';
+import { SERVER } from '../../../server/core/constants.ts';
 import { until, useProjectsTests } from '../../helpers/projects_page.ts';
 import { fileNames, fileRows, openFilesPage, seedFiles, waitForNames } from '../../helpers/files_page.ts';
 

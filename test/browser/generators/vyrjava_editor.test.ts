@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
 import { formValue, javaPaneText, newEditorPage, openEditor, putProject } from '../../helpers/editor_page.ts';
-import { SERVER } from '../../../server/constants.ts';
+import { SERVER } from '../../../server/core/constants.ts';
 
 const fixtures = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../fixtures/vyrjava');
 const fixture = (name: string) => readFileSync(path.join(fixtures, name), 'utf8');

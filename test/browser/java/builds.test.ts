@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { FAILED_REQUEST, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
 import { openJavaEditor, putJavaFile, type JavaEditorTab } from '../../helpers/java_editor.ts';
-import { JAVA_EDITOR as J, RC_CONFIG } from '../../../server/constants.ts';
+import { JAVA_EDITOR as J, RC_CONFIG } from '../../../server/core/constants.ts';
 import type { Frame } from 'playwright-core';
 
 const shared = shareStandInAndBrowser();

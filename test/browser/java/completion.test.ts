@@ -1,11 +1,13 @@
 // Completion as a user meets it in an OpMode: typing a device variable and a dot offers the device's
 // methods, choosing one inserts its call with the parameters to fill in, and a class name offers its
-// static members.
+// static members; the results of generic and chained calls offer their members, with both checks; a dot
+// typed before the class map is in gets its proposals when it comes.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
-import { putJavaFile, withJavaEditor } from '../../helpers/java_editor.ts';
+import { putJavaFile, putJavaSettings, withJavaEditor } from '../../helpers/java_editor.ts';
+import { JAVA_EDITOR } from '../../../server/core/constants.ts';
 
 const shared = shareStandInAndBrowser();
 
@@ -74,4 +76,86 @@ test('a class name chosen from the proposals gets its import', async () => {
     await editor.waitForFunction(() => env.editor!.getValue().includes('import com.veltrana.mantlekit.util.ElapsedTime;\n'));
     assert.equal(await editor.evaluate(() => env.editor!.session.getLine(10)), '    ElapsedTime timer = null;');
   });
+});
+
+const CHAINS = [
+  'package org.team;',
+  '',
+  'import com.veltrana.mantlekit.eventloop.opmode.LinearOpMode;',
+  'import com.veltrana.mantlekit.hardware.DcMotor;',
+  'import java.util.ArrayList;',
+  'import java.util.List;',
+  '',
+  'public class Chains extends LinearOpMode {',
+  '  @Override',
+  '  public void runOpMode() {',
+  '    List<DcMotor> motors = new ArrayList<>();',
+  '    StringBuilder sb = new StringBuilder();',
+  '    ',
+  '  }',
+  '}',
+  '',
+].join('\n');
+
+/** What typing each text on an empty line offers: rows that must be there, and rows that must not. */
+const CHAIN_CASES: Array<[typed: string, offered: string[], notOffered: string[]]> = [
+  ['hardwareMap.get(DcMotor.class, "left").', ['setPower(double) : void', 'getCurrentPosition() : int'], []],
+  ['motors.get(0).', ['setPower(double) : void', 'setMode(DcMotor.RunMode) : void'], []],
+  ['sb.append("a").', ['reverse() : StringBuilder', 'append(String) : StringBuilder'], []],
+  ['String.', ['valueOf(int) : String'], ['compare(CharSequence, CharSequence) : int']],
+  ['motors.', ['get(int) : DcMotor', 'add(DcMotor) : boolean'], ['copyOf(Collection) : List', 'of() : List']],
+];
+
+for (const java8 of [false, true]) {
+  test(`generic results, the overload after a call and only what compiles, on the robot library's class map (${java8 ? 'Java 8' : 'older'} check)`, async () => {
+    await shared.ready;
+    await putJavaSettings(shared.standIn, { useNewKeeloJavaWorker: java8 });
+    const id = java8 ? 'Chains8' : 'Chains';
+    await putJavaFile(shared.standIn, `org/team/${id}.java`, CHAINS.replace('class Chains', `class ${id}`));
+    try {
+      await withJavaEditor(shared, `/src/org/team/${id}.java`, async ({ editor, tab }) => {
+        await editor.waitForFunction(() => (env.vyrLangTools?.autoImport.knownTypeIds.length ?? 0) > 0 && env.vyrLangTools!.currentTokens.length > 0);
+        for (const [typed, offered, notOffered] of CHAIN_CASES) {
+          await tab.page.keyboard.press('Escape');
+          await editor.evaluate(() => {
+            const line = 12;
+            env.editor!.session.replace({ start: { row: line, column: 0 }, end: { row: line, column: Infinity } } as never, '    ');
+            env.editor!.focus();
+            env.editor!.gotoLine(line + 1, 4);
+          });
+          await tab.page.keyboard.type(typed);
+          await editor.waitForFunction((first) => {
+            const completer = (env.editor as unknown as { completer?: { completions?: { filtered: Array<{ caption?: string; value?: string; meta: string }> } } }).completer;
+            return completer?.completions?.filtered.some((c) => `${c.caption ?? c.value} : ${c.meta}` === first) ?? false;
+          }, offered[0]);
+          const rows = await popupRows(editor);
+          for (const row of offered) assert.ok(rows.includes(row), `${typed} offers ${row}: ${rows.join(', ')}`);
+          for (const row of notOffered) assert.ok(!rows.includes(row), `${typed} does not offer ${row}`);
+        }
+      });
+    } finally {
+      await putJavaSettings(shared.standIn, {});
+    }
+  });
+}
+
+test('a dot typed before the class map is in gets its proposals when the map comes', async () => {
+  await shared.ready;
+  await putJavaFile(shared.standIn, 'org/team/Late.java', OP_MODE.replace('class Drive', 'class Late'));
+  shared.standIn.control.hold(JAVA_EDITOR.URI_JS_AUTOCOMPLETE);
+  try {
+    await withJavaEditor(shared, '/src/org/team/Late.java', async ({ editor, tab }) => {
+      await editor.waitForFunction(() => (env.vyrLangTools?.currentTokens.length ?? 0) > 0 && env.vyrLangTools!.autoImport.loading);
+      await editor.evaluate(() => { env.editor!.focus(); env.editor!.gotoLine(10, 4); });
+      await tab.page.keyboard.type('motor.');
+      // The check of the typed text is in too: only the class map is missing.
+      await editor.waitForFunction(() => env.vyrLangTools!.currentTextLength === env.editor!.getValue().length && !env.vyrLangTools!.caughtUp);
+      assert.equal(await editor.locator('.ace_autocomplete').isVisible(), false);
+      shared.standIn.control.release(JAVA_EDITOR.URI_JS_AUTOCOMPLETE);
+      const rows = await popupRows(editor);
+      assert.ok(rows.includes('setPower(double) : void'), rows.join(', '));
+    });
+  } finally {
+    shared.standIn.control.clear(JAVA_EDITOR.URI_JS_AUTOCOMPLETE);
+  }
 });

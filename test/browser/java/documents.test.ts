@@ -9,7 +9,7 @@ import {
   bodyField, editorText, modeId, javaFile, openJavaEditor, putJavaFile, putJavaSettings, readJavaFile, readOnly, tabNames, typeAtEnd,
   waitForDocument, withJavaEditor, type JavaEditorTab,
 } from '../../helpers/java_editor.ts';
-import { JAVA_EDITOR as J, RC_CONFIG } from '../../../server/constants.ts';
+import { JAVA_EDITOR as J, RC_CONFIG } from '../../../server/core/constants.ts';
 
 const shared = shareStandInAndBrowser();
 const SAVE = J.URI_FILE_SAVE;
@@ -127,6 +127,22 @@ describe('opening and saving', () => {
       assert.deepEqual(shared.standIn.control.requests(SAVE), []);
       assert.ok(!existsSync(javaFile(shared.standIn, 'none/Missing.java')));
     }, FAILED_REQUEST));
+
+  test('a reply without any text shows the unknown error read-only, and nothing is saved', async () => {
+    await putJavaFile(shared.standIn, 'blank/Blank.java', '');
+    await withEditor('/src/blank/Blank.java', async ({ editor, tab }) => {
+      await waitForDocument(editor, '/src/blank/Blank.java');
+      assert.equal(await editorText(editor), '// An unknown error occurred');
+      assert.equal(await readOnly(editor), true);
+      assert.equal(await editor.evaluate(() => env.loadError), true);
+      shared.standIn.control.clearRequests();
+      await editor.evaluate(() => { env.editor!.setReadOnly(false); env.editor!.insert('x'); env.controller.tools.saveCode(); });
+      await tab.page.keyboard.press('Control+S');
+      await editor.waitForTimeout(300);
+      assert.deepEqual(shared.standIn.control.requests(SAVE), []);
+      assert.equal(await readJavaFile(shared.standIn, 'blank/Blank.java'), '');
+    });
+  });
 
   test('a failed save is shown, kept as changed, and saved by the next autosave', async () => {
     await putJavaFile(shared.standIn, 'fail/F.java', 'class F {}\n');

@@ -7,7 +7,7 @@ import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import {
   editorText, putJavaFile, putJavaSettings, readOnly, typeAtEnd, waitForDocument, withJavaEditor, type JavaEditorTab,
 } from '../../helpers/java_editor.ts';
-import { RC_CONFIG } from '../../../server/constants.ts';
+import { RC_CONFIG } from '../../../server/core/constants.ts';
 import type { Frame } from 'playwright-core';
 
 const shared = shareStandInAndBrowser();

@@ -5,9 +5,9 @@ import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import { openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
 import { putProject } from '../../helpers/editor_page.ts';
-import { formatExtraXml } from '../../../server/projects.ts';
+import { formatExtraXml } from '../../../server/blocks/projects.ts';
 import { editorText, modeId, openJavaEditor, putJavaFile, readJavaFile, typeAtEnd, waitForDocument } from '../../helpers/java_editor.ts';
-import { JAVA_EDITOR as J, SERVER } from '../../../server/constants.ts';
+import { JAVA_EDITOR as J, SERVER } from '../../../server/core/constants.ts';
 
 const shared = shareStandInAndBrowser();
 const EXPORTED = 'org/brightforge/vyr/teamcode/ToJava.java';
@@ -134,6 +134,126 @@ test('an error during start-up shows on the loading screen with its place', asyn
     assert.match((await editor.textContent('#load-failure-source'))!, /\/java\/editor\.js:2:\d+$/);
     assert.equal(await editor.isVisible('#load-help'), false);
     assert.equal(await editor.isVisible('#page-load-container'), true);
+  } finally {
+    await tab.close();
+  }
+});
+
+test('the editor font: both files answer as woff2, and the page loads its Latin and Latin-extended faces', async () => {
+  await shared.ready;
+  await putJavaFile(shared.standIn, 'fonts/F.java', 'class F { String s = "Łódź"; }\n');
+  const { tab, editor } = await openJavaEditor(shared.browser, shared.standIn, '/src/fonts/F.java');
+  try {
+    const files = await editor.evaluate(async () => Promise.all(['/fonts/SourceCodePro.woff2', '/fonts/SourceCodeProExt.woff2'].map(async (file) => {
+      const reply = await fetch(file);
+      const magic = new TextDecoder().decode((await reply.arrayBuffer()).slice(0, 4));
+      return `${file} ${reply.status} ${reply.headers.get('content-type')} ${magic}`;
+    })));
+    assert.deepEqual(files, ['/fonts/SourceCodePro.woff2 200 font/woff2 wOF2', '/fonts/SourceCodeProExt.woff2 200 font/woff2 wOF2']);
+    const faces = await editor.evaluate(async () => {
+      const loaded = await document.fonts.load("16px 'Source Code Pro'", 'AŁ');
+      return loaded.map((face) => `${face.family} ${face.status} ${face.unicodeRange.split(',')[0]}`);
+    });
+    assert.deepEqual(faces, ['Source Code Pro loaded U+0-FF', 'Source Code Pro loaded U+100-2BA']);
+    assert.deepEqual(unexpectedErrors(tab.errors), []);
+  } finally {
+    await tab.close();
+  }
+});
+
+test('printing prints the current document: one line element per line, in order, in the token styles, markup as text', async () => {
+  await shared.ready;
+  const text = 'package print;\n\nclass P {\n  // <b>not markup</b>\n  String s = "a < b";\n}\n';
+  await putJavaFile(shared.standIn, 'print/P.java', text);
+  const { tab, editor } = await openJavaEditor(shared.browser, shared.standIn, '/src/print/P.java');
+  try {
+    const printed = async (lines: string[]) => {
+      await tab.page.emulateMedia({ media: 'print' });
+      await editor.waitForFunction((want) => [...document.querySelectorAll('#print-container .print-line')]
+        .map((line) => line.textContent).join('\n') === want.join('\n'), lines);
+      const look = await editor.evaluate(() => {
+        const container = document.getElementById('print-container')!;
+        const lines = [...container.querySelectorAll('.print-line')];
+        return {
+          lines: lines.length,
+          breaks: lines.filter((line) => line.textContent === '').map((line) => line.innerHTML),
+          keyword: [...container.querySelectorAll('span')].find((span) => span.textContent === 'class')?.className,
+          markup: container.querySelector('b') !== null,
+          shown: getComputedStyle(container).display,
+          theme: container.classList.contains('kelj-theme'),
+          hidden: ['left-pane', 'main-window'].map((id) => getComputedStyle(document.getElementById(id)!).display),
+        };
+      });
+      await tab.page.emulateMedia({ media: 'screen' });
+      return look;
+    };
+    const first = await printed(text.split('\n'));
+    assert.deepEqual(first, {
+      lines: 7, breaks: ['<br>', '<br>'], keyword: 'ace_storage ace_type', markup: false, shown: 'block', theme: true, hidden: ['none', 'none'],
+    });
+    assert.equal(await editor.evaluate(() => getComputedStyle(document.getElementById('print-container')!).display), 'none');
+
+    // A second print shows the document as it is then.
+    await typeAtEnd(editor, '// end');
+    const second = await printed([...text.split('\n').slice(0, -1), '// end']);
+    assert.equal(second.lines, 7);
+    assert.deepEqual(unexpectedErrors(tab.errors), []);
+  } finally {
+    await tab.close();
+  }
+});
+
+test('a touch held 500 ms on an element with a tooltip shows it, and it hides 3000 ms later; a moved hold or a tap shows none', async () => {
+  await shared.ready;
+  await putJavaFile(shared.standIn, 'touch/T.java', 'class T {}\n');
+  const tab = await openConsole(shared.browser, `${shared.standIn.url}?page=${encodeURIComponent('java/editor.html?/src/touch/T.java')}`,
+    undefined, (page) => page.clock.install());
+  try {
+    const editor = await waitForIframePage(tab, 'java/editor.html?/src/touch/T.java');
+    await waitForDocument(editor, '/src/touch/T.java');
+    const cdp = await tab.page.context().newCDPSession(tab.page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const frameBox = (await (await tab.page.$('#theIFrame'))!.boundingBox())!;
+    // A disabled menu item: the tap that the browser makes of each touch changes nothing.
+    const button = await box(editor, 'delete-button');
+    const at = { x: frameBox.x + button.left + button.width / 2, y: frameBox.y + button.top + button.height / 2 };
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx = 0) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at.x + dx, y: at.y }] });
+    const tooltip = () => editor.evaluate(() => {
+      const tip = document.getElementById('touch-tooltip');
+      if (!tip) return null;
+      const r = tip.getBoundingClientRect();
+      return { text: tip.textContent, inside: r.left >= 0 && r.top >= 0 && r.right <= innerWidth && r.bottom <= innerHeight };
+    });
+    // A touch listener that is not passive makes the browser hand each touch to the page before it answers,
+    // so that the page's hold has started by the time the clock moves on.
+    await editor.evaluate(() => {
+      for (const type of ['touchstart', 'touchmove', 'touchend']) document.addEventListener(type, () => {}, { passive: false });
+    });
+    await tab.page.clock.pauseAt(await editor.evaluate(() => Date.now() + 1000));
+
+    await touch('touchStart');
+    await tab.page.clock.runFor(499);
+    assert.equal(await tooltip(), null);
+    await tab.page.clock.runFor(1);
+    assert.deepEqual(await tooltip(), { text: 'Delete requires a file to be selected', inside: true });
+    await tab.page.clock.runFor(2999);
+    assert.deepEqual(await tooltip(), { text: 'Delete requires a file to be selected', inside: true });
+    await tab.page.clock.runFor(1);
+    assert.equal(await tooltip(), null);
+    await touch('touchEnd');
+
+    // A finger that moves 10 px still holds; one that moves 30 px, or lifts early, does not.
+    for (const [moves, lifts, shown] of [[10, false, true], [30, false, false], [0, true, false]] as const) {
+      await touch('touchStart');
+      if (moves) await touch('touchMove', moves);
+      if (lifts) await touch('touchEnd');
+      await tab.page.clock.runFor(500);
+      assert.equal((await tooltip()) !== null, shown, `moved ${moves} px${lifts ? ', lifted' : ''}`);
+      await tab.page.clock.runFor(3000);
+      if (!lifts) await touch('touchEnd');
+    }
+    assert.deepEqual(unexpectedErrors(tab.errors), []);
   } finally {
     await tab.close();
   }

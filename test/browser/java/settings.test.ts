@@ -5,7 +5,7 @@ import { readFile, rm } from 'node:fs/promises';
 import type { Dialog } from 'playwright-core';
 import { FAILED_REQUEST, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
 import { openJavaEditor, putJavaFile, putJavaSettings, waitForDocument, type JavaEditorTab } from '../../helpers/java_editor.ts';
-import { JAVA_EDITOR as J } from '../../../server/constants.ts';
+import { JAVA_EDITOR as J } from '../../../server/core/constants.ts';
 
 const shared = shareStandInAndBrowser();
 const ID = '/src/set/S.java';
@@ -161,11 +161,26 @@ describe('administration', () => {
       assert.deepEqual(shared.standIn.control.requests(J.URI_ADMIN_RESET_KEELOJAVA), []);
       assert.equal(dialogs.length, 0);
 
-      // The second request fails: the user is told, and nothing was deleted.
-      await t.tab.page.route(`**${J.URI_ADMIN_RESET_KEELOJAVA}?${J.REQUEST_KEY_ID}=*`, (route) => route.fulfill({ status: 500, body: 'Broken' }));
+      // The first request fails: the user is told.
+      shared.standIn.control.fail(J.URI_ADMIN_RESET_KEELOJAVA, 500, 'Broken', 1);
       await t.editor.click('#settings-reset');
       await answerResetPrompt(t, 'Yes I want to');
       await waitForDialogText(dialogs, 'alert: Failed to completely reset KeeloJava, please see controller logs as manual intervention is likely required');
       assert.ok(dialogs.includes('confirm: Are you ABSOLUTELY sure that you want to do this?'));
+      await t.editor.click('#settings-cancel');
+      await openDialog(t);
+
+      // The second request fails: a console line only, and the dialog stays as it was.
+      dialogs.length = 0;
+      await t.tab.page.route(`**${J.URI_ADMIN_RESET_KEELOJAVA}?${J.REQUEST_KEY_ID}=*`, (route) => route.fulfill({ status: 500, body: 'Broken' }));
+      const line = t.tab.page.waitForEvent('console', (message) => message.text().startsWith('The second RESET_KEELOJAVA'));
+      await t.editor.click('#settings-reset');
+      await answerResetPrompt(t, 'Yes I want to');
+      assert.equal((await line).text(), 'The second RESET_KEELOJAVA GET request may have failed, and manual intervention may be necessary');
+      assert.equal(await t.editor.isVisible('#settings-modal.in'), true);
+      // An alert of the reset would stand before the next one.
+      await t.editor.click('#settings-clean');
+      await waitForDialogText(dialogs, 'alert: Finished clearing the cache!');
+      assert.deepEqual(dialogs, ['confirm: Are you ABSOLUTELY sure that you want to do this?', 'alert: Finished clearing the cache!']);
     }, FAILED_REQUEST));
 });

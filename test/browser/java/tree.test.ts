@@ -13,7 +13,7 @@ import { shareStandInAndBrowser, unexpectedErrors } from '../../helpers/console.
 import {
   bodyField, editorText, javaFile, openJavaEditor, putJavaFile, readJavaFile, readOnly, tabNames, waitForDocument, type JavaEditorTab,
 } from '../../helpers/java_editor.ts';
-import { JAVA_EDITOR as J } from '../../../server/constants.ts';
+import { JAVA_EDITOR as J } from '../../../server/core/constants.ts';
 
 const shared = shareStandInAndBrowser({ configName: 'small' });
 

@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import { runClockUntil, until, withManagePage } from '../../helpers/manage_page.ts';
-import { RC_CONFIG } from '../../../server/constants.ts';
-import type { KorHub } from '../../../server/config.ts';
+import { RC_CONFIG } from '../../../server/core/constants.ts';
+import type { KorHub } from '../../../server/core/config.ts';
 
 const shared = shareStandInAndBrowser();
 const HUBS = RC_CONFIG.URI_KOR_HUBS_AVAILABLE_FOR_UPDATE;
@@ -92,7 +92,6 @@ test('a failed hub update names the hub, stops the run and reloads nothing', asy
     ['with a reason', () => shared.standIn.control.hubUpdateErrors.set('DQ1', 'the hub did not answer'),
       'Firmware update of Expansion Hub DQ1 failed because the hub did not answer. Please try again.'],
     ['without a reason', () => shared.standIn.control.hubUpdateErrors.set('DQ1', ''), 'Firmware update of Expansion Hub DQ1 failed. Please try again.'],
-    ['refused by the server', () => shared.standIn.control.fail(UPDATE, 500, 'Internal Server Error', 1), 'Firmware update of Expansion Hub DQ1 failed. Please try again.'],
   ];
   for (const [what, arrange, alert] of rows) {
     await withManagePage(shared, { facts: TWO_HUBS }, async ({ page, dialogs, waitForDialogs }) => {
@@ -108,6 +107,22 @@ test('a failed hub update names the hub, stops the run and reloads nothing', asy
     });
   }
 });
+
+test('an update the server refuses reaches only the console, stops the run and reloads nothing', () => withManagePage(shared, {
+  facts: TWO_HUBS,
+}, async ({ page, tab, dialogs }) => {
+  await openList(page);
+  shared.standIn.control.fail(UPDATE, 500, 'Internal Server Error', 1);
+  const reads = requests(RC_CONFIG.URI_RC_INFO).length;
+  const line = tab.page.waitForEvent('console', (message) => message.text().startsWith('Received code'));
+  await page.click('#id_fw_update');
+  assert.equal((await line).text(), 'Received code 500 when updating firmware');
+  // An alert of the failure would open before this one.
+  await page.evaluate(() => alert('next'));
+  assert.deepEqual(dialogs.map((d) => d.message), ['next']);
+  assert.deepEqual(requests(UPDATE).map((r) => r.body), ['serialNumber=DQ1']);
+  assert.equal(requests(RC_CONFIG.URI_RC_INFO).length, reads);
+}, /Failed to load resource/));
 
 test('no hubs: the dialog says so and scans again on request', () => withManagePage(shared, { facts: { korHubs: [] } }, async ({ page }) => {
   await page.click('#id_firmware_action');
@@ -142,25 +157,41 @@ test('while the controller starts, closing the dialog ends the retries and openi
   assert.equal(await dialogShown(page), true);
 }));
 
-test('the scan gives up when the controller never finishes starting, or refuses the list', async () => {
-  await withManagePage(shared, {
-    prepare: (browserPage) => browserPage.clock.install(),
-  }, async ({ page, tab, dialogs, waitForDialogs }) => {
-    shared.standIn.control.fail(HUBS, 503, 'Service Unavailable');
-    await tab.page.clock.pauseAt(Date.now() + 1000);
-    await page.click('#id_firmware_action');
-    await shared.standIn.control.waitForRequests(HUBS, 1);
-    await runClockUntil(tab.page, 'sixty retries and the alert', () => dialogs.length > 0, 500);
-    assert.deepEqual(await waitForDialogs(1), ['The robot controller is still starting up and did not list its hubs. Please try again later.']);
-    assert.equal(requests(HUBS).length, 61, 'the first request and sixty retries');
-    await tab.page.clock.runFor(3000);
-    assert.equal(requests(HUBS).length, 61);
-    assert.equal(await dialogShown(page), false);
-  });
-  await withManagePage(shared, {}, async ({ page, waitForDialogs }) => {
-    shared.standIn.control.fail(HUBS, 500, 'Internal Server Error');
-    await page.click('#id_firmware_action');
-    assert.deepEqual(await waitForDialogs(1), ['Unable to get the hubs available for a firmware update. Please try again.']);
-    await page.waitForSelector('#id_firmware_dialog', { state: 'hidden' });
-  });
-});
+test('the scan asks again a second apart for as long as the controller is starting, until the dialog closes', () => withManagePage(shared, {
+  prepare: (browserPage) => browserPage.clock.install(),
+}, async ({ page, tab, dialogs }) => {
+  shared.standIn.control.fail(HUBS, 503, 'Service Unavailable');
+  await tab.page.clock.pauseAt(Date.now() + 1000);
+  const started = await page.evaluate(() => Date.now());
+  await page.click('#id_firmware_action');
+  await shared.standIn.control.waitForRequests(HUBS, 1);
+  // Beyond any count a scan might have given up at.
+  await runClockUntil(tab.page, 'seventy retries', () => requests(HUBS).length > 70, 500, 120_000);
+  const asked = requests(HUBS).length;
+  const elapsed = await page.evaluate(() => Date.now()) - started;
+  assert.ok(elapsed >= (asked - 1) * 1000, `a second between two requests (${asked} in ${elapsed} ms of the page's clock)`);
+  assert.equal(dialogs.length, 0);
+  assert.equal(await dialogShown(page), true);
+  assert.equal(await page.isVisible('#id_fw_loading'), true);
+  await page.click('#id_firmware_dialog .close');
+  const atClose = requests(HUBS).length;
+  await tab.page.clock.runFor(5000);
+  await page.waitForSelector('#id_firmware_dialog', { state: 'hidden' });
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.ok(requests(HUBS).length <= atClose + 1, 'at most the request under way when the dialog closed');
+  assert.equal(await dialogShown(page), false);
+}));
+
+test('a hub list the server refuses leaves the loading section up and reaches only the console', () => withManagePage(shared, {}, async ({ page, tab, dialogs }) => {
+  shared.standIn.control.fail(HUBS, 500, 'Internal Server Error');
+  const line = tab.page.waitForEvent('console', (message) => message.text().startsWith('Received code'));
+  await page.click('#id_firmware_action');
+  assert.equal((await line).text(), 'Received code 500 when getting available devices');
+  assert.equal(await dialogShown(page), true);
+  assert.equal(await page.isVisible('#id_fw_loading'), true);
+  assert.equal(await page.isVisible('#id_fw_content'), false);
+  assert.equal(await page.isVisible('#id_fw_none'), false);
+  await page.evaluate(() => alert('next'));
+  assert.deepEqual(dialogs.map((d) => d.message), ['next']);
+  assert.equal(requests(HUBS).length, 1, 'asked once');
+}, /Failed to load resource/));

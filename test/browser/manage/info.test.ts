@@ -3,8 +3,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { FAILED_REQUEST, openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
-import { shown, withManagePage } from '../../helpers/manage_page.ts';
-import { RC_CONFIG } from '../../../server/constants.ts';
+import { shown, until, withManagePage } from '../../helpers/manage_page.ts';
+import { RC_CONFIG } from '../../../server/core/constants.ts';
 
 const shared = shareStandInAndBrowser();
 
@@ -74,11 +74,16 @@ test('an empty or missing hub list hides the hubs line', async () => {
   }
 });
 
-test('a failed robot information load is shown and leaves the page as it started', () => withManagePage(shared, {
+const lines: string[] = [];
+test('a failed robot information load writes a console line only and leaves the page as it started', () => withManagePage(shared, {
   noWait: true,
   before: (standIn) => standIn.control.fail(RC_CONFIG.URI_RC_INFO, 500, 'Internal Server Error'),
-}, async ({ page, waitForDialogs }) => {
-  assert.deepEqual(await waitForDialogs(1), ['Unable to load the robot controller information. The page may show out-of-date values; reload it to try again.']);
+  prepare: async (browserPage) => { browserPage.on('console', (message) => lines.push(message.text())); },
+}, async ({ page, dialogs }) => {
+  await until('the console line', () => lines.includes('Could not load the robot controller information'));
+  // An alert of the failure would open before this one.
+  await page.evaluate(() => alert('next'));
+  assert.deepEqual(dialogs.map((d) => d.message), ['next']);
   assert.equal(await page.inputValue('#id_rc_name'), '(name)');
   assert.equal(await page.textContent('#id_firmware_action'), 'Upload');
   assert.equal(await page.isVisible('#id_logs_section'), true);

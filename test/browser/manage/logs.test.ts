@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Download } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import { type ManageSetup, until, withManagePage } from '../../helpers/manage_page.ts';
-import { RC_CONFIG } from '../../../server/constants.ts';
+import { RC_CONFIG } from '../../../server/core/constants.ts';
 
 const shared = shareStandInAndBrowser();
 const LOGS = {

@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { Frame } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import { type ManagePage, until, withManagePage as openManagePage } from '../../helpers/manage_page.ts';
-import { RC_CONFIG } from '../../../server/constants.ts';
+import { RC_CONFIG } from '../../../server/core/constants.ts';
 
 const shared = shareStandInAndBrowser({ settings: { wifiPassphrase: 'test-passphrase', updaterStepMs: '300' } });
 

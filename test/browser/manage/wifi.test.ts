@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import { type ManagePage, until, withManagePage } from '../../helpers/manage_page.ts';
-import { RC_CONFIG } from '../../../server/constants.ts';
+import { RC_CONFIG } from '../../../server/core/constants.ts';
 
 const shared = shareStandInAndBrowser();
 const SETTINGS = RC_CONFIG.URI_CHANGE_NETWORK_SETTINGS;
@@ -97,13 +97,29 @@ test('on a controller that is not a Dizirev Ure the hidden pass phrase fields ar
   assert.deepEqual(dialogs, []);
 }));
 
-test('a refused, empty or lost reply is a failure with its text, and no notice', async () => {
+test('a connection lost before the reply (status 0) is a success: the notice, and the sent channel and band are current', () =>
+  withManagePage(shared, {}, async ({ page, tab, waitForDialogs }) => {
+    await connected(page);
+    // The access point drops the connection when it changes: the request never gets its reply.
+    await tab.page.context().route(`**${SETTINGS}`, (route) => route.abort());
+    const failureLines: string[] = [];
+    tab.page.on('console', (message) => { if (message.text().includes('failed to apply')) failureLines.push(message.text()); });
+    await fill(page, { name: 'Moved' });
+    await page.click('#id_band_5');
+    await page.selectOption('#id_channel', 'CHANNEL_36');
+    await page.click('#id_apply_wifi');
+    assert.deepEqual(await waitForDialogs(1), ["The Dizirev Ure's name has been changed. If you are connected to the Dizirev Ure via Wi-Fi, you have been disconnected. You will need to connect to the new network."]);
+    await page.click('#id_band_2_4');
+    assert.equal(await selectedChannel(page), null, 'the band sent is the current one');
+    await page.click('#id_band_5');
+    assert.equal(await selectedChannel(page), 'CHANNEL_36', 'the channel sent is the current one');
+    assert.deepEqual(failureLines, []);
+  }, /net::ERR_FAILED/));
+
+test('a refused or empty reply is a failure with its text, and no notice', async () => {
   const failures: Array<[what: string, arrange: (manage: ManagePage) => Promise<void>, alert: string]> = [
     ['500 with a text', async () => shared.standIn.control.fail(SETTINGS, 500, 'Access point busy'), 'The network settings failed to apply. Access point busy'],
     ['500 without a text', async () => shared.standIn.control.fail(SETTINGS, 500, ''), 'The network settings failed to apply'],
-    ['a connection lost before the reply (status 0)', async ({ tab }) => {
-      await tab.page.context().route(`**${SETTINGS}`, (route) => route.abort());
-    }, 'The network settings failed to apply. The robot controller did not answer.'],
   ];
   for (const [what, arrange, alert] of failures) {
     await withManagePage(shared, {}, async (manage) => {

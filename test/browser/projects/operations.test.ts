@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { unzipSync } from 'fflate';
 import type { Download } from 'playwright-core';
 import { readFile } from 'node:fs/promises';
-import { SERVER } from '../../../server/constants.ts';
+import { SERVER } from '../../../server/core/constants.ts';
 import {
   minimalBlk, openProjectsPage, seedProjects, storedFiles, tableNames, until, useProjectsTests, type SeededProject,
 } from '../../helpers/projects_page.ts';

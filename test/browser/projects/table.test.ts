@@ -2,7 +2,7 @@
 // and the Enabled checkbox against the stand-in.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { SERVER } from '../../../server/constants.ts';
+import { SERVER } from '../../../server/core/constants.ts';
 import {
   minimalBlk, newProjectsPage, openProjectsPage, seedProjects, storedFile, tableNames, tableRows, useProjectsTests,
 } from '../../helpers/projects_page.ts';

@@ -4,7 +4,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as BL from 'blockly';
-import { loadConfig } from '../../../server/app.ts';
+import { loadConfig } from '../../../server/core/app.ts';
 import {
   blockXml, codeTable, deviceXml, dualDeviceXml, generateBlock, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml,
 } from '../../helpers/blocks.ts';
@@ -134,6 +134,27 @@ describe('extended motor blocks', () => {
     assert.equal(block.getTooltip(), 'Sets the velocity of the motor. Not all DcMotors support this feature.');
     assert.equal(onlyBlock<Hooked>(deviceXml('dcMotor_getCurrent', LEFT)).getVyrJavaOutputType!(), 'double');
     assert.equal(onlyBlock<Hooked>(deviceXml('dcMotor_setCurrentAlert', LEFT)).getVyrJavaInputType!('CURRENT_UNIT'), '');
+  });
+
+  test('every extended block warns that not all motors offer it', () => {
+    const tooltips: Array<[string, string]> = [
+      ['dcMotor_setMotorEnable', 'Individually energizes this particular motor.'],
+      ['dcMotor_setMotorDisable', 'Individually de-energizes this particular motor.'],
+      ['dcMotor_isMotorEnabled', 'Returns true if the motor is energized.'],
+      ['dcMotor_getVelocity_withAngleUnit', 'Returns the current velocity of the motor, in angular units per second.'],
+      ['dcMotor_setVelocityPIDFCoefficients', 'A shorthand for setting the PIDF coefficients for the RUN_USING_ENCODER mode.'],
+      ['dcMotor_setPositionPIDFCoefficients', 'A shorthand for setting the PIDF coefficients for the RUN_TO_POSITION mode.'],
+      ['dcMotor_getCurrent', 'Returns the current consumed by this motor.'],
+      ['dcMotor_getCurrentAlert', 'Returns the current alert for this motor.'],
+      ['dcMotor_setCurrentAlert', 'Sets the current alert for this motor.'],
+      ['dcMotor_isOverCurrent', 'Returns true if the current consumption of this motor exceeds the alert threshold.'],
+    ];
+    for (const [type, text] of tooltips) {
+      assert.equal(onlyBlock(deviceXml(type, LEFT)).getTooltip(), `${text} Not all DcMotors support this feature.`, type);
+    }
+    for (const type of ['dcMotor_setPIDFCoefficients', 'dcMotor_getPIDFCoefficients']) {
+      assert.match(onlyBlock(deviceXml(type, LEFT)).getTooltip() as string, /RUN_TO_POSITION\. Not all DcMotors support this feature\.$/, type);
+    }
   });
 
   const unit = enumOf('navigation_typedEnum_angleUnit', 'ANGLE_UNIT', 'DEGREES');

@@ -46,7 +46,7 @@ const MOTOR_FAMILY: BlockFamily = {
     { type: 'kitMotor_setProperty', inline: true },
     { type: 'kitMotor_isBusy', shape: 'call', member: 'isBusy', output: 'Boolean', tooltip: 'Returns true while busy.' },
     {
-      type: 'kitMotor_getCurrent', shape: 'call', device: 'DcMotorEx', javaClass: 'DcMotor', cast: 'DcMotorEx', member: 'getCurrent',
+      type: 'kitMotor_getCurrent', shape: 'call', device: 'DcMotorEx', cast: 'DcMotorEx', member: 'getCurrent',
       output: 'Number', inputs: [{ name: 'CURRENT_UNIT', label: 'currentUnit', check: 'CurrentUnit' }], tooltip: 'Returns the current.',
     },
     {
@@ -138,7 +138,7 @@ const COLOR_FAMILY: BlockFamily = {
 
 const ONE_CHOICE_FAMILY: BlockFamily = {
   name: 'kitImu',
-  defaults: { device: 'Imu', javaClass: 'IMU' },
+  defaults: { device: 'Imu' },
   blocks: [
     {
       type: 'kitImu_getProperty_YawPitchRollAngles', shape: 'getter', output: 'YawPitchRollAngles',

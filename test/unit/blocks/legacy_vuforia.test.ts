@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
+import { loadConfig, ROOT_DIR } from '../../../server/core/app.ts';
 import {
   blockXml, codeTable, generateBlock, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, text, workspaceOf,
 } from '../../helpers/blocks.ts';
@@ -140,6 +140,15 @@ describe('tracking results and camera values', () => {
       'startBlockExecution("VuforiaTrackingResults.MossgateVuMark") ? endBlockExecution(JSON.parse(vuforiaAccess.track("MOSSGATE")).MossgateVuMark) : 0',
       ['((VuforiaMossgate.TrackingResults) vuforiaMossgate.track("MOSSGATE")).mossgateVuMark', VyrJava.ORDER_MEMBER],
       [`${NAV}VuforiaMossgate`]],
+    // An empty socket reads the results of a track call that found nothing, never a null.
+    ['an empty socket is a results record with nothing found', blockXml('vuforiaTrackingResults_getProperty_Boolean', { fields: { PROP: 'IsVisible' } }),
+      'startBlockExecution("VuforiaTrackingResults.IsVisible") ? endBlockExecution(({Name: "", IsVisible: false, IsUpdatedRobotLocation: false, ' +
+      'X: 0, Y: 0, Z: 0, XAngle: 0, YAngle: 0, ZAngle: 0}).IsVisible) : 0',
+      ['new VuforiaBase.TrackingResults().isVisible', VyrJava.ORDER_MEMBER], [`${NAV}VuforiaBase`]],
+    ['an empty Mossgate socket is a results object of the season\'s own class',
+      blockXml('vuforiaTrackingResults_getProperty_MossgateVuMark', { fields: { PROP: 'MossgateVuMark' } }),
+      'startBlockExecution("VuforiaTrackingResults.MossgateVuMark") ? endBlockExecution(({MossgateVuMark: "UNKNOWN"}).MossgateVuMark) : 0',
+      ['((VuforiaMossgate.TrackingResults) new VuforiaMossgate.TrackingResults()).mossgateVuMark', VyrJava.ORDER_MEMBER], [`${NAV}VuforiaMossgate`]],
     ['a VuMark value, imported by its full name', blockXml('vuMarks_typedEnum_mossgateVuMark', { fields: { MOSSGATE_VU_MARK: 'CENTER' } }),
       ['"CENTER"', javascript.Order.ATOMIC], ['MossgateVuMark.CENTER', VyrJava.ORDER_MEMBER], [`${NAV}MossgateVuMark`]],
     ['a camera direction', blockXml('navigation_typedEnum_cameraDirection', { fields: { CAMERA_DIRECTION: 'FRONT' } }),
@@ -168,6 +177,18 @@ describe('tracking results and camera values', () => {
       const shown = run.calls.find((c) => c.member === 'addTextData' || c.member === 'telemetryAddTextData')!;
       if (type.endsWith('formatAsTransform')) assert.ok(shown.args.includes('{EXTRINSIC XYZ 90 0 -45} {1.00 2.50 0.00}'), JSON.stringify(shown));
       else assert.deepEqual(run.calls.find((c) => c.member === 'getUpdatedRobotLocation')!.args, [1, 2.5, 0, 90, 0, -45.4]);
+    }
+  });
+
+  test('every results block with an empty socket runs', () => {
+    const reads: Array<[type: string, prop: string | null]> = [['vuforiaTrackingResults_getProperty_String', 'Name'],
+      ['vuforiaTrackingResults_getProperty_Number', 'YAngle'], ['vuforiaTrackingResults_getProperty_MossgateVuMark', 'MossgateVuMark'],
+      ['vuforiaTrackingResults_getUpdatedRobotLocation', null], ['vuforiaTrackingResults_formatAsTransform', null], ['vuforiaTrackingResults_toText', null]];
+    for (const [type, prop] of reads) {
+      const { js } = programCode(runOpModeXml(blockXml('telemetry_addTextData_All', { values: { KEY: text('k'),
+        TEXT: blockXml(type, { fields: prop ? { PROP: prop } : {} }) } })));
+      const run = runOpModeFile(js);
+      assert.ok(run.calls.some((c) => c.member === 'addTextData' || c.member === 'telemetryAddTextData'), type);
     }
   });
 

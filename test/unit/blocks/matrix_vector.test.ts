@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as B from 'blockly';
 import {
-  blockXml, codeTable, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml,
+  blockXml, codeTable, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, workspaceOf,
 } from '../../helpers/blocks.ts';
 import { fragmentElements, testBlockFamily } from '../../helpers/block_family.ts';
 import { scriptTrace } from '../../helpers/differential.ts';
@@ -103,10 +103,14 @@ describe('typing', () => {
   });
 
   test('a stored property text outside the table never becomes code; the untyped getter types its variable', () => {
-    const xml = blockXml('matrixF_getProperty', { fields: { PROP: 'NumRows()+x' }, values: { MATRIX: get('m') } });
-    const { java } = programCode(runOpModeXml(blockXml('variables_set', { fields: { VAR: 'n' }, values: { VALUE: xml } })));
+    const program = (prop: string) => runOpModeXml(blockXml('variables_set', { fields: { VAR: 'n' }, values: {
+      VALUE: blockXml('matrixF_getProperty', { fields: { PROP: prop }, values: { MATRIX: get('m') } }) } }));
+    assert.throws(() => programCode(program('NumRows()+x')), { message: 'Unexpected property NumRows()+x (matrixF_getProperty).' });
+    VyrJava.setClassNameForVyrJava_('TestOpMode');
+    const java = VyrJava.workspaceToCode(workspaceOf(program('NumRows()+x')));
     assert.doesNotMatch(java, /\+x/);
-    assert.match(java, /\bint n\b/);
+    assert.match(java, /Unable to generate code for matrixF_getProperty/);
+    assert.match(programCode(program('NumRows')).java, /\bint n\b/);
   });
 });
 

@@ -5,8 +5,8 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
-import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
-import { listSamples } from '../../../server/samples.ts';
+import { loadConfig, ROOT_DIR } from '../../../server/core/app.ts';
+import { listSamples } from '../../../server/blocks/samples.ts';
 import { loadBlockFamilies, programCode } from '../../helpers/blocks.ts';
 import { assertSamplesLoadSaveCompile, blocksOf, sampleBlk } from '../../helpers/samples.ts';
 import { runOpModeFile } from '../../helpers/opmode_engine.ts';

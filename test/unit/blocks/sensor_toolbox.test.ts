@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
-import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
-import { HARDWARE_KINDS, hardwareItems } from '../../../server/hardware.ts';
-import { assembleToolbox } from '../../../server/toolbox.ts';
+import { loadConfig, ROOT_DIR } from '../../../server/core/app.ts';
+import { HARDWARE_KINDS, hardwareItems } from '../../../server/blocks/hardware.ts';
+import { assembleToolbox } from '../../../server/blocks/toolbox.ts';
 import { loadBlockFamilies } from '../../helpers/blocks.ts';
 
 const SENSOR_SCRIPTS = ['touch_sensor', 'digital_channel', 'color_sensor', 'color_range_sensor', 'color', 'distance_sensor', 'ultrasonic_sensor',

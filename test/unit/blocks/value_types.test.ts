@@ -215,12 +215,12 @@ describe('the value-type rule', () => {
       assert.throws(() => VyrJava.forBlock[type](block, VyrJava), { message }, type);
       assert.deepEqual(VyrJava.blockToCode(block), [`/* Sorry, VYR Blocks-to-Java has a bug! Unable to generate code for ${type}. */`, 0]);
     }
-    // The getters whose Java wrote any property as a field name check it too; a dropdown refuses it on load,
-    // so the value is put in place as an older editor could have left it.
+    // The getters whose Java wrote any property as a field name check it too; a dropdown keeps what the
+    // file holds, shows it as it stands, and its tooltip is empty.
     for (const [type, prop] of [['magneticFlux_getProperty_Number', 'Q'], ['orientation_getProperty_Number', 'FourthAngle'],
       ['yawPitchRollAngles_getPropertyWithAngleUnit_Number', 'Spin']]) {
-      const block = only(blockXml(type));
-      (block.getField('PROP') as unknown as { value_: string }).value_ = prop;
+      const block = only(blockXml(type, {}, prop));
+      assert.deepEqual([block.getFieldValue('PROP'), block.getField('PROP')!.getText(), block.getTooltip()], [prop, prop, '']);
       const owner = type.startsWith('yaw') ? type : type.replace(/_Number$/, '');
       assert.throws(() => VyrJava.forBlock[type](block, VyrJava), { message: `Unexpected property ${prop} (${owner}).` });
       assert.throws(() => block.getVyrJavaOutputType!(), { message: `Unexpected property ${prop} (${type} getOutputType).` });

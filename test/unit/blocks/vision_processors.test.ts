@@ -8,7 +8,7 @@ import { blockXml, codeTable, generateBlock, get, loadBlockFamilies, num, onlyBl
 import { testBlockFamily } from '../../helpers/block_family.ts';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
 import { runOpModeFile } from '../../helpers/opmode_engine.ts';
-import { loadConfig } from '../../../server/app.ts';
+import { loadConfig } from '../../../server/core/app.ts';
 
 const SCRIPTS = ['blocks/navigation', 'blocks/matrix_f', 'blocks/vector_f', 'blocks/april_tag', 'blocks/tensor_flow', 'blocks/tfod_recognition'];
 await loadBlockFamilies(SCRIPTS, loadConfig('all'));
@@ -88,11 +88,12 @@ describe('AprilTag processor and its builder', () => {
     t.mock.method(console, 'warn', () => {});
     const hostile = 'TAG_16h5); evil(';
     for (const [type, field] of [['aprilTag_typedEnum_tagFamily', 'TAG_FAMILY'], ['aprilTag_typedEnum_poseSolver', 'POSE_SOLVER']]) {
-      let code: string;
+      let code = '';
       try {
         code = JSON.stringify(generateBlock(blockXml(type, { fields: { [field]: hostile } })));
       } catch (error) {
-        code = (error as Error).message;
+        // Refused by name: the failure is no code.
+        assert.equal((error as Error).message, `Unexpected property ${hostile} (${type}).`);
       }
       assert.ok(!code.includes('evil'), code);
     }

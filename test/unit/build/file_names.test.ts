@@ -1,6 +1,7 @@
 // One case style for the repository's file and folder names: snake_case, except the names that the
 // console's served pages and their libraries fix (the Vyr pages, the WebSocket scripts, the code
-// editor's worker), the Java names of fixtures and stubs, grammar files and upper-case documents.
+// editor's worker), the Java names of fixtures, of the robot library stand-in and of its test runner,
+// grammar files and upper-case documents.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
@@ -12,7 +13,7 @@ const SNAKE = /^[a-z0-9]+(_[a-z0-9]+)*$/;
 /** Served names (and their private folders, which carry the owner's name). */
 const FIXED = [/^Vyr/, /^websocket-(core|iframe)$/, /^worker-[a-z0-9]+$/];
 /** Trees whose names follow Java or the served files' own names (samples and templates are named as users see them). */
-const OUTSIDE = ['test/fixtures/', 'test/java-stubs/', 'src/blocks/images/', 'src/blocks/samples/', 'src/java/templates/'];
+const OUTSIDE = ['test/fixtures/', 'robot_library/', 'test/java_runner/', 'src/blocks/samples/', 'src/java/templates/'];
 
 /** The names of a path that break the style, as paths. */
 export function nameProblems(file: string): string[] {

@@ -1,15 +1,27 @@
 // The build's module boundaries: page scripts never import one another, a private folder src/a/_b/ has
 // the one owner src/a/b.ts, and the shared helpers of src/_shared/ are pure and import only each other.
+// The stand-in server's route modules never import the app core or one another, and neither the server
+// nor src/ has an import cycle, type-only imports counted.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import * as esbuild from 'esbuild';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { importCycle, importProblem, impurity, moduleBoundaries } from '../../../scripts/build.ts';
+import { findCycle, importGraph, relativeImports, serverImportProblem, serverImportProblems } from '../../../scripts/import_graph.ts';
 
 const src = path.join(os.tmpdir(), 'boundaries', 'src');
 const at = (file: string) => path.join(src, file);
+
+/** Writes a fixture tree: file paths below `root` with their texts. */
+function writeFiles(root: string, files: Record<string, string>): void {
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    writeFileSync(path.join(root, file), text);
+  }
+}
 
 test('who may import what', () => {
   const cases: Array<[importer: string, target: string, problem: RegExp | null]> = [
@@ -52,10 +64,7 @@ test('a second owner of a private module fails the build with a clear error', as
       'src/blocks/vars.ts': "import { hue } from './_vars/kit.ts';\nconsole.log(hue);\n",
       'src/blocks/misc.ts': "import { hue } from './_vars/kit.ts';\nconsole.log(hue);\n",
     };
-    for (const [file, text] of Object.entries(files)) {
-      mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-      writeFileSync(path.join(root, file), text);
-    }
+    writeFiles(root, files);
     const fixtureSrc = path.join(root, 'src');
     const buildOf = (entry: string) => esbuild.build({
       entryPoints: [path.join(fixtureSrc, entry)], bundle: true, write: false, logLevel: 'silent',
@@ -109,4 +118,80 @@ test('an import cycle among the modules of src/ is found; shared imports without
     'src/blocks/_VyrBlocks_common/blk.ts': ['src/blocks/_VyrBlocks_common/downloads.ts'],
     'src/blocks/_VyrBlocks_common/downloads.ts': ['src/blocks/_VyrBlocks_common/blk.ts'],
   })), ['src/blocks/_VyrBlocks_common/blk.ts', 'src/blocks/_VyrBlocks_common/downloads.ts', 'src/blocks/_VyrBlocks_common/blk.ts']);
+});
+
+test('the imports read from a module: type-only, re-exports, dynamic and split over lines count; packages do not', () => {
+  const text = [
+    "import type { App } from '../core/app_types.ts';",
+    "import {\n  HttpError,\n  send,\n} from './http.ts';",
+    "export { rcInfo } from './js/rc_info.ts';",
+    "export type { Upload } from '../core/uploads.ts';",
+    "import './side_effect.ts';",
+    "import { WebSocketServer } from 'ws';",
+    "import path from 'node:path';",
+    "  const { check } = await import('../../src/java/check.ts');",
+    "  vyrLangTools?: import('./lang_tools.ts').VyrLangTools;",
+    "// see from './commented.ts' for why",
+  ].join('\n');
+  assert.deepEqual(relativeImports(text).sort(), [
+    '../../src/java/check.ts', '../core/app_types.ts', '../core/uploads.ts', './http.ts', './js/rc_info.ts',
+    './lang_tools.ts', './side_effect.ts',
+  ]);
+});
+
+test('who may import what in the stand-in server', () => {
+  const cases: Array<[importer: string, target: string, problem: RegExp | null]> = [
+    ['server/routes/java/tree.ts', 'server/core/app_types.ts', null],
+    ['server/routes/java/tree.ts', 'server/core/http.ts', null],
+    ['server/routes/java/tree.ts', 'server/java/tree.ts', null],
+    ['server/routes/blocks/projects.ts', 'server/core/app.ts', /imports server\/core\/app\.ts, the app core's implementation; a route module takes the app's types from server\/core\/app_types\.ts/],
+    ['server/routes/index.ts', 'server/core/app.ts', /the app core's implementation/],
+    ['server/core/app.ts', 'server/routes/index.ts', null],
+    ['server/routes/index.ts', 'server/routes/java/editor.ts', null],
+    ['server/main.ts', 'server/core/app.ts', null],
+    ['server/blocks/offline_editor.ts', 'server/routes/js/scripts.ts', /imports the route module server\/routes\/js\/scripts\.ts; move what both need/],
+    ['server/routes/java/tree.ts', 'server/routes/uploads.ts', /imports the route module server\/routes\/uploads\.ts/],
+    ['server/main.ts', 'server/routes/index.ts', /only server\/core\/app\.ts registers the routes/],
+    ['server/blocks/hardware_script.ts', 'server/core/app_types.ts', null],
+  ];
+  for (const [importer, target, problem] of cases) {
+    const found = serverImportProblem(importer, target);
+    if (problem) assert.match(found ?? '', problem, `${importer} -> ${target}`);
+    else assert.equal(found, null, `${importer} -> ${target}`);
+  }
+});
+
+test('an import cycle made of type-only imports is found in the modules of a folder', () => {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'import-graph-'));
+  try {
+    const files: Record<string, string> = {
+      'server/core/app.ts': "import { registerRoutes } from '../routes/index.ts';\nimport type { Hub } from './ws.ts';\n",
+      'server/core/ws.ts': "import type { App } from './app.ts';\nexport interface Hub { app: App }\n",
+      'server/routes/index.ts': "import type { App } from '../core/app.ts';\nexport function registerRoutes(app: App) {}\n",
+      'server/core/generated/parser.ts': "import './parser.ts';\n",
+    };
+    writeFiles(root, files);
+    assert.deepEqual(importGraph(root, ['server']), new Map([
+      ['server/core/app.ts', ['server/routes/index.ts', 'server/core/ws.ts']],
+      ['server/core/ws.ts', ['server/core/app.ts']],
+      ['server/routes/index.ts', ['server/core/app.ts']],
+    ]));
+    assert.deepEqual(findCycle(importGraph(root, ['server'])), ['server/core/app.ts', 'server/routes/index.ts', 'server/core/app.ts']);
+    assert.deepEqual(serverImportProblems(root), [
+      "server/routes/index.ts imports server/core/app.ts, the app core's implementation; a route module takes the app's types from server/core/app_types.ts",
+      'import cycle: server/core/app.ts -> server/routes/index.ts -> server/core/app.ts; move what both need into a module of its own',
+    ]);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+});
+
+test('the stand-in server keeps its import rules, and neither it nor src/ (src/java/ above all) has an import cycle', () => {
+  const repository = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
+  assert.deepEqual(serverImportProblems(repository), []);
+  for (const dir of ['server', 'src/java', 'src']) {
+    const graph = importGraph(repository, [dir]);
+    assert.ok(graph.size > 20, dir);
+    assert.equal(findCycle(graph), null, dir);
+  }
 });

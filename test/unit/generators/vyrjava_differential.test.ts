@@ -9,7 +9,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { ROOT_DIR } from '../../../server/app.ts';
+import { ROOT_DIR } from '../../../server/core/app.ts';
 import { javaTraces, scriptTrace, traceDifference, type TraceCall } from '../../helpers/differential.ts';
 import { loadOpModeBlocks, programCode } from '../../helpers/opmode_blocks.ts';
 import { controlsFromBlk, setPageControls, TEST_JAVA_DIR } from '../../helpers/vyrjava.ts';
@@ -61,7 +61,8 @@ before(async () => {
   // The vision processors' families.
   await loadPageScripts('blocks/april_tag', 'blocks/tensor_flow', 'blocks/tfod_recognition');
   // The legacy families of the fixtures of earlier seasons.
-  await loadPageScripts(...['elapsed_time', 'tfod', 'tfod_current_game', 'tfod_custom_model', 'tfod_pinefall', 'tfod_duneglow']
+  await loadPageScripts(...['elapsed_time', 'tfod', 'tfod_current_game', 'tfod_custom_model', 'tfod_pinefall', 'tfod_duneglow',
+    'vuforia', 'vuforia_mossgate']
     .map((name) => `blocks/obsolete/${name}`));
   const log = console.log;
   console.log = () => {};

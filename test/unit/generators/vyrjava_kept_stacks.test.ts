@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type * as B from 'blockly';
-import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
+import { loadConfig, ROOT_DIR } from '../../../server/core/app.ts';
 import { BLOCK_EDITOR_ASYNC_SCRIPTS } from '../../../src/blocks/VyrBlocks_loader.ts';
 import { loadBlockFamilies } from '../../helpers/blocks.ts';
 import { controlsFromBlk, setPageControls, workspaceFromXml } from '../../helpers/vyrjava.ts';

@@ -2,21 +2,50 @@ import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
 import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
-import type { AnnotateResult } from '../../../src/java/_shared/annotate.ts';
+import type { AnnotateResult, ScopeNode, TokenRecord } from '../../../src/java/_shared/annotate.ts';
 import { VyrLangTools } from '../../../src/java/_editor/lang_tools.ts';
 import type { Proposal } from '../../../src/java/_editor/completer.ts';
 
 const OBJ = 'java.lang.Object';
 const HW = 'com.example.hw';
-type Members = { methods?: Record<string, Array<{ type: string; params: string[]; static?: boolean }>>; fields?: Record<string, { type: string; static?: boolean }> };
-const entry = (packageName: string, parentClass: string, interfaces: string[], members: Members = {}) =>
-  ({ packageName, parentClass, interfaces, methods: members.methods ?? {}, fields: members.fields ?? {} });
+type Method = { type: string; params: string[]; static?: boolean; typeParameters?: string[]; genericType?: string; genericParams?: string[] };
+type Members = { methods?: Record<string, Method[]>; fields?: Record<string, { type: string; static?: boolean; genericType?: string }> };
+type Generic = { interface?: boolean; typeParameters?: string[]; genericParent?: string; genericInterfaces?: string[] };
+const entry = (packageName: string, parentClass: string, interfaces: string[], members: Members = {}, generic: Generic = {}) =>
+  ({ packageName, parentClass, interfaces, methods: members.methods ?? {}, fields: members.fields ?? {}, ...generic });
 const m = (type: string, ...params: string[]) => ({ type, params });
+/** A method with type variables: its erased types, and its generic result and parameters. */
+const g = (type: string, params: string[], genericType: string, genericParams?: string[], typeParameters?: string[]) =>
+  ({ type, params, genericType, ...(genericParams ? { genericParams } : {}), ...(typeParameters ? { typeParameters } : {}) });
+const SB = 'java.lang.StringBuilder';
+const LIST = 'java.util.List';
 
 /** A small library: a device interface, a motor with a nested mode, a class with static helpers and overloads. */
 const CLASS_MAP = {
   Object: [entry('java.lang', OBJ, [], { methods: { toString: [m('java.lang.String')] } })],
-  String: [entry('java.lang', OBJ, [], { methods: { length: [m('int')], trim: [m('java.lang.String')] } })],
+  String: [entry('java.lang', OBJ, ['java.lang.CharSequence'], { methods: { length: [m('int')], trim: [m('java.lang.String')] } })],
+  CharSequence: [entry('java.lang', OBJ, [], { methods: { length: [m('int')], compare: [{ ...m('int', 'java.lang.CharSequence', 'java.lang.CharSequence'), static: true }] } }, { interface: true })],
+  Appendable: [entry('java.lang', OBJ, [], { methods: { append: [m('java.lang.Appendable', 'java.lang.CharSequence')] } }, { interface: true })],
+  // A builder whose own overloads give itself, over a parent's that give the parent and the interface's.
+  AbstractStringBuilder: [entry('java.lang', OBJ, ['java.lang.Appendable', 'java.lang.CharSequence'], { methods: {
+    append: [m('java.lang.AbstractStringBuilder', 'java.lang.String'), m('java.lang.AbstractStringBuilder', 'java.lang.CharSequence')],
+    length: [m('int')],
+  } })],
+  StringBuilder: [entry('java.lang', 'java.lang.AbstractStringBuilder', ['java.lang.Appendable', 'java.lang.CharSequence'], { methods: {
+    append: [m(SB, OBJ), m(SB, 'java.lang.String'), m(SB, 'java.lang.CharSequence'), m(SB, 'boolean'), m(SB, 'char'), m(SB, 'int'), m(SB, 'long'), m(SB, 'double')],
+    reverse: [m(SB)],
+  } })],
+  Class: [entry('java.lang', OBJ, [], { methods: { getSimpleName: [m('java.lang.String')] } }, { typeParameters: ['T'] })],
+  Collection: [entry('java.util', OBJ, [], { methods: { size: [m('int')] } }, { interface: true, typeParameters: ['E'] })],
+  List: [entry('java.util', OBJ, ['java.util.Collection'], { methods: {
+    get: [g(OBJ, ['int'], 'E')],
+    add: [g('boolean', [OBJ], 'boolean', ['E'])],
+    subList: [g(LIST, ['int', 'int'], 'java.util.List<E>')],
+    copyOf: [{ ...g(LIST, ['java.util.Collection'], 'java.util.List<E>', ['java.util.Collection<? extends E>'], ['E']), static: true }],
+  } }, { interface: true, typeParameters: ['E'], genericInterfaces: ['java.util.Collection<E>'] })],
+  ArrayList: [entry('java.util', OBJ, [LIST], { methods: { trimToSize: [m('void')] } }, { typeParameters: ['E'], genericInterfaces: ['java.util.List<E>'] })],
+  // A list of motors by its parent's type argument.
+  MotorList: [entry(HW, 'java.util.ArrayList', [], {}, { genericParent: `java.util.ArrayList<${HW}.Motor>` })],
   Integer: [entry('java.lang', 'java.lang.Number', [], { methods: { intValue: [m('int')] } })],
   Number: [entry('java.lang', OBJ, [], { methods: { doubleValue: [m('double')] } })],
   Device: [entry(HW, OBJ, [], { methods: { getName: [m('java.lang.String')], close: [m('void')] } })],
@@ -32,7 +61,11 @@ const CLASS_MAP = {
     fields: { motor: { type: `${HW}.Motor` }, label: { type: 'java.lang.String' } },
     methods: { pick: [m('java.lang.String', `${HW}.Motor`), m('java.lang.Integer', 'java.lang.String'), m(`${HW}.Range`, `${HW}.Device`, `${HW}.Device`), m('java.lang.Number', `${HW}.Range`, `${HW}.Device`)], self: [m(`${HW}.Station`)] },
   })],
-  OpBase: [entry(HW, OBJ, [], { fields: { station: { type: `${HW}.Station` } }, methods: { idle: [m('void')] } })],
+  OpBase: [entry(HW, OBJ, [], { fields: { station: { type: `${HW}.Station` }, registry: { type: `${HW}.Registry` } }, methods: { idle: [m('void')] } })],
+  // The devices by kind (a class given) or by name.
+  Registry: [entry(HW, OBJ, [], { methods: { get: [
+    g(OBJ, ['java.lang.Class', 'java.lang.String'], 'T', ['java.lang.Class<? extends T>', 'java.lang.String'], ['T']), m(`${HW}.Device`, 'java.lang.String'),
+  ] }, fields: { fleet: { type: LIST, genericType: `java.util.List<${HW}.Motor>` } } })],
   // Another package's class of the same name as one above, to show that lookups take the file's imports.
   Range$Other: [entry('com.other', OBJ, [])],
 };
@@ -60,6 +93,37 @@ function checked(source: string, options: { check?: Check; map?: unknown; force?
     return engine.completer.proposals({ getDocument: () => documentOf(current) } as never, position, prefix);
   };
   return { engine, complete, offset, text };
+}
+
+/** The engine after a check of `checkedSource`, asked at the "|" of `typedSource`, typed since without a check. */
+function typedSince(checkedSource: string, typedSource: string, check: Check = checkJava8) {
+  const offset = typedSource.indexOf('|');
+  const text = typedSource.replace('|', '');
+  const engine = new VyrLangTools({ settings: { get: () => undefined }, documentText: () => text, cursorIndex: () => offset });
+  engine.autoImport.setClassMap(CLASS_MAP);
+  hand(engine, check(checkedSource.replace('|', ''), () => {}));
+  const before = text.slice(0, offset);
+  const position = { row: before.split('\n').length - 1, column: before.length - before.lastIndexOf('\n') - 1 };
+  const complete = () => engine.completer.proposals({ getDocument: () => documentOf(text) } as never, position, /[\w$]*$/.exec(before)![0]);
+  return { engine, complete, check: () => hand(engine, check(text, () => {})) };
+}
+
+/** An editor at an offset of a text whose completion requests go to the engine's completer; it records what it is asked. */
+function askingEditor(engine: VyrLangTools, text: string, offset: number, prefix: string) {
+  let current = { text, offset };
+  const place = () => {
+    const before = current.text.slice(0, current.offset);
+    return { row: before.split('\n').length - 1, column: before.length - before.lastIndexOf('\n') - 1 };
+  };
+  const session = { getDocument: () => documentOf(current.text) };
+  const answers: string[][] = [];
+  const commands: string[] = [];
+  const ask = () => engine.completer.getCompletions(editor as never, session as never, place(), prefix, ((_e: null, p: Proposal[]) => answers.push(shown(p))) as never);
+  const editor = {
+    setOptions: () => {}, completers: [], session, getCursorPosition: place,
+    execCommand: (command: string) => { commands.push(command); ask(); },
+  };
+  return { ask, answers, commands, move: (next: string, at: number) => { current = { text: next, offset: at }; } };
 }
 
 function hand(engine: VyrLangTools, result: AnnotateResult): void {
@@ -144,6 +208,65 @@ describe('completion after a dot', () => {
     for (const body of ['    nothing.|', '    Station s = null;\n    s.pick(s, s, s).|', '    int n = 0;\n    n.|']) {
       assert.deepEqual(checked(opMode(body + '\n')).complete(), [], body);
     }
+  });
+});
+
+describe('generic types, overloads and what compiles', () => {
+  const lists = `import ${HW}.Motor;\nimport ${HW}.Station;\nimport ${HW}.OpBase;\nimport ${HW}.MotorList;\nimport java.util.List;\nimport java.util.ArrayList;\n`;
+  const members = (body: string, check: Check = checkJava8) => shown(checked(opMode(body + '\n', lists), { check }).complete());
+
+  test('a type variable gives what the receiver\'s type arguments or the call\'s arguments make of it', () => {
+    const cases: Array<[string, string[]]> = [
+      ['    List<Motor> motors = null;\n    motors.get(0).getP|', ['800 getPower() : double']],
+      // reached through a generic interface, and through a parent's type argument
+      ['    ArrayList<Motor> list = null;\n    list.get(0).getP|', ['800 getPower() : double']],
+      ['    MotorList list = null;\n    list.get(0).getP|', ['800 getPower() : double']],
+      ['    List<List<Motor>> grid = null;\n    grid.get(0).get(1).getP|', ['800 getPower() : double']],
+      ['    List<? extends Motor> some = null;\n    some.get(0).getP|', ['800 getPower() : double']],
+      ['    List<Motor> motors = null;\n    motors.subList(0, 1).get(0).getP|', ['800 getPower() : double']],
+      // a generic method: the class given fixes its result; by name the other overload answers
+      ['    registry.get(Motor.class, "left").getP|', ['800 getPower() : double']],
+      ['    registry.get("left").getN|', ['800 getName() : String']],
+      // a field whose type has type arguments, in the class map and in the edited class
+      ['    registry.fleet.get(0).getP|', ['800 getPower() : double']],
+      // a raw type's members are erased
+      ['    List raw = null;\n    raw.get(0).toS|', ['800 toString() : String']],
+    ];
+    for (const [body, expected] of cases) assert.deepEqual(members(body), expected, body);
+    const fleet = opMode('    fleet.get(0).getP|\n', lists).replace('  int count;', '  int count;\n  List<Motor> fleet;');
+    for (const check of [checkJava8, checkOlder]) assert.deepEqual(shown(checked(fleet, { check }).complete()), ['800 getPower() : double']);
+  });
+
+  test('captions and result types read with the receiver\'s type arguments', () => {
+    assert.deepEqual(members('    List<Motor> motors = null;\n    motors.|').filter((p) => !p.includes('toString')), [
+      '800 add(Motor) : boolean', '800 get(int) : Motor', '800 size() : int', '800 subList(int, int) : List<Motor>',
+    ]);
+    assert.deepEqual(members('    registry.|').filter((p) => !p.includes('toString')), ['700 fleet : List<Motor>', '800 get(Class, String) : Object', '800 get(String) : Device']);
+  });
+
+  test('the overload after a call is the one the argument types choose; an override comes before what it overrides', () => {
+    const cases: Array<[string, string]> = [
+      ['sb.append("a")', 'StringBuilder'], ['sb.append(1)', 'StringBuilder'], ['sb.append(\'c\')', 'StringBuilder'],
+      ['sb.append(motor)', 'StringBuilder'], ['sb.append(sb)', 'StringBuilder'], ['sb.append(null)', 'StringBuilder'],
+      ['sb.append(2.5f)', 'StringBuilder'], ['sb.append(n)', 'StringBuilder'], ['sb.append("a" + n)', 'StringBuilder'],
+    ];
+    for (const [call, type] of cases) {
+      const { engine, offset } = checked(opMode(`    StringBuilder sb = null;\n    Motor motor = null;\n    int n = 0;\n    ${call}.|\n`, lists));
+      const dot = engine.tokenUnderIndex(offset)!;
+      assert.equal(engine.detectTypeForToken(engine.currentTokens[dot.index - 1])?.name, type, call);
+    }
+    // one proposal per signature: the builder's own, not its parent's with the same parameters
+    assert.deepEqual(members('    StringBuilder sb = null;\n    sb.append|').filter((p) => p.includes('(String)') || p.includes('(CharSequence)')),
+      ['800 append(CharSequence) : StringBuilder', '800 append(String) : StringBuilder']);
+  });
+
+  test('an interface\'s static methods only through its own name, never through a value or an implementing class', () => {
+    const cases: Array<[string, string, boolean]> = [
+      ['    String.|', 'compare', false], ['    CharSequence.|', 'compare', true], ['    String s = null;\n    s.|', 'compare', false],
+      ['    List<Motor> motors = null;\n    motors.|', 'copyOf', false], ['    List.|', 'copyOf', true], ['    ArrayList.|', 'copyOf', false],
+      ['    StringBuilder sb = null;\n    sb.|', 'compare', false],
+    ];
+    for (const [body, name, offered] of cases) assert.equal(members(body).some((p) => p.includes(` ${name}(`)), offered, body);
   });
 });
 
@@ -248,16 +371,119 @@ describe('when the completer answers', () => {
     assert.deepEqual(shown(complete()), ['800 getPower() : double']);
   });
 
-  test('a document changed since the check gets no answer; with the older check too', () => {
+  test('what was typed since the check is answered at once, from the check\'s tokens brought up to the text', () => {
+    const cases: Array<[string, string, string[]]> = [
+      ['    Motor motor = null;\n    |\n', '    Motor motor = null;\n    motor.getP|\n', ['800 getPower() : double']],
+      // lines added above the place, and before the class
+      ['    Motor motor = null;\n    |\n', '    Motor motor = null;\n\n\n    // more\n    motor.getP|\n', ['800 getPower() : double']],
+      ['    Motor motor = null;|\n', '    Motor motor = null;station.motor.getN|\n', ['800 getName() : String']],
+      ['    Station s = null;\n    |\n', '    Station s = null;\n    s.pick(s.pick(null, null), null).doub|\n', ['800 doubleValue() : double']],
+    ];
     for (const check of [checkJava8, checkOlder]) {
-      const { complete, text } = checked(opMode('    Motor motor = null;\n    motor.getP|\n'), { check });
-      assert.equal(complete(text + '  // more\n'), undefined);
-      assert.deepEqual(shown(complete()), ['800 getPower() : double']);
+      for (const [before, after, expected] of cases) assert.deepEqual(shown(typedSince(opMode(before), opMode(after), check).complete()), expected, `${check === checkOlder ? 'older' : 'java8'} ${after}`);
+      const moved = typedSince(opMode('    Motor motor = null;\n    |\n'), `// a note\n\n${opMode('    Motor motor = null;\n    motor.getP|\n')}`, check);
+      assert.deepEqual(shown(moved.complete()), ['800 getPower() : double']);
+      assert.equal(moved.engine.caughtUp, true);
     }
-    // Where the old tokens hold something that completes nothing, the new text may hold a dot by now.
-    const { complete, text } = checked(opMode('    Motor motor = null;|\n'));
-    assert.deepEqual(complete(), []);
-    assert.equal(complete(text.replace('null;', 'null;motor.')), undefined);
+  });
+
+  test('the tokens brought up to the text are what a check of it gives; the scopes and lines after the change move with it', () => {
+    const source = `package org.team;\nimport ${HW}.Motor;\n\npublic class Drive {\n  int count = 0x1F; // note\n  void go() {\n    Motor motor = null; /* c */\n` +
+      `    String s = "a\\"b";\n    char c = '\\n';\n    double d = 1.5e3f + .5 + 3L >>> 2;\n    motor.setPower(1);\n  }\n  void stop() {\n    int left = 0;\n  }\n}\n`;
+    const edits: Array<(t: string) => string> = [
+      (t) => t.replace('motor.setPower(1);', 'motor.setPower(1);\n    motor.'),
+      (t) => t.replace('motor.setPower(1);', 'motor.setPower(1);\n\n\n    mo'),
+      (t) => t.replace('int count', 'int counter'),
+      (t) => t.replace('"a\\"b"', '"a\\"b c"'),
+      (t) => t.replace('Motor motor', 'Motormotor'),
+      (t) => t.replace('public class', '\n\n\npublic class'),
+      (t) => t.replace('package org.team;', 'package org.team.x;'),
+      (t) => t.replace('void go() {\n', 'void go() {\n    x -> y::z; a >= b != c;\n'),
+      (t) => `${t}  `,
+    ];
+    const tokens = (list: TokenRecord[]) => list.map((t) => [t.type, t.text, t.start, t.stop, t.line, t.column, t.index].join(' '));
+    const scopes = (node: ScopeNode): unknown => [node.start, node.stop, node.variables.map((v) => `${v.id} ${v.line}`), node.scopes.map(scopes)];
+    for (const check of [checkJava8, checkOlder]) {
+      for (const [i, edit] of edits.entries()) {
+        const engine = new VyrLangTools();
+        hand(engine, check(source, () => {}));
+        const text = edit(source);
+        assert.ok(engine.catchUp(text), `edit ${i}`);
+        const wanted = check(text, () => {});
+        assert.deepEqual(tokens(engine.currentTokens), tokens(wanted.tokens), `edit ${i}`);
+        // (the edits that rename a declaration change what the check finds, not only where)
+        if (i !== 2 && i !== 4) assert.deepEqual(scopes(engine.currentVariables), scopes(wanted.variables), `edit ${i}`);
+        // and once more from there, as the user goes on typing
+        const more = `${text}\n// end`;
+        assert.ok(engine.catchUp(more));
+        assert.deepEqual(tokens(engine.currentTokens), tokens(check(more, () => {}).tokens), `edit ${i}, then more`);
+      }
+    }
+  });
+
+  test('a change since the check that does not lex on its own, or a large one, waits for the next check', () => {
+    for (const typed of ['motor. /* open', '"unclosed', `${'x'.repeat(5000)} motor.`]) {
+      const { complete, engine } = typedSince(opMode('    Motor motor = null;\n    |\n'), opMode(`    Motor motor = null;\n    ${typed}|\n`));
+      assert.equal(complete(), undefined, typed);
+      assert.equal(engine.caughtUp, false);
+    }
+  });
+
+  test('where what was typed since the check finds nothing, the next check must confirm', () => {
+    const { engine, complete, check } = typedSince(opMode('    Motor motor = null;\n    |\n'), opMode('    Motor motor = null;\n    Motor other = null;\n    other.|\n'));
+    assert.equal(complete(), undefined);
+    check();
+    assert.deepEqual(shown(complete()).slice(0, 2), ['800 close() : void', '800 getMode() : Motor.Mode']);
+    assert.equal(engine.caughtUp, false);
+  });
+
+  test('a request waits for the class map and is asked again when it comes in, or fails', async () => {
+    for (const ok of [true, false]) {
+      let reply!: (r: Response) => void;
+      const realFetch = globalThis.fetch;
+      globalThis.fetch = (() => new Promise<Response>((resolve) => { reply = resolve; })) as typeof fetch;
+      try {
+        const text = opMode('    Motor motor = null;\n    motor.getP\n');
+        const engine = new VyrLangTools({ url: '/map', settings: { get: () => undefined } });
+        hand(engine, checkJava8(text, () => {}));
+        const loading = engine.autoImport.updateClassToPackageMap();
+        const { ask, answers, commands } = askingEditor(engine, text, text.indexOf('getP') + 4, 'getP');
+        ask();
+        assert.deepEqual(answers, []);
+        reply(ok ? new Response(JSON.stringify(CLASS_MAP)) : new Response('', { status: 500 }));
+        await loading;
+        assert.deepEqual(commands, ['startAutocomplete']);
+        assert.deepEqual(answers, ok ? [['800 getPower() : double']] : [[]]);
+      } finally {
+        globalThis.fetch = realFetch;
+      }
+    }
+  });
+
+  test('a waiting request is asked again after the next check, when an import went in above it, and when the edited class fails', () => {
+    const text = opMode('    Motor motor = null;\n    motor. /* open\n');
+    for (const update of ['import', 'failure']) {
+      const engine = new VyrLangTools({ settings: { get: () => undefined } });
+      engine.autoImport.setClassMap(CLASS_MAP);
+      hand(engine, checkJava8(opMode('    Motor motor = null;\n'), () => {}));
+      const offset = text.indexOf('motor.') + 6;
+      const asking = askingEditor(engine, text, offset, '');
+      asking.ask();
+      assert.deepEqual(asking.answers, [], 'an open comment waits for the check');
+      if (update === 'import') {
+        // The check's result brought an import above the place: the cursor is a line further down.
+        const imported = `import java.util.List;\n${text}`;
+        asking.move(imported, offset + 'import java.util.List;\n'.length);
+        hand(engine, checkJava8(imported, () => {}));
+      } else {
+        // The tokens come in, but the edited class cannot be told from the result.
+        const result = checkJava8(text, () => {});
+        Object.assign(engine, { currentTokens: result.tokens, currentTextLength: result.textLength, currentVariables: result.variables });
+        assert.throws(() => engine.updateThisProps('', [], {}), /superClassName is not valid/);
+      }
+      assert.deepEqual(asking.commands, ['startAutocomplete'], update);
+      assert.equal(asking.answers.length, 1, update);
+    }
   });
 
   test('no token, or one of another kind, gives an empty list; so does completion switched off', () => {

@@ -2,7 +2,7 @@
 // save, the key monitor, the palettes, the settings dialog's values and the tab list.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { RC_CONFIG } from '../../../server/constants.ts';
+import { RC_CONFIG } from '../../../server/core/constants.ts';
 
 (globalThis as Record<string, unknown>).URI_JAVA_EDITOR = RC_CONFIG.URI_JAVA_EDITOR;
 const { extractDocumentIdFromUri, fixedUriEncode, getParameterByName, teamNameOf } = await import('../../../src/java/_editor/page_env.ts');

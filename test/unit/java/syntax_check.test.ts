@@ -27,7 +27,8 @@ const errorsOf = (check: Check, text: string) => quiet(check, text).result.annot
 describe('valid Java parses without annotations', () => {
   // The stub API, the generator's golden files, the user-method sources and a file of everyday Java.
   const files = [
-    ...javaFiles(path.join(testDir, 'java-stubs')),
+    ...javaFiles(path.join(testDir, '../robot_library')),
+    ...javaFiles(path.join(testDir, 'java_runner')),
     ...javaFiles(path.join(testDir, 'fixtures')).filter((f) => !f.endsWith('Java8Only.java')),
   ];
   for (const [name, check] of WORKERS) {

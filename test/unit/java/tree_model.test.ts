@@ -3,7 +3,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  FILE_NOT_DIRECTORY, FILE_NOT_FOUND, disabledText, enabledText, findInSourceFiles, freeCopyName, fullPath, isValidLocation, parseSourceTree,
+  FILE_NOT_DIRECTORY, FILE_NOT_FOUND, disabledText, enabledText, findInSourceFiles, freeCopyName, fullPath, isValidLocation, menuPlace, parseSourceTree,
   type TreeNode,
 } from '../../../src/java/_editor/tree_model.ts';
 
@@ -71,4 +71,23 @@ test('disable then enable gives the text back; enabling takes only a leading "//
   for (const text of ['a\n\nb\n', '', '//x\n  // y', '// already\n']) assert.equal(enabledText(disabledText(text)), text, JSON.stringify(text));
   assert.equal(disabledText('a\n\nb'), '// a\n// \n// b');
   assert.equal(enabledText('//x\nabc\n// y'), '//x\nabc\ny');
+});
+
+test('the context menu stands inside the page: below and right of the pointer, else above or left, else at the edge', () => {
+  const page = { width: 1400, height: 900 };
+  const menu = { width: 180, height: 270 };
+  const cases: Array<[at: [number, number], size: { width: number; height: number }, page: { width: number; height: number }, want: string]> = [
+    [[200, 300], menu, page, '200,300'],
+    [[200, 850], menu, page, '200,580'],
+    [[1300, 300], menu, page, '1120,300 subs left'],
+    [[1300, 850], menu, page, '1120,580 subs left'],
+    [[200, 200], menu, { width: 1400, height: 300 }, '200,30'],
+    [[100, 100], menu, { width: 1400, height: 200 }, '100,0 max 200'],
+    [[1100, 300], menu, page, '1100,300 subs left'],
+  ];
+  for (const [[x, y], size, room, want] of cases) {
+    const place = menuPlace({ x, y }, size, room);
+    const shown = `${place.left},${place.top}${place.maxHeight === undefined ? '' : ` max ${place.maxHeight}`}${place.subsOpenLeft ? ' subs left' : ''}`;
+    assert.equal(shown, want, `at ${x},${y} in ${room.width}x${room.height}`);
+  }
 });

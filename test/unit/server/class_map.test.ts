@@ -3,31 +3,38 @@ import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { ClassMapSource, descriptorTypes, parseJavap, type ClassMapJson } from '../../../server/class_map.ts';
-import { javaSources, ROBOT_LIBRARY_STUBS } from '../../../server/java_build.ts';
+import { ClassMapSource, descriptorTypes, parseJavap, type ClassMapJson } from '../../../server/java/class_map.ts';
+import { javaSources, ROBOT_LIBRARY_STUBS } from '../../../server/java/java_sources.ts';
 
 describe('reading javap', () => {
   test('descriptor types: primitives, classes, arrays, nested classes', () => {
     assert.deepEqual(descriptorTypes('(I[DLa/b/C$D;[[Ljava/lang/String;)V'), ['int', 'double[]', 'a.b.C$D', 'java.lang.String[][]', 'void']);
   });
 
-  test('classes, interfaces and their members; constructors and generics left out', () => {
+  test('classes, interfaces and their members with erased and declared types; constructors left out', () => {
     const output = [
       'Compiled from "Box.java"',
-      'public class a.b.Box<T extends java.lang.Comparable<T>> extends a.b.Base<T> implements a.b.Face, java.lang.Runnable {',
+      'public class a.b.Box<T extends java.lang.Comparable<T>, U> extends a.b.Base<T> implements a.b.Face, java.lang.Runnable {',
       '  public static final a.b.Box$Kind KIND;',
       '    descriptor: La/b/Box$Kind;',
+      '  public java.util.List<U> items;',
+      '    descriptor: Ljava/util/List;',
       '  public a.b.Box(int);',
       '    descriptor: (I)V',
       '',
       '  public <R> R map(java.util.function.Function<? super T, ? extends R>, double...) throws java.io.IOException;',
       '    descriptor: (Ljava/util/function/Function;[D)Ljava/lang/Object;',
       '',
+      '  public static <V extends java.lang.Comparable<? super V>> java.util.Map$Entry<V, U[]> pair(V...);',
+      '    descriptor: ([Ljava/lang/Comparable;)Ljava/util/Map$Entry;',
+      '',
       '  public static int count();',
       '    descriptor: ()I',
+      '  static {};',
+      '    descriptor: ()V',
       '}',
       'Compiled from "Face.java"',
-      'public interface a.b.Face extends a.b.Shape, a.b.Named {',
+      'public interface a.b.Face extends a.b.Shape, a.b.Named<java.lang.String> {',
       '  public abstract void draw(a.b.Box$Kind);',
       '    descriptor: (La/b/Box$Kind;)V',
       '}',
@@ -36,10 +43,20 @@ describe('reading javap', () => {
     assert.equal(box.fullName, 'a.b.Box');
     assert.deepEqual({ ...box.entry, methods: { ...box.entry.methods }, fields: { ...box.entry.fields } }, {
       packageName: 'a.b', parentClass: 'a.b.Base', interfaces: ['a.b.Face', 'java.lang.Runnable'],
-      fields: { KIND: { type: 'a.b.Box$Kind', static: true } },
-      methods: { map: [{ type: 'java.lang.Object', params: ['java.util.function.Function', 'double[]'] }], count: [{ type: 'int', params: [], static: true }] },
+      typeParameters: ['T', 'U'], genericParent: 'a.b.Base<T>',
+      fields: { KIND: { type: 'a.b.Box$Kind', static: true }, items: { type: 'java.util.List', genericType: 'java.util.List<U>' } },
+      methods: {
+        map: [{ type: 'java.lang.Object', params: ['java.util.function.Function', 'double[]'], typeParameters: ['R'], genericType: 'R',
+          genericParams: ['java.util.function.Function<? super T, ? extends R>', 'double[]'] }],
+        pair: [{ type: 'java.util.Map$Entry', params: ['java.lang.Comparable[]'], static: true, typeParameters: ['V'],
+          genericType: 'java.util.Map$Entry<V, U[]>', genericParams: ['V[]'] }],
+        count: [{ type: 'int', params: [], static: true }],
+      },
     });
-    assert.deepEqual([face.entry.parentClass, face.entry.interfaces], ['java.lang.Object', ['a.b.Shape', 'a.b.Named']]);
+    assert.deepEqual({ ...face.entry, methods: {}, fields: {} }, {
+      packageName: 'a.b', parentClass: 'java.lang.Object', interfaces: ['a.b.Shape', 'a.b.Named'], interface: true,
+      genericInterfaces: ['a.b.Shape', 'a.b.Named<java.lang.String>'], methods: {}, fields: {},
+    });
   });
 });
 
@@ -78,6 +95,13 @@ describe('the class map of a library', () => {
       assert.equal(map.Object[0].parentClass, 'java.lang.Object');
       assert.ok(Object.keys(map).every((key) => !key.startsWith('vyrrecording')));
       assert.deepEqual(map.DcMotor[0].methods.setMode, [{ type: 'void', params: ['com.veltrana.mantlekit.hardware.DcMotor$RunMode'] }]);
+      // what a generic method and a generic interface declare, beside their erased types
+      assert.deepEqual(map.HardwareMap[0].methods.get.find((m) => m.params.length === 2), {
+        type: 'java.lang.Object', params: ['java.lang.Class', 'java.lang.String'], typeParameters: ['T'], genericType: 'T',
+        genericParams: ['java.lang.Class<? extends T>', 'java.lang.String'],
+      });
+      assert.deepEqual([map.List[0].interface, map.List[0].typeParameters, map.List[0].methods.get], [true, ['E'], [{ type: 'java.lang.Object', params: ['int'], genericType: 'E' }]]);
+      assert.deepEqual(map.ArrayList[0].genericInterfaces?.[0], 'java.util.List<E>');
     } finally {
       await rm(dir, { recursive: true, force: true });
     }

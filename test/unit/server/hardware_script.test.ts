@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { readdirSync } from 'node:fs';
 import { installBlockly, loadPageScripts, runClassicScript } from '../../helpers/blockly_node.ts';
-import { hardwareScript } from '../../../server/hardware_script.ts';
-import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
+import { hardwareScript } from '../../../server/blocks/hardware_script.ts';
+import { loadConfig, ROOT_DIR } from '../../../server/core/app.ts';
 import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../../../src/blocks/_vars/java_class_table.ts';
 
 // Stand-ins for the shared block helpers and the Java generator, which other scripts define in pages.

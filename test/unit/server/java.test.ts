@@ -7,8 +7,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 import { startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { JAVA_EDITOR as J, SCRIPT_PATHS, URI_JAVA_SETTINGS_SAVE } from '../../../server/constants.ts';
-import { JAVA_SETTING_DEFAULTS, checkJavaSettings } from '../../../server/java_settings.ts';
+import { JAVA_EDITOR as J, SCRIPT_PATHS, URI_JAVA_SETTINGS_SAVE } from '../../../server/core/constants.ts';
+import { JAVA_SETTING_DEFAULTS, checkJavaSettings } from '../../../server/java/settings.ts';
 import { parseProjectIndex } from '../../../src/java/_editor/project_index.ts';
 
 let standIn: StandIn;
@@ -55,6 +55,22 @@ describe('documents', () => {
     await mkdir(fileOf('folder'), { recursive: true });
     assert.equal((await get(`${J.URI_FILE_GET}?${J.REQUEST_KEY_FILE}=/src/folder`)).status, 400);
     assert.equal((await save('/src/folder', 'x')).status, 400);
+  });
+
+  test('a document and the project index answer 304 to a browser that has them, and anew once a save changed them', async () => {
+    const id = '/src/kept/Kept.java';
+    await save(id, `class Kept {\n${'  int a;\n'.repeat(300)}}\n`);
+    for (const address of [`${J.URI_FILE_GET}?${J.REQUEST_KEY_FILE}=${encodeURIComponent(id)}`, J.URI_FILE_GET_TREE]) {
+      const first = await get(address);
+      assert.equal(first.headers.get('cache-control'), 'no-cache', address);
+      const tag = first.headers.get('etag')!;
+      assert.equal((await fetch(url(address), { headers: { 'If-None-Match': tag } })).status, 304, address);
+      await save(id, 'class Kept {}\n');
+      const changed = await fetch(url(address), { headers: { 'If-None-Match': tag } });
+      assert.equal(changed.status, 200, address);
+      assert.match(await changed.text(), /class Kept \{\}/);
+      await save(id, `class Kept {\n${'  int a;\n'.repeat(300)}}\n`);
+    }
   });
 
   test('the document to save is the one in the address, never one named in the body', async () => {

@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { WebSocket } from 'ws';
-import { buildJavaSources, formatJavacOutput } from '../../../server/java_build.ts';
-import { JAVA_EDITOR } from '../../../server/constants.ts';
+import { buildJavaSources, formatJavacOutput } from '../../../server/java/build.ts';
+import { JAVA_EDITOR } from '../../../server/core/constants.ts';
 import { startStandIn, type StandIn } from '../../helpers/standin.ts';
 import { putJavaFile } from '../../helpers/java_editor.ts';
 

@@ -8,7 +8,13 @@ import path from 'node:path';
 import { unzipSync } from 'fflate';
 import { postForm, startStandIn, type StandIn } from '../../helpers/standin.ts';
 import { compileJava } from '../../helpers/javac.ts';
-import { JAVA_EDITOR as J } from '../../../server/constants.ts';
+import { JAVA_EDITOR as J } from '../../../server/core/constants.ts';
+import { loadConfig, ROOT_DIR } from '../../../server/core/app.ts';
+import { HARDWARE_KINDS, javaClassOfKind } from '../../../server/blocks/hardware.ts';
+import { hardwareCode, newFileText, treePath } from '../../../server/java/tree.ts';
+import { buildJavaSources } from '../../../server/java/build.ts';
+import { deviceJavaClass } from '../../../src/blocks/_vars/java_class_table.ts';
+import { syntaxCheckErrors } from '../../helpers/java_syntax.ts';
 
 let standIn: StandIn;
 before(async () => { standIn = await startStandIn({ configName: 'small' }); });
@@ -77,6 +83,52 @@ describe('new files and folders', () => {
     sources.push({ path: 'org/team/RobotHardware.java', text: await read('org/team/RobotHardware.java') });
     const errors = await compileJava(sources);
     for (const source of sources) assert.deepEqual(errors.get(source.path), [], source.path);
+  });
+
+  test('set-up code for configured hardware builds on every configuration, each device declared as its blocks declare it', async () => {
+    const dir = path.join(ROOT_DIR, 'src/java/templates');
+    const offering: string[] = [];
+    for (const name of (await readdir(dir)).sort()) if ((await readFile(path.join(dir, name), 'utf8')).includes('{{ +rcHardwareFields }}')) offering.push(name);
+    assert.deepEqual(offering, ['BlankIterativeOpMode', 'BlankLinearOpMode']);
+    for (const configName of ['default', 'small', 'all']) {
+      const config = loadConfig(configName);
+      for (const name of offering) {
+        const file = `org/team/Setup${name}.java`;
+        const text = await newFileText(dir, treePath(src(), `/src/${file}`), {
+          template: `templates/${name}`, preserve: false, annotations: ['@TeleOp'], setupHardware: true, teamName: '',
+        }, config);
+        const what = `${name} on ${configName}`;
+        const build = await buildJavaSources([{ path: file, text }]);
+        assert.equal(build.ok, true, `${what}:\n${build.output}\n${text}`);
+        assert.doesNotMatch(build.output, /ERROR/, what);
+        assert.deepEqual(syntaxCheckErrors(text), [], what);
+        for (const device of config.devices) assert.ok(text.includes(JSON.stringify(device.name)), `${what}: ${device.name}`);
+      }
+      const { fields, setup } = hardwareCode(config);
+      const lines = fields.split('\n');
+      if (configName === 'all') {
+        assert.ok(lines.includes('    // "dac" (AnalogOutput) is not set up: the robot library has no Java class for it.'), fields);
+        assert.doesNotMatch(setup, /"dac"/);
+        for (const [field, javaClass] of [['color_range', 'com.veltrana.mantlekit.hardware.ColorSensor'],
+          ['bno', 'com.veltrana.hardware.bosch.BNO055IMU'], ['huskylens', 'com.veltrana.hardware.dfrobot.HuskyLens'],
+          ['mr_compass', 'com.veltrana.mantlekit.hardware.CompassSensor'], ['mr_range', 'com.veltrana.mantlekit.hardware.DistanceSensor'],
+          ['Webcam1', 'org.brightforge.vyr.mantlekit.external.hardware.camera.WebcamName']]) {
+          assert.ok(lines.includes(`    private ${javaClass} ${field};`), `${field}\n${fields}`);
+        }
+      }
+      assert.equal(lines.filter((line) => line.startsWith('    private ')).length, setup.split('\n').length, configName);
+    }
+  });
+
+  test('every kind of device has one Java class, whichever of its dropdowns its blocks use, with a package', () => {
+    for (const kind of HARDWARE_KINDS) {
+      const classes = new Set(kind.makers.map((maker) => deviceJavaClass(/^create(\w+)Dropdown$/.exec(maker)![1]!)));
+      assert.ok(classes.size <= 1, `${kind.kind}: ${[...classes].join(', ')}`);
+      const javaClass = javaClassOfKind(kind.kind);
+      if (kind.kind === 'AnalogOutput') assert.equal(javaClass, null);
+      else assert.match(javaClass ?? '', /^[a-z]+(\.[a-z]+)+\.[A-Z]\w+$/, kind.kind);
+    }
+    assert.equal(javaClassOfKind('KORColorRangeSensor'), 'com.veltrana.mantlekit.hardware.ColorSensor');
   });
 
   test('"preserve" keeps a sample\'s own annotations', async () => {

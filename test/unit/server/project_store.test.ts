@@ -4,8 +4,8 @@ import { mkdir, mkdtemp, open, readFile, readdir, rm, stat, utimes, writeFile } 
 import os from 'node:os';
 import path from 'node:path';
 import { postForm, startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { SERVER } from '../../../server/constants.ts';
-import { ProjectStore, formatExtraXml } from '../../../server/projects.ts';
+import { SERVER } from '../../../server/core/constants.ts';
+import { ProjectStore, formatExtraXml } from '../../../server/blocks/projects.ts';
 
 const { PARAM_NAME: NAME, PARAM_NEW_NAME: NEW_NAME, PARAM_BLK: BLK, PARAM_JS: JS } = SERVER;
 

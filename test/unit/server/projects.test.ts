@@ -6,11 +6,11 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { unzipSync } from 'fflate';
 import { postForm, startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { SERVER } from '../../../server/constants.ts';
-import { fitSampleToConfiguration } from '../../../server/samples.ts';
-import { formatExtraXml, parseOpModeMeta, setEnabledInBlk } from '../../../server/projects.ts';
-import { hardwareItems } from '../../../server/hardware.ts';
-import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
+import { SERVER } from '../../../server/core/constants.ts';
+import { fitSampleToConfiguration } from '../../../server/blocks/samples.ts';
+import { formatExtraXml, parseOpModeMeta, setEnabledInBlk } from '../../../server/blocks/projects.ts';
+import { hardwareItems } from '../../../server/blocks/hardware.ts';
+import { loadConfig, ROOT_DIR } from '../../../server/core/app.ts';
 
 let standIn: StandIn;
 let sourceDir: string;

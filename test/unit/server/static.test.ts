@@ -1,5 +1,6 @@
-// The stand-in's serving of the built pages: compressed when the browser accepts it, revalidated by a
-// validator (304 for an unchanged file), a changed file served anew; the server-made scripts never kept.
+// The stand-in's serving of the built pages and the class map: compressed when the browser accepts it,
+// revalidated by a validator (304 for an unchanged file), a changed file served anew; the server-made
+// scripts never kept.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
@@ -8,8 +9,8 @@ import { mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { SCRIPT_PATHS } from '../../../server/constants.ts';
-import { acceptedEncodings, matchesTag } from '../../../server/static.ts';
+import { JAVA_EDITOR, SCRIPT_PATHS } from '../../../server/core/constants.ts';
+import { acceptedEncodings, matchesTag } from '../../../server/core/static.ts';
 
 let standIn: StandIn;
 let dist: string;
@@ -124,6 +125,19 @@ describe('revalidation', () => {
     assert.equal(decoded(fresh), 'var version = 2;\n'.repeat(100));
     await rm(file);
     assert.equal((await request('/changing.js', { 'Accept-Encoding': 'gzip' })).status, 404);
+  });
+
+  test('the completion class map is kept like a built file: compressed, with a validator, 304 while the library is unchanged', async () => {
+    const first = await request(JAVA_EDITOR.URI_JS_AUTOCOMPLETE, { 'Accept-Encoding': 'gzip, br' });
+    assert.equal(first.status, 200);
+    assert.equal(first.headers['content-encoding'], 'br');
+    assert.equal(first.headers['cache-control'], 'no-cache');
+    const map = JSON.parse(decoded(first)) as Record<string, unknown[]>;
+    assert.ok(map.HardwareMap.length && map.Object.length);
+    assert.ok(first.body.length * 5 < Buffer.byteLength(decoded(first)), `${first.body.length} bytes`);
+    const again = await request(JAVA_EDITOR.URI_JS_AUTOCOMPLETE, { 'Accept-Encoding': 'gzip, br', 'If-None-Match': first.headers.etag! });
+    assert.equal(again.status, 304);
+    assert.equal(again.body.length, 0);
   });
 
   test('the server-made scripts are never kept and carry no validator', async () => {

@@ -3,10 +3,10 @@ import assert from 'node:assert/strict';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { assembleToolbox } from '../../../server/toolbox.ts';
-import { HARDWARE_KINDS, hardwareItems, itemsOfKind } from '../../../server/hardware.ts';
-import { loadConfig, ROOT_DIR } from '../../../server/app.ts';
-import type { RobotConfig } from '../../../server/config.ts';
+import { assembleToolbox } from '../../../server/blocks/toolbox.ts';
+import { HARDWARE_KINDS, hardwareItems, itemsOfKind } from '../../../server/blocks/hardware.ts';
+import { loadConfig, ROOT_DIR } from '../../../server/core/app.ts';
+import type { RobotConfig } from '../../../server/core/config.ts';
 
 let dir: string;
 const fragments: Record<string, string> = {

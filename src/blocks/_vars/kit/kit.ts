@@ -11,6 +11,7 @@ import {
   builderColor, commentColor, createFieldDropdown, createNonEditableField, createPropertyDropdown, functionColor,
   getPropertyColor, isHardwareIdentifier, lowerFirst, scriptStringLiteral, setPropertyColor, upperFirst, wrapJavaScriptCode,
 } from '../helpers.ts';
+import { deviceJavaClass } from '../java_class_table.ts';
 import { expandValueType } from './value_types.ts';
 import { expandMadeBlocks } from './makers.ts';
 import { expandLegacyTfod } from './legacy_tfod.ts';
@@ -77,7 +78,7 @@ function hueOf(hue: Hue): number {
 // ---- Resolving a table row into block types ----------------------------------------------------------
 
 function subjectItems(decl: BlockSpec, deviceField = 'IDENTIFIER'): RowItem[] {
-  if (decl.device) return [{ device: decl.device, name: deviceField, javaClass: decl.javaClass }];
+  if (decl.device) return [{ device: decl.device, name: deviceField }];
   if (decl.builder) return [decl.builder];
   if (decl.className) return [{ fixed: decl.className }];
   return [];
@@ -262,7 +263,7 @@ function resolve(family: BlockFamily, given: BlockSpec, owner?: Resolved): Resol
   };
   for (const item of allItems(resolved)) {
     if (typeof item !== 'object') continue;
-    if ('device' in item) resolved.deviceFields.set(item.name ?? 'IDENTIFIER', item.javaClass === undefined ? item.device : item.javaClass);
+    if ('device' in item) resolved.deviceFields.set(item.name ?? 'IDENTIFIER', deviceJavaClass(item.device));
     if ('variable' in item) resolved.variableFields.add(item.variable);
     if ('dropdown' in item) {
       const choices = item.choices ?? (item.dropdown === (decl.prop?.field ?? 'PROP') ? decl.prop?.choices : undefined);
@@ -689,7 +690,7 @@ function overloadChoice(input: ResolvedInput, template: CodeTemplate, context: C
 
 /** The generator function of one language for a block type that owns its generators. */
 function makeGenerator(resolved: Resolved, language: Language): GeneratorFunction {
-  return (block, generator) => {
+  const generate: GeneratorFunction = (block, generator) => {
     const context = makeContext(block, resolved, language, generator);
     const template = pickTemplate(resolved.code[language]!, context, resolved);
     const overloaded = language === 'java' ? objectOverloadInput(block, resolved, generator) : undefined;
@@ -708,16 +709,32 @@ function makeGenerator(resolved: Resolved, language: Language): GeneratorFunctio
     if (code === '') return '';
     return `${code}${isToggle ? ';' : ''}\n`;
   };
+  return (block, generator) => {
+    const code = generate(block, generator);
+    // A choice that the block does not offer never becomes code, whatever a template read; a template's
+    // own failure for it (its own text) comes first.
+    const [unknown] = unknownChoicesOf(block);
+    if (unknown) throw unexpectedProperty(unknown.value, resolved.type);
+    return code;
+  };
 }
 
 // ---- Looks ------------------------------------------------------------------------------------------
 
+/**
+ * A dropdown of the table's choices. It keeps a value that it does not offer (a file of a newer editor, or
+ * one edited by hand), so that saving writes it back unchanged: the block check warns of it and the
+ * generators refuse it, never another choice in its place.
+ */
 function makeDropdown(choices: Choice[], maker: string | undefined): BL.Field {
   const pairs = choices.map((choice): [string, string] => [choice.text ?? choice.value, choice.value]);
   switch (maker ?? 'plain') {
-    case 'plain': return new Blockly.FieldDropdown(pairs);
-    case 'property': return createPropertyDropdown(pairs);
-    case 'keeping': return createFieldDropdown(pairs);
+    case 'plain': case 'keeping': return createFieldDropdown(pairs);
+    case 'property': {
+      // A lone property stays a fixed label, which keeps any text too.
+      const field = createPropertyDropdown(pairs);
+      return field instanceof Blockly.FieldDropdown ? createFieldDropdown(pairs) : field;
+    }
     default: {
       const make = (globalThis as Record<string, unknown>)[maker!];
       if (typeof make !== 'function') throw new Error(`The page has no dropdown maker ${maker}.`);
@@ -841,7 +858,7 @@ function makeLook(resolved: Resolved): { init(this: BL.Block): void } {
       this.setInputsInline(resolved.decl.inline ?? false);
       this.setColour(resolved.hue);
       const hooked = this as HookedBlock;
-      this.setTooltip(() => tooltipText(this, resolved) + (hooked.getTooltipSuffix?.() ?? ''));
+      this.setTooltip(() => (unknownChoicesOf(this).length ? '' : tooltipText(this, resolved) + (hooked.getTooltipSuffix?.() ?? '')));
       const outputType = resolved.javaOutputType;
       if (outputType !== undefined) hooked.getVyrJavaOutputType = () => javaTypeOf(this, resolved, outputType, ' getOutputType');
       if (resolved.inputs.some((input) => input.javaType !== undefined)) {
@@ -936,6 +953,23 @@ export function installFamilyQueue(): void {
   };
   Object.assign(globalThis, { vyrBlockFamilies: queue });
   if (Array.isArray(waiting)) queue.push(...waiting);
+}
+
+/**
+ * The dropdowns of a kit block that hold a value not among the block's own choices (hidden ones
+ * included), in the order of the block's fields: such a block does not work until a listed choice is
+ * picked. Fields whose texts the page makes, and blocks that the kit did not register, give none.
+ */
+export function unknownChoicesOf(block: BL.Block): Array<{ field: string; value: string }> {
+  const resolved = registry.get(block.type);
+  if (!resolved) return [];
+  const unknown: Array<{ field: string; value: string }> = [];
+  for (const [field, choices] of resolved.choices) {
+    const value = block.getField(field)?.getValue();
+    if (value === undefined || value === null) continue;
+    if (!choices.some((choice) => choice.value === String(value))) unknown.push({ field, value: String(value) });
+  }
+  return unknown;
 }
 
 /** Whether the kit registered a block type (for the pages' checks and tests). */

@@ -92,7 +92,6 @@ function devicePropertyBlocks(family: BlockFamily): BlockSpec[] {
     };
     if (key === 'get') block.output = null;
     if (table.device !== undefined) block.device = table.device;
-    if (table.javaClass !== undefined) block.javaClass = table.javaClass;
     for (const language of ['js', 'java'] as const) if (block[language] === undefined) delete block[language];
     blocks.push(block);
   }

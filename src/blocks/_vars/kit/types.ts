@@ -70,7 +70,7 @@ export type RowItem =
    */
   | { fixed: GlobalText; name?: string }
   /** A device field made by the hardware script's `create<kind>Dropdown()` when the block is built. */
-  | { device: DeviceKind; name?: string; javaClass?: string | null }
+  | { device: DeviceKind; name?: string }
   /** A dropdown; `choices` may name the block's `prop` (see BlockSpec.prop) by giving none. */
   | { dropdown: string; choices?: Array<string | Choice>; maker?: DropdownMaker; start?: string }
   /**
@@ -92,9 +92,10 @@ export type RowItem =
   | { field: string; make: () => BL.Field };
 
 /**
- * How a dropdown is made: 'plain' (the library's, which refuses a value not among its choices), 'property'
- * (`createPropertyDropdown`), 'keeping' (`createFieldDropdown`, which keeps any value), or the name of a
- * page-global maker that takes no arguments (`createTfodPinefallLabelDropdown`).
+ * How a dropdown is made: 'plain' or 'keeping' (`createFieldDropdown`, which keeps a value not among its
+ * choices, so that the block check warns of it and code refuses it), 'property' (a lone choice whose text
+ * is its value as a fixed label, else the same dropdown), or the name of a page-global maker that takes
+ * no arguments (`createTfodPinefallLabelDropdown`).
  */
 export type DropdownMaker = 'plain' | 'property' | 'keeping' | string;
 
@@ -177,10 +178,11 @@ export interface BlockSpec {
   type: string;
   /** The look's pattern (see the guide in kit.ts); 'custom' builds only from `row` and `inputs`. */
   shape?: Shape;
-  /** Device blocks: the kind whose `create<kind>Dropdown` makes the device field(s). */
+  /**
+   * Device blocks: the kind whose `create<kind>Dropdown` makes the device field(s); the Java class of
+   * the field (`importDeclareAssign_`) is the kind's in the device table (`DEVICE_JAVA_CLASS`).
+   */
   device?: DeviceKind;
-  /** The Java class of the device field (`importDeclareAssign_`); the kind when omitted; null: none. */
-  javaClass?: string | null;
   /** Device calls: a sub-interface that the Java casts the device field to at the call (`DcMotorEx`). */
   cast?: string;
   /** The only values that the device fields may hold in code (fixed identifiers such as gamepad1). */
@@ -360,9 +362,8 @@ export interface VuforiaSeasonSpec {
 export interface DevicePropertiesSpec {
   /** The type-name prefix; the family's name when omitted. */
   prefix?: string;
-  /** The device kind and Java class, when the family's defaults do not give them. */
+  /** The device kind, when the family's defaults do not give it. */
   device?: DeviceKind;
-  javaClass?: string | null;
   rows: DevicePropertyRow[];
 }
 
@@ -404,7 +405,7 @@ export interface EnumSpec {
   label?: string;
   /** A template of the field; "The <label> value {<FIELD>}." unless given. */
   tooltip?: string;
-  /** The dropdown's maker (see DropdownMaker): 'keeping' keeps a constant of an older file, which code refuses. */
+  /** The dropdown's maker (see DropdownMaker). */
   maker?: DropdownMaker;
   /** The family prefix; the family's name when omitted. */
   prefix?: string;

@@ -1,0 +1,410 @@
+// The block project store: NAME.blk (workspace XML and metadata) and NAME.js (the OpMode JavaScript
+// file) in the data folder's blocks/. Names arrive validated (requireProjectName). A project's two files
+// change together: one lock per name, and each change of the pair is a journal of renames that a crash
+// cannot leave half done (the next start finishes it). The list's metadata is kept in memory.
+import { open, readFile, readdir, rename, rm, stat } from 'node:fs/promises';
+import { existsSync, statSync, watch, type FSWatcher } from 'node:fs';
+import path from 'node:path';
+import { HttpError, KeyedLock, writeFileAtomic, writeTempFile } from '../core/http.ts';
+import { unescapeXml } from '../core/names.ts';
+import { escapeHtml, escapeXmlAttribute } from '../../src/_shared/text.ts';
+
+export interface ProjectRecord {
+  name: string;
+  escapedName: string;
+  dateModifiedMillis: number;
+  enabled: boolean;
+}
+
+export interface OpModeMeta {
+  flavor: string;
+  group: string;
+  autoTransition: string;
+  enabled: boolean;
+}
+
+const BLK = '.blk';
+const JS = '.js';
+
+export const blkFile = (dir: string, name: string) => path.join(dir, name + BLK);
+export const jsFile = (dir: string, name: string) => path.join(dir, name + JS);
+
+/** The metadata part of a blk text (everything after the first "</xml>"), with its defaults. */
+export function parseOpModeMeta(blk: string): OpModeMeta {
+  const meta: OpModeMeta = { flavor: 'TELEOP', group: '', autoTransition: '', enabled: true };
+  const end = blk.indexOf('</xml>');
+  if (end < 0) return meta;
+  const extra = blk.slice(end + '</xml>'.length);
+  const opModeMeta = /<OpModeMeta\b([^>]*)>/.exec(extra)?.[1] ?? '';
+  const attribute = (text: string, name: string) => {
+    const match = new RegExp(`\\b${name}\\s*=\\s*"([^"]*)"`).exec(text);
+    return match ? unescapeXml(match[1]!) : undefined;
+  };
+  meta.flavor = attribute(opModeMeta, 'flavor') ?? meta.flavor;
+  meta.group = attribute(opModeMeta, 'group') ?? meta.group;
+  meta.autoTransition = attribute(opModeMeta, 'autoTransition') ?? meta.autoTransition;
+  const enabled = attribute(/<Enabled\b([^>]*)>/.exec(extra)?.[1] ?? '', 'value');
+  if (enabled) meta.enabled = enabled === 'true';
+  return meta;
+}
+
+/** The metadata part of a blk file, line by line as the editor writes it. */
+export function formatExtraXml(meta: OpModeMeta): string {
+  return "<?xml version='1.0' encoding='UTF-8' standalone='yes' ?>\n<Extra>\n" +
+    `<OpModeMeta flavor="${escapeXmlAttribute(meta.flavor)}" group="${escapeXmlAttribute(meta.group)}" autoTransition="${escapeXmlAttribute(meta.autoTransition)}" />\n` +
+    `<Enabled value="${meta.enabled}" />\n</Extra>\n`;
+}
+
+/** The blk text with its Enabled flag set, as the editor writes the element. */
+export function setEnabledInBlk(blk: string, enabled: boolean): string {
+  const element = `<Enabled value="${enabled}" />`;
+  const end = blk.indexOf('</xml>');
+  if (end < 0) throw new HttpError(400, 'The stored project is not a blk file');
+  const head = blk.slice(0, end + '</xml>'.length);
+  const extra = blk.slice(head.length);
+  if (/<Enabled\b[^>]*>/.test(extra)) return head + extra.replace(/<Enabled\b[^>]*>/, element);
+  if (extra.includes('</Extra>')) return head + extra.replace('</Extra>', `${element}\n</Extra>`);
+  return `${head}\n${formatExtraXml({ flavor: 'TELEOP', group: '', autoTransition: '', enabled })}`;
+}
+
+/** The names of the blk files in a folder, without ".blk", in the folder's order. */
+export async function blkNames(dir: string): Promise<string[]> {
+  const entries = await readdir(dir).catch(() => [] as string[]);
+  return entries.filter((file) => file.endsWith(BLK) && !file.startsWith('.')).map((file) => file.slice(0, -BLK.length));
+}
+
+export interface StoredProject extends ProjectRecord {
+  blk: string;
+}
+
+const noProject = (name: string) => new HttpError(404, `No project named "${name}"`);
+const projectExists = (name: string) => new HttpError(409, `There is already a project named "${name}"`);
+
+/** A journal names the renames of one pair change; it is written once every source is complete. */
+const JOURNAL_SUFFIX = '.pair';
+type Journal = Array<[source: string, target: string]>;
+
+/** How much of a blk file's end is read first to find its metadata; more is read only when it is longer. */
+const META_TAIL_BYTES = 4096;
+
+/** The metadata part of a blk file, read from its end: everything after the last "</xml>". */
+async function readMetaPart(file: string, size: number): Promise<string> {
+  const handle = await open(file, 'r');
+  try {
+    for (let length = Math.min(size, META_TAIL_BYTES); ; length = Math.min(size, length * 4)) {
+      const buffer = Buffer.alloc(length);
+      const { bytesRead } = await handle.read(buffer, 0, length, size - length);
+      const text = buffer.subarray(0, bytesRead).toString('utf8');
+      const end = text.lastIndexOf('</xml>');
+      if (end >= 0) return text.slice(end);
+      if (length >= size) return '';
+    }
+  } finally {
+    await handle.close();
+  }
+}
+
+interface CachedMeta {
+  mtimeMs: number;
+  size: number;
+  meta: OpModeMeta;
+}
+
+/** What tells one folder from another put in its place, and when its entries last changed. */
+interface FolderStamp {
+  dev: number;
+  ino: number;
+  mtimeMs: number;
+}
+
+function folderStamp(dir: string): FolderStamp | null {
+  try {
+    const info = statSync(dir, { throwIfNoEntry: false });
+    return info?.isDirectory() ? { dev: info.dev, ino: info.ino, mtimeMs: info.mtimeMs } : null;
+  } catch {
+    return null;
+  }
+}
+
+function sameInode(a: FolderStamp | null, b: FolderStamp | null): boolean {
+  return a !== null && b !== null && a.dev === b.dev && a.ino === b.ino;
+}
+
+function sameFolder(a: FolderStamp | null, b: FolderStamp | null): boolean {
+  return sameInode(a, b) && a!.mtimeMs === b!.mtimeMs;
+}
+
+interface FoundProject {
+  name: string;
+  meta: OpModeMeta & { mtimeMs: number };
+}
+
+export class ProjectStore {
+  private readonly lock = new KeyedLock();
+  private readonly metas = new Map<string, CachedMeta>();
+  /** The projects as last found, while the folder's watch has reported no change since. */
+  private known: FoundProject[] | null = null;
+  /** Counts the changes reported or made, so that a search overtaken by one is not kept. */
+  private changes = 0;
+  private watcher: FSWatcher | null = null;
+  /** The folder as it was when `known` was found, and the folder that `watcher` watches. */
+  private knownFolder: FolderStamp | null = null;
+  private watchedFolder: FolderStamp | null = null;
+
+  constructor(readonly dir: string) {}
+
+  /** Runs `work` while no other change or read of these projects runs. */
+  private locked<T>(names: string[], work: () => Promise<T>): Promise<T> {
+    return this.lock.run(names.map((name) => name.toLowerCase()), work);
+  }
+
+  /** Finishes the pair changes that a crash interrupted: each journal's renames whose source is still there. */
+  async recover(): Promise<void> {
+    const entries = await readdir(this.dir).catch(() => [] as string[]);
+    for (const entry of entries.filter((e) => e.startsWith('.') && e.endsWith(JOURNAL_SUFFIX))) {
+      const file = path.join(this.dir, entry);
+      try {
+        await this.applyJournal(JSON.parse(await readFile(file, 'utf8')) as Journal);
+      } catch (err) {
+        console.error(`Could not finish the project change ${entry}:`, err);
+      }
+      await rm(file, { force: true });
+    }
+  }
+
+  private async applyJournal(journal: Journal): Promise<void> {
+    for (const [source, target] of journal) {
+      const from = path.join(this.dir, path.basename(source));
+      if (existsSync(from)) await rename(from, path.join(this.dir, path.basename(target)));
+    }
+  }
+
+  /**
+   * Carries out renames of files of this folder as one change. The journal that names them is on disk
+   * before the first rename: a failure before that changes nothing, a crash after it is finished at the
+   * next start (so the sources stay where they are when a rename fails).
+   */
+  private async commit(journal: Journal, name: string): Promise<void> {
+    const file = path.join(this.dir, name);
+    const journalFile = await writeTempFile(file, JSON.stringify(journal), JOURNAL_SUFFIX);
+    await this.applyJournal(journal);
+    await rm(journalFile, { force: true });
+  }
+
+  /** The metadata of a project's blk file, from memory while its time and size are unchanged. */
+  private async meta(name: string): Promise<(OpModeMeta & { mtimeMs: number }) | null> {
+    const file = blkFile(this.dir, name);
+    const info = await stat(file).catch(() => null);
+    if (!info?.isFile()) {
+      this.metas.delete(name);
+      return null;
+    }
+    let cached = this.metas.get(name);
+    if (!cached || cached.mtimeMs !== info.mtimeMs || cached.size !== info.size) {
+      cached = { mtimeMs: info.mtimeMs, size: info.size, meta: parseOpModeMeta(await readMetaPart(file, info.size)) };
+      this.metas.set(name, cached);
+    }
+    return { ...cached.meta, mtimeMs: info.mtimeMs };
+  }
+
+  /** Forgets a project's metadata, or keeps the metadata of the blk text just written. */
+  private async remember(name: string, blk?: string): Promise<void> {
+    this.forgetProjects();
+    this.metas.delete(name);
+    if (blk === undefined) return;
+    const info = await stat(blkFile(this.dir, name)).catch(() => null);
+    if (info) this.metas.set(name, { mtimeMs: info.mtimeMs, size: info.size, meta: parseOpModeMeta(blk) });
+  }
+
+  private forgetProjects(): void {
+    this.changes++;
+    this.known = null;
+  }
+
+  /** Watches the folder, so that what was found in it can be kept until something in it changes. */
+  private watchFolder(): boolean {
+    if (this.watcher) return true;
+    try {
+      const self = path.basename(this.dir);
+      this.watcher = watch(this.dir, { persistent: false }, (_event, file) => {
+        // The folder itself removed or renamed: the watch is over, the next list watches anew.
+        if (file === self || file === null) this.stopWatching();
+        else this.forgetProjects();
+      });
+    } catch {
+      return false;
+    }
+    this.watchedFolder = folderStamp(this.dir);
+    this.watcher.on('error', () => this.stopWatching());
+    return true;
+  }
+
+  /**
+   * Every project with its metadata, in the folder's order. While the folder is watched, what was found
+   * is kept until the watch reports a change (or the store writes); without a watch, each project's time
+   * and size are checked each time.
+   */
+  private async projects(): Promise<FoundProject[]> {
+    if (this.known && this.watcher) {
+      // A change made before this request arrived has been reported by the time the check phase runs.
+      await new Promise((resolve) => setImmediate(resolve));
+      // A folder put in the place of the watched one (or files added or removed the watch has not told
+      // yet) shows in the folder's own identity and time.
+      if (this.known && sameFolder(this.knownFolder, folderStamp(this.dir))) return this.known;
+    }
+    // A watch on a folder that is no longer there tells nothing.
+    if (this.watcher && !sameInode(this.watchedFolder, folderStamp(this.dir))) this.stopWatching();
+    const watched = this.watchFolder();
+    const before = this.changes;
+    const folder = folderStamp(this.dir);
+    const names = await blkNames(this.dir);
+    const metas = await Promise.all(names.map((name) => this.meta(name)));
+    const found: FoundProject[] = [];
+    names.forEach((name, i) => {
+      const meta = metas[i];
+      if (meta) found.push({ name, meta });
+    });
+    if (watched && this.changes === before && folder) {
+      this.known = found;
+      this.knownFolder = folder;
+    }
+    return found;
+  }
+
+  private stopWatching(): void {
+    this.watcher?.close();
+    this.watcher = null;
+    this.forgetProjects();
+  }
+
+  /** Stops watching the folder. */
+  close(): void {
+    this.stopWatching();
+  }
+
+  /** Every project as the list shows it, in the folder's order; no blk file is read whole. */
+  async list(): Promise<ProjectRecord[]> {
+    return (await this.projects()).map(({ name, meta }) =>
+      ({ name, escapedName: escapeHtml(name), dateModifiedMillis: Math.round(meta.mtimeMs), enabled: meta.enabled }));
+  }
+
+  /** Names of the enabled TeleOp projects, sorted, for the Preselect TeleOp choice of Autonomous ones. */
+  async enabledTeleOpNames(): Promise<string[]> {
+    return (await this.projects()).filter(({ meta }) => meta.enabled && meta.flavor === 'TELEOP').map(({ name }) => name)
+      .sort((a, b) => a.localeCompare(b));
+  }
+
+  /** Every stored project with its blk text, in the folder's order, for the offline archive. */
+  async readAll(): Promise<StoredProject[]> {
+    const projects: StoredProject[] = [];
+    for (const record of await this.list()) {
+      const blk = await readFile(blkFile(this.dir, record.name), 'utf8').catch(() => null);
+      if (blk !== null) projects.push({ ...record, blk });
+    }
+    return projects;
+  }
+
+  /** The blk files of all projects, for the projects archive. */
+  async allBlkFiles(): Promise<Array<{ name: string; content: Buffer }>> {
+    const files: Array<{ name: string; content: Buffer }> = [];
+    for (const name of (await blkNames(this.dir)).sort()) {
+      const content = await readFile(blkFile(this.dir, name)).catch(() => null);
+      if (content) files.push({ name: name + BLK, content });
+    }
+    return files;
+  }
+
+  readBlk(name: string): Promise<string> {
+    return this.locked([name], () => this.readBlkNow(name));
+  }
+
+  private async readBlkNow(name: string): Promise<string> {
+    try {
+      return await readFile(blkFile(this.dir, name), 'utf8');
+    } catch {
+      throw noProject(name);
+    }
+  }
+
+  /** Writes the pair under `name`: both complete in temporary files, then renamed as one change. */
+  private async writePair(name: string, blk: string, js: string | Buffer): Promise<void> {
+    const temps: string[] = [];
+    try {
+      temps.push(await writeTempFile(jsFile(this.dir, name), js));
+      temps.push(await writeTempFile(blkFile(this.dir, name), blk));
+    } catch (err) {
+      for (const temp of temps) await rm(temp, { force: true });
+      throw err;
+    }
+    try {
+      await this.commit([[path.basename(temps[0]!), name + JS], [path.basename(temps[1]!), name + BLK]], name);
+    } catch (err) {
+      await this.remember(name);
+      throw err;
+    }
+    await this.remember(name, blk);
+  }
+
+  save(name: string, blk: string, js: string): Promise<void> {
+    return this.locked([name], () => this.writePair(name, blk, js));
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this.locked([from, to], async () => {
+      if (!existsSync(blkFile(this.dir, from))) throw noProject(from);
+      if (existsSync(blkFile(this.dir, to))) throw projectExists(to);
+      const journal: Journal = [];
+      if (existsSync(jsFile(this.dir, from))) journal.push([from + JS, to + JS]);
+      journal.push([from + BLK, to + BLK]);
+      try {
+        await this.commit(journal, from);
+      } finally {
+        await this.remember(from);
+        await this.remember(to);
+      }
+    });
+  }
+
+  /** Copies a project; the reply text is empty for a full copy, else says what was not copied. */
+  copy(from: string, to: string): Promise<string> {
+    return this.locked([from, to], async () => {
+      const blk = await this.readBlkNow(from);
+      if (existsSync(blkFile(this.dir, to))) throw projectExists(to);
+      const js = await readFile(jsFile(this.dir, from)).catch(() => null);
+      if (js) {
+        await this.writePair(to, blk, js);
+        return '';
+      }
+      await writeFileAtomic(blkFile(this.dir, to), blk);
+      await this.remember(to, blk);
+      return `The OpMode "${to}" was copied without its program file. Open it and save it before running it.`;
+    });
+  }
+
+  enable(name: string, enabled: boolean): Promise<void> {
+    return this.locked([name], async () => {
+      const blk = setEnabledInBlk(await this.readBlkNow(name), enabled);
+      try {
+        await writeFileAtomic(blkFile(this.dir, name), blk);
+      } catch (err) {
+        await this.remember(name);
+        throw err;
+      }
+      await this.remember(name, blk);
+    });
+  }
+
+  /** Deletes all the named projects, or, when one of them does not exist, none. */
+  delete(names: string[]): Promise<void> {
+    return this.locked(names, async () => {
+      for (const name of names) if (!existsSync(blkFile(this.dir, name))) throw noProject(name);
+      for (const name of names) {
+        // The blk first: a crash between the two leaves a program file that no list shows, never a
+        // project without its program.
+        await rm(blkFile(this.dir, name), { force: true });
+        await rm(jsFile(this.dir, name), { force: true });
+        await this.remember(name);
+      }
+    });
+  }
+}

@@ -1,0 +1,232 @@
+// The stand-in robot controller server: serves the console pages from dist/, the server-made scripts,
+// the project, file and system requests, and the WebSocket on port + 1.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  HttpError, MAX_BODY_BYTES, isOwnOrigin, needsOwnOrigin, originOfHost, parseForm, readBody, removeTempFiles, send,
+  type RequestContext,
+} from './http.ts';
+import { ProjectStore } from '../blocks/projects.ts';
+import { StaticFiles } from './static.ts';
+import { TestControl } from './test_control.ts';
+import { startWebSocketHub, type WebSocketHub } from './ws.ts';
+import { controllerFacts, validateConfig, type RobotConfig } from './config.ts';
+import type { App, DataPaths, Handler, ServerOptions } from './app_types.ts';
+import { HARDWARE_KIND_NAMES } from '../blocks/hardware.ts';
+import { registerRoutes } from '../routes/index.ts';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const ROOT_DIR = path.resolve(here, '../..');
+export const CONFIGS_DIR = path.join(here, '../configs');
+
+export function dataPaths(dataDir: string): DataPaths {
+  return {
+    blocks: path.join(dataDir, 'blocks'),
+    javaSrc: path.join(dataDir, 'java', 'src'),
+    java: path.join(dataDir, 'java'),
+    javaSettings: path.join(dataDir, 'java', 'settings.json'),
+    javaCache: path.join(dataDir, 'java', 'cache'),
+    uploads: path.join(dataDir, 'uploads'),
+    quarantine: path.join(dataDir, 'uploads', 'quarantine'),
+    logs: path.join(dataDir, 'logs'),
+    clipboard: path.join(dataDir, 'clipboard.xml'),
+    sounds: path.join(dataDir, 'sounds'),
+    models: path.join(dataDir, 'models'),
+  };
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  wsPort: number;
+  app: App;
+  control: TestControl | null;
+  close(): Promise<void>;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.less': 'text/plain; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.xml': 'text/xml; charset=utf-8',
+  '.blk': 'text/plain; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.md': 'text/plain; charset=utf-8',
+  '.java': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.cur': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+
+export function loadConfig(name: string): RobotConfig {
+  if (!/^[A-Za-z0-9_-]+$/.test(name)) throw new Error(`bad configuration name "${name}"`);
+  const file = path.join(CONFIGS_DIR, `${name}.json`);
+  if (!existsSync(file)) throw new Error(`no robot configuration "${name}" under server/configs/`);
+  return validateConfig(JSON.parse(readFileSync(file, 'utf8')), file, HARDWARE_KIND_NAMES);
+}
+
+export function defaultOptions(overrides: Partial<ServerOptions> = {}): ServerOptions {
+  return {
+    port: 8080,
+    host: '127.0.0.1',
+    dataDir: path.join(ROOT_DIR, 'data'),
+    configName: 'default',
+    distDir: path.join(ROOT_DIR, 'dist'),
+    sourceDir: path.join(ROOT_DIR, 'src'),
+    testControl: false,
+    maxBodyBytes: MAX_BODY_BYTES,
+    verbose: false,
+    settings: {},
+    ...overrides,
+  };
+}
+
+export async function startServer(overrides: Partial<ServerOptions> = {}): Promise<RunningServer> {
+  const options = defaultOptions(overrides);
+  mkdirSync(options.dataDir, { recursive: true });
+  const dataDir = path.resolve(options.dataDir);
+  const control = options.testControl ? new TestControl() : null;
+  const routes = new Map<string, { handler: Handler; methods?: string[] }>();
+  const staticFiles = new StaticFiles(options.distDir, CONTENT_TYPES);
+
+  const config = loadConfig(options.configName);
+  const paths = dataPaths(dataDir);
+  const projects = new ProjectStore(paths.blocks);
+  // What a crash cut short: pair changes are finished, other temporary files go.
+  await projects.recover();
+  await removeTempFiles(dataDir);
+  const app: App = {
+    options,
+    config,
+    dataDir,
+    paths,
+    projects,
+    controller: controllerFacts(options.settings.rcProfile ?? 'hub', config),
+    toasts: [],
+    control,
+    ws: undefined as unknown as WebSocketHub,
+    namespaceHandlers: new Map(),
+    namespaceSubscribers: new Map(),
+    route(pathname, handler, methods) {
+      if (routes.has(pathname)) throw new Error(`two handlers for ${pathname}`);
+      routes.set(pathname, { handler, methods });
+    },
+  };
+  registerRoutes(app);
+  // The controller's log: the management page lists and downloads what is in the logs folder.
+  mkdirSync(app.paths.logs, { recursive: true });
+  appendFileSync(path.join(app.paths.logs, 'robotControllerLog.txt'), `${new Date().toISOString()} stand-in robot controller started\n`);
+
+  const server = http.createServer(async (req, res) => {
+    let ctx: RequestContext | undefined;
+    try {
+      const url = new URL(req.url ?? '/', 'http://stand-in');
+      let pathname: string;
+      try {
+        pathname = decodeURIComponent(url.pathname);
+      } catch {
+        throw new HttpError(400, 'Malformed path');
+      }
+      const method = req.method ?? 'GET';
+      const route = routes.get(pathname);
+      // Whatever a route does, it does only for the console's own pages; a new route is covered too.
+      if (needsOwnOrigin(method, route !== undefined) && !isOwnOrigin(req.headers, originOfHost(req.headers.host))) {
+        throw new HttpError(403, 'Requests from another site are not accepted');
+      }
+      const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, options.maxBodyBytes);
+      const contentType = req.headers['content-type'];
+      ctx = { req, res, method, pathname, url, body, form: parseForm(url, body, contentType) };
+      if (options.verbose) console.log(`${method} ${pathname}`);
+      if (control) {
+        const fault = await control.intercept({
+          method, path: pathname, contentType: contentType ?? '', body: body.toString('utf8'), time: Date.now(),
+        });
+        if (fault) {
+          send(res, fault.status, fault.statusText, 'text/plain; charset=utf-8', fault.statusText);
+          return;
+        }
+      }
+      if (route) {
+        if (route.methods && !route.methods.includes(method)) throw new HttpError(405, 'Method Not Allowed');
+        await route.handler(ctx, app);
+      } else if (method === 'GET' || method === 'HEAD') {
+        await staticFiles.serve(pathname, method, req.headers, res);
+      } else {
+        throw new HttpError(404, 'Not Found');
+      }
+    } catch (err) {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (err instanceof HttpError) {
+        send(res, err.status, err.statusText, 'text/plain; charset=utf-8', err.statusText);
+      } else {
+        console.error(`${req.method} ${req.url}:`, err);
+        send(res, 500, 'Internal Server Error', 'text/plain; charset=utf-8', 'Internal Server Error');
+      }
+    }
+  });
+
+  const { port, wsPort } = await listenPair(server, options.host, options.port);
+  app.ws = await startWebSocketHub(app, options.host, wsPort);
+  if (control) control.ws = app.ws.control;
+
+  return {
+    url: `http://${options.host}:${port}/`,
+    port,
+    wsPort,
+    app,
+    control,
+    async close() {
+      control?.release();
+      app.projects.close();
+      await app.ws.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/** Listens on `port` (or, for 0, on a free port whose successor is free too, for the WebSocket). */
+async function listenPair(server: http.Server, host: string, port: number): Promise<{ port: number; wsPort: number }> {
+  const listen = (p: number) => new Promise<number>((resolve, reject) => {
+    const onError = (err: Error) => { server.off('listening', onListening); reject(err); };
+    const onListening = () => { server.off('error', onError); resolve((server.address() as AddressInfo).port); };
+    server.once('error', onError);
+    server.once('listening', onListening);
+    server.listen(p, host);
+  });
+  if (port !== 0) {
+    const actual = await listen(port);
+    return { port: actual, wsPort: actual + 1 };
+  }
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const actual = await listen(0);
+    if (actual < 65535 && (await portIsFree(host, actual + 1))) return { port: actual, wsPort: actual + 1 };
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+  throw new Error('no free pair of ports');
+}
+
+function portIsFree(host: string, port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = http.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}

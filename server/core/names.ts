@@ -1,0 +1,50 @@
+// Name rules of the stand-in: which project names it accepts, XML text, and how project names become
+// Java class names. The `server` script hands the project-name rule to the pages, so page and server
+// apply the same one; names become identifiers and HTML text by the pages' own helpers.
+import { HttpError, confineName } from './http.ts';
+import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../../src/blocks/_vars/java_class_table.ts';
+import { makeIdentifier } from '../../src/blocks/_vars/helpers.ts';
+import { upperFirst } from '../../src/_shared/text.ts';
+
+/**
+ * Project names: ASCII letters, digits, blanks and !$%&'()+,-.;=@[]^_{}~ (never "*", which joins names
+ * in a delete request, nor a path separator), without "..", not beginning with "." (such a file is
+ * hidden and never listed), at most 100 characters. The pages also refuse "&" and names without a
+ * letter or digit.
+ */
+export const PROJECT_NAME_PATTERN = /^(?!\.)(?!.*\.\.)[A-Za-z0-9 !$%&'()+,\-.;=@[\]^_{}~]{1,100}$/;
+
+export function isValidProjectName(name: string): boolean {
+  return PROJECT_NAME_PATTERN.test(name);
+}
+
+/** A project name taken from a request, or 400 with a status text that names it. */
+export function requireProjectName(name: string, what = 'project name'): string {
+  confineName(name, what);
+  if (!isValidProjectName(name)) throw new HttpError(400, `The ${what} "${name}" is not valid`);
+  return name;
+}
+
+export function unescapeXml(text: string): string {
+  return text.replace(/&(amp|lt|gt|quot|apos|#\d+|#x[0-9a-fA-F]+);/g, (_, e: string) => {
+    if (e[0] === '#') return String.fromCodePoint(e[1] === 'x' ? parseInt(e.slice(2), 16) : parseInt(e.slice(1), 10));
+    return ({ amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" } as Record<string, string>)[e]!;
+  });
+}
+
+/** Words that a generated Java name may not take: keywords and the simple names of imported classes. */
+export function isReservedJavaName(name: string): boolean {
+  return JAVA_KEYWORDS.includes(name) || JAVA_CLASS_PACKAGE.has(name);
+}
+
+/**
+ * The Java class that the export of a project produces: the project name as an identifier with a
+ * capital first letter; a name that would shadow a keyword or an imported class gets "OpMode"
+ * appended. Empty when the name holds no usable character.
+ */
+export function javaClassNameForProject(projectName: string): string {
+  const identifier = makeIdentifier(projectName);
+  if (identifier === '' || identifier === '_' || identifier === '$') return '';
+  const name = upperFirst(identifier);
+  return isReservedJavaName(name) ? `${name}OpMode` : name;
+}

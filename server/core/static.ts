@@ -1,0 +1,208 @@
+// The built pages, served from dist/: each file is read and compressed (gzip, and brotli for browsers
+// that ask for it) once, and kept until its time or size changes. Browsers keep the files but ask again
+// each time (no-cache) with the file's validator, and an unchanged file answers 304 without a body. A
+// reply that the stand-in makes and keeps (the class map) is served the same way.
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+import { HttpError, confinePath, send, type RequestContext } from './http.ts';
+
+const gzip = promisify(zlib.gzip);
+const brotli = promisify(zlib.brotliCompress);
+
+export type Encoding = 'br' | 'gzip';
+
+/**
+ * How each encoding is made: at middle settings, since the first request waits for them; higher ones
+ * take five times as long for a few per cent less (the block library: brotli 5 160 kB in 20 ms, 9 153 kB
+ * in 110 ms).
+ */
+const ENCODERS: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
+  br: (data) => brotli(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } }),
+  gzip: (data) => gzip(data, { level: 6 }),
+};
+
+/** Preferred first. */
+const ENCODINGS: readonly Encoding[] = ['br', 'gzip'];
+
+/** Types worth compressing: text of any kind (images and fonts are compressed already). */
+const COMPRESSIBLE = /^(?:text\/|application\/(?:json|javascript|xml)|image\/svg\+xml|image\/x-icon)/;
+
+/**
+ * A reply body kept between requests: compressed once per encoding when first asked for, with a validator
+ * of its content, so that a browser that has it already gets 304 without a body.
+ */
+export class KeptReply {
+  /** The validator of the content; each encoding adds its name. */
+  readonly tag: string;
+  /** Compressed forms; null when compressing did not make the body smaller. */
+  private readonly encoded = new Map<Encoding, Promise<Buffer | null>>();
+
+  constructor(readonly data: Buffer, readonly type: string, private readonly lastModified?: Date) {
+    this.tag = contentTag(data);
+  }
+
+  private encode(encoding: Encoding): Promise<Buffer | null> {
+    let made = this.encoded.get(encoding);
+    if (!made) {
+      made = ENCODERS[encoding](this.data).then((out) => (out.length < this.data.length ? out : null));
+      this.encoded.set(encoding, made);
+    }
+    return made;
+  }
+
+  /** Answers a GET or HEAD: 304 when the request names this content, else the body in the best encoding the browser takes. */
+  async send(method: string, headers: IncomingHttpHeaders, res: ServerResponse): Promise<void> {
+    const compressible = COMPRESSIBLE.test(this.type);
+    let body = this.data;
+    let encoding: Encoding | undefined;
+    if (compressible) {
+      for (const candidate of acceptedEncodings(headers['accept-encoding'])) {
+        const out = await this.encode(candidate);
+        if (out) {
+          body = out;
+          encoding = candidate;
+          break;
+        }
+      }
+    }
+    await answerValidated(method, headers, res, { tag: this.tag, type: this.type, encoding, compressible, lastModified: this.lastModified }, async () => body);
+  }
+}
+
+/** A reply's description for its validator: the content's tag, and the encoding the reply goes out in. */
+interface Validated {
+  tag: string;
+  type: string;
+  encoding: Encoding | undefined;
+  compressible: boolean;
+  lastModified?: Date;
+}
+
+/** 304 without a body when the request's validator names the reply; else the body that `body` makes. */
+async function answerValidated(method: string, headers: IncomingHttpHeaders, res: ServerResponse, reply: Validated, body: () => Promise<Buffer>): Promise<void> {
+  const tag = `"${reply.tag}${reply.encoding ? `-${reply.encoding}` : ''}"`;
+  const common: Record<string, string> = {
+    'Cache-Control': 'no-cache',
+    ETag: tag,
+    ...(reply.lastModified ? { 'Last-Modified': reply.lastModified.toUTCString() } : {}),
+    ...(reply.compressible ? { Vary: 'Accept-Encoding' } : {}),
+  };
+  if (matchesTag(headers['if-none-match'], tag)) {
+    res.writeHead(304, common);
+    res.end();
+    return;
+  }
+  const data = await body();
+  res.writeHead(200, {
+    ...common,
+    'Content-Type': reply.type,
+    'Content-Length': data.length,
+    ...(reply.encoding ? { 'Content-Encoding': reply.encoding } : {}),
+  });
+  res.end(method === 'HEAD' ? undefined : data);
+}
+
+const contentTag = (data: Buffer) => createHash('sha256').update(data).digest('base64url').slice(0, 27);
+
+interface Entry {
+  mtimeMs: number;
+  size: number;
+  reply: KeptReply;
+}
+
+/**
+ * The encodings that an Accept-Encoding header accepts, in our order of preference. A coding with
+ * q=0 is refused; "*" stands for every coding not named.
+ */
+export function acceptedEncodings(header: string | undefined): Encoding[] {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [coding, ...params] = part.toLowerCase().split(';');
+    const name = coding!.trim();
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    weights.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (coding: string) => weights.get(coding) ?? weights.get('*') ?? 0;
+  return ENCODINGS.filter((coding) => weight(coding) > 0).sort((a, b) => weight(b) - weight(a));
+}
+
+/** Whether If-None-Match names the tag (weak comparison, as for GET and HEAD). */
+export function matchesTag(header: string | undefined, tag: string): boolean {
+  if (header === undefined) return false;
+  if (header.trim() === '*') return true;
+  return header.split(',').some((candidate) => candidate.trim().replace(/^W\//, '') === tag);
+}
+
+export class StaticFiles {
+  private readonly entries = new Map<string, Entry>();
+
+  constructor(readonly root: string, private readonly contentTypes: Readonly<Record<string, string>>) {}
+
+  private async entry(file: string): Promise<Entry> {
+    const info = await stat(file).catch(() => null);
+    if (!info?.isFile()) {
+      this.entries.delete(file);
+      throw new HttpError(404, 'Not Found');
+    }
+    const known = this.entries.get(file);
+    if (known && known.mtimeMs === info.mtimeMs && known.size === info.size) return known;
+    const type = this.contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const entry: Entry = { mtimeMs: info.mtimeMs, size: info.size, reply: new KeptReply(await readFile(file), type, new Date(info.mtimeMs)) };
+    this.entries.set(file, entry);
+    return entry;
+  }
+
+  /** Answers a GET or HEAD of `pathname` ("/" is the frame page). */
+  async serve(pathname: string, method: string, headers: IncomingHttpHeaders, res: ServerResponse): Promise<void> {
+    let file: string;
+    try {
+      file = confinePath(this.root, pathname === '/' ? 'frame.html' : pathname.slice(1));
+    } catch {
+      throw new HttpError(404, 'Not Found');
+    }
+    await (await this.entry(file)).reply.send(method, headers, res);
+  }
+}
+
+/** Below this a reply goes out as it is: compressing it would save less than its headers cost. */
+const COMPRESS_FROM_BYTES = 1024;
+
+/**
+ * Sends a reply made for this request (never kept, like every reply), gzip-compressed when the browser
+ * accepts gzip and the reply is large enough to gain: over the robot's Wi-Fi the hardware script shrinks
+ * from 150 kB to 16 kB, a blk file to a tenth. Gzip rather than brotli, as it is made anew each time.
+ */
+export async function sendCompressible(ctx: RequestContext, text: string, contentType: string): Promise<void> {
+  const data = Buffer.from(text, 'utf8');
+  ctx.res.setHeader('Vary', 'Accept-Encoding');
+  if (data.length < COMPRESS_FROM_BYTES || !acceptedEncodings(ctx.req.headers['accept-encoding']).includes('gzip')) {
+    send(ctx.res, 200, data, contentType);
+    return;
+  }
+  const body = await ENCODERS.gzip(data);
+  ctx.res.writeHead(200, {
+    'Content-Type': contentType,
+    'Content-Length': body.length,
+    'Content-Encoding': 'gzip',
+    'Cache-Control': 'no-store',
+  });
+  ctx.res.end(body);
+}
+
+/**
+ * Sends a reply made for this request with a validator of its content (a Java document, the project
+ * index): browsers keep it but ask again each time, and one that has this content already gets 304
+ * without a body; others get it as `sendCompressible` sends it.
+ */
+export async function sendRevalidated(ctx: RequestContext, text: string, contentType: string): Promise<void> {
+  const data = Buffer.from(text, 'utf8');
+  const gzipped = data.length >= COMPRESS_FROM_BYTES && acceptedEncodings(ctx.req.headers['accept-encoding']).includes('gzip');
+  await answerValidated(ctx.req.method ?? 'GET', ctx.req.headers, ctx.res,
+    { tag: contentTag(data), type: contentType, encoding: gzipped ? 'gzip' : undefined, compressible: true },
+    () => (gzipped ? ENCODERS.gzip(data) : Promise.resolve(data)));
+}

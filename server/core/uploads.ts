@@ -1,0 +1,30 @@
+// File uploads of the console (multipart fields "file" and "force"). The stored name is confined here
+// whatever the page sends: the page keeps a file's extension and a name without "." as they are.
+import path from 'node:path';
+import { existsSync } from 'node:fs';
+import { HttpError, confineName, parseMultipart, writeFileAtomic, type RequestContext } from './http.ts';
+
+export interface Upload {
+  /** The confined file name. */
+  name: string;
+  data: Buffer;
+  force: boolean;
+}
+
+/** Reads an upload from the request; 400 when the file part or its name is missing or not allowed. */
+export function readUpload(ctx: RequestContext): Upload {
+  const parts = parseMultipart(ctx.body, ctx.req.headers['content-type']);
+  const file = parts.find((part) => part.name === 'file' && part.filename !== undefined);
+  if (!file) throw new HttpError(400, 'The upload holds no file');
+  const force = parts.find((part) => part.name === 'force')?.data.toString('utf8') === 'true';
+  return { name: confineName(file.filename!, 'file name'), data: file.data, force };
+}
+
+/** Stores an upload in `dir`; an existing file is replaced only with "force". */
+export async function storeUpload(ctx: RequestContext, dir: string): Promise<Upload> {
+  const upload = readUpload(ctx);
+  const target = path.join(dir, upload.name);
+  if (!upload.force && existsSync(target)) throw new HttpError(409, `A file named "${upload.name}" already exists`);
+  await writeFileAtomic(target, upload.data);
+  return upload;
+}

@@ -1,0 +1,264 @@
+// The Java source tree's file operations of the stand-in: the tree listing, new files and folders (a new
+// file may be made from a template), uploads, deletes, copies and downloads. Every path comes from a
+// request as "/src/" and a path below the source root, or as "src/" and one, and is confined to the tree.
+import { cp, mkdir, readFile, readdir, rm, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { zipSync, type Zippable } from 'fflate';
+import { HttpError, confinePath, printable, writeFileAtomic } from '../core/http.ts';
+import { hardwareItems, javaClassOfKind } from '../blocks/hardware.ts';
+import type { RobotConfig } from '../core/config.ts';
+
+/** Top-level folder of the source tree that holds the uploaded libraries. */
+export const LIBRARIES_FOLDER = 'ExternalLibraries';
+
+/** A path of a request, relative to the source root: "/src/x/y", "src/x/y" (a trailing "/" is a folder). */
+export interface TreePath {
+  /** The path's segments below the source root; never empty, never "..". */
+  segments: string[];
+  /** The file or folder on disk. */
+  file: string;
+  folder: boolean;
+}
+
+/** Confines a request's path ("/src/..." or "src/...") to the source tree; 400 for anything else. */
+export function treePath(javaSrc: string, given: string): TreePath {
+  const text = given.startsWith('/') ? given.slice(1) : given;
+  if (!text.startsWith('src/')) throw new HttpError(400, `The path "${printable(given)}" is not in the source tree`);
+  const relative = text.slice('src/'.length);
+  const folder = relative.endsWith('/');
+  const inner = folder ? relative.slice(0, -1) : relative;
+  // Empty segments ("a//b") are refused: such a path names nothing the tree shows.
+  if (inner === '' || inner.split('/').some((segment) => segment === '')) throw new HttpError(400, `The path "${printable(given)}" is not allowed`);
+  const file = confinePath(javaSrc, inner, 'path');
+  return { segments: inner.split('/'), file, folder };
+}
+
+const exists = (file: string) => stat(file).then((info) => info, () => null);
+
+/** Whether a name belongs in the listing: temporary files of writes in progress and hidden files do not. */
+const listed = (name: string) => !name.startsWith('.') && !/[\r\n]/.test(name);
+
+/** Every file of the source tree, and every empty folder with a trailing "/", as paths beginning with "/". */
+export async function treeListing(javaSrc: string): Promise<{ src: string[]; jars: string[] }> {
+  const src: string[] = [];
+  const walk = async (dir: string, prefix: string): Promise<void> => {
+    const entries = (await readdir(dir, { withFileTypes: true }).catch(() => [])).filter((e) => listed(e.name));
+    if (entries.length === 0 && prefix !== '') src.push(`${prefix}/`);
+    for (const entry of entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))) {
+      if (entry.isDirectory()) await walk(path.join(dir, entry.name), `${prefix}/${entry.name}`);
+      else if (entry.isFile()) src.push(`${prefix}/${entry.name}`);
+    }
+  };
+  await walk(javaSrc, '');
+  const jars = src.filter((p) => p.startsWith(`/${LIBRARIES_FOLDER}/`) && /\.(jar|aar)$/.test(p));
+  return { src, jars };
+}
+
+export async function makeFolder(target: TreePath): Promise<void> {
+  const info = await exists(target.file);
+  if (info?.isDirectory()) throw new HttpError(409, 'That folder already exists');
+  if (info) throw new HttpError(409, 'A file stands there');
+  await mkdir(target.file, { recursive: true }).catch(() => {
+    throw new HttpError(400, 'A file stands where a folder is needed');
+  });
+}
+
+// ---- New files from templates ---------------------------------------------------------------------
+
+/** What a new-file request asks for, read from its form. */
+export interface NewFileRequest {
+  template: string | null;
+  preserve: boolean;
+  annotations: string[];
+  setupHardware: boolean;
+  teamName: string;
+}
+
+const TEMPLATE_NAME = /^[A-Za-z0-9_]+$/;
+const JAVA_IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+const OPMODE_ANNOTATIONS = new Set(['@Disabled', '@Autonomous', '@TeleOp']);
+
+/** The template named by a request ("templates/NAME"); 400 for any other text. */
+export function templateName(value: string): string {
+  const name = value.startsWith('templates/') ? value.slice('templates/'.length) : '';
+  if (!TEMPLATE_NAME.test(name)) throw new HttpError(400, `The template "${printable(value)}" is not allowed`);
+  return name;
+}
+
+/** The annotation lines of a request: each one of @Disabled, @Autonomous and @TeleOp, else 400. */
+export function opModeAnnotations(value: string | null): string[] {
+  const lines = (value ?? '').split('\n').map((line) => line.trim()).filter((line) => line !== '');
+  for (const line of lines) {
+    if (!OPMODE_ANNOTATIONS.has(line)) throw new HttpError(400, `The annotation "${printable(line)}" is not allowed`);
+  }
+  return [...new Set(lines)];
+}
+
+/** The team name as it may stand in a comment line: no line breaks or comment ends, at most 60 characters. */
+export function commentSafe(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/[\u0000-\u001f\u007f\u2028\u2029]/g, ' ').replace(/\*\//g, '* /').slice(0, 60).trim();
+}
+
+/** Import of each annotation's class (the templates import none of their own for these). */
+const ANNOTATION_IMPORTS: Record<string, string> = {
+  '@Disabled': 'com.veltrana.mantlekit.eventloop.opmode.Disabled',
+  '@Autonomous': 'com.veltrana.mantlekit.eventloop.opmode.Autonomous',
+  '@TeleOp': 'com.veltrana.mantlekit.eventloop.opmode.TeleOp',
+};
+
+/**
+ * The device fields and their set-up statements for the active configuration, in full class names (no
+ * imports), each device of the class that its blocks declare it as. A device whose kind has no Java class
+ * gets a comment line in place of its field.
+ */
+export function hardwareCode(config: RobotConfig): { fields: string; setup: string } {
+  const fields: string[] = [];
+  const setup: string[] = [];
+  for (const item of hardwareItems(config)) {
+    const javaClass = javaClassOfKind(item.kind);
+    if (javaClass === null) {
+      fields.push(`    // ${JSON.stringify(item.name)} (${item.kind}) is not set up: the robot library has no Java class for it.`);
+      continue;
+    }
+    fields.push(`    private ${javaClass} ${item.javaField};`);
+    setup.push(`        ${item.javaField} = hardwareMap.get(${javaClass}.class, ${JSON.stringify(item.name)});`);
+  }
+  return { fields: fields.join('\n'), setup: setup.join('\n') };
+}
+
+/** Fills a template's "{{ +name }}" placeholders; unknown ones stay. A line holding only an empty value goes. */
+function fillPlaceholders(text: string, values: Record<string, string>): string {
+  return text
+    .split('\n')
+    .flatMap((line) => {
+      const alone = /^\s*\{\{ \+(\w+) \}\}\s*$/.exec(line);
+      if (alone && Object.prototype.hasOwnProperty.call(values, alone[1])) return values[alone[1]] === '' ? [] : [values[alone[1]]];
+      return [line.replace(/\{\{ \+(\w+) \}\}/g, (whole, key: string) => (Object.prototype.hasOwnProperty.call(values, key) ? values[key] : whole))];
+    })
+    .join('\n');
+}
+
+/** A line of a sample that holds one of its own OpMode annotations. */
+const OPMODE_ANNOTATION_LINE = /^[ \t]*@(?:TeleOp|Autonomous|Disabled)\b(?:\([^)\n]*\))?[ \t]*\n/m;
+
+/**
+ * A sample made the user's: its package, its class named as the new file, and unless it is preserved its
+ * own OpMode annotations replaced by the requested ones.
+ */
+function adaptSample(text: string, sample: string, values: { packageName: string; name: string }, annotations: string[], preserve: boolean): string {
+  let out = text.replace(/^package\s+[\w.]+\s*;/m, `package ${values.packageName};`);
+  out = out.replace(new RegExp(`\\b${sample}\\b`, 'g'), values.name);
+  if (preserve) return out;
+  out = out.replace(new RegExp(OPMODE_ANNOTATION_LINE.source, 'gm'), '');
+  const annotationLines = annotations.map((a) => `${a}\n`).join('');
+  return out.replace(/^(public\s+(?:final\s+)?class\s)/m, `${annotationLines}$1`);
+}
+
+/** Adds the imports of the requested annotations after the package line, unless the text has them. */
+function addAnnotationImports(text: string, annotations: string[]): string {
+  const imports = annotations.map((a) => ANNOTATION_IMPORTS[a]).filter((i) => !new RegExp(`^import\\s+${i.replace(/\./g, '\\.')}\\s*;`, 'm').test(text));
+  if (imports.length === 0) return text;
+  return text.replace(/^(package\s+[\w.]+\s*;\n)/m, `$1\n${imports.map((i) => `import ${i};`).join('\n')}\n`);
+}
+
+/** The text of a new file: empty, or made from a template for a Java file whose path gives package and class. */
+export async function newFileText(templatesDir: string, target: TreePath, request: NewFileRequest, config: RobotConfig, year = new Date().getFullYear()): Promise<string> {
+  if (request.template === null) return '';
+  const sample = templateName(request.template);
+  const source = await readFile(path.join(templatesDir, sample), 'utf8').catch(() => null);
+  if (source === null) throw new HttpError(400, `There is no template "${sample}"`);
+  const fileName = target.segments[target.segments.length - 1];
+  if (!fileName.endsWith('.java')) throw new HttpError(400, 'A template makes a Java file only');
+  const name = fileName.slice(0, -'.java'.length);
+  if (!JAVA_IDENTIFIER.test(name)) throw new HttpError(400, `"${printable(name)}" is no Java class name`);
+  const folders = target.segments.slice(0, -1);
+  if (folders.length === 0 || !folders.every((f) => JAVA_IDENTIFIER.test(f))) {
+    throw new HttpError(400, 'A file made from a template must be in a folder whose path is a Java package');
+  }
+  const packageName = folders.join('.');
+  const hardware = request.setupHardware ? hardwareCode(config) : { fields: '', setup: '' };
+  const blank = source.includes('{{ +name }}');
+  // A sample without OpMode annotations (shared hardware code) is no OpMode: it gets none.
+  const opMode = blank || OPMODE_ANNOTATION_LINE.test(source);
+  const annotations = opMode ? request.annotations : [];
+  const text = blank
+    ? fillPlaceholders(source, {
+      year: String(year),
+      teamName: commentSafe(request.teamName),
+      packageName,
+      opModeAnnotations: annotations.join('\n'),
+      name,
+      rcHardwareFields: hardware.fields,
+      rcHardwareSetup: hardware.setup,
+    })
+    : adaptSample(source, sample, { packageName, name }, annotations, request.preserve);
+  return request.preserve && !blank ? text : addAnnotationImports(text, annotations);
+}
+
+export async function makeFile(target: TreePath, text: string | Buffer): Promise<void> {
+  const info = await exists(target.file);
+  if (info?.isDirectory()) throw new HttpError(409, 'A folder stands there');
+  const parent = await exists(path.dirname(target.file));
+  if (parent && !parent.isDirectory()) throw new HttpError(400, 'A file stands where a folder is needed');
+  await mkdir(path.dirname(target.file), { recursive: true }).catch(() => {
+    throw new HttpError(400, 'A file stands where a folder is needed');
+  });
+  await writeFileAtomic(target.file, text);
+}
+
+// ---- Uploads, deletes, copies, downloads ----------------------------------------------------------
+
+/** Where an uploaded file lands: libraries in their folder, a Java file in the folder of its package, the rest at the top. */
+export function uploadFolder(name: string, data: Buffer): string[] {
+  if (/\.(jar|aar)$/i.test(name)) return [LIBRARIES_FOLDER];
+  if (!name.endsWith('.java')) return [];
+  const declared = /^\s*package\s+([\w.]+)\s*;/m.exec(data.toString('utf8'))?.[1];
+  const parts = declared?.split('.') ?? [];
+  return parts.length > 0 && parts.every((p) => JAVA_IDENTIFIER.test(p)) ? parts : [];
+}
+
+/** Deletes every path; all are checked before anything goes. The source root itself is never one. */
+export async function deletePaths(javaSrc: string, given: unknown): Promise<void> {
+  if (!Array.isArray(given) || given.length === 0 || !given.every((p) => typeof p === 'string')) {
+    throw new HttpError(400, 'The paths to delete are not a list of texts');
+  }
+  const targets = (given as string[]).map((p) => treePath(javaSrc, p.endsWith('/') ? p : `${p}/`));
+  for (const target of targets) {
+    if (!(await exists(target.file))) throw new HttpError(404, `"${printable(target.segments.join('/'))}" does not exist`);
+  }
+  for (const target of targets) await rm(target.file, { recursive: true, force: true });
+}
+
+/** Copies a file or a folder onto a path that is free; never onto itself or into itself. */
+export async function copyPath(javaSrc: string, from: string, to: string): Promise<void> {
+  const source = treePath(javaSrc, from);
+  const target = treePath(javaSrc, to);
+  const info = await exists(source.file);
+  if (!info) throw new HttpError(404, `"${printable(from)}" does not exist`);
+  if (target.file === source.file || target.file.startsWith(source.file + path.sep)) {
+    throw new HttpError(400, 'A folder cannot be copied into itself');
+  }
+  if (await exists(target.file)) throw new HttpError(409, `"${printable(to)}" already exists`);
+  const parent = await exists(path.dirname(target.file));
+  if (parent && !parent.isDirectory()) throw new HttpError(400, 'A file stands where a folder is needed');
+  await mkdir(path.dirname(target.file), { recursive: true }).catch(() => {
+    throw new HttpError(400, 'A file stands where a folder is needed');
+  });
+  if (info.isDirectory()) await cp(source.file, target.file, { recursive: true, errorOnExist: true, force: false });
+  else await writeFileAtomic(target.file, await readFile(source.file));
+}
+
+/** A download: a file as it is, a folder (or the whole tree for "/src/") as a zip of its files. */
+export async function download(javaSrc: string, given: string): Promise<{ name: string; data: Buffer; zip: boolean }> {
+  const whole = given === '/src/' || given === 'src/';
+  const root = whole ? path.resolve(javaSrc) : treePath(javaSrc, given).file;
+  const info = await exists(root);
+  if (!info) throw new HttpError(404, 'Not Found');
+  if (info.isFile()) return { name: path.basename(root), data: await readFile(root), zip: false };
+  const entries: Zippable = {};
+  for (const file of (await treeListing(root)).src) {
+    if (!file.endsWith('/')) entries[file.slice(1)] = await readFile(path.join(root, ...file.slice(1).split('/')));
+  }
+  return { name: `${whole ? 'src' : path.basename(root)}.zip`, data: Buffer.from(zipSync(entries, { level: 6 })), zip: true };
+}

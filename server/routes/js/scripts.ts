@@ -1,0 +1,17 @@
+// The server-made scripts: `rc_config` (console constants), `server` (blocks constants and rules) and
+// the hardware script of the active configuration.
+import type { App } from '../../core/app_types.ts';
+import { RC_CONFIG, SCRIPT_PATHS, constantsScript } from '../../core/constants.ts';
+import type { RequestContext } from '../../core/http.ts';
+import { sendCompressible } from '../../core/static.ts';
+import { activeHardwareScript } from '../../blocks/hardware_script.ts';
+import { serverScript } from '../../blocks/server_script.ts';
+
+const sendScript = (ctx: RequestContext, text: string) => sendCompressible(ctx, text, 'text/javascript; charset=utf-8');
+
+export function registerScriptRoutes(app: App): void {
+  const rcConfig = constantsScript(RC_CONFIG);
+  app.route(SCRIPT_PATHS.rcConfig, (ctx) => sendScript(ctx, rcConfig), ['GET', 'HEAD']);
+  app.route(SCRIPT_PATHS.server, (ctx) => sendScript(ctx, serverScript(app.config)), ['GET', 'HEAD']);
+  app.route(SCRIPT_PATHS.hardware, async (ctx) => sendScript(ctx, await activeHardwareScript(app)), ['GET', 'HEAD']);
+}
