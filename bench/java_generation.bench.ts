@@ -34,7 +34,7 @@ function chunk(n: number): Statement[] {
   ];
 }
 
-function workspaceOf(chunksPerFunction: number, functions: number): B.Workspace {
+export function workspaceOf(chunksPerFunction: number, functions: number): B.Workspace {
   const lists = Array.from({ length: 5 }, (_, k) => set(`list${k}`, block('lists_create_with', '<mutation items="2"></mutation>' +
     value('ADD0', num(k)) + value('ADD1', num(k + 1)))));
   const bodies = (f: number) => Array.from({ length: chunksPerFunction }, (_, c) => chunk(f * chunksPerFunction + c)).flat();

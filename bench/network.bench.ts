@@ -25,7 +25,7 @@ const LATEST_MS = 3000;
 
 interface Traffic { requests: number; wire: number; bodies: Map<string, Promise<Buffer | null>>; quiet(): Promise<void>; stop(): void }
 
-/** Counts what goes over the wire from now on, and keeps each reply body for the gzip floor. */
+/** Counts what goes over the wire from now on (not what the browser takes from its cache), and keeps each reply body for the gzip floor. */
 function watch(cdp: CDPSession): Traffic {
   const open = new Set<string>();
   let lastChange = performance.now();
@@ -34,6 +34,8 @@ function watch(cdp: CDPSession): Traffic {
     open.add(event.requestId);
     lastChange = performance.now();
   };
+  const onCached = () => { traffic.requests--; };
+  const onResponse = (event: { response: { fromDiskCache?: boolean } }) => { if (event.response.fromDiskCache) traffic.requests--; };
   const onFinished = (event: { requestId: string; encodedDataLength: number }) => {
     traffic.wire += event.encodedDataLength;
     open.delete(event.requestId);
@@ -56,11 +58,15 @@ function watch(cdp: CDPSession): Traffic {
     },
     stop() {
       cdp.off('Network.requestWillBeSent', onRequest);
+      cdp.off('Network.requestServedFromCache', onCached);
+      cdp.off('Network.responseReceived', onResponse);
       cdp.off('Network.loadingFinished', onFinished);
       cdp.off('Network.loadingFailed', onFailed);
     },
   };
   cdp.on('Network.requestWillBeSent', onRequest);
+  cdp.on('Network.requestServedFromCache', onCached);
+  cdp.on('Network.responseReceived', onResponse);
   cdp.on('Network.loadingFinished', onFinished);
   cdp.on('Network.loadingFailed', onFailed);
   return traffic;

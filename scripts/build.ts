@@ -21,7 +21,9 @@ import { buildIcons } from './icons.ts';
 import { findCycle, importGraph, serverImportProblems } from './import_graph.ts';
 import { ClassMapSource } from '../server/java/class_map.ts';
 import { ROBOT_LIBRARY_STUBS } from '../server/java/java_sources.ts';
-import { SCRIPT_BUNDLES } from '../src/blocks/VyrBlocks_loader.ts';
+import { BLOCK_EDITOR_ASYNC_LOADS, BLOCK_EDITOR_SYNC_LOADS, SCRIPT_BUNDLES } from '../src/blocks/VyrBlocks_loader.ts';
+import { stampVersions } from './versions.ts';
+import { OFFLINE_PAGES } from './offline_files.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = path.join(root, 'src');
@@ -40,6 +42,17 @@ const LIBRARIES: Array<[from: string, to: string]> = [
   // The editor font, under the names that the Java editor's font style sheet gives it.
   ['@fontsource/source-code-pro/files/source-code-pro-latin-400-normal.woff2', 'fonts/SourceCodePro.woff2'],
   ['@fontsource/source-code-pro/files/source-code-pro-latin-ext-400-normal.woff2', 'fonts/SourceCodeProExt.woff2'],
+];
+
+/**
+ * What the pages' scripts name at run time, beyond their own markup (a folder ends with "/"): the block
+ * editor's loads (but the server-made script), the library folders that the block library and the code
+ * editor join file names onto, the Java mode and its two workers, and what a placeholder page adds.
+ */
+const RUNTIME_ADDRESSES = [
+  ...[...BLOCK_EDITOR_SYNC_LOADS, ...BLOCK_EDITOR_ASYNC_LOADS].filter((load) => !load.startsWith('/')),
+  'lib/blockly/media/', 'lib/ace/', 'java/mode/java.js', 'java/worker-java.js', 'java/worker/worker-java.js',
+  'styles/pagekit.css', 'styles/common.less', 'lib/less/less.min.js',
 ];
 
 async function walk(dir: string): Promise<string[]> {
@@ -256,6 +269,7 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
   await buildIcons(modules, distDir);
   await joinBundles();
   await buildOfflinePages(distDir, assets.filter((f) => f.endsWith('.less')), srcDir);
+  await stampVersions(distDir, RUNTIME_ADDRESSES, OFFLINE_PAGES);
   // The class map that completion offers, made from the robot library with the JDK now, so that the
   // stand-in finds it ready (it makes it itself where the build had no JDK, or the library has changed).
   await new ClassMapSource(ROBOT_LIBRARY_STUBS).text().catch((err: unknown) => {

@@ -80,9 +80,12 @@ export function bundledList(scripts: readonly string[]): string[] {
 export const BLOCK_EDITOR_SYNC_LOADS: readonly string[] = bundledList(BLOCK_EDITOR_SYNC_SCRIPTS);
 export const BLOCK_EDITOR_ASYNC_LOADS: readonly string[] = bundledList(BLOCK_EDITOR_ASYNC_SCRIPTS);
 
+/** A load at its versioned address, which the browser keeps for good. */
+const versioned = (load: string) => (typeof versionedAddress === 'function' ? versionedAddress(load) : load);
+
 /** Loads both lists by the page utilities' loaders, then starts the editor; a script that never loads stops it. */
 export function loadBlockEditorScripts(): void {
-  syncLoadScripts([...BLOCK_EDITOR_SYNC_LOADS], () => asyncLoadScripts([...BLOCK_EDITOR_ASYNC_LOADS], startBlockEditor));
+  syncLoadScripts(BLOCK_EDITOR_SYNC_LOADS.map(versioned), () => asyncLoadScripts(BLOCK_EDITOR_ASYNC_LOADS.map(versioned), startBlockEditor));
 }
 
 /**
@@ -105,7 +108,7 @@ Object.assign(globalThis, { BLOCK_EDITOR_SYNC_SCRIPTS, BLOCK_EDITOR_ASYNC_SCRIPT
 
 if (typeof document !== 'undefined' && typeof preloadScripts === 'function') {
   // Every file of both lists is on its way while the styles are still coming.
-  preloadScripts([...BLOCK_EDITOR_SYNC_LOADS, ...BLOCK_EDITOR_ASYNC_LOADS]);
+  preloadScripts([...BLOCK_EDITOR_SYNC_LOADS, ...BLOCK_EDITOR_ASYNC_LOADS].map(versioned));
   requestHardwareScriptEarly();
 }
 
