@@ -3,9 +3,12 @@ import { parseArgs } from 'node:util';
 import path from 'node:path';
 import { startServer } from './core/app.ts';
 import { RC_PROFILES } from './core/config.ts';
+import { HostNames } from './core/hosts.ts';
 
-const USAGE = `Usage: npm start -- [--port N] [--data DIR] [--config NAME] [--profile NAME] [--device CATEGORY] [--verbose]
+const USAGE = `Usage: npm start -- [--port N] [--data DIR] [--host NAME] [--config NAME] [--profile NAME] [--device CATEGORY] [--verbose]
   --port N           HTTP port (default 8080); the WebSocket uses N + 1
+  --host NAME        a further name the console answers under (again, or NAME,NAME, for more); it always
+                     answers under localhost, 127.x.x.x, ::1 and this machine's own addresses
   --data DIR         folder of projects and files (default ./data)
   --config NAME      robot configuration from server/configs/NAME.json (default "default")
   --profile NAME     kind of controller to pose as: ${Object.keys(RC_PROFILES).join(', ')} (default "hub")
@@ -19,6 +22,7 @@ async function main(): Promise<void> {
       options: {
         port: { type: 'string' },
         data: { type: 'string' },
+        host: { type: 'string', multiple: true },
         config: { type: 'string' },
         profile: { type: 'string' },
         device: { type: 'string' },
@@ -39,8 +43,16 @@ async function main(): Promise<void> {
     console.error(`--port must be a whole number from 1 to 65534\n${USAGE}`);
     process.exit(2);
   }
+  const hostNames = (values.host ?? []).flatMap((names) => names.split(',')).map((name) => name.trim()).filter((name) => name !== '');
+  try {
+    new HostNames(hostNames);
+  } catch (err) {
+    console.error(`--host: ${(err as Error).message}\n${USAGE}`);
+    process.exit(2);
+  }
   const running = await startServer({
     port,
+    hostNames,
     dataDir: path.resolve(values.data ?? 'data'),
     configName: values.config ?? 'default',
     verbose: values.verbose ?? false,

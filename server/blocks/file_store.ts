@@ -1,11 +1,13 @@
 // The file managers' store: sound files and TensorFlow Lite model files, one folder per kind in the data
 // folder (see DataPaths). A stored file is never replaced: saving, renaming and copying onto a taken name get 409, and
 // the checks and the writes are one step each (an exclusive link or copy), so two pages at once cannot
-// overwrite each other's files either.
-import { copyFile, link, readFile, readdir, rm, stat, unlink } from 'node:fs/promises';
+// overwrite each other's files either. Every file is confined to the data folder by where it really leads; a
+// link is no stored file, and the list leaves it out.
+import { copyFile, link, lstat, readdir, rm, unlink } from 'node:fs/promises';
 import { constants as fsConstants } from 'node:fs';
 import path from 'node:path';
 import { HttpError, confineName, writeTempFile } from '../core/http.ts';
+import { DataFolder } from '../core/confine.ts';
 import { escapeHtml } from '../../src/blocks/_vars/helpers.ts';
 
 /** The kinds of files that a page names with its requests. */
@@ -72,17 +74,18 @@ function explain(err: unknown, from: string | undefined, to: string): never {
 }
 
 export class FileStore {
-  constructor(readonly dir: string) {}
+  /** `data`: the data folder that holds `dir` (by default `dir` itself). */
+  constructor(readonly dir: string, private readonly data = new DataFolder(dir)) {}
 
-  private file(name: string): string {
-    return path.join(this.dir, confineName(name, 'file name'));
+  /** The confined path of a file of this store. */
+  private file(name: string): Promise<string> {
+    return this.data.confine(path.join(this.dir, confineName(name, 'file name')), 'file name');
   }
 
   /** An existing file's path, or 404. */
   private async existing(name: string): Promise<string> {
-    const file = this.file(name);
-    const info = await stat(file).catch(() => null);
-    if (!info?.isFile()) throw noFile(name);
+    const file = await this.file(name);
+    if (!(await DataFolder.isPlainFile(file))) throw noFile(name);
     return file;
   }
 
@@ -91,16 +94,17 @@ export class FileStore {
    * other files (none is made here; one put into the folder by hand stays there untouched).
    */
   async list(): Promise<FileRecord[]> {
+    await this.data.confine(this.dir, 'folder');
     const entries = await readdir(this.dir).catch(() => [] as string[]);
     const records = await Promise.all(entries.filter((name) => !name.startsWith('.') && !name.includes('*')).map(async (name) => {
-      const info = await stat(path.join(this.dir, name)).catch(() => null);
+      const info = await lstat(path.join(this.dir, name)).catch(() => null);
       return info?.isFile() ? { name, escapedName: escapeHtml(name), dateModifiedMillis: Math.round(info.mtimeMs) } : null;
     }));
     return records.filter((record): record is FileRecord => record !== null);
   }
 
   async read(name: string): Promise<Buffer> {
-    return readFile(await this.existing(name));
+    return this.data.readFile(await this.existing(name), 'file name');
   }
 
   async mimeType(name: string): Promise<string> {
@@ -110,7 +114,7 @@ export class FileStore {
 
   /** Stores a new file: written in full to a temporary file first, then linked under its name only if free. */
   async save(name: string, data: Buffer): Promise<void> {
-    const target = this.file(requireNewFileName(name));
+    const target = await this.file(requireNewFileName(name));
     const temp = await writeTempFile(target, data);
     try {
       await link(temp, target).catch((err: unknown) => explain(err, undefined, name));
@@ -121,7 +125,7 @@ export class FileStore {
 
   async rename(from: string, to: string): Promise<void> {
     const source = await this.existing(from);
-    const target = this.file(requireNewFileName(to));
+    const target = await this.file(requireNewFileName(to));
     // A link cannot replace a file, where a rename would.
     await link(source, target).catch((err: unknown) => explain(err, from, to));
     await unlink(source);
@@ -129,7 +133,7 @@ export class FileStore {
 
   async copy(from: string, to: string): Promise<void> {
     const source = await this.existing(from);
-    const target = this.file(requireNewFileName(to));
+    const target = await this.file(requireNewFileName(to));
     await copyFile(source, target, fsConstants.COPYFILE_EXCL).catch((err: unknown) => explain(err, from, to));
   }
 

@@ -1,11 +1,13 @@
 // The block project store: NAME.blk (workspace XML and metadata) and NAME.js (the OpMode JavaScript
 // file) in the data folder's blocks/. Names arrive validated (requireProjectName). A project's two files
 // change together: one lock per name, and each change of the pair is a journal of renames that a crash
-// cannot leave half done (the next start finishes it). The list's metadata is kept in memory.
-import { open, readFile, readdir, rename, rm, stat } from 'node:fs/promises';
-import { existsSync, statSync, watch, type FSWatcher } from 'node:fs';
+// cannot leave half done (the next start finishes it). The list's metadata is kept in memory. Every file
+// is confined to the data folder by where it really leads; a link is no project, and lists leave it out.
+import { lstat, open, readFile, readdir, rename, rm } from 'node:fs/promises';
+import { constants as fsConstants, existsSync, statSync, watch, type FSWatcher } from 'node:fs';
 import path from 'node:path';
 import { HttpError, KeyedLock, writeFileAtomic, writeTempFile } from '../core/http.ts';
+import { DataFolder } from '../core/confine.ts';
 import { unescapeXml } from '../core/names.ts';
 import { escapeHtml, escapeXmlAttribute } from '../../src/_shared/text.ts';
 
@@ -89,7 +91,7 @@ const META_TAIL_BYTES = 4096;
 
 /** The metadata part of a blk file, read from its end: everything after the last "</xml>". */
 async function readMetaPart(file: string, size: number): Promise<string> {
-  const handle = await open(file, 'r');
+  const handle = await open(file, fsConstants.O_RDONLY | fsConstants.O_NOFOLLOW);
   try {
     for (let length = Math.min(size, META_TAIL_BYTES); ; length = Math.min(size, length * 4)) {
       const buffer = Buffer.alloc(length);
@@ -151,7 +153,13 @@ export class ProjectStore {
   private knownFolder: FolderStamp | null = null;
   private watchedFolder: FolderStamp | null = null;
 
-  constructor(readonly dir: string) {}
+  /** `data`: the data folder that holds `dir` (by default `dir` itself). */
+  constructor(readonly dir: string, private readonly data = new DataFolder(dir)) {}
+
+  /** The files of these projects, each confined to the data folder. */
+  private async confined(names: string[], ...extensions: string[]): Promise<void> {
+    for (const name of names) for (const extension of extensions) await this.data.confine(path.join(this.dir, name + extension), 'project file');
+  }
 
   /** Runs `work` while no other change or read of these projects runs. */
   private locked<T>(names: string[], work: () => Promise<T>): Promise<T> {
@@ -160,6 +168,12 @@ export class ProjectStore {
 
   /** Finishes the pair changes that a crash interrupted: each journal's renames whose source is still there. */
   async recover(): Promise<void> {
+    try {
+      await this.data.confine(this.dir);
+    } catch {
+      console.error(`The projects folder ${this.dir} leads out of the data folder: no project change is finished`);
+      return;
+    }
     const entries = await readdir(this.dir).catch(() => [] as string[]);
     for (const entry of entries.filter((e) => e.startsWith('.') && e.endsWith(JOURNAL_SUFFIX))) {
       const file = path.join(this.dir, entry);
@@ -194,7 +208,7 @@ export class ProjectStore {
   /** The metadata of a project's blk file, from memory while its time and size are unchanged. */
   private async meta(name: string): Promise<(OpModeMeta & { mtimeMs: number }) | null> {
     const file = blkFile(this.dir, name);
-    const info = await stat(file).catch(() => null);
+    const info = await lstat(file).catch(() => null);
     if (!info?.isFile()) {
       this.metas.delete(name);
       return null;
@@ -212,7 +226,7 @@ export class ProjectStore {
     this.forgetProjects();
     this.metas.delete(name);
     if (blk === undefined) return;
-    const info = await stat(blkFile(this.dir, name)).catch(() => null);
+    const info = await lstat(blkFile(this.dir, name)).catch(() => null);
     if (info) this.metas.set(name, { mtimeMs: info.mtimeMs, size: info.size, meta: parseOpModeMeta(blk) });
   }
 
@@ -254,6 +268,7 @@ export class ProjectStore {
     }
     // A watch on a folder that is no longer there tells nothing.
     if (this.watcher && !sameInode(this.watchedFolder, folderStamp(this.dir))) this.stopWatching();
+    await this.data.confine(this.dir, 'projects folder');
     const watched = this.watchFolder();
     const before = this.changes;
     const folder = folderStamp(this.dir);
@@ -298,7 +313,7 @@ export class ProjectStore {
   async readAll(): Promise<StoredProject[]> {
     const projects: StoredProject[] = [];
     for (const record of await this.list()) {
-      const blk = await readFile(blkFile(this.dir, record.name), 'utf8').catch(() => null);
+      const blk = await this.data.readText(blkFile(this.dir, record.name)).catch(() => null);
       if (blk !== null) projects.push({ ...record, blk });
     }
     return projects;
@@ -306,9 +321,10 @@ export class ProjectStore {
 
   /** The blk files of all projects, for the projects archive. */
   async allBlkFiles(): Promise<Array<{ name: string; content: Buffer }>> {
+    await this.data.confine(this.dir, 'projects folder');
     const files: Array<{ name: string; content: Buffer }> = [];
     for (const name of (await blkNames(this.dir)).sort()) {
-      const content = await readFile(blkFile(this.dir, name)).catch(() => null);
+      const content = await this.data.readFile(blkFile(this.dir, name)).catch(() => null);
       if (content) files.push({ name: name + BLK, content });
     }
     return files;
@@ -320,14 +336,16 @@ export class ProjectStore {
 
   private async readBlkNow(name: string): Promise<string> {
     try {
-      return await readFile(blkFile(this.dir, name), 'utf8');
-    } catch {
+      return await this.data.readText(blkFile(this.dir, name), 'project file');
+    } catch (err) {
+      if (err instanceof HttpError) throw err;
       throw noProject(name);
     }
   }
 
   /** Writes the pair under `name`: both complete in temporary files, then renamed as one change. */
   private async writePair(name: string, blk: string, js: string | Buffer): Promise<void> {
+    await this.confined([name], JS, BLK);
     const temps: string[] = [];
     try {
       temps.push(await writeTempFile(jsFile(this.dir, name), js));
@@ -351,6 +369,7 @@ export class ProjectStore {
 
   rename(from: string, to: string): Promise<void> {
     return this.locked([from, to], async () => {
+      await this.confined([from, to], JS, BLK);
       if (!existsSync(blkFile(this.dir, from))) throw noProject(from);
       if (existsSync(blkFile(this.dir, to))) throw projectExists(to);
       const journal: Journal = [];
@@ -369,8 +388,12 @@ export class ProjectStore {
   copy(from: string, to: string): Promise<string> {
     return this.locked([from, to], async () => {
       const blk = await this.readBlkNow(from);
+      await this.confined([from, to], JS, BLK);
       if (existsSync(blkFile(this.dir, to))) throw projectExists(to);
-      const js = await readFile(jsFile(this.dir, from)).catch(() => null);
+      const js = await this.data.readFile(jsFile(this.dir, from), 'project file').catch((err: unknown) => {
+        if (err instanceof HttpError) throw err;
+        return null;
+      });
       if (js) {
         await this.writePair(to, blk, js);
         return '';
@@ -397,6 +420,7 @@ export class ProjectStore {
   /** Deletes all the named projects, or, when one of them does not exist, none. */
   delete(names: string[]): Promise<void> {
     return this.locked(names, async () => {
+      await this.confined(names, BLK, JS);
       for (const name of names) if (!existsSync(blkFile(this.dir, name))) throw noProject(name);
       for (const name of names) {
         // The blk first: a crash between the two leaves a program file that no list shows, never a

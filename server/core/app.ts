@@ -2,7 +2,8 @@
 // the project, file and system requests, and the WebSocket on port + 1.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { constants as fsConstants, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { appendFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
@@ -13,6 +14,8 @@ import { ProjectStore } from '../blocks/projects.ts';
 import { StaticFiles } from './static.ts';
 import { VERSION_PARAM } from '../../src/_shared/static_versions.ts';
 import { TestControl } from './test_control.ts';
+import { DataFolder } from './confine.ts';
+import { HostNames } from './hosts.ts';
 import { startWebSocketHub, type WebSocketHub } from './ws.ts';
 import { controllerFacts, validateConfig, type RobotConfig } from './config.ts';
 import type { App, DataPaths, Handler, ServerOptions } from './app_types.ts';
@@ -84,6 +87,7 @@ export function defaultOptions(overrides: Partial<ServerOptions> = {}): ServerOp
   return {
     port: 8080,
     host: '127.0.0.1',
+    hostNames: [],
     dataDir: path.join(ROOT_DIR, 'data'),
     configName: 'default',
     distDir: path.join(ROOT_DIR, 'dist'),
@@ -100,13 +104,15 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   const options = defaultOptions(overrides);
   mkdirSync(options.dataDir, { recursive: true });
   const dataDir = path.resolve(options.dataDir);
+  const data = new DataFolder(dataDir);
+  await data.root();
   const control = options.testControl ? new TestControl() : null;
   const routes = new Map<string, { handler: Handler; methods?: string[] }>();
   const staticFiles = new StaticFiles(options.distDir, CONTENT_TYPES);
 
   const config = loadConfig(options.configName);
   const paths = dataPaths(dataDir);
-  const projects = new ProjectStore(paths.blocks);
+  const projects = new ProjectStore(paths.blocks, data);
   // What a crash cut short: pair changes are finished, other temporary files go.
   await projects.recover();
   await removeTempFiles(dataDir);
@@ -114,7 +120,9 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     options,
     config,
     dataDir,
+    data,
     paths,
+    hosts: new HostNames(options.hostNames),
     projects,
     controller: controllerFacts(options.settings.rcProfile ?? 'hub', config),
     toasts: [],
@@ -129,12 +137,13 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   };
   registerRoutes(app);
   // The controller's log: the management page lists and downloads what is in the logs folder.
-  mkdirSync(app.paths.logs, { recursive: true });
-  appendFileSync(path.join(app.paths.logs, 'robotControllerLog.txt'), `${new Date().toISOString()} stand-in robot controller started\n`);
+  await writeStartLine(data, app.paths.logs);
 
   const server = http.createServer(async (req, res) => {
     let ctx: RequestContext | undefined;
     try {
+      // Before anything else: a page of another site whose name leads here (DNS rebinding) is not served.
+      if (!app.hosts.accepts(req.headers.host)) throw new HttpError(403, 'Requests under another host name are not accepted');
       const url = new URL(req.url ?? '/', 'http://stand-in');
       let pathname: string;
       try {
@@ -201,6 +210,19 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
+}
+
+/** Adds the start line to the controller's log, unless the log leads out of the data folder. */
+async function writeStartLine(data: DataFolder, logs: string): Promise<void> {
+  const log = path.join(logs, 'robotControllerLog.txt');
+  try {
+    await data.confine(log, 'log file');
+    mkdirSync(logs, { recursive: true });
+    const flags = fsConstants.O_WRONLY | fsConstants.O_APPEND | fsConstants.O_CREAT | fsConstants.O_NOFOLLOW;
+    await appendFile(log, `${new Date().toISOString()} stand-in robot controller started\n`, { flag: flags });
+  } catch (err) {
+    console.error(`The controller's log ${log} was not written:`, err instanceof Error ? err.message : err);
+  }
 }
 
 /** Listens on `port` (or, for 0, on a free port whose successor is free too, for the WebSocket). */

@@ -6,11 +6,16 @@ import type { ProjectStore } from '../blocks/projects.ts';
 import type { TestControl } from './test_control.ts';
 import type { NamespaceHandler, WebSocketPeer, WebSocketHub } from './ws.ts';
 import type { ControllerFacts, RobotConfig } from './config.ts';
+import type { DataFolder } from './confine.ts';
+import type { HostNames } from './hosts.ts';
 
 export interface ServerOptions {
   /** HTTP port; the WebSocket listens on port + 1. 0 picks a free pair. */
   port: number;
+  /** The address the stand-in listens on. */
   host: string;
+  /** Host names the console answers under besides the loopback ones and this machine's addresses. */
+  hostNames: string[];
   /** Folder of projects, files and settings. Created when missing. */
   dataDir: string;
   /** Name of a robot configuration under server/configs/ (without ".json"). */
@@ -65,7 +70,11 @@ export interface App {
   options: ServerOptions;
   config: RobotConfig;
   dataDir: string;
+  /** Where every path into the data folder is checked before it is used. */
+  data: DataFolder;
   paths: DataPaths;
+  /** The names that requests may give as their Host. */
+  hosts: HostNames;
   /** The block projects of `paths.blocks`. */
   projects: ProjectStore;
   /** What the controller reports about itself; pages that change settings change it. */

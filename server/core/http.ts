@@ -135,6 +135,9 @@ export function confineName(name: string, what = 'name'): string {
   return name;
 }
 
+/** The reply to a path that leads out of its folder, by its text or (core/confine.ts) by a link on its way. */
+export const leavesFolder = (what: string) => new HttpError(400, `The ${what} leaves its folder`);
+
 /**
  * Resolves a relative path taken from a request inside `root`; each component must pass
  * `confineName`. Raises 400 for anything that would leave `root`.
@@ -147,7 +150,7 @@ export function confinePath(root: string, relative: string, what = 'path'): stri
   for (const part of parts) confineName(part, what);
   const resolved = path.resolve(root, ...parts);
   const base = path.resolve(root);
-  if (resolved !== base && !resolved.startsWith(base + path.sep)) throw new HttpError(400, `The ${what} leaves its folder`);
+  if (resolved !== base && !resolved.startsWith(base + path.sep)) throw leavesFolder(what);
   return resolved;
 }
 

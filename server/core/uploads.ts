@@ -3,6 +3,7 @@
 import path from 'node:path';
 import { existsSync } from 'node:fs';
 import { HttpError, confineName, parseMultipart, writeFileAtomic, type RequestContext } from './http.ts';
+import type { DataFolder } from './confine.ts';
 
 export interface Upload {
   /** The confined file name. */
@@ -20,10 +21,10 @@ export function readUpload(ctx: RequestContext): Upload {
   return { name: confineName(file.filename!, 'file name'), data: file.data, force };
 }
 
-/** Stores an upload in `dir`; an existing file is replaced only with "force". */
-export async function storeUpload(ctx: RequestContext, dir: string): Promise<Upload> {
+/** Stores an upload in `dir` of the data folder; an existing file is replaced only with "force". */
+export async function storeUpload(ctx: RequestContext, data: DataFolder, dir: string): Promise<Upload> {
   const upload = readUpload(ctx);
-  const target = path.join(dir, upload.name);
+  const target = await data.confine(path.join(dir, upload.name), 'file name');
   if (!upload.force && existsSync(target)) throw new HttpError(409, `A file named "${upload.name}" already exists`);
   await writeFileAtomic(target, upload.data);
   return upload;

@@ -17,6 +17,8 @@ export interface WebSocketHost {
   control: object | null;
   namespaceHandlers: ReadonlyMap<string, NamespaceHandler>;
   namespaceSubscribers: ReadonlyMap<string, (peer: WebSocketPeer) => void>;
+  /** The names a handshake may give as its Host. */
+  hosts: { accepts(header: string | undefined): boolean };
 }
 
 /** What tests do with the open sockets, through the test control. */
@@ -89,10 +91,15 @@ export function parseBrowserTime(payload: string): BrowserTime | null {
 }
 
 export async function startWebSocketHub(app: WebSocketHost, host: string, port: number): Promise<WebSocketHub> {
-  // The console's pages are served on the port below this one: only they, or clients that are no page, connect.
+  // The console's pages are served on the port below this one: only they, or clients that are no page,
+  // connect, and only under a name the console answers under.
   const wss = new WebSocketServer({
     host, port, maxPayload: MAX_FRAME_BYTES,
-    verifyClient: ({ req }: { req: IncomingMessage }) => originIsOwn(req.headers, originOfHost(req.headers.host, port - 1)),
+    verifyClient: ({ req }: { req: IncomingMessage }, done: (ok: boolean, status?: number, reason?: string) => void) => {
+      if (!app.hosts.accepts(req.headers.host)) done(false, 403, 'Forbidden');
+      else if (!originIsOwn(req.headers, originOfHost(req.headers.host, port - 1))) done(false, 401, 'Unauthorized');
+      else done(true);
+    },
   });
   await new Promise<void>((resolve, reject) => {
     wss.once('listening', () => resolve());

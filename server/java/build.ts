@@ -8,6 +8,7 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { WebSocketPeer } from '../core/ws.ts';
+import type { DataFolder } from '../core/confine.ts';
 import { javaSources, ROBOT_LIBRARY_STUBS } from './java_sources.ts';
 
 export type BuildState = 'PENDING' | 'RUNNING' | 'SUCCESSFUL' | 'FAILED';
@@ -26,6 +27,8 @@ export interface BuildProtocol {
 export interface JavaBuildOptions {
   /** The root of the Java source tree. */
   sourceDir: string;
+  /** The data folder that holds the tree: sources are read only from inside it. */
+  data?: DataFolder;
   protocol: BuildProtocol;
   stubsDir?: string;
   /** The compiler's command (a name on PATH or a path). */
@@ -191,9 +194,12 @@ export class JavaBuildSystem {
     this.broadcast('RUNNING', startTimestamp);
     let result: CompileResult;
     try {
+      const { sourceDir, data } = this.options;
+      if (data) await data.confine(sourceDir);
       const sources: Array<{ path: string; text: string }> = [];
-      for (const relative of await javaSources(this.options.sourceDir)) {
-        sources.push({ path: relative, text: await readFile(path.join(this.options.sourceDir, ...relative.split('/')), 'utf8') });
+      for (const relative of await javaSources(sourceDir)) {
+        const file = path.join(sourceDir, ...relative.split('/'));
+        sources.push({ path: relative, text: data ? await data.readText(file) : await readFile(file, 'utf8') });
       }
       result = await buildJavaSources(sources, this.options.javac, this.options.stubsDir);
     } catch (err) {

@@ -1,30 +1,32 @@
 // The Java source tree of the stand-in: documents by their editor id, and the project index that lists
-// every file with its text.
+// every file with its text. Links are no documents: the index leaves them out, and a document whose path
+// leads out of the data folder is refused.
 import { createHash } from 'node:crypto';
-import { readFile, readdir, stat } from 'node:fs/promises';
+import { lstat, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { HttpError, confinePath, printable, writeFileAtomic } from '../core/http.ts';
+import type { DataFolder } from '../core/confine.ts';
 
 /** A Java editor document id names a file of the source tree as "/src/" and its path. */
 const DOCUMENT_ID_PREFIX = '/src/';
 
 /** The file that a document id names, confined to the source tree; 400 for anything else. */
-export function documentFile(javaSrc: string, id: string): string {
+export async function documentFile(data: DataFolder, javaSrc: string, id: string): Promise<string> {
   if (!id.startsWith(DOCUMENT_ID_PREFIX)) throw new HttpError(400, `The document "${printable(id)}" is not in the source tree`);
-  return confinePath(javaSrc, id.slice(DOCUMENT_ID_PREFIX.length), 'document path');
+  return data.confine(confinePath(javaSrc, id.slice(DOCUMENT_ID_PREFIX.length), 'document path'), 'document path');
 }
 
-export async function readDocument(javaSrc: string, id: string): Promise<string> {
-  const file = documentFile(javaSrc, id);
-  const info = await stat(file).catch(() => null);
+export async function readDocument(data: DataFolder, javaSrc: string, id: string): Promise<string> {
+  const file = await documentFile(data, javaSrc, id);
+  const info = await lstat(file).catch(() => null);
   if (!info) throw new HttpError(404, 'Not Found');
   if (!info.isFile()) throw new HttpError(400, 'Not a file');
-  return readFile(file, 'utf8');
+  return data.readText(file, 'document path');
 }
 
-export async function saveDocument(javaSrc: string, id: string, text: string): Promise<void> {
-  const file = documentFile(javaSrc, id);
-  const info = await stat(file).catch(() => null);
+export async function saveDocument(data: DataFolder, javaSrc: string, id: string, text: string): Promise<void> {
+  const file = await documentFile(data, javaSrc, id);
+  const info = await lstat(file).catch(() => null);
   if (info && !info.isFile()) throw new HttpError(400, 'Not a file');
   await writeFileAtomic(file, text);
 }
@@ -47,9 +49,10 @@ async function listFiles(root: string, dir = root): Promise<string[]> {
  * The project index: a line naming the boundary, a count, then one piece per file that begins with the
  * boundary, a space and the file's path, followed by the file's text on the lines after it.
  */
-export async function projectIndex(javaSrc: string): Promise<string> {
+export async function projectIndex(data: DataFolder, javaSrc: string): Promise<string> {
+  await data.confine(javaSrc);
   const files = await Promise.all((await listFiles(javaSrc)).map(async (file) => ({
-    file, text: await readFile(path.join(javaSrc, ...file.split('/')), 'utf8'),
+    file, text: await data.readText(path.join(javaSrc, ...file.split('/'))),
   })));
   // The boundary must not stand at the start of a line of any file. It follows from the files, so that an
   // unchanged tree gives the same index (a browser that has it is not sent it again).

@@ -1,8 +1,9 @@
 // The Java editor's settings: their defaults, the check of a committed record, the file that keeps those
 // that differ from the defaults, and the settings script that gives the page `env` with `urls`,
 // `settings` and `debug`.
-import { readFile, rm } from 'node:fs/promises';
+import { rm } from 'node:fs/promises';
 import { HttpError, printable, writeFileAtomic } from '../core/http.ts';
+import type { DataFolder } from '../core/confine.ts';
 import { JAVA_EDITOR, URI_JAVA_SETTINGS_SAVE } from '../core/constants.ts';
 import { scriptLiteral } from '../core/script_literal.ts';
 
@@ -64,23 +65,32 @@ export function checkJavaSettings(record: unknown): Record<string, JavaSettingVa
 }
 
 /** The settings now: the defaults with the stored ones over them (a damaged file counts as none). */
-export async function readJavaSettings(file: string): Promise<Record<string, JavaSettingValue>> {
+export async function readJavaSettings(data: DataFolder, file: string): Promise<Record<string, JavaSettingValue>> {
   let stored: Record<string, JavaSettingValue> = {};
+  let text: string | null = null;
   try {
-    stored = checkJavaSettings(JSON.parse(await readFile(file, 'utf8')));
+    text = await data.readText(file, 'settings file');
+  } catch (err) {
+    // A file that is not there holds no settings; one that leads out of the data folder is refused.
+    if (err instanceof HttpError) throw err;
+  }
+  try {
+    if (text !== null) stored = checkJavaSettings(JSON.parse(text));
   } catch {
-    // missing or damaged: the defaults hold
+    // damaged: the defaults hold
   }
   return { ...JAVA_SETTING_DEFAULTS, ...stored };
 }
 
-export async function saveJavaSettings(file: string, record: unknown): Promise<void> {
-  const settings = { ...(await readJavaSettings(file)), ...checkJavaSettings(record) };
+export async function saveJavaSettings(data: DataFolder, file: string, record: unknown): Promise<void> {
+  const settings = { ...(await readJavaSettings(data, file)), ...checkJavaSettings(record) };
   const changed = Object.fromEntries(Object.entries(settings).filter(([key, value]) => JAVA_SETTING_DEFAULTS[key] !== value));
   await writeFileAtomic(file, `${JSON.stringify(changed, null, 2)}\n`);
 }
 
-export const resetJavaSettings = (file: string) => rm(file, { force: true });
+export async function resetJavaSettings(data: DataFolder, file: string): Promise<void> {
+  await rm(await data.confine(file, 'settings file'), { force: true });
+}
 
 /**
  * The settings script: `env` with the request constants, the settings store and the debug flag. The

@@ -1,10 +1,13 @@
 // The Java source tree's file operations of the stand-in: the tree listing, new files and folders (a new
 // file may be made from a template), uploads, deletes, copies and downloads. Every path comes from a
-// request as "/src/" and a path below the source root, or as "src/" and one, and is confined to the tree.
-import { cp, mkdir, readFile, readdir, rm, stat } from 'node:fs/promises';
+// request as "/src/" and a path below the source root, or as "src/" and one, and is confined to the tree:
+// by its text, and by where it really leads (links on its way that point out of the data folder).
+import { cp, lstat, mkdir, readFile, readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
 import { HttpError, confinePath, printable, writeFileAtomic } from '../core/http.ts';
+import type { DataFolder } from '../core/confine.ts';
+import { withoutUnicodeEscapes } from '../../src/_shared/text.ts';
 import { hardwareItems, javaClassOfKind } from '../blocks/hardware.ts';
 import type { RobotConfig } from '../core/config.ts';
 
@@ -21,7 +24,7 @@ export interface TreePath {
 }
 
 /** Confines a request's path ("/src/..." or "src/...") to the source tree; 400 for anything else. */
-export function treePath(javaSrc: string, given: string): TreePath {
+export async function treePath(data: DataFolder, javaSrc: string, given: string): Promise<TreePath> {
   const text = given.startsWith('/') ? given.slice(1) : given;
   if (!text.startsWith('src/')) throw new HttpError(400, `The path "${printable(given)}" is not in the source tree`);
   const relative = text.slice('src/'.length);
@@ -29,17 +32,19 @@ export function treePath(javaSrc: string, given: string): TreePath {
   const inner = folder ? relative.slice(0, -1) : relative;
   // Empty segments ("a//b") are refused: such a path names nothing the tree shows.
   if (inner === '' || inner.split('/').some((segment) => segment === '')) throw new HttpError(400, `The path "${printable(given)}" is not allowed`);
-  const file = confinePath(javaSrc, inner, 'path');
+  const file = await data.confine(confinePath(javaSrc, inner, 'path'));
   return { segments: inner.split('/'), file, folder };
 }
 
-const exists = (file: string) => stat(file).then((info) => info, () => null);
+/** What stands at a path, a link itself rather than what it points to; null when nothing does. */
+const exists = (file: string) => lstat(file).then((info) => info, () => null);
 
 /** Whether a name belongs in the listing: temporary files of writes in progress and hidden files do not. */
 const listed = (name: string) => !name.startsWith('.') && !/[\r\n]/.test(name);
 
-/** Every file of the source tree, and every empty folder with a trailing "/", as paths beginning with "/". */
-export async function treeListing(javaSrc: string): Promise<{ src: string[]; jars: string[] }> {
+/** Every file of the source tree, and every empty folder with a trailing "/", as paths beginning with "/"; links are left out. */
+export async function treeListing(data: DataFolder, javaSrc: string): Promise<{ src: string[]; jars: string[] }> {
+  await data.confine(javaSrc);
   const src: string[] = [];
   const walk = async (dir: string, prefix: string): Promise<void> => {
     const entries = (await readdir(dir, { withFileTypes: true }).catch(() => [])).filter((e) => listed(e.name));
@@ -94,10 +99,14 @@ export function opModeAnnotations(value: string | null): string[] {
   return [...new Set(lines)];
 }
 
-/** The team name as it may stand in a comment line: no line breaks or comment ends, at most 60 characters. */
+/**
+ * The team name as it may stand in a comment line: no line breaks, comment ends or "\u" escapes (which
+ * javac reads first, so "\u002a/" would end the comment too), at most 60 characters as typed.
+ */
 export function commentSafe(text: string): string {
   // eslint-disable-next-line no-control-regex
-  return text.replace(/[\u0000-\u001f\u007f\u2028\u2029]/g, ' ').replace(/\*\//g, '* /').slice(0, 60).trim();
+  const line = text.replace(/[\u0000-\u001f\u007f\u2028\u2029]/g, ' ').replace(/\*\//g, '* /').slice(0, 60).trim();
+  return withoutUnicodeEscapes(line);
 }
 
 /** Import of each annotation's class (the templates import none of their own for these). */
@@ -219,23 +228,25 @@ export function uploadFolder(name: string, data: Buffer): string[] {
 }
 
 /** Deletes every path; all are checked before anything goes. The source root itself is never one. */
-export async function deletePaths(javaSrc: string, given: unknown): Promise<void> {
+export async function deletePaths(data: DataFolder, javaSrc: string, given: unknown): Promise<void> {
   if (!Array.isArray(given) || given.length === 0 || !given.every((p) => typeof p === 'string')) {
     throw new HttpError(400, 'The paths to delete are not a list of texts');
   }
-  const targets = (given as string[]).map((p) => treePath(javaSrc, p.endsWith('/') ? p : `${p}/`));
+  const targets: TreePath[] = [];
+  for (const p of given as string[]) targets.push(await treePath(data, javaSrc, p.endsWith('/') ? p : `${p}/`));
   for (const target of targets) {
     if (!(await exists(target.file))) throw new HttpError(404, `"${printable(target.segments.join('/'))}" does not exist`);
   }
   for (const target of targets) await rm(target.file, { recursive: true, force: true });
 }
 
-/** Copies a file or a folder onto a path that is free; never onto itself or into itself. */
-export async function copyPath(javaSrc: string, from: string, to: string): Promise<void> {
-  const source = treePath(javaSrc, from);
-  const target = treePath(javaSrc, to);
+/** Copies a file or a folder (without the links in it) onto a path that is free; never onto itself or into itself. */
+export async function copyPath(data: DataFolder, javaSrc: string, from: string, to: string): Promise<void> {
+  const source = await treePath(data, javaSrc, from);
+  const target = await treePath(data, javaSrc, to);
   const info = await exists(source.file);
-  if (!info) throw new HttpError(404, `"${printable(from)}" does not exist`);
+  // The tree shows no link, so none is copied.
+  if (!info || info.isSymbolicLink()) throw new HttpError(404, `"${printable(from)}" does not exist`);
   if (target.file === source.file || target.file.startsWith(source.file + path.sep)) {
     throw new HttpError(400, 'A folder cannot be copied into itself');
   }
@@ -245,20 +256,24 @@ export async function copyPath(javaSrc: string, from: string, to: string): Promi
   await mkdir(path.dirname(target.file), { recursive: true }).catch(() => {
     throw new HttpError(400, 'A file stands where a folder is needed');
   });
-  if (info.isDirectory()) await cp(source.file, target.file, { recursive: true, errorOnExist: true, force: false });
-  else await writeFileAtomic(target.file, await readFile(source.file));
+  if (info.isDirectory()) {
+    const notLink = async (file: string) => !(await lstat(file)).isSymbolicLink();
+    await cp(source.file, target.file, { recursive: true, errorOnExist: true, force: false, filter: (file) => notLink(file) });
+  } else {
+    await writeFileAtomic(target.file, await data.readFile(source.file));
+  }
 }
 
 /** A download: a file as it is, a folder (or the whole tree for "/src/") as a zip of its files. */
-export async function download(javaSrc: string, given: string): Promise<{ name: string; data: Buffer; zip: boolean }> {
+export async function download(data: DataFolder, javaSrc: string, given: string): Promise<{ name: string; data: Buffer; zip: boolean }> {
   const whole = given === '/src/' || given === 'src/';
-  const root = whole ? path.resolve(javaSrc) : treePath(javaSrc, given).file;
+  const root = whole ? await data.confine(path.resolve(javaSrc)) : (await treePath(data, javaSrc, given)).file;
   const info = await exists(root);
-  if (!info) throw new HttpError(404, 'Not Found');
-  if (info.isFile()) return { name: path.basename(root), data: await readFile(root), zip: false };
+  if (!info || !(info.isFile() || info.isDirectory())) throw new HttpError(404, 'Not Found');
+  if (info.isFile()) return { name: path.basename(root), data: await data.readFile(root), zip: false };
   const entries: Zippable = {};
-  for (const file of (await treeListing(root)).src) {
-    if (!file.endsWith('/')) entries[file.slice(1)] = await readFile(path.join(root, ...file.slice(1).split('/')));
+  for (const file of (await treeListing(data, root)).src) {
+    if (!file.endsWith('/')) entries[file.slice(1)] = await data.readFile(path.join(root, ...file.slice(1).split('/')));
   }
   return { name: `${whole ? 'src' : path.basename(root)}.zip`, data: Buffer.from(zipSync(entries, { level: 6 })), zip: true };
 }

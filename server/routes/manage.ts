@@ -3,13 +3,14 @@
 // flashes, runs and reboots nothing, and keeps uploaded update files in quarantine.
 import path from 'node:path';
 import { existsSync } from 'node:fs';
-import { readdir, readFile, stat } from 'node:fs/promises';
+import { readdir } from 'node:fs/promises';
 import { randomBytes } from 'node:crypto';
 import type { App } from '../core/app_types.ts';
 import type { RequestContext } from '../core/http.ts';
 import { RC_CONFIG } from '../core/constants.ts';
 import { HttpError, confineName, printable, requireField, send, sendJson, sendText, writeFileAtomic } from '../core/http.ts';
 import { readUpload } from '../core/uploads.ts';
+import { DataFolder } from '../core/confine.ts';
 import { DU_UPDATER_NAMESPACE, UpdaterDialogue } from '../manage/updater.ts';
 import { networkSettingsProblem } from '../../src/_shared/network_rules.ts';
 
@@ -32,6 +33,7 @@ export function registerManageRoutes(app: App): void {
   const updater = new UpdaterDialogue(() => Number(settings.updaterStepMs ?? DEFAULT_UPDATER_STEP_MS));
   app.namespaceHandlers.set(DU_UPDATER_NAMESPACE, (frame, peer) => updater.handle(frame, peer));
   const quarantine = (kind: string) => path.join(app.paths.quarantine, kind);
+  const { data } = app;
 
   app.route(RC_CONFIG.URI_CHANGE_NETWORK_SETTINGS, (ctx) => {
     const name = requireField(ctx.form, RC_CONFIG.PARAM_NAME);
@@ -55,7 +57,7 @@ export function registerManageRoutes(app: App): void {
   const updateUpload = (kind: 'app' | 'os', extension: string) => async (ctx: RequestContext) => {
     const upload = readUploadWithExtension(ctx, extension);
     const id = randomBytes(12).toString('hex');
-    const file = path.join(quarantine(kind), `${id}-${upload.name}`);
+    const file = await data.confine(path.join(quarantine(kind), `${id}-${upload.name}`), 'file name');
     await writeFileAtomic(file, upload.data);
     updater.add({ id, kind, name: upload.name, file });
     sendJson(ctx.res, { uploadIdentifier: id });
@@ -70,7 +72,7 @@ export function registerManageRoutes(app: App): void {
 
   app.route(RC_CONFIG.URI_UPLOAD_EXPANSION_HUB_FIRMWARE, async (ctx) => {
     const upload = readUploadWithExtension(ctx, '.bin');
-    await writeFileAtomic(path.join(quarantine('firmware'), upload.name), upload.data);
+    await writeFileAtomic(await data.confine(path.join(quarantine('firmware'), upload.name), 'file name'), upload.data);
     sendText(ctx.res, upload.name);
   }, ['POST']);
 
@@ -84,14 +86,14 @@ export function registerManageRoutes(app: App): void {
     });
   }, ['GET']);
 
-  app.route(RC_CONFIG.URI_PERFORM_KOR_FIRMWARE_UPDATE, (ctx) => {
+  app.route(RC_CONFIG.URI_PERFORM_KOR_FIRMWARE_UPDATE, async (ctx) => {
     const serialNumber = requireField(ctx.form, RC_CONFIG.PARAM_SERIAL_NUMBER);
     const fileName = ctx.form.get(RC_CONFIG.PARAM_FILENAME);
     if (fileName !== null) confineName(fileName, 'firmware file name');
     const hub = app.controller.korHubs?.find((h) => h.serialNumber === serialNumber);
     const failure = (errorMessage?: string) => sendJson(ctx.res, { success: false, ...(errorMessage ? { errorMessage } : {}) });
     if (!hub) return failure(`no hub with the serial number ${printable(serialNumber)} is attached`);
-    if (fileName !== null && !existsSync(path.join(quarantine('firmware'), fileName))) {
+    if (fileName !== null && !existsSync(await data.confine(path.join(quarantine('firmware'), fileName), 'firmware file name'))) {
       return failure(`there is no uploaded firmware file ${printable(fileName)}`);
     }
     const planted = app.control?.hubUpdateErrors.get(serialNumber);
@@ -101,16 +103,16 @@ export function registerManageRoutes(app: App): void {
   }, ['POST']);
 
   app.route(RC_CONFIG.URI_LIST_LOG_FILES, async (ctx) => {
-    const entries = await readdir(app.paths.logs, { withFileTypes: true }).catch(() => []);
+    const entries = await readdir(await data.confine(app.paths.logs, 'logs folder'), { withFileTypes: true }).catch(() => []);
     sendJson(ctx.res, entries.filter((entry) => entry.isFile()).map((entry) => entry.name).sort());
   }, ['GET']);
 
   app.route(RC_CONFIG.URI_DOWNLOAD_FILE, async (ctx) => {
     const name = confineName(requireField(ctx.form, RC_CONFIG.PARAM_NAME), 'file name');
-    const file = path.join(app.paths.logs, name);
-    const info = await stat(file).catch(() => null);
-    if (!info?.isFile()) throw new HttpError(404, 'Not Found');
+    const file = await data.confine(path.join(app.paths.logs, name), 'file name');
+    if (!(await DataFolder.isPlainFile(file))) throw new HttpError(404, 'Not Found');
+    const content = await data.readFile(file, 'file name');
     ctx.res.setHeader('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(name)}`);
-    send(ctx.res, 200, await readFile(file), 'text/plain; charset=utf-8');
+    send(ctx.res, 200, content, 'text/plain; charset=utf-8');
   }, ['GET']);
 }

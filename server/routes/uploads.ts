@@ -7,7 +7,7 @@ import { storeUpload } from '../core/uploads.ts';
 
 export function registerUploadRoutes(app: App): void {
   app.route(RC_CONFIG.URI_UPLOAD_WEBCAM_CALIBRATION_FILE, async (ctx) => {
-    await storeUpload(ctx, path.join(app.paths.uploads, 'webcam_calibrations'));
+    await storeUpload(ctx, app.data, path.join(app.paths.uploads, 'webcam_calibrations'));
     sendText(ctx.res, '');
   }, ['POST']);
 }

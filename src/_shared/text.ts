@@ -43,3 +43,13 @@ export function lowerFirst(text: string): string {
 export function upperFirst(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
+
+/**
+ * `text` with no "\u" escape left for javac, which reads such escapes (any number of "u"s, then four hex
+ * digits) before anything else, also inside comments, so "\u002a/" would end a comment. A backslash
+ * starts one only after an even run of backslashes: every run before "u" is made even, so the text reads
+ * as it did with one backslash more.
+ */
+export function withoutUnicodeEscapes(text: string): string {
+  return text.replace(/\\+(?=u)/g, (run) => (run.length % 2 ? `${run}\\` : run));
+}

@@ -10,8 +10,10 @@ const LIBRARY_BUILDER: RowItem = { variable: 'APRIL_TAG_LIBRARY_BUILDER', type: 
 const BUILDER_CALL: Partial<BlockSpec> = { shape: 'call', helper: 'at', hue: 'builder', inline: true };
 
 const PROCESSOR: InputSpec = { name: 'APRIL_TAG_PROCESSOR', label: 'aprilTagProcessor', check: 'AprilTagProcessor' };
-const DETECTION: InputSpec = { name: 'APRIL_TAG_DETECTION', label: 'aprilTagDetection', check: 'AprilTagDetection' };
+/** The getters read the record in the socket: an empty one holds a record of nothing. */
+const DETECTION: InputSpec = { name: 'APRIL_TAG_DETECTION', label: 'aprilTagDetection', check: 'AprilTagDetection', record: true };
 const METADATA: InputSpec = { name: 'APRIL_TAG_METADATA', label: 'aprilTagMetadata', check: 'AprilTagMetadata' };
+const METADATA_RECORD: InputSpec = { ...METADATA, record: true };
 const LIBRARY: InputSpec = { name: 'APRIL_TAG_LIBRARY', check: 'AprilTagLibrary' };
 const ID: InputSpec = { name: 'ID', label: 'id', check: 'Number', javaType: 'int' };
 const NAME: InputSpec = { name: 'NAME', label: 'name', check: 'String' };
@@ -28,7 +30,7 @@ const DETECTION_READ: Partial<BlockSpec> = {
   recordLabel: 'AprilTagDetection.{PROP|text}', javaOrder: 'MEMBER',
 };
 const METADATA_READ: Partial<BlockSpec> = {
-  shape: 'getter', className: 'AprilTagMetadata', inputs: [METADATA], code: '{APRIL_TAG_METADATA:MEMBER}.{PROP}',
+  shape: 'getter', className: 'AprilTagMetadata', inputs: [METADATA_RECORD], code: '{APRIL_TAG_METADATA:MEMBER}.{PROP}',
   recordLabel: 'AprilTagMetadata.{PROP|text}', javaOrder: 'MEMBER',
 };
 
@@ -44,7 +46,7 @@ const DETECTION_REBUILD: Partial<BlockSpec> = {
   java: '{APRIL_TAG_DETECTION:MEMBER}.{PROP}',
 };
 const METADATA_REBUILD: Partial<BlockSpec> = {
-  shape: 'getter', className: 'AprilTagMetadata', inputs: [METADATA], javaOrder: 'MEMBER',
+  shape: 'getter', className: 'AprilTagMetadata', inputs: [METADATA_RECORD], javaOrder: 'MEMBER',
   js: (c) => c.once('APRIL_TAG_METADATA', (record) =>
     c.fill(`${record}.{PROP} ? {@at}.{PROP.create}("GETTER", "AprilTagMetadata", "{PROP}", JSON.stringify(${record}.{PROP})) : null`)),
   java: '{APRIL_TAG_METADATA:MEMBER}.{PROP}',

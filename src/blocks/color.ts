@@ -113,7 +113,7 @@ const COLOR_UTILITY: BlockFamily = {
           { value: 'Color', javaType: 'int', tooltip: 'Returns the Android color integer.' },
         ],
       },
-      inputs: [{ name: 'NORMALIZED_COLORS', label: 'normalizedColors', check: 'NormalizedRGBA' }],
+      inputs: [{ name: 'NORMALIZED_COLORS', label: 'normalizedColors', check: 'NormalizedRGBA', record: true }],
       js: '{NORMALIZED_COLORS:MEMBER}.{PROP}',
       recordLabel: 'NormalizedColors.{PROP|text}',
       java: { by: 'PROP', cases: { Color: ['{NORMALIZED_COLORS:MEMBER}.toColor()', 'FUNCTION_CALL'] }, otherwise: '{NORMALIZED_COLORS:MEMBER}.{PROP|lowerFirst}' },

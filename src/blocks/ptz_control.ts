@@ -5,6 +5,8 @@ export {};
 
 const CONTROL: InputSpec = { name: 'PTZ_CONTROL', label: 'ptzControl', check: 'PtzControl' };
 const HOLDER: InputSpec = { name: 'PAN_TILT_HOLDER', label: 'panTiltHolder', check: 'PtzControl.PanTiltHolder' };
+/** The holder's getter and setter read and change the record in the socket: an empty one holds a holder of nothing. */
+const HOLDER_RECORD: InputSpec = { ...HOLDER, record: true };
 // The holder's fields, whole numbers in Java.
 const GET_FIELDS = { choices: [
   { value: 'pan', javaType: 'int', tooltip: 'Returns the pan field of the PanTiltHolder.' },
@@ -64,7 +66,7 @@ const PTZ_CONTROL: BlockFamily = {
     },
     {
       type: 'panTiltHolder_getProperty_Number', shape: 'getter', className: 'PanTiltHolder', prop: GET_FIELDS, output: 'Number',
-      javaOutputType: 'byProp', inputs: [HOLDER],
+      javaOutputType: 'byProp', inputs: [HOLDER_RECORD],
       code: '{PAN_TILT_HOLDER:MEMBER}.{PROP}',
       javaOrder: 'MEMBER',
       recordLabel: 'PanTiltHolder.{PROP|text}',
@@ -73,7 +75,7 @@ const PTZ_CONTROL: BlockFamily = {
       // A field holds a whole number in Java, so the script keeps the same whole number: a fraction is
       // truncated toward zero as the Java cast does.
       type: 'panTiltHolder_setProperty_Number', shape: 'setter', className: 'PanTiltHolder', prop: SET_FIELDS,
-      inputs: [HOLDER, { name: 'VALUE', label: 'to', check: 'Number', javaType: 'byProp' }],
+      inputs: [HOLDER_RECORD, { name: 'VALUE', label: 'to', check: 'Number', javaType: 'byProp' }],
       js: (c) => {
         const value = c.input('VALUE', 'COMMA');
         const whole = /^-?\d+$/.test(value) ? value : `Math.trunc(${value})`;

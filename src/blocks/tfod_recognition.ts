@@ -3,7 +3,8 @@
 // (each read reported to the runtime); in Java a Recognition read through its getters.
 export {};
 
-const RECOGNITION: InputSpec = { name: 'TFOD_RECOGNITION', label: 'tfodRecognition', check: 'Recognition' };
+/** Every block reads the record: an empty socket holds a recognition of nothing. */
+const RECOGNITION: InputSpec = { name: 'TFOD_RECOGNITION', label: 'tfodRecognition', check: 'Recognition', record: true };
 
 const TFOD_RECOGNITION: BlockFamily = {
   name: 'tfodRecognition',
@@ -39,7 +40,7 @@ const TFOD_RECOGNITION: BlockFamily = {
     {
       // The record holds radians; the navigation helper converts them to the unit asked for.
       type: 'tfodRecognition_estimateAngleToObject', shape: 'call', member: 'estimateAngleToObject', output: 'Number', javaOutputType: 'double',
-      inputs: [RECOGNITION, { name: 'ANGLE_UNIT', label: 'angleUnit', check: 'AngleUnit' }],
+      inputs: [{ ...RECOGNITION, record: { label: 'TfodRecognition.estimateAngleToObject' } }, { name: 'ANGLE_UNIT', label: 'angleUnit', check: 'AngleUnit' }],
       tooltip: 'Returns an estimation of the horizontal angle to the detected object.',
       js: (c) => `${c.global('nav')}.angleUnit_convert((${wrapJavaScriptCode(`${c.input('TFOD_RECOGNITION', 'MEMBER')}.estimateAngleToObject`,
         'TfodRecognition.estimateAngleToObject')[0]}), "RADIANS", ${c.input('ANGLE_UNIT', 'COMMA')})`,

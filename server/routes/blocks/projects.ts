@@ -1,5 +1,4 @@
 // Block projects, samples, the Java export and the shared block clipboard.
-import { readFile } from 'node:fs/promises';
 import { zipSync } from 'fflate';
 import type { App } from '../../core/app_types.ts';
 import { SERVER } from '../../core/constants.ts';
@@ -67,7 +66,7 @@ export function registerProjectRoutes(app: App): void {
   app.route(SERVER.URI_SAVE_BLOCKS_JAVA, async (ctx) => {
     const relative = requireField(ctx.form, SERVER.PARAM_NAME);
     const java = requireField(ctx.form, SERVER.PARAM_JAVA);
-    const file = confinePath(app.paths.javaSrc, relative, 'Java file name');
+    const file = await app.data.confine(confinePath(app.paths.javaSrc, relative, 'Java file name'), 'Java file name');
     if (!JAVA_SOURCE_PATH.test(relative)) throw new HttpError(400, `The Java file name "${relative}" is not a Java source path`);
     await writeFileAtomic(file, java);
     sendText(ctx.res, '');
@@ -81,11 +80,16 @@ export function registerProjectRoutes(app: App): void {
   }, GET);
 
   app.route(SERVER.URI_SAVE_CLIPBOARD, async (ctx) => {
-    await writeFileAtomic(app.paths.clipboard, requireField(ctx.form, SERVER.PARAM_CLIPBOARD));
+    const clipboard = requireField(ctx.form, SERVER.PARAM_CLIPBOARD);
+    await writeFileAtomic(await app.data.confine(app.paths.clipboard, 'clipboard file'), clipboard);
     sendText(ctx.res, '');
   }, POST);
 
   app.route(SERVER.URI_FETCH_CLIPBOARD, async (ctx) => {
-    sendText(ctx.res, await readFile(app.paths.clipboard, 'utf8').catch(() => ''));
+    const text = await app.data.readText(app.paths.clipboard, 'clipboard file').catch((err: unknown) => {
+      if (err instanceof HttpError) throw err;
+      return '';
+    });
+    sendText(ctx.res, text);
   }, POST);
 }

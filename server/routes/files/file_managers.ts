@@ -8,7 +8,7 @@ import { FileStore, requireFileKind, type FileKind } from '../../blocks/file_sto
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 export function registerFileRoutes(app: App): void {
-  const stores: Record<FileKind, FileStore> = { SOUNDS: new FileStore(app.paths.sounds), MODELS: new FileStore(app.paths.models) };
+  const stores: Record<FileKind, FileStore> = { SOUNDS: new FileStore(app.paths.sounds, app.data), MODELS: new FileStore(app.paths.models, app.data) };
   const kind = (ctx: RequestContext) => requireFileKind(ctx.form.get(SERVER.PARAM_FM_NAME));
   const store = (ctx: RequestContext) => stores[kind(ctx)];
   const name = (ctx: RequestContext, key: string = SERVER.PARAM_NAME) => confineName(requireField(ctx.form, key), 'file name');

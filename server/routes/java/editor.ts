@@ -24,10 +24,12 @@ const RESET_ID_LIFETIME_MS = 60_000;
 
 export function registerJavaRoutes(app: App): void {
   const { javaSrc, javaSettings, javaCache, java } = app.paths;
+  const { data } = app;
   const fileKey = JAVA_EDITOR.REQUEST_KEY_FILE;
 
   const builds = new JavaBuildSystem({
     sourceDir: javaSrc,
+    data,
     protocol: { namespace: JAVA_EDITOR.WS_NAMESPACE, launch: JAVA_EDITOR.WS_BUILD_LAUNCH, status: JAVA_EDITOR.WS_BUILD_STATUS },
     javac: app.options.settings.javac,
     beforeRun: () => app.control?.buildQueue() ?? Promise.resolve(),
@@ -45,7 +47,7 @@ export function registerJavaRoutes(app: App): void {
   }, GET);
 
   app.route(SCRIPT_PATHS.javaSettings, async (ctx) => {
-    sendScript(ctx.res, javaSettingsScript(await readJavaSettings(javaSettings), app.options.settings.javaDebug === 'true'));
+    sendScript(ctx.res, javaSettingsScript(await readJavaSettings(data, javaSettings), app.options.settings.javaDebug === 'true'));
   }, GET);
 
   app.route(URI_JAVA_SETTINGS_SAVE, async (ctx) => {
@@ -55,24 +57,24 @@ export function registerJavaRoutes(app: App): void {
     } catch {
       throw new HttpError(400, 'The settings are not JSON');
     }
-    await saveJavaSettings(javaSettings, record);
+    await saveJavaSettings(data, javaSettings, record);
     sendText(ctx.res, '');
   }, POST);
 
   app.route(JAVA_EDITOR.URI_FILE_GET, async (ctx) => {
-    await sendRevalidated(ctx, await readDocument(javaSrc, requireField(ctx.form, fileKey)), 'text/plain; charset=utf-8');
+    await sendRevalidated(ctx, await readDocument(data, javaSrc, requireField(ctx.form, fileKey)), 'text/plain; charset=utf-8');
   }, GET);
 
   app.route(JAVA_EDITOR.URI_FILE_SAVE, async (ctx) => {
     // The document comes in the address, its text in the body: a body field must not name another file.
     const id = ctx.url.searchParams.get(fileKey);
     if (id === null) throw new HttpError(400, `Missing parameter ${fileKey}`);
-    await saveDocument(javaSrc, id, requireField(ctx.form, JAVA_EDITOR.REQUEST_KEY_SAVE));
+    await saveDocument(data, javaSrc, id, requireField(ctx.form, JAVA_EDITOR.REQUEST_KEY_SAVE));
     sendText(ctx.res, '');
   }, POST);
 
   // A reload of the editor asks for the document and the index again: unchanged, they are not sent again.
-  app.route(JAVA_EDITOR.URI_FILE_GET_TREE, async (ctx) => sendRevalidated(ctx, await projectIndex(javaSrc), 'text/plain; charset=utf-8'), GET);
+  app.route(JAVA_EDITOR.URI_FILE_GET_TREE, async (ctx) => sendRevalidated(ctx, await projectIndex(data, javaSrc), 'text/plain; charset=utf-8'), GET);
 
   app.route(JAVA_EDITOR.URI_FILE_TEMPLATES, async (ctx) => {
     const dir = path.join(app.options.sourceDir, 'java', 'templates');
@@ -81,16 +83,16 @@ export function registerJavaRoutes(app: App): void {
   }, GET);
 
   app.route(JAVA_EDITOR.URI_ADMIN_SETTINGS_RESET, async (ctx) => {
-    await resetJavaSettings(javaSettings);
+    await resetJavaSettings(data, javaSettings);
     sendText(ctx.res, '');
   }, GET);
 
   app.route(JAVA_EDITOR.URI_ADMIN_CLEAN, async (ctx) => {
-    await rm(javaCache, { recursive: true, force: true });
+    await rm(await data.confine(javaCache), { recursive: true, force: true });
     sendText(ctx.res, '');
   }, GET);
 
-  const verify = () => mkdir(path.join(javaSrc, TEAM_CODE_FOLDER), { recursive: true });
+  const verify = async () => mkdir(await data.confine(path.join(javaSrc, TEAM_CODE_FOLDER)), { recursive: true });
   app.route(JAVA_EDITOR.URI_ADMIN_REARM, async (ctx) => {
     await verify();
     sendText(ctx.res, '');
@@ -108,7 +110,7 @@ export function registerJavaRoutes(app: App): void {
     const expected = resetId;
     resetId = null;
     if (!expected || expected.id !== given || Date.now() > expected.until) throw new HttpError(400, 'Unknown or expired reset id');
-    await rm(java, { recursive: true, force: true });
+    await rm(await data.confine(java), { recursive: true, force: true });
     await verify();
     sendText(ctx.res, '');
   }, GET);

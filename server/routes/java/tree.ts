@@ -1,6 +1,6 @@
 // The Java editor's project-tree requests: the tree, new files and folders, uploads, deletes, copies and
 // downloads. Every path is confined to the source tree (server/java/tree.ts).
-import { existsSync } from 'node:fs';
+import { lstat } from 'node:fs/promises';
 import path from 'node:path';
 import type { App } from '../../core/app_types.ts';
 import { JAVA_EDITOR as J } from '../../core/constants.ts';
@@ -15,16 +15,17 @@ const POST = ['POST'];
 
 export function registerJavaTreeRoutes(app: App): void {
   const { javaSrc } = app.paths;
+  const { data } = app;
   const templatesDir = path.join(app.options.sourceDir, 'java', 'templates');
 
-  app.route(J.URI_FILE_TREE, async (ctx) => sendJson(ctx.res, await treeListing(javaSrc)), GET);
+  app.route(J.URI_FILE_TREE, async (ctx) => sendJson(ctx.res, await treeListing(data, javaSrc)), GET);
 
   app.route(J.URI_FILE_NEW, async (ctx) => {
     // The path only from the address: a body field must not name another file.
     const given = ctx.url.searchParams.get(J.REQUEST_KEY_FILE);
     if (given === null) throw new HttpError(400, `Missing parameter ${J.REQUEST_KEY_FILE}`);
     requireField(ctx.form, J.REQUEST_KEY_NEW);
-    const target = treePath(javaSrc, given);
+    const target = await treePath(data, javaSrc, given);
     if (target.folder) {
       await makeFolder(target);
     } else {
@@ -43,8 +44,8 @@ export function registerJavaTreeRoutes(app: App): void {
   app.route(J.URI_FILE_UPLOAD, async (ctx) => {
     const upload = readUpload(ctx);
     const folder = uploadFolder(upload.name, upload.data);
-    const target = treePath(javaSrc, `/src/${[...folder, confineName(upload.name, 'file name')].join('/')}`);
-    if (!upload.force && existsSync(target.file)) throw new HttpError(409, `A file named "${upload.name}" already exists`);
+    const target = await treePath(data, javaSrc, `/src/${[...folder, confineName(upload.name, 'file name')].join('/')}`);
+    if (!upload.force && (await lstat(target.file).catch(() => null))) throw new HttpError(409, `A file named "${upload.name}" already exists`);
     await makeFile(target, upload.data);
     sendText(ctx.res, '');
   }, POST);
@@ -57,17 +58,17 @@ export function registerJavaTreeRoutes(app: App): void {
       if (err instanceof HttpError) throw err;
       throw new HttpError(400, 'The paths to delete are not JSON');
     }
-    await deletePaths(javaSrc, paths);
+    await deletePaths(data, javaSrc, paths);
     sendText(ctx.res, '');
   }, POST);
 
   app.route(J.URI_FILE_COPY, async (ctx) => {
-    await copyPath(javaSrc, requireField(ctx.form, J.REQUEST_KEY_COPY_FROM), requireField(ctx.form, J.REQUEST_KEY_COPY_TO));
+    await copyPath(data, javaSrc, requireField(ctx.form, J.REQUEST_KEY_COPY_FROM), requireField(ctx.form, J.REQUEST_KEY_COPY_TO));
     sendText(ctx.res, '');
   }, POST);
 
   app.route(J.URI_FILE_DOWNLOAD, async (ctx) => {
-    const file = await download(javaSrc, requireField(ctx.form, J.REQUEST_KEY_FILE));
+    const file = await download(data, javaSrc, requireField(ctx.form, J.REQUEST_KEY_FILE));
     const type = file.zip ? 'application/zip' : 'application/octet-stream';
     ctx.res.setHeader('Content-Disposition', `attachment; filename="${file.name.replace(/[^\x20-\x7e]|["\\]/g, '_')}"`);
     send(ctx.res, 200, file.data, type);

@@ -1,4 +1,5 @@
 // Texts that go into Java source: literals, comments, numbers.
+import { withoutUnicodeEscapes } from '../../_shared/text.ts';
 
 /** A Java string literal holding `text`. */
 export function quote(text: string): string {
@@ -15,11 +16,7 @@ export function quote(text: string): string {
  * line comment at a carriage return, so either could smuggle code out; "*\/" would end a block comment.
  */
 export function neutraliseComment(text: string): string {
-  return text
-    .replace(/\r\n?/g, '\n')
-    // A backslash starts an escape only after an even run of backslashes: make every run before "u" even.
-    .replace(/\\+(?=u)/g, (run) => (run.length % 2 ? run + '\\' : run))
-    .replace(/\*\//g, '* /');
+  return withoutUnicodeEscapes(text.replace(/\r\n?/g, '\n')).replace(/\*\//g, '* /');
 }
 
 /** A decimal number literal: an optional minus sign, digits, an optional fraction. */

@@ -1,9 +1,9 @@
 // The project index: every file of the source tree, and which of its Java files are disabled (hold
 // nothing but blank lines and "// " comment lines). Filled once from the server's index reply.
 
-/** Whether a file's text has a line that is neither blank nor begins with "// ". */
+/** Whether a file's text has a line (ended by a line feed, a carriage return or both) that is neither blank nor begins with "// ". */
 export function isFileEnabled(text: string): boolean {
-  return text.split('\n').some((line) => line.trim() !== '' && !line.startsWith('// '));
+  return text.split(/\r\n|\r|\n/).some((line) => line.trim() !== '' && !line.startsWith('// '));
 }
 
 /** The files of an index reply, in reply order: each piece after the first two is a path line and a text. */

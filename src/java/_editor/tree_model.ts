@@ -175,10 +175,18 @@ export function freeCopyName(name: string, taken: (candidate: string) => boolean
 /** Whether `inner` (a target path) lies inside the folder `folderFull` (a full path) or is it. */
 export const isInsideFolder = (inner: string, folderFull: string) => inner === folderFull || inner.startsWith(`${folderFull}/`);
 
+/**
+ * `text` with `change` applied to each of its lines, keeping each line's own end: a line feed, a carriage
+ * return and line feed, or a carriage return alone (javac ends a line comment at each of them).
+ */
+function eachLine(text: string, change: (line: string) => string): string {
+  return text.split(/(\r\n|\r|\n)/).map((part, i) => (i % 2 === 0 ? change(part) : part)).join('');
+}
+
 /** A text with every line commented out by a leading "// ", blank lines too. */
-export const disabledText = (text: string) => text.split('\n').map((line) => `// ${line}`).join('\n');
+export const disabledText = (text: string) => eachLine(text, (line) => `// ${line}`);
 /** A text with the leading "// " of each line taken away; other lines stay as they are. */
-export const enabledText = (text: string) => text.split('\n').map((line) => (line.startsWith('// ') ? line.slice(3) : line)).join('\n');
+export const enabledText = (text: string) => eachLine(text, (line) => (line.startsWith('// ') ? line.slice(3) : line));
 
 export interface MenuPlace {
   left: number;

@@ -27,6 +27,8 @@ test('each broken rule gives its alert, the first one only, and nothing is sent'
     [{ name: ' a ' }, 'RC Name must be between 2 and 32 chars'],
     [{ name: 'x'.repeat(33) }, 'RC Name must be between 2 and 32 chars'],
     [{ name: 'my robot' }, 'RC Name must not include whitespace (space, tab, return, etc..)'],
+    [{ name: 'ro\u0007bot' }, 'RC Name must not include control characters'],
+    [{ name: 'robot', password: 'pass\u0000word', confirm: 'pass\u0000word' }, 'Password must not include control characters'],
     [{ name: 'x', password: 'short', confirm: 'short' }, 'RC Name must be between 2 and 32 chars'],
     [{ name: 'robot', password: 'seven77', confirm: 'seven77' }, 'Password must be between 8 and 63 chars'],
     [{ name: 'robot', password: 'p'.repeat(64), confirm: 'p'.repeat(64) }, 'Password must be between 8 and 63 chars'],

@@ -217,9 +217,35 @@ const TFOD_FAMILY: BlockFamily = {
   blocks: [{ type: 'kitTfod_activate', tooltip: 'Starts detecting.' }],
 };
 
+/**
+ * Blocks that read a record in a socket: a getter with typed twins by kind, one whose own code reports the
+ * read, and a statement that sets a field of it.
+ */
+const HOLDER: InputSpec = { name: 'HOLDER', label: 'holder', check: 'PtzControl.PanTiltHolder', record: true };
+const RECORD_FAMILY: BlockFamily = {
+  name: 'kitRecord',
+  defaults: { className: 'PanTiltHolder', inputs: [HOLDER] },
+  blocks: [
+    {
+      type: 'kitRecord_getProperty', shape: 'getter', output: null,
+      prop: { choices: [{ value: 'pan', kind: 'Number', javaType: 'int' }, { value: 'name', kind: 'String' }, { value: 'where', kind: 'VectorF' }] },
+      code: '{HOLDER:MEMBER}.{PROP}', recordLabel: 'PanTiltHolder.{PROP}', javaOrder: 'MEMBER',
+      variants: [{ suffix: 'Number', check: 'Number', javaType: 'byProp' }, { suffix: 'String', check: 'String' }, { suffix: 'VectorF', check: 'VectorF' }],
+    },
+    {
+      type: 'kitRecord_half', shape: 'call', member: 'half', output: 'Number', inputs: [{ ...HOLDER, record: { label: 'PanTiltHolder.half' } }],
+      js: (c) => `half(${c.input('HOLDER', 'MEMBER')}.pan)`, java: '{HOLDER:MEMBER}.pan / 2',
+    },
+    {
+      type: 'kitRecord_setPan', shape: 'custom', row: ['set', { fixed: 'pan' }], inputs: [HOLDER, { name: 'VALUE', label: 'to', check: 'Number' }],
+      code: '{HOLDER:MEMBER}.pan = {VALUE};',
+    },
+  ],
+};
+
 // Pushed after the kit has loaded: registered at once.
 Object.assign(globalThis, { kitResetLabel: 'reset' });
-globalThis.vyrBlockFamilies!.push(HELPER_FAMILY, COLOR_FAMILY, ONE_CHOICE_FAMILY, PHONE_FAMILY, TFOD_FAMILY);
+globalThis.vyrBlockFamilies!.push(HELPER_FAMILY, COLOR_FAMILY, ONE_CHOICE_FAMILY, PHONE_FAMILY, TFOD_FAMILY, RECORD_FAMILY);
 
 const LEFT = 'left_driveAsDcMotor';
 const RIGHT = 'right_driveAsDcMotor';
@@ -357,6 +383,31 @@ describe('helper-object calls', () => {
     ['an empty socket of its own, whose class is imported', blockXml('kitHelper_print'), 'rangeHelper.print(null);\n',
       'RobotLog.print(((ElapsedTime) null));\n', ['com.veltrana.mantlekit.util.ElapsedTime', 'com.veltrana.mantlekit.util.RobotLog']],
   ]);
+});
+
+describe('a record socket left empty reads a record of nothing', () => {
+  const COND = javascript.Order.CONDITIONAL;
+  const wrapped = (label: string, code: string): [string, number] => [`startBlockExecution("${label}") ? endBlockExecution(${code}) : 0`, COND];
+  const read = (type: string, prop: string, holder = '') => blockXml(type, { fields: { PROP: prop }, values: holder ? { HOLDER: holder } : {} });
+  codeTable([
+    ['a filled socket reads the field', read('kitRecord_getProperty_Number', 'pan', get('holder')), wrapped('PanTiltHolder.pan', 'holder.pan'),
+      ['holder.pan', VyrJava.ORDER_MEMBER]],
+    ['a number: 0, still reported under the label', read('kitRecord_getProperty_Number', 'pan'), wrapped('PanTiltHolder.pan', '0'),
+      ['0', VyrJava.ORDER_ATOMIC]],
+    ['a text: the empty text', read('kitRecord_getProperty_String', 'name'), wrapped('PanTiltHolder.name', "''"), ['""', VyrJava.ORDER_ATOMIC]],
+    ['an object: a null of its class in Java, imported', read('kitRecord_getProperty_VectorF', 'where'), wrapped('PanTiltHolder.where', 'null'),
+      ['((VectorF) null)', VyrJava.ORDER_ATOMIC], ['org.brightforge.vyr.mantlekit.external.matrices.VectorF']],
+    ['an untyped getter: null', read('kitRecord_getProperty', 'pan'), wrapped('PanTiltHolder.pan', 'null'), ['null', VyrJava.ORDER_ATOMIC]],
+    ['a block reporting inside its own code: under the label given', blockXml('kitRecord_half'), wrapped('PanTiltHolder.half', '0'),
+      ['0', VyrJava.ORDER_ATOMIC]],
+    ['a set of a field of nothing evaluates only its value', blockXml('kitRecord_setPan', { values: { VALUE: sum } }), 'a + b;\n',
+      'String.valueOf(a + b);\n'],
+    ['a set of nothing to nothing writes nothing', blockXml('kitRecord_setPan'), '', ''],
+  ]);
+
+  test('a choice the block does not offer is still refused', () => {
+    assert.throws(() => generateBlock(read('kitRecord_getProperty_Number', 'tilt')), /Unexpected property tilt/);
+  });
 });
 
 describe('an input of overloads', () => {

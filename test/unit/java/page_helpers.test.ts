@@ -64,6 +64,7 @@ describe('project index', () => {
   test('a file is enabled when a line is neither blank nor a "// " comment at its very start', () => {
     const cases: Array<[string, boolean]> = [
       ['', false], ['   \n\t\n', false], ['// a\n// b\n', false], ['//x', true], ['  // a', true], ['class A {}', true],
+      ['// a\r// b\r\n// c\r', false], ['// a\rclass A {}', true], ['// a\r\nclass A {}', true],
     ];
     for (const [text, enabled] of cases) assert.equal(isFileEnabled(text), enabled, JSON.stringify(text));
   });

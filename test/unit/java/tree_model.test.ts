@@ -2,6 +2,10 @@
 // names of copies, the location rule, and the disable and enable texts.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { compileJava } from '../../helpers/javac.ts';
 import {
   FILE_NOT_DIRECTORY, FILE_NOT_FOUND, disabledText, enabledText, findInSourceFiles, freeCopyName, fullPath, isValidLocation, menuPlace, parseSourceTree,
   type TreeNode,
@@ -68,9 +72,27 @@ test('the location rule refuses "..", absolute paths and empty segments', () => 
 });
 
 test('disable then enable gives the text back; enabling takes only a leading "// "', () => {
-  for (const text of ['a\n\nb\n', '', '//x\n  // y', '// already\n']) assert.equal(enabledText(disabledText(text)), text, JSON.stringify(text));
+  for (const text of ['a\n\nb\n', '', '//x\n  // y', '// already\n', 'a\r\nb\rc\n\r\n']) {
+    assert.equal(enabledText(disabledText(text)), text, JSON.stringify(text));
+  }
   assert.equal(disabledText('a\n\nb'), '// a\n// \n// b');
+  assert.equal(disabledText('a\r\nb\rc'), '// a\r\n// b\r// c');
   assert.equal(enabledText('//x\nabc\n// y'), '//x\nabc\ny');
+});
+
+test('a disabled file builds no class, whatever its line ends', async () => {
+  const source = 'package org.x;\n\npublic class Off {\n  int a = 1;\n}\n';
+  const sources = ['\n', '\r\n', '\r'].map((end, i) => ({
+    path: `org/x/Off${i}.java`, text: disabledText(source.replace(/Off/, `Off${i}`).replace(/\n/g, end)),
+  }));
+  const classes = await mkdtemp(path.join(os.tmpdir(), 'vyr-classes-'));
+  try {
+    const errors = await compileJava(sources, { outputDir: classes });
+    for (const { path: file } of sources) assert.deepEqual(errors.get(file), [], file);
+    assert.deepEqual(await readdir(classes), []);
+  } finally {
+    await rm(classes, { recursive: true, force: true });
+  }
 });
 
 test('the context menu stands inside the page: below and right of the pointer, else above or left, else at the edge', () => {

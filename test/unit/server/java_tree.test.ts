@@ -2,7 +2,8 @@
 // texts compile), folders, uploads, deletes, copies and downloads, each confined to the source tree.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { unzipSync } from 'fflate';
@@ -94,7 +95,7 @@ describe('new files and folders', () => {
       const config = loadConfig(configName);
       for (const name of offering) {
         const file = `org/team/Setup${name}.java`;
-        const text = await newFileText(dir, treePath(src(), `/src/${file}`), {
+        const text = await newFileText(dir, await treePath(standIn.app.data, src(), `/src/${file}`), {
           template: `templates/${name}`, preserve: false, annotations: ['@TeleOp'], setupHardware: true, teamName: '',
         }, config);
         const what = `${name} on ${configName}`;
@@ -137,13 +138,32 @@ describe('new files and folders', () => {
   });
 
   test('a team name cannot leave its comment line, nor an annotation or template name its place', async () => {
-    const reply = await newItem('/src/org/team/Sneaky.java', {
-      [J.REQUEST_KEY_TEMPLATE]: 'templates/BlankLinearOpMode', [J.REQUEST_KEY_TEAM_NAME]: 'Vyr Team 1 */ class Evil {} /*\nimport x;',
-    });
-    assert.equal(reply.status, 200);
-    const text = await read('org/team/Sneaky.java');
-    assert.doesNotMatch(text, /^import x;/m);
-    assert.equal(text.indexOf('*/'), text.indexOf('*/\n\npackage'), 'the licence comment ends where the template ends it');
+    const hostile = [
+      'Vyr Team 1 */ class Evil {} /*\nimport x;',
+      'Team \\u002a/ class Evil {} /\\u002a',
+      'Team \\uuuu002A/ class Evil {} /\\u002A',
+      'Team \\\\\\u002a/ class Evil {} /\\u002a',
+      'Team *\\u002f class Evil {} /*',
+    ];
+    const sources = [];
+    for (const [index, teamName] of hostile.entries()) {
+      const file = `org/team/Sneaky${index}.java`;
+      const reply = await newItem(`/src/${file}`, { [J.REQUEST_KEY_TEMPLATE]: 'templates/BlankLinearOpMode', [J.REQUEST_KEY_TEAM_NAME]: teamName });
+      assert.equal(reply.status, 200, teamName);
+      const text = await read(file);
+      assert.doesNotMatch(text, /^import x;/m);
+      assert.equal(text.indexOf('*/'), text.indexOf('*/\n\npackage'), 'the licence comment ends where the template ends it');
+      assert.match(text.split('\n')[0]!, /Team .*class Evil/, 'the name stays recognisable');
+      sources.push({ path: file, text });
+    }
+    const classes = await mkdtemp(path.join(os.tmpdir(), 'vyr-classes-'));
+    try {
+      const errors = await compileJava(sources, { outputDir: classes });
+      for (const source of sources) assert.deepEqual(errors.get(source.path), [], source.path);
+      assert.deepEqual((await readdir(path.join(classes, 'org', 'team'))).sort(), hostile.map((_, i) => `Sneaky${i}.class`).sort(), 'no class of the team name');
+    } finally {
+      await rm(classes, { recursive: true, force: true });
+    }
 
     const refused: Array<[string, Record<string, string>]> = [
       ['/src/org/team/A.java', { [J.REQUEST_KEY_TEMPLATE]: 'templates/../../../package.json' }],

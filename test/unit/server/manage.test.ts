@@ -57,6 +57,18 @@ test('network settings: what breaks a rule gets 400 and changes nothing; good se
     const reply = await postForm(standIn, uri, fields);
     assert.equal(reply.status, 400, JSON.stringify(fields));
   }
+  const control: Array<[Record<string, string>, string]> = [
+    [{ [NAME]: 'ro\u0007bot' }, 'RC Name must not include control characters'],
+    [{ [NAME]: 'robot\u0085' }, 'RC Name must not include control characters'],
+    [{ [NAME]: 'robot', [PASSWORD]: 'pass\u0000word' }, 'Password must not include control characters'],
+    [{ [NAME]: 'robot', [PASSWORD]: 'password\u007f' }, 'Password must not include control characters'],
+  ];
+  for (const [fields, message] of control) {
+    const reply = await postForm(standIn, uri, fields);
+    assert.deepEqual({ status: reply.status, text: await reply.text() }, { status: 400, text: message }, JSON.stringify(fields));
+  }
+  const info = await (await get(RC_CONFIG.URI_RC_INFO)).json() as { deviceName: string; passphrase: string };
+  assert.deepEqual([info.deviceName, info.passphrase], ['5914-RC', 'test-passphrase'], 'rcInfo reports what was there before');
   assert.equal(standIn.app.controller.deviceName, '5914-RC');
   assert.equal(standIn.app.options.settings.wifiPassphrase, 'test-passphrase');
   assert.equal((await fetch(new URL(uri, standIn.url))).status, 405);

@@ -13,6 +13,7 @@ import {
 } from '../helpers.ts';
 import { deviceJavaClass } from '../java_class_table.ts';
 import { expandValueType } from './value_types.ts';
+import { withoutUnicodeEscapes } from '../../../_shared/text.ts';
 import { expandMadeBlocks } from './makers.ts';
 import { expandLegacyTfod } from './legacy_tfod.ts';
 import { expandVuforiaSeason, globalText } from './vuforia.ts';
@@ -345,7 +346,7 @@ const FILTERS = new Set(['lowerFirst', 'upperFirst', 'text', 'checked', 'literal
 function lineComments(text: string, language: Language): string {
   if (language === 'js') return text.split(/\r\n?|[\n\u2028\u2029]/).map((line) => `// ${line}`).join('\n');
   return text.split(/\r\n?|\n/)
-    .map((line) => '// ' + line.replace(/\\+(?=u)/g, (run) => (run.length % 2 ? run + '\\' : run)))
+    .map((line) => `// ${withoutUnicodeEscapes(line)}`)
     .join('\n');
 }
 
@@ -690,8 +691,11 @@ function overloadChoice(input: ResolvedInput, template: CodeTemplate, context: C
 
 /** The generator function of one language for a block type that owns its generators. */
 function makeGenerator(resolved: Resolved, language: Language): GeneratorFunction {
+  const records = resolved.inputs.filter((input) => input.record);
   const generate: GeneratorFunction = (block, generator) => {
     const context = makeContext(block, resolved, language, generator);
+    const empty = records.find((input) => !block.getInputTargetBlock(input.name));
+    if (empty) return readOfNothing(block, resolved, context, empty);
     const template = pickTemplate(resolved.code[language]!, context, resolved);
     const overloaded = language === 'java' ? objectOverloadInput(block, resolved, generator) : undefined;
     if (overloaded) {
@@ -717,6 +721,31 @@ function makeGenerator(resolved: Resolved, language: Language): GeneratorFunctio
     if (unknown) throw unexpectedProperty(unknown.value, resolved.type);
     return code;
   };
+}
+
+/**
+ * A block whose record socket is empty reads a record of nothing: its value is the nothing value of its
+ * type in both languages (0, false, an empty text, else null; in Java a null of its class, so that a
+ * member of it still compiles), in script still reported under the block's label. A statement sets
+ * nothing and only evaluates its other inputs for what they do.
+ */
+function readOfNothing(block: BL.Block, resolved: Resolved, context: CodeContext, record: ResolvedInput): string | [string, number] {
+  if (!block.outputConnection) {
+    const others = resolved.inputs.filter((input) => !input.statement && input.name !== record.name).map((input) => input.name);
+    const code = context.evaluate(...others);
+    return code === '' ? '' : `${code}\n`;
+  }
+  const language = context.language;
+  const hooked = block as HookedBlock;
+  const type = (language === 'java' ? hooked.getVyrJavaOutputType?.() : '') || singleCheck(block.outputConnection.getCheck() ?? null);
+  let code = 'null';
+  if (NUMERIC_TYPES.has(type)) code = '0';
+  else if (type === 'Boolean' || type === 'boolean') code = 'false';
+  else if (type === 'String') code = context.generator.quote_('');
+  else if (language === 'java' && /^[A-Z]/.test(type)) code = `((${context.className(type === 'Array' ? 'List' : type)}) null)`;
+  const label = typeof record.record === 'object' ? record.record.label : resolved.decl.recordLabel;
+  if (language === 'js' && label) return wrapJavaScriptCode(code, context.fill(label));
+  return [code, context.order('ATOMIC')];
 }
 
 // ---- Looks ------------------------------------------------------------------------------------------

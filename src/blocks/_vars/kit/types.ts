@@ -139,6 +139,14 @@ export interface InputSpec {
    * of several of these classes) is passed to the overload of its class, chosen when the code runs.
    */
   javaOverloads?: string[];
+  /**
+   * The socket holds a record whose fields the block reads (a recognition, a detection, a holder). Left
+   * empty it holds no record, and the block reads a record of nothing: its value is the nothing value of
+   * its type (0, false, an empty text, else null of its class) in both languages, in script still
+   * reported under the block's `recordLabel` (or `label`, for a block that reports inside its own code);
+   * a statement sets nothing and only evaluates its other inputs.
+   */
+  record?: true | { label: string };
 }
 
 /**
