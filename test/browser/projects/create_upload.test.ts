@@ -199,6 +199,13 @@ describe('upload', () => {
         'Error: Invalid blocks. A block asks for items="99999999", more than the 1000 that the editor loads.'],
       ['<xml xmlns="https://developers.google.com/blockly/xml"><block type="math_number" id="a"><field name="NUM">1</field></block></xml>',
         'Error: No code generated for blocks.'],
+      // A choice that its dropdown does not offer (a newer editor's file) is kept, so no code is made for it.
+      [`<xml xmlns="https://developers.google.com/blockly/xml"><block type="procedures_defnoreturn" id="r">
+<field name="NAME">runOpMode</field><statement name="STACK">
+<block type="dcMotor_setProperty_Direction" id="d"><field name="IDENTIFIER">left_driveAsDcMotor</field><field name="PROP">Direction</field>
+<value name="VALUE"><block type="dcMotor_typedEnum_direction" id="s"><field name="DIRECTION">SIDEWAYS</field></block></value>
+</block></statement></block></xml>`,
+        'Error: Could not generate code for blocks. Unexpected property SIDEWAYS (dcMotor_enum_direction).'],
     ];
     for (const [content, expected] of cases) {
       await upload('Bad.blk', content);
