@@ -84,7 +84,7 @@ export class TestControl {
   }
 
   /** Waits until at least `count` requests to `path` have arrived; resolves with them. */
-  async waitForRequests(path: string, count = 1, timeoutMs = 10_000): Promise<RecordedRequest[]> {
+  async waitForRequests(path: string, count = 1, timeoutMs = 30_000): Promise<RecordedRequest[]> {
     const deadline = Date.now() + timeoutMs;
     for (;;) {
       const list = this.requests(path);

@@ -41,12 +41,12 @@ test('the ping posts the page in the iframe, relative to the frame, form-encoded
 test('a failing ping shows "robot controller disconnected" in place of the items; the next good one restores them', () => withConsole(async (tab) => {
   assert.deepEqual(await disconnectedShown(tab), { warning: false, items: true, right: true });
   shared.standIn.control.fail(PING, 500, 'x');
-  await tab.page.waitForSelector('#pingFailure', { state: 'visible', timeout: 4000 });
+  await tab.page.waitForSelector('#pingFailure', { state: 'visible' });
   assert.equal(await tab.page.textContent('#pingFailure'), 'robot controller disconnected');
   assert.deepEqual(await disconnectedShown(tab), { warning: true, items: false, right: false });
   assert.equal(await tab.page.isVisible('#id_nav_brand'), true);
   shared.standIn.control.clear(PING);
-  await tab.page.waitForSelector('#pingFailure', { state: 'hidden', timeout: 4000 });
+  await tab.page.waitForSelector('#pingFailure', { state: 'hidden' });
   assert.deepEqual(await disconnectedShown(tab), { warning: false, items: true, right: true });
 }));
 
@@ -54,11 +54,12 @@ test('a ping is never sent while one is unanswered, and one unanswered too long 
   shared.standIn.control.hold(PING);
   await nextPings();
   const held = pingCount();
-  await new Promise((resolve) => setTimeout(resolve, 2600));
+  // A timer of the frame longer than its ping interval: the frame's next ping time comes first, however busy the machine is.
+  await tab.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 2600)));
   assert.equal(pingCount(), held, 'no second ping while the first is unanswered');
-  await tab.page.waitForSelector('#pingFailure', { state: 'visible', timeout: 4000 });
+  await tab.page.waitForSelector('#pingFailure', { state: 'visible' });
   shared.standIn.control.clear(PING);
-  await tab.page.waitForSelector('#pingFailure', { state: 'hidden', timeout: 5000 });
+  await tab.page.waitForSelector('#pingFailure', { state: 'hidden' });
 }));
 
 test('the page in the iframe hears each ping; pages without a listener, missing or of another origin break nothing', () => withConsole(async (tab) => {

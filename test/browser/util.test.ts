@@ -2,8 +2,10 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStandIn, type StandIn } from '../helpers/standin.ts';
-import { openPage, type BrowserPage } from '../helpers/browser.ts';
+import { countSentRequests, openPage, type BrowserPage } from '../helpers/browser.ts';
+import type { Page } from 'playwright-core';
 import { RC_CONFIG, SCRIPT_PATHS, SERVER } from '../../server/core/constants.ts';
+import { until } from '../helpers/wait.ts';
 
 let standIn: StandIn;
 let browser: BrowserPage;
@@ -11,20 +13,24 @@ let browser: BrowserPage;
 const g = globalThis as Record<string, any>;
 
 /** A blank page at the stand-in's origin with the scripts that console pages load. */
-async function freshPage(): Promise<void> {
-  await browser.page.goto(`${standIn.url}blank.html`);
+const blankServed = new WeakSet<Page>();
+async function freshPage(page: Page = browser.page): Promise<void> {
+  if (!blankServed.has(page)) {
+    blankServed.add(page);
+    await page.route(`${standIn.url}blank.html`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><html><head></head><body><div id="toast"></div></body></html>' }));
+  }
+  await page.goto(`${standIn.url}blank.html`);
   // tsx names the functions of page code with a helper that the page lacks.
-  await browser.page.evaluate('window.g = window; window.__name = (f) => f;');
+  await page.evaluate('window.g = window; window.__name = (f) => f;');
   for (const src of [SCRIPT_PATHS.rcConfig, '/common/util.js', SCRIPT_PATHS.server, '/blocks/project_util.js', '/blocks/hardware_util.js']) {
-    await browser.page.addScriptTag({ url: src });
+    await page.addScriptTag({ url: src });
   }
 }
 
 before(async () => {
   standIn = await startStandIn();
   browser = await openPage();
-  await browser.page.route(`${standIn.url}blank.html`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><html><head></head><body><div id="toast"></div></body></html>' }));
   await freshPage();
 });
 
@@ -74,25 +80,36 @@ test('uploadFile sends the confined base name and "force" one second after the c
     ['my robot (2).xml', 'firmware.bin', 'a-b.c-d', 'README', 'x.y z'].map((n) => g.uploadFileName(n)));
   assert.deepEqual(names, ['my_robot__2_.xml', 'firmware.bin', 'a_b.c-d', 'README', 'x.y z']);
 
-  standIn.control.clearRequests();
-  const path = RC_CONFIG.URI_UPLOAD_WEBCAM_CALIBRATION_FILE;
-  const calledAt = await browser.page.evaluate((url) => {
-    g.uploadDone = null;
-    const file = new File(['<calibration/>'], 'my robot (2).xml', { type: 'text/xml' });
-    const now = Date.now();
-    g.uploadFile(file, url, true, (xhr: XMLHttpRequest) => { g.uploadDone = xhr.status; }, () => { g.uploadDone = 'failed'; });
-    g.waitWhileSending = document.documentElement.className;
-    return now;
-  }, path);
-  const [request] = await standIn.control.waitForRequests(path);
-  assert.ok(request!.time - calledAt >= 1000, `sent ${request!.time - calledAt} ms after the call`);
-  assert.ok(request!.time - calledAt < 3000);
-  assert.match(request!.body, /name="file"; filename="my_robot__2_\.xml"/);
-  assert.match(request!.body, /name="force"\r\n\r\ntrue\r\n/);
-  await browser.page.waitForFunction(() => g.uploadDone !== null);
-  assert.equal(await browser.page.evaluate(() => g.uploadDone), 200);
-  assert.match(await browser.page.evaluate(() => g.waitWhileSending), /\bwait\b/);
-  assert.doesNotMatch(await browser.page.evaluate(() => document.documentElement.className), /\bwait\b/);
+  // A page of its own, whose clock moves only as the test moves it: the second is the page's, however busy the machine is.
+  const context = await browser.browser.newContext();
+  const page = await context.newPage();
+  try {
+    await page.clock.install();
+    await freshPage(page);
+    const path = RC_CONFIG.URI_UPLOAD_WEBCAM_CALIBRATION_FILE;
+    const sent = await countSentRequests(page, path);
+    await page.clock.pauseAt(Date.now() + 1000);
+    standIn.control.clearRequests();
+    await page.evaluate((url) => {
+      g.uploadDone = null;
+      const file = new File(['<calibration/>'], 'my robot (2).xml', { type: 'text/xml' });
+      g.uploadFile(file, url, true, (xhr: XMLHttpRequest) => { g.uploadDone = xhr.status; }, () => { g.uploadDone = 'failed'; });
+      g.waitWhileSending = document.documentElement.className;
+    }, path);
+    await page.clock.runFor(999);
+    assert.equal((await sent()).sent, 0, 'not sent before one second has passed');
+    await page.clock.runFor(1);
+    assert.equal((await sent()).sent, 1, 'sent when one second has passed');
+    const [request] = await standIn.control.waitForRequests(path);
+    assert.match(request!.body, /name="file"; filename="my_robot__2_\.xml"/);
+    assert.match(request!.body, /name="force"\r\n\r\ntrue\r\n/);
+    await page.waitForFunction(() => g.uploadDone !== null);
+    assert.equal(await page.evaluate(() => g.uploadDone), 200);
+    assert.match(await page.evaluate(() => g.waitWhileSending), /\bwait\b/);
+    assert.doesNotMatch(await page.evaluate(() => document.documentElement.className), /\bwait\b/);
+  } finally {
+    await context.close();
+  }
 });
 
 test('a failed upload calls failure, then alerts the file name and a text reply', async () => {
@@ -183,6 +200,8 @@ test('a toast shows as text in the page until rcInfo names a controller device, 
     assert.equal(await browser.page.evaluate(() => [g.vyrUserAgentCategory, g.isVyrRobotController()].join()), 'ROBOT_CONTROLLER,true');
     await browser.page.evaluate(() => g.showToast('toast', 'Calibration & more'));
     await standIn.control.waitForRequests(RC_CONFIG.URI_TOAST);
+    // The request is seen as it arrives, before the stand-in has handled it.
+    await until('the toast', () => standIn.app.toasts.length > 0);
     assert.deepEqual(standIn.app.toasts, ['Calibration & more']);
   } finally {
     delete standIn.app.options.settings.userAgentCategory;

@@ -4,19 +4,12 @@ import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import { type ConsoleTab, FAILED_REQUEST, openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../helpers/console.ts';
 import { RC_CONFIG } from '../../server/core/constants.ts';
+import { until } from '../helpers/wait.ts';
 
 const shared = shareStandInAndBrowser();
 
 const PING = RC_CONFIG.URI_PING;
 const ws = () => shared.standIn.control.ws;
-
-async function until(what: string, condition: () => boolean, timeoutMs = 6000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 interface SystemFrame { namespace: string; type: string; payload: string }
 const systemFrames = (type: string) => (ws().received() as SystemFrame[])
@@ -38,6 +31,16 @@ async function withFacadePage(body: (page: Frame, tab: ConsoleTab) => Promise<vo
   }
 }
 
+/**
+ * Asks the page's socket for the time and waits for the answer: what the page sent before has arrived
+ * by then, as a socket keeps the order of its frames.
+ */
+async function pageSocketCaughtUp(): Promise<void> {
+  const answers = systemFrames('notifyCurrentTime').length;
+  ws().push({ namespace: 'system', type: 'requestCurrentTime', payload: '' });
+  await until('the answer to the time request', () => systemFrames('notifyCurrentTime').length > answers);
+}
+
 const events = (page: Frame) => page.evaluate(() => (window as unknown as { events: string[] }).events);
 
 test('subscriptions are counted across pages and end when the last one finishes or leaves', () => withFacadePage(async (page, tab) => {
@@ -56,7 +59,7 @@ test('subscriptions are counted across pages and end when the last one finishes 
   assert.equal(await page.evaluate(() => WEBSOCKET_LIB!.isWebSocketConnected()), true);
 
   await page.evaluate(() => (window as unknown as { pieceManager: { finish(): void } }).pieceManager.finish());
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await pageSocketCaughtUp();
   assert.equal(systemFrames('unsubscribeFromNamespace').length, unsubscribesBefore, 'another page still subscribes');
 
   await tab.page.evaluate((p) => navTo(p), RC_CONFIG.URI_NAV_MANAGE);
@@ -153,7 +156,7 @@ test('a failed ping drops the socket and tells each listener once; the next good
   await until('the subscription', () => ws().subscriptions()[0]?.length === 1);
   const subscribes = systemFrames('subscribeToNamespace').length;
   shared.standIn.control.fail(PING, 500, 'x');
-  await tab.page.waitForSelector('#pingFailure', { state: 'visible', timeout: 4000 });
+  await tab.page.waitForSelector('#pingFailure', { state: 'visible' });
   await until('the page to close the socket', () => ws().openCount() === 0);
   await shared.standIn.control.waitForRequests(PING, shared.standIn.control.requests(PING).length + 2);
   assert.deepEqual(await events(page), ['connected', 'disconnected']);

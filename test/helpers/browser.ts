@@ -1,6 +1,6 @@
 // Headless Chromium for browser tests: the Chromium found on PATH (or named by CHROMIUM), driven by
 // playwright-core, never a downloaded browser.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -69,4 +69,33 @@ export async function openBlocklyPage(origin: string, scripts: ReadonlyArray<str
     await browser.page.addScriptTag(typeof script === 'string' ? { url: script } : script);
   }
   return browser;
+}
+
+/** How many requests to one address a page has sent with XMLHttpRequest, and how many of them have ended. */
+export interface SentRequests { sent: number; ended: number }
+
+/**
+ * Counts, in the page (or frame), the XMLHttpRequests that it sends to addresses ending with `uri` as it
+ * sends them, and those that have ended (after the page's own handlers of the end). Gives a reader of the
+ * counts. Counted in the page, they are exact however late the requests reach the server.
+ */
+export async function countSentRequests(target: Page | Frame, uri: string): Promise<() => Promise<SentRequests>> {
+  await target.evaluate((suffix) => {
+    const counts = { sent: 0, ended: 0 };
+    Object.assign(window, { sentRequests: counts });
+    const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      Object.assign(this, { counted: String(args[1]).endsWith(suffix) });
+      open.apply(this, args);
+    } as typeof XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      if ((this as unknown as { counted: boolean }).counted) {
+        counts.sent++;
+        this.addEventListener('loadend', () => { counts.ended++; });
+      }
+      send.call(this, body);
+    };
+  }, uri);
+  return () => target.evaluate(() => ({ ...(window as unknown as { sentRequests: SentRequests }).sentRequests }));
 }

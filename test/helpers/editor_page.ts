@@ -90,10 +90,22 @@ export function editorUrl(standIn: StandIn, query: string): string {
 /** Opens the editor at a project and waits until its blocks have loaded and been checked. */
 export async function openEditor(page: Page, standIn: StandIn, project: string): Promise<void> {
   await page.goto(editorUrl(standIn, `project=${encodeURIComponent(project)}`));
+  await waitForLoadedBlocks(page);
+}
+
+/** Waits until the editor has loaded its project's blocks and checked them. */
+export async function waitForLoadedBlocks(page: Page): Promise<void> {
   await page.waitForFunction(() => globalThis.blocksFinishedLoading === true);
   // The load's checks and its missing-device alert come on a 50 ms timer of the page set before the load
   // finished: a longer timer of the page set now runs after it, however busy the machine is.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 70)));
+}
+
+/** Leaves the page as a user does, its leave-page check included; resolves once the page has gone. */
+export async function leavePage(page: Page): Promise<void> {
+  const closed = page.waitForEvent('close');
+  await page.close({ runBeforeUnload: true });
+  await closed;
 }
 
 /** The text that the editor's Java pane shows. */

@@ -54,13 +54,25 @@ export async function withJavaEditor(shared: { ready: Promise<void>; browser: Br
   }
 }
 
-/** Waits until the editor has loaded a document (`id` when given) and its text is in. */
+/**
+ * Waits until the editor has loaded a document (`id` when given), its text is in, and the page shows the
+ * editor in place of the loading screen (only then can it take the focus).
+ */
 export async function waitForDocument(editor: Frame, id?: string): Promise<void> {
   await editor.waitForFunction((wanted) => {
     const e = globalThis.env?.editor;
     return !!e && (wanted === null || env.documentId === wanted) && env.tabs !== undefined &&
-      (env.controller.tabs.active?.id === env.documentId) && e.getValue() !== '';
+      (env.controller.tabs.active?.id === env.documentId) && e.getValue() !== '' &&
+      document.getElementById('editor-container')!.classList.contains('displayed');
   }, id ?? null);
+}
+
+/** Gives the code editor the keyboard focus and waits until it has it: keys typed before would be lost. */
+export async function focusEditor(editor: Frame): Promise<void> {
+  await editor.waitForFunction(() => {
+    if (!env.editor!.isFocused()) env.editor!.focus();
+    return env.editor!.isFocused() && document.hasFocus();
+  });
 }
 
 export const editorText = (editor: Frame) => editor.evaluate(() => env.editor!.getValue());
@@ -68,9 +80,33 @@ export const modeId = (editor: Frame) => editor.evaluate(() => (env.editor!.sess
 export const readOnly = (editor: Frame) => editor.evaluate(() => env.editor!.getReadOnly());
 export const tabNames = (editor: Frame) => editor.$$eval('#open-files .tab', (tabs) => tabs.map((t) => `${t.classList.contains('active') ? '*' : ''}${t.querySelector('.tab-name')!.textContent}`));
 
+/**
+ * Waits until the syntax check of the editor's present text has come back and the page has done what it
+ * does with one (the annotations shown, missing imports inserted). The engine in `env.vyrLangTools`
+ * keeps the length of the text that the last check saw.
+ */
+export async function waitForCheckedText(editor: Frame): Promise<void> {
+  await editor.waitForFunction(() => (env.vyrLangTools as { currentTextLength?: number } | undefined)?.currentTextLength === env.editor!.getValue().length);
+}
+
+/** Waits until the page has had an answer to its last save, if it began one. */
+export async function savesAnswered(editor: Frame): Promise<void> {
+  await editor.evaluate(() => env.controller.documents.whenSaved());
+}
+
+/**
+ * Waits in the page past its next autosave (every 5 s) and until a save begun then has been answered: a
+ * timer of the page that is longer than the autosave's period runs after it, however busy the machine is.
+ */
+export async function passAutosave(editor: Frame): Promise<void> {
+  await editor.evaluate(() => new Promise((resolve) => setTimeout(resolve, 6000)));
+  await savesAnswered(editor);
+}
+
 /** Types `text` at the end of the document, as the user would. */
 export async function typeAtEnd(editor: Frame, text: string): Promise<void> {
-  await editor.evaluate(() => { env.editor!.focus(); env.editor!.navigateFileEnd(); });
+  await editor.evaluate(() => env.editor!.navigateFileEnd());
+  await focusEditor(editor);
   await editor.page().keyboard.type(text);
 }
 

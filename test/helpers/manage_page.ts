@@ -6,6 +6,9 @@ import { type ConsoleTab, FAILED_REQUEST, openConsole, unexpectedErrors, waitFor
 import type { StandIn } from './standin.ts';
 import { controllerFacts, type ControllerFacts } from '../../server/core/config.ts';
 import { RC_CONFIG } from '../../server/core/constants.ts';
+import { until, WAIT_MS } from './wait.ts';
+
+export { until };
 
 export interface ManageSetup {
   /** A name of RC_PROFILES (default "hub"). */
@@ -49,14 +52,6 @@ export async function runClockUntil(page: Page, what: string, condition: () => b
   }, timeoutMs);
 }
 
-export async function until(what: string, condition: () => boolean | Promise<boolean>, timeoutMs = 8000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 export async function withManagePage(shared: { standIn: StandIn; browser: Browser }, setup: ManageSetup,
   body: (manage: ManagePage) => Promise<void>, ...expectedErrors: RegExp[]): Promise<void> {
   const { standIn } = shared;
@@ -83,8 +78,8 @@ export async function withManagePage(shared: { standIn: StandIn; browser: Browse
     await body({
       tab, page, dialogs, confirmAnswers,
       framesReceived: () => standIn.control.ws.received().slice(framesBefore),
-      async waitForDialogs(count, timeoutMs = 8000) {
-        await until(`${count} dialogs (${dialogs.length} so far)`, () => dialogs.length >= count, timeoutMs);
+      async waitForDialogs(count, timeoutMs = WAIT_MS) {
+        await until(() => `${count} dialogs (${dialogs.length} so far)`, () => dialogs.length >= count, timeoutMs);
         return dialogs.map((d) => d.message);
       },
     });

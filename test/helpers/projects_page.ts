@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { ServerOptions } from '../../server/core/app_types.ts';
 import type { StandIn } from './standin.ts';
 import { shareStandInAndBrowser } from './console.ts';
+import { until as waitUntil, WAIT_MS } from './wait.ts';
 
 const fixturesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/projects');
 
@@ -130,10 +131,6 @@ export function useProjectsTests(options: { serverOptions?: () => Promise<Partia
 }
 
 /** Waits until `condition` holds (alerts and downloads arrive as events of the test process). */
-export async function until(condition: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+export function until(condition: () => boolean, what: string, timeoutMs = WAIT_MS): Promise<void> {
+  return waitUntil(what, condition, timeoutMs);
 }

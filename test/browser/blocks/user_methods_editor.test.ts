@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { SERVER } from '../../../server/core/constants.ts';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
-import { formValue, newEditorPage, openEditor, putProject } from '../../helpers/editor_page.ts';
+import { formValue, leavePage, newEditorPage, openEditor, putProject } from '../../helpers/editor_page.ts';
 import { runOpModeFile } from '../../helpers/opmode_engine.ts';
 
 const shared = shareStandInAndBrowser();
@@ -115,8 +115,7 @@ test('a project of user-method and gamepad blocks loads, warns about removed met
   const java = await page.evaluate(() => VyrJava.workspaceToCode(workspace!));
   assert.match(java, /MyUtilities\.log\("hi"\);/);
   assert.match(java, /arm\.reset\(\);/);
-  await page.close({ runBeforeUnload: true });
-  await new Promise((r) => setTimeout(r, 200));
+  await leavePage(page);
   assert.deepEqual(editor.dialogs, []);
   assert.deepEqual(errors, []);
   await page.context().close();

@@ -68,7 +68,7 @@ describe('hardware checks', () => {
 
     // A deleted block leaves the count; its device stays listed until the next load.
     await page.evaluate(() => workspace!.getBlockById('right2')!.dispose(true));
-    await page.waitForTimeout(50);
+    await page.waitForFunction(() => blockIdsWithMissingHardware.length === 1);
     await page.click('#saveButton');
     await page.waitForSelector('#saveDialog.in');
     assert.equal(await page.textContent('#saveDialogMessage'), 'There is 1 block that uses a missing hardware device.');

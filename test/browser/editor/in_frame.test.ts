@@ -4,6 +4,7 @@ import type { Frame } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import { RC_CONFIG, SERVER } from '../../../server/core/constants.ts';
 import { fixture, formValue, newEditorPage, openEditor, putProject } from '../../helpers/editor_page.ts';
+import { until } from '../../helpers/wait.ts';
 
 const shared = shareStandInAndBrowser();
 
@@ -13,10 +14,10 @@ test('inside the frame: the frame prompt serves the library, Export opens the Ja
   await page.goto(`${shared.standIn.url}?page=${encodeURIComponent('VyrBlocks.html?project=In+Frame')}`);
   let editor: Frame | undefined;
   await page.waitForFunction(() => document.querySelector('iframe')?.contentWindow?.location.href.includes('VyrBlocks'));
-  for (let i = 0; i < 100 && !editor; i++) {
+  await until('the block editor in the frame', () => {
     editor = page.frames().find((f) => f !== page.mainFrame() && f.url().includes('VyrBlocks.html'));
-    if (!editor) await page.waitForTimeout(50);
-  }
+    return editor !== undefined;
+  });
   await editor!.waitForFunction(() => globalThis.blocksFinishedLoading === true);
 
   const subscribed = () => shared.standIn.control.ws.received().some((frame) => {
@@ -24,8 +25,7 @@ test('inside the frame: the frame prompt serves the library, Export opens the Ja
     return f.namespace === 'system' && f.type === 'subscribeToNamespace' && f.payload === 'DizirevUreUpdater';
   });
   // The frame opens the socket at its next ping once a page has subscribed.
-  for (let i = 0; i < 150 && !subscribed(); i++) await page.waitForTimeout(50);
-  assert.ok(subscribed(), 'the page subscribed to the updater namespace');
+  await until('the page to subscribe to the updater namespace', subscribed);
 
   const answer = editor!.evaluate(() => new Promise<string | null>((resolve) => Blockly.dialog.prompt('New variable name:', 'MyVariable', resolve)));
   await page.waitForSelector('#promptDialog.in');

@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import { SERVER } from '../../../server/core/constants.ts';
 import {
-  editorUrl, fixture, formValue, javaPaneText, newEditorPage, openEditor, putProject, storedBlk,
+  editorUrl, fixture, formValue, javaPaneText, leavePage, newEditorPage, openEditor, putProject, storedBlk, waitForLoadedBlocks,
 } from '../../helpers/editor_page.ts';
+import { until } from '../../helpers/wait.ts';
 
 const shared = shareStandInAndBrowser();
 
@@ -43,8 +44,7 @@ describe('loading and saving a project', () => {
     assert.equal(await page.textContent('#saveSuccess'), 'Save completed successfully.');
     assert.equal(await storedBlk(shared.standIn, 'Basic'), blk);
     // Nothing changed since the save: the page may go without asking.
-    await page.close({ runBeforeUnload: true });
-    await new Promise((r) => setTimeout(r, 200));
+    await leavePage(page);
     assert.deepEqual(editor.dialogs, []);
   });
 
@@ -98,6 +98,8 @@ describe('loading and saving a project', () => {
     assert.deepEqual([picked.value, picked.drawn, picked.warning], ['FORWARD', 'FORWARD', null]);
     await clickSave(page);
     const [request] = await shared.standIn.control.waitForRequests(SERVER.URI_SAVE_PROJECT);
+    // Save is off while a save is under way: on again, the reply has come and the file is stored.
+    await page.waitForFunction(() => !(document.getElementById('saveButton') as HTMLButtonElement).disabled);
     assert.match(formValue(request.body, SERVER.PARAM_JS)!, /left_driveAsDcMotor\.setDirection\("FORWARD"\);/);
     assert.match(await storedBlk(shared.standIn, 'Sideways'), /<field name="DIRECTION">FORWARD<\/field>/);
     await page.close();
@@ -108,8 +110,7 @@ describe('loading and saving a project', () => {
     await putProject(shared.standIn, 'Old Sample', readOnly);
     const { page, editor } = await newPage();
     await page.goto(editorUrl(shared.standIn, 'project=Old+Sample'));
-    await page.waitForFunction(() => globalThis.blocksFinishedLoading === true);
-    await page.waitForTimeout(120);
+    await waitForLoadedBlocks(page);
     const state = await page.evaluate(() => {
       const block = workspace!.getBlockById('runOpMode1')!;
       const input = block.getInput('PROJECT_NAME');
@@ -123,8 +124,7 @@ describe('loading and saving a project', () => {
     });
     assert.deepEqual(state, { label: 'Old Sample', beforeStack: true, mutator: false, editable: true, inputs: 1 });
     // Loading changed the blocks, so leaving asks first.
-    await page.close({ runBeforeUnload: true });
-    await new Promise((r) => setTimeout(r, 300));
+    await leavePage(page);
     assert.deepEqual(editor.dialogs, ['beforeunload']);
   });
 
@@ -135,8 +135,7 @@ describe('loading and saving a project', () => {
     await page.fill('#project_group', 'Other group');
     await page.evaluate(() => new Promise<void>((resolve) => saveProjectNow(resolve)));
     await page.evaluate(() => workspace!.getBlockById('stray1')!.moveBy(30, 0));
-    await page.close({ runBeforeUnload: true });
-    await new Promise((r) => setTimeout(r, 300));
+    await leavePage(page);
     assert.deepEqual(editor.dialogs, ['beforeunload']);
     assert.match(await storedBlk(shared.standIn, 'Guarded'), /group="Other group"/);
   });
@@ -172,7 +171,7 @@ describe('loading and saving a project', () => {
       await page.goto(editorUrl(shared.standIn, query));
       await page.waitForFunction(() => !!globalThis.workspace);
       // The alert follows the start-up; a busy machine may take a while to show it.
-      for (const deadline = Date.now() + 5000; editor.dialogs.length === 0 && Date.now() < deadline;) await page.waitForTimeout(25);
+      await until('the alert', () => editor.dialogs.length > 0);
       await page.waitForTimeout(150);
       assert.deepEqual(editor.dialogs,
         ['Error: The specified project name is not valid. Please rename it on the Blocks projects page.'], query);

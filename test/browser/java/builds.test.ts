@@ -4,7 +4,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { FAILED_REQUEST, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
-import { openJavaEditor, putJavaFile, type JavaEditorTab } from '../../helpers/java_editor.ts';
+import { focusEditor, openJavaEditor, putJavaFile, type JavaEditorTab } from '../../helpers/java_editor.ts';
 import { JAVA_EDITOR as J, RC_CONFIG } from '../../../server/core/constants.ts';
 import type { Frame } from 'playwright-core';
 
@@ -57,7 +57,8 @@ describe('Build Everything', () => {
       assert.deepEqual(await cursor(editor), { row: 3, column: 27 });
 
       // The fix is typed and the build launched at once: it compiles the text just typed.
-      await editor.evaluate(() => { env.editor!.focus(); env.editor!.navigateLineEnd(); });
+      await editor.evaluate(() => env.editor!.navigateLineEnd());
+      await focusEditor(editor);
       await editor.page().keyboard.type(';');
       await editor.click('#build-button');
       await waitForLog(editor, /Build SUCCESSFUL!\n\nBuild finished in/);
@@ -93,7 +94,8 @@ describe('Build Everything', () => {
         await waitForLog(editor, /^\nBuild \d+ queued\.\n\.+$/);
         assert.equal(await buttonLook(editor), 'queued disabled');
         await editor.click('#build-button');
-        await editor.waitForTimeout(6000);
+        // A timer of the page longer than its wait for a queued build: the page's own wait runs out first.
+        await editor.evaluate(() => new Promise((resolve) => setTimeout(resolve, 6000)));
         assert.doesNotMatch(await logText(editor), /not responding/);
         assert.equal(await buttonLook(editor), 'queued disabled');
         assert.equal(launches() - launched, 1);
@@ -114,15 +116,16 @@ describe('Build Everything', () => {
         await editor.click('#build-button');
         await waitForLog(editor, /queued\./);
         shared.standIn.control.fail(RC_CONFIG.URI_PING, 503, 'Service Unavailable');
-        await editor.waitForFunction(() => env.controller.offline, undefined, { timeout: 15_000 });
+        await editor.waitForFunction(() => env.controller.offline);
         assert.equal(await buttonLook(editor), 'warning disabled');
         assert.match(await logText(editor), /^Could not access the build system\./);
       } finally {
         shared.standIn.control.releaseBuilds();
       }
-      await new Promise((r) => setTimeout(r, 2000));
+      // The build ends on the controller while the page is still offline.
+      await fetch(new URL(J.URI_BUILD_WAIT, shared.standIn.url));
       shared.standIn.control.clear(RC_CONFIG.URI_PING);
-      await editor.waitForFunction(() => !env.controller.offline, undefined, { timeout: 15_000 });
+      await editor.waitForFunction(() => !env.controller.offline);
       await waitForLog(editor, /Build FAILED!\n\nBuild finished in/);
       assert.match(await logText(editor), /^\nBuild \d+ queued\./);
       assert.equal(await buttonLook(editor), 'idle');

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import { shareStandInAndBrowser, unexpectedErrors } from '../../helpers/console.ts';
-import { openJavaEditor, putJavaFile, waitForDocument, type JavaEditorTab } from '../../helpers/java_editor.ts';
+import { focusEditor, openJavaEditor, putJavaFile, waitForDocument, type JavaEditorTab } from '../../helpers/java_editor.ts';
 
 const shared = shareStandInAndBrowser();
 const SOURCE = 'package dbg;\n\nclass D {\n  String name = "x";\n  void f() {\n    name.length();\n  }\n}\n';
@@ -27,7 +27,8 @@ async function withDebug(debug: boolean, body: (t: DebugTab) => Promise<void>): 
     assert.equal(await t.editor.evaluate(() => env.debug), debug);
     // The caret stands right after "name" on line 6, once the check has given the engine its tokens.
     await t.editor.waitForFunction(() => (env.vyrLangTools as { currentTokens: unknown[] }).currentTokens.length > 0);
-    await t.editor.evaluate(() => { env.editor!.focus(); env.editor!.moveCursorTo(5, 8); });
+    await t.editor.evaluate(() => env.editor!.moveCursorTo(5, 8));
+    await focusEditor(t.editor);
     await body(t);
     assert.deepEqual(unexpectedErrors(t.tab.errors), []);
   } finally {

@@ -6,14 +6,14 @@ import { rm } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { FAILED_REQUEST, openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
 import {
-  bodyField, editorText, modeId, javaFile, openJavaEditor, putJavaFile, putJavaSettings, readJavaFile, readOnly, tabNames, typeAtEnd,
-  waitForDocument, withJavaEditor, type JavaEditorTab,
+  bodyField, editorText, focusEditor, modeId, javaFile, openJavaEditor, passAutosave, putJavaFile, putJavaSettings, readJavaFile, readOnly,
+  savesAnswered, tabNames, typeAtEnd, waitForDocument, withJavaEditor, type JavaEditorTab,
 } from '../../helpers/java_editor.ts';
 import { JAVA_EDITOR as J, RC_CONFIG } from '../../../server/core/constants.ts';
+import { until } from '../../helpers/wait.ts';
 
 const shared = shareStandInAndBrowser();
 const SAVE = J.URI_FILE_SAVE;
-const AUTOSAVE_WAIT_MS = 6000;
 
 const withEditor = (id: string, body: (t: JavaEditorTab) => Promise<void>, ...expectedErrors: RegExp[]) =>
   withJavaEditor(shared, id, body, ...expectedErrors);
@@ -38,7 +38,7 @@ describe('opening and saving', () => {
       shared.standIn.control.clearRequests();
       await editor.evaluate(() => env.controller.tools.saveCode());
       await tab.page.keyboard.press('Control+S');
-      await editor.waitForTimeout(300);
+      await savesAnswered(editor);
       assert.deepEqual(shared.standIn.control.requests(SAVE), []);
       assert.deepEqual(unexpectedErrors(tab.errors), []);
     } finally {
@@ -57,8 +57,8 @@ describe('opening and saving', () => {
       assert.equal(await modeId(editor), 'ace/mode/kelj_java');
 
       shared.standIn.control.clearRequests();
-      await editor.evaluate(() => env.editor!.focus());
-      await editor.waitForTimeout(AUTOSAVE_WAIT_MS);
+      await focusEditor(editor);
+      await passAutosave(editor);
       assert.deepEqual(savedTexts(), [], 'an unedited file is not saved');
 
       await typeAtEnd(editor, '// a*b(c)!');
@@ -66,8 +66,8 @@ describe('opening and saving', () => {
       const [saved] = await shared.standIn.control.waitForRequests(SAVE);
       assert.match(saved.body, /^data=package%20org\.team%3B%0A%0Aclass%20Drive%20%7B%7D%0A%2F%2F%20a%2ab%28c%29%21$/);
       // Ctrl-S leaves the change marked: the autosave tick writes it once more, then nothing.
-      await shared.standIn.control.waitForRequests(SAVE, 2, AUTOSAVE_WAIT_MS + 2000);
-      await editor.waitForTimeout(AUTOSAVE_WAIT_MS);
+      await shared.standIn.control.waitForRequests(SAVE, 2);
+      await passAutosave(editor);
       assert.equal(savedTexts().length, 2);
       assert.equal(await readJavaFile(shared.standIn, 'org/team/Drive.java'), 'package org.team;\n\nclass Drive {}\n// a*b(c)!');
     });
@@ -86,7 +86,7 @@ describe('opening and saving', () => {
         await waitForDocument(t.editor, '/src/odd/Other.txt');
         await t.editor.click('#open-files .tab:has-text("Odd.java")');
         await waitForDocument(t.editor, '/src/odd/Odd.java');
-        await t.editor.waitForTimeout(AUTOSAVE_WAIT_MS);
+        await passAutosave(t.editor);
         await t.editor.click('#open-files .tab:has-text("Odd.java") .tab-close');
         await waitForDocument(t.editor, '/src/odd/Other.txt');
       });
@@ -97,6 +97,7 @@ describe('opening and saving', () => {
         await typeAtEnd(t.editor, '\n');
         await t.tab.page.keyboard.press('Control+S');
         await shared.standIn.control.waitForRequests(SAVE);
+        await savesAnswered(t.editor);
       });
       assert.equal(await readJavaFile(shared.standIn, 'odd/Odd.java'), 'class Odd {\n\t\tString s = "a    b\tc";\n\tint x;\n}\n');
     } finally {
@@ -111,7 +112,7 @@ describe('opening and saving', () => {
       await typeAtEnd(editor, '// kept');
       await tab.page.click('#id_nav_blocks a');
       await shared.standIn.control.waitForRequests(SAVE);
-      for (let i = 0; i < 50 && !(await readJavaFile(shared.standIn, 'leave/L.java')).endsWith('// kept'); i++) await tab.page.waitForTimeout(50);
+      await until('the typed line in the stored file', async () => (await readJavaFile(shared.standIn, 'leave/L.java')).endsWith('// kept'));
       assert.equal(await readJavaFile(shared.standIn, 'leave/L.java'), 'class L {}\n// kept');
     });
   });
@@ -123,7 +124,7 @@ describe('opening and saving', () => {
       shared.standIn.control.clearRequests();
       await editor.evaluate(() => { env.editor!.setReadOnly(false); env.editor!.insert('x'); env.controller.tools.saveCode(); });
       await tab.page.keyboard.press('Control+S');
-      await editor.waitForTimeout(300);
+      await savesAnswered(editor);
       assert.deepEqual(shared.standIn.control.requests(SAVE), []);
       assert.ok(!existsSync(javaFile(shared.standIn, 'none/Missing.java')));
     }, FAILED_REQUEST));
@@ -138,7 +139,7 @@ describe('opening and saving', () => {
       shared.standIn.control.clearRequests();
       await editor.evaluate(() => { env.editor!.setReadOnly(false); env.editor!.insert('x'); env.controller.tools.saveCode(); });
       await tab.page.keyboard.press('Control+S');
-      await editor.waitForTimeout(300);
+      await savesAnswered(editor);
       assert.deepEqual(shared.standIn.control.requests(SAVE), []);
       assert.equal(await readJavaFile(shared.standIn, 'blank/Blank.java'), '');
     });
@@ -152,7 +153,7 @@ describe('opening and saving', () => {
       await tab.page.keyboard.press('Control+S');
       await editor.waitForSelector('#save-failure:not(.hidden)');
       assert.match((await editor.textContent('#save-failure'))!, /F\.java was not saved \(500 Disk Full/);
-      await editor.waitForSelector('#save-failure.hidden', { state: 'attached', timeout: AUTOSAVE_WAIT_MS + 2000 });
+      await editor.waitForSelector('#save-failure.hidden', { state: 'attached' });
       assert.equal(await readJavaFile(shared.standIn, 'fail/F.java'), 'class F {}\n//1');
     }, FAILED_REQUEST);
   });
@@ -227,8 +228,11 @@ describe('tabs', () => {
       await changeDocument(t, '/src/late/Slow.java');
       await changeDocument(t, '/src/late/Fast.java');
       await waitForDocument(t.editor, '/src/late/Fast.java');
+      // The late reply reaches the page; a timer of the page set then runs after the page has handled it.
+      const slowAnswered = t.tab.page.waitForEvent('requestfinished', (request) => request.url().includes('Slow.java'));
       shared.standIn.control.release(J.URI_FILE_GET);
-      await t.editor.waitForTimeout(500);
+      await slowAnswered;
+      await t.editor.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
       assert.equal(await editorText(t.editor), 'class Fast {}\n');
       assert.equal(await t.editor.evaluate(() => localStorage.getItem('/src/late/Fast.java')), 'class Fast {}\n');
       assert.equal(await t.editor.evaluate(() => env.controller.tabs.active!.id), '/src/late/Fast.java');
@@ -261,13 +265,14 @@ describe('offline', () => {
       assert.equal(await editorText(t.editor), 'Connect to the Robot Controller to see this file');
       assert.equal(await readOnly(t.editor), true);
       // A change forced in by a script is not a reason to save either.
-      await t.editor.evaluate(() => { env.editor!.session.insert({ row: 0, column: 0 }, 'x'); env.editor!.focus(); });
-      await t.editor.waitForTimeout(AUTOSAVE_WAIT_MS);
+      await t.editor.evaluate(() => env.editor!.session.insert({ row: 0, column: 0 }, 'x'));
+      await focusEditor(t.editor);
+      await passAutosave(t.editor);
 
       shared.standIn.control.clear(RC_CONFIG.URI_PING);
-      await t.editor.waitForFunction(() => !env.controller.offline, undefined, { timeout: 10_000 });
+      await t.editor.waitForFunction(() => !env.controller.offline);
       await t.editor.waitForFunction(() => env.editor!.getValue().startsWith('// An error occurred'));
-      await t.editor.waitForTimeout(AUTOSAVE_WAIT_MS);
+      await passAutosave(t.editor);
       assert.deepEqual(shared.standIn.control.requests(SAVE), []);
       assert.ok(!existsSync(javaFile(shared.standIn, 'off/Never.java')));
       assert.equal(await readJavaFile(shared.standIn, 'off/A.java'), 'class A {}\n');

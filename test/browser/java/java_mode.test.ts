@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 import { rm } from 'node:fs/promises';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import {
-  editorText, putJavaFile, putJavaSettings, readOnly, typeAtEnd, waitForDocument, withJavaEditor, type JavaEditorTab,
+  editorText, focusEditor, putJavaFile, putJavaSettings, readOnly, typeAtEnd, waitForCheckedText, waitForDocument, withJavaEditor,
+  type JavaEditorTab,
 } from '../../helpers/java_editor.ts';
 import { RC_CONFIG } from '../../../server/core/constants.ts';
 import type { Frame } from 'playwright-core';
@@ -27,7 +28,7 @@ type Shown = Array<[row: number, text: string]>;
 
 /** Waits until the session's annotations are `count` many, and gives them. */
 async function annotations(editor: Frame, count: number): Promise<Shown> {
-  await editor.waitForFunction((n) => env.editor!.session.getAnnotations().length === n, count, { timeout: 5000 });
+  await editor.waitForFunction((n) => env.editor!.session.getAnnotations().length === n, count);
   return editor.evaluate(() => env.editor!.session.getAnnotations().map((a) => [a.row!, a.text!] as [number, string]));
 }
 
@@ -42,7 +43,8 @@ describe('syntax errors', () => {
       await putJavaFile(shared.standIn, 'org/team/Drive.java', 'package org.team;\n\npublic class Drive {\n  int speed = 1;\n}\n');
       shared.standIn.control.clearRequests();
       await withEditor('/src/org/team/Drive.java', { useNewKeeloJavaWorker: useNew }, async ({ editor, tab }) => {
-        await editor.evaluate(() => { env.editor!.focus(); env.editor!.gotoLine(4, 16); });
+        await editor.evaluate(() => env.editor!.gotoLine(4, 16));
+        await focusEditor(editor);
         await tab.page.keyboard.press('Backspace');
         assert.deepEqual(await annotations(editor, 1), [[4, "missing ';' at '}'"]]);
         assert.equal(await editor.locator('.ace_gutter-cell.ace_error').count(), 1);
@@ -63,7 +65,7 @@ describe('syntax errors', () => {
       assert.ok(shown.some((t) => t.includes("no viable alternative at input '()'") && t.endsWith("Try enabling 'Enable beta Java 8 editor features' in Settings.")), shown.join('\n'));
     });
     await withEditor('/src/org/team/Hint.java', { useNewKeeloJavaWorker: true }, async ({ editor }) => {
-      await editor.waitForTimeout(600);
+      await waitForCheckedText(editor);
       assert.deepEqual(await editor.evaluate(() => env.editor!.session.getAnnotations()), []);
       assert.equal(await editorText(editor), text);
     });
@@ -82,12 +84,13 @@ describe('automatic imports', () => {
         };
         Object.assign(env, { vyrLangTools: engine });
       });
-      await editor.evaluate(() => { env.editor!.focus(); env.editor!.gotoLine(5, 19); });
+      await editor.evaluate(() => env.editor!.gotoLine(5, 19));
+      await focusEditor(editor);
       // The import may come in while the user types; brackets typed after it are closed as usual.
       await editor.page().keyboard.type('\n  ElapsedTime timer = new ElapsedTime');
       await editor.waitForFunction(() => env.editor!.getValue().includes('import com.veltrana'));
       await editor.page().keyboard.type('();');
-      await editor.waitForTimeout(700);
+      await waitForCheckedText(editor);
       assert.equal(await editorText(editor),
         'package org.team;\n\nimport java.util.List;\nimport com.veltrana.mantlekit.util.ElapsedTime;\n\npublic class Auto {\n  ElapsedTime timer = new ElapsedTime();\n}\n');
       const engine = await editor.evaluate(() => {
@@ -110,7 +113,7 @@ describe('automatic imports', () => {
         Object.assign(env, { vyrLangTools: { autoImport: { classToPackageMap: { ElapsedTime: [{ packageName: 'com.x' }] } }, autoCompleteDisabled: true } });
         env.editor!.session.insert({ row: 3, column: 0 }, '\n');
       });
-      await editor.waitForTimeout(700);
+      await waitForCheckedText(editor);
       assert.equal(await editorText(editor), text + '\n');
     });
   });
@@ -139,7 +142,7 @@ describe('offline copies', () => {
       } finally {
         shared.standIn.control.clear(RC_CONFIG.URI_PING);
       }
-      await editor.waitForFunction(() => !env.controller.offline, undefined, { timeout: 10_000 });
+      await editor.waitForFunction(() => !env.controller.offline);
       assert.deepEqual(await annotations(editor, 1), [[3, "missing ';' at '}'"]]);
       await editor.waitForFunction(() => env.editor!.getValue().startsWith('import com.x.ElapsedTime;\n\nclass Copy'));
     }, /Service Unavailable/);

@@ -7,7 +7,8 @@ import { openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePag
 import { putProject } from '../../helpers/editor_page.ts';
 import { formatExtraXml } from '../../../server/blocks/projects.ts';
 import { editorText, modeId, openJavaEditor, putJavaFile, readJavaFile, typeAtEnd, waitForDocument } from '../../helpers/java_editor.ts';
-import { JAVA_EDITOR as J, SERVER } from '../../../server/core/constants.ts';
+import { JAVA_EDITOR as J, RC_CONFIG, SERVER } from '../../../server/core/constants.ts';
+import { until } from '../../helpers/wait.ts';
 
 const shared = shareStandInAndBrowser();
 const EXPORTED = 'org/brightforge/vyr/teamcode/ToJava.java';
@@ -41,7 +42,7 @@ test('Export to Java opens the editor at the exported file; an edit saved with C
     await typeAtEnd(editor, '// finished in Java');
     await tab.page.keyboard.press('Control+S');
     await shared.standIn.control.waitForRequests(J.URI_FILE_SAVE);
-    for (let i = 0; i < 50 && !(await readJavaFile(shared.standIn, EXPORTED)).endsWith('// finished in Java'); i++) await editor.waitForTimeout(50);
+    await until('the typed line in the stored file', async () => (await readJavaFile(shared.standIn, EXPORTED)).endsWith('// finished in Java'));
     assert.equal(await readJavaFile(shared.standIn, EXPORTED), `${exported}// finished in Java`);
 
     await tab.page.reload();
@@ -126,6 +127,8 @@ test('an error during start-up shows on the loading screen with its place', asyn
   await shared.ready;
   const tab = await openConsole(shared.browser, shared.standIn.url);
   try {
+    // The frame shows its first page once its styles are in; a page chosen before that would be replaced.
+    await waitForIframePage(tab, RC_CONFIG.URI_NAV_HOME);
     // (The page names the script at its versioned address.)
     await tab.page.route('**/java/editor.js?v=*', (route) => route.fulfill({ contentType: 'text/javascript', body: '\n  throw new Error("broken start");' }));
     await tab.page.evaluate(() => navTo('java/editor.html'));

@@ -6,6 +6,7 @@ import type { Dialog } from 'playwright-core';
 import { FAILED_REQUEST, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
 import { openJavaEditor, putJavaFile, putJavaSettings, waitForDocument, type JavaEditorTab } from '../../helpers/java_editor.ts';
 import { JAVA_EDITOR as J } from '../../../server/core/constants.ts';
+import { until } from '../../helpers/wait.ts';
 
 const shared = shareStandInAndBrowser();
 const ID = '/src/set/S.java';
@@ -32,11 +33,11 @@ async function withEditor(body: (t: JavaEditorTab, dialogs: string[]) => Promise
 const openDialog = async (t: JavaEditorTab) => {
   await t.editor.click('#settings-button');
   await t.editor.waitForSelector('#settings-modal.in');
+  // Once faded in, the dialog takes the focus: a prompt answered before would lose its keys to it.
+  await t.editor.waitForFunction(() => modalDialogState(document.getElementById('settings-modal')!) === 'shown');
 };
-const waitForDialogText = async (dialogs: string[], text: string) => {
-  for (let i = 0; i < 100 && !dialogs.includes(text); i++) await new Promise((r) => setTimeout(r, 50));
-  assert.ok(dialogs.includes(text), `${text} in ${JSON.stringify(dialogs)}`);
-};
+const waitForDialogText = (dialogs: string[], text: string) =>
+  until(() => `${text} in ${JSON.stringify(dialogs)}`, () => dialogs.includes(text));
 
 describe('theme', () => {
   const colours = async (t: JavaEditorTab) => (await t.editor.waitForSelector('#editor .ace_constant.ace_numeric'), t.editor.evaluate(() => ({
@@ -76,12 +77,9 @@ describe('settings dialog', () => {
       await t.editor.check('#settings-form [name="softWrap"]');
       await t.editor.evaluate(() => Object.assign(window, { beforeSave: true }));
       await t.editor.click('#settings-save');
-      // The page reloads from the server once the settings are stored.
-      let again = await waitForIframePage(t.tab, `java/editor.html?${ID}`);
-      for (let i = 0; i < 100 && await again.evaluate(() => 'beforeSave' in window).catch(() => true); i++) {
-        await new Promise((r) => setTimeout(r, 50));
-        again = await waitForIframePage(t.tab, `java/editor.html?${ID}`);
-      }
+      // The page reloads from the server once the settings are stored: the new page lacks the mark.
+      await t.editor.waitForFunction(() => !('beforeSave' in window));
+      const again = await waitForIframePage(t.tab, `java/editor.html?${ID}`);
       await again.waitForFunction(() => env.settings?.get('theme') === 'dark');
       await waitForDocument(again, ID);
       const stored = JSON.parse(await readFile(shared.standIn.app.paths.javaSettings, 'utf8'));
@@ -111,6 +109,14 @@ describe('administration', () => {
   test('each button acts once per opening of the dialog', () =>
     withEditor(async (t, dialogs) => {
       shared.standIn.control.clearRequests();
+      // The addresses that the page fetches, kept as it asks for them.
+      await t.editor.evaluate(() => {
+        const plain = window.fetch;
+        const asked: string[] = [];
+        Object.assign(window, { asked });
+        window.fetch = (input, init) => (asked.push(String(input)), plain(input, init));
+      });
+      const verifyAsked = () => t.editor.evaluate((uri) => (window as unknown as { asked: string[] }).asked.filter((a) => a === uri).length, J.URI_ADMIN_REARM);
       await openDialog(t);
       await t.editor.click('.advanced-toggle');
       await t.editor.click('#settings-verify');
@@ -118,7 +124,8 @@ describe('administration', () => {
       await t.editor.click('#settings-verify');
       await t.editor.click('#settings-clean');
       await waitForDialogText(dialogs, 'alert: Finished clearing the cache!');
-      await t.editor.waitForTimeout(300);
+      // A second Verify would have asked before Clean did, whose answer has come.
+      assert.equal(await verifyAsked(), 1);
       assert.equal(shared.standIn.control.requests(J.URI_ADMIN_REARM).length, 1);
       await t.editor.click('#settings-cancel');
       await openDialog(t);
@@ -139,7 +146,7 @@ describe('administration', () => {
     }, FAILED_REQUEST));
 
   async function answerResetPrompt(t: JavaEditorTab, answer: string): Promise<void> {
-    await t.tab.page.waitForSelector('#promptDialog.in');
+    await t.tab.page.waitForSelector('#promptResponse:focus');
     assert.equal(await t.tab.page.textContent('#promptMessage'), "Type in 'Yes I want to' (without quotes, case-sensitive) if you wish to proceed");
     await t.tab.page.fill('#promptResponse', answer);
     await t.tab.page.click('#promptOk');

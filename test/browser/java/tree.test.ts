@@ -14,6 +14,7 @@ import {
   bodyField, editorText, javaFile, openJavaEditor, putJavaFile, readJavaFile, readOnly, tabNames, waitForDocument, type JavaEditorTab,
 } from '../../helpers/java_editor.ts';
 import { JAVA_EDITOR as J } from '../../../server/core/constants.ts';
+import { until, WAIT_MS } from '../../helpers/wait.ts';
 
 const shared = shareStandInAndBrowser({ configName: 'small' });
 
@@ -61,9 +62,9 @@ const menuItems = (editor: Frame) => editor.$$eval('#tree-context-menu > .contex
   items.map((i) => (i.classList.contains('disabled') ? `(${(i as HTMLElement).dataset.item})` : (i as HTMLElement).dataset.item!)));
 /** Opens a row's context menu until it offers the item: the tree may be drawn anew under the first click. */
 async function rightClickFor(editor: Frame, label: string, item: string): Promise<void> {
-  for (let attempt = 0; ; attempt++) {
+  for (const deadline = Date.now() + WAIT_MS; ;) {
     await rightClick(editor, label);
-    if ((await menuItems(editor)).includes(item) || attempt === 20) return;
+    if ((await menuItems(editor)).includes(item) || Date.now() > deadline) return;
     await editor.locator('body').press('Escape');
     await editor.waitForTimeout(100);
   }
@@ -201,7 +202,7 @@ describe('new files, folders and uploads', () => {
         await t.editor.evaluate(() => env.newFiles!.newFolder());
         await answerPrompt(t, bad);
         // The default-package question (declined) comes only for an answer without "/".
-        while (t.dialogs.filter((d) => d.includes('is not a valid folder')).length <= n) await t.tab.page.waitForTimeout(50);
+        await until(() => `refusal ${n + 1} in ${t.dialogs.join('\n')}`, () => t.dialogs.filter((d) => d.includes('is not a valid folder')).length > n);
       }
       assert.equal(t.dialogs.filter((d) => d.includes('is not a valid folder')).length, 3, t.dialogs.join('\n'));
       t.answers.push(true);
@@ -221,7 +222,7 @@ describe('new files, folders and uploads', () => {
     await withTree('', async ({ editor }) => {
       await editor.setInputFiles('#file-upload-form', ['Drive.java', 'notes.txt', 'lib.aar'].map((n) => path.join(dir, n)));
       await editor.waitForSelector('#uploading-files-modal #uploading-files-wait:not(.hidden)');
-      await editor.waitForSelector('#uploading-files-close:not(.hidden)', { timeout: 10000 });
+      await editor.waitForSelector('#uploading-files-close:not(.hidden)');
       await editor.click('#uploading-files-close');
       await editor.waitForFunction(() => document.querySelectorAll('#file-tree .tree-label').length === 5);
       assert.deepEqual(await listing(), ['ExternalLibraries/lib.aar', 'notes.txt', 'org/x/Drive.java']);
@@ -240,7 +241,7 @@ describe('new files, folders and uploads', () => {
         const seen = t.dialogs.length;
         t.answers.push(accept);
         await editor.click('#new-file-ok');
-        while (t.dialogs.length === seen) await editor.waitForTimeout(50);
+        await until('the question', () => t.dialogs.length > seen);
         return t.dialogs[seen];
       };
       await editor.$eval('#add-button', (b) => (b as HTMLElement).click());
@@ -318,7 +319,7 @@ describe('delete, copy, cut, paste and rename', () => {
       await choose(editor, 'Cut');
       await rightClick(editor, 'inner');
       await choose(editor, 'Paste');
-      await editor.waitForTimeout(300);
+      await until(() => `the refusal in ${t.dialogs.join('\n')}`, () => t.dialogs.some((d) => /cannot be pasted into itself/.test(d)));
       assert.match(t.dialogs.pop()!, /cannot be pasted into itself/);
       assert.deepEqual(await listing(), ['org/a/A_Copy.java', 'org/a/A_Copy2.java', 'org/a/A.java', 'org/a/inner/I.java', 'org/b/B.java']);
 

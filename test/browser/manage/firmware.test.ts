@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
+import { countSentRequests } from '../../helpers/browser.ts';
 import { runClockUntil, until, withManagePage } from '../../helpers/manage_page.ts';
 import { RC_CONFIG } from '../../../server/core/constants.ts';
 import type { KorHub } from '../../../server/core/config.ts';
@@ -136,7 +137,9 @@ test('no hubs: the dialog says so and scans again on request', () => withManageP
   assert.equal(requests(HUBS).length, 2);
 }));
 
-test('while the controller starts, closing the dialog ends the retries and opening it again keeps one of them', () => withManagePage(shared, {}, async ({ page, tab }) => {
+test('while the controller starts, closing the dialog ends the retries and opening it again keeps one of them', () => withManagePage(shared, {
+  prepare: (browserPage) => browserPage.clock.install(),
+}, async ({ page, tab }) => {
   shared.standIn.control.fail(HUBS, 503, 'Service Unavailable');
   await page.click('#id_firmware_action');
   await shared.standIn.control.waitForRequests(HUBS, 2);
@@ -147,12 +150,24 @@ test('while the controller starts, closing the dialog ends the retries and openi
   assert.ok(requests(HUBS).length <= atClose + 1, 'at most the request under way when the dialog closed');
   assert.equal(await dialogShown(page), false, 'no retry opens the dialog again');
 
-  const before = requests(HUBS).length;
+  // From here the page's time moves only as the test moves it, a step once the page has handled each answer: the
+  // requests counted in 3.5 s of the page's time do not depend on how fast the machine is.
+  const hubRequests = await countSentRequests(page, HUBS);
+  const answersIn = () => until('the answers to the hub list requests', async () => {
+    const { sent, ended } = await hubRequests();
+    return sent === ended;
+  });
+  await tab.page.clock.pauseAt(Date.now() + 1000);
   await page.click('#id_firmware_action');
   await tab.page.keyboard.press('Escape');
+  await tab.page.clock.runFor(200);
   await page.click('#id_firmware_action');
-  await new Promise((resolve) => setTimeout(resolve, 3500));
-  const asked = requests(HUBS).length - before;
+  for (let step = 0; step < 7; step++) {
+    await answersIn();
+    await tab.page.clock.runFor(500);
+  }
+  await answersIn();
+  const asked = (await hubRequests()).sent;
   assert.ok(asked >= 3 && asked <= 6, `one retry a second, not two (${asked} requests in 3.5 s)`);
   assert.equal(await dialogShown(page), true);
 }));

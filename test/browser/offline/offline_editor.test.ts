@@ -10,6 +10,7 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../helpers/standin.ts';
 import { launchBrowser } from '../../helpers/browser.ts';
 import { minimalBlk, seedProjects } from '../../helpers/projects_page.ts';
+import { until } from '../../helpers/wait.ts';
 
 let standIn: StandIn;
 let browser: Browser;
@@ -44,15 +45,13 @@ after(async () => {
 
 /** The page shown in the offline frame's iframe, once it is the named page and has loaded. */
 async function framePage(name: string): Promise<Frame> {
-  for (let i = 0; i < 200; i++) {
-    const frame = page.frames().find((f) => f !== page.mainFrame() && f.url().includes(name));
-    if (frame) {
-      await frame.waitForLoadState('load');
-      return frame;
-    }
-    await page.waitForTimeout(25);
-  }
-  throw new Error(`the iframe never showed ${name}`);
+  let frame: Frame | undefined;
+  await until(`the iframe to show ${name}`, () => {
+    frame = page.frames().find((f) => f !== page.mainFrame() && f.url().includes(name));
+    return frame !== undefined;
+  });
+  await frame!.waitForLoadState('load');
+  return frame!;
 }
 
 /** The project list in the iframe, once it has drawn its table. */

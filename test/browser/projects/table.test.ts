@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { SERVER } from '../../../server/core/constants.ts';
 import {
-  minimalBlk, newProjectsPage, openProjectsPage, seedProjects, storedFile, tableNames, tableRows, useProjectsTests,
+  minimalBlk, newProjectsPage, openProjectsPage, seedProjects, storedFile, tableNames, tableRows, until, useProjectsTests,
 } from '../../helpers/projects_page.ts';
 
 const tests = useProjectsTests({ timezoneId: 'UTC' });
@@ -192,7 +192,7 @@ describe('the table', () => {
     tests.standIn.control.fail(SERVER.URI_ENABLE_PROJECT, 500, 'Disk Full', 1);
     await page.click('#project_enabled_0');
     await page.waitForFunction(() => !(document.getElementById('project_enabled_0') as HTMLInputElement).checked === false);
-    await page.waitForTimeout(100);
+    await until(() => tests.view.errors.length > 0, 'the failure in the console');
     assert.equal(await page.isChecked('#project_enabled_0'), true);
     assert.equal(await page.evaluate(() => projects[0].enabled), true);
     assert.deepEqual(tests.view.errors, ['Enable project failed. Error code 500. Disk Full']);
@@ -221,7 +221,7 @@ describe('start-up failures', () => {
     tests.standIn.control.fail(SERVER.URI_HARDWARE, 500, 'No Configuration', 1);
     await tests.view.page.goto(`${tests.standIn.url}VyrBlocksProjects.html`);
     await tests.view.page.waitForFunction(() => document.readyState === 'complete');
-    await tests.view.page.waitForTimeout(200);
+    await until(() => tests.view.alerts.length > 0, 'the alert');
     assert.deepEqual(tests.view.alerts, ['Fetch JavaScript for Hardware failed. Error code 500. No Configuration']);
     assert.deepEqual(tests.standIn.control.requests(SERVER.URI_LIST_PROJECTS), []);
     assert.equal(await tests.view.page.isDisabled('#newProjectButton'), true);
@@ -231,7 +231,7 @@ describe('start-up failures', () => {
     await seedProjects(tests.standIn, [{ name: 'kept' }]);
     tests.standIn.control.fail(SERVER.URI_LIST_SAMPLES, 500, 'Broken', 1);
     await openProjectsPage(tests.view, tests.standIn);
-    await tests.view.page.waitForTimeout(100);
+    await until(() => tests.view.errors.length > 0, 'the failure in the console');
     assert.deepEqual(tests.view.alerts, []);
     assert.deepEqual(tests.view.errors, ['Fetch samples failed. Error code 500. Broken']);
     assert.equal(await tests.view.page.isDisabled('#newProjectButton'), true);
