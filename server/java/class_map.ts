@@ -24,6 +24,8 @@ export interface MethodEntry {
   genericType?: string;
   /** The parameter types as declared, where one of them differs from its erased type. */
   genericParams?: string[];
+  /** The last parameter takes any number of arguments (its type is an array). */
+  varargs?: true;
 }
 
 export interface FieldEntry {
@@ -58,7 +60,7 @@ const JDK_CLASSES = ['java.lang.Object', 'java.lang.String', 'java.lang.Integer'
   'java.util.HashMap', 'java.util.Map$Entry', 'java.util.Set', 'java.util.Iterator'];
 
 /** What the map's form is: a cached map of another form is made again. */
-const FORM = 'generic-2';
+const FORM = 'generic-3';
 
 const TOOL_TIMEOUT_MS = 120_000;
 
@@ -165,6 +167,7 @@ interface Declaration {
   name: string;
   /** A method's parameter types as declared; none for a field. */
   params?: string[];
+  varargs?: boolean;
 }
 
 /** A member as javap declares it, without its closing semicolon. */
@@ -189,7 +192,8 @@ export function parseDeclaration(text: string): Declaration {
   const type = split >= 0 ? head.slice(0, split).trim() : undefined;
   if (paren < 0) return { modifiers, typeParameters, type, name };
   const close = rest.lastIndexOf(')');
-  return { modifiers, typeParameters, type, name, params: splitTopLevel(rest.slice(paren + 1, close)).map(declaredType) };
+  const params = splitTopLevel(rest.slice(paren + 1, close));
+  return { modifiers, typeParameters, type, name, params: params.map(declaredType), varargs: params.at(-1)?.endsWith('...') ?? false };
 }
 
 /** The last space outside type arguments: the one before a member's name. */
@@ -264,6 +268,7 @@ export function parseJavap(output: string): ParsedClass[] {
         if (member.typeParameters.length) method.typeParameters = member.typeParameters;
         if (member.type !== undefined && member.type !== method.type) method.genericType = member.type;
         if (member.params.length === method.params.length && member.params.some((p, i) => p !== method.params[i])) method.genericParams = member.params;
+        if (member.varargs) method.varargs = true;
         list.push(method);
       } else {
         const field: FieldEntry = { type: types[0], ...flags };

@@ -384,8 +384,9 @@ export class VyrLangTools extends TypeModel implements CompletionEngine {
   /**
    * The overload that a call with these argument types calls: among those with as many parameters, the
    * ones that take the arguments (without boxing first, then with it), and of those the most specific;
-   * the first of equals, so that a class's own method comes before what it inherits. Argument types that
-   * are not known fit any parameter. None fits: none.
+   * the first of equals, so that a class's own method comes before what it inherits. Then, as the
+   * compiler does last, a variable-arity method whose last parameter takes the remaining arguments.
+   * Argument types that are not known fit any parameter. None fits: none.
    */
   chooseOverload(methods: readonly MethodEntry[], args: ReadonlyArray<TypeDescriptor | undefined>): MethodEntry | undefined {
     const counted = methods.filter((method) => method.params.length === args.length);
@@ -396,7 +397,13 @@ export class VyrLangTools extends TypeModel implements CompletionEngine {
       for (const method of applicable.slice(1)) if (this.moreSpecific(method, best) && !this.moreSpecific(best, method)) best = method;
       return best;
     }
-    return undefined;
+    return methods.find((method) => {
+      const fixed = method.params.length - 1;
+      if (!method.varargs || args.length < fixed || !method.params[fixed].endsWith('[]')) return false;
+      const element = method.params[fixed].slice(0, -2);
+      return method.params.slice(0, fixed).every((param, i) => this.accepts(param, args[i], true)) &&
+        args.slice(fixed).every((arg) => this.accepts(element, arg, true));
+    });
   }
 
   methodFromPossibleMethods(parts: CallParts, methods: readonly MethodEntry[]): MethodEntry | undefined {

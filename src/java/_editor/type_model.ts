@@ -15,6 +15,8 @@ export interface MethodEntry {
   /** The result and parameter types with their type arguments and variables, where they have any. */
   genericType?: string;
   genericParams?: string[];
+  /** The last parameter takes any number of arguments (its type is an array of them). */
+  varargs?: boolean;
 }
 
 export interface FieldEntry {

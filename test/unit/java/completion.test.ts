@@ -8,7 +8,7 @@ import type { Proposal } from '../../../src/java/_editor/completer.ts';
 
 const OBJ = 'java.lang.Object';
 const HW = 'com.example.hw';
-type Method = { type: string; params: string[]; static?: boolean; typeParameters?: string[]; genericType?: string; genericParams?: string[] };
+type Method = { type: string; params: string[]; static?: boolean; typeParameters?: string[]; genericType?: string; genericParams?: string[]; varargs?: boolean };
 type Members = { methods?: Record<string, Method[]>; fields?: Record<string, { type: string; static?: boolean; genericType?: string }> };
 type Generic = { interface?: boolean; typeParameters?: string[]; genericParent?: string; genericInterfaces?: string[] };
 const entry = (packageName: string, parentClass: string, interfaces: string[], members: Members = {}, generic: Generic = {}) =>
@@ -56,7 +56,11 @@ const CLASS_MAP = {
     fields: { RUN: { type: `${HW}.Motor$Mode`, static: true }, STOP: { type: `${HW}.Motor$Mode`, static: true } },
     methods: { values: [{ type: `${HW}.Motor$Mode[]`, params: [], static: true }], ordinal: [m('int')] },
   })],
-  Range: [entry(HW, OBJ, [], { methods: { clip: [{ type: 'double', params: ['double', 'double', 'double'], static: true }], scale: [m('double')] } })],
+  Range: [entry(HW, OBJ, [], { methods: {
+    clip: [{ type: 'double', params: ['double', 'double', 'double'], static: true }], scale: [m('double')],
+    // any number of values, or a label and values
+    span: [{ ...m(`${HW}.Range`, 'double[]'), varargs: true }, { ...m('java.lang.String', 'java.lang.String', 'double[]'), varargs: true }],
+  } })],
   Station: [entry(HW, OBJ, [], {
     fields: { motor: { type: `${HW}.Motor` }, label: { type: 'java.lang.String' } },
     methods: { pick: [m('java.lang.String', `${HW}.Motor`), m('java.lang.Integer', 'java.lang.String'), m(`${HW}.Range`, `${HW}.Device`, `${HW}.Device`), m('java.lang.Number', `${HW}.Range`, `${HW}.Device`)], self: [m(`${HW}.Station`)] },
@@ -212,7 +216,7 @@ describe('completion after a dot', () => {
 });
 
 describe('generic types, overloads and what compiles', () => {
-  const lists = `import ${HW}.Motor;\nimport ${HW}.Station;\nimport ${HW}.OpBase;\nimport ${HW}.MotorList;\nimport java.util.List;\nimport java.util.ArrayList;\n`;
+  const lists = `import ${HW}.Motor;\nimport ${HW}.Range;\nimport ${HW}.Station;\nimport ${HW}.OpBase;\nimport ${HW}.MotorList;\nimport java.util.List;\nimport java.util.ArrayList;\n`;
   const members = (body: string, check: Check = checkJava8) => shown(checked(opMode(body + '\n', lists), { check }).complete());
 
   test('a type variable gives what the receiver\'s type arguments or the call\'s arguments make of it', () => {
@@ -249,6 +253,9 @@ describe('generic types, overloads and what compiles', () => {
       ['sb.append("a")', 'StringBuilder'], ['sb.append(1)', 'StringBuilder'], ['sb.append(\'c\')', 'StringBuilder'],
       ['sb.append(motor)', 'StringBuilder'], ['sb.append(sb)', 'StringBuilder'], ['sb.append(null)', 'StringBuilder'],
       ['sb.append(2.5f)', 'StringBuilder'], ['sb.append(n)', 'StringBuilder'], ['sb.append("a" + n)', 'StringBuilder'],
+      // a variable-arity method takes any number of arguments at its end, or an array
+      ['Range.span()', 'Range'], ['Range.span(1, 2.5, n)', 'Range'], ['Range.span("a", 1, 2)', 'String'], ['Range.span("a")', 'String'],
+      ['Range.span(new double[0])', 'Range'],
     ];
     for (const [call, type] of cases) {
       const { engine, offset } = checked(opMode(`    StringBuilder sb = null;\n    Motor motor = null;\n    int n = 0;\n    ${call}.|\n`, lists));
@@ -304,7 +311,7 @@ describe('type lookups', () => {
       const { engine } = checked(opMode('    x|\n', head), { map: { ...CLASS_MAP, Range: entries } });
       return Object.keys(engine.possibleMethodsForType(engine.typeForClassName('Range')!)).filter((name) => name !== 'toString');
     };
-    assert.deepEqual(rangeMethods(`import com.other.*;\nimport ${HW}.Range;\n`), ['clip', 'scale']);
+    assert.deepEqual(rangeMethods(`import com.other.*;\nimport ${HW}.Range;\n`), ['clip', 'scale', 'span']);
     assert.deepEqual(rangeMethods('import com.other.*;\n'), ['own']);
     assert.deepEqual(rangeMethods('import com.other.*;\n', ranges.slice(0, 2)), ['other']);
     const { engine } = checked(opMode('    x|\n', ''));

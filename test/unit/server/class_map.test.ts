@@ -47,9 +47,9 @@ describe('reading javap', () => {
       fields: { KIND: { type: 'a.b.Box$Kind', static: true }, items: { type: 'java.util.List', genericType: 'java.util.List<U>' } },
       methods: {
         map: [{ type: 'java.lang.Object', params: ['java.util.function.Function', 'double[]'], typeParameters: ['R'], genericType: 'R',
-          genericParams: ['java.util.function.Function<? super T, ? extends R>', 'double[]'] }],
+          genericParams: ['java.util.function.Function<? super T, ? extends R>', 'double[]'], varargs: true }],
         pair: [{ type: 'java.util.Map$Entry', params: ['java.lang.Comparable[]'], static: true, typeParameters: ['V'],
-          genericType: 'java.util.Map$Entry<V, U[]>', genericParams: ['V[]'] }],
+          genericType: 'java.util.Map$Entry<V, U[]>', genericParams: ['V[]'], varargs: true }],
         count: [{ type: 'int', params: [], static: true }],
       },
     });
@@ -69,7 +69,7 @@ describe('the class map of a library', () => {
       await writeFile(path.join(lib, 'Arm.java'), 'package com.example;\npublic interface Arm extends Comparable<Arm> {\n  enum Side { LEFT, RIGHT }\n  void lift(Side side, double... speeds);\n}\n');
       const source = new ClassMapSource(path.join(dir, 'src'), {}, dir);
       const first = JSON.parse(await source.text()) as ClassMapJson;
-      assert.deepEqual(first.Arm[0].methods.lift, [{ type: 'void', params: ['com.example.Arm$Side', 'double[]'] }]);
+      assert.deepEqual(first.Arm[0].methods.lift, [{ type: 'void', params: ['com.example.Arm$Side', 'double[]'], varargs: true }]);
       assert.deepEqual(first.Arm[0].interfaces, ['java.lang.Comparable']);
       assert.equal(first.Arm$Side[0].fields.LEFT.type, 'com.example.Arm$Side');
       assert.equal(first.Arm$Side[0].parentClass, 'java.lang.Enum');
