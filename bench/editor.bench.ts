@@ -1,32 +1,37 @@
-// The block editor page against a bare page of the block library, on projects of about 100, 2,000 and
+// The block editor page against a bare page of the block library, on projects of about 110, 2,000 and
 // 8,000 family blocks: start-up (navigation until the blocks are drawn and, in the editor, the Java pane
-// shows their translation), one edit (a field changed, until the next frame after the editor's Java
-// refresh) and one Save (until the reply, then the next frame). The editor shows its Java pane, as it
-// does on a page this wide.
+// shows their translation), one edit (a field changed, until the first frame drawn after the editor's
+// Java pane shows the new text; on the bare page the first frame after the change) and one Save (until
+// the reply, then the next frame). The editor shows its Java pane, as it does on a page this wide.
 //
 // The bare page loads the library, its script generator, the shared block helpers, the families that the
 // blocks use and the hardware script by plain tags, fetches its own copy of the project (under its own
-// name, so neither side loads a file the other saved) and saves by serialising, generating and posting.
-// Runs alternate between the two pages, the first of each round taking turns.
+// name, so neither side loads a file the other saved) and saves as the editor does: the laid-out blk
+// text, the generated script, one post. Both pages come from the stand-in; runs alternate between the
+// two, the first of each round taking turns.
 import type { Browser, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../test/helpers/standin.ts';
 import { launchBrowser } from '../test/helpers/browser.ts';
 import { putProject } from '../test/helpers/editor_page.ts';
 import { familyProjectBlk, PROJECT_FAMILY_SCRIPTS } from './family_project.ts';
+import { benchPage } from './pages.ts';
+import { ratioFigure, type Figure } from './report.ts';
 import { interleaved, versus } from './stats.ts';
 
-const ROUNDS: Record<number, number> = { 100: 7, 2000: 5, 8000: 3 };
+const SIZES = [110, 2014, 8044];
+const ROUNDS = 7;
 const EDITS = 5;
 
-const FLOOR_SCRIPTS = ['/js/server.js', 'lib/blockly/blockly_compressed.js', 'lib/blockly/msg/en.js', 'lib/blockly/blocks_compressed.js',
-  'lib/blockly/javascript_compressed.js', 'generators/javascript.js', 'blocks/vars.js', ...PROJECT_FAMILY_SCRIPTS, '/js/hardware.js'];
+const FLOOR_SCRIPTS = ['/js/server.js', '/lib/blockly/blockly_compressed.js', '/lib/blockly/msg/en.js', '/lib/blockly/blocks_compressed.js',
+  '/lib/blockly/javascript_compressed.js', '/generators/javascript.js', '/blocks/vars.js', ...PROJECT_FAMILY_SCRIPTS.map((s) => `/${s}`),
+  '/js/hardware.js'];
 
 export const FLOOR_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8">
 ${FLOOR_SCRIPTS.map((src) => `<script src="${src}"></script>`).join('\n')}
 </head><body style="margin:0"><div id="blocklyDiv" style="position:absolute;width:75%;height:100%"></div>
 <script>
   const project = new URLSearchParams(location.search).get('project');
-  const ws = Blockly.inject('blocklyDiv', { media: 'lib/blockly/media/', trashcan: false,
+  const ws = Blockly.inject('blocklyDiv', { media: '/lib/blockly/media/', trashcan: false,
     zoom: { controls: true, wheel: true, startScale: 1.2, maxScale: 5, minScale: 0.3, scaleSpeed: 1.2 },
     toolbox: '<xml><category name="Miscellaneous"></category></xml>' });
   window.benchWorkspace = ws;
@@ -34,12 +39,16 @@ ${FLOOR_SCRIPTS.map((src) => `<script src="${src}"></script>`).join('\n')}
   ws.addChangeListener((e) => { if (e.type === Blockly.Events.FINISHED_LOADING) window.floorLoaded = true; });
   const post = (uri, body) => fetch(uri, { method: 'POST', body,
     headers: { 'Content-type': 'application/x-www-form-urlencoded' } });
+  let extra = '';
   post(URI_FETCH_BLK, PARAM_NAME + '=' + encodeURIComponent(project)).then((r) => r.text()).then((blk) => {
-    const part = blk.substring(0, blk.indexOf('</xml>') + 6);
-    Blockly.Xml.domToWorkspace(Blockly.utils.xml.textToDom(part), ws);
+    const end = blk.indexOf('</xml>') + 6;
+    extra = blk.substring(end);
+    Blockly.Xml.domToWorkspace(Blockly.utils.xml.textToDom(blk.substring(0, end)), ws);
   });
+  // The blk text laid out as the editor writes it: one element per line.
   window.floorSave = () => {
-    const blk = Blockly.Xml.domToText(Blockly.Xml.workspaceToDom(ws));
+    const blk = (Blockly.Xml.domToText(Blockly.Xml.workspaceToDom(ws)) + extra).replace(/></g, '>\\n<')
+      .replace(/>\\n<\\/field>/g, '></field>');
     const js = javascript.javascriptGenerator.workspaceToCode(ws);
     return post(URI_SAVE_PROJECT, PARAM_NAME + '=' + encodeURIComponent(project) + '&' + PARAM_BLK + '=' +
       encodeURIComponent(blk) + '&' + PARAM_JS + '=' + encodeURIComponent(js));
@@ -67,19 +76,32 @@ export async function floorReady(page: Page): Promise<number> {
   return page.evaluate(`${SETTLE}.then(() => performance.now())`) as Promise<number>;
 }
 
-async function measureEdits(page: Page): Promise<number[]> {
-  return page.evaluate(`(async () => {
-    const times = [];
-    const block = workspace.getBlockById('c0_n');
-    for (let k = 0; k < ${EDITS}; k++) {
-      const started = performance.now();
-      block.setFieldValue(String(k + 2), 'NUM');
-      await ${SETTLE};
-      times.push(performance.now() - started);
-    }
-    return times;
-  })()`) as Promise<number[]>;
-}
+/**
+ * In the page: changes a number in the first function `EDITS` times and gives the time of each until
+ * the first frame drawn after the change, or, where the page has a Java pane, after the pane's text
+ * changed (a frame whose drawing began after the change; then what follows it).
+ */
+const MEASURE_EDITS = `(async () => {
+  const pane = document.getElementById('javaContent');
+  const times = [];
+  const block = workspace.getBlockById('c0_n');
+  for (let k = 0; k < ${EDITS}; k++) {
+    let changedAt = pane ? null : -1;
+    const observer = new MutationObserver(() => { changedAt ??= performance.now(); });
+    if (pane) observer.observe(pane, { childList: true, characterData: true, subtree: true });
+    const started = performance.now();
+    block.setFieldValue(String(k + 2), 'NUM');
+    await new Promise((resolve) => {
+      const frame = (at) => (changedAt !== null && changedAt <= at ? setTimeout(resolve, 0) : requestAnimationFrame(frame));
+      requestAnimationFrame(frame);
+    });
+    times.push(performance.now() - started);
+    observer.disconnect();
+    // The next edit starts on a quiet page.
+    await ${SETTLE};
+  }
+  return times;
+})()`;
 
 async function openSide(browser: Browser, url: string, ready: (page: Page) => Promise<number>,
   save: string): Promise<Sample> {
@@ -87,11 +109,10 @@ async function openSide(browser: Browser, url: string, ready: (page: Page) => Pr
   try {
     const page = await context.newPage();
     page.on('dialog', (dialog) => void dialog.accept());
-    await page.route('**/bench-floor.html*', (route) => route.fulfill({ contentType: 'text/html', body: FLOOR_PAGE }));
     await page.goto(url);
     const load = await ready(page);
     const blocks = await page.evaluate('workspace.getAllBlocks(false).length') as number;
-    const edit = await measureEdits(page);
+    const edit = await page.evaluate(MEASURE_EDITS) as number[];
     const saveTime = await page.evaluate(`(async () => {
       const started = performance.now();
       await ${save};
@@ -112,24 +133,37 @@ export async function putBenchProjects(standIn: StandIn, size: number): Promise<
   return names;
 }
 
-export async function run(): Promise<void> {
+export async function run(): Promise<Figure[]> {
   const standIn = await startStandIn();
   const browser = await launchBrowser();
+  const figures: Figure[] = [];
   try {
+    const floorUrl = benchPage(standIn, 'editor-floor.html', FLOOR_PAGE);
     console.log('block editor (Java pane shown) vs bare library page; min / median / max, ratio of medians');
-    for (const size of Object.keys(ROUNDS).map(Number)) {
+    for (const size of SIZES) {
       const names = await putBenchProjects(standIn, size);
-      const [editor, floor] = await interleaved(ROUNDS[size]!,
+      const [editor, floor] = await interleaved(ROUNDS,
         () => openSide(browser, `${standIn.url}VyrBlocks.html?project=${names.editor}`, editorReady,
           'new Promise((resolve) => saveProjectNow(resolve))'),
-        () => openSide(browser, `${standIn.url}bench-floor.html?project=${names.floor}`, floorReady, 'floorSave()'));
-      console.log(`${editor[0]!.blocks} blocks (bare page: ${floor[0]!.blocks}), ${ROUNDS[size]} rounds`);
+        () => openSide(browser, `${floorUrl}?project=${names.floor}`, floorReady, 'floorSave()'));
+      const blocks = editor[0]!.blocks;
+      console.log(`${blocks} blocks (bare page: ${floor[0]!.blocks}), ${ROUNDS} rounds`);
       console.log('  ' + versus('start-up', editor.map((s) => s.load), floor.map((s) => s.load)));
       console.log('  ' + versus('edit    ', editor.flatMap((s) => s.edit), floor.flatMap((s) => s.edit), 'ms', 1));
       console.log('  ' + versus('save    ', editor.map((s) => s.save), floor.map((s) => s.save)));
+      if (size === SIZES[0]) {
+        figures.push(ratioFigure(`start to the Java pane filled, ${blocks} blocks, vs bare library`,
+          editor.map((s) => s.load), floor.map((s) => s.load), 1.3));
+      } else {
+        figures.push(ratioFigure(`edit at ${blocks} blocks, vs bare library`,
+          editor.flatMap((s) => s.edit), floor.flatMap((s) => s.edit), 1.3, 'ms', 1));
+      }
+      figures.push(ratioFigure(`save at ${blocks} blocks, vs a bare save of the same laid-out text`,
+        editor.map((s) => s.save), floor.map((s) => s.save), 1.3));
     }
   } finally {
     await browser.close();
     await standIn.stop();
   }
+  return figures;
 }

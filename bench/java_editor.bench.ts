@@ -1,12 +1,15 @@
 // The Java editor page's start against its floor: the time from navigation until a 3,000-line Java file
 // shows in the code editor (the page displayed, the file's first line drawn). The floor is a bare page of
 // the code-editor library that fetches the same file from the stand-in and shows it in the library's own
-// Java mode.
+// Java mode. Both pages come from the stand-in. The editor's own style sheets come ready-made: none is
+// compiled in the page.
 import { startStandIn } from '../test/helpers/standin.ts';
 import { launchBrowser } from '../test/helpers/browser.ts';
 import { putJavaFile } from '../test/helpers/java_editor.ts';
 import { JAVA_EDITOR } from '../server/core/constants.ts';
 import { median } from './median.ts';
+import { benchPage } from './pages.ts';
+import type { Figure } from './report.ts';
 
 const RUNS = 5;
 const LINES = 3000;
@@ -46,26 +49,33 @@ async function shownAt(page: import('playwright-core').Page, ready: string): Pro
   return page.evaluate(() => performance.now());
 }
 
-export async function run(): Promise<void> {
+/** In the page: the style sheets that the page's style preprocessor compiled (each leaves a style element). */
+const COMPILED_SHEETS = `document.querySelectorAll('style[id^="less:"]').length`;
+
+export async function run(): Promise<Figure[]> {
   const standIn = await startStandIn();
   const browser = await launchBrowser();
   try {
     await putJavaFile(standIn, ID.slice('/src/'.length), benchJava(LINES));
+    const floorUrl = benchPage(standIn, 'java-editor-floor.html', FLOOR_PAGE);
     const times = { editor: [] as number[], floor: [] as number[] };
+    const compiled: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
       const page = await context.newPage();
-      await page.route('**/bench-floor.html', (route) => route.fulfill({ contentType: 'text/html', body: FLOOR_PAGE }));
-      await page.goto(`${standIn.url}bench-floor.html`);
+      await page.goto(floorUrl);
       times.floor.push(await shownAt(page, ''));
       await page.goto(`${standIn.url}${JAVA_EDITOR.URI_JAVA_EDITOR.slice(1)}?${ID}`);
       times.editor.push(await shownAt(page, "document.getElementById('editor-container').classList.contains('displayed')"));
+      compiled.push(await page.evaluate(COMPILED_SHEETS) as number);
       await context.close();
     }
     const editor = median(times.editor);
     const floor = median(times.floor);
     console.log(`Java editor start, ${LINES}-line file: ${editor.toFixed(0)} ms, bare code editor ${floor.toFixed(0)} ms, ` +
-      `ratio ${(editor / floor).toFixed(2)} (median of ${RUNS})`);
+      `ratio ${(editor / floor).toFixed(2)} (median of ${RUNS}); style sheets compiled in the page: ${median(compiled)}`);
+    return [{ figure: 'Java editor: style sheets compiled in the page at start', ours: String(median(compiled)), floor: 'the build\'s CSS',
+      value: median(compiled), unit: 'n', goal: 0 }];
   } finally {
     await browser.close();
     await standIn.stop();

@@ -1,12 +1,13 @@
-// Java generation against the library's own JavaScript generator, on the same workspaces of about 100
-// and 2000 standard blocks (functions with variables, loops, branches, math, text and lists): the time
-// of one whole-workspace translation each, and their ratio.
+// Java generation against the library's own JavaScript generator, on the same workspaces of about 110,
+// 2,000 and 8,000 standard blocks (functions with variables, loops, branches, math, text and lists): the
+// time of one whole-workspace translation each, in turns, and the ratio of their medians.
 import type * as B from 'blockly';
 import { loadVyrJava, setPageControls, workspaceFromXml } from '../test/helpers/vyrjava.ts';
 import {
   arith, call, callStatement, def, field, get, num, set, statement, text, value, workspaceXml, type Statement,
 } from '../test/helpers/vyrjava_xml.ts';
-import { median } from './median.ts';
+import { ratioFigure, type Figure } from './report.ts';
+import { versus } from './stats.ts';
 
 const block = (type: string, inner = '') => `<block type="${type}">${inner}</block>`;
 const compare = (op: string, a: string, b: string) => block('logic_compare', field('OP', op) + value('A', a) + value('B', b));
@@ -33,7 +34,7 @@ function chunk(n: number): Statement[] {
   ];
 }
 
-function workspaceOf(chunksPerFunction: number, functions: number): B.Workspace {
+export function workspaceOf(chunksPerFunction: number, functions: number): B.Workspace {
   const lists = Array.from({ length: 5 }, (_, k) => set(`list${k}`, block('lists_create_with', '<mutation items="2"></mutation>' +
     value('ADD0', num(k)) + value('ADD1', num(k + 1)))));
   const bodies = (f: number) => Array.from({ length: chunksPerFunction }, (_, c) => chunk(f * chunksPerFunction + c)).flat();
@@ -44,37 +45,53 @@ function workspaceOf(chunksPerFunction: number, functions: number): B.Workspace 
   ));
 }
 
-function time(run: () => string, rounds: number): number {
-  for (let i = 0; i < 3; i++) run();
-  const samples: number[] = [];
-  for (let i = 0; i < rounds; i++) {
+/** Times both translations in turns (after a warm-up), `rounds` samples each. */
+function timeBoth(java: () => string, script: () => string, rounds: number): [number[], number[]] {
+  for (let i = 0; i < 3; i++) {
+    java();
+    script();
+  }
+  const timed = (run: () => string) => {
     const start = performance.now();
     run();
-    samples.push(performance.now() - start);
+    return performance.now() - start;
+  };
+  const javaTimes: number[] = [];
+  const scriptTimes: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    if (i % 2 === 0) {
+      javaTimes.push(timed(java));
+      scriptTimes.push(timed(script));
+    } else {
+      scriptTimes.push(timed(script));
+      javaTimes.push(timed(java));
+    }
   }
-  return median(samples);
+  return [javaTimes, scriptTimes];
 }
 
-export async function run(): Promise<void> {
+export async function run(): Promise<Figure[]> {
   await loadVyrJava();
   setPageControls({ flavor: 'TELEOP', group: 'Bench', autoTransition: '', enabled: true });
   VyrJava.setClassNameForVyrJava_('Bench');
-  console.log(['blocks', 'VyrJava ms', 'JavaScript ms', 'ratio'].map((h) => h.padStart(14)).join(''));
-  for (const [chunks, functions, rounds] of [[1, 3, 40], [5, 10, 10]] as const) {
+  const figures: Figure[] = [];
+  console.log('one whole-workspace translation; min / median / max, ratio of medians');
+  for (const [chunks, functions, rounds] of [[1, 3, 200], [5, 10, 40], [20, 11, 15]] as const) {
     const workspace = workspaceOf(chunks, functions);
     const blocks = workspace.getAllBlocks(false).length;
     // The generator reports unknown types on the console; that is not what is timed here.
     const log = console.log;
     console.log = () => {};
-    let java: number;
-    let script: number;
+    let java: number[];
+    let script: number[];
     try {
-      java = time(() => VyrJava.workspaceToCode(workspace), rounds);
-      script = time(() => javascript.javascriptGenerator.workspaceToCode(workspace), rounds);
+      [java, script] = timeBoth(() => VyrJava.workspaceToCode(workspace), () => javascript.javascriptGenerator.workspaceToCode(workspace), rounds);
     } finally {
       console.log = log;
     }
-    console.log([String(blocks), java.toFixed(2), script.toFixed(2), (java / script).toFixed(2)].map((c) => c.padStart(14)).join(''));
+    console.log(`  ${versus(`${String(blocks).padStart(5)} blocks, VyrJava`, java, script, 'ms', 2)} (floor: the library's JavaScript generator)`);
+    figures.push(ratioFigure(`Java generation at ${blocks} blocks, vs the library's JavaScript generator`, java, script, 1.5, 'ms', 2));
     workspace.dispose();
   }
+  return figures;
 }

@@ -1,38 +1,74 @@
-// The block editor's first load and reload over the robot's Wi-Fi, as the browser's network emulation
-// makes it (5 Mbit/s each way, 50 ms latency), with a project of about 100 family blocks: the time until
-// the blocks and the Java pane are shown, the requests, and the bytes on the wire beside the floor, the
-// gzip size (level 9) of every file the load fetched. A reload should fetch next to nothing.
+// The console's pages over the robot's Wi-Fi, as the browser's network emulation makes it (5 Mbit/s
+// each way, 50 ms latency): the block editor with a project of about 110 family blocks, the project
+// list, the Java editor with an OpMode open, and the management page. For each, the first load in a
+// fresh browser and then a reload: the time until the page shows what it is for, the requests, and the
+// bytes on the wire; a first load beside its floor, the gzip size (level 9) of every file it fetched,
+// and a reload beside the first load. A reload should fetch next to nothing.
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
-import { startStandIn } from '../test/helpers/standin.ts';
+import { startStandIn, type StandIn } from '../test/helpers/standin.ts';
 import { launchBrowser } from '../test/helpers/browser.ts';
+import { putJavaFile } from '../test/helpers/java_editor.ts';
+import { JAVA_EDITOR } from '../server/core/constants.ts';
 import { editorReady, putBenchProjects } from './editor.bench.ts';
+import { benchJava } from './java_editor.bench.ts';
+import { ratioFigure, shareFigure, type Figure } from './report.ts';
 import { spread } from './stats.ts';
 
-const ROUNDS = 3;
+const ROUNDS = 7;
 const BITS_PER_SECOND = 5_000_000;
 const LATENCY_MS = 50;
+/** A load has ended when no request has been open for this long after the page shows its content... */
+const QUIET_MS = 500;
+/** ...or this long after it, for a page that asks again and again (a poll). */
+const LATEST_MS = 3000;
 
-interface Traffic { requests: number; wire: number; bodies: Map<string, Promise<Buffer | null>>; stop(): void }
+interface Traffic { requests: number; wire: number; bodies: Map<string, Promise<Buffer | null>>; quiet(): Promise<void>; stop(): void }
 
-/** Counts what goes over the wire from now on, and keeps each reply body for the gzip floor. */
+/** Counts what goes over the wire from now on (not what the browser takes from its cache), and keeps each reply body for the gzip floor. */
 function watch(cdp: CDPSession): Traffic {
-  const onRequest = () => { traffic.requests++; };
+  const open = new Set<string>();
+  let lastChange = performance.now();
+  const onRequest = (event: { requestId: string }) => {
+    traffic.requests++;
+    open.add(event.requestId);
+    lastChange = performance.now();
+  };
+  const onCached = () => { traffic.requests--; };
+  const onResponse = (event: { response: { fromDiskCache?: boolean } }) => { if (event.response.fromDiskCache) traffic.requests--; };
   const onFinished = (event: { requestId: string; encodedDataLength: number }) => {
     traffic.wire += event.encodedDataLength;
+    open.delete(event.requestId);
+    lastChange = performance.now();
     traffic.bodies.set(event.requestId, cdp.send('Network.getResponseBody', { requestId: event.requestId })
       .then((body) => Buffer.from(body.body, body.base64Encoded ? 'base64' : 'utf8'))
       .catch(() => null));
   };
+  const onFailed = (event: { requestId: string }) => {
+    open.delete(event.requestId);
+    lastChange = performance.now();
+  };
   const traffic: Traffic = {
     requests: 0, wire: 0, bodies: new Map(),
+    async quiet() {
+      const latest = performance.now() + LATEST_MS;
+      while ((open.size > 0 || performance.now() - lastChange < QUIET_MS) && performance.now() < latest) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
     stop() {
       cdp.off('Network.requestWillBeSent', onRequest);
+      cdp.off('Network.requestServedFromCache', onCached);
+      cdp.off('Network.responseReceived', onResponse);
       cdp.off('Network.loadingFinished', onFinished);
+      cdp.off('Network.loadingFailed', onFailed);
     },
   };
   cdp.on('Network.requestWillBeSent', onRequest);
+  cdp.on('Network.requestServedFromCache', onCached);
+  cdp.on('Network.responseReceived', onResponse);
   cdp.on('Network.loadingFinished', onFinished);
+  cdp.on('Network.loadingFailed', onFailed);
   return traffic;
 }
 
@@ -42,53 +78,109 @@ async function gzipFloor(traffic: Traffic): Promise<number> {
   return total;
 }
 
-async function loadOnce(page: Page, cdp: CDPSession, go: () => Promise<unknown>): Promise<{ time: number; traffic: Traffic }> {
+interface Load { time: number; requests: number; wire: number; floor: number }
+
+async function loadOnce(page: Page, cdp: CDPSession, go: () => Promise<unknown>, ready: (page: Page) => Promise<number>): Promise<Load> {
   const traffic = watch(cdp);
   await go();
-  const time = await editorReady(page);
-  // Late replies (the clipboard, the ping) belong to the load too.
-  await page.waitForTimeout(500);
+  const time = await ready(page);
+  // Late replies (the clipboard, the samples, the ping) belong to the load too.
+  await traffic.quiet();
   traffic.stop();
-  return { time, traffic };
+  return { time, requests: traffic.requests, wire: traffic.wire / 1024, floor: (await gzipFloor(traffic)) / 1024 };
 }
 
-export async function run(): Promise<void> {
+/** Gives the page's time since navigation once the condition holds, after the frame that shows it. */
+async function shown(page: Page, condition: string): Promise<number> {
+  await page.waitForFunction(condition, null, { polling: 5, timeout: 120_000 });
+  return page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))));
+}
+
+const JAVA_FILE = 'org/brightforge/vyr/teamcode/NetworkBench.java';
+
+interface PageUnderTest {
+  name: string;
+  url: (standIn: StandIn) => Promise<string>;
+  ready: (page: Page) => Promise<number>;
+  /** Goals: the reload's share of the first load's bytes (and of its time), the first load against its floor. */
+  reloadBytes: number;
+  reloadTime?: number;
+  firstLoad: number;
+}
+
+const PAGES: PageUnderTest[] = [
+  {
+    name: 'block editor',
+    url: async (standIn) => `${standIn.url}VyrBlocks.html?project=${(await putBenchProjects(standIn, 110)).editor}`,
+    ready: editorReady,
+    reloadBytes: 10, reloadTime: 30, firstLoad: 1.05,
+  },
+  {
+    name: 'project list',
+    url: async (standIn) => `${standIn.url}VyrBlocksProjects.html`,
+    ready: (page) => shown(page, `document.querySelectorAll('#projectsTable .project_tr').length > 0 &&
+      !document.getElementById('newProjectButton').disabled`),
+    reloadBytes: 10, reloadTime: 30, firstLoad: 1.05,
+  },
+  {
+    name: 'Java editor',
+    url: async (standIn) => {
+      await putJavaFile(standIn, JAVA_FILE, benchJava(300));
+      return `${standIn.url}${JAVA_EDITOR.URI_JAVA_EDITOR.slice(1)}?/src/${JAVA_FILE}`;
+    },
+    ready: (page) => shown(page, `document.getElementById('editor-container').classList.contains('displayed') &&
+      document.querySelector('#editor .ace_text-layer .ace_line')?.textContent === 'package org.brightforge.vyr.teamcode;'`),
+    reloadBytes: 10, firstLoad: 1.3,
+  },
+  {
+    name: 'management',
+    url: async (standIn) => `${standIn.url}manage.html`,
+    ready: (page) => shown(page, `(document.getElementById('id_rc_version')?.textContent ?? '') !== ''`),
+    reloadBytes: 10, firstLoad: 1.05,
+  },
+];
+
+export async function run(): Promise<Figure[]> {
   const standIn = await startStandIn();
   const browser = await launchBrowser();
+  const figures: Figure[] = [];
   try {
-    const names = await putBenchProjects(standIn, 100);
-    const url = `${standIn.url}VyrBlocks.html?project=${names.editor}`;
-    const first = { time: [] as number[], wire: [] as number[], floor: [] as number[], requests: [] as number[] };
-    const again = { time: [] as number[], wire: [] as number[], requests: [] as number[] };
-    for (let round = 0; round < ROUNDS; round++) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-      const page = await context.newPage();
-      page.on('dialog', (dialog) => void dialog.accept());
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false, latency: LATENCY_MS, downloadThroughput: BITS_PER_SECOND / 8, uploadThroughput: BITS_PER_SECOND / 8,
-      });
-      const load = await loadOnce(page, cdp, () => page.goto(url));
-      first.time.push(load.time);
-      first.wire.push(load.traffic.wire / 1024);
-      first.requests.push(load.traffic.requests);
-      first.floor.push((await gzipFloor(load.traffic)) / 1024);
-      const reload = await loadOnce(page, cdp, () => page.reload());
-      again.time.push(reload.time);
-      again.wire.push(reload.traffic.wire / 1024);
-      again.requests.push(reload.traffic.requests);
-      await context.close();
+    console.log(`over emulated Wi-Fi (5 Mbit/s, ${LATENCY_MS} ms), ${ROUNDS} rounds, min / median / max`);
+    for (const target of PAGES) {
+      const url = await target.url(standIn);
+      const first: Load[] = [];
+      const again: Load[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+        const page = await context.newPage();
+        page.on('dialog', (dialog) => void dialog.accept());
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false, latency: LATENCY_MS, downloadThroughput: BITS_PER_SECOND / 8, uploadThroughput: BITS_PER_SECOND / 8,
+        });
+        first.push(await loadOnce(page, cdp, () => page.goto(url), target.ready));
+        again.push(await loadOnce(page, cdp, () => page.reload(), target.ready));
+        await context.close();
+      }
+      const of = (loads: Load[], key: keyof Load) => loads.map((load) => load[key]);
+      console.log(`${target.name}`);
+      console.log(`  first load: ${spread(of(first, 'time'))} ms, ${spread(of(first, 'requests'))} requests, ` +
+        `${spread(of(first, 'wire'))} kB on the wire; gzip floor ${spread(of(first, 'floor'))} kB`);
+      console.log(`  reload:     ${spread(of(again, 'time'))} ms, ${spread(of(again, 'requests'))} requests, ` +
+        `${spread(of(again, 'wire'), 1)} kB on the wire`);
+      figures.push(ratioFigure(`first load over Wi-Fi, ${target.name}, vs gzip size of what it fetches`,
+        of(first, 'wire'), of(first, 'floor'), target.firstLoad, 'kB'));
+      figures.push(shareFigure(`reload over Wi-Fi, ${target.name}: share of the first load's bytes`,
+        of(again, 'wire'), of(first, 'wire'), target.reloadBytes, 'kB', 1));
+      if (target.reloadTime !== undefined) {
+        figures.push(shareFigure(`reload over Wi-Fi, ${target.name}: share of the first load's time`,
+          of(again, 'time'), of(first, 'time'), target.reloadTime, 'ms'));
+      }
     }
-    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-    const floorMs = (median(first.floor) * 1024 * 8 / BITS_PER_SECOND) * 1000;
-    console.log(`block editor over emulated Wi-Fi (5 Mbit/s, ${LATENCY_MS} ms), ${ROUNDS} rounds, min / median / max`);
-    console.log(`  first load: ${spread(first.time)} ms, ${spread(first.requests)} requests, ${spread(first.wire)} kB on the wire; ` +
-      `gzip floor ${spread(first.floor)} kB (${floorMs.toFixed(0)} ms at the link's rate): ratio ${(median(first.wire) / median(first.floor)).toFixed(2)}`);
-    console.log(`  reload:     ${spread(again.time)} ms, ${spread(again.requests)} requests, ${spread(again.wire, 1)} kB on the wire: ` +
-      `${((median(again.wire) / median(first.wire)) * 100).toFixed(1)}% of the first load's bytes`);
   } finally {
     await browser.close();
     await standIn.stop();
   }
+  return figures;
 }

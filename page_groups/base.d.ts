@@ -8,6 +8,8 @@ export {};
 
 declare global {
   // ---- Libraries, loaded as their own scripts --------------------------------------------------------
+  /** The versions of what the page's scripts name at run time, written into the page by the build. */
+  var STATIC_VERSIONS: import('../src/_shared/static_versions.ts').StaticVersions | undefined;
   /** The in-page style preprocessor. */
   var less: { pageLoadFinished: Promise<unknown>; refresh?: (reload?: boolean) => Promise<unknown> } | undefined;
   // ---- Server-made: rc_config ------------------------------------------------------------------------
@@ -53,6 +55,7 @@ declare global {
   var scaleTextInDocumentBody: typeof import('../src/common/util.ts').scaleTextInDocumentBody;
   var fetchRcInfoAndScaleText: typeof import('../src/common/util.ts').fetchRcInfoAndScaleText;
   var showToast: typeof import('../src/common/util.ts').showToast;
+  var versionedAddress: typeof import('../src/common/util.ts').versionedAddress;
   var syncLoadScripts: typeof import('../src/common/util.ts').syncLoadScripts;
   var asyncLoadScripts: typeof import('../src/common/util.ts').asyncLoadScripts;
   var preloadScripts: typeof import('../src/common/util.ts').preloadScripts;

@@ -6,12 +6,13 @@
 // impurity below; the build fails on a breach). A script named `worker-*.ts` is a code-editor worker: its
 // bundle begins with the editor's worker start-up and is minified (the generated parsers are large). Every style
 // preprocessor source also gets its ready-made CSS beside it, the pages' icons are drawn from an icon set
-// (scripts/icons.ts), the offline block editor pages are made from the online ones (scripts/offline_pages.ts),
+// (scripts/icons.ts), the block pages' scripts are joined into a few bundles (SCRIPT_BUNDLES of the
+// editor's loader), the offline block editor pages are made from the online ones (scripts/offline_pages.ts),
 // and the completion's class map is made (the stand-in keeps it in the temporary folder). Before it bundles,
 // the build checks that the modules of src/ and of the stand-in server import in layers, with the server's
 // rules of scripts/import_graph.ts.
 import * as esbuild from 'esbuild';
-import { cp, mkdir, readFile, readdir, rm, stat } from 'node:fs/promises';
+import { cp, mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateParsers } from './grammars.ts';
@@ -20,6 +21,9 @@ import { buildIcons } from './icons.ts';
 import { findCycle, importGraph, serverImportProblems } from './import_graph.ts';
 import { ClassMapSource } from '../server/java/class_map.ts';
 import { ROBOT_LIBRARY_STUBS } from '../server/java/java_sources.ts';
+import { BLOCK_EDITOR_ASYNC_LOADS, BLOCK_EDITOR_SYNC_LOADS, SCRIPT_BUNDLES } from '../src/blocks/VyrBlocks_loader.ts';
+import { stampVersions } from './versions.ts';
+import { OFFLINE_PAGES } from './offline_files.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = path.join(root, 'src');
@@ -38,6 +42,17 @@ const LIBRARIES: Array<[from: string, to: string]> = [
   // The editor font, under the names that the Java editor's font style sheet gives it.
   ['@fontsource/source-code-pro/files/source-code-pro-latin-400-normal.woff2', 'fonts/SourceCodePro.woff2'],
   ['@fontsource/source-code-pro/files/source-code-pro-latin-ext-400-normal.woff2', 'fonts/SourceCodeProExt.woff2'],
+];
+
+/**
+ * What the pages' scripts name at run time, beyond their own markup (a folder ends with "/"): the block
+ * editor's loads (but the server-made script), the library folders that the block library and the code
+ * editor join file names onto, the Java mode and its two workers, and what a placeholder page adds.
+ */
+const RUNTIME_ADDRESSES = [
+  ...[...BLOCK_EDITOR_SYNC_LOADS, ...BLOCK_EDITOR_ASYNC_LOADS].filter((load) => !load.startsWith('/')),
+  'lib/blockly/media/', 'lib/ace/', 'java/mode/java.js', 'java/worker-java.js', 'java/worker/worker-java.js',
+  'styles/pagekit.css', 'styles/common.less', 'lib/less/less.min.js',
 ];
 
 async function walk(dir: string): Promise<string[]> {
@@ -148,6 +163,34 @@ export function importCycle(inputs: esbuild.Metafile['inputs']): string[] | null
   return findCycle(edges);
 }
 
+/** The start of a page script as the bundler writes it: strict mode for the whole file, then its one function. */
+const STRICT_FILE = '"use strict";\n(() => {\n';
+const SOURCE_MAP_LINE = /\n\/\/# sourceMappingURL=[^\n]*\n?$/;
+
+/**
+ * One script of a bundle: its source map line dropped (it names the file alone), and the strict mode of
+ * a page script moved into its function, so that it holds for that script alone, as when it is loaded
+ * by itself (a directive counts only at the very start of a file).
+ */
+export function bundlePart(text: string, name: string): string {
+  let part = text.replace(SOURCE_MAP_LINE, '\n');
+  if (part.startsWith('"use strict";')) {
+    if (!part.startsWith(STRICT_FILE)) throw new Error(`${name} is strict but does not begin with one function, so it cannot join a bundle`);
+    part = `(() => {\n"use strict";\n${part.slice(STRICT_FILE.length)}`;
+  }
+  return `// ${name}\n${part}${part.endsWith('\n') ? '' : '\n'};\n`;
+}
+
+/** Writes every bundle: its scripts (already in dist/) one after another, in list order. */
+async function joinBundles(): Promise<void> {
+  for (const [bundle, scripts] of Object.entries(SCRIPT_BUNDLES)) {
+    const parts = await Promise.all(scripts.map(async (src) => bundlePart(await readFile(path.join(distDir, src), 'utf8'), src)));
+    const dest = path.join(distDir, bundle);
+    await mkdir(path.dirname(dest), { recursive: true });
+    await writeFile(dest, parts.join(''));
+  }
+}
+
 async function checkSharedHelpers(src: string, files: string[]): Promise<void> {
   const problems: string[] = [];
   for (const file of files) {
@@ -229,7 +272,9 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
     await cp(source, dest, { recursive: (await stat(source)).isDirectory() });
   }
   await buildIcons(modules, distDir);
+  await joinBundles();
   await buildOfflinePages(distDir, assets.filter((f) => f.endsWith('.less')), srcDir);
+  await stampVersions(distDir, RUNTIME_ADDRESSES, OFFLINE_PAGES);
   // The class map that completion offers, made from the robot library with the JDK now, so that the
   // stand-in finds it ready (it makes it itself where the build had no JDK, or the library has changed).
   await new ClassMapSource(ROBOT_LIBRARY_STUBS).text().catch((err: unknown) => {

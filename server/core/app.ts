@@ -12,6 +12,7 @@ import {
 } from './http.ts';
 import { ProjectStore } from '../blocks/projects.ts';
 import { StaticFiles } from './static.ts';
+import { VERSION_PARAM } from '../../src/_shared/static_versions.ts';
 import { TestControl } from './test_control.ts';
 import { DataFolder } from './confine.ts';
 import { HostNames } from './hosts.ts';
@@ -173,7 +174,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
         if (route.methods && !route.methods.includes(method)) throw new HttpError(405, 'Method Not Allowed');
         await route.handler(ctx, app);
       } else if (method === 'GET' || method === 'HEAD') {
-        await staticFiles.serve(pathname, method, req.headers, res);
+        await staticFiles.serve(pathname, method, req.headers, res, url.searchParams.get(VERSION_PARAM));
       } else {
         throw new HttpError(404, 'Not Found');
       }

@@ -1,7 +1,10 @@
 // The built pages, served from dist/: each file is read and compressed (gzip, and brotli for browsers
 // that ask for it) once, and kept until its time or size changes. Browsers keep the files but ask again
 // each time (no-cache) with the file's validator, and an unchanged file answers 304 without a body. A
-// reply that the stand-in makes and keeps (the class map) is served the same way.
+// file asked for at its versioned address (src/_shared/static_versions.ts) with the version of what it
+// holds now, as the build's pages and loaders name them, is theirs to keep for good (immutable): a new
+// content has a new address. A reply that the stand-in makes and keeps (the class map) is served the
+// same way as a file.
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { createHash } from 'node:crypto';
@@ -9,6 +12,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { HttpError, confinePath, send, type RequestContext } from './http.ts';
+import { VERSION_LENGTH, versionedFolderPath } from '../../src/_shared/static_versions.ts';
 
 const gzip = promisify(zlib.gzip);
 const brotli = promisify(zlib.brotliCompress);
@@ -54,8 +58,16 @@ export class KeptReply {
     return made;
   }
 
-  /** Answers a GET or HEAD: 304 when the request names this content, else the body in the best encoding the browser takes. */
-  async send(method: string, headers: IncomingHttpHeaders, res: ServerResponse): Promise<void> {
+  /** The version of the content in a versioned address. */
+  get version(): string {
+    return this.tag.slice(0, VERSION_LENGTH);
+  }
+
+  /**
+   * Answers a GET or HEAD: 304 when the request names this content, else the body in the best encoding
+   * the browser takes; `forGood` lets the browser keep it without asking again.
+   */
+  async send(method: string, headers: IncomingHttpHeaders, res: ServerResponse, forGood = false): Promise<void> {
     const compressible = COMPRESSIBLE.test(this.type);
     let body = this.data;
     let encoding: Encoding | undefined;
@@ -69,7 +81,8 @@ export class KeptReply {
         }
       }
     }
-    await answerValidated(method, headers, res, { tag: this.tag, type: this.type, encoding, compressible, lastModified: this.lastModified }, async () => body);
+    await answerValidated(method, headers, res,
+      { tag: this.tag, type: this.type, encoding, compressible, lastModified: this.lastModified, forGood }, async () => body);
   }
 }
 
@@ -80,13 +93,18 @@ interface Validated {
   encoding: Encoding | undefined;
   compressible: boolean;
   lastModified?: Date;
+  /** Kept by the browser for good (a versioned address of this content). */
+  forGood?: boolean;
 }
+
+/** How long a browser keeps a file asked for at its versioned address: a year, without asking again. */
+const FOR_GOOD = 'public, max-age=31536000, immutable';
 
 /** 304 without a body when the request's validator names the reply; else the body that `body` makes. */
 async function answerValidated(method: string, headers: IncomingHttpHeaders, res: ServerResponse, reply: Validated, body: () => Promise<Buffer>): Promise<void> {
   const tag = `"${reply.tag}${reply.encoding ? `-${reply.encoding}` : ''}"`;
   const common: Record<string, string> = {
-    'Cache-Control': 'no-cache',
+    'Cache-Control': reply.forGood ? FOR_GOOD : 'no-cache',
     ETag: tag,
     ...(reply.lastModified ? { 'Last-Modified': reply.lastModified.toUTCString() } : {}),
     ...(reply.compressible ? { Vary: 'Accept-Encoding' } : {}),
@@ -107,6 +125,18 @@ async function answerValidated(method: string, headers: IncomingHttpHeaders, res
 }
 
 const contentTag = (data: Buffer) => createHash('sha256').update(data).digest('base64url').slice(0, 27);
+
+/** The version of a file's content, as its versioned address names it. */
+export const contentVersion = (data: Buffer): string => contentTag(data).slice(0, VERSION_LENGTH);
+
+/** The version of a folder: of every file below it (relative path and version), in any order. */
+export function folderVersion(files: ReadonlyArray<readonly [path: string, version: string]>): string {
+  const lines = files.map(([file, version]) => `${file} ${version}\n`).sort();
+  return contentVersion(Buffer.from(lines.join(''), 'utf8'));
+}
+
+/** The build's record, at the root of the built tree, of the version of each folder that has a versioned address. */
+export const FOLDER_VERSIONS_FILE = 'folder_versions.json';
 
 interface Entry {
   mtimeMs: number;
@@ -140,8 +170,26 @@ export function matchesTag(header: string | undefined, tag: string): boolean {
 
 export class StaticFiles {
   private readonly entries = new Map<string, Entry>();
+  private folderVersions: { mtimeMs: number; size: number; versions: Record<string, string> } | null = null;
 
   constructor(readonly root: string, private readonly contentTypes: Readonly<Record<string, string>>) {}
+
+  /** The versions of the folders with a versioned address, as the build wrote them; read again when the record changes. */
+  private async currentFolderVersions(): Promise<Record<string, string>> {
+    const file = path.join(this.root, FOLDER_VERSIONS_FILE);
+    const info = await stat(file).catch(() => null);
+    if (!info) return {};
+    const known = this.folderVersions;
+    if (known && known.mtimeMs === info.mtimeMs && known.size === info.size) return known.versions;
+    let versions: Record<string, string> = {};
+    try {
+      versions = JSON.parse(await readFile(file, 'utf8')) as Record<string, string>;
+    } catch {
+      // A record being written: no folder is kept for good until it is whole.
+    }
+    this.folderVersions = { mtimeMs: info.mtimeMs, size: info.size, versions };
+    return versions;
+  }
 
   private async entry(file: string): Promise<Entry> {
     const info = await stat(file).catch(() => null);
@@ -157,15 +205,27 @@ export class StaticFiles {
     return entry;
   }
 
-  /** Answers a GET or HEAD of `pathname` ("/" is the frame page). */
-  async serve(pathname: string, method: string, headers: IncomingHttpHeaders, res: ServerResponse): Promise<void> {
+  /**
+   * Answers a GET or HEAD of `pathname` ("/" is the frame page), or of a path below a folder's versioned
+   * address; `version` is the version that the request's query names, if any.
+   */
+  async serve(pathname: string, method: string, headers: IncomingHttpHeaders, res: ServerResponse, version: string | null = null): Promise<void> {
+    const inFolder = versionedFolderPath(pathname);
+    const served = inFolder?.path ?? pathname;
     let file: string;
     try {
-      file = confinePath(this.root, pathname === '/' ? 'frame.html' : pathname.slice(1));
+      file = confinePath(this.root, served === '/' ? 'frame.html' : served.slice(1));
     } catch {
       throw new HttpError(404, 'Not Found');
     }
-    await (await this.entry(file)).reply.send(method, headers, res);
+    const { reply } = await this.entry(file);
+    let forGood = version === reply.version;
+    if (inFolder && !forGood) {
+      const relative = served.slice(1);
+      forGood = Object.entries(await this.currentFolderVersions())
+        .some(([folder, folderVersion]) => folderVersion === inFolder.version && relative.startsWith(folder));
+    }
+    await reply.send(method, headers, res, forGood);
   }
 }
 

@@ -1,6 +1,8 @@
 // Loads the block editor's scripts in their order once the page's styles exist (a workspace created
 // before them is sized wrongly): first the library, the generators, the server's constants and the page
-// logic one after another, then the helpers, clients and block families all at once.
+// logic one after another, then the helpers, clients and block families all at once. Most of them come
+// joined into a few files that the build makes (SCRIPT_BUNDLES), each holding its scripts in list order,
+// so the page asks for a few files in the place of a hundred and runs the same scripts in the same order.
 import { startEarlyRequest, takeEarlyRequest } from './_VyrBlocks_loader/early_requests.ts';
 
 /** The server's script of constants, among them the hardware script's address. */
@@ -43,9 +45,47 @@ export const BLOCK_EDITOR_ASYNC_SCRIPTS: readonly string[] = [
   ].map((name) => `blocks/obsolete/${name}.js`),
 ];
 
+const FAMILY_BUNDLES = 4;
+
+/** The block-family and legacy scripts that the project list loads too (all but the clipboard client), in a few parts. */
+function familyParts(): Record<string, readonly string[]> {
+  const shared = BLOCK_EDITOR_ASYNC_SCRIPTS.filter((src) => src !== 'blocks/clipboard_util.js');
+  const size = Math.ceil(shared.length / FAMILY_BUNDLES);
+  return Object.fromEntries(Array.from({ length: FAMILY_BUNDLES },
+    (_, i) => [`blocks/bundles/families_${i + 1}.js`, shared.slice(i * size, (i + 1) * size)]));
+}
+
+/**
+ * The files that the build joins from scripts of the lists (served path: its scripts, in list order).
+ * The library part is what the project list loads first too; the families parts are its block scripts.
+ */
+export const SCRIPT_BUNDLES: Readonly<Record<string, readonly string[]>> = {
+  'blocks/bundles/library.js': BLOCK_EDITOR_SYNC_SCRIPTS.slice(0, BLOCK_EDITOR_SYNC_SCRIPTS.indexOf('generators/vyrjava.js') + 1),
+  'blocks/bundles/java_blocks.js': BLOCK_EDITOR_SYNC_SCRIPTS.filter((src) => src.startsWith('generators/vyrjava/')),
+  ...familyParts(),
+};
+
+/** The list with each bundle in the place of its scripts (where its first script stood). */
+export function bundledList(scripts: readonly string[]): string[] {
+  const bundleOf = new Map(Object.entries(SCRIPT_BUNDLES).flatMap(([bundle, parts]) => parts.map((src) => [src, bundle] as const)));
+  const loads: string[] = [];
+  for (const src of scripts) {
+    const load = bundleOf.get(src) ?? src;
+    if (!loads.includes(load)) loads.push(load);
+  }
+  return loads;
+}
+
+/** What the editor asks for, one after another and then all at once. */
+export const BLOCK_EDITOR_SYNC_LOADS: readonly string[] = bundledList(BLOCK_EDITOR_SYNC_SCRIPTS);
+export const BLOCK_EDITOR_ASYNC_LOADS: readonly string[] = bundledList(BLOCK_EDITOR_ASYNC_SCRIPTS);
+
+/** A load at its versioned address, which the browser keeps for good. */
+const versioned = (load: string) => (typeof versionedAddress === 'function' ? versionedAddress(load) : load);
+
 /** Loads both lists by the page utilities' loaders, then starts the editor; a script that never loads stops it. */
 export function loadBlockEditorScripts(): void {
-  syncLoadScripts([...BLOCK_EDITOR_SYNC_SCRIPTS], () => asyncLoadScripts([...BLOCK_EDITOR_ASYNC_SCRIPTS], startBlockEditor));
+  syncLoadScripts(BLOCK_EDITOR_SYNC_LOADS.map(versioned), () => asyncLoadScripts(BLOCK_EDITOR_ASYNC_LOADS.map(versioned), startBlockEditor));
 }
 
 /**
@@ -67,8 +107,8 @@ function requestHardwareScriptEarly(): void {
 Object.assign(globalThis, { BLOCK_EDITOR_SYNC_SCRIPTS, BLOCK_EDITOR_ASYNC_SCRIPTS, loadBlockEditorScripts, takeEarlyRequest });
 
 if (typeof document !== 'undefined' && typeof preloadScripts === 'function') {
-  // Every script of both lists is on its way while the styles are still coming.
-  preloadScripts([...BLOCK_EDITOR_SYNC_SCRIPTS, ...BLOCK_EDITOR_ASYNC_SCRIPTS]);
+  // Every file of both lists is on its way while the styles are still coming.
+  preloadScripts([...BLOCK_EDITOR_SYNC_LOADS, ...BLOCK_EDITOR_ASYNC_LOADS].map(versioned));
   requestHardwareScriptEarly();
 }
 

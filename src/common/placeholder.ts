@@ -1,10 +1,14 @@
 // A console page that is not built yet: the console's look, the page title as its heading and a line
 // that says so, above whatever the page itself holds.
+import { versionedAddressOf } from '../_shared/static_versions.ts';
+
+/** An address of this site at its versioned address (this page loads no page utilities). */
+const versioned = (address: string) => versionedAddressOf(address, address.slice(1), globalThis.STATIC_VERSIONS ?? {});
 
 function addStyles(): void {
-  const kit = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: '/styles/pagekit.css' });
-  const common = Object.assign(document.createElement('link'), { rel: 'stylesheet/less', type: 'text/css', href: '/styles/common.less' });
-  const preprocessor = Object.assign(document.createElement('script'), { src: '/lib/less/less.min.js' });
+  const kit = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: versioned('/styles/pagekit.css') });
+  const common = Object.assign(document.createElement('link'), { rel: 'stylesheet/less', type: 'text/css', href: versioned('/styles/common.less') });
+  const preprocessor = Object.assign(document.createElement('script'), { src: versioned('/lib/less/less.min.js') });
   document.head.append(kit, common, preprocessor);
 }
 

@@ -3,6 +3,8 @@
 // browser tests and the window title. Pages load this right after the server-made `rc_config`, whose
 // constants (URI_RC_INFO, URI_TOAST, PARAM_MESSAGE, ...) it reads as page globals.
 
+import { versionedAddressOf } from '../_shared/static_versions.ts';
+
 /** Category of the browser's device from the last `rcInfo` record; undefined until one arrives. */
 let userAgentCategory: string | undefined;
 
@@ -101,6 +103,19 @@ export function showToast(id: string, message: string): void {
 }
 
 // ---- Script loading ------------------------------------------------------------------------------------
+
+/**
+ * What the page names at run time, at its versioned address (the versions that the build wrote into
+ * the page), which the browser keeps for good. An address of another site, or with a query of its own,
+ * stays as it is, and so does every address of a page without versions (a page opened from disk).
+ */
+export function versionedAddress(address: string): string {
+  const versions = globalThis.STATIC_VERSIONS;
+  if (!versions) return address;
+  const url = new URL(address, document.baseURI);
+  if (url.origin !== location.origin || url.search || url.hash) return address;
+  return versionedAddressOf(address, decodeURIComponent(url.pathname.slice(1)), versions);
+}
 
 function appendScript(src: string, onload: () => void): void {
   const script = document.createElement('script');
@@ -323,7 +338,7 @@ Object.assign(globalThis, {
   addClass, hasClass, ensureClass, removeClass, hideElement,
   scaleFontSize, scaleTextInDocumentBody, fetchRcInfoAndScaleText,
   showToast,
-  preloadScripts, syncLoadScripts, asyncLoadScripts,
+  versionedAddress, preloadScripts, syncLoadScripts, asyncLoadScripts,
   simpleGet, loadJsonObject, loadRcInfo,
   uploadFileName, uploadFile,
   isVyrRobotController, isFireFox, isInternetExplorer, endsWith, isInIFrame, setDocumentTitle,

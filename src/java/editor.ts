@@ -22,9 +22,11 @@ import { setUpPrinting } from './_editor/print.ts';
 import { registerDebugKeys } from './_editor/debug_keys.ts';
 import { setUpTouchTooltips } from './_editor/touch_tooltips.ts';
 
-// 1. What the code editor loads on first use: its own files, and the page's mode.
-ace.config.set('basePath', '/lib/ace');
-ace.config.setModuleUrl(JAVA_MODE, '/java/mode/java.js');
+// 1. What the code editor loads on first use: its own files, and the page's mode (at their versioned
+// addresses, which the browser keeps for good).
+// (The code editor takes each of these folders from its own script's address when it loads.)
+for (const folder of ['basePath', 'modePath', 'themePath', 'workerPath'] as const) ace.config.set(folder, versionedAddress('/lib/ace'));
+ace.config.setModuleUrl(JAVA_MODE, versionedAddress('/java/mode/java.js'));
 
 // 2. The WebSocket: the frame's hub opens the socket now (the page's facade is WEBSOCKET_LIB).
 openFrameWebSocket();

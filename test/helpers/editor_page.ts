@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { SERVER } from '../../server/core/constants.ts';
+import { BLOCK_EDITOR_ASYNC_LOADS } from '../../src/blocks/VyrBlocks_loader.ts';
 import { postForm, type StandIn } from './standin.ts';
 
 const fixturesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/editor');
@@ -34,7 +35,7 @@ export function formValue(body: string, key: string): string | null {
 
 /**
  * A device family of the tests: `testDevice_setPower` with a DC motor dropdown, whose script and Java code
- * call the device like the real families do. It replaces a stub family script that no fixture uses.
+ * call the device like the real families do. It joins the editor's first bundle of family scripts.
  */
 const TEST_FAMILY = `
 Blockly.Blocks['testDevice_setPower'] = {
@@ -51,7 +52,7 @@ VyrJava.forBlock['testDevice_setPower'] = function (block, generator) {
   return generator.importDeclareAssign_(block, 'IDENTIFIER', 'DcMotor') + '.setPower(1);\\n';
 };
 `;
-export const REPLACED_FAMILY_SCRIPT = 'blocks/husky_lens.js';
+const TEST_FAMILY_BUNDLE = BLOCK_EDITOR_ASYNC_LOADS.find((load) => load.includes('/bundles/'))!;
 
 export interface EditorPage {
   /** Texts of the alerts and confirmations seen so far (all accepted). */
@@ -69,7 +70,10 @@ export async function prepareEditorPage(page: Page): Promise<EditorPage> {
     state.dialogs.push(dialog.type() === 'beforeunload' ? 'beforeunload' : dialog.message());
     void dialog.accept();
   });
-  await page.route(`**/${REPLACED_FAMILY_SCRIPT}`, (route) => route.fulfill({ contentType: 'text/javascript', body: TEST_FAMILY }));
+  await page.route(`**/${TEST_FAMILY_BUNDLE}*`, async (route) => {
+    const bundle = await route.fetch();
+    await route.fulfill({ contentType: 'text/javascript', body: `${await bundle.text()}\n${TEST_FAMILY}` });
+  });
   return state;
 }
 

@@ -5,16 +5,82 @@ import { frameService, hide, show } from './elements.ts';
 
 const JAVA_FOLDER = 'org/brightforge/vyr/teamcode/';
 
-/** The Java translation of the workspace; empty while there are no blocks or no class name. */
-export function generateJavaCode(): string {
+/**
+ * The Java translation of the workspace; empty while there are no blocks or no class name. The pane's
+ * refreshes follow the workspace, so they take again the Java of the functions that did not change.
+ */
+function translateWorkspace(keepStacks: boolean): string {
   if (!workspace || workspace.getTopBlocks(false).length === 0 || !currentClassName) return '';
   if (typeof VyrJava === 'undefined') return '';
   try {
-    return VyrJava.workspaceToCode(workspace);
+    return keepStacks ? VyrJava.workspaceToCodeKeepingStacks(workspace) : VyrJava.workspaceToCode(workspace);
   } catch (err) {
     console.log('Unable to generate Java code.', err);
     return '';
   }
+}
+
+export function generateJavaCode(): string {
+  return translateWorkspace(false);
+}
+
+/** A part of the pane holds this many lines at most. */
+const PART_LINES = 60;
+
+/**
+ * The pane's text in parts, each a run of whole lines: a part ends before an empty line (so the methods
+ * of a class, and the parts after a changed one, keep their parts) or when it is full.
+ */
+export function paneParts(text: string): string[] {
+  const parts: string[] = [];
+  let start = 0;
+  let lines = 0;
+  for (let end = text.indexOf('\n'); end !== -1; end = text.indexOf('\n', end + 1)) {
+    lines++;
+    if (lines >= PART_LINES || text.charCodeAt(end + 1) === 10) {
+      parts.push(text.slice(start, end + 1));
+      start = end + 1;
+      lines = 0;
+    }
+  }
+  if (start < text.length) parts.push(text.slice(start));
+  return parts;
+}
+
+/** The parts that the pane shows, one element each. */
+let partsShown: string[] = [];
+
+function partElement(part: string): HTMLElement {
+  const element = document.createElement('span');
+  element.className = 'javaPart';
+  element.textContent = part;
+  // The size it takes while the browser skips it (out of view): its lines, and its longest line.
+  const lines = part.split('\n');
+  const longest = lines.reduce((most, line) => Math.max(most, line.length), 0);
+  element.style.containIntrinsicSize = `auto ${longest}ch auto ${lines.length - (part.endsWith('\n') ? 1 : 0)}lh`;
+  return element;
+}
+
+/**
+ * Shows the text in the pane, one element per part, replacing only the parts that changed: the browser
+ * lays out and draws a part only while it is in view, and again only when it changed.
+ */
+export function showPaneText(pane: HTMLElement, text: string): void {
+  const parts = paneParts(text);
+  if (pane.children.length !== partsShown.length || pane.childNodes.length !== partsShown.length) {
+    pane.replaceChildren();
+    partsShown = [];
+  }
+  let same = 0;
+  const shorter = Math.min(parts.length, partsShown.length);
+  while (same < shorter && parts[same] === partsShown[same]) same++;
+  let sameAtEnd = 0;
+  while (sameAtEnd < shorter - same && parts[parts.length - 1 - sameAtEnd] === partsShown[partsShown.length - 1 - sameAtEnd]) sameAtEnd++;
+  const gone = partsShown.length - same - sameAtEnd;
+  for (let i = 0; i < gone; i++) pane.children[same]!.remove();
+  const before = pane.children[same] ?? null;
+  for (const part of parts.slice(same, parts.length - sameAtEnd)) pane.insertBefore(partElement(part), before);
+  partsShown = parts;
 }
 
 /** The class name that the pane's last refresh knew. */
@@ -23,11 +89,10 @@ let classNameShown: string | undefined;
 export function showJava(): void {
   if (!showJavaCheckbox?.checked || !javaContent) return;
   classNameShown = currentClassName;
-  const code = generateJavaCode();
+  const code = translateWorkspace(true);
   if (code) {
-    // A plain text block: the browser lays it out once per change, where a text field holding the whole
-    // class made every later frame of the page dearer. Unchanged text is left alone.
-    if (javaContent.textContent !== code) javaContent.textContent = code;
+    // A plain text block, where a text field holding the whole class made every later frame dearer.
+    showPaneText(javaContent, code);
     javaContent.style.color = 'black';
   } else {
     javaContent.style.color = 'gray';

@@ -77,7 +77,8 @@ export function initializeBlockEditor(): void {
   findPageElements();
   javaContent?.addEventListener('keydown', selectAllInJavaPane);
   workspace = Blockly.inject(blocklyDiv!, {
-    media: 'lib/blockly/media/',
+    // The offline page has no page utilities, and no versions.
+    media: typeof versionedAddress === 'function' ? versionedAddress('lib/blockly/media/') : 'lib/blockly/media/',
     zoom: { controls: true, wheel: true, startScale: 1.2, maxScale: 5, minScale: 0.3, scaleSpeed: 1.2 },
     trashcan: false,
     // A page opened from disk may not fetch the library's sound files.

@@ -5,7 +5,10 @@ import type * as B from 'blockly';
 import { Order, ORDER_OVERRIDES, needsParentheses } from './order.ts';
 import { isPlainNumber, neutraliseComment, quote } from './text.ts';
 import { lowerFirst, upperFirst } from '../../_shared/text.ts';
-import { blocksInOrder } from './block_walk.ts';
+import {
+  ASSIGNING_BLOCK_TYPES, isFunctionCall, stackFacts, variableIdsOf, type StackFacts,
+} from './stack_facts.ts';
+import { StackCache } from './stack_cache.ts';
 import {
   checkToJavaType, chooseBestType, defaultValue, isElementTypedList, isPrimitive, listElementType, shouldCast, typeRank,
 } from './types.ts';
@@ -61,10 +64,6 @@ function isFunctionDefinition(block: Block | null | undefined): boolean {
   return !!block && (block.type === 'procedures_defnoreturn' || block.type === 'procedures_defreturn');
 }
 
-function isFunctionCall(block: Block): boolean {
-  return block.type === 'procedures_callreturn' || block.type === 'procedures_callnoreturn';
-}
-
 function argumentNamesOf(definition: Block): string[] {
   return (definition as ProcedureBlock).arguments_ ?? [];
 }
@@ -73,10 +72,6 @@ function argumentNamesOf(definition: Block): string[] {
 function variableFieldText(block: Block): string {
   return block.getField('VAR')?.getText() ?? '';
 }
-
-/** Blocks that give a variable a value: a setter, a change block, a for-each loop. */
-const ASSIGNING_BLOCK_TYPES = ['variables_set', 'math_change', 'controls_forEach'];
-const VARIABLE_BLOCK_TYPES = ['variables_get', ...ASSIGNING_BLOCK_TYPES];
 
 /**
  * Index of the opening brace that ends a method's head line, past its documentation comment, the
@@ -99,20 +94,6 @@ function headBraceIndex(method: string): number {
   }
   const brace = method.indexOf('{\n', lineStart);
   return brace;
-}
-
-/** Ids of the variables that the block's fields refer to, each once. */
-function variableIdsOf(block: Block): string[] {
-  const ids: string[] = [];
-  // Plain loops: this runs for every block of every run.
-  for (const input of block.inputList) {
-    for (const field of input.fieldRow) {
-      if (!field.referencesVariables()) continue;
-      const id = String(field.getValue());
-      if (!ids.includes(id)) ids.push(id);
-    }
-  }
-  return ids;
 }
 
 const NUMERIC_TYPES = ['byte', 'double', 'float', 'long', 'short', 'int'];
@@ -269,6 +250,45 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       if (isFunctionDefinition(block)) this.blockToCode(block);
     }
     return this.finish('').replace(/[ \t]+\n/g, '\n');
+  }
+
+  /** Each workspace's stack records, from its first `workspaceToCodeKeepingStacks` on. */
+  private readonly stackCaches = new WeakMap<Workspace, StackCache>();
+
+  /**
+   * The text of `workspaceToCode`, for a view that follows the workspace: a function whose stack did not
+   * change since the last call, in the same analysis of the workspace and after the same names, is not
+   * translated again; what its translation recorded is taken again.
+   */
+  workspaceToCodeKeepingStacks(workspace: Workspace): string {
+    let cache = this.stackCaches.get(workspace);
+    if (!cache) this.stackCaches.set(workspace, (cache = new StackCache(workspace)));
+    const kept = cache;
+    this.stackFacts_ = (top) => kept.factsOf(top);
+    try {
+      this.init(workspace);
+    } finally {
+      this.stackFacts_ = null;
+    }
+    cache.translateAll(workspace.getTopBlocks(true).filter(isFunctionDefinition), this.analysisText_(workspace), this.run_.rootOf_, {
+      names: () => this.nameDB_,
+      record: () => this.definitions_,
+      translate: (top) => { this.blockToCode(top); },
+    });
+    return this.finish('').replace(/[ \t]+\n/g, '\n');
+  }
+
+  /** What a run's analysis found, as text: every fact that a function's translation reads beyond its own blocks. */
+  analysisText_(workspace: Workspace): string {
+    const run = this.run_;
+    const names = this.nameDB_ as unknown as { db?: Map<string, Map<string, string>>; dbReverse?: Set<string> } | undefined;
+    return JSON.stringify([
+      this.classNameForVyrJava_, workspace.options.oneBasedIndex,
+      [...(names?.dbReverse ?? [])], [...(names?.db ?? [])].map(([kind, byName]) => [kind, [...byName]]),
+      Object.entries(run.procedureDefBlocks_).map(([name, block]) => [name, block.id, argumentNamesOf(block)]),
+      run.procedureArgumentNames_, run.procedureArgumentTypes_, run.procedureReturnTypes_,
+      run.variableTypes_, run.variableScopes_, run.variableDeclarationsByScope_,
+    ]);
   }
 
   override init(workspace: Workspace): void {
@@ -856,21 +876,22 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     declarations.push(this.INDENT + type + ' ' + name + initialiser + ';');
   }
 
+  /** Where a kept run takes the facts of the stacks that did not change (the run's own walk otherwise). */
+  stackFacts_: ((top: Block) => StackFacts) | null = null;
+
   /** Finds functions and variables, infers their types by a fixed point, and declares the variables. */
   analyseWorkspace_(workspace: Workspace): void {
-    const allBlocks: Block[] = [];
     const rootOf = this.run_.rootOf_;
-    for (const top of workspace.getTopBlocks(true)) {
-      for (const block of blocksInOrder(top)) {
-        allBlocks.push(block);
-        rootOf.set(block, top);
-      }
+    const tops = workspace.getTopBlocks(true);
+    const facts = tops.map((top) => this.stackFacts_?.(top) ?? stackFacts(top));
+    for (const stack of facts) {
+      for (const block of stack.blocks) rootOf.set(block, stack.top);
     }
     const functionOf = new Map<Block, string>();
     const functionNames: string[] = [];
     let unknown = 0;
 
-    for (const definition of workspace.getTopBlocks(true)) {
+    for (const definition of tops) {
       if (!isFunctionDefinition(definition)) continue;
       const name = this.getFunctionName_(definition);
       if (!(name in this.run_.procedureDefBlocks_)) functionNames.push(name);
@@ -891,23 +912,22 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     }
 
     const usersOfVariable = new Map<string, Block[]>();
-    for (const block of allBlocks) {
-      const definition = rootOf.get(block)!;
-      const name = functionOf.get(definition);
+    for (const stack of facts) {
+      const name = functionOf.get(stack.top);
       if (name !== undefined) {
-        this.run_.blocksInProcedures_[name].push(block);
-        const argumentIndex = VARIABLE_BLOCK_TYPES.includes(block.type)
-          ? this.getArgumentIndex_(variableFieldText(block), definition) : -1;
-        if (argumentIndex >= 0) {
+        this.run_.blocksInProcedures_[name].push(...stack.blocks);
+        for (const block of stack.variableBlocks) {
+          const argumentIndex = this.getArgumentIndex_(variableFieldText(block), stack.top);
+          if (argumentIndex < 0) continue;
           const lists = block.type === 'variables_get' ? this.run_.procedureArgumentGetterBlocks_ : this.run_.procedureArgumentSetterBlocks_;
           lists[name][argumentIndex].push(block);
         }
       }
-      if (isFunctionCall(block)) this.run_.procedureCallBlocks_[this.getFunctionName_(block)]?.push(block);
-      for (const id of variableIdsOf(block)) {
+      for (const call of stack.calls) this.run_.procedureCallBlocks_[this.getFunctionName_(call)]?.push(call);
+      for (const [id, blocks] of stack.uses) {
         const users = usersOfVariable.get(id);
-        if (users) users.push(block);
-        else usersOfVariable.set(id, [block]);
+        if (users) users.push(...blocks);
+        else usersOfVariable.set(id, [...blocks]);
       }
     }
 

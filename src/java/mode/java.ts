@@ -33,7 +33,8 @@ type WorkerClientClass = new (namespaces: string[], module: string, className: s
 /** The worker script for this page load: the choice holds until the page reloads with other settings. */
 export function workerScriptUrl(): string {
   const folder = String(env.javaUrlRoot ?? '/java');
-  return env.settings._dict.useNewKeeloJavaWorker === true ? `${folder}/worker/worker-java.js` : `${folder}/worker-java.js`;
+  const url = env.settings._dict.useNewKeeloJavaWorker === true ? `${folder}/worker/worker-java.js` : `${folder}/worker-java.js`;
+  return versionedAddress(url);
 }
 
 /** Inserts the import lines that the result finds missing; the inserted names join its imports. */

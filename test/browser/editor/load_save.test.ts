@@ -263,8 +263,9 @@ describe('the project row', () => {
     await page.waitForFunction(() => document.getElementById('javaContent')!.textContent!.includes('class UiEvents'));
     const generationsAfter = (events: 'ui' | 'ui then move' | 'late class name then ui') => page.evaluate(async (which) => {
       let generations = 0;
-      const workspaceToCode = VyrJava.workspaceToCode;
-      VyrJava.workspaceToCode = function (this: typeof VyrJava, ws?: BL.Workspace) {
+      // The pane's refreshes translate by this (the functions that did not change are taken again).
+      const workspaceToCode = VyrJava.workspaceToCodeKeepingStacks;
+      VyrJava.workspaceToCodeKeepingStacks = function (this: typeof VyrJava, ws: BL.Workspace) {
         generations += 1;
         return workspaceToCode.call(this, ws);
       };
@@ -277,7 +278,7 @@ describe('the project row', () => {
       if (which === 'ui then move') workspace!.getTopBlocks(false)[0].moveBy(10, 10);
       // The library fires its events after a zero-delay timer, and the pane refreshes after another.
       await new Promise((resolve) => setTimeout(resolve, 100));
-      VyrJava.workspaceToCode = workspaceToCode;
+      VyrJava.workspaceToCodeKeepingStacks = workspaceToCode;
       return generations;
     }, events);
     assert.equal(await generationsAfter('ui'), 0);

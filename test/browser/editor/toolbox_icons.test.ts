@@ -47,7 +47,7 @@ test('every category of a kind with an icon shows its own picture, loaded, in a 
         const image = new Image();
         image.src = url;
         const loadedWidth = url === '' ? 0 : await image.decode().then(() => image.naturalWidth, () => 0);
-        found.push({ name, visibility: style.visibility, width: box.width, height: box.height, image: url.replace(/^.*\//, ''), loadedWidth });
+        found.push({ name, visibility: style.visibility, width: box.width, height: box.height, image: url.replace(/^.*\//, '').replace(/\?v=[\w-]+$/, ''), loadedWidth });
       }
       return found;
     }, [...TOOLBOX_ICON_KINDS]);

@@ -129,12 +129,13 @@ test('an error during start-up shows on the loading screen with its place', asyn
   try {
     // The frame shows its first page once its styles are in; a page chosen before that would be replaced.
     await waitForIframePage(tab, RC_CONFIG.URI_NAV_HOME);
-    await tab.page.route('**/java/editor.js', (route) => route.fulfill({ contentType: 'text/javascript', body: '\n  throw new Error("broken start");' }));
+    // (The page names the script at its versioned address.)
+    await tab.page.route('**/java/editor.js?v=*', (route) => route.fulfill({ contentType: 'text/javascript', body: '\n  throw new Error("broken start");' }));
     await tab.page.evaluate(() => navTo('java/editor.html'));
     const editor = await waitForIframePage(tab, 'java/editor.html');
     await editor.waitForSelector('#load-failure:not(.load-hidden)');
     assert.equal(await editor.textContent('#load-failure-message'), 'Uncaught Error: broken start');
-    assert.match((await editor.textContent('#load-failure-source'))!, /\/java\/editor\.js:2:\d+$/);
+    assert.match((await editor.textContent('#load-failure-source'))!, /\/java\/editor\.js\?v=[\w-]+:2:\d+$/);
     assert.equal(await editor.isVisible('#load-help'), false);
     assert.equal(await editor.isVisible('#page-load-container'), true);
   } finally {

@@ -1,16 +1,17 @@
 // The project list loads, by plain tags, the editor's scripts that generate an OpMode JavaScript file:
 // the same block-family, legacy and client scripts as the block editor (not its clipboard client), so a
-// project made here gets the file the editor would make.
+// project made here gets the file the editor would make. A bundle tag stands for its scripts in order.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { ROOT_DIR } from '../../../server/core/app.ts';
-import { BLOCK_EDITOR_ASYNC_SCRIPTS, BLOCK_EDITOR_SYNC_SCRIPTS } from '../../../src/blocks/VyrBlocks_loader.ts';
+import { BLOCK_EDITOR_ASYNC_SCRIPTS, BLOCK_EDITOR_SYNC_SCRIPTS, SCRIPT_BUNDLES } from '../../../src/blocks/VyrBlocks_loader.ts';
 
 async function pageScripts(): Promise<string[]> {
   const html = await readFile(path.join(ROOT_DIR, 'src', 'VyrBlocksProjects.html'), 'utf8');
-  return Array.from(html.matchAll(/<script src="([^"]+)"><\/script>/g), (m) => m[1]).filter((src) => !src.startsWith('lib/less/'));
+  return Array.from(html.matchAll(/<script src="([^"]+)"><\/script>/g), (m) => m[1]!).filter((src) => !src.startsWith('lib/less/'))
+    .flatMap((src) => SCRIPT_BUNDLES[src] ?? [src]);
 }
 
 test('the library and generators come first, in the editor order, without the standard-block Java generators', async () => {

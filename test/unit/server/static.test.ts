@@ -1,22 +1,23 @@
 // The stand-in's serving of the built pages and the class map: compressed when the browser accepts it,
-// revalidated by a validator (304 for an unchanged file), a changed file served anew; the server-made
-// scripts never kept.
+// revalidated by a validator (304 for an unchanged file), a changed file served anew, kept for good at a
+// versioned address of what it holds; the server-made scripts never kept.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import zlib from 'node:zlib';
-import { mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { startStandIn, type StandIn } from '../../helpers/standin.ts';
 import { JAVA_EDITOR, SCRIPT_PATHS } from '../../../server/core/constants.ts';
-import { acceptedEncodings, matchesTag } from '../../../server/core/static.ts';
+import { FOLDER_VERSIONS_FILE, acceptedEncodings, contentVersion, folderVersion, matchesTag } from '../../../server/core/static.ts';
 
 let standIn: StandIn;
 let dist: string;
 const SCRIPT = `${'var greeting = "hello, robot";\n'.repeat(200)}`;
 const FRAME = `<!DOCTYPE html><title>frame</title>\n${'<p>the console frame</p>\n'.repeat(50)}`;
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.alloc(2000)]);
+const MEDIA_VERSION = folderVersion([['click.mp3', contentVersion(PNG)]]);
 
 before(async () => {
   dist = await mkdtemp(path.join(os.tmpdir(), 'vyr-dist-'));
@@ -24,6 +25,9 @@ before(async () => {
   await writeFile(path.join(dist, 'tiny.css'), 'a{}');
   await writeFile(path.join(dist, 'frame.html'), FRAME);
   await writeFile(path.join(dist, 'picture.png'), PNG);
+  await mkdir(path.join(dist, 'lib/media'), { recursive: true });
+  await writeFile(path.join(dist, 'lib/media/click.mp3'), PNG);
+  await writeFile(path.join(dist, FOLDER_VERSIONS_FILE), JSON.stringify({ 'lib/media/': MEDIA_VERSION }));
   standIn = await startStandIn({ distDir: dist });
 });
 after(async () => {
@@ -146,6 +150,49 @@ describe('revalidation', () => {
       assert.equal(reply.status, 200, script);
       assert.equal(reply.headers['cache-control'], 'no-store', script);
       assert.equal(reply.headers.etag, undefined, script);
+    }
+  });
+});
+
+describe('versioned addresses', () => {
+  const FOR_GOOD = 'public, max-age=31536000, immutable';
+
+  test('a file asked for with the version of what it holds is kept for good; with any other version, or none, it is asked for again', async () => {
+    const version = contentVersion(Buffer.from(SCRIPT));
+    const cases: Array<[string, string]> = [
+      [`/page.js?v=${version}`, FOR_GOOD], ['/page.js', 'no-cache'], [`/page.js?v=${version.slice(1)}`, 'no-cache'],
+      [`/page.js?v=${contentVersion(Buffer.from('older'))}`, 'no-cache'], [`/page.js?other=${version}`, 'no-cache'],
+    ];
+    for (const [address, cacheControl] of cases) {
+      const reply = await request(address, { 'Accept-Encoding': 'gzip' });
+      assert.equal(reply.status, 200, address);
+      assert.equal(reply.headers['cache-control'], cacheControl, address);
+      assert.equal(decoded(reply), SCRIPT, address);
+    }
+    const kept = await request(`/page.js?v=${version}`, { 'Accept-Encoding': 'gzip' });
+    const again = await request(`/page.js?v=${version}`, { 'Accept-Encoding': 'gzip', 'If-None-Match': kept.headers.etag! });
+    assert.equal(again.status, 304);
+    assert.equal(again.headers['cache-control'], FOR_GOOD);
+  });
+
+  test('below a folder\'s versioned address, the folder\'s files are kept for good while the build\'s record names that version', async () => {
+    const cases: Array<[string, number, string | undefined]> = [
+      [`/v/${MEDIA_VERSION}/lib/media/click.mp3`, 200, FOR_GOOD],
+      [`/v/${contentVersion(Buffer.from('x'))}/lib/media/click.mp3`, 200, 'no-cache'],
+      // A folder's version says nothing of a file elsewhere, and this form is for folders only.
+      [`/v/${MEDIA_VERSION}/page.js`, 200, 'no-cache'],
+      [`/v/${contentVersion(Buffer.from(SCRIPT))}/page.js`, 200, 'no-cache'],
+      [`/v/${MEDIA_VERSION}/lib/media/missing.mp3`, 404, undefined],
+      [`/v/${MEDIA_VERSION}/lib/media/../../../etc/passwd`, 404, undefined],
+      [`/v/short/lib/media/click.mp3`, 404, undefined],
+    ];
+    for (const [address, status, cacheControl] of cases) {
+      const reply = await request(address);
+      assert.equal(reply.status, status, address);
+      if (cacheControl) {
+        assert.equal(reply.headers['cache-control'], cacheControl, address);
+        assert.ok(reply.body.length > 0, address);
+      }
     }
   });
 });

@@ -1,0 +1,148 @@
+// The Java that the editor's pane shows after each change, with the Java of the functions that did not
+// change taken again from the refresh before: after every kind of edit, on the samples and the generator
+// fixtures, it is exactly the text of a whole translation; and a change inside one function translates
+// that function alone.
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type * as B from 'blockly';
+import { loadConfig, ROOT_DIR } from '../../../server/core/app.ts';
+import { BLOCK_EDITOR_ASYNC_SCRIPTS } from '../../../src/blocks/VyrBlocks_loader.ts';
+import { loadBlockFamilies } from '../../helpers/blocks.ts';
+import { controlsFromBlk, setPageControls, workspaceFromXml } from '../../helpers/vyrjava.ts';
+import { call, callStatement, def, num, set, workspaceXml } from '../../helpers/vyrjava_xml.ts';
+
+await loadBlockFamilies(BLOCK_EDITOR_ASYNC_SCRIPTS.filter((src) => src !== 'blocks/clipboard_util.js').map((src) => src.replace(/\.js$/, '')),
+  loadConfig('all'));
+
+const blkFiles = (dir: string) => readdirSync(path.join(ROOT_DIR, dir)).filter((name) => name.endsWith('.blk'))
+  .map((name) => ({ name, blk: readFileSync(path.join(ROOT_DIR, dir, name), 'utf8') }));
+const PROJECTS = [...blkFiles('src/blocks/samples'), ...blkFiles('test/fixtures/vyrjava'), ...blkFiles('test/fixtures/differential')];
+
+/** Lets the workspace deliver the events of the edits made so far. */
+const delivered = () => new Promise((resolve) => setTimeout(() => setTimeout(resolve, 0), 0));
+
+const functions = (ws: B.Workspace) => ws.getTopBlocks(true).filter((b) => b.type.startsWith('procedures_def'));
+const firstOfType = (ws: B.Workspace, types: string[]) => ws.getAllBlocks(true).find((b) => types.includes(b.type) && !b.isShadow());
+const XML_NS = 'https://developers.google.com/blockly/xml';
+
+function addToStack(ws: B.Workspace, top: B.Block | undefined, xml: string): void {
+  const input = top?.getInput('STACK');
+  if (!top || !input?.connection) return;
+  const block = Blockly.Xml.domToBlock(Blockly.utils.xml.textToDom(xml), ws);
+  const first = input.connection.targetBlock();
+  input.connection.connect(block.previousConnection!);
+  if (first) block.nextConnection!.connect(first.previousConnection!);
+}
+
+/** Edits of every kind a user makes; each may find nothing to change in a given project. */
+const EDITS: Array<[name: string, edit: (ws: B.Workspace) => void]> = [
+  ['a number changes', (ws) => {
+    const block = firstOfType(ws, ['math_number']);
+    block?.setFieldValue(String(Number(block.getFieldValue('NUM')) + 7), 'NUM');
+  }],
+  ['a text changes', (ws) => {
+    const block = firstOfType(ws, ['text']);
+    block?.setFieldValue(`${block.getFieldValue('TEXT')} again`, 'TEXT');
+  }],
+  ['a loop with a counter joins the first function, so that later counters take other names', (ws) => {
+    addToStack(ws, functions(ws)[0], `<block xmlns="${XML_NS}" type="controls_repeat_ext"><value name="TIMES">` +
+      `<block type="math_number"><field name="NUM">3</field></block></value></block>`);
+  }],
+  ['the last function moves before the others', (ws) => {
+    const last = functions(ws).at(-1);
+    if (last) last.moveBy(-5000 - last.getRelativeToSurfaceXY().x, -5000 - last.getRelativeToSurfaceXY().y);
+  }],
+  ['a function is disabled', (ws) => { functions(ws).at(-1)?.setDisabledReason(true, 'test'); }],
+  ['it is enabled again', (ws) => { functions(ws).at(-1)?.setDisabledReason(false, 'test'); }],
+  ['a statement inside a function is deleted', (ws) => {
+    const inner = ws.getAllBlocks(true).filter((b) => b.previousConnection?.targetBlock() && !b.isShadow()).at(-1);
+    inner?.dispose(true);
+  }],
+  ['a block gets a comment', (ws) => { firstOfType(ws, ['controls_if', 'controls_whileUntil', 'variables_set'])?.setCommentText('look here'); }],
+  ['a variable is renamed', (ws) => {
+    const variable = ws.getVariableMap().getAllVariables()[0];
+    if (variable) ws.getVariableMap().renameVariable(variable, `${variable.getName()}Renamed`);
+  }],
+  ['a variable is given a text, so its type changes', (ws) => {
+    const variable = ws.getVariableMap().getAllVariables().find((v) => !v.getType());
+    if (!variable) return;
+    addToStack(ws, functions(ws).at(-1), `<block xmlns="${XML_NS}" type="variables_set"><field name="VAR" id="${variable.getId()}">` +
+      `${variable.getName()}</field><value name="VALUE"><block type="text"><field name="TEXT">t</field></block></value></block>`);
+  }],
+  ['a function is copied', (ws) => {
+    const source = functions(ws).at(-1);
+    if (!source || source.getFieldValue('NAME') === 'runOpMode') return;
+    const xml = Blockly.Xml.blockToDom(source, true) as Element;
+    Blockly.Xml.domToBlock(xml, ws).moveBy(9000, 9000);
+  }],
+  ['every edit is undone', (ws) => {
+    for (let i = 0; i < 40; i++) ws.undo(false);
+  }],
+];
+
+describe('the Java pane\'s refresh, functions kept between refreshes', () => {
+  for (const { name, blk } of PROJECTS) {
+    it(`gives the whole translation after each edit: ${name}`, async () => {
+      setPageControls(controlsFromBlk(blk));
+      VyrJava.setClassNameForVyrJava_(name.replace(/\W/g, ''));
+      const ws = workspaceFromXml(blk.slice(0, blk.indexOf('</xml>') + '</xml>'.length));
+      const log = console.log;
+      console.log = () => {};
+      try {
+        await delivered();
+        assert.equal(VyrJava.workspaceToCodeKeepingStacks(ws), VyrJava.workspaceToCode(ws), 'at load');
+        for (const [edit, change] of EDITS) {
+          change(ws);
+          await delivered();
+          assert.equal(VyrJava.workspaceToCodeKeepingStacks(ws), VyrJava.workspaceToCode(ws), edit);
+        }
+      } finally {
+        console.log = log;
+        ws.dispose();
+      }
+    });
+  }
+
+  it('translates only the function that changed, and the functions that read what the analysis changed', async () => {
+    setPageControls(null);
+    const ws = workspaceFromXml(workspaceXml(def('runOpMode', [callStatement('first'), callStatement('second')]),
+      def('first', [set('x', num(1)), set('total', call('third'))]), def('second', [set('y', num(2))]),
+      def('third', [], { result: num(3) })));
+    const translated: string[] = [];
+    const originals = ['procedures_defnoreturn', 'procedures_defreturn'].map((type) => [type, VyrJava.forBlock[type]!] as const);
+    for (const [type, translate] of originals) {
+      VyrJava.forBlock[type] = (block, generator) => {
+        translated.push(block.getFieldValue('NAME'));
+        return translate(block, generator);
+      };
+    }
+    const refresh = async () => {
+      await delivered();
+      translated.length = 0;
+      const kept = VyrJava.workspaceToCodeKeepingStacks(ws);
+      const names = [...translated].sort();
+      assert.equal(kept, VyrJava.workspaceToCode(ws));
+      return { kept, names };
+    };
+    const numberIn = (name: string) => ws.getAllBlocks(true).find((b) => b.type === 'math_number' && b.getRootBlock().getFieldValue('NAME') === name)!;
+    try {
+      assert.deepEqual((await refresh()).names, ['first', 'runOpMode', 'second', 'third']);
+      numberIn('second').setFieldValue('20', 'NUM');
+      const second = await refresh();
+      assert.match(second.kept, /y = 20;/);
+      assert.deepEqual(second.names, ['second']);
+      assert.deepEqual((await refresh()).names, [], 'nothing changed');
+      // A text as third's result makes it a String function, and so total a String in first.
+      const result = Blockly.Xml.domToBlock(Blockly.utils.xml.textToDom(`<block xmlns="${XML_NS}" type="text"><field name="TEXT">t</field></block>`), ws);
+      numberIn('third').outputConnection!.targetConnection!.connect(result.outputConnection!);
+      const third = await refresh();
+      assert.match(third.kept, /private String third\(\)/);
+      assert.deepEqual(third.names, ['first', 'runOpMode', 'second', 'third']);
+    } finally {
+      for (const [type, translate] of originals) VyrJava.forBlock[type] = translate;
+      ws.dispose();
+    }
+  });
+});
