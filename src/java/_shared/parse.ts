@@ -441,11 +441,14 @@ export function parseInTwoStages<P extends Parser, E extends RuleEvents>(tokens:
 type Callback = (ctx: ParserRuleContext) => void;
 
 /** A listener's callbacks by context class: `enterX` and `exitX` for the class `XContext`, with their names. */
-export type ListenerCallbacks = Map<Function, { enter?: [name: string, callback: Callback]; exit?: [name: string, callback: Callback] }>;
+export type ListenerCallbacks = Map<Function, { enter?: [name: string, callback: Callback]; exit?: [name: string, callback: Callback]; drop?: boolean }>;
 
-/** The callbacks of a listener class for the context classes of a generated parser module. */
-export function listenerCallbacks(prototype: object, contexts: Record<string, unknown>): ListenerCallbacks {
-  const table: ListenerCallbacks = new Map();
+/**
+ * The callbacks of a listener class for the context classes of a generated parser module, and which of
+ * those classes let their children go once finished (see ListenerEvents).
+ */
+export function listenerCallbacks(prototype: object, contexts: Record<string, unknown>, drop: readonly Function[] = []): ListenerCallbacks {
+  const table: ListenerCallbacks = new Map(drop.map((contextClass) => [contextClass, { drop: true }]));
   for (let source: object | null = prototype; source && source !== Object.prototype; source = Object.getPrototypeOf(source) as object | null) {
     for (const key of Object.getOwnPropertyNames(source)) {
       const match = /^(enter|exit)(.+)$/.exec(key);
@@ -464,13 +467,13 @@ export function listenerCallbacks(prototype: object, contexts: Record<string, un
  * Tells a listener its enterX and exitX for each XContext, as the parser begins and finishes the rule.
  * A callback that fails is logged and skipped; the parse goes on. When the text has errors, the listener's
  * `broken` learns, before a rule's exit, whether the rule holds one: an error token, a rule that error
- * recovery left empty, or a rule that holds such a rule. Once a rule of the `drop` classes has finished,
- * its children are let go (no callback reads inside a finished block), so that the parse tree of a long
- * file is not kept whole.
+ * recovery left empty, or a rule that holds such a rule. Once a rule that the table marks to drop has
+ * finished, its children are let go (no callback reads inside a finished block), so that the parse tree
+ * of a long file is not kept whole.
  */
 export class ListenerEvents<L extends object & { broken?: Set<ParserRuleContext> }> implements RuleEvents {
   constructor(readonly listener: L, private readonly table: ListenerCallbacks, private readonly log: Log,
-    private readonly drop: ReadonlySet<Function>, private readonly hasErrors: boolean) {}
+    private readonly hasErrors: boolean) {}
 
   private call(entry: [string, Callback], ctx: ParserRuleContext): void {
     try {
@@ -492,8 +495,9 @@ export class ListenerEvents<L extends object & { broken?: Set<ParserRuleContext>
       if (!children.length) broken.add(ctx);
       for (const child of children) if (child instanceof ErrorNode || broken.has(child as ParserRuleContext)) broken.add(ctx);
     }
-    const entry = this.table.get(ctx.constructor)?.exit;
-    if (entry) this.call(entry, ctx);
-    if (this.drop.has(ctx.constructor)) ctx.children.length = 0;
+    const callbacks = this.table.get(ctx.constructor);
+    if (!callbacks) return;
+    if (callbacks.exit) this.call(callbacks.exit, ctx);
+    if (callbacks.drop) ctx.children.length = 0;
   }
 }

@@ -30,14 +30,13 @@ export interface SyntaxGrammar<P extends Parser, L extends Listener> extends Gra
   kinds: TokenKinds;
   expected: ExpectedTokens;
   callbacks: ListenerCallbacks;
-  drop: ReadonlySet<Function>;
 }
 
 export function syntaxGrammar<P extends Parser, L extends Listener>(parts: GrammarParts<P, L>): SyntaxGrammar<P, L> {
   const vocabulary = new Vocabulary([...parts.literalNames], [...parts.symbolicNames], []);
   return {
     ...parts, vocabulary, kinds: tokenKinds(vocabulary), expected: new ExpectedTokens(vocabulary),
-    callbacks: listenerCallbacks(parts.listener.prototype, parts.contexts), drop: new Set(parts.finishedInside),
+    callbacks: listenerCallbacks(parts.listener.prototype, parts.contexts, parts.finishedInside),
   };
 }
 
@@ -53,7 +52,7 @@ function check<P extends Parser, L extends Listener>(text: string, grammar: Synt
     const warned: string[] = (warnings = []);
     const report: ReportAt = (token, message) => found.push({ row: token.line - 1, column: Math.max(token.column, 0), text: message, type: 'error' });
     const note: Log = (message) => warned.push(message);
-    return new ListenerEvents(new grammar.listener(tokens, report, note), grammar.callbacks, note, grammar.drop, hasErrors);
+    return new ListenerEvents(new grammar.listener(tokens, report, note), grammar.callbacks, note, hasErrors);
   };
   const parsed = parseInTwoStages(tokens, grammar.makeParser, grammar.compilationUnit, grammar.expected, parseErrors, log, events);
   for (const warning of warnings) log(warning);
