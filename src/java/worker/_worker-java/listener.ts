@@ -1,19 +1,17 @@
 // Gathers the annotate result's members from the Java 8 parse tree, and reports what javac's parser
 // refuses beyond the grammar.
 import { TerminalNode, type ParserRuleContext, type Token } from 'antlr4ng';
-import { Gathered, isMadeUp, lastLineOf, type Log } from '../../_shared/annotate.ts';
-import { checkNumber, checkOperatorTokens, checkRepeatedModifiers, type ReportAt } from '../../_shared/javac_checks.ts';
-import { textOf } from '../../_shared/parse.ts';
+import { isMadeUp, lastLineOf, type Log } from '../../_shared/annotate.ts';
+import { CheckingListener, checkNumber, checkRepeatedModifiers, childTokens, placeOf, type ReportAt } from '../../_shared/javac_checks.ts';
 import type { JavaToken } from '../../_shared/scanner.ts';
 import {
   ArrayAccessContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, CreationContext,
   EnumBodyDeclarationsContext, EnumDeclarationContext, ExpressionContext, FieldAccessContext, InnerCreationContext, Java8Parser,
   LiteralExpressionContext, MethodCallContext, NameExpressionContext, NormalClassDeclarationContext, ParenthesizedContext, PostfixContext,
-  PrefixContext, StatementContext, SuperAccessContext,
+  PrefixContext, SuperAccessContext,
   type ClassDeclarationContext, type ConditionalExpressionContext, type ConstructorDeclaratorContext, type FieldDeclarationContext,
-  type ForInitContext, type ForUpdateContext, type FormalParameterListContext, type ImportDeclarationContext,
-  type LocalVariableDeclarationContext, type MethodDeclarationContext, type ModifierContext, type PackageDeclarationContext,
-  type ShiftContext, type UnannTypeContext, type VariableDeclaratorListContext, type VariableModifierContext,
+  type FormalParameterListContext, type ImportDeclarationContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
+  type PackageDeclarationContext, type UnannTypeContext, type VariableDeclaratorListContext,
 } from './generated/Java8Parser.ts';
 
 /** A name written as an expression: an identifier, or a name followed by a dot and an identifier. */
@@ -46,24 +44,6 @@ function isVariable(ctx: ConditionalExpressionContext): boolean {
     || (node instanceof SuperAccessContext && node.arguments() === null);
 }
 
-/** Where javac places an error about an expression: at its operator, or else at its start. */
-function placeOf(ctx: ParserRuleContext): Token {
-  const operator = ctx.getChild(1);
-  if (ctx.getChildCount() > 1 && operator instanceof TerminalNode && !(ctx.getChild(0) instanceof TerminalNode)) return operator.symbol;
-  return ctx.start!;
-}
-
-/** The keyword of a modifier (none for an annotation). */
-function modifierKeyword(ctx: ParserRuleContext): Token | null {
-  const word = ctx.getChild(0);
-  return word instanceof TerminalNode ? word.symbol : null;
-}
-
-/** The tokens among a rule's children. */
-function childTokens(ctx: ParserRuleContext): Token[] {
-  return ctx.children.filter((c): c is TerminalNode => c instanceof TerminalNode).map((c) => c.symbol);
-}
-
 /** The name of the class whose body holds a member, or null for an anonymous class body. */
 function enclosingClassName(ctx: ParserRuleContext): string | null {
   for (let node = ctx.parent; node; node = node.parent) {
@@ -78,16 +58,11 @@ function enclosingClassName(ctx: ParserRuleContext): string | null {
   return null;
 }
 
-export class JavaParseListener {
-  readonly gathered = new Gathered();
-  /** Rules that hold a syntax error: the checks leave them alone. */
-  readonly broken = new Set<ParserRuleContext>();
+export class JavaParseListener extends CheckingListener {
   private nextId = 1;
 
-  constructor(private readonly tokens: readonly JavaToken[], private readonly report: ReportAt, private readonly log: Log) {}
-
-  private text(ctx: ParserRuleContext): string {
-    return textOf(this.tokens, ctx);
+  constructor(tokens: readonly JavaToken[], report: ReportAt, private readonly log: Log) {
+    super(tokens, report);
   }
 
   exitPackageDeclaration(ctx: PackageDeclarationContext): void {
@@ -197,18 +172,14 @@ export class JavaParseListener {
 
   // What javac's parser refuses beyond the grammar
 
-  /** Only an assignment, an increment or decrement, a call or a creation may stand as a statement. */
-  private statementExpressions(expressions: ExpressionContext[]): void {
-    for (const expression of expressions) {
-      if (!this.broken.has(expression) && !isStatementExpression(expression)) {
-        this.report(placeOf(operandOf(expression) ?? expression), 'not a statement');
-      }
-    }
+  protected notAStatement(expression: ParserRuleContext): Token | null {
+    if (!(expression instanceof ExpressionContext) || isStatementExpression(expression)) return null;
+    return placeOf(operandOf(expression) ?? expression);
   }
 
-  exitStatement(ctx: StatementContext): void {
-    const first = ctx.getChild(0);
-    if (ctx.getChildCount() === 2 && first instanceof ExpressionContext) this.statementExpressions([first]);
+  protected modifierKeyword(ctx: ParserRuleContext): Token | null {
+    const word = ctx.getChild(0);
+    return word instanceof TerminalNode ? word.symbol : null;
   }
 
   /** What is assigned to must be a variable (javac's parser reads "a < b > c = d" as a declaration gone wrong). */
@@ -217,38 +188,6 @@ export class JavaParseListener {
     if (ctx.assignmentOperator() && target && !this.broken.has(ctx) && !isVariable(target)) {
       this.report(target.start!, 'unexpected type: required variable, found value');
     }
-  }
-
-  exitForInit(ctx: ForInitContext): void {
-    this.statementExpressions(ctx.expression());
-  }
-
-  exitForUpdate(ctx: ForUpdateContext): void {
-    this.statementExpressions(ctx.expression());
-  }
-
-  exitShift(ctx: ShiftContext): void {
-    checkOperatorTokens(childTokens(ctx), this.report);
-  }
-
-  /** Modifiers stand in a row among their declaration's children: each one finished is checked against those before it. */
-  private modifiers(ctx: ParserRuleContext): void {
-    const siblings = ctx.parent?.children ?? [];
-    const keywords: Token[] = [];
-    for (let i = siblings.lastIndexOf(ctx); i >= 0 && siblings[i].constructor === ctx.constructor; i--) {
-      const keyword = modifierKeyword(siblings[i] as ParserRuleContext);
-      if (keyword) keywords.unshift(keyword);
-    }
-    const last = keywords.pop();
-    if (last && keywords.some((keyword) => keyword.type === last.type)) this.report(last, 'repeated modifier');
-  }
-
-  exitModifier(ctx: ModifierContext): void {
-    this.modifiers(ctx);
-  }
-
-  exitVariableModifier(ctx: VariableModifierContext): void {
-    this.modifiers(ctx);
   }
 
   exitBlockStatement(ctx: BlockStatementContext): void {
