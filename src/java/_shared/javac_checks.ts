@@ -85,6 +85,12 @@ export function placeOf(ctx: ParserRuleContext): Token {
   return ctx.start!;
 }
 
+/** A literal in an expression. */
+interface Literal {
+  IntegerLiteral(): TerminalNode | null;
+  FloatingPointLiteral(): TerminalNode | null;
+}
+
 /** A rule that holds expressions, such as the initialising or updating part of a for statement. */
 interface WithExpressions {
   expression(): ParserRuleContext[];
@@ -111,6 +117,15 @@ export abstract class CheckingListener {
 
   /** The keyword of a modifier rule (none for an annotation). */
   protected abstract modifierKeyword(ctx: ParserRuleContext): Token | null;
+
+  /** Whether a rule is a unary minus. */
+  protected abstract negates(ctx: ParserRuleContext | null): boolean;
+
+  /** A number must fit its type (one more than the largest int or long only right after a unary minus). */
+  exitLiteralExpression(ctx: ParserRuleContext & Literal): void {
+    const literal = ctx.IntegerLiteral() ?? ctx.FloatingPointLiteral();
+    if (literal) checkNumber(literal.symbol, this.negates(ctx.parent), ctx.IntegerLiteral() !== null, this.report);
+  }
 
   /** Only an assignment, an increment or decrement, a call or a creation may stand as a statement. */
   private statementExpressions(expressions: ParserRuleContext[]): void {

@@ -444,11 +444,17 @@ type Callback = (ctx: ParserRuleContext) => void;
 export type ListenerCallbacks = Map<Function, { enter?: [name: string, callback: Callback]; exit?: [name: string, callback: Callback]; drop?: boolean }>;
 
 /**
- * The callbacks of a listener class for the context classes of a generated parser module, and which of
- * those classes let their children go once finished (see ListenerEvents).
+ * The callbacks of a listener class for the context classes of a generated parser module: its enterX and
+ * exitX, the enterScope and exitScope of the classes that open scopes, and which classes let their
+ * children go once finished (see ListenerEvents).
  */
-export function listenerCallbacks(prototype: object, contexts: Record<string, unknown>, drop: readonly Function[] = []): ListenerCallbacks {
+export function listenerCallbacks(prototype: object, contexts: Record<string, unknown>, scopes: readonly Function[] = [],
+  drop: readonly Function[] = []): ListenerCallbacks {
   const table: ListenerCallbacks = new Map(drop.map((contextClass) => [contextClass, { drop: true }]));
+  const own = prototype as Record<string, Callback>;
+  for (const contextClass of scopes) {
+    table.set(contextClass, { ...table.get(contextClass), enter: ['enterScope', own.enterScope], exit: ['exitScope', own.exitScope] });
+  }
   for (let source: object | null = prototype; source && source !== Object.prototype; source = Object.getPrototypeOf(source) as object | null) {
     for (const key of Object.getOwnPropertyNames(source)) {
       const match = /^(enter|exit)(.+)$/.exec(key);

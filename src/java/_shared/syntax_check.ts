@@ -20,6 +20,8 @@ export interface GrammarParts<P extends Parser, L extends Listener> {
   listener: { prototype: L; new (tokens: readonly JavaToken[], report: ReportAt, log: Log): L };
   /** Whether the result's tokens end with the end of input (they do in the older worker's result). */
   endOfInputToken: boolean;
+  /** Rules that open a scope of variables (the listener's enterScope and exitScope hear them). */
+  scopes: Function[];
   /** Rules whose insides no callback reads once they have finished: the blocks and bodies. */
   finishedInside: Function[];
 }
@@ -36,7 +38,7 @@ export function syntaxGrammar<P extends Parser, L extends Listener>(parts: Gramm
   const vocabulary = new Vocabulary([...parts.literalNames], [...parts.symbolicNames], []);
   return {
     ...parts, vocabulary, kinds: tokenKinds(vocabulary), expected: new ExpectedTokens(vocabulary),
-    callbacks: listenerCallbacks(parts.listener.prototype, parts.contexts, parts.finishedInside),
+    callbacks: listenerCallbacks(parts.listener.prototype, parts.contexts, parts.scopes, parts.finishedInside),
   };
 }
 

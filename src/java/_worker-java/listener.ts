@@ -10,7 +10,7 @@ import {
   FieldAccessContext, InnerCreationContext, MethodCallContext, ModifierContext, NameExpressionContext, ParenthesizedContext,
   PostfixContext, PrefixContext, SuperAccessContext,
   type AnnotationNameContext, type ConstructorDeclarationContext, type FieldDeclarationContext, type FormalParameterListContext,
-  type ImportDeclarationContext, type LiteralExpressionContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
+  type ImportDeclarationContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
   type PackageDeclarationContext, type TypeTypeContext, type VariableDeclaratorsContext,
 } from './generated/JavaParser.ts';
 
@@ -126,14 +126,6 @@ export class JavaParseListener extends CheckingListener {
     this.capitalised(ctx.Identifier());
   }
 
-  exitLiteralExpression(ctx: LiteralExpressionContext): void {
-    const literal = ctx.IntegerLiteral() ?? ctx.FloatingPointLiteral();
-    if (!literal) return;
-    const parent = ctx.parent;
-    const negated = parent instanceof PrefixContext && parent.SUB() !== null;
-    checkNumber(literal.symbol, negated, ctx.IntegerLiteral() !== null, this.report);
-  }
-
   private addVariables(type: TypeTypeContext, declarators: VariableDeclaratorsContext, decType: 'local' | 'field', ctx: ParserRuleContext): void {
     const line = lastLineOf(ctx);
     for (const declarator of declarators.variableDeclarator()) {
@@ -158,14 +150,15 @@ export class JavaParseListener extends CheckingListener {
     this.gathered.addMethod({ type: result ? this.text(result) : 'void', name: name.getText(), params });
   }
 
-  enterBlock(): void {
+  /** Only blocks open scopes here (the check's table lists the rule). */
+  enterScope(): void {
     let id = this.gathered.current.id;
     while (this.usedIds.has(id)) id++;
     this.usedIds.add(id);
     this.gathered.openScope(id);
   }
 
-  exitBlock(ctx: ParserRuleContext): void {
+  exitScope(ctx: ParserRuleContext): void {
     this.gathered.closeScope(ctx);
   }
 
@@ -173,6 +166,10 @@ export class JavaParseListener extends CheckingListener {
 
   protected notAStatement(expression: ParserRuleContext): Token | null {
     return !(expression instanceof ExpressionContext) || isStatementExpression(expression) ? null : placeOf(expression);
+  }
+
+  protected negates(ctx: ParserRuleContext | null): boolean {
+    return ctx instanceof PrefixContext && ctx.SUB() !== null;
   }
 
   protected modifierKeyword(ctx: ParserRuleContext): Token | null {

@@ -7,7 +7,7 @@ import type { JavaToken } from '../../_shared/scanner.ts';
 import {
   ArrayAccessContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, CreationContext,
   EnumBodyDeclarationsContext, EnumDeclarationContext, ExpressionContext, FieldAccessContext, InnerCreationContext, Java8Parser,
-  LiteralExpressionContext, MethodCallContext, NameExpressionContext, NormalClassDeclarationContext, ParenthesizedContext, PostfixContext,
+  MethodCallContext, NameExpressionContext, NormalClassDeclarationContext, ParenthesizedContext, PostfixContext,
   PrefixContext, SuperAccessContext,
   type ClassDeclarationContext, type ConditionalExpressionContext, type ConstructorDeclaratorContext, type FieldDeclarationContext,
   type FormalParameterListContext, type ImportDeclarationContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
@@ -135,14 +135,6 @@ export class JavaParseListener extends CheckingListener {
     this.nameBeforeCall(ctx);
   }
 
-  exitLiteralExpression(ctx: LiteralExpressionContext): void {
-    const literal = ctx.IntegerLiteral() ?? ctx.FloatingPointLiteral();
-    if (!literal) return;
-    const parent = ctx.parent;
-    const negated = parent instanceof PrefixContext && parent.SUB() !== null;
-    checkNumber(literal.symbol, negated, ctx.IntegerLiteral() !== null, this.report);
-  }
-
   private addVariables(type: UnannTypeContext, declarators: VariableDeclaratorListContext, decType: 'local' | 'field', ctx: ParserRuleContext): void {
     const line = lastLineOf(ctx);
     for (const declarator of declarators.variableDeclarator()) {
@@ -182,6 +174,10 @@ export class JavaParseListener extends CheckingListener {
     return word instanceof TerminalNode ? word.symbol : null;
   }
 
+  protected negates(ctx: ParserRuleContext | null): boolean {
+    return ctx instanceof PrefixContext && ctx.SUB() !== null;
+  }
+
   /** What is assigned to must be a variable (javac's parser reads "a < b > c = d" as a declaration gone wrong). */
   exitExpression(ctx: ExpressionContext): void {
     const target = ctx.conditionalExpression();
@@ -215,67 +211,12 @@ export class JavaParseListener extends CheckingListener {
 
   // Scopes
 
-  private enterScope(): void {
+  /** A scope opens at each of the grammar's scope rules (the check's table lists them): blocks and bodies. */
+  enterScope(): void {
     this.gathered.openScope(this.nextId++);
   }
 
-  private exitScope(ctx: ParserRuleContext): void {
+  exitScope(ctx: ParserRuleContext): void {
     this.gathered.closeScope(ctx);
-  }
-
-  enterBlock(): void {
-    this.enterScope();
-  }
-
-  exitBlock(ctx: ParserRuleContext): void {
-    this.exitScope(ctx);
-  }
-
-  enterConstructorBody(): void {
-    this.enterScope();
-  }
-
-  exitConstructorBody(ctx: ParserRuleContext): void {
-    this.exitScope(ctx);
-  }
-
-  enterClassBody(): void {
-    this.enterScope();
-  }
-
-  exitClassBody(ctx: ParserRuleContext): void {
-    this.exitScope(ctx);
-  }
-
-  enterInterfaceBody(): void {
-    this.enterScope();
-  }
-
-  exitInterfaceBody(ctx: ParserRuleContext): void {
-    this.exitScope(ctx);
-  }
-
-  enterEnumBody(): void {
-    this.enterScope();
-  }
-
-  exitEnumBody(ctx: ParserRuleContext): void {
-    this.exitScope(ctx);
-  }
-
-  enterSwitchBlock(): void {
-    this.enterScope();
-  }
-
-  exitSwitchBlock(ctx: ParserRuleContext): void {
-    this.exitScope(ctx);
-  }
-
-  enterAnnotationTypeBody(): void {
-    this.enterScope();
-  }
-
-  exitAnnotationTypeBody(ctx: ParserRuleContext): void {
-    this.exitScope(ctx);
   }
 }
