@@ -77,7 +77,8 @@ export function packTokens(tokens: readonly Token[], text: string, vocabulary: V
   const kinds: string[] = [];
   const kindIndex = new Map<number, number>();
   const numbers = new Int32Array(tokens.length * 5);
-  tokens.forEach((token, i) => {
+  for (let i = 0; i < tokens.length; i++) {
+    const token = tokens[i];
     let kind = -1;
     if (token.type !== Token.EOF) {
       kind = kindIndex.get(token.type) ?? -1;
@@ -92,7 +93,7 @@ export function packTokens(tokens: readonly Token[], text: string, vocabulary: V
     numbers[k + 2] = token.start;
     numbers[k + 3] = token.stop;
     numbers[k + 4] = kind;
-  });
+  }
   return { text, kinds, numbers };
 }
 

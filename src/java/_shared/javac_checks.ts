@@ -46,7 +46,10 @@ function integerValue(digits: string): bigint {
  * literal must not round to infinity, nor a non-zero one to zero.
  */
 export function checkNumber(token: Token, negated: boolean, isInteger: boolean, report: ReportAt): void {
-  const text = (token.text ?? '').replace(/_/g, '');
+  const written = token.text ?? '';
+  // Most numbers are too short to be out of range.
+  if (written.length < 10 && (isInteger || !/[eE]/.test(written))) return;
+  const text = written.replace(/_/g, '');
   if (isInteger) {
     const long = /[lL]$/.test(text);
     const digits = long ? text.slice(0, -1) : text;

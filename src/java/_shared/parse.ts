@@ -101,6 +101,7 @@ export function textOf(tokens: readonly JavaToken[], ctx: ParserRuleContext): st
 export class ExpectedTokens {
   readonly identifier: number;
   readonly semicolon: number;
+  private readonly comma: number;
   /** Tokens that can end an expression or a declaration, where a ";" may be missing after them. */
   readonly enders: Set<number>;
   private readonly handlers: [number, number];
@@ -115,6 +116,7 @@ export class ExpectedTokens {
     };
     this.identifier = type('Identifier');
     this.semicolon = type('SEMI');
+    this.comma = type('COMMA');
     this.enders = new Set(['Identifier', 'IntegerLiteral', 'FloatingPointLiteral', 'BooleanLiteral', 'CharacterLiteral', 'StringLiteral',
       'NullLiteral', 'RPAREN', 'RBRACK', 'GT', 'INC', 'DEC', 'THIS', 'SUPER', 'CLASS'].map(type));
     this.handlers = [type('CATCH'), type('FINALLY')];
@@ -136,9 +138,14 @@ export class ExpectedTokens {
     return set.length === 2 && set.contains(this.handlers[0]) && set.contains(this.handlers[1]);
   }
 
-  /** "A expected", "A or B expected", "A, B, or C expected" for a small set; null for a larger one. */
+  /**
+   * "A expected", "A or B expected", "A, B, or C expected" for a small set; null for a larger one. A comma
+   * among other tokens is left out, as javac leaves it out: the list could go on, but what is missing is
+   * most often its end.
+   */
   list(set: IntervalSet): string | null {
-    const types = set.toArray().filter((t) => t !== Token.EPSILON);
+    let types = set.toArray().filter((t) => t !== Token.EPSILON);
+    if (types.length > 1 && types.includes(this.comma)) types = types.filter((t) => t !== this.comma);
     if (!types.length || types.length > 3) return null;
     const names = types.map((t) => this.name(t));
     if (names.length === 1) return names[0];

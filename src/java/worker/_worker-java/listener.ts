@@ -11,7 +11,7 @@ import {
   PrefixContext, SuperAccessContext,
   type ClassDeclarationContext, type ConditionalExpressionContext, type ConstructorDeclaratorContext, type FieldDeclarationContext,
   type FormalParameterListContext, type ImportDeclarationContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
-  type PackageDeclarationContext, type UnannTypeContext, type VariableDeclaratorListContext,
+  type PackageDeclarationContext, type UnannTypeContext, type VariableDeclaratorContext,
 } from './generated/Java8Parser.ts';
 
 /** A name written as an expression: an identifier, or a name followed by a dot and an identifier. */
@@ -27,8 +27,14 @@ function operandOf(ctx: ExpressionContext): ConditionalExpressionContext | null 
 }
 
 /** Whether an expression may stand as a statement: an assignment, an increment or decrement, a call, a creation. */
+/** Whether an expression is an assignment (its operator is its second child, a token other than "?"). */
+function isAssignment(ctx: ExpressionContext): boolean {
+  const operator = ctx.getChild(1);
+  return operator instanceof TerminalNode && operator.symbol.type !== Java8Parser.QUESTION;
+}
+
 function isStatementExpression(ctx: ExpressionContext): boolean {
-  if (ctx.assignmentOperator()) return true;
+  if (isAssignment(ctx)) return true;
   const operand = operandOf(ctx);
   if (operand instanceof PostfixContext || operand instanceof CallExpressionContext || operand instanceof MethodCallContext
     || operand instanceof CreationContext || operand instanceof InnerCreationContext) return true;
@@ -135,19 +141,20 @@ export class JavaParseListener extends CheckingListener {
     this.nameBeforeCall(ctx);
   }
 
-  private addVariables(type: UnannTypeContext, declarators: VariableDeclaratorListContext, decType: 'local' | 'field', ctx: ParserRuleContext): void {
+  private addVariables(type: UnannTypeContext, declarators: VariableDeclaratorContext[], decType: 'local' | 'field', ctx: ParserRuleContext): void {
     const line = lastLineOf(ctx);
-    for (const declarator of declarators.variableDeclarator()) {
-      this.gathered.addVariable(this.text(declarator.variableDeclaratorId()), this.text(type), decType, line);
+    for (const declarator of declarators) {
+      const dims = declarator.dims();
+      this.gathered.addVariable(declarator.Identifier().getText() + (dims ? this.text(dims) : ''), this.text(type), decType, line);
     }
   }
 
   exitLocalVariableDeclaration(ctx: LocalVariableDeclarationContext): void {
-    this.addVariables(ctx.unannType(), ctx.variableDeclaratorList(), 'local', ctx);
+    this.addVariables(ctx.unannType(), ctx.variableDeclarator(), 'local', ctx);
   }
 
   exitFieldDeclaration(ctx: FieldDeclarationContext): void {
-    this.addVariables(ctx.unannType(), ctx.variableDeclaratorList(), 'field', ctx);
+    this.addVariables(ctx.unannType(), ctx.variableDeclarator(), 'field', ctx);
   }
 
   exitMethodDeclaration(ctx: MethodDeclarationContext): void {
@@ -181,13 +188,31 @@ export class JavaParseListener extends CheckingListener {
   /** What is assigned to must be a variable (javac's parser reads "a < b > c = d" as a declaration gone wrong). */
   exitExpression(ctx: ExpressionContext): void {
     const target = ctx.conditionalExpression();
-    if (ctx.assignmentOperator() && target && !this.broken.has(ctx) && !isVariable(target)) {
+    if (isAssignment(ctx) && target && !this.broken.has(ctx) && !isVariable(target)) {
       this.report(target.start!, 'unexpected type: required variable, found value');
     }
   }
 
   exitBlockStatement(ctx: BlockStatementContext): void {
     if (ctx.normalClassDeclaration()) checkRepeatedModifiers(childTokens(ctx), this.report);
+  }
+
+  // The modifiers of a declaration are its tokens before what it declares.
+
+  exitTypeDeclaration(ctx: ParserRuleContext): void {
+    checkRepeatedModifiers(childTokens(ctx), this.report);
+  }
+
+  exitClassBodyDeclaration(ctx: ParserRuleContext): void {
+    checkRepeatedModifiers(childTokens(ctx), this.report);
+  }
+
+  exitInterfaceMemberDeclaration(ctx: ParserRuleContext): void {
+    checkRepeatedModifiers(childTokens(ctx), this.report);
+  }
+
+  exitAnnotationTypeMemberDeclaration(ctx: ParserRuleContext): void {
+    checkRepeatedModifiers(childTokens(ctx), this.report);
   }
 
   /** A member written as a constructor whose name is not its class's is a method without a result type. */
