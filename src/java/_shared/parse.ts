@@ -5,10 +5,10 @@
 // nested too deeply for the parser's stack) says so in an annotation.
 import {
   ATNSimulator, ATNState, BailErrorStrategy, DefaultErrorStrategy, ErrorNode, IntervalSet, ParseCancellationException,
-  ParserATNSimulator, ParserRuleContext, PredictionMode, SemanticContext, Token, type DFAState, type InputMismatchException, type Interval, type NoViableAltException, type Parser,
+  ParserATNSimulator, ParserRuleContext, PredictionMode, SemanticContext, Token,
+  type DFAState, type InputMismatchException, type Interval, type NoViableAltException, type ParseTreeListener, type Parser,
   type TokenSource, type TokenStream, type Vocabulary,
 } from 'antlr4ng';
-import type { ParseTreeListener } from 'antlr4ng';
 import type { Annotation, Log } from './annotate.ts';
 import { JavaToken } from './scanner.ts';
 

@@ -74,7 +74,10 @@ importDeclaration: IMPORT STATIC? Identifier (DOT Identifier)* (DOT MUL)? SEMI;
 // A declaration's modifiers stand among its own children (written out in each declaration that has them:
 // declarations are many, and a rule of their own would cost a rule context each).
 typeDeclaration
-    : (annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT)* (classDeclaration | interfaceDeclaration)
+    : (
+        annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP
+        | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT
+      )* (classDeclaration | interfaceDeclaration)
     | SEMI
     ;
 
@@ -97,7 +100,10 @@ classBody: LBRACE classBodyDeclaration* RBRACE;
 classBodyDeclaration
     : SEMI
     | STATIC? block
-    | (annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT)*
+    | (
+        annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP
+        | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT
+      )*
       (fieldDeclaration | methodDeclaration | constructorDeclaration | classDeclaration | interfaceDeclaration)
     ;
 
@@ -160,7 +166,10 @@ extendsInterfaces: EXTENDS interfaceTypeList;
 interfaceBody: LBRACE interfaceMemberDeclaration* RBRACE;
 
 interfaceMemberDeclaration
-    : (annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT)*
+    : (
+        annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP
+        | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT
+      )*
       (constantDeclaration | interfaceMethodDeclaration | classDeclaration | interfaceDeclaration)
     | SEMI
     ;
@@ -174,7 +183,10 @@ annotationTypeDeclaration: AT INTERFACE Identifier annotationTypeBody;
 annotationTypeBody: LBRACE annotationTypeMemberDeclaration* RBRACE;
 
 annotationTypeMemberDeclaration
-    : (annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT)*
+    : (
+        annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP
+        | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT
+      )*
       (annotationTypeElementDeclaration | constantDeclaration | classDeclaration | interfaceDeclaration)
     | SEMI
     ;
