@@ -2,7 +2,8 @@
 // prediction and an error strategy that gives up at the first error (fast, and enough for a text without
 // errors), then, only when that fails, again with full LL prediction and an error strategy that reports
 // each error in javac's words and at javac's place, and recovers. A parse that cannot finish (a text
-// nested too deeply for the parser's stack) says so in an annotation.
+// nested too deeply for the parser's stack) says so in an annotation. The parser tells its rule events
+// straight to the listener as it goes, and its predictions follow the paths it has cached first.
 import {
   ATNSimulator, ATNState, BailErrorStrategy, DefaultErrorStrategy, ErrorNode, IntervalSet, ParseCancellationException,
   ParserATNSimulator, ParserRuleContext, PredictionMode, SemanticContext, Token,
