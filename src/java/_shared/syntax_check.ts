@@ -2,7 +2,7 @@
 // worker's listener hearing the parser's rule events, and fill the annotate result. Each check starts
 // from nothing but the text: nothing of one check is kept for the next.
 import { Vocabulary, type Parser, type ParserRuleContext } from 'antlr4ng';
-import { packTokens, tokenRecord, type Annotation, type AnnotateResult, type Gathered, type Log, type PostedResult } from './annotate.ts';
+import { packTokens, tokenRecord, type Annotation, type AnnotateResult, type Gathered, type Log, type PostedResult, type TokenRecord } from './annotate.ts';
 import type { ReportAt } from './javac_checks.ts';
 import { ExpectedTokens, ListenerEvents, listenerCallbacks, parseInTwoStages, type ArrayTokenStream, type ListenerCallbacks } from './parse.ts';
 import { scanJava, tokenKinds, type JavaToken, type TokenKinds } from './scanner.ts';
@@ -42,7 +42,7 @@ export function syntaxGrammar<P extends Parser, L extends Listener>(parts: Gramm
   };
 }
 
-/** A check up to its result: the annotations, what the listener gathered, and the tokens of the result. */
+/** A check up to its result: the annotations, what the listener gathered, and the tokens (the first `count` go into the result). */
 function check<P extends Parser, L extends Listener>(text: string, grammar: SyntaxGrammar<P, L>, log: Log) {
   const { tokens, errors } = scanJava(text, grammar.kinds);
   const parseErrors: Annotation[] = [];
@@ -64,22 +64,23 @@ function check<P extends Parser, L extends Listener>(text: string, grammar: Synt
   const parserErrors = unclosed ? parseErrors.filter((e) => e.text !== 'reached end of file while parsing') : parseErrors;
   const annotations = [...errors, ...parserErrors, ...checks].sort((a, b) => a.row - b.row || a.column - b.column);
   const count = grammar.endOfInputToken ? (tokens.length > 1 ? tokens.length : 0) : tokens.length - 1;
-  return { annotations, gathered: listener.gathered, tokens: tokens.slice(0, count) };
+  return { annotations, gathered: listener.gathered, tokens, count };
 }
 
 /** The annotate result of a text. A token record's text is the text as written, from its start to its stop. */
 export function runSyntaxCheck<P extends Parser, L extends Listener>(text: string, grammar: SyntaxGrammar<P, L>, log: Log): AnnotateResult {
-  const { annotations, gathered, tokens } = check(text, grammar, log);
-  const records = tokens.map((token, i) => {
-    const record = tokenRecord(token, i, grammar.vocabulary);
+  const { annotations, gathered, tokens, count } = check(text, grammar, log);
+  const records: TokenRecord[] = [];
+  for (let i = 0; i < count; i++) {
+    const record = tokenRecord(tokens[i], i, grammar.vocabulary);
     if (record.type) record.text = text.slice(record.start, record.stop + 1);
-    return record;
-  });
+    records.push(record);
+  }
   return gathered.result(annotations, records, log, text.length);
 }
 
 /** The annotate result of a text as the worker posts it: its tokens packed (see PackedTokens). */
 export function runSyntaxCheckToPost<P extends Parser, L extends Listener>(text: string, grammar: SyntaxGrammar<P, L>, log: Log): PostedResult {
-  const { annotations, gathered, tokens } = check(text, grammar, log);
-  return { ...gathered.result(annotations, [], log, text.length), tokens: packTokens(tokens, text, grammar.vocabulary) };
+  const { annotations, gathered, tokens, count } = check(text, grammar, log);
+  return { ...gathered.result(annotations, [], log, text.length), tokens: packTokens(tokens, count, text, grammar.vocabulary) };
 }
