@@ -152,6 +152,21 @@ export abstract class CheckingListener {
     this.statementExpressions(ctx.expression());
   }
 
+  /** An import names something inside a package or a class: a name of one part lacks the dot after it. */
+  protected importOfOneName(ctx: ParserRuleContext, parts: number, onDemand: boolean): void {
+    if (parts !== 1 || onDemand || this.broken.has(ctx)) return;
+    const semicolon = ctx.stop;
+    if (semicolon) this.report(semicolon, "'.' expected");
+  }
+
+  /** A constant of an interface or an annotation type has a value: javac looks for it after the name. */
+  protected constantsWithoutValue(declarators: ReadonlyArray<ParserRuleContext & { ASSIGN(): TerminalNode | null }>): void {
+    for (const declarator of declarators) {
+      const next = declarator.stop ? this.tokens[declarator.stop.tokenIndex + 1] : undefined;
+      if (!declarator.ASSIGN() && !this.broken.has(declarator) && next) this.report(next, '= expected');
+    }
+  }
+
   exitShift(ctx: ParserRuleContext): void {
     checkOperatorTokens(childTokens(ctx), this.report);
   }

@@ -5,7 +5,7 @@ import { TerminalNode, type ParserRuleContext, type Token } from 'antlr4ng';
 import { isMadeUp, lastLineOf } from '../_shared/annotate.ts';
 import { CheckingListener, checkNumber, checkRepeatedModifiers, childTokens, placeOf, type ReportAt } from '../_shared/javac_checks.ts';
 import {
-  ArrayAccessContext, AssignmentContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, ClassDeclarationContext,
+  AnnotationTypeElementRestContext, ArrayAccessContext, AssignmentContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, ClassDeclarationContext,
   ClassOrInterfaceModifierContext, CreationContext, EnumBodyDeclarationsContext, EnumDeclarationContext, ExpressionContext,
   FieldAccessContext, InnerCreationContext, MethodCallContext, ModifierContext, NameExpressionContext, ParenthesizedContext,
   PostfixContext, PrefixContext, SuperAccessContext,
@@ -54,6 +54,7 @@ export class JavaParseListener extends CheckingListener {
 
   exitImportDeclaration(ctx: ImportDeclarationContext): void {
     this.gathered.addImport(this.text(ctx));
+    this.importOfOneName(ctx, ctx.qualifiedName().Identifier().length, ctx.MUL() !== null);
   }
 
   private enterType(): void {
@@ -138,6 +139,8 @@ export class JavaParseListener extends CheckingListener {
   }
 
   exitFieldDeclaration(ctx: FieldDeclarationContext): void {
+    // In an annotation type a field is a constant.
+    if (ctx.parent instanceof AnnotationTypeElementRestContext) this.constantsWithoutValue(ctx.variableDeclarators().variableDeclarator());
     if (this.gathered.current.level === 0) this.addVariables(ctx.typeType(), ctx.variableDeclarators(), 'field', ctx);
   }
 

@@ -86,6 +86,10 @@ describe('what javac refuses at parse and the grammar allows', () => {
     { name: 'an int literal too large', code: 'int x = 2147483648;', message: 'integer number too large' },
     { name: 'a long literal too large', code: 'long x = 9223372036854775808L;', message: 'integer number too large' },
     { name: 'a variable-arity parameter before another', code: 'class A {\n  void m(int... a, int b) {}\n}\n', message: 'varargs parameter must be the last parameter' },
+    { name: 'an import of a name without a dot', code: 'import a;\nclass A {}\n', message: "'.' expected" },
+    { name: 'a static import of a name without a dot', code: 'import static a;\nclass A {}\n', message: "'.' expected" },
+    { name: 'an interface constant without a value', code: 'class A {\n  interface I { int x = 1, y; }\n}\n', message: '= expected', java8: true },
+    { name: 'an annotation type constant without a value', code: 'class A {\n  @interface N { String s; }\n}\n', message: '= expected' },
     { name: 'a generic type taken for an expression', code: 'Supplier<List<String> make = ArrayList::new;', message: 'unexpected type: required variable, found value', java8: true },
   ]);
 });
@@ -141,6 +145,7 @@ describe('a missing separator is reported where javac reports it', () => {
     { name: 'a semicolon after a field', code: 'class A {\n  int x = 1\n\n  int y;\n}\n', message: "';' expected" },
     { name: 'a semicolon after an import', code: 'import java.util.List\n\nclass A {}\n', message: "';' or '.' expected" },
     { name: 'a semicolon after a return', code: 'return\n  }\n}\n', message: 'illegal start of expression' },
+    { name: 'a semicolon after a creation, before a statement on the next line', code: 'List<String> l = new ArrayList<>()\n    l.add("a");', message: "';' expected" },
     { name: 'a closing parenthesis of a condition', code: 'if (x > 1 {\n    }', message: "')' expected" },
     { name: 'a closing parenthesis of a call', code: 'foo(1, 2;', message: "')' expected" },
     { name: 'a closing brace at the end of the file', code: 'class A {\n  void m() {\n  }\n', message: 'reached end of file while parsing' },

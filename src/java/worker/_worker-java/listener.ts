@@ -9,7 +9,7 @@ import {
   EnumBodyDeclarationsContext, EnumDeclarationContext, ExpressionContext, FieldAccessContext, InnerCreationContext, Java8Parser,
   MethodCallContext, NameExpressionContext, NormalClassDeclarationContext, ParenthesizedContext, PostfixContext,
   PrefixContext, SuperAccessContext,
-  type ClassDeclarationContext, type ConditionalExpressionContext, type ConstructorDeclaratorContext, type FieldDeclarationContext,
+  type ClassDeclarationContext, type ConditionalExpressionContext, type ConstantDeclarationContext, type ConstructorDeclaratorContext, type FieldDeclarationContext,
   type FormalParameterListContext, type ImportDeclarationContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
   type PackageDeclarationContext, type UnannTypeContext, type VariableDeclaratorContext,
 } from './generated/Java8Parser.ts';
@@ -86,6 +86,7 @@ export class JavaParseListener extends CheckingListener {
       this.gathered.typesRequired.push(names.join('.'));
     }
     this.gathered.addImport(this.text(ctx));
+    this.importOfOneName(ctx, ctx.Identifier().length, onDemand);
   }
 
   exitClassDeclaration(ctx: ClassDeclarationContext): void {
@@ -191,6 +192,10 @@ export class JavaParseListener extends CheckingListener {
     if (isAssignment(ctx) && target && !this.broken.has(ctx) && !isVariable(target)) {
       this.report(target.start!, 'unexpected type: required variable, found value');
     }
+  }
+
+  exitConstantDeclaration(ctx: ConstantDeclarationContext): void {
+    this.constantsWithoutValue(ctx.variableDeclarator());
   }
 
   exitBlockStatement(ctx: BlockStatementContext): void {
