@@ -43,6 +43,27 @@ const CHARACTER = /'(?:[^'\\\r\n]|\\[^\r\n]+?)'/y;
 const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 36 || c === 95 || c >= 128;
 const isLetterOrDigit = (c: number) => isLetter(c) || (c >= 48 && c <= 57);
 
+/** Whether text[from, to) holds nothing but white space and whole comments: no token, and no comment that runs on past `to`. */
+export function onlySpaceAndComments(text: string, from: number, to: number): boolean {
+  let at = from;
+  while (at < to) {
+    const c = text.charCodeAt(at);
+    if (c === 32 || c === 9 || c === 10 || c === 13 || c === 12) {
+      at++;
+    } else if (c === 47 && text.charCodeAt(at + 1) === 47) {
+      while (at < to && text.charCodeAt(at) !== 10 && text.charCodeAt(at) !== 13) at++;
+      if (at === to && to < text.length && text.charCodeAt(to) !== 10 && text.charCodeAt(to) !== 13) return false;
+    } else if (c === 47 && text.charCodeAt(at + 1) === 42) {
+      const end = text.indexOf('*/', at + 2);
+      if (end < 0 || end + 2 > to) return false;
+      at = end + 2;
+    } else {
+      return false;
+    }
+  }
+  return true;
+}
+
 /**
  * The tokens of `text` from `from` up to `to`, where `from` begins a token or white space at `line` and
  * `column`; none when the part ends inside a comment, a string or a token that runs on past `to`, or

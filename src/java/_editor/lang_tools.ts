@@ -5,7 +5,7 @@ import type { ScopeNode, TokenRecord, VariableRecord } from '../_shared/annotate
 import { own, sanitizePrimitiveTypes, TypeModel, type FieldEntry, type MethodEntry, type PopupHolder, type TypeDescriptor } from './type_model.ts';
 import { VyrCompleter, type CompleterSettings } from './completer.ts';
 import type { CompletionEngine, VisibleVariable } from './completion_engine.ts';
-import { lexJava } from './java_lexer.ts';
+import { lexJava, onlySpaceAndComments } from './java_lexer.ts';
 
 export interface CallParts {
   identifier?: TokenRecord;
@@ -110,9 +110,23 @@ export class VyrLangTools extends TypeModel implements CompletionEngine {
       while (kept < n && tokens[kept].stop < same) kept++;
       while (moved < n - kept && tokens[n - 1 - moved].start >= old.length - sameEnd) moved++;
     } else {
+      // A token stands where it stood (shifted by the change's length after the change), and so does
+      // what lies between it and its neighbour: white space and comments with as many line breaks, the
+      // token at its column on a new line. (A change of the same length can type code where a comment
+      // was, or put a line break where a space was: every token's text still stands.)
       const stands = (token: TokenRecord, shift: number) => text.startsWith(token.text, token.start + shift);
-      while (kept < n && stands(tokens[kept], 0)) kept++;
-      while (moved < n - kept && stands(tokens[n - 1 - moved], delta)) moved++;
+      const sameGap = (before: TokenRecord | undefined, token: TokenRecord | undefined, shift: number) => {
+        const from = before ? before.stop + 1 + shift : 0;
+        const to = token ? token.start + shift : text.length;
+        if (!onlySpaceAndComments(text, from, to)) return false;
+        if (!token) return true;
+        let breaks = 0;
+        for (let i = text.indexOf('\n', from); i >= 0 && i < to; i = text.indexOf('\n', i + 1)) breaks++;
+        if (breaks !== token.line - (before ? before.line : 1)) return false;
+        return (breaks === 0 && before !== undefined) || this.columnOf(text, to) === token.column;
+      };
+      while (kept < n && stands(tokens[kept], 0) && sameGap(tokens[kept - 1], tokens[kept], 0)) kept++;
+      while (moved < n - kept && stands(tokens[n - 1 - moved], delta) && sameGap(tokens[n - 1 - moved], tokens[n - moved], delta)) moved++;
     }
     // The last token kept and the first moved are lexed again too: the change may join them to what it typed.
     const first = Math.max(0, kept - 1);

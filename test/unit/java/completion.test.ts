@@ -385,6 +385,8 @@ describe('when the completer answers', () => {
       ['    Motor motor = null;\n    |\n', '    Motor motor = null;\n\n\n    // more\n    motor.getP|\n', ['800 getPower() : double']],
       ['    Motor motor = null;|\n', '    Motor motor = null;station.motor.getN|\n', ['800 getName() : String']],
       ['    Station s = null;\n    |\n', '    Station s = null;\n    s.pick(s.pick(null, null), null).doub|\n', ['800 doubleValue() : double']],
+      // typed over a comment of the same length
+      ['    Motor motor = null;\n    /*abcdef*/|\n', '    Motor motor = null;\n    motor.getP|\n', ['800 getPower() : double']],
     ];
     for (const check of [checkJava8, checkOlder]) {
       for (const [before, after, expected] of cases) assert.deepEqual(shown(typedSince(opMode(before), opMode(after), check).complete()), expected, `${check === checkOlder ? 'older' : 'java8'} ${after}`);
@@ -407,6 +409,10 @@ describe('when the completer answers', () => {
       (t) => t.replace('package org.team;', 'package org.team.x;'),
       (t) => t.replace('void go() {\n', 'void go() {\n    x -> y::z; a >= b != c;\n'),
       (t) => `${t}  `,
+      // changes of the same length, after which every token's text still stands where it stood
+      (t) => t.replace('/* c */', 'x += 1;'),
+      (t) => t.replace('Motor motor', 'Motor\nmotor'),
+      (t) => t.replace('\n  void stop', '  \nvoid stop'),
     ];
     const tokens = (list: TokenRecord[]) => list.map((t) => [t.type, t.text, t.start, t.stop, t.line, t.column, t.index].join(' '));
     const scopes = (node: ScopeNode): unknown => [node.start, node.stop, node.variables.map((v) => `${v.id} ${v.line}`), node.scopes.map(scopes)];
