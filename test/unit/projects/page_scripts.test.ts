@@ -27,7 +27,7 @@ test('every block-family, legacy and client script of the editor is loaded, the 
   const wanted = BLOCK_EDITOR_ASYNC_SCRIPTS.filter((src) => src !== 'blocks/clipboard_util.js');
   assert.deepEqual(wanted.filter((src) => !scripts.includes(src)), []);
   assert.equal(scripts.includes('blocks/clipboard_util.js'), false);
-  const own = ['js/server.js', 'common/pagekit.js', 'blocks/VyrBlocksProjects_common.js', 'VyrBlocksProjects.js',
+  const own = ['js/server.js', 'blocks/early_requests.js', 'common/pagekit.js', 'blocks/VyrBlocksProjects_common.js', 'VyrBlocksProjects.js',
     'common/websocket-iframe.js'];
   const libraryAndGenerators = 6;
   assert.deepEqual(scripts.slice(libraryAndGenerators).filter((src) => !wanted.includes(src)).sort(), [...own].sort());
