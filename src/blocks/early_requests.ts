@@ -1,8 +1,10 @@
 // Requests that a block page sends before the code that wants their replies has loaded, so that a reply
 // is already on its way, or in, when that code asks. Each is kept under its method, address and body
 // until it is taken, once: the storage client takes them through the page global `takeEarlyRequest`.
-// The editor's loader starts the hardware script and the project's requests as soon as the server's
-// constants have run; the project list starts the hardware script.
+// This script asks for the hardware script as soon as the page starts to load, at the address the
+// stand-in serves it; the editor's loader asks for the project's class name and blocks as soon as the
+// server's constants (which hold their addresses) have run, and each page asks again for the hardware
+// script at the address those constants give, should it be another.
 
 /** What a finished request left: the parts of the request that the block pages' clients read. */
 export interface EarlyReply {
@@ -39,3 +41,8 @@ export function takeEarlyRequest(method: string, uri: string, body: string | nul
 }
 
 Object.assign(globalThis, { startEarlyRequest, takeEarlyRequest });
+
+/** Where the stand-in serves the hardware script (its URI_HARDWARE). */
+export const HARDWARE_SCRIPT = '/js/hardware.js';
+
+if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) startEarlyRequest('GET', HARDWARE_SCRIPT);
