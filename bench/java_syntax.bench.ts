@@ -1,25 +1,28 @@
-// The Java syntax check of a 3,000-line file: the worker's check (its first parse in a fresh worker, and
-// a parse after a one-character edit) beside a bare parse of the same grammar run in the same script
-// context (the baseline), beside javac -proc:none of the same file (its JVM start included) and beside
-// the java-parser package parsing it. Each worker's grammar is measured on its own.
+// The Java syntax check where users meet it, in a Web Worker of headless Chromium, beside javac's own
+// parser warm in one JVM, on generated files of about 300, 3,000 and 9,000 lines. The check is timed as
+// the worker does it after an edit (the check and the copy of its result that posting makes): warm, and
+// as the first check of a fresh worker, before and after the worker's warm-up. The bare parse of the
+// same grammar in the same worker (scan and parse, no listener, no result) is its baseline. Times in ms,
+// as min / median / max.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import vm from 'node:vm';
 import * as esbuild from 'esbuild';
-import { parse as javaParserParse } from 'java-parser';
+import type { Page } from 'playwright-core';
+import { launchBrowser } from '../test/helpers/browser.ts';
 import { median } from './median.ts';
-import type { grammars as Grammars } from './java_syntax.entry.ts';
+import { spread } from './stats.ts';
+import type { BenchRequest } from './java_syntax.entry.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const LINES = 3000;
+const SIZES = [300, 3000, 9000];
+const WARM_RUNS = 15;
 const COLD_RUNS = 5;
-const WARM_RUNS = 10;
 
-/** A file of at least LINES lines that javac compiles: the everyday-Java fixture's class body, once per nested class. */
-export function bigJavaFile(lines = LINES): string {
+/** A file of at least `lines` lines that javac compiles: the everyday-Java fixture's class body, once per nested class. */
+export function bigJavaFile(lines: number): string {
   const fixture = readFileSync(path.join(here, '../test/fixtures/java_syntax/org/example/Everyday.java'), 'utf8');
   const header = fixture.slice(0, fixture.indexOf('/**'));
   const open = fixture.indexOf('{', fixture.indexOf('public abstract class'));
@@ -32,68 +35,107 @@ export function bigJavaFile(lines = LINES): string {
   return `${text}}\n`;
 }
 
-/** A fresh script context with the benchmark's bundle loaded: its parsers have seen nothing yet. */
-function freshContext(bundle: string): typeof Grammars {
-  const context = vm.createContext({ console, structuredClone });
-  vm.runInContext(bundle, context);
-  return (context.javaSyntaxBench as { grammars: typeof Grammars }).grammars;
-}
+const lineCount = (text: string) => text.split('\n').length - 1;
 
-function timed(run: () => unknown): number {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-}
-
-/** The same text with one character changed in its middle, a different one for each `n`. */
-function edited(text: string, n: number): string {
-  const at = text.indexOf('total = 1;', text.length / 2) + 'total = '.length;
-  return text.slice(0, at) + String(n % 10) + text.slice(at + 1);
-}
-
-const row = (cells: string[]) => console.log(cells.map((c, i) => (i === 0 ? c.padEnd(34) : c.padStart(12))).join(''));
-
-export async function run(): Promise<void> {
-  const text = bigJavaFile();
-  const built = await esbuild.build({
-    entryPoints: [path.join(here, 'java_syntax.entry.ts')], bundle: true, format: 'iife', globalName: 'javaSyntaxBench',
-    write: false, platform: 'neutral', target: 'es2020', logLevel: 'silent',
-  });
-  const bundle = built.outputFiles[0].text;
-
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'vyr-bench-java-'));
-  let javac: number;
+/** javac's parse times of each text, warm, in one JVM. */
+function javacTimes(texts: string[]): number[][] {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'vyr-bench-javac-'));
   try {
-    const file = path.join(dir, 'Big.java');
-    writeFileSync(file, text);
-    const compile = () => execFileSync('javac', ['-proc:none', '-nowarn', '-d', path.join(dir, 'classes'), file], { stdio: 'pipe' });
-    compile();
-    javac = median(Array.from({ length: 3 }, () => timed(compile)));
+    const files = texts.map((text, i) => {
+      const file = path.join(dir, `Big${i}.java`);
+      writeFileSync(file, text);
+      return file;
+    });
+    const out = execFileSync('java', [path.join(here, 'java_syntax.javac.java'), '40', String(WARM_RUNS), ...files], { encoding: 'utf8' });
+    return out.trim().split('\n').map((line) => line.split(' ').slice(1).map(Number));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
-  const javaParserFirst = timed(() => javaParserParse(text));
-  const javaParser = median(Array.from({ length: WARM_RUNS }, (_, n) => timed(() => javaParserParse(edited(text, n)))));
+}
 
-  console.log(`${text.split('\n').length} lines; times in ms (medians); ratios to the bare parse of the same grammar and context`);
-  row(['', 'first', 'after edit', 'ratio first', 'ratio edit']);
-  for (const name of ['Java 8', 'older'] as const) {
-    if (freshContext(bundle)[name].errors(text) !== 0) throw new Error(`the ${name} grammar reports errors on the benchmark file`);
-    const coldCheck = median(Array.from({ length: COLD_RUNS }, () => { const g = freshContext(bundle)[name]; return timed(() => g.check(text)); }));
-    const coldParse = median(Array.from({ length: COLD_RUNS }, () => { const g = freshContext(bundle)[name]; return timed(() => g.parse(text)); }));
-    const grammar = freshContext(bundle)[name];
-    for (let n = 0; n < 3; n++) { grammar.check(edited(text, n)); grammar.parse(edited(text, n)); }
-    const checks: number[] = [];
-    const parses: number[] = [];
-    for (let n = 0; n < WARM_RUNS; n++) {
-      checks.push(timed(() => grammar.check(edited(text, n))));
-      parses.push(timed(() => grammar.parse(edited(text, n))));
+/** The entry bundled as the worker scripts are: for the browser's own class fields. */
+async function workerBundle(): Promise<string> {
+  const built = await esbuild.build({
+    entryPoints: [path.join(here, 'java_syntax.entry.ts')], bundle: true, format: 'iife', write: false, platform: 'neutral',
+    target: 'es2022', supported: { 'class-static-blocks': false }, minify: true, logLevel: 'silent',
+  });
+  return built.outputFiles[0].text;
+}
+
+/** Runs requests in one worker of the page (a fresh one unless `keep`), each answered with its times. */
+async function inWorker(page: Page, requests: BenchRequest[], keep = false): Promise<number[][]> {
+  return page.evaluate(`(async () => {
+    const requests = ${JSON.stringify(requests)};
+    const worker = ${keep ? 'globalThis.kept ??= newWorker()' : 'newWorker()'};
+    const answers = [];
+    for (const request of requests) {
+      answers.push(await new Promise((resolve, reject) => {
+        worker.onmessage = (event) => resolve(event.data);
+        worker.onerror = (event) => reject(new Error(event.message));
+        worker.postMessage(request);
+      }));
     }
-    const [warmCheck, warmParse] = [median(checks), median(parses)];
-    row([`${name} worker check`, coldCheck.toFixed(1), warmCheck.toFixed(1), (coldCheck / coldParse).toFixed(2), (warmCheck / warmParse).toFixed(2)]);
-    row([`${name} bare parse (baseline)`, coldParse.toFixed(1), warmParse.toFixed(1), '1.00', '1.00']);
-    row([`javac -proc:none, JVM start included`, javac.toFixed(1), javac.toFixed(1), (javac / coldParse).toFixed(2), (javac / warmParse).toFixed(2)]);
-    row([`java-parser package`, javaParserFirst.toFixed(1), javaParser.toFixed(1), (javaParserFirst / coldParse).toFixed(2), (javaParser / warmParse).toFixed(2)]);
-    if (warmCheck / warmParse > 1.5 || coldCheck / coldParse > 1.5) console.log(`  the ${name} check is more than 1.5 times its bare parse`);
+    ${keep ? '' : 'worker.terminate();'}
+    return answers;
+  })()`);
+}
+
+const row = (cells: string[]) => console.log(cells.map((c, i) => (i === 0 ? c.padEnd(7) : c.padStart(22))).join(''));
+
+export async function run(): Promise<void> {
+  const texts = SIZES.map(bigJavaFile);
+  const javac = javacTimes(texts);
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    await page.evaluate(`globalThis.newWorker = () => new Worker(URL.createObjectURL(new Blob([${JSON.stringify(await workerBundle())}], { type: 'text/javascript' })))`);
+    const ask = (run: BenchRequest['run'], text: string, runs = 1, worker: BenchRequest['worker'] = 'Java 8'): BenchRequest => ({ run, worker, text, runs });
+
+    // Cold: the first check of a fresh worker, without and after its warm-up.
+    const cold: Array<{ first: number[]; afterWarmUp: number[]; warmUp: number[] }> = [];
+    for (const text of texts) {
+      const first: number[] = [];
+      const afterWarmUp: number[] = [];
+      const warmUp: number[] = [];
+      for (let i = 0; i < COLD_RUNS; i++) {
+        first.push((await inWorker(page, [ask('check', text)]))[0][0]);
+        const [up, check] = await inWorker(page, [ask('warm-up', ''), ask('check', text)]);
+        warmUp.push(up[0]);
+        afterWarmUp.push(check[0]);
+      }
+      cold.push({ first, afterWarmUp, warmUp });
+    }
+
+    // Warm: one worker, after its warm-up and a few checks of each text; checks and bare parses in turns.
+    await inWorker(page, [ask('warm-up', ''), ...texts.map((text) => ask('check', text, 3)), ...texts.map((text) => ask('parse', text, 3))], true);
+    const warm: Array<{ checks: number[]; parses: number[]; older: number[] }> = [];
+    for (const text of texts) {
+      const checks: number[] = [];
+      const parses: number[] = [];
+      const older: number[] = [];
+      for (let i = 0; i < WARM_RUNS; i++) {
+        const [check, parse, old] = await inWorker(page, [ask('check', text), ask('parse', text), ask('check', text, 1, 'older')], true);
+        checks.push(check[0]);
+        parses.push(parse[0]);
+        older.push(old[0]);
+      }
+      warm.push({ checks, parses, older });
+    }
+
+    console.log('The Java 8 check in a browser worker beside javac\'s own parser (warm, one JVM); ms as min / median / max');
+    row(['lines', 'javac parser', 'Java 8 check', 'check / javac', 'bare parse', 'check / bare parse']);
+    texts.forEach((text, i) => {
+      const { checks, parses } = warm[i];
+      row([String(lineCount(text)), spread(javac[i], 1), spread(checks, 1), (median(checks) / median(javac[i])).toFixed(2),
+        spread(parses, 1), (median(checks) / median(parses)).toFixed(2)]);
+    });
+    console.log('\nThe first check of a fresh worker (its script loaded), before and after the worker\'s warm-up');
+    row(['lines', 'first check', 'after the warm-up', 'the warm-up']);
+    texts.forEach((text, i) => row([String(lineCount(text)), spread(cold[i].first), spread(cold[i].afterWarmUp), spread(cold[i].warmUp)]));
+    console.log('\nThe older check, warm');
+    row(['lines', 'older check', 'check / javac']);
+    texts.forEach((text, i) => row([String(lineCount(text)), spread(warm[i].older, 1), (median(warm[i].older) / median(javac[i])).toFixed(2)]));
+  } finally {
+    await browser.close();
   }
 }

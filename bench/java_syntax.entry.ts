@@ -1,34 +1,51 @@
-// What the Java syntax benchmark runs inside a fresh script context: each worker's check and, as its
-// baseline, a bare parse of the same grammar (lexer and parser, no listener, no error reports).
-import { CharStream, CommonTokenStream, type Lexer, type Parser } from 'antlr4ng';
-import { inferErrorAnnotations as checkJava8 } from '../src/java/worker/_worker-java/check.ts';
-import { inferErrorAnnotations as checkOlder } from '../src/java/_worker-java/check.ts';
-import { Java8Lexer } from '../src/java/worker/_worker-java/generated/Java8Lexer.ts';
-import { Java8Parser } from '../src/java/worker/_worker-java/generated/Java8Parser.ts';
-import { JavaLexer } from '../src/java/_worker-java/generated/JavaLexer.ts';
-import { JavaParser } from '../src/java/_worker-java/generated/JavaParser.ts';
+// What the Java syntax benchmark runs in a Web Worker of the browser: each worker's check as the worker
+// does it after an edit (the check, and the copy of its result that posting makes), and as its baseline a
+// bare parse of the same grammar (the scan and the parse, no listener, no result). Each message asks for
+// a number of timed runs of one of them and is answered with the times in milliseconds.
+import type { Parser } from 'antlr4ng';
+import type { Gathered } from '../src/java/_shared/annotate.ts';
+import { parseInTwoStages } from '../src/java/_shared/parse.ts';
+import { scanJava } from '../src/java/_shared/scanner.ts';
+import type { SyntaxGrammar } from '../src/java/_shared/syntax_check.ts';
+import { WARM_UP_JAVA, WARM_UP_JAVA_8 } from '../src/java/_shared/warm_up.ts';
+import { JAVA8, checkToPost as postJava8 } from '../src/java/worker/_worker-java/check.ts';
+import { OLDER, checkToPost as postOlder } from '../src/java/_worker-java/check.ts';
 
-function parseOnly<P extends Parser & { compilationUnit(): unknown }>(text: string, makeLexer: (input: CharStream) => Lexer,
-  makeParser: (tokens: CommonTokenStream) => P): void {
-  const lexer = makeLexer(CharStream.fromString(text));
-  lexer.removeErrorListeners();
-  const parser = makeParser(new CommonTokenStream(lexer));
-  parser.removeErrorListeners();
-  parser.compilationUnit();
+export interface BenchRequest {
+  run: 'check' | 'parse' | 'warm-up';
+  worker: 'Java 8' | 'older';
+  text: string;
+  runs: number;
 }
 
-/** The worker's part of a check: the parse with its listener, and the copy that posting the result makes. */
-const inWorker = (check: typeof checkJava8) => (text: string) => structuredClone(check(text, () => {}));
+const NO_EVENTS = { enter() {}, exit() {} };
 
-export const grammars = {
-  'Java 8': {
-    check: inWorker(checkJava8),
-    parse: (text: string) => parseOnly(text, (input) => new Java8Lexer(input), (tokens) => new Java8Parser(tokens)),
-    errors: (text: string) => checkJava8(text, () => {}).annotations.length,
-  },
-  older: {
-    check: inWorker(checkOlder),
-    parse: (text: string) => parseOnly(text, (input) => new JavaLexer(input), (tokens) => new JavaParser(tokens)),
-    errors: (text: string) => checkOlder(text, () => {}).annotations.length,
-  },
+/** The scan and the parse of a text, nothing else. */
+function bareParse<P extends Parser, L extends { gathered: Gathered }>(grammar: SyntaxGrammar<P, L>, text: string): void {
+  const { tokens } = scanJava(text, grammar.kinds);
+  const parsed = parseInTwoStages(tokens, grammar.makeParser, grammar.compilationUnit, grammar.expected, [], () => {}, () => NO_EVENTS);
+  if (!parsed.fast) throw new Error('the benchmark text has syntax errors');
+}
+
+const WORKERS = {
+  'Java 8': { post: postJava8, parse: (text: string) => bareParse(JAVA8, text), warmUp: WARM_UP_JAVA_8 },
+  older: { post: postOlder, parse: (text: string) => bareParse(OLDER, text), warmUp: WARM_UP_JAVA },
+};
+
+function once({ run, worker, text }: BenchRequest): void {
+  const { post, parse, warmUp } = WORKERS[worker];
+  if (run === 'check') structuredClone(post(text, () => {}));
+  else if (run === 'warm-up') post(warmUp, () => {});
+  else parse(text);
+}
+
+const scope = globalThis as unknown as { onmessage: (event: { data: BenchRequest }) => void; postMessage(data: unknown): void };
+scope.onmessage = ({ data }) => {
+  const times: number[] = [];
+  for (let i = 0; i < data.runs; i++) {
+    const start = performance.now();
+    once(data);
+    times.push(performance.now() - start);
+  }
+  scope.postMessage(times);
 };

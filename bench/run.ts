@@ -13,7 +13,7 @@ const only = process.argv[2];
 await build();
 const figures: Figure[] = [];
 for (const file of readdirSync(here).filter((f) => f.endsWith('.bench.ts')).sort()) {
-  if (only && !file.includes(only)) continue;
+  if (only && !file.includes(only.replaceAll("-", "_"))) continue;
   console.log(`\n== ${file}`);
   const bench = (await import(pathToFileURL(path.join(here, file)).href)) as { run(): Promise<Figure[] | void> };
   figures.push(...((await bench.run()) ?? []));

@@ -234,7 +234,12 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
   const workerStartup = await readFile(path.join(modules, WORKER_STARTUP), 'utf8');
   const results = await Promise.all([
     esbuild.build({ ...common, entryPoints: entries.filter((f) => !isWorker(f)) }),
-    esbuild.build({ ...common, entryPoints: entries.filter(isWorker), banner: { js: workerStartup }, minify: true }),
+    // The workers run the generated parsers with their runtime, whose class fields and private members
+    // are far faster kept as the browser's own than rewritten into older JavaScript.
+    esbuild.build({
+      ...common, entryPoints: entries.filter(isWorker), banner: { js: workerStartup }, minify: true,
+      target: 'es2022', supported: { 'class-static-blocks': false },
+    }),
   ]);
   const inputs = Object.assign({}, ...results.map((r) => r.metafile.inputs)) as esbuild.Metafile['inputs'];
   const outputs = Object.assign({}, ...results.map((r) => r.metafile.outputs)) as esbuild.Metafile['outputs'];

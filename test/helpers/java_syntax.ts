@@ -1,7 +1,11 @@
 // Both syntax-check workers' parses of a Java text: a source that javac compiles must give neither of
 // them an annotation (the editor would show a false alarm on it). The older worker reads Java before
 // version 8, so a source with a lambda or a method reference is held to the Java 8 worker alone.
+// Also: one-token mutants of a Java text, for comparing the checks with javac's parser.
+import { Vocabulary } from 'antlr4ng';
+import { scanJava, tokenKinds } from '../../src/java/_shared/scanner.ts';
 import { inferErrorAnnotations as checkJava8 } from '../../src/java/worker/_worker-java/check.ts';
+import { Java8Parser } from '../../src/java/worker/_worker-java/generated/Java8Parser.ts';
 import { inferErrorAnnotations as checkOlder } from '../../src/java/_worker-java/check.ts';
 
 const JAVA8_TOKENS = new Set(['ARROW', 'COLONCOLON']);
@@ -14,4 +18,36 @@ export function syntaxCheckErrors(text: string): string[] {
     for (const a of checkOlder(text, () => {}).annotations) errors.push(`older worker row ${a.row} column ${a.column}: ${a.text}`);
   }
   return errors;
+}
+
+/** A one-token change of a text: what was done, where (1-based line), and the changed text. */
+export interface Mutant {
+  change: string;
+  line: number;
+  text: string;
+}
+
+/**
+ * Every one-token change of the text: each token deleted, each token written twice, each pair of
+ * neighbouring tokens swapped (a dropped brace or semicolon is among the deletions).
+ */
+export function oneTokenMutants(text: string): Mutant[] {
+  const kinds = tokenKinds(new Vocabulary([...Java8Parser.literalNames], [...Java8Parser.symbolicNames], []));
+  const tokens = scanJava(text, kinds).tokens.slice(0, -1);
+  const mutants: Mutant[] = [];
+  tokens.forEach((token, i) => {
+    const [start, end] = [token.start, token.stop + 1];
+    const written = text.slice(start, end);
+    mutants.push({ change: `delete '${written}'`, line: token.line, text: text.slice(0, start) + text.slice(end) });
+    mutants.push({ change: `duplicate '${written}'`, line: token.line, text: `${text.slice(0, end)} ${written}${text.slice(end)}` });
+    const next = tokens[i + 1];
+    if (next) {
+      const other = text.slice(next.start, next.stop + 1);
+      mutants.push({
+        change: `swap '${written}' '${other}'`, line: token.line,
+        text: text.slice(0, start) + other + text.slice(end, next.start) + written + text.slice(next.stop + 1),
+      });
+    }
+  });
+  return mutants;
 }

@@ -1,6 +1,7 @@
 // Compiles Java sources with `javac` against the stub API of the robot library (robot_library/), all
-// in one javac run, and reports the compiler's errors per source file.
-import { execFile } from 'node:child_process';
+// in one javac run, and reports the compiler's errors per source file; or parses sources with javac's
+// parser alone (one JVM for all of them) and reports each one's first syntax error.
+import { execFile, spawn } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -79,4 +80,41 @@ export async function compileJava(sources: readonly JavaSource[], options: Compi
 /** The path of an exported OpMode class below the source root. */
 export function exportedClassPath(className: string): string {
   return `org/brightforge/vyr/teamcode/${className}.java`;
+}
+
+/** javac's first syntax error in a source: 1-based line and column, and its message. */
+export interface ParseError {
+  line: number;
+  column: number;
+  message: string;
+}
+
+const PARSE_ERRORS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'java/parse_errors.java');
+
+/**
+ * Parses each text with javac's parser as Java of the given version (no symbols or types are looked
+ * at), all in one JVM; the result holds each text's first error, or null for a text that parses.
+ */
+export async function javacParseErrors(texts: readonly string[], version: '7' | '8' = '8'): Promise<Array<ParseError | null>> {
+  if (texts.some((text) => text.includes('\0'))) throw new Error('a source to parse holds a NUL character');
+  const stdout = await new Promise<string>((resolve, reject) => {
+    const child = spawn('java', [PARSE_ERRORS, version], { stdio: ['pipe', 'pipe', 'pipe'] });
+    const out: Buffer[] = [];
+    const err: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => out.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => err.push(chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve(Buffer.concat(out).toString('utf8'));
+      else reject(new Error(`javac's parser failed (${code}):\n${Buffer.concat(err).toString('utf8')}`));
+    });
+    child.stdin.end(texts.join('\0'), 'utf8');
+  });
+  const lines = stdout.split('\n').slice(0, texts.length);
+  if (lines.length !== texts.length) throw new Error(`javac's parser answered for ${lines.length} of ${texts.length} sources`);
+  return lines.map((line) => {
+    if (line === 'ok') return null;
+    const [row, column, ...message] = line.split('\t');
+    return { line: Number(row), column: Number(column), message: message.join('\t') };
+  });
 }

@@ -1,10 +1,6 @@
-// What both Java syntax-check workers share: the annotate result's records, the error listener that
-// turns parser and lexer errors into editor annotations, the guard around a parse listener, the token
-// records and the tree of scopes holding the file's variables.
-import {
-  BaseErrorListener, CharStream, CommonTokenStream, Lexer, Parser, Token, Vocabulary,
-  type ATNSimulator, type ParseTreeListener, type TerminalNode, type ParserRuleContext, type RecognitionException, type Recognizer,
-} from 'antlr4ng';
+// What both Java syntax-check workers share: the annotate result's records, what the listeners gather
+// and the tree of scopes holding the file's variables.
+import { Token, type ParserRuleContext, type TerminalNode, type Vocabulary } from 'antlr4ng';
 
 export interface Annotation {
   row: number;
@@ -62,6 +58,61 @@ export interface AnnotateResult {
   textLength: number;
 }
 
+/**
+ * The tokens as the worker posts them: five numbers per token in one typed array (line, column, start,
+ * stop, and the index of the token kind's name, -1 for the end of input), and the checked text, from
+ * which each token's text is cut. Posted as records, the tokens of a long file take the worker longer
+ * to send, and the page longer to receive, than the check that found them.
+ */
+export interface PackedTokens {
+  text: string;
+  kinds: string[];
+  numbers: Int32Array;
+}
+
+/** The annotate result as the worker posts it; the page unpacks the tokens before anything reads them. */
+export type PostedResult = Omit<AnnotateResult, 'tokens'> & { tokens: PackedTokens };
+
+export function packTokens(tokens: readonly Token[], text: string, vocabulary: Vocabulary): PackedTokens {
+  const kinds: string[] = [];
+  const kindIndex = new Map<number, number>();
+  const numbers = new Int32Array(tokens.length * 5);
+  tokens.forEach((token, i) => {
+    let kind = -1;
+    if (token.type !== Token.EOF) {
+      kind = kindIndex.get(token.type) ?? -1;
+      if (kind < 0) {
+        kind = kinds.push(vocabulary.getSymbolicName(token.type) ?? String(token.type)) - 1;
+        kindIndex.set(token.type, kind);
+      }
+    }
+    const k = i * 5;
+    numbers[k] = token.line;
+    numbers[k + 1] = token.column;
+    numbers[k + 2] = token.start;
+    numbers[k + 3] = token.stop;
+    numbers[k + 4] = kind;
+  });
+  return { text, kinds, numbers };
+}
+
+/** The token records of posted tokens; records stay as they are. */
+export function unpackTokens(tokens: TokenRecord[] | PackedTokens): TokenRecord[] {
+  if (Array.isArray(tokens)) return tokens;
+  const { text, kinds, numbers } = tokens;
+  const records: TokenRecord[] = new Array<TokenRecord>(numbers.length / 5);
+  for (let i = 0, k = 0; k < numbers.length; i++, k += 5) {
+    const kind = numbers[k + 4];
+    const start = numbers[k + 2];
+    const stop = numbers[k + 3];
+    records[i] = {
+      column: numbers[k + 1], line: numbers[k], start, stop, type: kind < 0 ? null : kinds[kind],
+      text: kind < 0 ? '<EOF>' : text.slice(start, stop + 1), index: i,
+    };
+  }
+  return records;
+}
+
 /** A scope while the parser runs: start and stop are known once it closes. */
 export interface ScopeRecord {
   id: number;
@@ -77,45 +128,8 @@ export interface GatheredVariable {
   scope: ScopeRecord;
 }
 
-/** Appends one annotation per syntax error that the parser or the lexer reports. */
-export class AnnotatingErrorListener extends BaseErrorListener {
-  constructor(private readonly annotations: Annotation[]) {
-    super();
-  }
-
-  override syntaxError<S extends Token, T extends ATNSimulator>(_recognizer: Recognizer<T>, _offendingSymbol: S | null,
-    line: number, column: number, msg: string, _e: RecognitionException | null): void {
-    this.annotations.push({ row: line - 1, column, text: msg, type: 'error' });
-  }
-}
-
 /** Where a worker writes its warnings (the browser console of the worker). */
 export type Log = (message: string) => void;
-
-/**
- * Wraps a parse listener so that a failure in one of its callbacks (for example a rule that the parser
- * completed after an error without the part the callback reads) skips that callback only: the parse
- * goes on and later syntax errors are still reported.
- */
-export function guardListener<L extends ParseTreeListener>(listener: L, log: Log): L {
-  // The parser calls these four for every rule and token; the syntax-check listeners leave them empty.
-  const guarded: Record<string, unknown> = { enterEveryRule() {}, exitEveryRule() {}, visitTerminal() {}, visitErrorNode() {} };
-  for (let source: object | null = listener; source && source !== Object.prototype; source = Object.getPrototypeOf(source) as object | null) {
-    for (const key of Object.getOwnPropertyNames(source)) {
-      const value: unknown = (listener as unknown as Record<string, unknown>)[key];
-      if (key === 'constructor' || typeof value !== 'function' || Object.hasOwn(guarded, key)) continue;
-      const callback = value as (this: L, ctx: unknown) => unknown;
-      guarded[key] = (ctx: unknown) => {
-        try {
-          callback.call(listener, ctx);
-        } catch (err) {
-          log(`java worker warning: ${key} failed: ${err instanceof Error ? err.message : String(err)}`);
-        }
-      };
-    }
-  }
-  return guarded as unknown as L;
-}
 
 export function tokenRecord(token: Token, index: number, vocabulary: Vocabulary): TokenRecord {
   return {
@@ -144,38 +158,6 @@ export function isMadeUp(name: TerminalNode | null): name is null {
 /** The 1-based line of a rule's last token. */
 export function lastLineOf(ctx: ParserRuleContext): number {
   return (ctx.stop ?? ctx.start)?.line ?? 1;
-}
-
-/**
- * The lexer, token stream, parser and listener of one check, with the result's annotation list as the
- * only error listener of both the lexer and the parser.
- */
-export function setUpParse<L extends Lexer, P extends Parser, G extends ParseTreeListener>(text: string,
-  makeLexer: (input: CharStream) => L, makeParser: (tokens: CommonTokenStream) => P,
-  makeListener: (tokens: CommonTokenStream, parser: P) => G, log: Log): { lexer: L; tokens: CommonTokenStream; parser: P; listener: G; annotations: Annotation[] } {
-  const annotations: Annotation[] = [];
-  const errors = new AnnotatingErrorListener(annotations);
-  const lexer = makeLexer(CharStream.fromString(text));
-  lexer.removeErrorListeners();
-  lexer.addErrorListener(errors);
-  const tokens = new CommonTokenStream(lexer);
-  const parser = makeParser(tokens);
-  const listener = makeListener(tokens, parser);
-  parser.removeParseListeners();
-  parser.removeErrorListeners();
-  parser.addErrorListener(errors);
-  parser.buildParseTrees = true;
-  parser.addParseListener(guardListener(listener, log));
-  return { lexer, tokens, parser, listener, annotations };
-}
-
-/** Runs the parse; a failure that escapes it ends the parse, and the result keeps what was gathered. */
-export function parseQuietly(parse: () => void, log: Log): void {
-  try {
-    parse();
-  } catch (err) {
-    log(`java worker warning: the parse stopped: ${err instanceof Error ? err.message : String(err)}`);
-  }
 }
 
 function findMatchingScopeFromId(id: number, node: ScopeNode): ScopeNode | undefined {
@@ -239,9 +221,9 @@ export class Gathered {
   current: ScopeRecord = this.root;
   private readonly stack: ScopeRecord[] = [];
 
-  /** The import's text without the word import and the final semicolon. */
-  addImport(declaration: ParserRuleContext): void {
-    this.imports.push(declaration.getText().slice(6, -1));
+  /** The import's text (without white space) less the word import and the final semicolon. */
+  addImport(text: string): void {
+    this.imports.push(text.slice('import'.length, text.endsWith(';') ? -1 : undefined));
   }
 
   addMethod(method: MethodRecord): void {

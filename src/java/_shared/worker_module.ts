@@ -1,7 +1,8 @@
 // Puts a syntax check on the code editor's worker protocol: the module `javaLintWorkerModule` under the
 // editor's worker loader, whose `JavaWorker` keeps a mirror of the document (the editor's mirror base)
-// and emits one "annotate" event with the check's result 200 ms after the last change.
-import type { AnnotateResult } from './annotate.ts';
+// and emits one "annotate" event with the check's result 200 ms after the last change (its tokens
+// packed: the page unpacks them).
+import type { AnnotateResult, PostedResult } from './annotate.ts';
 
 export interface Sender {
   emit(name: string, data: unknown): void;
@@ -37,17 +38,28 @@ export interface WorkerMessage {
 
 export const WORKER_MODULE = 'javaLintWorkerModule';
 
-export function defineJavaLintWorkerModule(scope: WorkerScope, check: (text: string) => AnnotateResult): void {
+export interface SyntaxCheck {
+  /** The annotate result of a text. */
+  check(text: string): AnnotateResult;
+  /** The same, as the worker posts it. */
+  checkToPost(text: string): PostedResult;
+  /** What the worker checks once as it starts, so that its first document meets a parser that has learnt the grammar. */
+  warmUp: string;
+}
+
+export function defineJavaLintWorkerModule(scope: WorkerScope, { check, checkToPost, warmUp }: SyntaxCheck): void {
   scope.define(WORKER_MODULE, ['require', 'exports'], (require, exports) => {
     const { Mirror } = require('ace/worker/mirror');
     class JavaWorker extends Mirror {
       constructor(sender: Sender) {
         super(sender);
         this.setTimeout(200);
+        // While the first document waits out the delay; its result is not wanted.
+        setTimeout(() => check(warmUp), 0);
       }
 
       onUpdate(): void {
-        this.sender.emit('annotate', this.inferErrorAnnotations(this.doc.getValue()));
+        this.sender.emit('annotate', checkToPost(this.doc.getValue()));
       }
 
       inferErrorAnnotations(text: string): AnnotateResult {

@@ -1,10 +1,12 @@
 // Java before version 8: no lambdas, method references, default methods or type annotations.
 //
 // The rule names are those the syntax check reads (typeType for every written type, typeList,
-// qualifiedName, annotationName, variableDeclarators). Expressions are factored as in the Java 8
-// grammar: a left-recursive rule for the binary operators and one for the postfix forms, a name as one
-// Identifier with each qualification a field access, and statement expressions that start with a
-// primary, so each alternative is decided from a few tokens.
+// qualifiedName, annotationName, variableDeclarators). As in the Java 8 grammar, every decision can be
+// made from the rule's own tokens (the check parses with SLL prediction first), and the rules make few
+// rule contexts per token: an expression is one left-recursive rule (primaries, postfix forms, prefix
+// operators and casts, then the binary operators in order of precedence), a name in an expression is
+// one Identifier and each qualification a field access, and an expression statement is an expression
+// whose kind the check tells apart.
 parser grammar JavaParser;
 
 options { tokenVocab = JavaLexer; }
@@ -88,7 +90,7 @@ constructorBody: LBRACE explicitConstructorInvocation? blockStatement* RBRACE;
 
 explicitConstructorInvocation
     : typeArguments? (THIS | SUPER) arguments SEMI
-    | primary DOT typeArguments? SUPER arguments SEMI
+    | expression DOT typeArguments? SUPER arguments SEMI
     ;
 
 fieldDeclaration: typeType variableDeclarators SEMI;
@@ -134,25 +136,12 @@ qualifiedNameList: qualifiedName (COMMA qualifiedName)*;
 
 formalParameters: LPAREN formalParameterList? RPAREN;
 
-formalParameterList
-    : formalParameter (COMMA formalParameter)* (COMMA lastFormalParameter)?
-    | lastFormalParameter
-    ;
+// Every parameter in one list: the check reports a variable-arity parameter that is not the last.
+formalParameterList: formalParameter (COMMA formalParameter)*;
 
-formalParameter: variableModifier* typeType variableDeclaratorId;
-
-lastFormalParameter: variableModifier* typeType ELLIPSIS variableDeclaratorId;
+formalParameter: variableModifier* typeType ELLIPSIS? variableDeclaratorId;
 
 qualifiedName: Identifier (DOT Identifier)*;
-
-literal
-    : IntegerLiteral
-    | FloatingPointLiteral
-    | CharacterLiteral
-    | StringLiteral
-    | BooleanLiteral
-    | NullLiteral
-    ;
 
 // Annotations
 
@@ -164,7 +153,7 @@ elementValuePairs: elementValuePair (COMMA elementValuePair)*;
 
 elementValuePair: Identifier ASSIGN elementValue;
 
-elementValue: conditionalExpression | annotation | elementValueArrayInitializer;
+elementValue: expression | annotation | elementValueArrayInitializer;
 
 elementValueArrayInitializer: LBRACE (elementValue (COMMA elementValue)*)? COMMA? RBRACE;
 
@@ -192,33 +181,32 @@ defaultValue: DEFAULT elementValue;
 
 block: LBRACE blockStatement* RBRACE;
 
+// A local class may not be an enum, nor be public, protected, private or static.
 blockStatement
-    : localVariableDeclarationStatement
-    | classOrInterfaceModifier* (classDeclaration | enumDeclaration)
+    : localVariableDeclaration SEMI
+    | (annotation | FINAL | ABSTRACT | STRICTFP)* classDeclaration
     | statement
     ;
-
-localVariableDeclarationStatement: localVariableDeclaration SEMI;
 
 localVariableDeclaration: variableModifier* typeType variableDeclarators;
 
 statement
     : block
     | ASSERT expression (COLON expression)? SEMI
-    | IF parExpression statement (ELSE statement)?
+    | IF LPAREN expression RPAREN statement (ELSE statement)?
     | FOR LPAREN forControl RPAREN statement
-    | WHILE parExpression statement
-    | DO statement WHILE parExpression SEMI
+    | WHILE LPAREN expression RPAREN statement
+    | DO statement WHILE LPAREN expression RPAREN SEMI
     | TRY block (catchClause+ finallyBlock? | finallyBlock)
     | TRY resourceSpecification block catchClause* finallyBlock?
-    | SWITCH parExpression LBRACE switchBlockStatementGroup* switchLabel* RBRACE
-    | SYNCHRONIZED parExpression block
+    | SWITCH LPAREN expression RPAREN LBRACE switchBlockStatementGroup* switchLabel* RBRACE
+    | SYNCHRONIZED LPAREN expression RPAREN block
     | RETURN expression? SEMI
     | THROW expression SEMI
     | BREAK Identifier? SEMI
     | CONTINUE Identifier? SEMI
     | SEMI
-    | statementExpression SEMI
+    | expression SEMI
     | Identifier COLON statement
     ;
 
@@ -228,9 +216,7 @@ catchType: qualifiedName (BITOR qualifiedName)*;
 
 finallyBlock: FINALLY block;
 
-resourceSpecification: LPAREN resources SEMI? RPAREN;
-
-resources: resource (SEMI resource)*;
+resourceSpecification: LPAREN resource (SEMI resource)* SEMI? RPAREN;
 
 resource: variableModifier* classOrInterfaceType variableDeclaratorId ASSIGN expression;
 
@@ -239,77 +225,55 @@ switchBlockStatementGroup: switchLabel+ blockStatement+;
 switchLabel: CASE expression COLON | DEFAULT COLON;
 
 forControl
-    : enhancedForControl
+    : variableModifier* typeType variableDeclaratorId COLON expression
     | forInit? SEMI expression? SEMI forUpdate?
     ;
 
-forInit: localVariableDeclaration | expressionList;
+forInit: localVariableDeclaration | expression (COMMA expression)*;
 
-enhancedForControl: variableModifier* typeType variableDeclaratorId COLON expression;
-
-forUpdate: expressionList;
-
-parExpression: LPAREN expression RPAREN;
-
-expressionList: statementExpression (COMMA statementExpression)*;
-
-statementExpression
-    : primary (assignmentOperator expression | INC | DEC)?
-    | (INC | DEC) unaryExpression
-    ;
+forUpdate: expression (COMMA expression)*;
 
 // Expressions
+//
+// Where two alternatives read the same tokens, the first wins: a parenthesised expression before a
+// cast, so "(a) - b" is a subtraction, as in Java.
 
-expression: conditionalExpression (assignmentOperator expression)?;
+expression
+    : (IntegerLiteral | FloatingPointLiteral | CharacterLiteral | StringLiteral | BooleanLiteral | NullLiteral) # literalExpression
+    | Identifier                                                                       # nameExpression
+    | Identifier arguments                                                             # callExpression
+    | LPAREN expression RPAREN                                                         # parenthesized
+    | THIS                                                                             # thisExpression
+    | qualifiedName DOT THIS                                                           # outerThis
+    | typeType DOT CLASS                                                               # classLiteral
+    | VOID DOT CLASS                                                                   # voidClassLiteral
+    | (qualifiedName DOT)? SUPER DOT typeArguments? Identifier arguments?              # superAccess
+    | NEW creator                                                                      # creation
+    | expression DOT typeArguments? Identifier arguments                               # methodCall
+    | expression DOT Identifier                                                        # fieldAccess
+    | expression DOT NEW typeArguments? Identifier typeArgumentsOrDiamond? arguments classBody? # innerCreation
+    | expression LBRACK expression RBRACK                                              # arrayAccess
+    | expression (INC | DEC)                                                           # postfix
+    | (INC | DEC | ADD | SUB | TILDE | BANG) expression                                # prefix
+    | LPAREN typeType RPAREN expression                                                # cast
+    | expression (MUL | DIV | MOD) expression                                          # binary
+    | expression (ADD | SUB) expression                                                # binary
+    | expression (LT LT | GT GT GT | GT GT) expression                                 # shift
+    | expression (LT | GT | LE | GE) expression                                        # binary
+    | expression INSTANCEOF typeType                                                   # instanceOf
+    | expression (EQUAL | NOTEQUAL) expression                                         # binary
+    | expression BITAND expression                                                     # binary
+    | expression CARET expression                                                      # binary
+    | expression BITOR expression                                                      # binary
+    | expression AND expression                                                        # binary
+    | expression OR expression                                                         # binary
+    | <assoc = right> expression QUESTION expression COLON expression                  # conditional
+    | <assoc = right> expression assignmentOperator expression                         # assignment
+    ;
 
 assignmentOperator
     : ASSIGN | MUL_ASSIGN | DIV_ASSIGN | MOD_ASSIGN | ADD_ASSIGN | SUB_ASSIGN
     | LSHIFT_ASSIGN | RSHIFT_ASSIGN | URSHIFT_ASSIGN | AND_ASSIGN | XOR_ASSIGN | OR_ASSIGN
-    ;
-
-conditionalExpression
-    : unaryExpression
-    | conditionalExpression (MUL | DIV | MOD) conditionalExpression
-    | conditionalExpression (ADD | SUB) conditionalExpression
-    | conditionalExpression (LT LT | GT GT GT | GT GT) conditionalExpression
-    | conditionalExpression (LT | GT | LE | GE) conditionalExpression
-    | conditionalExpression INSTANCEOF typeType
-    | conditionalExpression (EQUAL | NOTEQUAL) conditionalExpression
-    | conditionalExpression BITAND conditionalExpression
-    | conditionalExpression CARET conditionalExpression
-    | conditionalExpression BITOR conditionalExpression
-    | conditionalExpression AND conditionalExpression
-    | conditionalExpression OR conditionalExpression
-    | <assoc = right> conditionalExpression QUESTION expression COLON conditionalExpression
-    ;
-
-unaryExpression
-    : (INC | DEC | ADD | SUB) unaryExpression
-    | unaryExpressionNotPlusMinus
-    ;
-
-unaryExpressionNotPlusMinus
-    : primary (INC | DEC)*
-    | (TILDE | BANG) unaryExpression
-    | LPAREN primitiveType RPAREN (INC | DEC | ADD | SUB) unaryExpression
-    | LPAREN typeType RPAREN unaryExpressionNotPlusMinus
-    ;
-
-primary
-    : literal
-    | typeType DOT CLASS
-    | VOID DOT CLASS
-    | THIS
-    | qualifiedName DOT THIS
-    | LPAREN expression RPAREN
-    | NEW creator
-    | Identifier arguments
-    | (qualifiedName DOT)? SUPER DOT typeArguments? Identifier arguments?
-    | Identifier
-    | primary DOT typeArguments? Identifier arguments
-    | primary DOT Identifier
-    | primary DOT NEW typeArguments? Identifier typeArgumentsOrDiamond? arguments classBody?
-    | primary LBRACK expression RBRACK
     ;
 
 creator

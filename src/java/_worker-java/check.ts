@@ -1,14 +1,27 @@
-// The syntax check of Java before version 8: one fresh lexer, parser and listener over the whole text
-// per check; the tokens are those the parser's token stream read, the end of input last.
-import { parseQuietly, setUpParse, type AnnotateResult, type Log } from '../_shared/annotate.ts';
-import { JavaLexer } from './generated/JavaLexer.ts';
-import { JavaParser } from './generated/JavaParser.ts';
+// The syntax check of Java before version 8: that grammar's parser and listener on the shared check;
+// the result's tokens end with the end of input.
+import type { AnnotateResult, Log, PostedResult } from '../_shared/annotate.ts';
+import { runSyntaxCheck, runSyntaxCheckToPost, syntaxGrammar } from '../_shared/syntax_check.ts';
+import * as generated from './generated/JavaParser.ts';
 import { JavaParseListener } from './listener.ts';
 
+/** The grammar and listener of the check (the benchmark parses with them alone too). */
+export const OLDER = syntaxGrammar({
+  literalNames: generated.JavaParser.literalNames,
+  symbolicNames: generated.JavaParser.symbolicNames,
+  makeParser: (stream) => new generated.JavaParser(stream),
+  compilationUnit: (parser) => parser.compilationUnit(),
+  contexts: generated,
+  listener: JavaParseListener,
+  endOfInputToken: true,
+  finishedInside: [generated.BlockContext, generated.ClassBodyContext, generated.InterfaceBodyContext, generated.ConstructorBodyContext, generated.AnnotationTypeBodyContext],
+});
+
 export function inferErrorAnnotations(text: string, log: Log = (m) => console.warn(m)): AnnotateResult {
-  const { parser, listener, annotations } = setUpParse(text, (input) => new JavaLexer(input),
-    (tokens) => new JavaParser(tokens), (tokens, parser) => new JavaParseListener(tokens, parser.vocabulary), log);
-  parseQuietly(() => parser.compilationUnit(), log);
-  if (!listener.tokens.length) listener.fillTokens();
-  return listener.gathered.result(annotations, listener.tokens, log, text.length);
+  return runSyntaxCheck(text, OLDER, log);
+}
+
+/** The check as the worker posts it, its tokens packed. */
+export function checkToPost(text: string, log: Log = (m) => console.warn(m)): PostedResult {
+  return runSyntaxCheckToPost(text, OLDER, log);
 }

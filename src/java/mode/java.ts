@@ -4,7 +4,7 @@
 // when the Java 8 editor features are on. Each "annotate" result of the worker becomes the session's
 // annotations, updates the project index, goes to the completion engine and adds the missing imports.
 import type { Ace } from 'ace-builds';
-import type { AnnotateResult, ScopeNode, TokenRecord } from '../_shared/annotate.ts';
+import { unpackTokens, type AnnotateResult, type PostedResult, type ScopeNode, type TokenRecord } from '../_shared/annotate.ts';
 import { javaHighlightRules, type HighlightRule } from './_java/highlight_rules.ts';
 import { hasImportLine, importInsertion, missingImports, withJava8Hint, type ClassMap } from './_java/annotate_result.ts';
 
@@ -25,7 +25,7 @@ interface CompletionEngine {
 
 interface WorkerClient {
   attachToDocument(doc: Ace.Document): void;
-  on(name: string, handler: (event: { data: AnnotateResult }) => void): void;
+  on(name: string, handler: (event: { data: PostedResult }) => void): void;
 }
 
 type WorkerClientClass = new (namespaces: string[], module: string, className: string, url: string) => WorkerClient;
@@ -127,7 +127,7 @@ ace.define(JAVA_MODE_ID, ['require', 'exports', 'module'], (require, exports) =>
       const WorkerClient = require('ace/worker/worker_client').WorkerClient as WorkerClientClass;
       const worker = new WorkerClient(['ace'], 'javaLintWorkerModule', 'JavaWorker', workerScriptUrl());
       worker.attachToDocument(session.getDocument());
-      worker.on('annotate', (event) => handleAnnotateResult(session, event.data));
+      worker.on('annotate', (event) => handleAnnotateResult(session, { ...event.data, tokens: unpackTokens(event.data.tokens) }));
       worker.on('terminate', () => session.clearAnnotations());
       return worker;
     },

@@ -46,7 +46,7 @@ describe('syntax errors', () => {
         await editor.evaluate(() => env.editor!.gotoLine(4, 16));
         await focusEditor(editor);
         await tab.page.keyboard.press('Backspace');
-        assert.deepEqual(await annotations(editor, 1), [[4, "missing ';' at '}'"]]);
+        assert.deepEqual(await annotations(editor, 1), [[3, "';' expected"]]);
         assert.equal(await editor.locator('.ace_gutter-cell.ace_error').count(), 1);
         await tab.page.keyboard.type(';');
         assert.deepEqual(await annotations(editor, 0), []);
@@ -143,7 +143,7 @@ describe('offline copies', () => {
         shared.standIn.control.clear(RC_CONFIG.URI_PING);
       }
       await editor.waitForFunction(() => !env.controller.offline);
-      assert.deepEqual(await annotations(editor, 1), [[3, "missing ';' at '}'"]]);
+      assert.deepEqual(await annotations(editor, 1), [[2, "';' expected"]]);
       await editor.waitForFunction(() => env.editor!.getValue().startsWith('import com.x.ElapsedTime;\n\nclass Copy'));
     }, /Service Unavailable/);
   });

@@ -1,4 +1,4 @@
-import { test, describe } from 'node:test';
+import { before, test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -6,6 +6,13 @@ import { fileURLToPath } from 'node:url';
 import { inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
 import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
 import type { AnnotateResult, ScopeNode } from '../../../src/java/_shared/annotate.ts';
+import { CharStream, Vocabulary, type Lexer, type Token } from 'antlr4ng';
+import { scanJava, tokenKinds } from '../../../src/java/_shared/scanner.ts';
+import { Java8Lexer } from '../../../src/java/worker/_worker-java/generated/Java8Lexer.ts';
+import { Java8Parser } from '../../../src/java/worker/_worker-java/generated/Java8Parser.ts';
+import { JavaLexer } from '../../../src/java/_worker-java/generated/JavaLexer.ts';
+import { JavaParser } from '../../../src/java/_worker-java/generated/JavaParser.ts';
+import { javacParseErrors, type ParseError } from '../../helpers/javac.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const testDir = path.resolve(here, '../..');
@@ -40,41 +47,75 @@ describe('valid Java parses without annotations', () => {
     });
   }
 
-  test('the Java 8 additions parse in the Java 8 worker and fail in the older one with the hint triggers', () => {
+  test('the Java 8 additions parse in the Java 8 worker; in the older one their errors carry the Java 8 hint triggers', () => {
     const text = readFileSync(path.join(testDir, 'fixtures/java_syntax/org/example/Java8Only.java'), 'utf8');
     assert.deepEqual(errorsOf(checkJava8, text), []);
     const older = errorsOf(checkOlder, text).join('\n');
     assert.match(older, /no viable alternative at input '\(\)'/);
     assert.match(older, /extraneous input '>'/);
-    assert.match(older, /extraneous input '\)' /);
+    const lambdaArgument = 'class A {\n  void m() {\n    f(() -> 1);\n  }\n}\n';
+    assert.deepEqual(errorsOf(checkJava8, lambdaArgument), []);
+    assert.match(errorsOf(checkOlder, lambdaArgument).join('\n'), /extraneous input '\)' /);
   });
 });
 
-describe('both workers report the same errors', () => {
-  const cases: Array<[name: string, text: string, first: string]> = [
-    ['missing semicolon', 'class A {\n  void m() {\n    int x = 1\n    x++;\n  }\n}\n', "3:4 missing ';' at 'x'"],
-    ['extra closing parenthesis', 'class A {\n  void m() {\n    foo(1));\n  }\n}\n', "2:10 extraneous input ')' expecting ';'"],
-    ['missing closing parenthesis', 'class A {\n  void m() {\n    if (x > 1 {\n    }\n  }\n}\n', "2:14 missing ')' at '{'"],
-    ['misspelt modifier', 'class A {\n  pubic void m() {}\n}\n', "1:8 no viable alternative at input 'pubicvoid'"],
-    ['unclosed class', 'class A {\n  void m() {\n  }\n', "3:0 extraneous input '<EOF>' expecting"],
-    ['stray else', 'class A {\n  void m() {\n    else { }\n  }\n}\n', "2:4 extraneous input 'else' expecting"],
-    ['missing operand', 'class A {\n  int x = 1 + ;\n}\n', "1:14 mismatched input ';' expecting"],
-    ['method without a name', 'class A {\n  void () {}\n  int y = ;\n}\n', "1:7 missing Identifier at '('"],
-    ['unknown character', 'class A {\n  int x = 1 # 2;\n}\n', "1:12 token recognition error at: '#'"],
-    ['unterminated string', 'class A {\n  String s = "abc;\n}\n', '1:13 token recognition error at: \'"abc;\n\''],
+describe('the scanner', () => {
+  // The lexer grammars define the tokens; the scanner must read every valid file as their lexers do
+  // (the texts of tokens with Unicode escapes aside: the scanner gives what the escapes stand for).
+  const files = [...javaFiles(path.join(testDir, '../robot_library')), ...javaFiles(path.join(testDir, 'fixtures'))];
+  const grammars: Array<[name: string, lexer: (input: CharStream) => Lexer, names: Vocabulary]> = [
+    ['Java 8', (input) => new Java8Lexer(input), new Vocabulary([...Java8Parser.literalNames], [...Java8Parser.symbolicNames], [])],
+    ['older', (input) => new JavaLexer(input), new Vocabulary([...JavaParser.literalNames], [...JavaParser.symbolicNames], [])],
   ];
-  for (const [name, text, first] of cases) {
-    test(name, () => {
-      const java8 = errorsOf(checkJava8, text);
-      assert.ok(java8[0]?.startsWith(first), `first error of the Java 8 worker: ${java8[0]}`);
-      assert.deepEqual(errorsOf(checkOlder, text), java8);
+  for (const [name, lexer, names] of grammars) {
+    test(`reads the tokens of the ${name} lexer grammar`, () => {
+      const kinds = tokenKinds(names);
+      for (const file of files) {
+        const text = readFileSync(file, 'utf8');
+        const shape = (t: Token) => [t.type, t.start, t.stop, t.line, t.column, text.slice(t.start, t.stop + 1)];
+        const expected = lexer(CharStream.fromString(text)).getAllTokens().map(shape);
+        const scanned = scanJava(text, kinds);
+        assert.deepEqual(scanned.errors, [], file);
+        assert.deepEqual(scanned.tokens.slice(0, -1).map(shape), expected, file);
+      }
     });
   }
+});
 
-  test('an annotation carries the row, the column and the parser message as an error', () => {
+describe('both workers report errors as javac does', () => {
+  // Each text with the first message of both workers; javac's parser (one run for all texts) gives the
+  // line of its first error, and its column too where the message is javac's own.
+  const cases: Array<[name: string, text: string, first: string]> = [
+    ['missing semicolon', 'class A {\n  void m() {\n    int x = 1\n    x++;\n  }\n}\n', "';' expected"],
+    ['extra closing parenthesis', 'class A {\n  void m() {\n    foo(1));\n  }\n}\n', "extraneous input ')' expecting ';'"],
+    ['missing closing parenthesis', 'class A {\n  void m() {\n    if (x > 1 {\n    }\n  }\n}\n', "')' expected"],
+    ['misspelt modifier', 'class A {\n  pubic void m() {}\n}\n', "no viable alternative at input 'pubic void'"],
+    ['unclosed class', 'class A {\n  void m() {\n  }\n', 'reached end of file while parsing'],
+    ['stray else', 'class A {\n  void m() {\n    else { }\n  }\n}\n', "'else' without 'if'"],
+    ['missing operand', 'class A {\n  int x = 1 + ;\n}\n', 'illegal start of expression'],
+    ['method without a name', 'class A {\n  void () {}\n  int y = ;\n}\n', '<identifier> expected'],
+    ['unknown character', 'class A {\n  int x = 1 # 2;\n}\n', "illegal character: '#'"],
+    ['unterminated string', 'class A {\n  String s = "abc;\n}\n', 'unclosed string literal'],
+  ];
+  let javac: Array<ParseError | null> = [];
+  before(async () => {
+    javac = await javacParseErrors(cases.map(([, text]) => text));
+  });
+  cases.forEach(([name, text, first], i) => {
+    test(name, () => {
+      const [annotation] = quiet(checkJava8, text).result.annotations;
+      assert.ok(javac[i], 'javac refuses the text');
+      assert.equal(annotation?.text, first);
+      assert.equal(annotation.row + 1, javac[i]!.line, `javac's error: ${javac[i]!.message}`);
+      if (first === javac[i]!.message) assert.equal(annotation.column + 1, javac[i]!.column);
+      assert.deepEqual(errorsOf(checkOlder, text), errorsOf(checkJava8, text));
+    });
+  });
+
+  test('an annotation carries the row, the column and the message as an error', () => {
     for (const [, check] of WORKERS) {
       assert.deepEqual(quiet(check, 'class A {\n  int x = 1\n}\n').result.annotations,
-        [{ row: 2, column: 0, text: "missing ';' at '}'", type: 'error' }]);
+        [{ row: 1, column: 11, text: "';' expected", type: 'error' }]);
     }
   });
 });

@@ -6,9 +6,15 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
+import { unpackTokens, type AnnotateResult, type PackedTokens } from '../../../src/java/_shared/annotate.ts';
+import { inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
+import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
 
 const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../dist/java');
-const SCRIPTS: Array<[name: string, file: string]> = [['older worker', 'worker-java.js'], ['Java 8 worker', 'worker/worker-java.js']];
+const SCRIPTS: Array<[name: string, file: string, check: (text: string) => AnnotateResult]> = [
+  ['older worker', 'worker-java.js', (text) => checkOlder(text, () => {})],
+  ['Java 8 worker', 'worker/worker-java.js', (text) => checkJava8(text, () => {})],
+];
 
 interface Posted {
   type: string;
@@ -29,7 +35,8 @@ function startWorker(file: string) {
     for (let waited = 0; posted.filter((m) => m.name === 'annotate').length < count && waited < 3000; waited += 20) {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
-    return posted.filter((m) => m.name === 'annotate').map((m) => m.data as { annotations: Array<{ row: number; text: string }>; className: string | null });
+    return posted.filter((m) => m.name === 'annotate')
+      .map((m) => m.data as { annotations: Array<{ row: number; text: string }>; className: string | null; tokens: PackedTokens });
   };
   return { posted, send, annotations };
 }
@@ -37,7 +44,7 @@ function startWorker(file: string) {
 const INIT = { init: true, tlns: {}, module: 'javaLintWorkerModule', classname: 'JavaWorker' };
 
 describe('worker scripts', () => {
-  for (const [name, file] of SCRIPTS) {
+  for (const [name, file, check] of SCRIPTS) {
     test(`${name}: checks the text it is given and each change`, async () => {
       const worker = startWorker(file);
       worker.send({ event: 'change', data: { data: [] } });
@@ -45,7 +52,9 @@ describe('worker scripts', () => {
       worker.send({ command: 'setValue', args: ['class A {\n  int x = 1\n}\n'] });
       const [first] = await worker.annotations(1);
       assert.equal(first.className, 'A');
-      assert.deepEqual(first.annotations.map((a) => [a.row, a.text]), [[2, "missing ';' at '}'"]]);
+      // The tokens come packed, and unpack to the check's own records.
+      assert.deepEqual(unpackTokens(first.tokens), check('class A {\n  int x = 1\n}\n').tokens);
+      assert.deepEqual(first.annotations.map((a) => [a.row, a.text]), [[1, "';' expected"]]);
 
       // The editor's change format: insert ";" at row 1, column 11.
       worker.send({ event: 'change', data: { data: [{ action: 'insert', start: { row: 1, column: 11 }, end: { row: 1, column: 12 }, lines: [';'] }] } });

@@ -1,39 +1,24 @@
 // Java 8, from the syntax of the Java language (version 8), with its production names as rule names.
 //
-// Where the published syntax is written for reading rather than for parsing, the rules are factored so
-// that the parser decides each alternative from a few tokens:
-// - expressions are one left-recursive rule per level (conditionalExpression for the binary operators
-//   in order of precedence, primary for the postfix forms) instead of a chain of a rule per operator,
-//   and the levels between them are as few as the casts and lambdas allow;
-// - a name in an expression is one Identifier and each qualification a field access, so a dotted name
-//   never has two parses (the listener counts the qualifier of a call as a type name);
-// - the shared beginnings of if/else, try/catch/finally and the import forms are written once;
-// - a statement expression is a primary with an optional assignment or increment, so it can never be
-//   mistaken for a local variable declaration such as "List<String> names".
+// The check parses with SLL prediction first (../../_shared/two_stage.ts): every decision here can be
+// made from the tokens of the rule itself, never from what the rule's caller expects after it, so that
+// the fast pass agrees with the full one on every valid file. The rules are factored so that the parser
+// makes few rule contexts per token:
+// - an expression is one left-recursive rule: its primaries, the postfix forms, the prefix operators
+//   and casts, then the binary operators in order of precedence. A name in an expression is one
+//   Identifier and each qualification a field access, so a dotted name never has two parses;
+// - modifiers are one rule in front of a declaration, whatever it declares: which modifier is allowed
+//   where is a question for the compiler, as it is for javac; a repeated one is reported by the check;
+// - an expression statement is an expression, and the check reports the kinds that cannot stand as a
+//   statement; a constructor is a method without a result type, and the check reports one whose name
+//   is not its class's.
 parser grammar Java8Parser;
 
 options { tokenVocab = Java8Lexer; }
 
-// Literals
+// Types
 
-literal
-    : IntegerLiteral
-    | FloatingPointLiteral
-    | BooleanLiteral
-    | CharacterLiteral
-    | StringLiteral
-    | NullLiteral
-    ;
-
-// Types, values and variables
-
-primitiveType: annotation* (numericType | BOOLEAN);
-
-numericType: integralType | floatingPointType;
-
-integralType: BYTE | SHORT | INT | LONG | CHAR;
-
-floatingPointType: FLOAT | DOUBLE;
+primitiveType: annotation* (BOOLEAN | BYTE | SHORT | INT | LONG | CHAR | FLOAT | DOUBLE);
 
 referenceType
     : classType dims?
@@ -46,23 +31,28 @@ interfaceType: classType;
 
 dims: annotation* LBRACK RBRACK (annotation* LBRACK RBRACK)*;
 
-typeParameter: typeParameterModifier* Identifier typeBound?;
+typeParameters: LT typeParameter (COMMA typeParameter)* GT;
 
-typeParameterModifier: annotation;
-
-typeBound: EXTENDS classType additionalBound*;
+typeParameter: annotation* Identifier (EXTENDS classType additionalBound*)?;
 
 additionalBound: BITAND interfaceType;
 
-typeArguments: LT typeArgumentList GT;
+typeArguments: LT typeArgument (COMMA typeArgument)* GT;
 
-typeArgumentList: typeArgument (COMMA typeArgument)*;
+typeArgument
+    : referenceType
+    | annotation* QUESTION ((EXTENDS | SUPER) referenceType)?
+    ;
 
-typeArgument: referenceType | wildcard;
+// The type of a declaration, which has no annotations of its own: they stand among the modifiers.
+unannType
+    : (BOOLEAN | BYTE | SHORT | INT | LONG | CHAR | FLOAT | DOUBLE) dims?
+    | unannClassOrInterfaceType dims?
+    ;
 
-wildcard: annotation* QUESTION wildcardBounds?;
+unannClassOrInterfaceType: Identifier typeArguments? (DOT annotation* Identifier typeArguments?)*;
 
-wildcardBounds: EXTENDS referenceType | SUPER referenceType;
+unannClassType: Identifier typeArguments? (DOT annotation* Identifier typeArguments?)*;
 
 // Names
 
@@ -70,48 +60,33 @@ packageName: Identifier (DOT Identifier)*;
 
 typeName: Identifier (DOT Identifier)*;
 
-packageOrTypeName: Identifier (DOT Identifier)*;
-
-expressionName: Identifier;
-
-methodName: Identifier;
-
 // Packages
 
 compilationUnit: packageDeclaration? importDeclaration* typeDeclaration* EOF;
 
-packageDeclaration: packageModifier* PACKAGE packageName SEMI;
+packageDeclaration: annotation* PACKAGE packageName SEMI;
 
-packageModifier: annotation;
+// The four import forms in one: single type, type on demand, single static, static on demand.
+importDeclaration: IMPORT STATIC? Identifier (DOT Identifier)* (DOT MUL)? SEMI;
 
-importDeclaration
-    : singleTypeImportDeclaration
-    | typeImportOnDemandDeclaration
-    | singleStaticImportDeclaration
-    | staticImportOnDemandDeclaration
+typeDeclaration
+    : modifier* (classDeclaration | interfaceDeclaration)
+    | SEMI
     ;
 
-singleTypeImportDeclaration: IMPORT typeName SEMI;
+modifier
+    : annotation
+    | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP
+    | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT
+    ;
 
-typeImportOnDemandDeclaration: IMPORT packageOrTypeName DOT MUL SEMI;
-
-singleStaticImportDeclaration: IMPORT STATIC typeName DOT Identifier SEMI;
-
-staticImportOnDemandDeclaration: IMPORT STATIC typeName DOT MUL SEMI;
-
-typeDeclaration: classDeclaration | interfaceDeclaration | SEMI;
+variableModifier: annotation | FINAL;
 
 // Classes
 
 classDeclaration: normalClassDeclaration | enumDeclaration;
 
-normalClassDeclaration: classModifier* CLASS Identifier typeParameters? superclass? superinterfaces? classBody;
-
-classModifier: annotation | PUBLIC | PROTECTED | PRIVATE | ABSTRACT | STATIC | FINAL | STRICTFP;
-
-typeParameters: LT typeParameterList GT;
-
-typeParameterList: typeParameter (COMMA typeParameter)*;
+normalClassDeclaration: CLASS Identifier typeParameters? superclass? superinterfaces? classBody;
 
 superclass: EXTENDS classType;
 
@@ -122,50 +97,28 @@ interfaceTypeList: interfaceType (COMMA interfaceType)*;
 classBody: LBRACE classBodyDeclaration* RBRACE;
 
 classBodyDeclaration
-    : classMemberDeclaration
-    | instanceInitializer
-    | staticInitializer
-    | constructorDeclaration
+    : SEMI
+    | STATIC? block
+    | modifier* memberDeclaration
     ;
 
-classMemberDeclaration
+memberDeclaration
     : fieldDeclaration
     | methodDeclaration
+    | constructorDeclaration
     | classDeclaration
     | interfaceDeclaration
-    | SEMI
     ;
 
-fieldDeclaration: fieldModifier* unannType variableDeclaratorList SEMI;
-
-fieldModifier: annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | FINAL | TRANSIENT | VOLATILE;
+fieldDeclaration: unannType variableDeclaratorList SEMI;
 
 variableDeclaratorList: variableDeclarator (COMMA variableDeclarator)*;
 
-variableDeclarator: variableDeclaratorId (ASSIGN variableInitializer)?;
+variableDeclarator: variableDeclaratorId (ASSIGN (expression | arrayInitializer))?;
 
 variableDeclaratorId: Identifier dims?;
 
-variableInitializer: expression | arrayInitializer;
-
-unannType: unannPrimitiveType | unannReferenceType;
-
-unannPrimitiveType: numericType | BOOLEAN;
-
-unannReferenceType
-    : unannClassOrInterfaceType dims?
-    | unannPrimitiveType dims
-    ;
-
-unannClassOrInterfaceType: Identifier typeArguments? (DOT annotation* Identifier typeArguments?)*;
-
-unannClassType: Identifier typeArguments? (DOT annotation* Identifier typeArguments?)*;
-
-methodDeclaration: methodModifier* methodHeader methodBody;
-
-methodModifier
-    : annotation | PUBLIC | PROTECTED | PRIVATE | ABSTRACT | STATIC | FINAL | SYNCHRONIZED | NATIVE | STRICTFP
-    ;
+methodDeclaration: methodHeader methodBody;
 
 methodHeader: (typeParameters annotation*)? result methodDeclarator throws_?;
 
@@ -173,64 +126,39 @@ result: unannType | VOID;
 
 methodDeclarator: Identifier LPAREN formalParameterList? RPAREN dims?;
 
-formalParameterList
-    : formalParameters COMMA lastFormalParameter
-    | lastFormalParameter
+// Every parameter in one list: the check reports a variable-arity parameter that is not the last and a
+// receiver parameter that is not the first.
+formalParameterList: formalParameter (COMMA formalParameter)*;
+
+formalParameter
+    : variableModifier* unannType (annotation* ELLIPSIS)? variableDeclaratorId
     | receiverParameter
-    ;
-
-formalParameters
-    : formalParameter (COMMA formalParameter)*
-    | receiverParameter (COMMA formalParameter)*
-    ;
-
-formalParameter: variableModifier* unannType variableDeclaratorId;
-
-variableModifier: annotation | FINAL;
-
-lastFormalParameter
-    : variableModifier* unannType annotation* ELLIPSIS variableDeclaratorId
-    | formalParameter
     ;
 
 receiverParameter: annotation* unannType (Identifier DOT)? THIS;
 
-throws_: THROWS exceptionTypeList;
-
-exceptionTypeList: exceptionType (COMMA exceptionType)*;
-
-exceptionType: classType;
+throws_: THROWS classType (COMMA classType)*;
 
 methodBody: block | SEMI;
 
-instanceInitializer: block;
+constructorDeclaration: constructorDeclarator throws_? constructorBody;
 
-staticInitializer: STATIC block;
+constructorDeclarator: typeParameters? Identifier LPAREN formalParameterList? RPAREN;
 
-constructorDeclaration: constructorModifier* constructorDeclarator throws_? constructorBody;
-
-constructorModifier: annotation | PUBLIC | PROTECTED | PRIVATE;
-
-constructorDeclarator: typeParameters? simpleTypeName LPAREN formalParameterList? RPAREN;
-
-simpleTypeName: Identifier;
-
-constructorBody: LBRACE explicitConstructorInvocation? blockStatements? RBRACE;
+constructorBody: LBRACE explicitConstructorInvocation? blockStatement* RBRACE;
 
 explicitConstructorInvocation
-    : typeArguments? (THIS | SUPER) LPAREN argumentList? RPAREN SEMI
-    | primary DOT typeArguments? SUPER LPAREN argumentList? RPAREN SEMI
+    : typeArguments? (THIS | SUPER) arguments SEMI
+    | expression DOT typeArguments? SUPER arguments SEMI
     ;
 
-enumDeclaration: classModifier* ENUM Identifier superinterfaces? enumBody;
+enumDeclaration: ENUM Identifier superinterfaces? enumBody;
 
 enumBody: LBRACE enumConstantList? COMMA? enumBodyDeclarations? RBRACE;
 
 enumConstantList: enumConstant (COMMA enumConstant)*;
 
-enumConstant: enumConstantModifier* Identifier (LPAREN argumentList? RPAREN)? classBody?;
-
-enumConstantModifier: annotation;
+enumConstant: annotation* Identifier arguments? classBody?;
 
 enumBodyDeclarations: SEMI classBodyDeclaration*;
 
@@ -238,231 +166,174 @@ enumBodyDeclarations: SEMI classBodyDeclaration*;
 
 interfaceDeclaration: normalInterfaceDeclaration | annotationTypeDeclaration;
 
-normalInterfaceDeclaration: interfaceModifier* INTERFACE Identifier typeParameters? extendsInterfaces? interfaceBody;
-
-interfaceModifier: annotation | PUBLIC | PROTECTED | PRIVATE | ABSTRACT | STATIC | STRICTFP;
+normalInterfaceDeclaration: INTERFACE Identifier typeParameters? extendsInterfaces? interfaceBody;
 
 extendsInterfaces: EXTENDS interfaceTypeList;
 
 interfaceBody: LBRACE interfaceMemberDeclaration* RBRACE;
 
 interfaceMemberDeclaration
-    : constantDeclaration
-    | interfaceMethodDeclaration
-    | classDeclaration
-    | interfaceDeclaration
+    : modifier* (constantDeclaration | interfaceMethodDeclaration | classDeclaration | interfaceDeclaration)
     | SEMI
     ;
 
-constantDeclaration: constantModifier* unannType variableDeclaratorList SEMI;
+constantDeclaration: unannType variableDeclaratorList SEMI;
 
-constantModifier: annotation | PUBLIC | STATIC | FINAL;
+interfaceMethodDeclaration: methodHeader methodBody;
 
-interfaceMethodDeclaration: interfaceMethodModifier* methodHeader methodBody;
-
-interfaceMethodModifier: annotation | PUBLIC | ABSTRACT | DEFAULT | STATIC | STRICTFP;
-
-annotationTypeDeclaration: interfaceModifier* AT INTERFACE Identifier annotationTypeBody;
+annotationTypeDeclaration: AT INTERFACE Identifier annotationTypeBody;
 
 annotationTypeBody: LBRACE annotationTypeMemberDeclaration* RBRACE;
 
 annotationTypeMemberDeclaration
-    : annotationTypeElementDeclaration
-    | constantDeclaration
-    | classDeclaration
-    | interfaceDeclaration
+    : modifier* (annotationTypeElementDeclaration | constantDeclaration | classDeclaration | interfaceDeclaration)
     | SEMI
     ;
 
-annotationTypeElementDeclaration: annotationTypeElementModifier* unannType Identifier LPAREN RPAREN dims? defaultValue? SEMI;
+annotationTypeElementDeclaration: unannType Identifier LPAREN RPAREN dims? (DEFAULT elementValue)? SEMI;
 
-annotationTypeElementModifier: annotation | PUBLIC | ABSTRACT;
-
-defaultValue: DEFAULT elementValue;
-
-annotation: normalAnnotation | singleElementAnnotation | markerAnnotation;
-
-normalAnnotation: AT typeName LPAREN elementValuePairList? RPAREN;
-
-markerAnnotation: AT typeName;
-
-singleElementAnnotation: AT typeName LPAREN elementValue RPAREN;
-
-elementValuePairList: elementValuePair (COMMA elementValuePair)*;
+annotation: AT typeName (LPAREN (elementValuePair (COMMA elementValuePair)* | elementValue)? RPAREN)?;
 
 elementValuePair: Identifier ASSIGN elementValue;
 
-elementValue: conditionalExpression | elementValueArrayInitializer | annotation;
+elementValue: expression | elementValueArrayInitializer | annotation;
 
-elementValueArrayInitializer: LBRACE elementValueList? COMMA? RBRACE;
-
-elementValueList: elementValue (COMMA elementValue)*;
+elementValueArrayInitializer: LBRACE (elementValue (COMMA elementValue)*)? COMMA? RBRACE;
 
 // Arrays
 
-arrayInitializer: LBRACE variableInitializerList? COMMA? RBRACE;
-
-variableInitializerList: variableInitializer (COMMA variableInitializer)*;
+arrayInitializer: LBRACE ((expression | arrayInitializer) (COMMA (expression | arrayInitializer))*)? COMMA? RBRACE;
 
 // Blocks and statements
 
-block: LBRACE blockStatements? RBRACE;
+block: LBRACE blockStatement* RBRACE;
 
-blockStatements: blockStatement+;
-
+// A local class may not be an enum or an interface, nor be public, protected, private or static.
 blockStatement
-    : localVariableDeclarationStatement
-    | classDeclaration
+    : localVariableDeclaration SEMI
+    | (annotation | FINAL | ABSTRACT | STRICTFP)* normalClassDeclaration
     | statement
     ;
-
-localVariableDeclarationStatement: localVariableDeclaration SEMI;
 
 localVariableDeclaration: variableModifier* unannType variableDeclaratorList;
 
 statement
     : block
-    | emptyStatement
-    | expressionStatement
-    | labeledStatement
-    | ifThenElseStatement
-    | assertStatement
-    | switchStatement
-    | whileStatement
-    | doStatement
-    | forStatement
-    | breakStatement
-    | continueStatement
-    | returnStatement
-    | synchronizedStatement
-    | throwStatement
-    | tryStatement
+    | SEMI
+    | Identifier COLON statement
+    | expression SEMI
+    | IF LPAREN expression RPAREN statement (ELSE statement)?
+    | ASSERT expression (COLON expression)? SEMI
+    | SWITCH LPAREN expression RPAREN switchBlock
+    | WHILE LPAREN expression RPAREN statement
+    | DO statement WHILE LPAREN expression RPAREN SEMI
+    | FOR LPAREN forControl RPAREN statement
+    | BREAK Identifier? SEMI
+    | CONTINUE Identifier? SEMI
+    | RETURN expression? SEMI
+    | SYNCHRONIZED LPAREN expression RPAREN block
+    | THROW expression SEMI
+    | TRY block (catchClause+ finally_? | finally_)
+    | TRY resourceSpecification block catchClause* finally_?
     ;
-
-emptyStatement: SEMI;
-
-labeledStatement: Identifier COLON statement;
-
-expressionStatement: statementExpression SEMI;
-
-statementExpression
-    : primary (assignmentOperator expression | INC | DEC)?
-    | preIncrementExpression
-    | preDecrementExpression
-    ;
-
-ifThenElseStatement: IF LPAREN expression RPAREN statement (ELSE statement)?;
-
-assertStatement: ASSERT expression (COLON expression)? SEMI;
-
-switchStatement: SWITCH LPAREN expression RPAREN switchBlock;
 
 switchBlock: LBRACE switchBlockStatementGroup* switchLabel* RBRACE;
 
-switchBlockStatementGroup: switchLabels blockStatements;
+switchBlockStatementGroup: switchLabel+ blockStatement+;
 
-switchLabels: switchLabel+;
+switchLabel: CASE expression COLON | DEFAULT COLON;
 
-switchLabel: CASE constantExpression COLON | DEFAULT COLON;
-
-whileStatement: WHILE LPAREN expression RPAREN statement;
-
-doStatement: DO statement WHILE LPAREN expression RPAREN SEMI;
-
-forStatement: basicForStatement | enhancedForStatement;
-
-basicForStatement: FOR LPAREN forInit? SEMI expression? SEMI forUpdate? RPAREN statement;
-
-forInit: localVariableDeclaration | statementExpressionList;
-
-forUpdate: statementExpressionList;
-
-statementExpressionList: statementExpression (COMMA statementExpression)*;
-
-enhancedForStatement: FOR LPAREN variableModifier* unannType variableDeclaratorId COLON expression RPAREN statement;
-
-breakStatement: BREAK Identifier? SEMI;
-
-continueStatement: CONTINUE Identifier? SEMI;
-
-returnStatement: RETURN expression? SEMI;
-
-throwStatement: THROW expression SEMI;
-
-synchronizedStatement: SYNCHRONIZED LPAREN expression RPAREN block;
-
-tryStatement
-    : TRY block (catches finally_? | finally_)
-    | tryWithResourcesStatement
+forControl
+    : variableModifier* unannType variableDeclaratorId COLON expression
+    | forInit? SEMI expression? SEMI forUpdate?
     ;
 
-catches: catchClause+;
+forInit: localVariableDeclaration | expression (COMMA expression)*;
 
-catchClause: CATCH LPAREN catchFormalParameter RPAREN block;
+forUpdate: expression (COMMA expression)*;
 
-catchFormalParameter: variableModifier* catchType variableDeclaratorId;
+catchClause: CATCH LPAREN variableModifier* catchType variableDeclaratorId RPAREN block;
 
 catchType: unannClassType (BITOR classType)*;
 
 finally_: FINALLY block;
 
-tryWithResourcesStatement: TRY resourceSpecification block catches? finally_?;
-
-resourceSpecification: LPAREN resourceList SEMI? RPAREN;
-
-resourceList: resource (SEMI resource)*;
+resourceSpecification: LPAREN resource (SEMI resource)* SEMI? RPAREN;
 
 resource: variableModifier* unannType variableDeclaratorId ASSIGN expression;
 
 // Expressions
+//
+// A lambda's body reaches to the end of the expression, so a lambda (or a cast of one) stands only where
+// nothing can follow it: as a whole expression, after an assignment operator, or as the last operand of
+// a conditional. Were it an operand like any other, every operator after an expression could belong to
+// a lambda around it, and the parser could tell that only from the whole context.
+//
+// Where two alternatives read the same tokens, the first wins: a parenthesised expression before a
+// cast (so "(a) - b" is a subtraction, as in Java), a name before a type in a method reference (so
+// "String::valueOf" reads a name, "ArrayList::new" a type).
 
-primary
-    : literal
-    | typeName (LBRACK RBRACK)* DOT CLASS
-    | unannPrimitiveType (LBRACK RBRACK)* DOT CLASS
-    | VOID DOT CLASS
-    | THIS
-    | typeName DOT THIS
-    | LPAREN expression RPAREN
-    | classInstanceCreationExpression
-    | arrayCreationExpression
-    | methodName LPAREN argumentList? RPAREN
-    | (typeName DOT)? SUPER DOT typeArguments? Identifier (LPAREN argumentList? RPAREN)?
-    | (typeName DOT)? SUPER COLONCOLON typeArguments? Identifier
-    | unannClassOrInterfaceType dims? COLONCOLON NEW
-    | unannPrimitiveType dims COLONCOLON NEW
-    | expressionName
-    | primary DOT typeArguments? Identifier LPAREN argumentList? RPAREN
-    | primary DOT Identifier
-    | primary DOT NEW typeArguments? annotation* Identifier typeArgumentsOrDiamond? LPAREN argumentList? RPAREN classBody?
-    | primary LBRACK expression RBRACK
-    | primary COLONCOLON typeArguments? Identifier
+expression
+    : lambdaExpression
+    | LPAREN referenceType additionalBound* RPAREN lambdaExpression
+    | conditionalExpression (assignmentOperator expression | QUESTION expression COLON lambdaExpression)?
     ;
 
+conditionalExpression
+    : (IntegerLiteral | FloatingPointLiteral | BooleanLiteral | CharacterLiteral | StringLiteral | NullLiteral) # literalExpression
+    | Identifier                                                                          # nameExpression
+    | Identifier arguments                                                                # callExpression
+    | LPAREN expression RPAREN                                                            # parenthesized
+    | THIS                                                                                # thisExpression
+    | typeName DOT THIS                                                                   # outerThis
+    | typeName (LBRACK RBRACK)* DOT CLASS                                                 # classLiteral
+    | (BOOLEAN | BYTE | SHORT | INT | LONG | CHAR | FLOAT | DOUBLE) (LBRACK RBRACK)* DOT CLASS # primitiveClassLiteral
+    | VOID DOT CLASS                                                                      # voidClassLiteral
+    | (typeName DOT)? SUPER DOT typeArguments? Identifier arguments?                      # superAccess
+    | (typeName DOT)? SUPER COLONCOLON typeArguments? Identifier                          # superReference
+    | unannClassOrInterfaceType dims? COLONCOLON typeArguments? (Identifier | NEW)         # typeReference
+    | (BOOLEAN | BYTE | SHORT | INT | LONG | CHAR | FLOAT | DOUBLE) dims COLONCOLON typeArguments? (Identifier | NEW) # primitiveArrayReference
+    | classInstanceCreationExpression                                                     # creation
+    | arrayCreationExpression                                                             # arrayCreation
+    | conditionalExpression DOT typeArguments? Identifier arguments                       # methodCall
+    | conditionalExpression DOT Identifier                                                # fieldAccess
+    | conditionalExpression DOT NEW typeArguments? annotation* Identifier typeArgumentsOrDiamond? arguments classBody? # innerCreation
+    | conditionalExpression LBRACK expression RBRACK                                      # arrayAccess
+    | conditionalExpression COLONCOLON typeArguments? Identifier                          # methodReference
+    | conditionalExpression (INC | DEC)                                                   # postfix
+    | (INC | DEC | ADD | SUB | TILDE | BANG) conditionalExpression                        # prefix
+    | LPAREN primitiveType RPAREN conditionalExpression                                   # primitiveCast
+    | LPAREN referenceType additionalBound* RPAREN conditionalExpression                  # referenceCast
+    | conditionalExpression (MUL | DIV | MOD) conditionalExpression                       # binary
+    | conditionalExpression (ADD | SUB) conditionalExpression                             # binary
+    | conditionalExpression (LT LT | GT GT GT | GT GT) conditionalExpression              # shift
+    | conditionalExpression (LT | GT | LE | GE) conditionalExpression                     # binary
+    | conditionalExpression INSTANCEOF referenceType                                      # instanceOf
+    | conditionalExpression (EQUAL | NOTEQUAL) conditionalExpression                      # binary
+    | conditionalExpression BITAND conditionalExpression                                  # binary
+    | conditionalExpression CARET conditionalExpression                                   # binary
+    | conditionalExpression BITOR conditionalExpression                                   # binary
+    | conditionalExpression AND conditionalExpression                                     # binary
+    | conditionalExpression OR conditionalExpression                                      # binary
+    | <assoc = right> conditionalExpression QUESTION expression COLON conditionalExpression # conditional
+    ;
+
+assignmentOperator
+    : ASSIGN | MUL_ASSIGN | DIV_ASSIGN | MOD_ASSIGN | ADD_ASSIGN | SUB_ASSIGN
+    | LSHIFT_ASSIGN | RSHIFT_ASSIGN | URSHIFT_ASSIGN | AND_ASSIGN | XOR_ASSIGN | OR_ASSIGN
+    ;
+
+arguments: LPAREN (expression (COMMA expression)*)? RPAREN;
+
 classInstanceCreationExpression
-    : NEW typeArguments? annotation* Identifier (DOT annotation* Identifier)* typeArgumentsOrDiamond?
-      LPAREN argumentList? RPAREN classBody?
+    : NEW typeArguments? annotation* Identifier (DOT annotation* Identifier)* typeArgumentsOrDiamond? arguments classBody?
     ;
 
 typeArgumentsOrDiamond: typeArguments | LT GT;
 
-argumentList: expression (COMMA expression)*;
-
 arrayCreationExpression
-    : NEW (primitiveType | classType) dimExprs dims?
+    : NEW (primitiveType | classType) (annotation* LBRACK expression RBRACK)+ dims?
     | NEW (primitiveType | classType) dims arrayInitializer
-    ;
-
-dimExprs: dimExpr+;
-
-dimExpr: annotation* LBRACK expression RBRACK;
-
-// A cast of a lambda stands here rather than among the unary operands: the lambda's body reaches to the
-// end of the expression, and as an operand it would make every binary operator ambiguous.
-expression
-    : lambdaExpression
-    | LPAREN referenceType additionalBound* RPAREN lambdaExpression
-    | conditionalExpression (assignmentOperator expression)?
     ;
 
 lambdaExpression: lambdaParameters ARROW lambdaBody;
@@ -470,54 +341,7 @@ lambdaExpression: lambdaParameters ARROW lambdaBody;
 lambdaParameters
     : Identifier
     | LPAREN formalParameterList? RPAREN
-    | LPAREN inferredFormalParameterList RPAREN
+    | LPAREN Identifier (COMMA Identifier)* RPAREN
     ;
-
-inferredFormalParameterList: Identifier (COMMA Identifier)*;
 
 lambdaBody: expression | block;
-
-assignmentOperator
-    : ASSIGN | MUL_ASSIGN | DIV_ASSIGN | MOD_ASSIGN | ADD_ASSIGN | SUB_ASSIGN
-    | LSHIFT_ASSIGN | RSHIFT_ASSIGN | URSHIFT_ASSIGN | AND_ASSIGN | XOR_ASSIGN | OR_ASSIGN
-    ;
-
-conditionalExpression
-    : unaryExpression
-    | conditionalExpression (MUL | DIV | MOD) conditionalExpression
-    | conditionalExpression (ADD | SUB) conditionalExpression
-    | conditionalExpression (LT LT | GT GT GT | GT GT) conditionalExpression
-    | conditionalExpression (LT | GT | LE | GE) conditionalExpression
-    | conditionalExpression INSTANCEOF referenceType
-    | conditionalExpression (EQUAL | NOTEQUAL) conditionalExpression
-    | conditionalExpression BITAND conditionalExpression
-    | conditionalExpression CARET conditionalExpression
-    | conditionalExpression BITOR conditionalExpression
-    | conditionalExpression AND conditionalExpression
-    | conditionalExpression OR conditionalExpression
-    | <assoc = right> conditionalExpression QUESTION expression COLON conditionalExpression
-    ;
-
-unaryExpression
-    : preIncrementExpression
-    | preDecrementExpression
-    | (ADD | SUB) unaryExpression
-    | unaryExpressionNotPlusMinus
-    ;
-
-preIncrementExpression: INC unaryExpression;
-
-preDecrementExpression: DEC unaryExpression;
-
-unaryExpressionNotPlusMinus
-    : primary (INC | DEC)*
-    | (TILDE | BANG) unaryExpression
-    | castExpression
-    ;
-
-castExpression
-    : LPAREN primitiveType RPAREN unaryExpression
-    | LPAREN referenceType additionalBound* RPAREN unaryExpressionNotPlusMinus
-    ;
-
-constantExpression: expression;

@@ -1,27 +1,26 @@
-// The Java 8 syntax check: one fresh lexer, parser and listener over the whole text per check.
-import { tokenRecord, parseQuietly, setUpParse, type AnnotateResult, type Log, type TokenRecord } from '../../_shared/annotate.ts';
-import { Token, type CommonTokenStream, type Vocabulary } from 'antlr4ng';
-import { Java8Lexer } from './generated/Java8Lexer.ts';
-import { Java8Parser } from './generated/Java8Parser.ts';
+// The Java 8 syntax check: the Java 8 grammar's parser and listener on the shared check.
+import type { AnnotateResult, Log, PostedResult } from '../../_shared/annotate.ts';
+import { runSyntaxCheck, runSyntaxCheckToPost, syntaxGrammar } from '../../_shared/syntax_check.ts';
+import * as generated from './generated/Java8Parser.ts';
 import { JavaParseListener } from './listener.ts';
 
-/**
- * Every token of the text in order, the end of input left out. The token stream has lexed the text for
- * the parser already; filling it lexes what a parse that stopped early left unread.
- */
-function processTokens(tokens: CommonTokenStream, vocabulary: Vocabulary): TokenRecord[] {
-  tokens.fill();
-  const all = tokens.getTokens();
-  const records: TokenRecord[] = [];
-  for (const token of all) {
-    if (token.type !== Token.EOF) records.push(tokenRecord(token, records.length, vocabulary));
-  }
-  return records;
-}
+/** The grammar and listener of the check (the benchmark parses with them alone too). */
+export const JAVA8 = syntaxGrammar({
+  literalNames: generated.Java8Parser.literalNames,
+  symbolicNames: generated.Java8Parser.symbolicNames,
+  makeParser: (stream) => new generated.Java8Parser(stream),
+  compilationUnit: (parser) => parser.compilationUnit(),
+  contexts: generated,
+  listener: JavaParseListener,
+  endOfInputToken: false,
+  finishedInside: [generated.BlockContext, generated.ClassBodyContext, generated.InterfaceBodyContext, generated.EnumBodyContext, generated.SwitchBlockContext, generated.ConstructorBodyContext, generated.AnnotationTypeBodyContext],
+});
 
 export function inferErrorAnnotations(text: string, log: Log = (m) => console.warn(m)): AnnotateResult {
-  const { tokens, parser, listener, annotations } = setUpParse(text, (input) => new Java8Lexer(input),
-    (tokens) => new Java8Parser(tokens), (tokens) => new JavaParseListener(tokens, log), log);
-  parseQuietly(() => parser.compilationUnit(), log);
-  return listener.gathered.result(annotations, processTokens(tokens, parser.vocabulary), log, text.length);
+  return runSyntaxCheck(text, JAVA8, log);
+}
+
+/** The check as the worker posts it, its tokens packed. */
+export function checkToPost(text: string, log: Log = (m) => console.warn(m)): PostedResult {
+  return runSyntaxCheckToPost(text, JAVA8, log);
 }

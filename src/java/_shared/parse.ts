@@ -1,0 +1,499 @@
+// Runs a syntax-check parser over the scanned tokens of a Java text, in two stages: first with SLL
+// prediction and an error strategy that gives up at the first error (fast, and enough for a text without
+// errors), then, only when that fails, again with full LL prediction and an error strategy that reports
+// each error in javac's words and at javac's place, and recovers. A parse that cannot finish (a text
+// nested too deeply for the parser's stack) says so in an annotation.
+import {
+  ATNSimulator, ATNState, BailErrorStrategy, DefaultErrorStrategy, ErrorNode, IntervalSet, ParseCancellationException,
+  ParserATNSimulator, ParserRuleContext, PredictionMode, SemanticContext, Token, type DFAState, type InputMismatchException, type Interval, type NoViableAltException, type Parser,
+  type TokenSource, type TokenStream, type Vocabulary,
+} from 'antlr4ng';
+import type { ParseTreeListener } from 'antlr4ng';
+import type { Annotation, Log } from './annotate.ts';
+import { JavaToken } from './scanner.ts';
+
+/** The scanned tokens as the parser's token stream (every token is on the parser's channel). */
+export class ArrayTokenStream implements TokenStream {
+  private p = 0;
+  readonly tokenSource = null as unknown as TokenSource;
+
+  constructor(readonly tokens: readonly JavaToken[]) {}
+
+  LT(k: number): JavaToken | null {
+    if (k > 0) {
+      const i = this.p + k - 1;
+      return this.tokens[i < this.tokens.length ? i : this.tokens.length - 1];
+    }
+    return k < 0 && this.p + k >= 0 ? this.tokens[this.p + k] : null;
+  }
+
+  LA(k: number): number {
+    return this.LT(k)?.type ?? Token.INVALID_TYPE;
+  }
+
+  consume(): void {
+    if (this.tokens[this.p].type === Token.EOF) throw new Error('cannot consume the end of input');
+    this.p++;
+  }
+
+  mark(): number {
+    return -1;
+  }
+
+  release(): void {}
+
+  get index(): number {
+    return this.p;
+  }
+
+  seek(index: number): void {
+    this.p = Math.max(0, Math.min(index, this.tokens.length - 1));
+  }
+
+  get size(): number {
+    return this.tokens.length;
+  }
+
+  get(index: number): JavaToken {
+    return this.tokens[index];
+  }
+
+  getSourceName(): string {
+    return 'java';
+  }
+
+  getTextFromInterval(interval: Interval): string {
+    return tokenText(this.tokens, interval.start, interval.stop);
+  }
+
+  getText(): string {
+    return tokenText(this.tokens, 0, this.tokens.length - 2);
+  }
+
+  getTextFromContext(ctx: ParserRuleContext): string {
+    return textOf(this.tokens, ctx);
+  }
+
+  getTextFromRange(start: Token | null, stop: Token | null): string {
+    return start && stop ? tokenText(this.tokens, start.tokenIndex, stop.tokenIndex) : '';
+  }
+
+  setLine(): void {}
+
+  setColumn(): void {}
+}
+
+/** The texts of tokens[first..last], end of input left out. */
+function tokenText(tokens: readonly JavaToken[], first: number, last: number): string {
+  if (first < 0 || last < first) return '';
+  if (first === last) return tokens[first].type === Token.EOF ? '' : tokens[first].text;
+  let text = '';
+  for (let i = first; i <= last && i < tokens.length; i++) if (tokens[i].type !== Token.EOF) text += tokens[i].text;
+  return text;
+}
+
+/** A rule's text without white space: its tokens' texts (tokens that error recovery made up are not in it). */
+export function textOf(tokens: readonly JavaToken[], ctx: ParserRuleContext): string {
+  return ctx.start && ctx.stop ? tokenText(tokens, ctx.start.tokenIndex, ctx.stop.tokenIndex) : '';
+}
+
+/** How the error messages name the tokens of a grammar, and which tokens tell what the parser expected. */
+export class ExpectedTokens {
+  readonly identifier: number;
+  readonly semicolon: number;
+  /** Tokens that can end an expression or a declaration, where a ";" may be missing after them. */
+  readonly enders: Set<number>;
+  private readonly handlers: [number, number];
+  private readonly markers: Record<'literal' | 'statement' | 'member' | 'topLevel', number>;
+  /** Words that cannot begin a statement, with javac's message when one stands where a statement should. */
+  readonly orphans: Map<number, string>;
+
+  constructor(private readonly vocabulary: Vocabulary) {
+    const type = (name: string) => {
+      for (let t = 1; t <= vocabulary.maxTokenType; t++) if (vocabulary.getSymbolicName(t) === name) return t;
+      throw new Error(`the vocabulary has no token ${name}`);
+    };
+    this.identifier = type('Identifier');
+    this.semicolon = type('SEMI');
+    this.enders = new Set(['Identifier', 'IntegerLiteral', 'FloatingPointLiteral', 'BooleanLiteral', 'CharacterLiteral', 'StringLiteral',
+      'NullLiteral', 'RPAREN', 'RBRACK', 'GT', 'INC', 'DEC', 'THIS', 'SUPER', 'CLASS'].map(type));
+    this.handlers = [type('CATCH'), type('FINALLY')];
+    this.markers = { literal: type('IntegerLiteral'), statement: type('IF'), member: type('VOID'), topLevel: type('IMPORT') };
+    this.orphans = new Map([
+      [type('ELSE'), "'else' without 'if'"], [type('CATCH'), "'catch' without 'try'"], [type('FINALLY'), "'finally' without 'try'"],
+      [type('CASE'), 'orphaned case'], [type('DEFAULT'), 'orphaned default'], [type('ENUM'), 'enum types must not be local'],
+    ]);
+  }
+
+  name(type: number): string {
+    if (type === Token.EOF) return 'end of file';
+    if (type === this.identifier) return '<identifier>';
+    return this.vocabulary.getLiteralName(type) ?? this.vocabulary.getDisplayName(type) ?? String(type);
+  }
+
+  /** Whether the set is what may follow a try block: its handlers. */
+  isHandlers(set: IntervalSet): boolean {
+    return set.length === 2 && set.contains(this.handlers[0]) && set.contains(this.handlers[1]);
+  }
+
+  /** "A expected", "A or B expected", "A, B, or C expected" for a small set; null for a larger one. */
+  list(set: IntervalSet): string | null {
+    const types = set.toArray().filter((t) => t !== Token.EPSILON);
+    if (!types.length || types.length > 3) return null;
+    const names = types.map((t) => this.name(t));
+    if (names.length === 1) return names[0];
+    if (names.length === 2) return `${names[0]} or ${names[1]}`;
+    return `${names[0]}, ${names[1]}, or ${names[2]}`;
+  }
+
+  /** What a larger set of expected tokens stands for. */
+  kind(set: IntervalSet): 'statement' | 'expression' | 'name' | 'declaration' | 'member' | 'tokens' {
+    if (set.contains(this.markers.statement)) return 'statement';
+    if (set.contains(this.markers.literal)) return 'expression';
+    if (set.contains(this.markers.topLevel) || (set.contains(Token.EOF) && !set.contains(this.markers.member))) return 'declaration';
+    if (set.contains(this.markers.member)) return 'member';
+    if (set.contains(this.identifier)) return 'name';
+    return 'tokens';
+  }
+
+  /** A short text of what a set of expected tokens stands for, for "expecting …". */
+  describe(set: IntervalSet): string {
+    const list = this.list(set);
+    if (list) return list;
+    switch (this.kind(set)) {
+      case 'statement': return 'a statement';
+      case 'expression': return 'an expression';
+      case 'declaration': return 'a class, interface or enum';
+      case 'member': return 'a member declaration';
+      case 'name': return 'a name';
+      default: return `${set.toArray().slice(0, 3).map((t) => this.name(t)).join(', ')} or another token`;
+    }
+  }
+}
+
+type Report = (row: number, column: number, message: string) => void;
+
+/**
+ * Reports syntax errors as javac does: what was expected right after the token before the error, or
+ * that the offending token cannot start what the parser looks for; it recovers as the runtime does.
+ */
+class JavacLikeErrors extends DefaultErrorStrategy {
+  constructor(private readonly tokens: readonly JavaToken[], private readonly expected: ExpectedTokens, private readonly report: Report) {
+    super();
+  }
+
+  /** Reports at a token, or just after the token before it ("X expected" and the end of the file). */
+  private at(token: Token | null, after: boolean, message: string): void {
+    const index = token?.tokenIndex ?? -1;
+    const previous = after && index > 0 ? this.tokens[index - 1] : null;
+    if (previous) this.report(previous.line - 1, previous.column + previous.stop - previous.start + 1, message);
+    else if (token) this.report(token.line - 1, Math.max(token.column, 0), message);
+  }
+
+  /**
+   * Whether a ";" is the likely fault before the token: it begins a line below the token before it, and
+   * that one can end an expression or a declaration.
+   */
+  private semicolonMissing(token: Token | null, set: IntervalSet): boolean {
+    const index = token?.tokenIndex ?? -1;
+    if (index <= 0 || !set.contains(this.expected.semicolon)) return false;
+    const previous = this.tokens[index - 1];
+    return token!.line > previous.line && this.expected.enders.has(previous.type);
+  }
+
+  private expectedAt(recognizer: Parser, token: Token | null, set: IntervalSet): void {
+    if (token?.type === Token.EOF) {
+      this.at(token, true, 'reached end of file while parsing');
+      return;
+    }
+    if (this.expected.isHandlers(set) && recognizer.context?.start) {
+      this.at(recognizer.context.start, false, "'try' without 'catch', 'finally' or resource declarations");
+      return;
+    }
+    if (set.length > 3 && this.semicolonMissing(token, set)) {
+      this.at(token, true, "';' expected");
+      return;
+    }
+    const list = this.expected.list(set);
+    if (list) {
+      this.at(token, true, `${list} expected`);
+      return;
+    }
+    const kind = this.expected.kind(set);
+    const orphan = kind === 'statement' && token ? this.expected.orphans.get(token.type) : undefined;
+    if (orphan) {
+      this.at(token, false, orphan);
+      return;
+    }
+    switch (kind) {
+      case 'statement':
+      case 'expression': this.at(token, false, 'illegal start of expression'); break;
+      case 'declaration': this.at(token, false, 'class, interface, or enum expected'); break;
+      case 'member': this.at(token, false, 'illegal start of type'); break;
+      case 'name': this.at(token, true, '<identifier> expected'); break;
+      default: this.at(token, false, `${this.expected.describe(set)} expected`);
+    }
+  }
+
+  override reportNoViableAlternative(recognizer: Parser, e: NoViableAltException): void {
+    const offending = e.offendingToken;
+    if (offending?.type === Token.EOF) {
+      this.at(offending, true, 'reached end of file while parsing');
+      return;
+    }
+    // What the alternatives still alive before the offending token could go on with.
+    const viable = new IntervalSet();
+    for (const config of e.deadEndConfigs?.configs ?? []) viable.addSet(recognizer.atn.nextTokens(config.state));
+    if (this.semicolonMissing(offending, viable)) {
+      this.at(offending, true, "';' expected");
+      return;
+    }
+    this.at(offending, false, `no viable alternative at input ${inputText(this.tokens, e.startToken, offending)}`);
+  }
+
+  override reportInputMismatch(recognizer: Parser, e: InputMismatchException): void {
+    this.expectedAt(recognizer, e.offendingToken, e.getExpectedTokens() ?? new IntervalSet());
+  }
+
+  /**
+   * A token that cannot go on where the parser stands. At the end of a repeated part (the recovery
+   * skips the token and what cannot follow) that is most often a missing separator before it, so a
+   * small set of expected tokens is reported as missing; a token that cannot begin a statement is
+   * reported as javac does.
+   */
+  override reportUnwantedToken(recognizer: Parser): void {
+    if (this.inErrorRecoveryMode(recognizer)) return;
+    this.beginErrorCondition(recognizer);
+    const token = recognizer.getCurrentToken();
+    const expected = this.getExpectedTokens(recognizer);
+    const state = recognizer.atn.states[recognizer.state]?.constructor as { stateType?: number } | undefined;
+    const loopBack = state?.stateType === ATNState.STAR_LOOP_BACK || state?.stateType === ATNState.PLUS_LOOP_BACK;
+    if (token.type === Token.EOF || (loopBack && this.expected.list(expected)) || this.expected.isHandlers(expected)
+      || this.semicolonMissing(token, expected)) {
+      this.expectedAt(recognizer, token, expected);
+      return;
+    }
+    if (this.expected.kind(expected) === 'statement') {
+      this.at(token, false, this.expected.orphans.get(token.type) ?? 'illegal start of expression');
+      return;
+    }
+    this.at(token, false, `extraneous input ${quoted(token.text ?? '')} expecting ${this.expected.describe(expected)}`);
+  }
+
+  override reportMissingToken(recognizer: Parser): void {
+    if (this.inErrorRecoveryMode(recognizer)) return;
+    this.beginErrorCondition(recognizer);
+    this.expectedAt(recognizer, recognizer.getCurrentToken(), this.getExpectedTokens(recognizer));
+  }
+
+  override getMissingSymbol(recognizer: Parser): Token {
+    const current = recognizer.getCurrentToken();
+    const expecting = this.getExpectedTokens(recognizer);
+    const type = expecting.length ? expecting.minElement : Token.INVALID_TYPE;
+    return new JavaToken(type, `<missing ${this.expected.name(type)}>`, current.start, current.start - 1, current.line, current.column, -1);
+  }
+}
+
+function quoted(text: string): string {
+  return `'${text.replace(/\n/g, '\\n').replace(/\r/g, '\\r').replace(/\t/g, '\\t')}'`;
+}
+
+/** The tokens from `start` to `stop` as written (a space where the text has one), at most the last eight. */
+function inputText(tokens: readonly JavaToken[], start: Token | null, stop: Token | null): string {
+  if (!start || !stop || start.tokenIndex < 0 || stop.tokenIndex < start.tokenIndex) return quoted(stop?.text ?? '');
+  const first = Math.max(start.tokenIndex, stop.tokenIndex - 7);
+  let text = first > start.tokenIndex ? '…' : '';
+  for (let i = first; i <= stop.tokenIndex; i++) {
+    if (i > first && tokens[i].start > tokens[i - 1].stop + 1) text += ' ';
+    text += tokens[i].text;
+  }
+  return quoted(text);
+}
+
+/**
+ * The parser's prediction, tried first along the paths that its prediction cache holds already: such a
+ * decision costs no more than following the path (the runtime's own prediction makes several objects
+ * for every decision, which tells at one decision per token). A path not cached yet, one that needs the
+ * full context, or one that ends in predicates none of which holds, goes to the runtime's prediction,
+ * which also caches what it learns.
+ */
+class CachedPathsFirst extends ParserATNSimulator {
+  override adaptivePredict(input: TokenStream, decision: number, outerContext: ParserRuleContext | null): number {
+    const dfa = this.decisionToDFA[decision];
+    let state = dfa.isPrecedenceDfa ? dfa.getPrecedenceStartState(this.parser.getPrecedence()) : dfa.s0;
+    const index = input.index;
+    let t = input.LA(1);
+    while (state) {
+      const next: DFAState | undefined = state.edges[t + 1];
+      if (!next || next === ATNSimulator.ERROR || (next.requiresFullContext && this.predictionMode !== PredictionMode.SLL)) break;
+      if (next.isAcceptState) {
+        input.seek(index);
+        if (!next.predicates) return next.prediction;
+        // The alternatives come in order; the first whose predicate holds is the one the runtime takes.
+        for (const { pred, alt } of next.predicates) {
+          if (pred === SemanticContext.NONE || pred.evaluate(this.parser, outerContext ?? ParserRuleContext.empty)) return alt;
+        }
+        break;
+      }
+      state = next;
+      if (t !== Token.EOF) {
+        input.consume();
+        t = input.LA(1);
+      }
+    }
+    input.seek(index);
+    return super.adaptivePredict(input, decision, outerContext);
+  }
+}
+
+/** What the parser tells as it goes: each rule it begins, and each it has finished. */
+export interface RuleEvents {
+  enter(ctx: ParserRuleContext): void;
+  exit(ctx: ParserRuleContext): void;
+}
+
+export interface Parsed<E> {
+  /** The events of the stage that parsed the text (or stopped). */
+  events: E;
+  /** Whether the fast stage parsed the whole text. */
+  fast: boolean;
+}
+
+/** Whether a failure is the JavaScript stack running out (a text nested deeper than the parser can follow). */
+function isStackOverflow(err: unknown): boolean {
+  return err instanceof RangeError && /call stack/i.test(err.message);
+}
+
+/** A parse listener that hears nothing: the parser tells the events of left-recursive rules only while it has one. */
+const NO_LISTENER: ParseTreeListener = { visitTerminal() {}, visitErrorNode() {}, enterEveryRule() {}, exitEveryRule() {} };
+
+/**
+ * Has the parser tell its rule events to `events()` (asked again when the parser starts over), straight
+ * from its rule entries and exits: without the runtime's list of parse listeners, which costs per rule.
+ */
+function tellEvents<E extends RuleEvents>(parser: Parser, events: () => E): () => E {
+  let current = events();
+  (parser as unknown as { parseListeners: ParseTreeListener[] | null }).parseListeners = [];
+  parser.getParseListeners = () => [NO_LISTENER];
+  parser.triggerEnterRuleEvent = () => current.enter(parser.context!);
+  parser.triggerExitRuleEvent = () => {
+    const ctx = parser.context!;
+    // A left-recursive rule tells the end of each operand before it sets where the operand ends.
+    ctx.stop ??= parser.inputStream.LT(-1);
+    current.exit(ctx);
+  };
+  return () => (current = events());
+}
+
+/**
+ * Parses the tokens from the start rule in two stages (see the top of this file), telling the rule events
+ * of each stage to fresh `events`; syntax errors, and a parse that could not finish, become annotations.
+ */
+export function parseInTwoStages<P extends Parser, E extends RuleEvents>(tokens: readonly JavaToken[],
+  makeParser: (stream: ArrayTokenStream) => P, start: (parser: P) => unknown, expected: ExpectedTokens,
+  annotations: Annotation[], log: Log, events: (hasErrors: boolean) => E): Parsed<E> {
+  const stream = new ArrayTokenStream(tokens);
+  const parser = makeParser(stream);
+  const runtime = parser.interpreter;
+  parser.interpreter = new CachedPathsFirst(parser, runtime.atn, runtime.decisionToDFA, runtime.sharedContextCache);
+  parser.removeErrorListeners();
+  parser.buildParseTrees = true;
+  let hasErrors = false;
+  let listener = events(false);
+  const restart = tellEvents(parser, () => (listener = events(hasErrors)));
+  const report: Report = (row, column, text) => annotations.push({ row, column, text, type: 'error' });
+  const unfinished = (err: unknown) => {
+    // A failure inside prediction may leave the parser's shared prediction cache half updated.
+    parser.interpreter.clearDFA();
+    const at = stream.LT(1);
+    if (isStackOverflow(err)) {
+      report((at?.line ?? 1) - 1, Math.max(at?.column ?? 0, 0), 'too deeply nested to check: the syntax check stopped here');
+    } else {
+      log(`java worker warning: the parse stopped: ${err instanceof Error ? err.message : String(err)}`);
+      report((at?.line ?? 1) - 1, Math.max(at?.column ?? 0, 0), 'the syntax check stopped here');
+    }
+    return { events: listener, fast: false };
+  };
+
+  parser.errorHandler = new BailErrorStrategy();
+  parser.interpreter.predictionMode = PredictionMode.SLL;
+  try {
+    start(parser);
+    return { events: listener, fast: true };
+  } catch (err) {
+    if (!(err instanceof ParseCancellationException)) return unfinished(err);
+  }
+
+  stream.seek(0);
+  parser.reset();
+  hasErrors = true;
+  restart();
+  parser.errorHandler = new JavacLikeErrors(tokens, expected, report);
+  parser.interpreter.predictionMode = PredictionMode.LL;
+  try {
+    start(parser);
+    return { events: listener, fast: false };
+  } catch (err) {
+    return unfinished(err);
+  }
+}
+
+type Callback = (ctx: ParserRuleContext) => void;
+
+/** A listener's callbacks by context class: `enterX` and `exitX` for the class `XContext`, with their names. */
+export type ListenerCallbacks = Map<Function, { enter?: [name: string, callback: Callback]; exit?: [name: string, callback: Callback] }>;
+
+/** The callbacks of a listener class for the context classes of a generated parser module. */
+export function listenerCallbacks(prototype: object, contexts: Record<string, unknown>): ListenerCallbacks {
+  const table: ListenerCallbacks = new Map();
+  for (let source: object | null = prototype; source && source !== Object.prototype; source = Object.getPrototypeOf(source) as object | null) {
+    for (const key of Object.getOwnPropertyNames(source)) {
+      const match = /^(enter|exit)(.+)$/.exec(key);
+      const contextClass = match && contexts[`${match[2]}Context`];
+      if (typeof contextClass !== 'function') continue;
+      const entry = table.get(contextClass) ?? {};
+      const which = match![1] as 'enter' | 'exit';
+      if (!entry[which]) entry[which] = [key, (prototype as Record<string, Callback>)[key]];
+      table.set(contextClass, entry);
+    }
+  }
+  return table;
+}
+
+/**
+ * Tells a listener its enterX and exitX for each XContext, as the parser begins and finishes the rule.
+ * A callback that fails is logged and skipped; the parse goes on. When the text has errors, the listener's
+ * `broken` learns, before a rule's exit, whether the rule holds one: an error token, a rule that error
+ * recovery left empty, or a rule that holds such a rule. Once a rule of the `drop` classes has finished,
+ * its children are let go (no callback reads inside a finished block), so that the parse tree of a long
+ * file is not kept whole.
+ */
+export class ListenerEvents<L extends object & { broken?: Set<ParserRuleContext> }> implements RuleEvents {
+  constructor(readonly listener: L, private readonly table: ListenerCallbacks, private readonly log: Log,
+    private readonly drop: ReadonlySet<Function>, private readonly hasErrors: boolean) {}
+
+  private call(entry: [string, Callback], ctx: ParserRuleContext): void {
+    try {
+      entry[1].call(this.listener, ctx);
+    } catch (err) {
+      this.log(`java worker warning: ${entry[0]} failed: ${err instanceof Error ? err.message : String(err)}`);
+    }
+  }
+
+  enter(ctx: ParserRuleContext): void {
+    const entry = this.table.get(ctx.constructor)?.enter;
+    if (entry) this.call(entry, ctx);
+  }
+
+  exit(ctx: ParserRuleContext): void {
+    const broken = this.hasErrors ? this.listener.broken : undefined;
+    if (broken) {
+      const children = ctx.children;
+      if (!children.length) broken.add(ctx);
+      for (const child of children) if (child instanceof ErrorNode || broken.has(child as ParserRuleContext)) broken.add(ctx);
+    }
+    const entry = this.table.get(ctx.constructor)?.exit;
+    if (entry) this.call(entry, ctx);
+    if (this.drop.has(ctx.constructor)) ctx.children.length = 0;
+  }
+}

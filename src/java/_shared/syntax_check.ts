@@ -1,0 +1,84 @@
+// One syntax check of a Java text, for both workers: scan the text, parse it in two stages with the
+// worker's listener hearing the parser's rule events, and fill the annotate result. Each check starts
+// from nothing but the text: nothing of one check is kept for the next.
+import { Vocabulary, type Parser, type ParserRuleContext } from 'antlr4ng';
+import { packTokens, tokenRecord, type Annotation, type AnnotateResult, type Gathered, type Log, type PostedResult } from './annotate.ts';
+import type { ReportAt } from './javac_checks.ts';
+import { ExpectedTokens, ListenerEvents, listenerCallbacks, parseInTwoStages, type ArrayTokenStream, type ListenerCallbacks } from './parse.ts';
+import { scanJava, tokenKinds, type JavaToken, type TokenKinds } from './scanner.ts';
+
+type Listener = { gathered: Gathered; broken?: Set<ParserRuleContext> };
+
+/** A worker's grammar and listener. */
+export interface GrammarParts<P extends Parser, L extends Listener> {
+  literalNames: ReadonlyArray<string | null>;
+  symbolicNames: ReadonlyArray<string | null>;
+  makeParser(stream: ArrayTokenStream): P;
+  compilationUnit(parser: P): ParserRuleContext;
+  /** The generated parser module: its context classes name the listener's callbacks. */
+  contexts: Record<string, unknown>;
+  listener: { prototype: L; new (tokens: readonly JavaToken[], report: ReportAt, log: Log): L };
+  /** Whether the result's tokens end with the end of input (they do in the older worker's result). */
+  endOfInputToken: boolean;
+  /** Rules whose insides no callback reads once they have finished: the blocks and bodies. */
+  finishedInside: Function[];
+}
+
+/** A grammar with the tables a check reads, made once when the worker loads. */
+export interface SyntaxGrammar<P extends Parser, L extends Listener> extends GrammarParts<P, L> {
+  vocabulary: Vocabulary;
+  kinds: TokenKinds;
+  expected: ExpectedTokens;
+  callbacks: ListenerCallbacks;
+  drop: ReadonlySet<Function>;
+}
+
+export function syntaxGrammar<P extends Parser, L extends Listener>(parts: GrammarParts<P, L>): SyntaxGrammar<P, L> {
+  const vocabulary = new Vocabulary([...parts.literalNames], [...parts.symbolicNames], []);
+  return {
+    ...parts, vocabulary, kinds: tokenKinds(vocabulary), expected: new ExpectedTokens(vocabulary),
+    callbacks: listenerCallbacks(parts.listener.prototype, parts.contexts), drop: new Set(parts.finishedInside),
+  };
+}
+
+/** A check up to its result: the annotations, what the listener gathered, and the tokens of the result. */
+function check<P extends Parser, L extends Listener>(text: string, grammar: SyntaxGrammar<P, L>, log: Log) {
+  const { tokens, errors } = scanJava(text, grammar.kinds);
+  const parseErrors: Annotation[] = [];
+  // Each stage has a listener of its own; only the last one's findings and warnings count.
+  let checks: Annotation[] = [];
+  let warnings: string[] = [];
+  const events = (hasErrors: boolean) => {
+    const found: Annotation[] = (checks = []);
+    const warned: string[] = (warnings = []);
+    const report: ReportAt = (token, message) => found.push({ row: token.line - 1, column: Math.max(token.column, 0), text: message, type: 'error' });
+    const note: Log = (message) => warned.push(message);
+    return new ListenerEvents(new grammar.listener(tokens, report, note), grammar.callbacks, note, grammar.drop, hasErrors);
+  };
+  const parsed = parseInTwoStages(tokens, grammar.makeParser, grammar.compilationUnit, grammar.expected, parseErrors, log, events);
+  for (const warning of warnings) log(warning);
+  const listener = parsed.events.listener;
+  // A comment that does not end takes the rest of the file: that the parser then meets the end is no news.
+  const unclosed = errors.some((e) => e.text === 'unclosed comment');
+  const parserErrors = unclosed ? parseErrors.filter((e) => e.text !== 'reached end of file while parsing') : parseErrors;
+  const annotations = [...errors, ...parserErrors, ...checks].sort((a, b) => a.row - b.row || a.column - b.column);
+  const count = grammar.endOfInputToken ? (tokens.length > 1 ? tokens.length : 0) : tokens.length - 1;
+  return { annotations, gathered: listener.gathered, tokens: tokens.slice(0, count) };
+}
+
+/** The annotate result of a text. A token record's text is the text as written, from its start to its stop. */
+export function runSyntaxCheck<P extends Parser, L extends Listener>(text: string, grammar: SyntaxGrammar<P, L>, log: Log): AnnotateResult {
+  const { annotations, gathered, tokens } = check(text, grammar, log);
+  const records = tokens.map((token, i) => {
+    const record = tokenRecord(token, i, grammar.vocabulary);
+    if (record.type) record.text = text.slice(record.start, record.stop + 1);
+    return record;
+  });
+  return gathered.result(annotations, records, log, text.length);
+}
+
+/** The annotate result of a text as the worker posts it: its tokens packed (see PackedTokens). */
+export function runSyntaxCheckToPost<P extends Parser, L extends Listener>(text: string, grammar: SyntaxGrammar<P, L>, log: Log): PostedResult {
+  const { annotations, gathered, tokens } = check(text, grammar, log);
+  return { ...gathered.result(annotations, [], log, text.length), tokens: packTokens(tokens, text, grammar.vocabulary) };
+}

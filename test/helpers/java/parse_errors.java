@@ -1,0 +1,52 @@
+// Parses Java sources with javac's parser alone (no symbols, no types) and prints each source's first
+// error. The sources come on standard input, separated by NUL characters; the first argument is the
+// language version to parse them as. One output line per source, in input order:
+// "<line>\t<column>\t<message>" (1-based line and column), or "ok".
+import com.sun.source.util.JavacTask;
+import java.io.IOException;
+import java.net.URI;
+import java.nio.charset.StandardCharsets;
+import java.util.ArrayList;
+import java.util.HashMap;
+import java.util.List;
+import java.util.Map;
+import javax.tools.Diagnostic;
+import javax.tools.JavaCompiler;
+import javax.tools.JavaFileObject;
+import javax.tools.SimpleJavaFileObject;
+import javax.tools.ToolProvider;
+
+public class ParseErrors {
+    static final class Source extends SimpleJavaFileObject {
+        final String text;
+
+        Source(int index, String text) {
+            super(URI.create("string:///S" + index + ".java"), JavaFileObject.Kind.SOURCE);
+            this.text = text;
+        }
+
+        @Override
+        public CharSequence getCharContent(boolean ignoreEncodingErrors) {
+            return text;
+        }
+    }
+
+    public static void main(String[] args) throws IOException {
+        String input = new String(System.in.readAllBytes(), StandardCharsets.UTF_8);
+        String[] texts = input.isEmpty() ? new String[0] : input.split("\0", -1);
+        List<Source> sources = new ArrayList<>();
+        for (int i = 0; i < texts.length; i++) sources.add(new Source(i, texts[i]));
+        Map<Object, String> first = new HashMap<>();
+        JavaCompiler compiler = ToolProvider.getSystemJavaCompiler();
+        List<String> options = List.of("-proc:none", "-source", args[0], "-nowarn", "-Xlint:-options", "-Xmaxerrs", "1000000");
+        JavacTask task = (JavacTask) compiler.getTask(null, null, diagnostic -> {
+            if (diagnostic.getKind() != Diagnostic.Kind.ERROR || diagnostic.getSource() == null) return;
+            first.putIfAbsent(diagnostic.getSource(), diagnostic.getLineNumber() + "\t" + diagnostic.getColumnNumber() + "\t"
+                + diagnostic.getMessage(null).split("\n")[0]);
+        }, options, null, sources);
+        task.parse();
+        StringBuilder out = new StringBuilder();
+        for (Source source : sources) out.append(first.getOrDefault(source, "ok")).append('\n');
+        System.out.print(out);
+    }
+}

@@ -1,0 +1,149 @@
+// Small texts beside javac's verdict: javac's parser (one run for all texts of a table) says whether a
+// text parses and where its first error is, and both syntax checks must say the same: no annotation for
+// a text javac parses, and for one it refuses a first annotation on javac's line (and column, where the
+// check words the error as javac does).
+import { before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { AnnotateResult } from '../../../src/java/_shared/annotate.ts';
+import { inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
+import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
+import { javacParseErrors, type ParseError } from '../../helpers/javac.ts';
+
+type Check = (text: string, log?: (message: string) => void) => AnnotateResult;
+
+interface Case {
+  name: string;
+  /** A method body's statements (in class A), or a whole file when it begins with "class" or "import". */
+  code: string;
+  /** The checks' first message, for a text javac refuses. */
+  message?: string;
+  /** Java 8 only: the older check is not held to it. */
+  java8?: boolean;
+}
+
+const textOf = (code: string) => (/^(class|import)/.test(code) ? code : `class A {\n  void m() {\n    ${code}\n  }\n}\n`);
+
+/** Runs a table against javac (Java 8 language level) and both checks. */
+function agreeWithJavac(cases: Case[]): void {
+  let javac: Array<ParseError | null> = [];
+  before(async () => {
+    javac = await javacParseErrors(cases.map((c) => textOf(c.code)));
+  });
+  for (const [i, c] of cases.entries()) {
+    const workers: Array<[string, Check]> = c.java8 ? [['Java 8', checkJava8]] : [['Java 8', checkJava8], ['older', checkOlder]];
+    test(c.name, () => {
+      const text = textOf(c.code);
+      const verdict = javac[i];
+      for (const [name, check] of workers) {
+        const annotations = check(text, () => {}).annotations;
+        if (!verdict) {
+          assert.equal(c.message, undefined, 'javac parses the text');
+          assert.deepEqual(annotations, [], `the ${name} check`);
+          continue;
+        }
+        assert.ok(c.message, `javac refuses the text: ${verdict.message}`);
+        const [first] = annotations;
+        assert.equal(first?.text, c.message, `the ${name} check`);
+        assert.equal(first.row + 1, verdict.line, `the ${name} check's line, beside javac's "${verdict.message}"`);
+        if (c.message === verdict.message) assert.equal(first.column + 1, verdict.column, `the ${name} check's column`);
+      }
+    });
+  }
+}
+
+describe('lambdas and method references that javac parses', () => {
+  agreeWithJavac([
+    { name: 'a lambda as the last operand of a conditional', code: 'Runnable r = b ? x : () -> {};', java8: true },
+    { name: 'lambdas as both operands of a conditional', code: 'Supplier<Integer> s = b ? () -> 1 : () -> 2;', java8: true },
+    { name: 'a conditional in a conditional ending in a lambda', code: 'Object o = a ? b : c ? d : () -> e;', java8: true },
+    { name: 'a returned conditional with a lambda', code: 'class A {\n  Object m(boolean b, Object x) {\n    return b ? x : () -> {};\n  }\n}\n', java8: true },
+    { name: 'a method reference on a primitive array type', code: 'Function<int[], Object> f = int[]::clone;', java8: true },
+    { name: 'a method reference on a class array type', code: 'Function<String[], Object> f = String[]::clone;', java8: true },
+    { name: 'a method reference on a generic type', code: 'Function<List<String>, Integer> f = List<String>::size;', java8: true },
+    { name: 'a constructor reference of a two-dimensional array', code: 'IntFunction<int[][]> f = int[][]::new;', java8: true },
+    { name: 'a cast of a lambda to an intersection type', code: 'Runnable r = (Runnable & Serializable) () -> {};', java8: true },
+  ]);
+});
+
+describe('what javac refuses at parse and the grammar allows', () => {
+  agreeWithJavac([
+    { name: 'a name as a statement', code: 'x;', message: 'not a statement' },
+    { name: 'a parenthesised call as a statement', code: '(g());', message: 'not a statement' },
+    { name: 'a literal as a statement', code: '1;', message: 'not a statement' },
+    { name: 'a field access as a statement', code: 'this.y;', message: 'not a statement' },
+    { name: 'a negation as a statement', code: '-a;', message: 'not a statement' },
+    { name: 'a field of a new object as a statement', code: 'new A().b;', message: 'not a statement' },
+    { name: 'a name in a for update', code: 'for (i = 0; i < 3; i) {}', message: 'not a statement' },
+    { name: 'a spaced right shift', code: 'int y = 8 > > 1;', message: 'illegal start of expression' },
+    { name: 'a spaced left shift', code: 'int y = 8 < < 1;', message: 'illegal start of expression' },
+    { name: 'a spaced unsigned right shift', code: 'int y = 8 >> > 1;', message: 'illegal start of expression' },
+    { name: 'a repeated modifier', code: 'class A {\n  public public void f() {}\n}\n', message: 'repeated modifier' },
+    { name: 'a repeated modifier of a local variable', code: 'final final int x = 1;', message: 'repeated modifier' },
+    { name: 'a method without a result type', code: 'class A {\n  foo() {}\n}\n', message: 'invalid method declaration; return type required' },
+    { name: 'a constructor in an anonymous class', code: 'Object o = new Object() { Object() {} };', message: 'invalid method declaration; return type required' },
+    { name: 'a local enum', code: 'enum E { X }', message: 'enum types must not be local' },
+    { name: 'a static local class', code: 'static class L {}', message: 'illegal start of expression' },
+    { name: 'an int literal too large', code: 'int x = 2147483648;', message: 'integer number too large' },
+    { name: 'a long literal too large', code: 'long x = 9223372036854775808L;', message: 'integer number too large' },
+    { name: 'a variable-arity parameter before another', code: 'class A {\n  void m(int... a, int b) {}\n}\n', message: 'varargs parameter must be the last parameter' },
+    { name: 'a generic type taken for an expression', code: 'Supplier<List<String> make = ArrayList::new;', message: 'unexpected type: required variable, found value', java8: true },
+  ]);
+});
+
+describe('what is not a Java token', () => {
+  agreeWithJavac([
+    { name: 'a hexadecimal number without digits', code: 'int x = 0x;', message: 'hexadecimal numbers must contain at least one hexadecimal digit' },
+    { name: 'an underscore at the end of a number', code: 'int x = 1_;', message: 'illegal underscore' },
+    { name: 'an exponent without digits', code: 'double d = 1e;', message: 'malformed floating-point literal' },
+    { name: 'a float too large', code: 'float f = 1e40f;', message: 'floating-point number too large' },
+    { name: 'a double too small', code: 'double d = 1e-400;', message: 'floating-point number too small' },
+    { name: 'an illegal escape in a string', code: 'String s = "a\\q";', message: 'illegal escape character' },
+    { name: 'an empty character literal', code: "char c = '';", message: 'empty character literal' },
+    { name: 'two characters in a character literal', code: "char c = 'ab';", message: 'unclosed character literal' },
+    { name: 'a character that is not Java', code: 'int x = 1 ` 2;', message: "illegal character: '`'" },
+    { name: 'a comment that does not end', code: 'class A {\n  /* open\n', message: 'unclosed comment' },
+  ]);
+});
+
+describe('the largest numbers, which javac parses', () => {
+  agreeWithJavac([
+    { name: 'the smallest int and long', code: 'int x = -2147483648; long y = -9223372036854775808L;' },
+    { name: 'hexadecimal, octal and binary numbers of all bits', code: 'int x = 0xFFFFFFFF + 037777777777 + 0b11111111111111111111111111111111; long y = 0xFFFFFFFFFFFFFFFFL;' },
+  ]);
+});
+
+describe('Unicode escapes are translated before the text is read', () => {
+  agreeWithJavac([
+    { name: 'an escaped line break ends a line comment', code: '// note \\u000a int x = ;', message: 'illegal start of expression' },
+    { name: 'an escaped quote ends a character literal early', code: "char c = '\\u0027';", message: 'empty character literal' },
+    { name: 'an escaped letter in a name', code: 'int \\u0061bc = 1; abc++;' },
+    { name: 'an escaped brace', code: 'class X \\u007b }\n' },
+    { name: 'an escaped backslash is no escape', code: 'String s = "\\\\u0041";' },
+    { name: 'several u in one escape', code: 'char c = \'\\uuu0041\';' },
+    { name: 'a character beyond the basic plane counts as two, as in the editor', code: 'String s = "\u{1F600}"; int x = ;', message: 'illegal start of expression' },
+  ]);
+
+  test('positions stay those of the text as written', () => {
+    for (const check of [checkJava8, checkOlder]) {
+      const result = check('class A {\n  char c = \'\\u0041\'; int x = ;\n}\n', () => {});
+      assert.deepEqual(result.annotations.map((a) => [a.row, a.column]), [[1, 29]]);
+      const literal = result.tokens.find((t) => t.type === 'CharacterLiteral')!;
+      assert.deepEqual([literal.start, literal.stop, literal.column, literal.text], [21, 28, 11, "'\\u0041'"]);
+    }
+  });
+});
+
+describe('a missing separator is reported where javac reports it', () => {
+  agreeWithJavac([
+    { name: 'a semicolon before the next statement', code: 'int x = 1\n    x++;', message: "';' expected" },
+    { name: 'a semicolon before a closing brace', code: 'int x = 1\n  }\n}\n', message: "';' expected" },
+    { name: 'a semicolon after a call', code: 'foo(1)\n\n    bar();', message: "';' expected" },
+    { name: 'a semicolon after a field', code: 'class A {\n  int x = 1\n\n  int y;\n}\n', message: "';' expected" },
+    { name: 'a semicolon after an import', code: 'import java.util.List\n\nclass A {}\n', message: "';' or '.' expected" },
+    { name: 'a semicolon after a return', code: 'return\n  }\n}\n', message: 'illegal start of expression' },
+    { name: 'a closing parenthesis of a condition', code: 'if (x > 1 {\n    }', message: "')' expected" },
+    { name: 'a closing parenthesis of a call', code: 'foo(1, 2;', message: "')' or ',' expected" },
+    { name: 'a closing brace at the end of the file', code: 'class A {\n  void m() {\n  }\n', message: 'reached end of file while parsing' },
+    { name: 'a closing bracket', code: 'int y = a[1;', message: "']' expected" },
+  ]);
+});
