@@ -62,10 +62,14 @@ async function workerBundle(): Promise<string> {
   return built.outputFiles[0].text;
 }
 
-/** Runs requests in one worker of the page (a fresh one unless `keep`), each answered with its times. */
+/**
+ * Runs requests in one worker of the page (a fresh one unless `keep`), each answered with its times; the
+ * last entry is the time from the worker's creation (or the first request) to the last answer.
+ */
 async function inWorker(page: Page, requests: BenchRequest[], keep = false): Promise<number[][]> {
   return page.evaluate(`(async () => {
     const requests = ${JSON.stringify(requests)};
+    const started = performance.now();
     const worker = ${keep ? 'globalThis.kept ??= newWorker()' : 'newWorker()'};
     const answers = [];
     for (const request of requests) {
@@ -76,6 +80,7 @@ async function inWorker(page: Page, requests: BenchRequest[], keep = false): Pro
       }));
     }
     ${keep ? '' : 'worker.terminate();'}
+    answers.push([performance.now() - started]);
     return answers;
   })()`);
 }
@@ -92,18 +97,21 @@ export async function run(): Promise<void> {
     const ask = (run: BenchRequest['run'], text: string, runs = 1, worker: BenchRequest['worker'] = 'Java 8'): BenchRequest => ({ run, worker, text, runs });
 
     // Cold: the first check of a fresh worker, without and after its warm-up.
-    const cold: Array<{ first: number[]; afterWarmUp: number[]; warmUp: number[] }> = [];
+    const cold: Array<{ first: number[]; fromStart: number[]; afterWarmUp: number[]; warmUp: number[] }> = [];
     for (const text of texts) {
       const first: number[] = [];
+      const fromStart: number[] = [];
       const afterWarmUp: number[] = [];
       const warmUp: number[] = [];
       for (let i = 0; i < COLD_RUNS; i++) {
-        first.push((await inWorker(page, [ask('check', text)]))[0][0]);
-        const [up, check] = await inWorker(page, [ask('warm-up', ''), ask('check', text)]);
+        const [check, all] = await inWorker(page, [ask('check', text)]);
+        first.push(check[0]);
+        fromStart.push(all[0]);
+        const [up, after] = await inWorker(page, [ask('warm-up', ''), ask('check', text)]);
         warmUp.push(up[0]);
-        afterWarmUp.push(check[0]);
+        afterWarmUp.push(after[0]);
       }
-      cold.push({ first, afterWarmUp, warmUp });
+      cold.push({ first, fromStart, afterWarmUp, warmUp });
     }
 
     // Warm: one worker, after its warm-up and a few checks of each text; checks and bare parses in turns.
@@ -129,9 +137,11 @@ export async function run(): Promise<void> {
       row([String(lineCount(text)), spread(javac[i], 1), spread(checks, 1), (median(checks) / median(javac[i])).toFixed(2),
         spread(parses, 1), (median(checks) / median(parses)).toFixed(2)]);
     });
-    console.log('\nThe first check of a fresh worker (its script loaded), before and after the worker\'s warm-up');
-    row(['lines', 'first check', 'after the warm-up', 'the warm-up']);
-    texts.forEach((text, i) => row([String(lineCount(text)), spread(cold[i].first), spread(cold[i].afterWarmUp), spread(cold[i].warmUp)]));
+    console.log('\nThe first check of a fresh worker: the check alone, and from the worker\'s creation (its script loaded and run);');
+    console.log('then the first check after the worker\'s warm-up, and the warm-up');
+    row(['lines', 'first check', 'from a new worker', 'after the warm-up', 'the warm-up']);
+    texts.forEach((text, i) => row([String(lineCount(text)), spread(cold[i].first), spread(cold[i].fromStart), spread(cold[i].afterWarmUp),
+      spread(cold[i].warmUp)]));
     console.log('\nThe older check, warm');
     row(['lines', 'older check', 'check / javac']);
     texts.forEach((text, i) => row([String(lineCount(text)), spread(warm[i].older, 1), (median(warm[i].older) / median(javac[i])).toFixed(2)]));

@@ -1,7 +1,8 @@
 // What the Java syntax benchmark runs in a Web Worker of the browser: each worker's check as the worker
-// does it after an edit (the check, and the copy of its result that posting makes), and as its baseline a
-// bare parse of the same grammar (the scan and the parse, no listener, no result). Each message asks for
-// a number of timed runs of one of them and is answered with the times in milliseconds.
+// does it after an edit (the check, and the copy of its result that posting makes, its tokens handed
+// over), and as its baseline a bare parse of the same grammar (the scan and the parse, no listener, no
+// result). Each message asks for a number of timed runs of one of them and is answered with the times in
+// milliseconds.
 import type { Parser } from 'antlr4ng';
 import type { Gathered } from '../src/java/_shared/annotate.ts';
 import { parseInTwoStages } from '../src/java/_shared/parse.ts';
@@ -34,7 +35,10 @@ const WORKERS = {
 
 function once({ run, worker, text }: BenchRequest): void {
   const { post, parse, warmUp } = WORKERS[worker];
-  if (run === 'check') structuredClone(post(text, () => {}));
+  if (run === 'check') {
+    const result = post(text, () => {});
+    structuredClone(result, { transfer: [result.tokens.numbers.buffer] });
+  }
   else if (run === 'warm-up') post(warmUp, () => {});
   else parse(text);
 }

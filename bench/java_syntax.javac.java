@@ -1,6 +1,6 @@
-// javac's own parser, warm in one JVM: parses each file given (a fresh compile task each time, as a new
-// parse of an edited file would be) until it is warm, then times more parses. Prints one line per file:
-// its name and the times in milliseconds, separated by spaces.
+// javac's own parser, warm in one JVM: parses the files given in turn (a fresh compile task each time, as
+// a new parse of an edited file would be) until it is warm, then times more parses of each. Prints one
+// line per file: its name and the times in milliseconds, separated by spaces.
 import com.sun.source.util.JavacTask;
 import java.net.URI;
 import java.nio.file.Files;
@@ -16,23 +16,31 @@ public class JavacParseTimes {
         int warmUp = Integer.parseInt(args[0]);
         int runs = Integer.parseInt(args[1]);
         JavaCompiler compiler = ToolProvider.getSystemJavaCompiler();
+        List<JavaFileObject> sources = new java.util.ArrayList<>();
         for (int f = 2; f < args.length; f++) {
             String text = Files.readString(Path.of(args[f]));
-            JavaFileObject source = new SimpleJavaFileObject(URI.create("string:///Bench.java"), JavaFileObject.Kind.SOURCE) {
+            sources.add(new SimpleJavaFileObject(URI.create("string:///Bench" + f + ".java"), JavaFileObject.Kind.SOURCE) {
                 @Override
                 public CharSequence getCharContent(boolean ignoreEncodingErrors) {
                     return text;
                 }
-            };
-            StringBuilder line = new StringBuilder(Path.of(args[f]).getFileName().toString());
-            for (int i = 0; i < warmUp + runs; i++) {
-                long start = System.nanoTime();
-                JavacTask task = (JavacTask) compiler.getTask(null, null, diagnostic -> {}, List.of("-proc:none"), null, List.of(source));
-                task.parse();
-                double ms = (System.nanoTime() - start) / 1e6;
-                if (i >= warmUp) line.append(' ').append(ms);
-            }
-            System.out.println(line);
+            });
         }
+        // Warm: every file in turn, so that no file is timed warmer than another.
+        for (int i = 0; i < warmUp; i++) for (JavaFileObject source : sources) parse(compiler, source);
+        StringBuilder[] lines = new StringBuilder[sources.size()];
+        for (int f = 0; f < lines.length; f++) lines[f] = new StringBuilder(args[f + 2]);
+        for (int i = 0; i < runs; i++) {
+            for (int f = 0; f < lines.length; f++) lines[f].append(' ').append(parse(compiler, sources.get(f)));
+        }
+        for (StringBuilder line : lines) System.out.println(line);
+    }
+
+    /** The time of one parse in milliseconds. */
+    static double parse(JavaCompiler compiler, JavaFileObject source) throws Exception {
+        long start = System.nanoTime();
+        JavacTask task = (JavacTask) compiler.getTask(null, null, diagnostic -> {}, List.of("-proc:none"), null, List.of(source));
+        task.parse();
+        return (System.nanoTime() - start) / 1e6;
     }
 }

@@ -73,17 +73,19 @@ export interface PackedTokens {
 /** The annotate result as the worker posts it; the page unpacks the tokens before anything reads them. */
 export type PostedResult = Omit<AnnotateResult, 'tokens'> & { tokens: PackedTokens };
 
-export function packTokens(tokens: readonly Token[], text: string, vocabulary: Vocabulary): PackedTokens {
+export function packTokens(tokens: readonly Token[], count: number, text: string, vocabulary: Vocabulary): PackedTokens {
   const kinds: string[] = [];
-  const kindIndex = new Map<number, number>();
-  const numbers = new Int32Array(tokens.length * 5);
-  tokens.forEach((token, i) => {
+  // The index in `kinds` of each token type seen, one more than it (0: not seen yet).
+  const kindIndex = new Int32Array(vocabulary.maxTokenType + 1);
+  const numbers = new Int32Array(count * 5);
+  for (let i = 0; i < count; i++) {
+    const token = tokens[i];
     let kind = -1;
     if (token.type !== Token.EOF) {
-      kind = kindIndex.get(token.type) ?? -1;
+      kind = kindIndex[token.type] - 1;
       if (kind < 0) {
         kind = kinds.push(vocabulary.getSymbolicName(token.type) ?? String(token.type)) - 1;
-        kindIndex.set(token.type, kind);
+        kindIndex[token.type] = kind + 1;
       }
     }
     const k = i * 5;
@@ -92,7 +94,7 @@ export function packTokens(tokens: readonly Token[], text: string, vocabulary: V
     numbers[k + 2] = token.start;
     numbers[k + 3] = token.stop;
     numbers[k + 4] = kind;
-  });
+  }
   return { text, kinds, numbers };
 }
 

@@ -1,7 +1,11 @@
-// What javac's parser refuses beyond the grammar, for both syntax-check listeners: a modifier written
-// twice, a shift operator with space inside it, a number too large for its type. The listeners find the
-// places (each grammar has its own rules); these say what is wrong with them, in javac's words.
-import type { Token } from 'antlr4ng';
+// What javac's parser refuses beyond the grammar, for both syntax-check listeners: an expression that
+// cannot stand as a statement, a modifier written twice, a shift operator with space inside it, a number
+// too large for its type. Each listener tells its grammar's rules apart; these say what is wrong with
+// them, in javac's words.
+import { ParserRuleContext, TerminalNode, type Token } from 'antlr4ng';
+import { Gathered } from './annotate.ts';
+import { textOf } from './parse.ts';
+import type { JavaToken } from './scanner.ts';
 
 /** Reports an error at a token. */
 export type ReportAt = (token: Token, message: string) => void;
@@ -42,7 +46,10 @@ function integerValue(digits: string): bigint {
  * literal must not round to infinity, nor a non-zero one to zero.
  */
 export function checkNumber(token: Token, negated: boolean, isInteger: boolean, report: ReportAt): void {
-  const text = (token.text ?? '').replace(/_/g, '');
+  const written = token.text ?? '';
+  // Most numbers are too short to be out of range.
+  if (written.length < 10 && (isInteger || !/[eE]/.test(written))) return;
+  const text = written.replace(/_/g, '');
   if (isInteger) {
     const long = /[lL]$/.test(text);
     const digits = long ? text.slice(0, -1) : text;
@@ -67,4 +74,105 @@ export function checkNumber(token: Token, negated: boolean, isInteger: boolean, 
   if (Number.isNaN(rounded)) return;
   if (!Number.isFinite(rounded)) report(token, 'floating-point number too large');
   else if (rounded === 0 && /[1-9]/.test(text.replace(/[eE].*$/, ''))) report(token, 'floating-point number too small');
+}
+
+/** The tokens among a rule's children. */
+export function childTokens(ctx: ParserRuleContext): Token[] {
+  return ctx.children.filter((c): c is TerminalNode => c instanceof TerminalNode).map((c) => c.symbol);
+}
+
+/** Where javac places an error about an expression: at its operator, or else at its start. */
+export function placeOf(ctx: ParserRuleContext): Token {
+  const operator = ctx.getChild(1);
+  if (ctx.getChildCount() > 1 && operator instanceof TerminalNode && !(ctx.getChild(0) instanceof TerminalNode)) return operator.symbol;
+  return ctx.start!;
+}
+
+/** A literal in an expression. */
+interface Literal {
+  IntegerLiteral(): TerminalNode | null;
+  FloatingPointLiteral(): TerminalNode | null;
+}
+
+/** A rule that holds expressions, such as the initialising or updating part of a for statement. */
+interface WithExpressions {
+  expression(): ParserRuleContext[];
+}
+
+/**
+ * What both listeners have: what they gather, the text of a rule, and the checks. A listener extends this
+ * and says which of its grammar's expressions may stand as a statement and what a modifier's keyword is.
+ */
+export abstract class CheckingListener {
+  readonly gathered = new Gathered();
+  /** Rules that hold a syntax error: the checks leave them alone. */
+  readonly broken = new Set<ParserRuleContext>();
+
+  constructor(protected readonly tokens: readonly JavaToken[], protected readonly report: ReportAt) {}
+
+  /** A rule's text without white space. */
+  protected text(ctx: ParserRuleContext): string {
+    return textOf(this.tokens, ctx);
+  }
+
+  /** Where javac reports that an expression cannot stand as a statement; null when it can. */
+  protected abstract notAStatement(expression: ParserRuleContext): Token | null;
+
+  /** The keyword of a modifier rule (none for an annotation). */
+  protected abstract modifierKeyword(ctx: ParserRuleContext): Token | null;
+
+  /** Whether a rule is a unary minus. */
+  protected abstract negates(ctx: ParserRuleContext | null): boolean;
+
+  /** A number must fit its type (one more than the largest int or long only right after a unary minus). */
+  exitLiteralExpression(ctx: ParserRuleContext & Literal): void {
+    const literal = ctx.IntegerLiteral() ?? ctx.FloatingPointLiteral();
+    if (literal) checkNumber(literal.symbol, this.negates(ctx.parent), ctx.IntegerLiteral() !== null, this.report);
+  }
+
+  /** Only an assignment, an increment or decrement, a call or a creation may stand as a statement. */
+  private statementExpressions(expressions: ParserRuleContext[]): void {
+    for (const expression of expressions) {
+      const place = this.broken.has(expression) ? null : this.notAStatement(expression);
+      if (place) this.report(place, 'not a statement');
+    }
+  }
+
+  /** The statement of an expression and its semicolon (no other statement is a rule and a token). */
+  exitStatement(ctx: ParserRuleContext): void {
+    const first = ctx.getChild(0);
+    if (ctx.getChildCount() === 2 && first instanceof ParserRuleContext) this.statementExpressions([first]);
+  }
+
+  exitForInit(ctx: ParserRuleContext & WithExpressions): void {
+    this.statementExpressions(ctx.expression());
+  }
+
+  exitForUpdate(ctx: ParserRuleContext & WithExpressions): void {
+    this.statementExpressions(ctx.expression());
+  }
+
+  exitShift(ctx: ParserRuleContext): void {
+    checkOperatorTokens(childTokens(ctx), this.report);
+  }
+
+  /** Modifiers stand in a row among their declaration's children: each one finished is checked against those before it. */
+  protected modifiers(ctx: ParserRuleContext): void {
+    const siblings = ctx.parent?.children ?? [];
+    const keywords: Token[] = [];
+    for (let i = siblings.lastIndexOf(ctx); i >= 0 && siblings[i].constructor === ctx.constructor; i--) {
+      const keyword = this.modifierKeyword(siblings[i] as ParserRuleContext);
+      if (keyword) keywords.unshift(keyword);
+    }
+    const last = keywords.pop();
+    if (last && keywords.some((keyword) => keyword.type === last.type)) this.report(last, 'repeated modifier');
+  }
+
+  exitModifier(ctx: ParserRuleContext): void {
+    this.modifiers(ctx);
+  }
+
+  exitVariableModifier(ctx: ParserRuleContext): void {
+    this.modifiers(ctx);
+  }
 }

@@ -2,13 +2,14 @@
 // prediction and an error strategy that gives up at the first error (fast, and enough for a text without
 // errors), then, only when that fails, again with full LL prediction and an error strategy that reports
 // each error in javac's words and at javac's place, and recovers. A parse that cannot finish (a text
-// nested too deeply for the parser's stack) says so in an annotation.
+// nested too deeply for the parser's stack) says so in an annotation. The parser tells its rule events
+// straight to the listener as it goes, and its predictions follow the paths it has cached first.
 import {
   ATNSimulator, ATNState, BailErrorStrategy, DefaultErrorStrategy, ErrorNode, IntervalSet, ParseCancellationException,
-  ParserATNSimulator, ParserRuleContext, PredictionMode, SemanticContext, Token, type DFAState, type InputMismatchException, type Interval, type NoViableAltException, type Parser,
+  ParserATNSimulator, ParserRuleContext, PredictionMode, SemanticContext, Token,
+  type DFAState, type InputMismatchException, type Interval, type NoViableAltException, type ParseTreeListener, type Parser,
   type TokenSource, type TokenStream, type Vocabulary,
 } from 'antlr4ng';
-import type { ParseTreeListener } from 'antlr4ng';
 import type { Annotation, Log } from './annotate.ts';
 import { JavaToken } from './scanner.ts';
 
@@ -101,6 +102,7 @@ export function textOf(tokens: readonly JavaToken[], ctx: ParserRuleContext): st
 export class ExpectedTokens {
   readonly identifier: number;
   readonly semicolon: number;
+  private readonly comma: number;
   /** Tokens that can end an expression or a declaration, where a ";" may be missing after them. */
   readonly enders: Set<number>;
   private readonly handlers: [number, number];
@@ -115,6 +117,7 @@ export class ExpectedTokens {
     };
     this.identifier = type('Identifier');
     this.semicolon = type('SEMI');
+    this.comma = type('COMMA');
     this.enders = new Set(['Identifier', 'IntegerLiteral', 'FloatingPointLiteral', 'BooleanLiteral', 'CharacterLiteral', 'StringLiteral',
       'NullLiteral', 'RPAREN', 'RBRACK', 'GT', 'INC', 'DEC', 'THIS', 'SUPER', 'CLASS'].map(type));
     this.handlers = [type('CATCH'), type('FINALLY')];
@@ -136,9 +139,14 @@ export class ExpectedTokens {
     return set.length === 2 && set.contains(this.handlers[0]) && set.contains(this.handlers[1]);
   }
 
-  /** "A expected", "A or B expected", "A, B, or C expected" for a small set; null for a larger one. */
+  /**
+   * "A expected", "A or B expected", "A, B, or C expected" for a small set; null for a larger one. A comma
+   * among other tokens is left out, as javac leaves it out: the list could go on, but what is missing is
+   * most often its end.
+   */
   list(set: IntervalSet): string | null {
-    const types = set.toArray().filter((t) => t !== Token.EPSILON);
+    let types = set.toArray().filter((t) => t !== Token.EPSILON);
+    if (types.length > 1 && types.includes(this.comma)) types = types.filter((t) => t !== this.comma);
     if (!types.length || types.length > 3) return null;
     const names = types.map((t) => this.name(t));
     if (names.length === 1) return names[0];
@@ -441,11 +449,20 @@ export function parseInTwoStages<P extends Parser, E extends RuleEvents>(tokens:
 type Callback = (ctx: ParserRuleContext) => void;
 
 /** A listener's callbacks by context class: `enterX` and `exitX` for the class `XContext`, with their names. */
-export type ListenerCallbacks = Map<Function, { enter?: [name: string, callback: Callback]; exit?: [name: string, callback: Callback] }>;
+export type ListenerCallbacks = Map<Function, { enter?: [name: string, callback: Callback]; exit?: [name: string, callback: Callback]; drop?: boolean }>;
 
-/** The callbacks of a listener class for the context classes of a generated parser module. */
-export function listenerCallbacks(prototype: object, contexts: Record<string, unknown>): ListenerCallbacks {
-  const table: ListenerCallbacks = new Map();
+/**
+ * The callbacks of a listener class for the context classes of a generated parser module: its enterX and
+ * exitX, the enterScope and exitScope of the classes that open scopes, and which classes let their
+ * children go once finished (see ListenerEvents).
+ */
+export function listenerCallbacks(prototype: object, contexts: Record<string, unknown>, scopes: readonly Function[] = [],
+  drop: readonly Function[] = []): ListenerCallbacks {
+  const table: ListenerCallbacks = new Map(drop.map((contextClass) => [contextClass, { drop: true }]));
+  const own = prototype as Record<string, Callback>;
+  for (const contextClass of scopes) {
+    table.set(contextClass, { ...table.get(contextClass), enter: ['enterScope', own.enterScope], exit: ['exitScope', own.exitScope] });
+  }
   for (let source: object | null = prototype; source && source !== Object.prototype; source = Object.getPrototypeOf(source) as object | null) {
     for (const key of Object.getOwnPropertyNames(source)) {
       const match = /^(enter|exit)(.+)$/.exec(key);
@@ -464,13 +481,13 @@ export function listenerCallbacks(prototype: object, contexts: Record<string, un
  * Tells a listener its enterX and exitX for each XContext, as the parser begins and finishes the rule.
  * A callback that fails is logged and skipped; the parse goes on. When the text has errors, the listener's
  * `broken` learns, before a rule's exit, whether the rule holds one: an error token, a rule that error
- * recovery left empty, or a rule that holds such a rule. Once a rule of the `drop` classes has finished,
- * its children are let go (no callback reads inside a finished block), so that the parse tree of a long
- * file is not kept whole.
+ * recovery left empty, or a rule that holds such a rule. Once a rule that the table marks to drop has
+ * finished, its children are let go (no callback reads inside a finished block), so that the parse tree
+ * of a long file is not kept whole.
  */
 export class ListenerEvents<L extends object & { broken?: Set<ParserRuleContext> }> implements RuleEvents {
   constructor(readonly listener: L, private readonly table: ListenerCallbacks, private readonly log: Log,
-    private readonly drop: ReadonlySet<Function>, private readonly hasErrors: boolean) {}
+    private readonly hasErrors: boolean) {}
 
   private call(entry: [string, Callback], ctx: ParserRuleContext): void {
     try {
@@ -492,8 +509,9 @@ export class ListenerEvents<L extends object & { broken?: Set<ParserRuleContext>
       if (!children.length) broken.add(ctx);
       for (const child of children) if (child instanceof ErrorNode || broken.has(child as ParserRuleContext)) broken.add(ctx);
     }
-    const entry = this.table.get(ctx.constructor)?.exit;
-    if (entry) this.call(entry, ctx);
-    if (this.drop.has(ctx.constructor)) ctx.children.length = 0;
+    const callbacks = this.table.get(ctx.constructor);
+    if (!callbacks) return;
+    if (callbacks.exit) this.call(callbacks.exit, ctx);
+    if (callbacks.drop) ctx.children.length = 0;
   }
 }

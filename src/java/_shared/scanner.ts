@@ -8,11 +8,21 @@ import type { Annotation } from './annotate.ts';
 
 /** A token of the text: offsets (of its first and last character) and position in the text as written. */
 export class JavaToken implements Token {
-  channel = Token.DEFAULT_CHANNEL;
-  inputStream: CharStream | null = null;
-
   constructor(public type: number, public text: string, public start: number, public stop: number,
     public line: number, public column: number, public tokenIndex: number) {}
+
+  // Every token is on the parser's channel and stands for itself (kept off the token, which a long file has many of).
+  get channel(): number {
+    return Token.DEFAULT_CHANNEL;
+  }
+
+  set channel(_channel: number) {}
+
+  get inputStream(): CharStream | null {
+    return null;
+  }
+
+  set inputStream(_stream: CharStream | null) {}
 
   get tokenSource(): TokenSource | null {
     return null;

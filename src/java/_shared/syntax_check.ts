@@ -2,7 +2,7 @@
 // worker's listener hearing the parser's rule events, and fill the annotate result. Each check starts
 // from nothing but the text: nothing of one check is kept for the next.
 import { Vocabulary, type Parser, type ParserRuleContext } from 'antlr4ng';
-import { packTokens, tokenRecord, type Annotation, type AnnotateResult, type Gathered, type Log, type PostedResult } from './annotate.ts';
+import { packTokens, tokenRecord, type Annotation, type AnnotateResult, type Gathered, type Log, type PostedResult, type TokenRecord } from './annotate.ts';
 import type { ReportAt } from './javac_checks.ts';
 import { ExpectedTokens, ListenerEvents, listenerCallbacks, parseInTwoStages, type ArrayTokenStream, type ListenerCallbacks } from './parse.ts';
 import { scanJava, tokenKinds, type JavaToken, type TokenKinds } from './scanner.ts';
@@ -20,6 +20,8 @@ export interface GrammarParts<P extends Parser, L extends Listener> {
   listener: { prototype: L; new (tokens: readonly JavaToken[], report: ReportAt, log: Log): L };
   /** Whether the result's tokens end with the end of input (they do in the older worker's result). */
   endOfInputToken: boolean;
+  /** Rules that open a scope of variables (the listener's enterScope and exitScope hear them). */
+  scopes: Function[];
   /** Rules whose insides no callback reads once they have finished: the blocks and bodies. */
   finishedInside: Function[];
 }
@@ -30,18 +32,17 @@ export interface SyntaxGrammar<P extends Parser, L extends Listener> extends Gra
   kinds: TokenKinds;
   expected: ExpectedTokens;
   callbacks: ListenerCallbacks;
-  drop: ReadonlySet<Function>;
 }
 
 export function syntaxGrammar<P extends Parser, L extends Listener>(parts: GrammarParts<P, L>): SyntaxGrammar<P, L> {
   const vocabulary = new Vocabulary([...parts.literalNames], [...parts.symbolicNames], []);
   return {
     ...parts, vocabulary, kinds: tokenKinds(vocabulary), expected: new ExpectedTokens(vocabulary),
-    callbacks: listenerCallbacks(parts.listener.prototype, parts.contexts), drop: new Set(parts.finishedInside),
+    callbacks: listenerCallbacks(parts.listener.prototype, parts.contexts, parts.scopes, parts.finishedInside),
   };
 }
 
-/** A check up to its result: the annotations, what the listener gathered, and the tokens of the result. */
+/** A check up to its result: the annotations, what the listener gathered, and the tokens (the first `count` go into the result). */
 function check<P extends Parser, L extends Listener>(text: string, grammar: SyntaxGrammar<P, L>, log: Log) {
   const { tokens, errors } = scanJava(text, grammar.kinds);
   const parseErrors: Annotation[] = [];
@@ -53,7 +54,7 @@ function check<P extends Parser, L extends Listener>(text: string, grammar: Synt
     const warned: string[] = (warnings = []);
     const report: ReportAt = (token, message) => found.push({ row: token.line - 1, column: Math.max(token.column, 0), text: message, type: 'error' });
     const note: Log = (message) => warned.push(message);
-    return new ListenerEvents(new grammar.listener(tokens, report, note), grammar.callbacks, note, grammar.drop, hasErrors);
+    return new ListenerEvents(new grammar.listener(tokens, report, note), grammar.callbacks, note, hasErrors);
   };
   const parsed = parseInTwoStages(tokens, grammar.makeParser, grammar.compilationUnit, grammar.expected, parseErrors, log, events);
   for (const warning of warnings) log(warning);
@@ -63,22 +64,23 @@ function check<P extends Parser, L extends Listener>(text: string, grammar: Synt
   const parserErrors = unclosed ? parseErrors.filter((e) => e.text !== 'reached end of file while parsing') : parseErrors;
   const annotations = [...errors, ...parserErrors, ...checks].sort((a, b) => a.row - b.row || a.column - b.column);
   const count = grammar.endOfInputToken ? (tokens.length > 1 ? tokens.length : 0) : tokens.length - 1;
-  return { annotations, gathered: listener.gathered, tokens: tokens.slice(0, count) };
+  return { annotations, gathered: listener.gathered, tokens, count };
 }
 
 /** The annotate result of a text. A token record's text is the text as written, from its start to its stop. */
 export function runSyntaxCheck<P extends Parser, L extends Listener>(text: string, grammar: SyntaxGrammar<P, L>, log: Log): AnnotateResult {
-  const { annotations, gathered, tokens } = check(text, grammar, log);
-  const records = tokens.map((token, i) => {
-    const record = tokenRecord(token, i, grammar.vocabulary);
+  const { annotations, gathered, tokens, count } = check(text, grammar, log);
+  const records: TokenRecord[] = [];
+  for (let i = 0; i < count; i++) {
+    const record = tokenRecord(tokens[i], i, grammar.vocabulary);
     if (record.type) record.text = text.slice(record.start, record.stop + 1);
-    return record;
-  });
+    records.push(record);
+  }
   return gathered.result(annotations, records, log, text.length);
 }
 
 /** The annotate result of a text as the worker posts it: its tokens packed (see PackedTokens). */
 export function runSyntaxCheckToPost<P extends Parser, L extends Listener>(text: string, grammar: SyntaxGrammar<P, L>, log: Log): PostedResult {
-  const { annotations, gathered, tokens } = check(text, grammar, log);
-  return { ...gathered.result(annotations, [], log, text.length), tokens: packTokens(tokens, text, grammar.vocabulary) };
+  const { annotations, gathered, tokens, count } = check(text, grammar, log);
+  return { ...gathered.result(annotations, [], log, text.length), tokens: packTokens(tokens, count, text, grammar.vocabulary) };
 }

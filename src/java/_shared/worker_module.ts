@@ -25,6 +25,7 @@ export interface WorkerScope {
   define(id: string, deps: string[], factory: ModuleFactory): void;
   require(id: string): Record<string, unknown>;
   initSender(): Sender;
+  postMessage(message: unknown, transfer?: Transferable[]): void;
   onmessage: ((event: { data: WorkerMessage }) => void) | null;
 }
 
@@ -58,8 +59,10 @@ export function defineJavaLintWorkerModule(scope: WorkerScope, { check, checkToP
         setTimeout(() => check(warmUp), 0);
       }
 
+      /** Emits the result as the sender's emit does, the tokens' numbers handed over rather than copied. */
       onUpdate(): void {
-        this.sender.emit('annotate', checkToPost(this.doc.getValue()));
+        const result = checkToPost(this.doc.getValue());
+        scope.postMessage({ type: 'event', name: 'annotate', data: result }, [result.tokens.numbers.buffer]);
       }
 
       inferErrorAnnotations(text: string): AnnotateResult {

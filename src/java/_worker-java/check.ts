@@ -14,7 +14,11 @@ export const OLDER = syntaxGrammar({
   contexts: generated,
   listener: JavaParseListener,
   endOfInputToken: true,
-  finishedInside: [generated.BlockContext, generated.ClassBodyContext, generated.InterfaceBodyContext, generated.ConstructorBodyContext, generated.AnnotationTypeBodyContext],
+  scopes: [generated.BlockContext],
+  finishedInside: [
+    generated.BlockContext, generated.ClassBodyContext, generated.InterfaceBodyContext, generated.ConstructorBodyContext,
+    generated.AnnotationTypeBodyContext,
+  ],
 });
 
 export function inferErrorAnnotations(text: string, log: Log = (m) => console.warn(m)): AnnotateResult {

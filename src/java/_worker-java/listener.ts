@@ -2,18 +2,16 @@
 // javac's parser refuses beyond the grammar. Only blocks open scopes here, so a top-level class's fields
 // lie in the root scope and each method body is a scope of level 1.
 import { TerminalNode, type ParserRuleContext, type Token } from 'antlr4ng';
-import { Gathered, isMadeUp, lastLineOf } from '../_shared/annotate.ts';
-import { checkNumber, checkOperatorTokens, checkRepeatedModifiers, type ReportAt } from '../_shared/javac_checks.ts';
-import { textOf } from '../_shared/parse.ts';
-import type { JavaToken } from '../_shared/scanner.ts';
+import { isMadeUp, lastLineOf } from '../_shared/annotate.ts';
+import { CheckingListener, checkNumber, checkRepeatedModifiers, childTokens, placeOf, type ReportAt } from '../_shared/javac_checks.ts';
 import {
-  ArrayAccessContext, AssignmentContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, ClassDeclarationContext, ClassOrInterfaceModifierContext,
-  CreationContext, EnumBodyDeclarationsContext, EnumDeclarationContext, ExpressionContext, InnerCreationContext,
-  FieldAccessContext, MethodCallContext, ModifierContext, NameExpressionContext, ParenthesizedContext, PostfixContext, PrefixContext, SuperAccessContext,
-  type AnnotationNameContext, type ConstructorDeclarationContext, type FieldDeclarationContext, type ForInitContext,
-  type FormalParameterListContext, type ForUpdateContext, type ImportDeclarationContext, type LiteralExpressionContext, type LocalVariableDeclarationContext,
-  type MethodDeclarationContext, type PackageDeclarationContext,
-  type ShiftContext, type StatementContext, type TypeTypeContext, type VariableDeclaratorsContext, type VariableModifierContext,
+  ArrayAccessContext, AssignmentContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, ClassDeclarationContext,
+  ClassOrInterfaceModifierContext, CreationContext, EnumBodyDeclarationsContext, EnumDeclarationContext, ExpressionContext,
+  FieldAccessContext, InnerCreationContext, MethodCallContext, ModifierContext, NameExpressionContext, ParenthesizedContext,
+  PostfixContext, PrefixContext, SuperAccessContext,
+  type AnnotationNameContext, type ConstructorDeclarationContext, type FieldDeclarationContext, type FormalParameterListContext,
+  type ImportDeclarationContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
+  type PackageDeclarationContext, type TypeTypeContext, type VariableDeclaratorsContext,
 } from './generated/JavaParser.ts';
 
 /** Annotation names that never need an import. */
@@ -35,25 +33,6 @@ function isVariable(ctx: ExpressionContext): boolean {
     || (node instanceof SuperAccessContext && node.arguments() === null);
 }
 
-/** Where javac places an error about an expression: at its operator, or else at its start. */
-function placeOf(ctx: ParserRuleContext): Token {
-  const operator = ctx.getChild(1);
-  if (ctx.getChildCount() > 1 && operator instanceof TerminalNode && !(ctx.getChild(0) instanceof TerminalNode)) return operator.symbol;
-  return ctx.start!;
-}
-
-/** The tokens among a rule's children. */
-function childTokens(ctx: ParserRuleContext): Token[] {
-  return ctx.children.filter((c): c is TerminalNode => c instanceof TerminalNode).map((c) => c.symbol);
-}
-
-/** The keyword of a modifier (none for an annotation). */
-function modifierKeyword(ctx: ParserRuleContext): Token | null {
-  let node = ctx.getChild(0);
-  if (node instanceof ClassOrInterfaceModifierContext) node = node.getChild(0);
-  return node instanceof TerminalNode ? node.symbol : null;
-}
-
 /** The name of the class whose body holds a member, or null for an anonymous class body. */
 function enclosingClassName(ctx: ParserRuleContext): string | null {
   for (let node = ctx.parent; node; node = node.parent) {
@@ -63,19 +42,11 @@ function enclosingClassName(ctx: ParserRuleContext): string | null {
   return null;
 }
 
-export class JavaParseListener {
-  readonly gathered = new Gathered();
-  /** Rules that hold a syntax error: the checks leave them alone. */
-  readonly broken = new Set<ParserRuleContext>();
+export class JavaParseListener extends CheckingListener {
   private readonly usedIds = new Set([0]);
   /** How many type declarations enclose the rule being finished (itself included). */
   private typeDepth = 0;
 
-  constructor(private readonly tokens: readonly JavaToken[], private readonly report: ReportAt) {}
-
-  private text(ctx: ParserRuleContext): string {
-    return textOf(this.tokens, ctx);
-  }
 
   exitPackageDeclaration(ctx: PackageDeclarationContext): void {
     this.gathered.packageName = this.text(ctx.qualifiedName());
@@ -155,14 +126,6 @@ export class JavaParseListener {
     this.capitalised(ctx.Identifier());
   }
 
-  exitLiteralExpression(ctx: LiteralExpressionContext): void {
-    const literal = ctx.IntegerLiteral() ?? ctx.FloatingPointLiteral();
-    if (!literal) return;
-    const parent = ctx.parent;
-    const negated = parent instanceof PrefixContext && parent.SUB() !== null;
-    checkNumber(literal.symbol, negated, ctx.IntegerLiteral() !== null, this.report);
-  }
-
   private addVariables(type: TypeTypeContext, declarators: VariableDeclaratorsContext, decType: 'local' | 'field', ctx: ParserRuleContext): void {
     const line = lastLineOf(ctx);
     for (const declarator of declarators.variableDeclarator()) {
@@ -187,29 +150,32 @@ export class JavaParseListener {
     this.gathered.addMethod({ type: result ? this.text(result) : 'void', name: name.getText(), params });
   }
 
-  enterBlock(): void {
+  /** Only blocks open scopes here (the check's table lists the rule). */
+  enterScope(): void {
     let id = this.gathered.current.id;
     while (this.usedIds.has(id)) id++;
     this.usedIds.add(id);
     this.gathered.openScope(id);
   }
 
-  exitBlock(ctx: ParserRuleContext): void {
+  exitScope(ctx: ParserRuleContext): void {
     this.gathered.closeScope(ctx);
   }
 
   // What javac's parser refuses beyond the grammar
 
-  /** Only an assignment, an increment or decrement, a call or a creation may stand as a statement. */
-  private statementExpressions(expressions: ExpressionContext[]): void {
-    for (const expression of expressions) {
-      if (!this.broken.has(expression) && !isStatementExpression(expression)) this.report(placeOf(expression), 'not a statement');
-    }
+  protected notAStatement(expression: ParserRuleContext): Token | null {
+    return !(expression instanceof ExpressionContext) || isStatementExpression(expression) ? null : placeOf(expression);
   }
 
-  exitStatement(ctx: StatementContext): void {
-    const first = ctx.getChild(0);
-    if (ctx.getChildCount() === 2 && first instanceof ExpressionContext) this.statementExpressions([first]);
+  protected negates(ctx: ParserRuleContext | null): boolean {
+    return ctx instanceof PrefixContext && ctx.SUB() !== null;
+  }
+
+  protected modifierKeyword(ctx: ParserRuleContext): Token | null {
+    let node = ctx.getChild(0);
+    if (node instanceof ClassOrInterfaceModifierContext) node = node.getChild(0);
+    return node instanceof TerminalNode ? node.symbol : null;
   }
 
   /** What is assigned to must be a variable (javac's parser reads "a < b > c = d" as a declaration gone wrong). */
@@ -218,41 +184,9 @@ export class JavaParseListener {
     if (target && !this.broken.has(ctx) && !isVariable(target)) this.report(target.start!, 'unexpected type: required variable, found value');
   }
 
-  exitForInit(ctx: ForInitContext): void {
-    this.statementExpressions(ctx.expression());
-  }
-
-  exitForUpdate(ctx: ForUpdateContext): void {
-    this.statementExpressions(ctx.expression());
-  }
-
-  exitShift(ctx: ShiftContext): void {
-    checkOperatorTokens(childTokens(ctx), this.report);
-  }
-
-  /** Modifiers stand in a row among their declaration's children: each one finished is checked against those before it. */
-  private modifiers(ctx: ParserRuleContext): void {
-    const siblings = ctx.parent?.children ?? [];
-    const keywords: Token[] = [];
-    for (let i = siblings.lastIndexOf(ctx); i >= 0 && siblings[i].constructor === ctx.constructor; i--) {
-      const keyword = modifierKeyword(siblings[i] as ParserRuleContext);
-      if (keyword) keywords.unshift(keyword);
-    }
-    const last = keywords.pop();
-    if (last && keywords.some((keyword) => keyword.type === last.type)) this.report(last, 'repeated modifier');
-  }
-
-  exitModifier(ctx: ModifierContext): void {
-    this.modifiers(ctx);
-  }
-
   /** Outside class bodies (at the top level) the modifiers stand without the rule around them. */
   exitClassOrInterfaceModifier(ctx: ClassOrInterfaceModifierContext): void {
     if (!(ctx.parent instanceof ModifierContext)) this.modifiers(ctx);
-  }
-
-  exitVariableModifier(ctx: VariableModifierContext): void {
-    this.modifiers(ctx);
   }
 
   exitBlockStatement(ctx: BlockStatementContext): void {

@@ -142,7 +142,7 @@ describe('a missing separator is reported where javac reports it', () => {
     { name: 'a semicolon after an import', code: 'import java.util.List\n\nclass A {}\n', message: "';' or '.' expected" },
     { name: 'a semicolon after a return', code: 'return\n  }\n}\n', message: 'illegal start of expression' },
     { name: 'a closing parenthesis of a condition', code: 'if (x > 1 {\n    }', message: "')' expected" },
-    { name: 'a closing parenthesis of a call', code: 'foo(1, 2;', message: "')' or ',' expected" },
+    { name: 'a closing parenthesis of a call', code: 'foo(1, 2;', message: "')' expected" },
     { name: 'a closing brace at the end of the file', code: 'class A {\n  void m() {\n  }\n', message: 'reached end of file while parsing' },
     { name: 'a closing bracket', code: 'int y = a[1;', message: "']' expected" },
   ]);

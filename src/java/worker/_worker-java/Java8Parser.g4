@@ -7,7 +7,7 @@
 // - an expression is one left-recursive rule: its primaries, the postfix forms, the prefix operators
 //   and casts, then the binary operators in order of precedence. A name in an expression is one
 //   Identifier and each qualification a field access, so a dotted name never has two parses;
-// - modifiers are one rule in front of a declaration, whatever it declares: which modifier is allowed
+// - modifiers are one list in front of a declaration, whatever it declares: which modifier is allowed
 //   where is a question for the compiler, as it is for javac; a repeated one is reported by the check;
 // - an expression statement is an expression, and the check reports the kinds that cannot stand as a
 //   statement; a constructor is a method without a result type, and the check reports one whose name
@@ -39,8 +39,10 @@ additionalBound: BITAND interfaceType;
 
 typeArguments: LT typeArgument (COMMA typeArgument)* GT;
 
+// A reference type or a wildcard (written out here rather than through referenceType: type arguments are many).
 typeArgument
-    : referenceType
+    : classType dims?
+    | primitiveType dims
     | annotation* QUESTION ((EXTENDS | SUPER) referenceType)?
     ;
 
@@ -69,15 +71,14 @@ packageDeclaration: annotation* PACKAGE packageName SEMI;
 // The four import forms in one: single type, type on demand, single static, static on demand.
 importDeclaration: IMPORT STATIC? Identifier (DOT Identifier)* (DOT MUL)? SEMI;
 
+// A declaration's modifiers stand among its own children (written out in each declaration that has them:
+// declarations are many, and a rule of their own would cost a rule context each).
 typeDeclaration
-    : modifier* (classDeclaration | interfaceDeclaration)
+    : (
+        annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP
+        | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT
+      )* (classDeclaration | interfaceDeclaration)
     | SEMI
-    ;
-
-modifier
-    : annotation
-    | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP
-    | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT
     ;
 
 variableModifier: annotation | FINAL;
@@ -99,26 +100,20 @@ classBody: LBRACE classBodyDeclaration* RBRACE;
 classBodyDeclaration
     : SEMI
     | STATIC? block
-    | modifier* memberDeclaration
+    | (
+        annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP
+        | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT
+      )*
+      (fieldDeclaration | methodDeclaration | constructorDeclaration | classDeclaration | interfaceDeclaration)
     ;
 
-memberDeclaration
-    : fieldDeclaration
-    | methodDeclaration
-    | constructorDeclaration
-    | classDeclaration
-    | interfaceDeclaration
-    ;
+fieldDeclaration: unannType variableDeclarator (COMMA variableDeclarator)* SEMI;
 
-fieldDeclaration: unannType variableDeclaratorList SEMI;
-
-variableDeclaratorList: variableDeclarator (COMMA variableDeclarator)*;
-
-variableDeclarator: variableDeclaratorId (ASSIGN (expression | arrayInitializer))?;
+variableDeclarator: Identifier dims? (ASSIGN (expression | arrayInitializer))?;
 
 variableDeclaratorId: Identifier dims?;
 
-methodDeclaration: methodHeader methodBody;
+methodDeclaration: methodHeader (block | SEMI);
 
 methodHeader: (typeParameters annotation*)? result methodDeclarator throws_?;
 
@@ -138,8 +133,6 @@ formalParameter
 receiverParameter: annotation* unannType (Identifier DOT)? THIS;
 
 throws_: THROWS classType (COMMA classType)*;
-
-methodBody: block | SEMI;
 
 constructorDeclaration: constructorDeclarator throws_? constructorBody;
 
@@ -173,20 +166,28 @@ extendsInterfaces: EXTENDS interfaceTypeList;
 interfaceBody: LBRACE interfaceMemberDeclaration* RBRACE;
 
 interfaceMemberDeclaration
-    : modifier* (constantDeclaration | interfaceMethodDeclaration | classDeclaration | interfaceDeclaration)
+    : (
+        annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP
+        | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT
+      )*
+      (constantDeclaration | interfaceMethodDeclaration | classDeclaration | interfaceDeclaration)
     | SEMI
     ;
 
-constantDeclaration: unannType variableDeclaratorList SEMI;
+constantDeclaration: unannType variableDeclarator (COMMA variableDeclarator)* SEMI;
 
-interfaceMethodDeclaration: methodHeader methodBody;
+interfaceMethodDeclaration: methodHeader (block | SEMI);
 
 annotationTypeDeclaration: AT INTERFACE Identifier annotationTypeBody;
 
 annotationTypeBody: LBRACE annotationTypeMemberDeclaration* RBRACE;
 
 annotationTypeMemberDeclaration
-    : modifier* (annotationTypeElementDeclaration | constantDeclaration | classDeclaration | interfaceDeclaration)
+    : (
+        annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP
+        | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT
+      )*
+      (annotationTypeElementDeclaration | constantDeclaration | classDeclaration | interfaceDeclaration)
     | SEMI
     ;
 
@@ -215,7 +216,7 @@ blockStatement
     | statement
     ;
 
-localVariableDeclaration: variableModifier* unannType variableDeclaratorList;
+localVariableDeclaration: variableModifier* unannType variableDeclarator (COMMA variableDeclarator)*;
 
 statement
     : block
@@ -276,7 +277,11 @@ resource: variableModifier* unannType variableDeclaratorId ASSIGN expression;
 expression
     : lambdaExpression
     | LPAREN referenceType additionalBound* RPAREN lambdaExpression
-    | conditionalExpression (assignmentOperator expression | QUESTION expression COLON lambdaExpression)?
+    | conditionalExpression (
+        (ASSIGN | MUL_ASSIGN | DIV_ASSIGN | MOD_ASSIGN | ADD_ASSIGN | SUB_ASSIGN | LSHIFT_ASSIGN | RSHIFT_ASSIGN | URSHIFT_ASSIGN
+          | AND_ASSIGN | XOR_ASSIGN | OR_ASSIGN) expression
+        | QUESTION expression COLON lambdaExpression
+      )?
     ;
 
 conditionalExpression
@@ -316,11 +321,6 @@ conditionalExpression
     | conditionalExpression AND conditionalExpression                                     # binary
     | conditionalExpression OR conditionalExpression                                      # binary
     | <assoc = right> conditionalExpression QUESTION expression COLON conditionalExpression # conditional
-    ;
-
-assignmentOperator
-    : ASSIGN | MUL_ASSIGN | DIV_ASSIGN | MOD_ASSIGN | ADD_ASSIGN | SUB_ASSIGN
-    | LSHIFT_ASSIGN | RSHIFT_ASSIGN | URSHIFT_ASSIGN | AND_ASSIGN | XOR_ASSIGN | OR_ASSIGN
     ;
 
 arguments: LPAREN (expression (COMMA expression)*)? RPAREN;

@@ -4,6 +4,12 @@ import { runSyntaxCheck, runSyntaxCheckToPost, syntaxGrammar } from '../../_shar
 import * as generated from './generated/Java8Parser.ts';
 import { JavaParseListener } from './listener.ts';
 
+/** The blocks and bodies: each opens a scope, and none is read inside once finished. */
+const BODIES = [
+  generated.BlockContext, generated.ConstructorBodyContext, generated.ClassBodyContext, generated.InterfaceBodyContext,
+  generated.EnumBodyContext, generated.SwitchBlockContext, generated.AnnotationTypeBodyContext,
+];
+
 /** The grammar and listener of the check (the benchmark parses with them alone too). */
 export const JAVA8 = syntaxGrammar({
   literalNames: generated.Java8Parser.literalNames,
@@ -13,7 +19,8 @@ export const JAVA8 = syntaxGrammar({
   contexts: generated,
   listener: JavaParseListener,
   endOfInputToken: false,
-  finishedInside: [generated.BlockContext, generated.ClassBodyContext, generated.InterfaceBodyContext, generated.EnumBodyContext, generated.SwitchBlockContext, generated.ConstructorBodyContext, generated.AnnotationTypeBodyContext],
+  scopes: BODIES,
+  finishedInside: BODIES,
 });
 
 export function inferErrorAnnotations(text: string, log: Log = (m) => console.warn(m)): AnnotateResult {

@@ -1,19 +1,17 @@
 // Gathers the annotate result's members from the Java 8 parse tree, and reports what javac's parser
 // refuses beyond the grammar.
 import { TerminalNode, type ParserRuleContext, type Token } from 'antlr4ng';
-import { Gathered, isMadeUp, lastLineOf, type Log } from '../../_shared/annotate.ts';
-import { checkNumber, checkOperatorTokens, checkRepeatedModifiers, type ReportAt } from '../../_shared/javac_checks.ts';
-import { textOf } from '../../_shared/parse.ts';
+import { isMadeUp, lastLineOf, type Log } from '../../_shared/annotate.ts';
+import { CheckingListener, checkNumber, checkRepeatedModifiers, childTokens, placeOf, type ReportAt } from '../../_shared/javac_checks.ts';
 import type { JavaToken } from '../../_shared/scanner.ts';
 import {
   ArrayAccessContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, CreationContext,
   EnumBodyDeclarationsContext, EnumDeclarationContext, ExpressionContext, FieldAccessContext, InnerCreationContext, Java8Parser,
-  LiteralExpressionContext, MethodCallContext, NameExpressionContext, NormalClassDeclarationContext, ParenthesizedContext, PostfixContext,
-  PrefixContext, StatementContext, SuperAccessContext,
+  MethodCallContext, NameExpressionContext, NormalClassDeclarationContext, ParenthesizedContext, PostfixContext,
+  PrefixContext, SuperAccessContext,
   type ClassDeclarationContext, type ConditionalExpressionContext, type ConstructorDeclaratorContext, type FieldDeclarationContext,
-  type ForInitContext, type ForUpdateContext, type FormalParameterListContext, type ImportDeclarationContext,
-  type LocalVariableDeclarationContext, type MethodDeclarationContext, type ModifierContext, type PackageDeclarationContext,
-  type ShiftContext, type UnannTypeContext, type VariableDeclaratorListContext, type VariableModifierContext,
+  type FormalParameterListContext, type ImportDeclarationContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
+  type PackageDeclarationContext, type UnannTypeContext, type VariableDeclaratorContext,
 } from './generated/Java8Parser.ts';
 
 /** A name written as an expression: an identifier, or a name followed by a dot and an identifier. */
@@ -29,8 +27,14 @@ function operandOf(ctx: ExpressionContext): ConditionalExpressionContext | null 
 }
 
 /** Whether an expression may stand as a statement: an assignment, an increment or decrement, a call, a creation. */
+/** Whether an expression is an assignment (its operator is its second child, a token other than "?"). */
+function isAssignment(ctx: ExpressionContext): boolean {
+  const operator = ctx.getChild(1);
+  return operator instanceof TerminalNode && operator.symbol.type !== Java8Parser.QUESTION;
+}
+
 function isStatementExpression(ctx: ExpressionContext): boolean {
-  if (ctx.assignmentOperator()) return true;
+  if (isAssignment(ctx)) return true;
   const operand = operandOf(ctx);
   if (operand instanceof PostfixContext || operand instanceof CallExpressionContext || operand instanceof MethodCallContext
     || operand instanceof CreationContext || operand instanceof InnerCreationContext) return true;
@@ -44,24 +48,6 @@ function isVariable(ctx: ConditionalExpressionContext): boolean {
   while (node instanceof ParenthesizedContext) node = operandOf(node.expression());
   return node instanceof NameExpressionContext || node instanceof FieldAccessContext || node instanceof ArrayAccessContext
     || (node instanceof SuperAccessContext && node.arguments() === null);
-}
-
-/** Where javac places an error about an expression: at its operator, or else at its start. */
-function placeOf(ctx: ParserRuleContext): Token {
-  const operator = ctx.getChild(1);
-  if (ctx.getChildCount() > 1 && operator instanceof TerminalNode && !(ctx.getChild(0) instanceof TerminalNode)) return operator.symbol;
-  return ctx.start!;
-}
-
-/** The keyword of a modifier (none for an annotation). */
-function modifierKeyword(ctx: ParserRuleContext): Token | null {
-  const word = ctx.getChild(0);
-  return word instanceof TerminalNode ? word.symbol : null;
-}
-
-/** The tokens among a rule's children. */
-function childTokens(ctx: ParserRuleContext): Token[] {
-  return ctx.children.filter((c): c is TerminalNode => c instanceof TerminalNode).map((c) => c.symbol);
 }
 
 /** The name of the class whose body holds a member, or null for an anonymous class body. */
@@ -78,16 +64,11 @@ function enclosingClassName(ctx: ParserRuleContext): string | null {
   return null;
 }
 
-export class JavaParseListener {
-  readonly gathered = new Gathered();
-  /** Rules that hold a syntax error: the checks leave them alone. */
-  readonly broken = new Set<ParserRuleContext>();
+export class JavaParseListener extends CheckingListener {
   private nextId = 1;
 
-  constructor(private readonly tokens: readonly JavaToken[], private readonly report: ReportAt, private readonly log: Log) {}
-
-  private text(ctx: ParserRuleContext): string {
-    return textOf(this.tokens, ctx);
+  constructor(tokens: readonly JavaToken[], report: ReportAt, private readonly log: Log) {
+    super(tokens, report);
   }
 
   exitPackageDeclaration(ctx: PackageDeclarationContext): void {
@@ -160,27 +141,20 @@ export class JavaParseListener {
     this.nameBeforeCall(ctx);
   }
 
-  exitLiteralExpression(ctx: LiteralExpressionContext): void {
-    const literal = ctx.IntegerLiteral() ?? ctx.FloatingPointLiteral();
-    if (!literal) return;
-    const parent = ctx.parent;
-    const negated = parent instanceof PrefixContext && parent.SUB() !== null;
-    checkNumber(literal.symbol, negated, ctx.IntegerLiteral() !== null, this.report);
-  }
-
-  private addVariables(type: UnannTypeContext, declarators: VariableDeclaratorListContext, decType: 'local' | 'field', ctx: ParserRuleContext): void {
+  private addVariables(type: UnannTypeContext, declarators: VariableDeclaratorContext[], decType: 'local' | 'field', ctx: ParserRuleContext): void {
     const line = lastLineOf(ctx);
-    for (const declarator of declarators.variableDeclarator()) {
-      this.gathered.addVariable(this.text(declarator.variableDeclaratorId()), this.text(type), decType, line);
+    for (const declarator of declarators) {
+      const dims = declarator.dims();
+      this.gathered.addVariable(declarator.Identifier().getText() + (dims ? this.text(dims) : ''), this.text(type), decType, line);
     }
   }
 
   exitLocalVariableDeclaration(ctx: LocalVariableDeclarationContext): void {
-    this.addVariables(ctx.unannType(), ctx.variableDeclaratorList(), 'local', ctx);
+    this.addVariables(ctx.unannType(), ctx.variableDeclarator(), 'local', ctx);
   }
 
   exitFieldDeclaration(ctx: FieldDeclarationContext): void {
-    this.addVariables(ctx.unannType(), ctx.variableDeclaratorList(), 'field', ctx);
+    this.addVariables(ctx.unannType(), ctx.variableDeclarator(), 'field', ctx);
   }
 
   exitMethodDeclaration(ctx: MethodDeclarationContext): void {
@@ -197,62 +171,48 @@ export class JavaParseListener {
 
   // What javac's parser refuses beyond the grammar
 
-  /** Only an assignment, an increment or decrement, a call or a creation may stand as a statement. */
-  private statementExpressions(expressions: ExpressionContext[]): void {
-    for (const expression of expressions) {
-      if (!this.broken.has(expression) && !isStatementExpression(expression)) {
-        this.report(placeOf(operandOf(expression) ?? expression), 'not a statement');
-      }
-    }
+  protected notAStatement(expression: ParserRuleContext): Token | null {
+    if (!(expression instanceof ExpressionContext) || isStatementExpression(expression)) return null;
+    return placeOf(operandOf(expression) ?? expression);
   }
 
-  exitStatement(ctx: StatementContext): void {
-    const first = ctx.getChild(0);
-    if (ctx.getChildCount() === 2 && first instanceof ExpressionContext) this.statementExpressions([first]);
+  protected modifierKeyword(ctx: ParserRuleContext): Token | null {
+    const word = ctx.getChild(0);
+    return word instanceof TerminalNode ? word.symbol : null;
+  }
+
+  protected negates(ctx: ParserRuleContext | null): boolean {
+    return ctx instanceof PrefixContext && ctx.SUB() !== null;
   }
 
   /** What is assigned to must be a variable (javac's parser reads "a < b > c = d" as a declaration gone wrong). */
   exitExpression(ctx: ExpressionContext): void {
     const target = ctx.conditionalExpression();
-    if (ctx.assignmentOperator() && target && !this.broken.has(ctx) && !isVariable(target)) {
+    if (isAssignment(ctx) && target && !this.broken.has(ctx) && !isVariable(target)) {
       this.report(target.start!, 'unexpected type: required variable, found value');
     }
   }
 
-  exitForInit(ctx: ForInitContext): void {
-    this.statementExpressions(ctx.expression());
-  }
-
-  exitForUpdate(ctx: ForUpdateContext): void {
-    this.statementExpressions(ctx.expression());
-  }
-
-  exitShift(ctx: ShiftContext): void {
-    checkOperatorTokens(childTokens(ctx), this.report);
-  }
-
-  /** Modifiers stand in a row among their declaration's children: each one finished is checked against those before it. */
-  private modifiers(ctx: ParserRuleContext): void {
-    const siblings = ctx.parent?.children ?? [];
-    const keywords: Token[] = [];
-    for (let i = siblings.lastIndexOf(ctx); i >= 0 && siblings[i].constructor === ctx.constructor; i--) {
-      const keyword = modifierKeyword(siblings[i] as ParserRuleContext);
-      if (keyword) keywords.unshift(keyword);
-    }
-    const last = keywords.pop();
-    if (last && keywords.some((keyword) => keyword.type === last.type)) this.report(last, 'repeated modifier');
-  }
-
-  exitModifier(ctx: ModifierContext): void {
-    this.modifiers(ctx);
-  }
-
-  exitVariableModifier(ctx: VariableModifierContext): void {
-    this.modifiers(ctx);
-  }
-
   exitBlockStatement(ctx: BlockStatementContext): void {
     if (ctx.normalClassDeclaration()) checkRepeatedModifiers(childTokens(ctx), this.report);
+  }
+
+  // The modifiers of a declaration are its tokens before what it declares.
+
+  exitTypeDeclaration(ctx: ParserRuleContext): void {
+    checkRepeatedModifiers(childTokens(ctx), this.report);
+  }
+
+  exitClassBodyDeclaration(ctx: ParserRuleContext): void {
+    checkRepeatedModifiers(childTokens(ctx), this.report);
+  }
+
+  exitInterfaceMemberDeclaration(ctx: ParserRuleContext): void {
+    checkRepeatedModifiers(childTokens(ctx), this.report);
+  }
+
+  exitAnnotationTypeMemberDeclaration(ctx: ParserRuleContext): void {
+    checkRepeatedModifiers(childTokens(ctx), this.report);
   }
 
   /** A member written as a constructor whose name is not its class's is a method without a result type. */
@@ -276,67 +236,12 @@ export class JavaParseListener {
 
   // Scopes
 
-  private enterScope(): void {
+  /** A scope opens at each of the grammar's scope rules (the check's table lists them): blocks and bodies. */
+  enterScope(): void {
     this.gathered.openScope(this.nextId++);
   }
 
-  private exitScope(ctx: ParserRuleContext): void {
+  exitScope(ctx: ParserRuleContext): void {
     this.gathered.closeScope(ctx);
-  }
-
-  enterBlock(): void {
-    this.enterScope();
-  }
-
-  exitBlock(ctx: ParserRuleContext): void {
-    this.exitScope(ctx);
-  }
-
-  enterConstructorBody(): void {
-    this.enterScope();
-  }
-
-  exitConstructorBody(ctx: ParserRuleContext): void {
-    this.exitScope(ctx);
-  }
-
-  enterClassBody(): void {
-    this.enterScope();
-  }
-
-  exitClassBody(ctx: ParserRuleContext): void {
-    this.exitScope(ctx);
-  }
-
-  enterInterfaceBody(): void {
-    this.enterScope();
-  }
-
-  exitInterfaceBody(ctx: ParserRuleContext): void {
-    this.exitScope(ctx);
-  }
-
-  enterEnumBody(): void {
-    this.enterScope();
-  }
-
-  exitEnumBody(ctx: ParserRuleContext): void {
-    this.exitScope(ctx);
-  }
-
-  enterSwitchBlock(): void {
-    this.enterScope();
-  }
-
-  exitSwitchBlock(ctx: ParserRuleContext): void {
-    this.exitScope(ctx);
-  }
-
-  enterAnnotationTypeBody(): void {
-    this.enterScope();
-  }
-
-  exitAnnotationTypeBody(ctx: ParserRuleContext): void {
-    this.exitScope(ctx);
   }
 }
