@@ -1046,17 +1046,18 @@ function registerOnFirstUse(family: BlockFamily): void {
 
 let idleQueued = false;
 
-/** Registers the families that wait, a few at a time while the page has nothing else to do. */
+/**
+ * Registers the families that wait, one at a time while the page has nothing else to do, so that what
+ * comes meanwhile (a reply, a frame) waits for one family's registration at most.
+ */
 function registerWhenIdle(): void {
   if (idleQueued) return;
   idleQueued = true;
-  const idle = (globalThis as { requestIdleCallback?: (run: (deadline: { timeRemaining(): number }) => void) => void }).requestIdleCallback;
-  const step = (deadline?: { timeRemaining(): number }) => {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback;
+  const step = () => {
     idleQueued = false;
-    for (const family of pendingFamilies.keys()) {
-      registerPending(family);
-      if (!deadline || deadline.timeRemaining() <= 1) break;
-    }
+    const next = pendingFamilies.keys().next();
+    if (!next.done) registerPending(next.value);
     if (pendingFamilies.size > 0) registerWhenIdle();
   };
   if (idle) idle(step);
