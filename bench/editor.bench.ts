@@ -79,7 +79,8 @@ export async function floorReady(page: Page): Promise<number> {
 /**
  * In the page: changes a number in the first function `EDITS` times and gives the time of each until
  * the first frame drawn after the change, or, where the page has a Java pane, after the pane's text
- * changed (a frame whose drawing began after the change; then what follows it).
+ * changed: the first frame whose animation callbacks run once the change is made (the frame draws after
+ * them), and then what follows its drawing.
  */
 const MEASURE_EDITS = `(async () => {
   const pane = document.getElementById('javaContent');
@@ -92,7 +93,7 @@ const MEASURE_EDITS = `(async () => {
     const started = performance.now();
     block.setFieldValue(String(k + 2), 'NUM');
     await new Promise((resolve) => {
-      const frame = (at) => (changedAt !== null && changedAt <= at ? setTimeout(resolve, 0) : requestAnimationFrame(frame));
+      const frame = () => (changedAt !== null ? setTimeout(resolve, 0) : requestAnimationFrame(frame));
       requestAnimationFrame(frame);
     });
     times.push(performance.now() - started);

@@ -18,7 +18,7 @@ const relative = (src: string) => src.replace(/^\//, '');
 /** Scripts of the online pages that talk to the robot controller; the offline pages have none of them. */
 const ONLINE_ONLY_SCRIPTS = new Set([
   relative(SCRIPT_PATHS.rcConfig), relative(SCRIPT_PATHS.server), 'common/util.js', 'common/websocket-iframe.js',
-  'common/websocket-core.js', 'lib/less/less.min.js', 'blocks/VyrBlocks_loader.js', 'VyrBlocksProjects.js',
+  'common/websocket-core.js', 'lib/less/less.min.js', 'blocks/VyrBlocks_loader.js', 'blocks/early_requests.js', 'VyrBlocksProjects.js',
 ]);
 
 /** Compiles a style preprocessor source to plain CSS, as the page's own preprocessor would (empty options). */

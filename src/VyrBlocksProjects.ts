@@ -19,3 +19,7 @@ export function archiveButtonClicked(): void {
 }
 
 Object.assign(globalThis, { initialize, downloadOfflineBlocksButtonClicked, archiveButtonClicked });
+
+// The hardware script is on its way while the block scripts load; the page takes the reply when it
+// starts (blocks/early_requests), and asks for the lists only once it has run the script.
+if (typeof startEarlyRequest === 'function') startEarlyRequest('GET', URI_HARDWARE);

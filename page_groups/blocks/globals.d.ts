@@ -364,8 +364,9 @@ declare global {
   var BLOCK_EDITOR_SYNC_SCRIPTS: typeof import('../../src/blocks/VyrBlocks_loader.ts').BLOCK_EDITOR_SYNC_SCRIPTS;
   var BLOCK_EDITOR_ASYNC_SCRIPTS: typeof import('../../src/blocks/VyrBlocks_loader.ts').BLOCK_EDITOR_ASYNC_SCRIPTS;
   var loadBlockEditorScripts: typeof import('../../src/blocks/VyrBlocks_loader.ts').loadBlockEditorScripts;
-  /** Only on the editor page, whose loader defines it. */
-  var takeEarlyRequest: typeof import('../../src/blocks/_VyrBlocks_loader/early_requests.ts').takeEarlyRequest | undefined;
+  // ---- blocks/early_requests (the editor and the project list load it; the offline pages do not) ----
+  var takeEarlyRequest: typeof import('../../src/blocks/early_requests.ts').takeEarlyRequest | undefined;
+  var startEarlyRequest: typeof import('../../src/blocks/early_requests.ts').startEarlyRequest | undefined;
   var startBlockEditor: typeof import('../../src/blocks/VyrBlocks_common.ts').startBlockEditor;
   var getCurrentBlkFileContent: typeof import('../../src/blocks/VyrBlocks_common.ts').getCurrentBlkFileContent;
   var loadBlocks: typeof import('../../src/blocks/VyrBlocks_common.ts').loadBlocks;

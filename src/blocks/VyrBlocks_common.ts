@@ -1,5 +1,5 @@
 // The block editor page's logic. It loads right after the library and applies its patches at once.
-import { setLibraryPrompt, watchCommentBubbles } from './_VyrBlocks_common/adapter.ts';
+import { setLibraryPrompt, watchCommentBubbles, watchQueuedDrawing } from './_VyrBlocks_common/adapter.ts';
 import {
   addWarning, checkBlock, clearBlockCommentPosition, parseBlockDataJSON, readBlockWarningHidden,
   removeHardwareIdentifierSuffix, restoreBlockCommentPosition, saveBlockCommentPosition, saveBlockWarningHidden,
@@ -16,7 +16,8 @@ import {
   checkDownloadImageFeature, downloadBlocks, downloadImageButtonClicked, isExternal,
 } from './_VyrBlocks_common/downloads.ts';
 import {
-  downloadJavaButtonClicked, exportJavaButtonClicked, generateJavaCode, resizeBlockEditorArea, showJava, showJavaChanged,
+  downloadJavaButtonClicked, exportJavaButtonClicked, generateJavaCode, refreshWithDrawing, resizeBlockEditorArea, showJava,
+  showJavaChanged,
 } from './_VyrBlocks_common/java_pane.ts';
 import {
   displayBanner, hideBanner, initializeAutoTransitionSelect, initializeBlockEditor, initializeBlocks,
@@ -30,6 +31,7 @@ watchCommentBubbles({
   afterShow: restoreBlockCommentPosition,
   afterRemove: clearBlockCommentPosition,
 });
+watchQueuedDrawing(refreshWithDrawing);
 
 /** Runs once every script of the page has loaded. */
 export function startBlockEditor(): void {

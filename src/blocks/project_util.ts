@@ -12,15 +12,14 @@
 // globals; the dispatchers look them up when they are called. The variants that need no database are here.
 
 import { JAVA_KEYWORDS } from '../_shared/java_keywords.ts';
+import { formBody } from '../_shared/form_body.ts';
 
 export type DataCallback = (result: string | null, errorMessage: string) => void;
 export type DoneCallback = (result: boolean, errorMessage: string) => void;
 type FormPairs = Array<[key: string, value: string]>;
 
 /** The form body of the block pages' requests: key=URI-encoded value pairs joined by "&". */
-export function formBody(pairs: FormPairs): string {
-  return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
-}
+export { formBody };
 
 /**
  * One request of the block pages: the form content type on every request, status 200 as success, and on
@@ -35,7 +34,7 @@ function answerBlocksRequest(reply: Pick<XMLHttpRequest, 'status' | 'statusText'
 export function sendBlocksRequest(method: 'GET' | 'POST', uri: string, pairs: FormPairs | null, failurePrefix: string,
   callback: DataCallback): void {
   // The editor's loader may have sent this very request ahead (blocks/VyrBlocks_loader).
-  const early = pairs === null && typeof takeEarlyRequest === 'function' ? takeEarlyRequest(method, uri) : undefined;
+  const early = typeof takeEarlyRequest === 'function' ? takeEarlyRequest(method, uri, pairs === null ? null : formBody(pairs)) : undefined;
   if (early) {
     void early.then((reply) => answerBlocksRequest(reply, failurePrefix, callback));
     return;

@@ -62,7 +62,8 @@ test('subscriptions are counted across pages and end when the last one finishes 
   await pageSocketCaughtUp();
   assert.equal(systemFrames('unsubscribeFromNamespace').length, unsubscribesBefore, 'another page still subscribes');
 
-  await tab.page.evaluate((p) => navTo(p), RC_CONFIG.URI_NAV_MANAGE);
+  // (To a page that subscribes to nothing: the management page subscribes to this namespace itself.)
+  await tab.page.evaluate((p) => navTo(p), RC_CONFIG.URI_NAV_HOME);
   await until('the unsubscribe', () => systemFrames('unsubscribeFromNamespace').length === unsubscribesBefore + 1);
   assert.equal(systemFrames('unsubscribeFromNamespace').at(-1)!.payload, 'DizirevUreUpdater');
   assert.deepEqual(ws().subscriptions(), [[]]);

@@ -13,7 +13,8 @@ export const MANUALLY_DISABLED = 'MANUALLY_DISABLED';
  * loads, so only the user's own choice is stored.
  */
 function writeDisabledAttributes(root: Element): void {
-  for (const element of [root, ...Array.from(root.getElementsByTagName('*'))]) {
+  // Asked of the whole file at each Save: the few elements that carry reasons, not every element.
+  for (const element of [root, ...Array.from(root.querySelectorAll('[disabled-reasons]'))]) {
     const reasons = element.getAttribute('disabled-reasons');
     if (reasons === null) continue;
     const manual = reasons.split(',').map(decodeURIComponent).includes(MANUALLY_DISABLED);
@@ -141,6 +142,20 @@ export function watchCommentBubbles(handlers: {
   Blockly.Block.prototype.setCommentText = function (this: BL.Block, text: string | null) {
     setCommentText.call(this, text);
     if (text === null) handlers.afterRemove(this);
+  };
+}
+
+/**
+ * Calls `queued` with each block that the library queues to draw again, at once: its look changed, or
+ * a block in it did. The library draws the queued blocks before the next frame, and reports the
+ * changes to the workspace's listeners only after that frame; `drawn` gives a promise of the drawing.
+ */
+export function watchQueuedDrawing(queued: (block: BL.BlockSvg, drawn: () => Promise<void>) => void): void {
+  const queueRender = Blockly.BlockSvg.prototype.queueRender;
+  Blockly.BlockSvg.prototype.queueRender = function (this: BL.BlockSvg) {
+    const done = queueRender.call(this);
+    queued(this, () => Blockly.renderManagement.finishQueuedRenders());
+    return done;
   };
 }
 

@@ -83,11 +83,12 @@ export function restoreBlockCommentPosition(block: BL.Block, bubble: Bubble): vo
 }
 
 export function clearBlockCommentPosition(block: BL.Block): void {
-  if (!parseBlockDataJSON(block)) return;
-  updateBlockData(block, (data) => {
-    delete data[COMMENT_LEFT];
-    delete data[COMMENT_TOP];
-  });
+  // Save calls this for every block: the data is read once.
+  const data = parseBlockDataJSON(block);
+  if (!data) return;
+  delete data[COMMENT_LEFT];
+  delete data[COMMENT_TOP];
+  stringifyBlockDataJSON(block, data);
 }
 
 // ---- hardware identifiers --------------------------------------------------------------------------

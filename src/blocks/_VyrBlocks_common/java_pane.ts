@@ -100,6 +100,24 @@ export function showJava(): void {
 }
 
 let refreshQueued = false;
+let drawingRefreshQueued = false;
+
+/**
+ * Refreshes the pane in the frame that draws a change of the blocks: the library draws the changed
+ * blocks before the next frame but reports the change after it, so a refresh by the report would show
+ * the new Java a frame later. (The report's own refresh finds the text made already.)
+ */
+export function refreshWithDrawing(block: BL.BlockSvg, drawn: () => Promise<void>): void {
+  if (block.workspace !== workspace || !blocksFinishedLoading || block.isInsertionMarker() || typeof VyrJava === 'undefined') return;
+  VyrJava.noteChangedBlock(block);
+  if (drawingRefreshQueued || !showJavaCheckbox?.checked) return;
+  drawingRefreshQueued = true;
+  void drawn().then(() => {
+    drawingRefreshQueued = false;
+    // A drag draws its previews again and again; its drop reports the change.
+    if (!workspace?.isDragging()) showJava();
+  });
+}
 
 /**
  * Refreshes the pane once for a burst of workspace events. A UI event (selecting, scrolling, zooming,

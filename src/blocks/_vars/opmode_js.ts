@@ -66,11 +66,18 @@ export function blocksProducingCode(workspace: BL.Workspace): BL.Block[] {
  */
 export function collectIdentifiersUsed(): string[] {
   const used = new Set<string>();
+  const names = new Set(identifierFieldNames);
   for (const block of blocksProducingCode(theWorkspace())) {
-    for (const name of identifierFieldNames) {
-      const field = block.getField(name);
-      const value = field ? String(field.getValue()) : '';
-      if (field && isHardwareIdentifier(value)) used.add(value);
+    // One look at each field (asking the block for each name looks through all its fields each time);
+    // as the block's own lookup by name, the first field of a name counts.
+    const seen: string[] = [];
+    for (const input of block.inputList) {
+      for (const field of input.fieldRow) {
+        if (!field.name || !names.has(field.name) || seen.includes(field.name)) continue;
+        seen.push(field.name);
+        const value = String(field.getValue());
+        if (isHardwareIdentifier(value)) used.add(value);
+      }
     }
   }
   return [...used].sort((a, b) => a.localeCompare(b));

@@ -278,6 +278,14 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     return this.finish('').replace(/[ \t]+\n/g, '\n');
   }
 
+  /**
+   * Says that a block of a workspace changed before the workspace's events say so (they come late), so
+   * that the next `workspaceToCodeKeepingStacks` translates its stack again.
+   */
+  noteChangedBlock(block: Block): void {
+    this.stackCaches.get(block.workspace)?.noteChanged(block);
+  }
+
   /** What a run's analysis found, as text: every fact that a function's translation reads beyond its own blocks. */
   analysisText_(workspace: Workspace): string {
     const run = this.run_;

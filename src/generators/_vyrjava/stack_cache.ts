@@ -113,6 +113,11 @@ export class StackCache {
     if (block) this.changed.add(block.getRootBlock().id);
   }
 
+  /** A change of the block that its workspace has not reported yet: its stack is translated again. */
+  noteChanged(block: B.Block): void {
+    this.mark(block.id);
+  }
+
   /** The top block that a block (gone now) had in the last run. */
   private formerRoot(id: string): string | undefined {
     if (!this.rootIds && this.lastRoots) {

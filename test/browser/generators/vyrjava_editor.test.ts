@@ -44,3 +44,25 @@ test('Show Java shows the class, follows the group, and Export posts a class tha
   assert.deepEqual(editor.dialogs.filter((dialog) => dialog !== 'beforeunload'), []);
   await page.context().close();
 });
+
+test('a changed block shows in the Java pane once the library has drawn it, before its change is reported, and stays the whole translation', async () => {
+  await putProject(shared.standIn, 'DrawnText', fixture('TextBlocks.blk'));
+  const { page } = await newEditorPage(shared.browser, { width: 1400, height: 900 });
+  await openEditor(page, shared.standIn, 'DrawnText');
+  if (!(await page.isChecked('#show_java'))) await page.click('#show_java');
+  await page.waitForFunction(() => document.getElementById('javaContent')!.textContent!.includes('class DrawnText'));
+  const seen = await page.evaluate(async () => {
+    let reported = false;
+    workspace!.addChangeListener((event) => { if (event.type === Blockly.Events.BLOCK_CHANGE) reported = true; });
+    const block = workspace!.getAllBlocks(false).find((b) => b.type === 'text' && !b.isShadow())!;
+    block.setFieldValue('drawn at once', 'TEXT');
+    await Blockly.renderManagement.finishQueuedRenders();
+    return { reported, pane: document.getElementById('javaContent')!.textContent! };
+  });
+  assert.equal(seen.reported, false);
+  assert.ok(seen.pane.includes('"drawn at once"'), seen.pane);
+  // Once the change is reported, the pane's refresh for it gives the same text: the whole translation.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0))));
+  assert.equal(await javaPaneText(page), await page.evaluate(() => VyrJava.workspaceToCode(workspace!)));
+  await page.context().close();
+});

@@ -648,6 +648,45 @@ describe('what the kit refuses', () => {
   });
 });
 
+describe('the queue of family scripts', () => {
+  const pushed = (name: string, js = '1'): BlockFamily => ({
+    name,
+    blocks: [{ type: `${name}_value`, shape: 'call', member: 'value', output: 'Number', js, java: '1',
+      variants: [{ suffix: 'Text', check: 'String' }] }],
+  });
+  const idle = () => new Promise((resolve) => setTimeout(() => setTimeout(resolve, 0), 0));
+
+  test('a family pushed is known by every type it gives, and its first use registers all of it', () => {
+    globalThis.vyrBlockFamilies!.push(pushed('kitLater'));
+    for (const type of ['kitLater_value', 'kitLater_value_Text']) assert.ok(type in Blockly.Blocks, type);
+    assert.equal(kitBlockTypesOf('kitLater').length, 2);
+    const block = onlyBlock(blockXml('kitLater_value_Text'));
+    assert.equal(block.outputConnection!.getCheck()![0], 'String');
+    assert.equal(typeof javascript.javascriptGenerator.forBlock['kitLater_value'], 'function');
+    assert.equal(typeof VyrJava.forBlock['kitLater_value_Text'], 'function');
+    assert.equal(isKitBlockType('kitLater_value'), true);
+  });
+
+  test('a family registers in idle time if nothing used it, and reports its mistakes then', async (t) => {
+    const error = t.mock.method(console, 'error', () => {});
+    globalThis.vyrBlockFamilies!.push(pushed('kitUnused', 'go({VALEU})'));
+    assert.equal(error.mock.callCount(), 0);
+    await idle();
+    assert.equal(error.mock.callCount(), 1);
+    assert.match(String(error.mock.calls[0]!.arguments[0]), /kitUnused_value: the template "go\(\{VALEU\}\)" has the unknown placeholder/);
+    // The row with the mistake is left out, its type unknown, as with a family registered at once.
+    assert.equal('kitUnused_value' in Blockly.Blocks, false);
+  });
+
+  test('a family whose type another pushed family gives is refused at once, naming both; the first stays', (t) => {
+    const error = t.mock.method(console, 'error', () => {});
+    globalThis.vyrBlockFamilies!.push(pushed('kitFirst'));
+    globalThis.vyrBlockFamilies!.push({ name: 'kitSecond', blocks: [{ type: 'kitFirst_value', code: '0' }] });
+    assert.match(String(error.mock.calls[0]!.arguments[0]), /Block family kitSecond, block kitFirst_value: the block type is already registered by the family kitFirst/);
+    assert.equal(onlyBlock(blockXml('kitFirst_value')).outputConnection!.getCheck()![0], 'Number');
+  });
+});
+
 describe('legacy Vuforia season calls', () => {
   test('a season table makes its calls on the season object, the label read from a page global, an own block laid over', () => {
     Object.assign(globalThis, { kitSeasonLabel: 'VuforiaKIT' });

@@ -8,10 +8,20 @@ import path from 'node:path';
 import { ROOT_DIR } from '../../../server/core/app.ts';
 import { BLOCK_EDITOR_ASYNC_SCRIPTS, BLOCK_EDITOR_SYNC_SCRIPTS, SCRIPT_BUNDLES } from '../../../src/blocks/VyrBlocks_loader.ts';
 
-async function pageScripts(): Promise<string[]> {
+/** The script that sends the page's first request ahead of everything (blocks/early_requests). */
+const EARLY_REQUESTS = 'blocks/early_requests.js';
+
+async function allPageScripts(): Promise<string[]> {
   const html = await readFile(path.join(ROOT_DIR, 'src', 'VyrBlocksProjects.html'), 'utf8');
   return Array.from(html.matchAll(/<script src="([^"]+)"><\/script>/g), (m) => m[1]!).filter((src) => !src.startsWith('lib/less/'))
     .flatMap((src) => SCRIPT_BUNDLES[src] ?? [src]);
+}
+
+/** The page's scripts but the early requests, which come before all of them. */
+async function pageScripts(): Promise<string[]> {
+  const scripts = await allPageScripts();
+  assert.equal(scripts[0], EARLY_REQUESTS);
+  return scripts.slice(1);
 }
 
 test('the library and generators come first, in the editor order, without the standard-block Java generators', async () => {

@@ -950,7 +950,7 @@ function register(resolved: Resolved, types: string[]): void {
  * registered; then one Error names every mistake.
  */
 export function registerBlockFamily(given: BlockFamily): void {
-  const family = expandMadeBlocks(expandVuforiaSeason(expandLegacyTfod(given.valueType ? expandValueType(given) : given)));
+  const family = expandedFamily(given);
   const mistakes: string[] = [];
   for (const decl of family.blocks) {
     try {
@@ -965,14 +965,117 @@ export function registerBlockFamily(given: BlockFamily): void {
   if (mistakes.length) throw new Error(mistakes.join('\n'));
 }
 
-/** The queue that family scripts push onto: registers what waits, then registers at once. */
+/** The family with the rows that its value type, legacy tables, seasons and made blocks stand for. */
+function expandedFamily(given: BlockFamily): BlockFamily {
+  return expandMadeBlocks(expandVuforiaSeason(expandLegacyTfod(given.valueType ? expandValueType(given) : given)));
+}
+
+/** Every block type that registering the family gives (twins and aliases included), without resolving a row. */
+function typesOfFamily(family: BlockFamily): string[] {
+  return expandedFamily(family).blocks.flatMap((decl) => [decl.type, ...(decl.aliases ?? []),
+    ...(decl.variants ?? []).map((variant) => variant.type ?? `${decl.type}_${variant.suffix}`)]);
+}
+
+/** Families pushed onto the queue and not registered yet, with the types each will register. */
+const pendingFamilies = new Map<BlockFamily, string[]>();
+const pendingOwners = new Map<string, BlockFamily>();
+
+/** Where a registered type lives: the look, the script generator, the Java generator when loaded. */
+function registrationTables(): Array<Record<string, unknown>> {
+  const tables: Array<Record<string, unknown>> = [Blockly.Blocks, javascript.javascriptGenerator.forBlock as unknown as Record<string, unknown>];
+  const java = javaGenerator();
+  if (java) tables.push(java.forBlock as unknown as Record<string, unknown>);
+  return tables;
+}
+
+/** Registers a pushed family now (its first use, or idle time), reporting its mistakes as a push does. */
+function registerPending(family: BlockFamily): void {
+  const types = pendingFamilies.get(family);
+  if (!types) return;
+  pendingFamilies.delete(family);
+  for (const type of types) {
+    pendingOwners.delete(type);
+    for (const table of registrationTables()) {
+      if (Object.getOwnPropertyDescriptor(table, type)?.get) delete table[type];
+    }
+  }
+  try {
+    registerBlockFamily(family);
+  } catch (err) {
+    console.error(err);
+  }
+}
+
+/**
+ * Makes the family's types known without resolving its rows: the first read of any of them (a block
+ * made, a generator asked for) registers the whole family, as does idle time. A family whose type
+ * another family has, or is to register, is registered at once, so that the conflict is reported.
+ */
+function registerOnFirstUse(family: BlockFamily): void {
+  const types = typesOfFamily(family);
+  const tables = registrationTables();
+  const taken = types.filter((type) => registry.has(type) || pendingOwners.has(type) || tables.some((table) => type in table));
+  if (taken.length > 0) {
+    for (const type of taken) {
+      const other = pendingOwners.get(type);
+      if (other) registerPending(other);
+    }
+    pendingFamilies.set(family, []);
+    registerPending(family);
+    return;
+  }
+  pendingFamilies.set(family, types);
+  for (const type of types) {
+    pendingOwners.set(type, family);
+    for (const table of tables) {
+      Object.defineProperty(table, type, {
+        configurable: true,
+        enumerable: true,
+        get() {
+          registerPending(family);
+          return table[type];
+        },
+        set(value: unknown) {
+          Object.defineProperty(table, type, { value, writable: true, configurable: true, enumerable: true });
+        },
+      });
+    }
+  }
+  registerWhenIdle();
+}
+
+let idleQueued = false;
+
+/**
+ * Registers the families that wait, one at a time while the page has nothing else to do, so that what
+ * comes meanwhile (a reply, a frame) waits for one family's registration at most.
+ */
+function registerWhenIdle(): void {
+  if (idleQueued) return;
+  idleQueued = true;
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback;
+  const step = () => {
+    idleQueued = false;
+    const next = pendingFamilies.keys().next();
+    if (!next.done) registerPending(next.value);
+    if (pendingFamilies.size > 0) registerWhenIdle();
+  };
+  if (idle) idle(step);
+  else setTimeout(step, 0);
+}
+
+/**
+ * The queue that family scripts push onto: takes what waits, then every family pushed. A family is
+ * registered at its first use or in idle time, so that a page draws its blocks without first resolving
+ * the rows of families it does not use.
+ */
 export function installFamilyQueue(): void {
   const waiting = (globalThis as { vyrBlockFamilies?: BlockFamily[] }).vyrBlockFamilies;
   const queue = {
     push(...families: BlockFamily[]): number {
       for (const family of families) {
         try {
-          registerBlockFamily(family);
+          registerOnFirstUse(family);
         } catch (err) {
           console.error(err);
         }
@@ -1003,10 +1106,13 @@ export function unknownChoicesOf(block: BL.Block): Array<{ field: string; value:
 
 /** Whether the kit registered a block type (for the pages' checks and tests). */
 export function isKitBlockType(type: string): boolean {
+  const pending = pendingOwners.get(type);
+  if (pending) registerPending(pending);
   return registry.has(type);
 }
 
 /** The block types that the kit registered for a family (twins and aliases included), in order. */
 export function kitBlockTypesOf(familyName: string): string[] {
+  for (const family of [...pendingFamilies.keys()]) if (family.name === familyName) registerPending(family);
   return [...registry].filter(([, resolved]) => resolved.family.name === familyName).map(([type]) => type);
 }
