@@ -273,6 +273,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     cache.translateAll(workspace.getTopBlocks(true).filter(isFunctionDefinition), this.analysisText_(workspace), this.run_.rootOf_, {
       names: () => this.nameDB_,
       record: () => this.definitions_,
+      useRecord: (record) => { this.definitions_ = record; },
       translate: (top) => { this.blockToCode(top); },
     });
     return this.finish('').replace(/[ \t]+\n/g, '\n');

@@ -69,7 +69,7 @@ interface StackRecord {
   takes: Takes;
   /** `takes` as `takenTexts`, for the stacks after it. */
   taken: string[];
-  /** What it wrote to the run's record: new keys in their order, and keys already there with new values. */
+  /** Every entry it wrote to the run's record, in the order of each key's first write, the last value of each. */
   writes: Array<[key: string, value: string]>;
 }
 
@@ -86,6 +86,8 @@ export interface StackTranslator {
   names(): B.Names | undefined;
   /** The run's record of imports, fields and methods. */
   record(): Record<string, string>;
+  /** Makes the run write to the given record from now on (one that sees every write of the same record). */
+  useRecord(record: Record<string, string>): void;
   /** Translates one top block in the run in progress. */
   translate(top: B.Block): void;
 }
@@ -212,7 +214,15 @@ export class StackCache {
   /** Translates one stack and records what it did; null when it wrote to the console (it says so each time). */
   private translateRecorded(top: B.Block, namesBefore: string[], tables: NameTables, translator: StackTranslator): StackRecord | null {
     const target = translator.record();
-    const before = new Map(Object.entries(target));
+    // Every write counts, also one of an entry that a stack before wrote the same: when that stack no
+    // longer writes it, the entry is still this stack's.
+    const written = new Map<string, string>();
+    translator.useRecord(new Proxy(target, {
+      set(record, key, value) {
+        if (typeof key === 'string') written.set(key, value as string);
+        return Reflect.set(record, key, value);
+      },
+    }));
     const mark = markOf(tables);
     let reported = false;
     const consoleMethods = ['log', 'warn', 'error'] as const;
@@ -227,10 +237,10 @@ export class StackCache {
       translator.translate(top);
     } finally {
       consoleMethods.forEach((name, index) => { console[name] = saved[index]!; });
+      translator.useRecord(target);
     }
     if (reported) return null;
-    // The record only grows and its keys keep their places, so what changed is what was written.
-    const writes = Object.entries(target).filter(([key, value]) => before.get(key) !== value);
+    const writes = [...written];
     const takes = takesSince(tables, mark);
     return { top, namesBefore, takes, taken: takenTexts(takes), writes };
   }

@@ -11,7 +11,7 @@ import { loadConfig, ROOT_DIR } from '../../../server/core/app.ts';
 import { BLOCK_EDITOR_ASYNC_SCRIPTS } from '../../../src/blocks/VyrBlocks_loader.ts';
 import { loadBlockFamilies } from '../../helpers/blocks.ts';
 import { controlsFromBlk, setPageControls, workspaceFromXml } from '../../helpers/vyrjava.ts';
-import { call, callStatement, def, num, set, workspaceXml } from '../../helpers/vyrjava_xml.ts';
+import { call, callStatement, def, num, set, statement, value, workspaceXml } from '../../helpers/vyrjava_xml.ts';
 
 await loadBlockFamilies(BLOCK_EDITOR_ASYNC_SCRIPTS.filter((src) => src !== 'blocks/clipboard_util.js').map((src) => src.replace(/\.js$/, '')),
   loadConfig('all'));
@@ -104,6 +104,27 @@ describe('the Java pane\'s refresh, functions kept between refreshes', () => {
       }
     });
   }
+
+  it('keeps an entry that a kept function wrote after a function before it had written it the same', async () => {
+    setPageControls(null);
+    // Both functions need JavaUtil and ArrayList; the first writes the imports, the second writes them again.
+    const ifEmptyList = statement('controls_if', value('IF0', `<block type="lists_isEmpty">${value('VALUE', '<block type="lists_create_empty"></block>')}</block>`));
+    const ws = workspaceFromXml(workspaceXml(def('runOpMode', [callStatement('first'), callStatement('second')]),
+      def('first', [ifEmptyList]), def('second', [ifEmptyList])));
+    try {
+      await delivered();
+      const before = VyrJava.workspaceToCodeKeepingStacks(ws);
+      assert.match(before, /import java\.util\.ArrayList;/);
+      // The first function no longer needs them; the second, not changed, still does.
+      ws.getAllBlocks(true).find((b) => b.type === 'lists_isEmpty' && b.getRootBlock().getFieldValue('NAME') === 'first')!.dispose(false);
+      await delivered();
+      const after = VyrJava.workspaceToCodeKeepingStacks(ws);
+      assert.equal(after, VyrJava.workspaceToCode(ws));
+      assert.match(after, /import java\.util\.ArrayList;/);
+    } finally {
+      ws.dispose();
+    }
+  });
 
   it('translates only the function that changed, and the functions that read what the analysis changed', async () => {
     setPageControls(null);
