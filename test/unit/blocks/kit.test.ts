@@ -678,6 +678,15 @@ describe('the queue of family scripts', () => {
     assert.equal('kitUnused_value' in Blockly.Blocks, false);
   });
 
+  test('a generator set over a waiting family\'s type stays after the family registers', async () => {
+    globalThis.vyrBlockFamilies!.push(pushed('kitOverridden'));
+    const own = () => '"own";\n';
+    javascript.javascriptGenerator.forBlock['kitOverridden_value'] = own;
+    await idle();
+    assert.equal(isKitBlockType('kitOverridden_value'), true);
+    assert.equal(javascript.javascriptGenerator.forBlock['kitOverridden_value'], own);
+  });
+
   test('a family whose type another pushed family gives is refused at once, naming both; the first stays', (t) => {
     const error = t.mock.method(console, 'error', () => {});
     globalThis.vyrBlockFamilies!.push(pushed('kitFirst'));

@@ -1036,7 +1036,9 @@ function registerOnFirstUse(family: BlockFamily): void {
           return table[type];
         },
         set(value: unknown) {
-          Object.defineProperty(table, type, { value, writable: true, configurable: true, enumerable: true });
+          // What a page sets over a family's type stays, as it does over a family registered at once.
+          registerPending(family);
+          table[type] = value;
         },
       });
     }
