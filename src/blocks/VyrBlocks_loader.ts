@@ -91,9 +91,10 @@ export function loadBlockEditorScripts(): void {
 
 /**
  * A project name that surely passes the editor's check of names (which needs the hardware script), so
- * that its requests may go out before the check: letters, digits, "_" and "-" only.
+ * that its requests may go out before the check: letters, digits, "_" and "-" only, with at least one
+ * letter or digit.
  */
-const SURELY_VALID_NAME = /^[A-Za-z0-9_-]+$/;
+const SURELY_VALID_NAME = /^[A-Za-z0-9_-]*[A-Za-z0-9][A-Za-z0-9_-]*$/;
 
 /**
  * Asks for the hardware script, and for the project's class name and blocks, as soon as the server's

@@ -166,8 +166,9 @@ describe('loading and saving a project', () => {
   });
 
   test('invalid project names alert and load nothing', async () => {
-    for (const query of ['project=', 'project=a%26b', 'project=...', 'other=1']) {
+    for (const query of ['project=', 'project=a%26b', 'project=...', 'project=--', 'project=_', 'other=1']) {
       const { page, editor } = await newPage();
+      shared.standIn.control.clearRequests();
       await page.goto(editorUrl(shared.standIn, query));
       await page.waitForFunction(() => !!globalThis.workspace);
       // The alert follows the start-up; a busy machine may take a while to show it.
@@ -177,6 +178,9 @@ describe('loading and saving a project', () => {
         ['Error: The specified project name is not valid. Please rename it on the Blocks projects page.'], query);
       await page.evaluate(() => saveProjectNow());
       assert.equal(editor.dialogs[1], 'The specified project name is not valid');
+      for (const uri of [SERVER.URI_FETCH_BLK, SERVER.URI_GET_BLOCKS_JAVA_CLASS_NAME]) {
+        assert.deepEqual(shared.standIn.control.requests(uri), [], `${query}: ${uri}`);
+      }
       await page.close();
     }
   });
