@@ -83,6 +83,24 @@ describe('the class map of a library', () => {
     }
   });
 
+  test('leaves out the methods the compiler made for a generic or covariant override: a call is written against the override', async () => {
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'vyr-class-map-test-'));
+    try {
+      const lib = path.join(dir, 'src', 'com', 'example');
+      await mkdir(lib, { recursive: true });
+      await writeFile(path.join(lib, 'Gear.java'), 'package com.example;\npublic class Gear implements Comparable<Gear> {\n  public int compareTo(Gear other) { return 0; }\n}\n');
+      await writeFile(path.join(lib, 'Reading.java'), 'package com.example;\npublic class Reading<T> {\n  public T value() { return null; }\n  public void set(T value) {}\n}\n');
+      await writeFile(path.join(lib, 'Distance.java'), 'package com.example;\npublic class Distance extends Reading<Double> {\n  @Override public Double value() { return 0.0; }\n  @Override public void set(Double value) {}\n  public void set(int millimetres) {}\n}\n');
+      const map = JSON.parse(await new ClassMapSource(path.join(dir, 'src'), {}, dir).text()) as ClassMapJson;
+      assert.deepEqual(map.Gear[0].methods.compareTo, [{ type: 'int', params: ['com.example.Gear'] }]);
+      assert.deepEqual(map.Distance[0].methods.value, [{ type: 'java.lang.Double', params: [] }]);
+      assert.deepEqual(map.Distance[0].methods.set, [{ type: 'void', params: ['java.lang.Double'] }, { type: 'void', params: ['int'] }]);
+      assert.deepEqual(map.Reading[0].methods.set, [{ type: 'void', params: ['java.lang.Object'], genericParams: ['T'] }]);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
   test('of the robot library: every class of its API, each parent and interface resolving in the map', async () => {
     const dir = await mkdtemp(path.join(os.tmpdir(), 'vyr-class-map-test-'));
     try {
@@ -102,6 +120,12 @@ describe('the class map of a library', () => {
       });
       assert.deepEqual([map.List[0].interface, map.List[0].typeParameters, map.List[0].methods.get], [true, ['E'], [{ type: 'java.lang.Object', params: ['int'], genericType: 'E' }]]);
       assert.deepEqual(map.ArrayList[0].genericInterfaces?.[0], 'java.util.List<E>');
+      // no bridge of the JDK's generic and covariant overrides; what a bridge re-declares stays with its parent
+      assert.deepEqual(map.String[0].methods.compareTo, [{ type: 'int', params: ['java.lang.String'] }]);
+      assert.deepEqual(map.StringBuilder[0].methods.compareTo, [{ type: 'int', params: ['java.lang.StringBuilder'] }]);
+      assert.deepEqual(map.Integer[0].methods.compareTo, [{ type: 'int', params: ['java.lang.Integer'] }]);
+      assert.deepEqual(map.StringBuilder[0].methods.append.filter((m) => m.params[0] === 'java.lang.String'), [{ type: 'java.lang.StringBuilder', params: ['java.lang.String'] }]);
+      assert.deepEqual(map.AbstractStringBuilder[0].methods.length, [{ type: 'int', params: [] }]);
     } finally {
       await rm(dir, { recursive: true, force: true });
     }
