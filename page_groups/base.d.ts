@@ -90,8 +90,13 @@ declare global {
     navToJavaFile?: import('../src/_shared/frame_contract.ts').NavToJavaFile;
     WEBSOCKET_CORE?: import('../src/common/_websocket-core/core.ts').WebSocketCore;
   }
-  /** A page in the iframe may listen to the frame's pings; it gets the reply, or null when one failed. */
+  /**
+   * What a page in the iframe may offer the frame on its document: a listener to the frame's pings (it
+   * gets the reply, or null when one failed), and the height of its print content.
+   */
   interface Document {
     onPingResult?: (pingResponse: import('../src/_shared/frame_contract.ts').PingResponse | null) => void;
+    /** A page in the iframe with print content of its own tells the frame how tall that content prints. */
+    printContentHeight?: import('../src/_shared/frame_contract.ts').PrintContentHeight;
   }
 }

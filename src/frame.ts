@@ -111,6 +111,7 @@ export function navigateToPageInQueryString(): void {
 // ---- Layout -----------------------------------------------------------------------------------------
 
 export function resizeIframe(): void {
+  if (printingPage) return;
   const bar = byId('theNavBar');
   let top = 0;
   for (let el: HTMLElement | null = bar; el; el = el.offsetParent as HTMLElement | null) top += el.offsetTop;
@@ -121,6 +122,61 @@ export function resizeIframe(): void {
   container.style.marginTop = `${barBottom}px`;
   container.style.height = `${available}px`;
   iframe().style.height = `${available}px`;
+}
+
+// ---- The page in the iframe ------------------------------------------------------------------------
+
+/**
+ * Calls what the page in the iframe offers on its document under `name`, and gives its answer; nothing
+ * when it offers nothing there (or is of another origin), or when the call fails.
+ */
+function callIframePage<K extends 'onPingResult' | 'printContentHeight'>(name: K,
+  ...args: Parameters<NonNullable<Document[K]>>): ReturnType<NonNullable<Document[K]>> | undefined {
+  let offered: unknown;
+  let page: Document | null | undefined;
+  try {
+    page = iframe().contentDocument;
+    offered = page?.[name];
+  } catch {
+    return undefined;
+  }
+  if (typeof offered !== 'function') return undefined;
+  try {
+    return offered.apply(page, args) as ReturnType<NonNullable<Document[K]>>;
+  } catch (err) {
+    console.error(`${name} of the page failed:`, err);
+    return undefined;
+  }
+}
+
+// ---- Printing ---------------------------------------------------------------------------------------
+
+/** Print content is laid out this wide to measure it: about the narrowest printed page (A4, default margins). */
+const PRINT_MEASURE_WIDTH = 718;
+/** Set on the frame's root while a page with print content of its own is printed; the print styles read it. */
+const PRINTING_PAGE_CLASS = 'printing-page';
+
+let printingPage = false;
+
+/**
+ * Before printing: when the page in the iframe has print content of its own, the frame prints that page
+ * alone, with the iframe as tall as the content (an iframe prints at its own height, and what lies below
+ * is cut off). Other pages print as before.
+ */
+function preparePrint(): void {
+  const height = callIframePage('printContentHeight', PRINT_MEASURE_WIDTH);
+  if (typeof height !== 'number' || !Number.isFinite(height) || height <= 0) return;
+  printingPage = true;
+  document.documentElement.classList.add(PRINTING_PAGE_CLASS);
+  iframe().style.height = `${Math.ceil(height)}px`;
+}
+
+/** After printing: the frame as it was on screen. */
+function endPrint(): void {
+  if (!printingPage) return;
+  printingPage = false;
+  document.documentElement.classList.remove(PRINTING_PAGE_CLASS);
+  resizeIframe();
 }
 
 // ---- Ping -------------------------------------------------------------------------------------------
@@ -156,20 +212,7 @@ function showConnected(connected: boolean): void {
 
 /** Tells the page in the iframe, when it listens (`document.onPingResult`), what the ping found. */
 function tellIframePage(reply: PingResponse | null): void {
-  let listener: unknown;
-  let page: Document | null | undefined;
-  try {
-    page = iframe().contentDocument;
-    listener = page?.onPingResult;
-  } catch {
-    return;
-  }
-  if (typeof listener !== 'function') return;
-  try {
-    listener.call(page, reply);
-  } catch (err) {
-    console.error('onPingResult of the page failed:', err);
-  }
+  callIframePage('onPingResult', reply);
 }
 
 function onPingReply(reply: PingResponse | null): void {
@@ -208,6 +251,11 @@ function start(): void {
   byId('promptOk').addEventListener('click', onPromptOk);
   window.addEventListener('resize', resizeIframe);
   window.addEventListener('popstate', navigateToPageInQueryString);
+  // The before-print event comes first, so the page's height is asked for before the print is laid out;
+  // the media query covers a print view without the events.
+  window.addEventListener('beforeprint', preparePrint);
+  window.addEventListener('afterprint', endPrint);
+  window.matchMedia('print').addEventListener('change', (event) => { if (event.matches) preparePrint(); else endPrint(); });
   const bar = byId('theNavBar');
   bar.addEventListener('click', (event) => {
     const anchor = (event.target as Element).closest?.('a');

@@ -32,6 +32,9 @@ export function fillTextLayer(layer: HTMLElement, lines: readonly PrintToken[][]
   layer.replaceChildren(...elements);
 }
 
+/** Shows the print container unseen, out of the page's flow, so that its printed height can be measured. */
+export const MEASURE_CLASS = 'print-measure';
+
 export interface PrintSource {
   /** The tokens of each line of the current document, as the editor's mode splits them; none without a document. */
   lines(): PrintToken[][];
@@ -40,7 +43,10 @@ export interface PrintSource {
 
 /**
  * Fills the print container whenever the browser prepares to print: when the print media query starts
- * to match and on the before-print event (both may come; each run starts over).
+ * to match and on the before-print event (both may come; each run starts over). Inside the console
+ * frame, the frame asks for the container's printed height first (the page's own before-print event
+ * comes after the frame's), so the document offers `printContentHeight`: it fills the container and
+ * lays it out unseen at the width asked.
  */
 export function setUpPrinting(win: Window, container: HTMLElement, source: PrintSource): void {
   let layer = container.querySelector<HTMLElement>('.print-text-layer');
@@ -56,4 +62,13 @@ export function setUpPrinting(win: Window, container: HTMLElement, source: Print
   };
   win.matchMedia('print').addEventListener('change', (event) => { if (event.matches) prepare(); });
   win.addEventListener('beforeprint', prepare);
+  win.document.printContentHeight = (width) => {
+    prepare();
+    container.classList.add(MEASURE_CLASS);
+    container.style.width = `${width}px`;
+    const height = container.getBoundingClientRect().height;
+    container.classList.remove(MEASURE_CLASS);
+    container.style.width = '';
+    return height;
+  };
 }
