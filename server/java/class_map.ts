@@ -4,7 +4,8 @@
 // names with "$" for nested classes, and beside them their generic types where they have type variables
 // or arguments ("java.util.List<E>"), with the type variables of generic classes and methods and the
 // generic supertypes, so that completion can tell what `List<DcMotor>.get(0)` gives. Interfaces are
-// marked: their static methods are not inherited. The map follows the library: it is made again when a
+// marked: their static methods are not inherited. The methods that the compiler made (the bridges of
+// generic and covariant overrides) are left out: javac does not take a call written against them. The map follows the library: it is made again when a
 // source changes, and kept in the system's temporary folder between runs meanwhile.
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -60,7 +61,7 @@ const JDK_CLASSES = ['java.lang.Object', 'java.lang.String', 'java.lang.Integer'
   'java.util.HashMap', 'java.util.Map$Entry', 'java.util.Set', 'java.util.Iterator'];
 
 /** What the map's form is: a cached map of another form is made again. */
-const FORM = 'generic-3';
+const FORM = 'generic-4';
 
 const TOOL_TIMEOUT_MS = 120_000;
 
@@ -287,6 +288,56 @@ export function parseJavap(output: string): ParsedClass[] {
   return classes;
 }
 
+/**
+ * A class where two methods share a name and a number of parameters. A bridge to a generic or covariant
+ * override stands beside that override, so only such a class can have one that misleads; elsewhere a
+ * bridge only makes a parent's public method public (same parameters, same result) and may stay.
+ */
+function mayHaveBridges(entry: ClassEntry): boolean {
+  return Object.values(entry.methods).some((list) => new Set(list.map((m) => m.params.length)).size < list.length);
+}
+
+const ACC_BRIDGE = 0x0040;
+const ACC_SYNTHETIC = 0x1000;
+
+/** A method's name with its erased parameter and result types, as the map and a descriptor both tell it. */
+const methodKey = (name: string, params: string[], type: string) => `${name}(${params.join(',')})${type}`;
+
+/**
+ * The methods that the compiler made (bridges to a generic or covariant override, and other synthetic
+ * methods), by class, read from the flags of `javap -v` output. Such a method's parameter types are not
+ * what a call may be written against: javac picks the method it stands for.
+ */
+function compilerMadeMethods(output: string): Map<string, Set<string>> {
+  const made = new Map<string, Set<string>>();
+  let className = '';
+  let name: string | null = null;
+  let descriptor: string | null = null;
+  for (const line of output.split('\n')) {
+    const thisClass = /^ {2}this_class: #\d+\s+\/\/ (\S+)$/.exec(line);
+    if (thisClass) { className = thisClass[1].replaceAll('/', '.'); continue; }
+    const declaration = /^ {2}(\S.*);$/.exec(line);
+    if (declaration) {
+      const parsed = parseDeclaration(declaration[1].replace(/ throws [^()]*$/, ''));
+      name = parsed.params !== undefined && parsed.type !== undefined ? parsed.name : null;
+      descriptor = null;
+      continue;
+    }
+    const described = /^ {4}descriptor: (.+)$/.exec(line);
+    if (described) { descriptor = described[1]; continue; }
+    const flags = /^ {4}flags: \(0x([0-9a-f]+)\)/.exec(line);
+    if (flags && name !== null && descriptor !== null) {
+      if (parseInt(flags[1], 16) & (ACC_BRIDGE | ACC_SYNTHETIC)) {
+        const types = descriptorTypes(descriptor);
+        const set = made.get(className) ?? made.set(className, new Set()).get(className)!;
+        set.add(methodKey(name, types.slice(0, -1), types[types.length - 1]));
+      }
+      name = null;
+    }
+  }
+  return made;
+}
+
 /** The binary class names that javac wrote below `dir`, local and anonymous classes left out. */
 async function compiledClasses(dir: string, prefix = ''): Promise<string[]> {
   const names: string[] = [];
@@ -310,16 +361,41 @@ export async function buildClassMap(stubsDir: string, tools: ClassMapTools = {})
   const sources = (await javaSources(stubsDir)).map((s) => path.join(stubsDir, ...s.split('/')));
   const out = await mkdtemp(path.join(os.tmpdir(), 'vyr-class-map-'));
   try {
-    if (sources.length) await run(javac, ['-proc:none', '-nowarn', '-encoding', 'UTF-8', '-d', out, ...sources]);
-    const library = (await compiledClasses(out)).filter((name) => !NOT_LIBRARY.has(name.split('.')[0]));
-    const parsed = library.length ? parseJavap(await run(javap, ['-public', '-s', '-cp', out, ...library])) : [];
-    const byName = new Map<string, ClassEntry>(parsed.map((c) => [c.fullName, c.entry]));
-    // The JDK classes, then every parent and interface that is not in the map yet, until all resolve.
-    let wanted = JDK_CLASSES.filter((name) => !byName.has(name));
-    while (wanted.length) {
-      for (const c of parseJavap(await run(javap, ['-public', '-s', '-cp', out, ...wanted]))) byName.set(c.fullName, c.entry);
-      for (const name of wanted) if (!byName.has(name)) byName.set(name, emptyEntry(name));
-      wanted = [...new Set([...byName.values()].flatMap((e) => [e.parentClass, ...e.interfaces]))].filter((name) => !byName.has(name));
+    const byName = new Map<string, ClassEntry>();
+    // javap -s does not tell the compiler-made methods; the flags in javap -v do, but that output is ten
+    // times larger. So -v reads only the classes where a bridge can mislead, while the next -s reading runs.
+    const flagReadings: Promise<Map<string, Set<string>>>[] = [];
+    const read = async (names: string[]) => {
+      const parsed = parseJavap(await run(javap, ['-public', '-s', '-cp', out, ...names]));
+      for (const c of parsed) byName.set(c.fullName, c.entry);
+      const candidates = parsed.filter((c) => mayHaveBridges(c.entry)).map((c) => c.fullName);
+      if (!candidates.length) return;
+      const flags = run(javap, ['-public', '-v', '-cp', out, ...candidates]).then(compilerMadeMethods);
+      flags.catch(() => {});
+      flagReadings.push(flags);
+    };
+    // The named classes, then every parent and interface that is not in the map yet, until all resolve.
+    const readWithParents = async (names: string[]) => {
+      const unread = (more: string[]) => [...new Set([...more, ...[...byName.values()].flatMap((e) => [e.parentClass, ...e.interfaces])])]
+        .filter((name) => !byName.has(name));
+      for (let wanted = unread(names); wanted.length; wanted = unread([])) {
+        await read(wanted);
+        for (const name of wanted) if (!byName.has(name)) byName.set(name, emptyEntry(name));
+      }
+    };
+    // The JDK classes need nothing of the library: they are read while javac compiles it.
+    const library = (async () => {
+      if (sources.length) await run(javac, ['-proc:none', '-nowarn', '-encoding', 'UTF-8', '-d', out, ...sources]);
+      const names = (await compiledClasses(out)).filter((name) => !NOT_LIBRARY.has(name.split('.')[0]));
+      if (names.length) await read(names);
+    })();
+    await Promise.all([readWithParents(JDK_CLASSES), library]);
+    await readWithParents([]);
+    for (const made of await Promise.all(flagReadings)) {
+      for (const [fullName, keys] of made) {
+        const entry = byName.get(fullName);
+        if (entry) leaveOut(entry, keys);
+      }
     }
     const map: ClassMapJson = Object.create(null) as ClassMapJson;
     for (const fullName of [...byName.keys()].sort()) {
@@ -330,6 +406,15 @@ export async function buildClassMap(stubsDir: string, tools: ClassMapTools = {})
     return Object.fromEntries(Object.keys(map).sort().map((key) => [key, map[key]]));
   } finally {
     await rm(out, { recursive: true, force: true });
+  }
+}
+
+/** The class's methods without those of the given keys; a name left without methods goes. */
+function leaveOut(entry: ClassEntry, keys: Set<string>): void {
+  for (const name of Object.keys(entry.methods)) {
+    const kept = entry.methods[name].filter((m) => !keys.has(methodKey(name, m.params, m.type)));
+    if (kept.length) entry.methods[name] = kept;
+    else delete entry.methods[name];
   }
 }
 

@@ -118,6 +118,9 @@ const CHAIN_CASES: Array<[typed: string, offered: string[], notOffered: string[]
   ['sb.append("a").', ['reverse() : StringBuilder', 'append(String) : StringBuilder'], []],
   ['String.', ['valueOf(int) : String'], ['compare(CharSequence, CharSequence) : int']],
   ['motors.', ['get(int) : DcMotor', 'add(DcMotor) : boolean'], ['copyOf(Collection) : List', 'of() : List']],
+  // a generic override, without the bridge that the compiler made for it
+  ['sb.toString().', ['compareTo(String) : int'], ['compareTo(Object) : int']],
+  ['sb.', ['compareTo(StringBuilder) : int', 'length() : int', 'charAt(int) : char'], ['compareTo(Object) : int', 'append(String) : AbstractStringBuilder']],
 ];
 
 for (const java8 of [false, true]) {

@@ -60,14 +60,22 @@ describe('reading javap', () => {
   });
 });
 
+/** Runs `body` with a library of the given sources (package com.example) in a temporary folder, its cache beside it. */
+async function withLibrary(sources: Record<string, string>, body: (source: ClassMapSource, lib: string) => Promise<void>): Promise<void> {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'vyr-class-map-test-'));
+  try {
+    const lib = path.join(dir, 'src', 'com', 'example');
+    await mkdir(lib, { recursive: true });
+    for (const [name, text] of Object.entries(sources)) await writeFile(path.join(lib, name), text);
+    await body(new ClassMapSource(path.join(dir, 'src'), {}, dir), lib);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
 describe('the class map of a library', () => {
   test('follows its sources: a class added to them is in the next map', async () => {
-    const dir = await mkdtemp(path.join(os.tmpdir(), 'vyr-class-map-test-'));
-    try {
-      const lib = path.join(dir, 'src', 'com', 'example');
-      await mkdir(lib, { recursive: true });
-      await writeFile(path.join(lib, 'Arm.java'), 'package com.example;\npublic interface Arm extends Comparable<Arm> {\n  enum Side { LEFT, RIGHT }\n  void lift(Side side, double... speeds);\n}\n');
-      const source = new ClassMapSource(path.join(dir, 'src'), {}, dir);
+    await withLibrary({ 'Arm.java': 'package com.example;\npublic interface Arm extends Comparable<Arm> {\n  enum Side { LEFT, RIGHT }\n  void lift(Side side, double... speeds);\n}\n' }, async (source, lib) => {
       const first = JSON.parse(await source.text()) as ClassMapJson;
       assert.deepEqual(first.Arm[0].methods.lift, [{ type: 'void', params: ['com.example.Arm$Side', 'double[]'], varargs: true }]);
       assert.deepEqual(first.Arm[0].interfaces, ['java.lang.Comparable']);
@@ -78,9 +86,21 @@ describe('the class map of a library', () => {
       const second = JSON.parse(await source.text()) as ClassMapJson;
       assert.deepEqual(second.Claw[0].methods.arm, [{ type: 'com.example.Arm', params: [] }]);
       assert.deepEqual(second.Claw[0].fields.MAX, { type: 'int', static: true });
-    } finally {
-      await rm(dir, { recursive: true, force: true });
-    }
+    });
+  });
+
+  test('leaves out the methods the compiler made for a generic or covariant override: a call is written against the override', async () => {
+    await withLibrary({
+      'Gear.java': 'package com.example;\npublic class Gear implements Comparable<Gear> {\n  public int compareTo(Gear other) { return 0; }\n}\n',
+      'Reading.java': 'package com.example;\npublic class Reading<T> {\n  public T value() { return null; }\n  public void set(T value) {}\n}\n',
+      'Distance.java': 'package com.example;\npublic class Distance extends Reading<Double> {\n  @Override public Double value() { return 0.0; }\n  @Override public void set(Double value) {}\n  public void set(int millimetres) {}\n}\n',
+    }, async (source) => {
+      const map = JSON.parse(await source.text()) as ClassMapJson;
+      assert.deepEqual(map.Gear[0].methods.compareTo, [{ type: 'int', params: ['com.example.Gear'] }]);
+      assert.deepEqual(map.Distance[0].methods.value, [{ type: 'java.lang.Double', params: [] }]);
+      assert.deepEqual(map.Distance[0].methods.set, [{ type: 'void', params: ['java.lang.Double'] }, { type: 'void', params: ['int'] }]);
+      assert.deepEqual(map.Reading[0].methods.set, [{ type: 'void', params: ['java.lang.Object'], genericParams: ['T'] }]);
+    });
   });
 
   test('of the robot library: every class of its API, each parent and interface resolving in the map', async () => {
@@ -102,6 +122,12 @@ describe('the class map of a library', () => {
       });
       assert.deepEqual([map.List[0].interface, map.List[0].typeParameters, map.List[0].methods.get], [true, ['E'], [{ type: 'java.lang.Object', params: ['int'], genericType: 'E' }]]);
       assert.deepEqual(map.ArrayList[0].genericInterfaces?.[0], 'java.util.List<E>');
+      // no bridge of the JDK's generic and covariant overrides; what a bridge re-declares stays with its parent
+      assert.deepEqual(map.String[0].methods.compareTo, [{ type: 'int', params: ['java.lang.String'] }]);
+      assert.deepEqual(map.StringBuilder[0].methods.compareTo, [{ type: 'int', params: ['java.lang.StringBuilder'] }]);
+      assert.deepEqual(map.Integer[0].methods.compareTo, [{ type: 'int', params: ['java.lang.Integer'] }]);
+      assert.deepEqual(map.StringBuilder[0].methods.append.filter((m) => m.params[0] === 'java.lang.String'), [{ type: 'java.lang.StringBuilder', params: ['java.lang.String'] }]);
+      assert.deepEqual(map.AbstractStringBuilder[0].methods.length, [{ type: 'int', params: [] }]);
     } finally {
       await rm(dir, { recursive: true, force: true });
     }
