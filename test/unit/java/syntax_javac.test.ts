@@ -90,6 +90,8 @@ describe('what javac refuses at parse and the grammar allows', () => {
     { name: 'a static import of a name without a dot', code: 'import static a;\nclass A {}\n', message: "'.' expected" },
     { name: 'an interface constant without a value', code: 'class A {\n  interface I { int x = 1, y; }\n}\n', message: '= expected', java8: true },
     { name: 'an annotation type constant without a value', code: 'class A {\n  @interface N { String s; }\n}\n', message: '= expected' },
+    { name: 'a private interface method', code: 'class A {\n  interface I {\n    private int f() { return 1; }\n  }\n}\n', message: 'private interface methods are not supported in -source 8', java8: true },
+    { name: 'a private generic interface method without a body', code: 'class A {\n  interface I { @Deprecated private <T> T f(); }\n}\n', message: 'private interface methods are not supported in -source 8', java8: true },
     { name: 'a generic type taken for an expression', code: 'Supplier<List<String> make = ArrayList::new;', message: 'unexpected type: required variable, found value', java8: true },
   ]);
 });

@@ -10,7 +10,7 @@ import {
   MethodCallContext, NameExpressionContext, NormalClassDeclarationContext, ParenthesizedContext, PostfixContext,
   PrefixContext, SuperAccessContext,
   type ClassDeclarationContext, type ConditionalExpressionContext, type ConstantDeclarationContext, type ConstructorDeclaratorContext, type FieldDeclarationContext,
-  type FormalParameterListContext, type ImportDeclarationContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
+  type FormalParameterListContext, type ImportDeclarationContext, type InterfaceMemberDeclarationContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
   type PackageDeclarationContext, type UnannTypeContext, type VariableDeclaratorContext,
 } from './generated/Java8Parser.ts';
 
@@ -212,8 +212,15 @@ export class JavaParseListener extends CheckingListener {
     checkRepeatedModifiers(childTokens(ctx), this.report);
   }
 
-  exitInterfaceMemberDeclaration(ctx: ParserRuleContext): void {
-    checkRepeatedModifiers(childTokens(ctx), this.report);
+  /** Besides: an interface's methods may not be private (that came with a later Java). */
+  exitInterfaceMemberDeclaration(ctx: InterfaceMemberDeclarationContext): void {
+    const modifiers = childTokens(ctx);
+    checkRepeatedModifiers(modifiers, this.report);
+    // Where a method's header is incomplete after an error, it may lack the parenthesis reported at.
+    const parenthesis = ctx.interfaceMethodDeclaration()?.methodHeader()?.methodDeclarator()?.LPAREN();
+    if (parenthesis && !this.broken.has(ctx) && modifiers.some((modifier) => modifier.type === Java8Parser.PRIVATE)) {
+      this.report(parenthesis.symbol, 'private interface methods are not supported in -source 8');
+    }
   }
 
   exitAnnotationTypeMemberDeclaration(ctx: ParserRuleContext): void {
