@@ -98,10 +98,8 @@ export function packTokens(tokens: readonly Token[], count: number, text: string
   return { text, kinds, numbers };
 }
 
-/** The token records of posted tokens; records stay as they are. */
-export function unpackTokens(tokens: TokenRecord[] | PackedTokens): TokenRecord[] {
-  if (Array.isArray(tokens)) return tokens;
-  const { text, kinds, numbers } = tokens;
+/** The token records of posted tokens. */
+export function unpackTokens({ text, kinds, numbers }: PackedTokens): TokenRecord[] {
   const records: TokenRecord[] = new Array<TokenRecord>(numbers.length / 5);
   for (let i = 0, k = 0; k < numbers.length; i++, k += 5) {
     const kind = numbers[k + 4];
