@@ -2,10 +2,8 @@
 // them an annotation (the editor would show a false alarm on it). The older worker reads Java before
 // version 8, so a source with a lambda or a method reference is held to the Java 8 worker alone.
 // Also: one-token mutants of a Java text, for comparing the checks with javac's parser.
-import { Vocabulary } from 'antlr4ng';
-import { scanJava, tokenKinds } from '../../src/java/_shared/scanner.ts';
-import { inferErrorAnnotations as checkJava8 } from '../../src/java/worker/_worker-java/check.ts';
-import { Java8Parser } from '../../src/java/worker/_worker-java/generated/Java8Parser.ts';
+import { scanJava } from '../../src/java/_shared/scanner.ts';
+import { JAVA8, inferErrorAnnotations as checkJava8 } from '../../src/java/worker/_worker-java/check.ts';
 import { inferErrorAnnotations as checkOlder } from '../../src/java/_worker-java/check.ts';
 
 const JAVA8_TOKENS = new Set(['ARROW', 'COLONCOLON']);
@@ -32,8 +30,7 @@ export interface Mutant {
  * neighbouring tokens swapped (a dropped brace or semicolon is among the deletions).
  */
 export function oneTokenMutants(text: string): Mutant[] {
-  const kinds = tokenKinds(new Vocabulary([...Java8Parser.literalNames], [...Java8Parser.symbolicNames], []));
-  const tokens = scanJava(text, kinds).tokens.slice(0, -1);
+  const tokens = scanJava(text, JAVA8.kinds).tokens.slice(0, -1);
   const mutants: Mutant[] = [];
   tokens.forEach((token, i) => {
     const [start, end] = [token.start, token.stop + 1];

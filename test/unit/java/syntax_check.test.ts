@@ -3,15 +3,13 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
-import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
+import { JAVA8, inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
+import { OLDER, inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
 import type { AnnotateResult, ScopeNode } from '../../../src/java/_shared/annotate.ts';
-import { CharStream, Vocabulary, type Lexer, type Token } from 'antlr4ng';
-import { scanJava, tokenKinds } from '../../../src/java/_shared/scanner.ts';
+import { CharStream, type Lexer, type Token } from 'antlr4ng';
+import { scanJava, type TokenKinds } from '../../../src/java/_shared/scanner.ts';
 import { Java8Lexer } from '../../../src/java/worker/_worker-java/generated/Java8Lexer.ts';
-import { Java8Parser } from '../../../src/java/worker/_worker-java/generated/Java8Parser.ts';
 import { JavaLexer } from '../../../src/java/_worker-java/generated/JavaLexer.ts';
-import { JavaParser } from '../../../src/java/_worker-java/generated/JavaParser.ts';
 import { javacParseErrors, type ParseError } from '../../helpers/javac.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -63,13 +61,12 @@ describe('the scanner', () => {
   // The lexer grammars define the tokens; the scanner must read every valid file as their lexers do
   // (the texts of tokens with Unicode escapes aside: the scanner gives what the escapes stand for).
   const files = [...javaFiles(path.join(testDir, '../robot_library')), ...javaFiles(path.join(testDir, 'fixtures'))];
-  const grammars: Array<[name: string, lexer: (input: CharStream) => Lexer, names: Vocabulary]> = [
-    ['Java 8', (input) => new Java8Lexer(input), new Vocabulary([...Java8Parser.literalNames], [...Java8Parser.symbolicNames], [])],
-    ['older', (input) => new JavaLexer(input), new Vocabulary([...JavaParser.literalNames], [...JavaParser.symbolicNames], [])],
+  const grammars: Array<[name: string, lexer: (input: CharStream) => Lexer, kinds: TokenKinds]> = [
+    ['Java 8', (input) => new Java8Lexer(input), JAVA8.kinds],
+    ['older', (input) => new JavaLexer(input), OLDER.kinds],
   ];
-  for (const [name, lexer, names] of grammars) {
+  for (const [name, lexer, kinds] of grammars) {
     test(`reads the tokens of the ${name} lexer grammar`, () => {
-      const kinds = tokenKinds(names);
       for (const file of files) {
         const text = readFileSync(file, 'utf8');
         const shape = (t: Token) => [t.type, t.start, t.stop, t.line, t.column, text.slice(t.start, t.stop + 1)];
