@@ -99,6 +99,11 @@ interface WithExpressions {
   expression(): ParserRuleContext[];
 }
 
+/** A rule that holds a method's or a constructor's parameters. */
+interface WithParameters {
+  formalParameter(): Array<{ ELLIPSIS(): TerminalNode | null; variableDeclaratorId(): ParserRuleContext | null }>;
+}
+
 /**
  * What both listeners have: what they gather, the text of a rule, and the checks. A listener extends this
  * and says which of its grammar's expressions may stand as a statement and what a modifier's keyword is.
@@ -150,6 +155,16 @@ export abstract class CheckingListener {
 
   exitForUpdate(ctx: ParserRuleContext & WithExpressions): void {
     this.statementExpressions(ctx.expression());
+  }
+
+  /** A variable-arity parameter comes last. */
+  exitFormalParameterList(ctx: ParserRuleContext & WithParameters): void {
+    const parameters = ctx.formalParameter();
+    parameters.forEach((parameter, i) => {
+      if (parameter.ELLIPSIS() && i < parameters.length - 1) {
+        this.report(parameter.variableDeclaratorId()!.start!, 'varargs parameter must be the last parameter');
+      }
+    });
   }
 
   /** An import names something inside a package or a class: a name of one part lacks the dot after it. */

@@ -9,7 +9,7 @@ import {
   ClassOrInterfaceModifierContext, CreationContext, EnumBodyDeclarationsContext, EnumDeclarationContext, ExpressionContext,
   FieldAccessContext, InnerCreationContext, MethodCallContext, ModifierContext, NameExpressionContext, ParenthesizedContext,
   PostfixContext, PrefixContext, SuperAccessContext,
-  type AnnotationNameContext, type ConstructorDeclarationContext, type FieldDeclarationContext, type FormalParameterListContext,
+  type AnnotationNameContext, type ConstructorDeclarationContext, type FieldDeclarationContext,
   type ImportDeclarationContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
   type PackageDeclarationContext, type TypeTypeContext, type VariableDeclaratorsContext,
 } from './generated/JavaParser.ts';
@@ -194,16 +194,6 @@ export class JavaParseListener extends CheckingListener {
 
   exitBlockStatement(ctx: BlockStatementContext): void {
     if (ctx.classDeclaration()) checkRepeatedModifiers(childTokens(ctx), this.report);
-  }
-
-  /** A variable-arity parameter comes last. */
-  exitFormalParameterList(ctx: FormalParameterListContext): void {
-    const parameters = ctx.formalParameter();
-    parameters.forEach((parameter, i) => {
-      if (parameter.ELLIPSIS() && i < parameters.length - 1) {
-        this.report(parameter.variableDeclaratorId().start!, 'varargs parameter must be the last parameter');
-      }
-    });
   }
 
   /** A member written as a constructor whose name is not its class's is a method without a result type. */

@@ -26,13 +26,13 @@ function operandOf(ctx: ExpressionContext): ConditionalExpressionContext | null 
   return ctx.getChildCount() === 1 ? ctx.conditionalExpression() : null;
 }
 
-/** Whether an expression may stand as a statement: an assignment, an increment or decrement, a call, a creation. */
 /** Whether an expression is an assignment (its operator is its second child, a token other than "?"). */
 function isAssignment(ctx: ExpressionContext): boolean {
   const operator = ctx.getChild(1);
   return operator instanceof TerminalNode && operator.symbol.type !== Java8Parser.QUESTION;
 }
 
+/** Whether an expression may stand as a statement: an assignment, an increment or decrement, a call, a creation. */
 function isStatementExpression(ctx: ExpressionContext): boolean {
   if (isAssignment(ctx)) return true;
   const operand = operandOf(ctx);
@@ -234,13 +234,10 @@ export class JavaParseListener extends CheckingListener {
     this.report(name.symbol, 'invalid method declaration; return type required');
   }
 
-  /** A variable-arity parameter comes last, a receiver parameter first. */
-  exitFormalParameterList(ctx: FormalParameterListContext): void {
-    const parameters = ctx.formalParameter();
-    parameters.forEach((parameter, i) => {
-      if (parameter.ELLIPSIS() && i < parameters.length - 1) {
-        this.report(parameter.variableDeclaratorId()!.start!, 'varargs parameter must be the last parameter');
-      }
+  /** Besides the shared check: a receiver parameter comes first. */
+  override exitFormalParameterList(ctx: FormalParameterListContext): void {
+    super.exitFormalParameterList(ctx);
+    ctx.formalParameter().forEach((parameter, i) => {
       const receiver = parameter.receiverParameter();
       if (receiver && i > 0) this.report(receiver.THIS().symbol, "the receiver parameter 'this' must come first");
     });
