@@ -92,6 +92,9 @@ describe('what javac refuses at parse and the grammar allows', () => {
     { name: 'an annotation type constant without a value', code: 'class A {\n  @interface N { String s; }\n}\n', message: '= expected' },
     { name: 'a private interface method', code: 'class A {\n  interface I {\n    private int f() { return 1; }\n  }\n}\n', message: 'private interface methods are not supported in -source 8', java8: true },
     { name: 'a private generic interface method without a body', code: 'class A {\n  interface I { @Deprecated private <T> T f(); }\n}\n', message: 'private interface methods are not supported in -source 8', java8: true },
+    { name: 'a lambda parameter named _', code: 'Function<Integer, Integer> f = _ -> 1;', message: "'_' used as an identifier", java8: true },
+    { name: 'a typed lambda parameter named _', code: 'BiFunction<Integer, Integer, Integer> f = (Integer a, Integer _) -> a;', message: "'_' used as an identifier", java8: true },
+    { name: 'a method parameter and a local variable named _', code: 'class A {\n  void m(int _) {\n    int x = 1;\n  }\n  void n() {\n    f(x -> { int _ = x; return _; });\n  }\n}\n', java8: true },
     { name: 'a generic type taken for an expression', code: 'Supplier<List<String> make = ArrayList::new;', message: 'unexpected type: required variable, found value', java8: true },
   ]);
 });

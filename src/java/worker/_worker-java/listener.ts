@@ -10,7 +10,7 @@ import {
   MethodCallContext, NameExpressionContext, NormalClassDeclarationContext, ParenthesizedContext, PostfixContext,
   PrefixContext, SuperAccessContext,
   type ClassDeclarationContext, type ConditionalExpressionContext, type ConstantDeclarationContext, type ConstructorDeclaratorContext, type FieldDeclarationContext,
-  type FormalParameterListContext, type ImportDeclarationContext, type InterfaceMemberDeclarationContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
+  type FormalParameterListContext, type ImportDeclarationContext, type InterfaceMemberDeclarationContext, type LambdaParametersContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
   type PackageDeclarationContext, type UnannTypeContext, type VariableDeclaratorContext,
 } from './generated/Java8Parser.ts';
 
@@ -241,6 +241,14 @@ export class JavaParseListener extends CheckingListener {
       const receiver = parameter.receiverParameter();
       if (receiver && i > 0) this.report(receiver.THIS().symbol, "the receiver parameter 'this' must come first");
     });
+  }
+
+  /** A lambda's parameter may not be named "_" (elsewhere the name is only frowned upon). */
+  exitLambdaParameters(ctx: LambdaParametersContext): void {
+    const typed = ctx.formalParameterList()?.formalParameter().map((parameter) => parameter.variableDeclaratorId()?.Identifier()) ?? [];
+    for (const name of [...ctx.Identifier(), ...typed]) {
+      if (name?.getText() === '_') this.report(name.symbol, "'_' used as an identifier");
+    }
   }
 
   // Scopes
