@@ -462,12 +462,18 @@ function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, langu
   let type = param;
   if (!type && language === 'java' && input) type = (block as HookedBlock).getVyrJavaInputType?.(input.name) ?? '';
   if (!type) type = singleCheck(block.getInput(input?.name ?? '')?.connection?.getCheck() ?? null);
+  return nothingOf(type, context, language === 'java' && Math.floor(order) < Math.floor(context.order('CAST')));
+}
+
+/**
+ * The nothing value of a type in code: 0, false, an empty text, else null; with `classNull`, a null cast
+ * to the type's class (imported), of which a member still compiles in Java.
+ */
+function nothingOf(type: string, context: CodeContext, classNull: boolean): string {
   if (NUMERIC_TYPES.has(type)) return '0';
   if (type === 'Boolean' || type === 'boolean') return 'false';
   if (type === 'String') return context.generator.quote_('');
-  if (language === 'java' && /^[A-Z]/.test(type) && Math.floor(order) < Math.floor(context.order('CAST'))) {
-    return `((${context.className(type === 'Array' ? 'List' : type)}) null)`;
-  }
+  if (classNull && /^[A-Z]/.test(type)) return `((${context.className(type === 'Array' ? 'List' : type)}) null)`;
   return 'null';
 }
 
@@ -738,11 +744,7 @@ function readOfNothing(block: BL.Block, resolved: Resolved, context: CodeContext
   const language = context.language;
   const hooked = block as HookedBlock;
   const type = (language === 'java' ? hooked.getVyrJavaOutputType?.() : '') || singleCheck(block.outputConnection.getCheck() ?? null);
-  let code = 'null';
-  if (NUMERIC_TYPES.has(type)) code = '0';
-  else if (type === 'Boolean' || type === 'boolean') code = 'false';
-  else if (type === 'String') code = context.generator.quote_('');
-  else if (language === 'java' && /^[A-Z]/.test(type)) code = `((${context.className(type === 'Array' ? 'List' : type)}) null)`;
+  const code = nothingOf(type, context, language === 'java');
   const label = typeof record.record === 'object' ? record.record.label : resolved.decl.recordLabel;
   if (language === 'js' && label) return wrapJavaScriptCode(code, context.fill(label));
   return [code, context.order('ATOMIC')];
