@@ -831,7 +831,10 @@ function startAt(field: BL.Field, start: string | undefined): BL.Field {
 
 const ALIGN = { left: 'LEFT', right: 'RIGHT', centre: 'CENTRE' } as const;
 
-/** A tooltip template with the block's fields; empty when a dropdown holds a value it does not offer. */
+/**
+ * A tooltip template with the block's fields. (A block whose dropdown holds a value it does not offer
+ * shows none: its look asks `unknownChoicesOf` first.)
+ */
 function tooltipText(block: BL.Block, resolved: Resolved): string {
   const tooltip = resolved.tooltip;
   if (!tooltip) return '';
@@ -840,25 +843,21 @@ function tooltipText(block: BL.Block, resolved: Resolved): string {
     const table = (globalThis as Record<string, unknown>)[tooltip.table];
     if (!Array.isArray(table)) return '';
     const key = fieldTemplateText(block, resolved, tooltip.key);
-    return key === null ? '' : (table as Array<[string, string]>).find(([candidate]) => candidate === key)?.[1] ?? '';
+    return (table as Array<[string, string]>).find(([candidate]) => candidate === key)?.[1] ?? '';
   }
-  return fieldTemplateText(block, resolved, tooltip) ?? '';
+  return fieldTemplateText(block, resolved, tooltip);
 }
 
-/** A template of the block's fields; null when a dropdown holds a value it does not offer. */
-function fieldTemplateText(block: BL.Block, resolved: Resolved, template: string): string | null {
-  let known = true;
-  const text = template.replace(PLACEHOLDER, (...match) => {
+/** A template of the block's fields. */
+function fieldTemplateText(block: BL.Block, resolved: Resolved, template: string): string {
+  return template.replace(PLACEHOLDER, (...match) => {
     if (match[0] === '{{' || match[0] === '}}') return match[0][0];
     const p = parsePlaceholder(match as unknown as RegExpExecArray);
     const value = String(block.getFieldValue(p.name) ?? '');
-    const choices = resolved.choices.get(p.name);
-    const choice = choices?.find((c) => c.value === value);
-    if (choices && !choice) known = false;
+    const choice = resolved.choices.get(p.name)?.find((c) => c.value === value);
     if (p.key !== undefined) return String(choice?.[p.key] ?? '');
     return p.filter === 'text' ? choice?.text ?? value : value;
   });
-  return known ? text : null;
 }
 
 function javaTypeOf(block: BL.Block, resolved: Resolved, source: JavaTypeSource, suffix: string): string {
