@@ -966,18 +966,21 @@ export function registerBlockFamily(given: BlockFamily): void {
   if (mistakes.length) throw new Error(mistakes.join('\n'));
 }
 
-/** The family with the rows that its value type, legacy tables, seasons and made blocks stand for. */
+/**
+ * The family with the rows that its value type, legacy tables, seasons and made blocks stand for, those
+ * tables taken out: a family expanded already comes back as it is.
+ */
 function expandedFamily(given: BlockFamily): BlockFamily {
   return expandMadeBlocks(expandVuforiaSeason(expandLegacyTfod(given.valueType ? expandValueType(given) : given)));
 }
 
-/** Every block type that registering the family gives (twins and aliases included), without resolving a row. */
+/** Every block type that registering the expanded family gives (twins and aliases included), without resolving a row. */
 function typesOfFamily(family: BlockFamily): string[] {
-  return expandedFamily(family).blocks.flatMap((decl) => [decl.type, ...(decl.aliases ?? []),
+  return family.blocks.flatMap((decl) => [decl.type, ...(decl.aliases ?? []),
     ...(decl.variants ?? []).map((variant) => variant.type ?? `${decl.type}_${variant.suffix}`)]);
 }
 
-/** Families pushed onto the queue and not registered yet, with the types each will register. */
+/** Families pushed onto the queue (expanded) and not registered yet, with the types each will register. */
 const pendingFamilies = new Map<BlockFamily, string[]>();
 const pendingOwners = new Map<string, BlockFamily>();
 
@@ -989,7 +992,16 @@ function registrationTables(): Array<Record<string, unknown>> {
   return tables;
 }
 
-/** Registers a pushed family now (its first use, or idle time), reporting its mistakes as a push does. */
+/** Registers a family, reporting its mistakes on the console as a push does. */
+function registerReporting(family: BlockFamily): void {
+  try {
+    registerBlockFamily(family);
+  } catch (err) {
+    console.error(err);
+  }
+}
+
+/** Registers a pushed family now (its first use, or idle time). */
 function registerPending(family: BlockFamily): void {
   const types = pendingFamilies.get(family);
   if (!types) return;
@@ -1000,11 +1012,7 @@ function registerPending(family: BlockFamily): void {
       if (Object.getOwnPropertyDescriptor(table, type)?.get) delete table[type];
     }
   }
-  try {
-    registerBlockFamily(family);
-  } catch (err) {
-    console.error(err);
-  }
+  registerReporting(family);
 }
 
 /**
@@ -1012,7 +1020,9 @@ function registerPending(family: BlockFamily): void {
  * made, a generator asked for) registers the whole family, as does idle time. A family whose type
  * another family has, or is to register, is registered at once, so that the conflict is reported.
  */
-function registerOnFirstUse(family: BlockFamily): void {
+function registerOnFirstUse(given: BlockFamily): void {
+  // Expanded once: its types are read here, and its registration takes it as it is.
+  const family = expandedFamily(given);
   const types = typesOfFamily(family);
   const tables = registrationTables();
   const taken = types.filter((type) => registry.has(type) || pendingOwners.has(type) || tables.some((table) => type in table));
@@ -1021,8 +1031,7 @@ function registerOnFirstUse(family: BlockFamily): void {
       const other = pendingOwners.get(type);
       if (other) registerPending(other);
     }
-    pendingFamilies.set(family, []);
-    registerPending(family);
+    registerReporting(family);
     return;
   }
   pendingFamilies.set(family, types);
