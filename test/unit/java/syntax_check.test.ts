@@ -8,6 +8,8 @@ import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-j
 import type { AnnotateResult, ScopeNode } from '../../../src/java/_shared/annotate.ts';
 import { CharStream, Vocabulary, type Lexer, type Token } from 'antlr4ng';
 import { scanJava, tokenKinds } from '../../../src/java/_shared/scanner.ts';
+import type { TokenKinds } from '../../../src/java/_shared/lexical.ts';
+import { JAVA8_KINDS, OLDER_KINDS } from '../../../src/java/_editor/java_lexer.ts';
 import { Java8Lexer } from '../../../src/java/worker/_worker-java/generated/Java8Lexer.ts';
 import { Java8Parser } from '../../../src/java/worker/_worker-java/generated/Java8Parser.ts';
 import { JavaLexer } from '../../../src/java/_worker-java/generated/JavaLexer.ts';
@@ -78,6 +80,24 @@ describe('the scanner', () => {
         assert.deepEqual(scanned.errors, [], file);
         assert.deepEqual(scanned.tokens.slice(0, -1).map(shape), expected, file);
       }
+    });
+
+    test(`the editor page names the token kinds of the ${name} lexer grammar as it does`, () => {
+      // The page lexes what was typed since the last check in these kinds, without the grammar's vocabulary.
+      const named = (kinds: TokenKinds<string>) => ({
+        ...kinds,
+        keywords: [...kinds.keywords].sort(),
+        operators: [...kinds.operators.values()].flat().sort(),
+      });
+      const grammar = tokenKinds(names);
+      const symbolic = (type: number) => names.getSymbolicName(type)!;
+      const asNames: TokenKinds<string> = {
+        identifier: symbolic(grammar.identifier), integer: symbolic(grammar.integer), floatingPoint: symbolic(grammar.floatingPoint),
+        boolean: symbolic(grammar.boolean), character: symbolic(grammar.character), string: symbolic(grammar.string),
+        keywords: new Map([...grammar.keywords].map(([word, type]) => [word, symbolic(type)])),
+        operators: new Map([...grammar.operators].map(([first, list]) => [first, list.map(([text, type]) => [text, symbolic(type)])])),
+      };
+      assert.deepEqual(named(name === 'Java 8' ? JAVA8_KINDS : OLDER_KINDS), named(asNames));
     });
   }
 });
