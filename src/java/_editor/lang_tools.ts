@@ -2,7 +2,7 @@
 // check's tokens and scopes. For a place in the document it finds the token there, the variables
 // visible there, and the type of the expression that ends at a token; it never parses.
 import type { ScopeNode, TokenRecord, VariableRecord } from '../_shared/annotate.ts';
-import { own, sanitizePrimitiveTypes, TypeModel, type FieldEntry, type MethodEntry, type PopupHolder, type TypeDescriptor } from './type_model.ts';
+import { boxClassOf, own, sanitizePrimitiveTypes, TypeModel, unboxedOf, type FieldEntry, type MethodEntry, type PopupHolder, type TypeDescriptor } from './type_model.ts';
 import { VyrCompleter, type CompleterSettings } from './completer.ts';
 import type { CompletionEngine, VisibleVariable } from './completion_engine.ts';
 import { lexJava, onlySpaceAndComments } from './java_lexer.ts';
@@ -38,12 +38,6 @@ const WIDENS_TO: Record<string, readonly string[]> = {
   byte: ['short', 'int', 'long', 'float', 'double'], short: ['int', 'long', 'float', 'double'], char: ['int', 'long', 'float', 'double'],
   int: ['long', 'float', 'double'], long: ['float', 'double'], float: ['double'],
 };
-
-const BOXES: Record<string, string> = {
-  int: 'java.lang.Integer', boolean: 'java.lang.Boolean', long: 'java.lang.Long', float: 'java.lang.Float', double: 'java.lang.Double',
-  byte: 'java.lang.Byte', short: 'java.lang.Short', char: 'java.lang.Character',
-};
-const UNBOXES = Object.fromEntries(Object.entries(BOXES).map(([primitive, box]) => [box, primitive]));
 
 export interface LangToolsOptions {
   url?: string;
@@ -373,14 +367,14 @@ export class VyrLangTools extends TypeModel implements CompletionEngine {
     if (argument === NULL_TYPE) return !primitiveParameter;
     const primitiveArgument = argument.primitive ? argument.name : undefined;
     if (primitiveParameter) {
-      const from = primitiveArgument ?? (boxing ? own(UNBOXES, this.fullName(argument)) : undefined);
+      const from = primitiveArgument ?? (boxing ? unboxedOf(this.fullName(argument)) : undefined);
       return !!from && (from === parameter || (own(WIDENS_TO, from)?.includes(parameter) ?? false));
     }
     if (argument.name.includes(']')) return parameter === argument.name || ['java.lang.Object', 'java.lang.Cloneable', 'java.io.Serializable'].includes(parameter);
     if (parameter.includes(']')) return false;
     const type = this.knownType(parameter);
     if (primitiveArgument) {
-      const box = boxing ? this.knownType(BOXES[primitiveArgument]) : undefined;
+      const box = boxing ? this.knownType(boxClassOf(primitiveArgument)) : undefined;
       return boxing && (!type || !box || this.isTypeInstanceOf(box, type));
     }
     return !type || this.isTypeInstanceOf(argument, type);
