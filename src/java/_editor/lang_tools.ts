@@ -466,12 +466,23 @@ export class VyrLangTools extends TypeModel implements CompletionEngine {
     return undefined;
   }
 
-  /** The class nested in `outer` whose name the text begins (an exact name first). */
-  private nestedClass(outer: TypeDescriptor, text: string): TypeDescriptor | undefined {
+  /**
+   * The class nested in `outer` whose name the text begins (an exact name first); else one nested in a
+   * supertype of it, which is a member of `outer` too ("DcMotor.Direction" for DcMotorSimple's).
+   */
+  private nestedClass(outer: TypeDescriptor, text: string, seen = new Set<string>()): TypeDescriptor | undefined {
     const prefix = `${outer.name}$`;
     const ids = this.autoImport.knownTypeIds.filter((id) => (id.startsWith(prefix) || id.indexOf(`$${prefix}`, 1) > 0) &&
       id.slice(id.lastIndexOf('$') + 1).startsWith(text));
-    if (!ids.length) return undefined;
+    if (!ids.length) {
+      seen.add(this.fullName(outer));
+      for (const name of [outer.parentClass, ...outer.interfaces]) {
+        const supertype = seen.has(name) ? undefined : this.knownType(name);
+        const found = supertype && this.nestedClass(supertype, text, seen);
+        if (found) return found;
+      }
+      return undefined;
+    }
     const exact = ids.filter((id) => id.slice(id.lastIndexOf('$') + 1) === text);
     if (!exact.length && ids.length > 1) console.warn(`Multiple subclasses possible for ${outer.name}.${text}`);
     const id = (exact.find((e) => e === prefix + text) ?? exact[0]) ?? ids[0];
