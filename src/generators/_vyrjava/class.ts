@@ -8,7 +8,7 @@ import { lowerFirst, upperFirst } from '../../_shared/text.ts';
 import {
   ASSIGNING_BLOCK_TYPES, isFunctionCall, stackFacts, variableIdsOf, type StackFacts,
 } from './stack_facts.ts';
-import { StackCache } from './stack_cache.ts';
+import { StackCache, nameTables } from './stack_cache.ts';
 import {
   checkToJavaType, chooseBestType, defaultValue, isElementTypedList, isPrimitive, listElementType, shouldCast, typeRank,
 } from './types.ts';
@@ -290,7 +290,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
   /** What a run's analysis found, as text: every fact that a function's translation reads beyond its own blocks. */
   analysisText_(workspace: Workspace): string {
     const run = this.run_;
-    const names = this.nameDB_ as unknown as { db?: Map<string, Map<string, string>>; dbReverse?: Set<string> } | undefined;
+    const names = nameTables(this.nameDB_);
     return JSON.stringify([
       this.classNameForVyrJava_, workspace.options.oneBasedIndex,
       [...(names?.dbReverse ?? [])], [...(names?.db ?? [])].map(([kind, byName]) => [kind, [...byName]]),

@@ -14,7 +14,8 @@ interface NameTables {
   dbReverse: Set<string>;
 }
 
-function nameTables(names: B.Names | undefined): NameTables | null {
+/** The names database's tables; null when the library keeps them in another form. */
+export function nameTables(names: B.Names | undefined): NameTables | null {
   const tables = names as unknown as Partial<NameTables> | undefined;
   return tables?.db instanceof Map && tables.dbReverse instanceof Set ? (tables as NameTables) : null;
 }

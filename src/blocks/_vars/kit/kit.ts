@@ -462,12 +462,18 @@ function emptyInputCode(block: BL.Block, input: ResolvedInput | undefined, langu
   let type = param;
   if (!type && language === 'java' && input) type = (block as HookedBlock).getVyrJavaInputType?.(input.name) ?? '';
   if (!type) type = singleCheck(block.getInput(input?.name ?? '')?.connection?.getCheck() ?? null);
+  return nothingOf(type, context, language === 'java' && Math.floor(order) < Math.floor(context.order('CAST')));
+}
+
+/**
+ * The nothing value of a type in code: 0, false, an empty text, else null; with `classNull`, a null cast
+ * to the type's class (imported), of which a member still compiles in Java.
+ */
+function nothingOf(type: string, context: CodeContext, classNull: boolean): string {
   if (NUMERIC_TYPES.has(type)) return '0';
   if (type === 'Boolean' || type === 'boolean') return 'false';
   if (type === 'String') return context.generator.quote_('');
-  if (language === 'java' && /^[A-Z]/.test(type) && Math.floor(order) < Math.floor(context.order('CAST'))) {
-    return `((${context.className(type === 'Array' ? 'List' : type)}) null)`;
-  }
+  if (classNull && /^[A-Z]/.test(type)) return `((${context.className(type === 'Array' ? 'List' : type)}) null)`;
   return 'null';
 }
 
@@ -738,11 +744,7 @@ function readOfNothing(block: BL.Block, resolved: Resolved, context: CodeContext
   const language = context.language;
   const hooked = block as HookedBlock;
   const type = (language === 'java' ? hooked.getVyrJavaOutputType?.() : '') || singleCheck(block.outputConnection.getCheck() ?? null);
-  let code = 'null';
-  if (NUMERIC_TYPES.has(type)) code = '0';
-  else if (type === 'Boolean' || type === 'boolean') code = 'false';
-  else if (type === 'String') code = context.generator.quote_('');
-  else if (language === 'java' && /^[A-Z]/.test(type)) code = `((${context.className(type === 'Array' ? 'List' : type)}) null)`;
+  const code = nothingOf(type, context, language === 'java');
   const label = typeof record.record === 'object' ? record.record.label : resolved.decl.recordLabel;
   if (language === 'js' && label) return wrapJavaScriptCode(code, context.fill(label));
   return [code, context.order('ATOMIC')];
@@ -829,7 +831,10 @@ function startAt(field: BL.Field, start: string | undefined): BL.Field {
 
 const ALIGN = { left: 'LEFT', right: 'RIGHT', centre: 'CENTRE' } as const;
 
-/** A tooltip template with the block's fields; empty when a dropdown holds a value it does not offer. */
+/**
+ * A tooltip template with the block's fields. (A block whose dropdown holds a value it does not offer
+ * shows none: its look asks `unknownChoicesOf` first.)
+ */
 function tooltipText(block: BL.Block, resolved: Resolved): string {
   const tooltip = resolved.tooltip;
   if (!tooltip) return '';
@@ -838,25 +843,21 @@ function tooltipText(block: BL.Block, resolved: Resolved): string {
     const table = (globalThis as Record<string, unknown>)[tooltip.table];
     if (!Array.isArray(table)) return '';
     const key = fieldTemplateText(block, resolved, tooltip.key);
-    return key === null ? '' : (table as Array<[string, string]>).find(([candidate]) => candidate === key)?.[1] ?? '';
+    return (table as Array<[string, string]>).find(([candidate]) => candidate === key)?.[1] ?? '';
   }
-  return fieldTemplateText(block, resolved, tooltip) ?? '';
+  return fieldTemplateText(block, resolved, tooltip);
 }
 
-/** A template of the block's fields; null when a dropdown holds a value it does not offer. */
-function fieldTemplateText(block: BL.Block, resolved: Resolved, template: string): string | null {
-  let known = true;
-  const text = template.replace(PLACEHOLDER, (...match) => {
+/** A template of the block's fields. */
+function fieldTemplateText(block: BL.Block, resolved: Resolved, template: string): string {
+  return template.replace(PLACEHOLDER, (...match) => {
     if (match[0] === '{{' || match[0] === '}}') return match[0][0];
     const p = parsePlaceholder(match as unknown as RegExpExecArray);
     const value = String(block.getFieldValue(p.name) ?? '');
-    const choices = resolved.choices.get(p.name);
-    const choice = choices?.find((c) => c.value === value);
-    if (choices && !choice) known = false;
+    const choice = resolved.choices.get(p.name)?.find((c) => c.value === value);
     if (p.key !== undefined) return String(choice?.[p.key] ?? '');
     return p.filter === 'text' ? choice?.text ?? value : value;
   });
-  return known ? text : null;
 }
 
 function javaTypeOf(block: BL.Block, resolved: Resolved, source: JavaTypeSource, suffix: string): string {
@@ -965,18 +966,21 @@ export function registerBlockFamily(given: BlockFamily): void {
   if (mistakes.length) throw new Error(mistakes.join('\n'));
 }
 
-/** The family with the rows that its value type, legacy tables, seasons and made blocks stand for. */
+/**
+ * The family with the rows that its value type, legacy tables, seasons and made blocks stand for, those
+ * tables taken out: a family expanded already comes back as it is.
+ */
 function expandedFamily(given: BlockFamily): BlockFamily {
   return expandMadeBlocks(expandVuforiaSeason(expandLegacyTfod(given.valueType ? expandValueType(given) : given)));
 }
 
-/** Every block type that registering the family gives (twins and aliases included), without resolving a row. */
+/** Every block type that registering the expanded family gives (twins and aliases included), without resolving a row. */
 function typesOfFamily(family: BlockFamily): string[] {
-  return expandedFamily(family).blocks.flatMap((decl) => [decl.type, ...(decl.aliases ?? []),
+  return family.blocks.flatMap((decl) => [decl.type, ...(decl.aliases ?? []),
     ...(decl.variants ?? []).map((variant) => variant.type ?? `${decl.type}_${variant.suffix}`)]);
 }
 
-/** Families pushed onto the queue and not registered yet, with the types each will register. */
+/** Families pushed onto the queue (expanded) and not registered yet, with the types each will register. */
 const pendingFamilies = new Map<BlockFamily, string[]>();
 const pendingOwners = new Map<string, BlockFamily>();
 
@@ -988,7 +992,16 @@ function registrationTables(): Array<Record<string, unknown>> {
   return tables;
 }
 
-/** Registers a pushed family now (its first use, or idle time), reporting its mistakes as a push does. */
+/** Registers a family, reporting its mistakes on the console as a push does. */
+function registerReporting(family: BlockFamily): void {
+  try {
+    registerBlockFamily(family);
+  } catch (err) {
+    console.error(err);
+  }
+}
+
+/** Registers a pushed family now (its first use, or idle time). */
 function registerPending(family: BlockFamily): void {
   const types = pendingFamilies.get(family);
   if (!types) return;
@@ -999,11 +1012,7 @@ function registerPending(family: BlockFamily): void {
       if (Object.getOwnPropertyDescriptor(table, type)?.get) delete table[type];
     }
   }
-  try {
-    registerBlockFamily(family);
-  } catch (err) {
-    console.error(err);
-  }
+  registerReporting(family);
 }
 
 /**
@@ -1011,7 +1020,9 @@ function registerPending(family: BlockFamily): void {
  * made, a generator asked for) registers the whole family, as does idle time. A family whose type
  * another family has, or is to register, is registered at once, so that the conflict is reported.
  */
-function registerOnFirstUse(family: BlockFamily): void {
+function registerOnFirstUse(given: BlockFamily): void {
+  // Expanded once: its types are read here, and its registration takes it as it is.
+  const family = expandedFamily(given);
   const types = typesOfFamily(family);
   const tables = registrationTables();
   const taken = types.filter((type) => registry.has(type) || pendingOwners.has(type) || tables.some((table) => type in table));
@@ -1020,8 +1031,7 @@ function registerOnFirstUse(family: BlockFamily): void {
       const other = pendingOwners.get(type);
       if (other) registerPending(other);
     }
-    pendingFamilies.set(family, []);
-    registerPending(family);
+    registerReporting(family);
     return;
   }
   pendingFamilies.set(family, types);
