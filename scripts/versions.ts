@@ -35,7 +35,8 @@ const PAGE_REFERENCE = /(<(?:script|img)\b[^>]*?\ssrc|<link\b[^>]*?\shref)=(["']
 
 export class BuiltTree {
   private readonly versions = new Map<string, Promise<string>>();
-  private readonly files: Set<string>;
+  /** Every file of the tree by its served path, as it was when the tree was read. */
+  readonly files: ReadonlySet<string>;
 
   private constructor(readonly root: string, files: readonly string[]) {
     this.files = new Set(files);
@@ -126,7 +127,7 @@ export async function stampVersions(root: string, runtimeAddresses: readonly str
       runtime[address] = await tree.version(address);
     }
   }
-  const pages = [...(await filesBelow(root))].filter((file) => file.endsWith('.html') && !offlinePages.includes(file));
+  const pages = [...tree.files].filter((file) => file.endsWith('.html') && !offlinePages.includes(file));
   for (const page of pages) await tree.stampPage(page, runtime);
   await writeFile(path.join(root, FOLDER_VERSIONS_FILE), `${JSON.stringify(folders, null, 2)}\n`);
 }

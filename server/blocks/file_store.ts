@@ -104,7 +104,7 @@ export class FileStore {
   }
 
   async read(name: string): Promise<Buffer> {
-    return this.data.readFile(await this.existing(name), 'file name');
+    return this.data.readConfined(await this.existing(name), 'file name');
   }
 
   async mimeType(name: string): Promise<string> {

@@ -343,9 +343,8 @@ export class ProjectStore {
     }
   }
 
-  /** Writes the pair under `name`: both complete in temporary files, then renamed as one change. */
+  /** Writes the pair under `name`, whose files are confined: both complete in temporary files, then renamed as one change. */
   private async writePair(name: string, blk: string, js: string | Buffer): Promise<void> {
-    await this.confined([name], JS, BLK);
     const temps: string[] = [];
     try {
       temps.push(await writeTempFile(jsFile(this.dir, name), js));
@@ -364,7 +363,10 @@ export class ProjectStore {
   }
 
   save(name: string, blk: string, js: string): Promise<void> {
-    return this.locked([name], () => this.writePair(name, blk, js));
+    return this.locked([name], async () => {
+      await this.confined([name], JS, BLK);
+      await this.writePair(name, blk, js);
+    });
   }
 
   rename(from: string, to: string): Promise<void> {
@@ -387,10 +389,12 @@ export class ProjectStore {
   /** Copies a project; the reply text is empty for a full copy, else says what was not copied. */
   copy(from: string, to: string): Promise<string> {
     return this.locked([from, to], async () => {
+      // The source's blk file is confined as it is read.
       const blk = await this.readBlkNow(from);
-      await this.confined([from, to], JS, BLK);
+      await this.confined([from, to], JS);
+      await this.confined([to], BLK);
       if (existsSync(blkFile(this.dir, to))) throw projectExists(to);
-      const js = await this.data.readFile(jsFile(this.dir, from), 'project file').catch((err: unknown) => {
+      const js = await this.data.readConfined(jsFile(this.dir, from), 'project file').catch((err: unknown) => {
         if (err instanceof HttpError) throw err;
         return null;
       });

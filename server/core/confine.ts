@@ -41,9 +41,21 @@ export class DataFolder {
     }
   }
 
-  /** A confined file's bytes; a link at its end is not followed, should one be put there meanwhile. */
+  /** A file's bytes once it is confined (`readConfined`). */
   async readFile(file: string, what = 'path'): Promise<Buffer> {
     await this.confine(file, what);
+    return this.readConfined(file, what);
+  }
+
+  async readText(file: string, what = 'path'): Promise<string> {
+    return (await this.readFile(file, what)).toString('utf8');
+  }
+
+  /**
+   * The bytes of a file that `confine` has let through already; a link at its end is not followed,
+   * should one be put there meanwhile.
+   */
+  async readConfined(file: string, what = 'path'): Promise<Buffer> {
     const handle = await open(file, fsConstants.O_RDONLY | fsConstants.O_NOFOLLOW).catch((err: unknown) => {
       if ((err as NodeJS.ErrnoException).code === 'ELOOP') throw leavesFolder(what);
       throw err;
@@ -53,10 +65,6 @@ export class DataFolder {
     } finally {
       await handle.close();
     }
-  }
-
-  async readText(file: string, what = 'path'): Promise<string> {
-    return (await this.readFile(file, what)).toString('utf8');
   }
 
   /** Whether `file` is a file of its own, not a link (nor a folder); false when it is missing. */

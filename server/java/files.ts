@@ -21,7 +21,7 @@ export async function readDocument(data: DataFolder, javaSrc: string, id: string
   const info = await lstat(file).catch(() => null);
   if (!info) throw new HttpError(404, 'Not Found');
   if (!info.isFile()) throw new HttpError(400, 'Not a file');
-  return data.readText(file, 'document path');
+  return (await data.readConfined(file, 'document path')).toString('utf8');
 }
 
 export async function saveDocument(data: DataFolder, javaSrc: string, id: string, text: string): Promise<void> {

@@ -45,6 +45,13 @@ const listed = (name: string) => !name.startsWith('.') && !/[\r\n]/.test(name);
 /** Every file of the source tree, and every empty folder with a trailing "/", as paths beginning with "/"; links are left out. */
 export async function treeListing(data: DataFolder, javaSrc: string): Promise<{ src: string[]; jars: string[] }> {
   await data.confine(javaSrc);
+  const src = await listTree(javaSrc);
+  const jars = src.filter((p) => p.startsWith(`/${LIBRARIES_FOLDER}/`) && /\.(jar|aar)$/.test(p));
+  return { src, jars };
+}
+
+/** The listing of a confined folder, as `treeListing` gives it. */
+async function listTree(root: string): Promise<string[]> {
   const src: string[] = [];
   const walk = async (dir: string, prefix: string): Promise<void> => {
     const entries = (await readdir(dir, { withFileTypes: true }).catch(() => [])).filter((e) => listed(e.name));
@@ -54,9 +61,8 @@ export async function treeListing(data: DataFolder, javaSrc: string): Promise<{ 
       else if (entry.isFile()) src.push(`${prefix}/${entry.name}`);
     }
   };
-  await walk(javaSrc, '');
-  const jars = src.filter((p) => p.startsWith(`/${LIBRARIES_FOLDER}/`) && /\.(jar|aar)$/.test(p));
-  return { src, jars };
+  await walk(root, '');
+  return src;
 }
 
 export async function makeFolder(target: TreePath): Promise<void> {
@@ -260,7 +266,7 @@ export async function copyPath(data: DataFolder, javaSrc: string, from: string, 
     const notLink = async (file: string) => !(await lstat(file)).isSymbolicLink();
     await cp(source.file, target.file, { recursive: true, errorOnExist: true, force: false, filter: (file) => notLink(file) });
   } else {
-    await writeFileAtomic(target.file, await data.readFile(source.file));
+    await writeFileAtomic(target.file, await data.readConfined(source.file));
   }
 }
 
@@ -270,9 +276,9 @@ export async function download(data: DataFolder, javaSrc: string, given: string)
   const root = whole ? await data.confine(path.resolve(javaSrc)) : (await treePath(data, javaSrc, given)).file;
   const info = await exists(root);
   if (!info || !(info.isFile() || info.isDirectory())) throw new HttpError(404, 'Not Found');
-  if (info.isFile()) return { name: path.basename(root), data: await data.readFile(root), zip: false };
+  if (info.isFile()) return { name: path.basename(root), data: await data.readConfined(root), zip: false };
   const entries: Zippable = {};
-  for (const file of (await treeListing(data, root)).src) {
+  for (const file of await listTree(root)) {
     if (!file.endsWith('/')) entries[file.slice(1)] = await data.readFile(path.join(root, ...file.slice(1).split('/')));
   }
   return { name: `${whole ? 'src' : path.basename(root)}.zip`, data: Buffer.from(zipSync(entries, { level: 6 })), zip: true };

@@ -111,7 +111,7 @@ export function registerManageRoutes(app: App): void {
     const name = confineName(requireField(ctx.form, RC_CONFIG.PARAM_NAME), 'file name');
     const file = await data.confine(path.join(app.paths.logs, name), 'file name');
     if (!(await DataFolder.isPlainFile(file))) throw new HttpError(404, 'Not Found');
-    const content = await data.readFile(file, 'file name');
+    const content = await data.readConfined(file, 'file name');
     ctx.res.setHeader('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(name)}`);
     send(ctx.res, 200, content, 'text/plain; charset=utf-8');
   }, ['GET']);

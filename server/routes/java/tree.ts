@@ -4,7 +4,7 @@ import { lstat } from 'node:fs/promises';
 import path from 'node:path';
 import type { App } from '../../core/app_types.ts';
 import { JAVA_EDITOR as J } from '../../core/constants.ts';
-import { HttpError, confineName, requireField, send, sendJson, sendText } from '../../core/http.ts';
+import { HttpError, requireField, send, sendJson, sendText } from '../../core/http.ts';
 import {
   copyPath, deletePaths, download, makeFile, makeFolder, newFileText, opModeAnnotations, treeListing, treePath, uploadFolder,
 } from '../../java/tree.ts';
@@ -44,7 +44,7 @@ export function registerJavaTreeRoutes(app: App): void {
   app.route(J.URI_FILE_UPLOAD, async (ctx) => {
     const upload = readUpload(ctx);
     const folder = uploadFolder(upload.name, upload.data);
-    const target = await treePath(data, javaSrc, `/src/${[...folder, confineName(upload.name, 'file name')].join('/')}`);
+    const target = await treePath(data, javaSrc, `/src/${[...folder, upload.name].join('/')}`);
     if (!upload.force && (await lstat(target.file).catch(() => null))) throw new HttpError(409, `A file named "${upload.name}" already exists`);
     await makeFile(target, upload.data);
     sendText(ctx.res, '');
