@@ -1,6 +1,8 @@
 // The tokens of a part of a Java text, with the kinds that the syntax check gives them, so that the
 // completion engine can bring the latest check's tokens up to what the user has typed since, at once:
-// only the part that changed is lexed here, the check's own tokens stand for the rest.
+// only the part that changed is lexed here, as the check lexes (lexical.ts), the check's own tokens stand
+// for the rest.
+import { kindsOf, scanText, type TokenKinds } from '../_shared/lexical.ts';
 
 export interface LexedToken {
   type: string;
@@ -11,19 +13,16 @@ export interface LexedToken {
   column: number;
 }
 
-const KEYWORDS = new Set(['abstract', 'assert', 'boolean', 'break', 'byte', 'case', 'catch', 'char', 'class', 'const',
+const KEYWORDS = ['abstract', 'assert', 'boolean', 'break', 'byte', 'case', 'catch', 'char', 'class', 'const',
   'continue', 'default', 'do', 'double', 'else', 'enum', 'extends', 'final', 'finally', 'float', 'for', 'if', 'goto',
   'implements', 'import', 'instanceof', 'int', 'interface', 'long', 'native', 'new', 'package', 'private', 'protected',
   'public', 'return', 'short', 'static', 'strictfp', 'super', 'switch', 'synchronized', 'this', 'throw', 'throws',
-  'transient', 'try', 'void', 'volatile', 'while']);
+  'transient', 'try', 'void', 'volatile', 'while'];
 
-/**
- * Separators and operators, longest first. Every ">" is a token of its own (shifts are two or three).
- * The lambda arrow and the method-reference separator are tokens of Java 8 only.
- */
+/** Separators and operators. Every ">" is a token of its own (shifts are two or three). */
 const SYMBOLS: Array<[string, string]> = [
   ['>>>=', 'URSHIFT_ASSIGN'], ['<<=', 'LSHIFT_ASSIGN'], ['>>=', 'RSHIFT_ASSIGN'], ['...', 'ELLIPSIS'],
-  ['->', 'ARROW'], ['::', 'COLONCOLON'], ['==', 'EQUAL'], ['<=', 'LE'], ['>=', 'GE'], ['!=', 'NOTEQUAL'], ['&&', 'AND'],
+  ['==', 'EQUAL'], ['<=', 'LE'], ['>=', 'GE'], ['!=', 'NOTEQUAL'], ['&&', 'AND'],
   ['||', 'OR'], ['++', 'INC'], ['--', 'DEC'], ['+=', 'ADD_ASSIGN'], ['-=', 'SUB_ASSIGN'], ['*=', 'MUL_ASSIGN'],
   ['/=', 'DIV_ASSIGN'], ['&=', 'AND_ASSIGN'], ['|=', 'OR_ASSIGN'], ['^=', 'XOR_ASSIGN'], ['%=', 'MOD_ASSIGN'],
   ['(', 'LPAREN'], [')', 'RPAREN'], ['{', 'LBRACE'], ['}', 'RBRACE'], ['[', 'LBRACK'], [']', 'RBRACK'], [';', 'SEMI'],
@@ -32,16 +31,17 @@ const SYMBOLS: Array<[string, string]> = [
   ['|', 'BITOR'], ['^', 'CARET'], ['%', 'MOD'],
 ];
 
-const JAVA8_ONLY = new Set(['ARROW', 'COLONCOLON']);
-const SYMBOLS_BEFORE_JAVA8 = SYMBOLS.filter(([, kind]) => !JAVA8_ONLY.has(kind));
+/** The lambda arrow and the method-reference separator are tokens of Java 8 only. */
+const JAVA8_SYMBOLS: Array<[string, string]> = [['->', 'ARROW'], ['::', 'COLONCOLON']];
 
-const FLOAT = /(?:\d[\d_]*\.[\d_]*(?:[eE][+-]?\d[\d_]*)?[fFdD]?|\.\d[\d_]*(?:[eE][+-]?\d[\d_]*)?[fFdD]?|\d[\d_]*[eE][+-]?\d[\d_]*[fFdD]?|\d[\d_]*[fFdD])/y;
-const INTEGER = /(?:0[xX][\da-fA-F_]+|0[bB][01_]+|\d[\d_]*)[lL]?/y;
-const STRING = /"(?:[^"\\\r\n]|\\.)*"/y;
-const CHARACTER = /'(?:[^'\\\r\n]|\\[^\r\n]+?)'/y;
+const kinds = (symbols: Array<[string, string]>): TokenKinds<string> => kindsOf(
+  [...KEYWORDS.map((word) => [word, word.toUpperCase()] as const), ['null', 'NullLiteral'], ...symbols],
+  { identifier: 'Identifier', integer: 'IntegerLiteral', floatingPoint: 'FloatingPointLiteral', boolean: 'BooleanLiteral',
+    character: 'CharacterLiteral', string: 'StringLiteral' });
 
-const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 36 || c === 95 || c >= 128;
-const isLetterOrDigit = (c: number) => isLetter(c) || (c >= 48 && c <= 57);
+/** The token kinds of the Java 8 check, and of the check of the language before Java 8. */
+export const JAVA8_KINDS = kinds([...SYMBOLS, ...JAVA8_SYMBOLS]);
+export const OLDER_KINDS = kinds(SYMBOLS);
 
 /** Whether text[from, to) holds nothing but white space and whole comments: no token, and no comment that runs on past `to`. */
 export function onlySpaceAndComments(text: string, from: number, to: number): boolean {
@@ -66,74 +66,26 @@ export function onlySpaceAndComments(text: string, from: number, to: number): bo
 
 /**
  * The tokens of `text` from `from` up to `to`, where `from` begins a token or white space at `line` and
- * `column`; none when the part ends inside a comment, a string or a token that runs on past `to`, or
- * holds a character that begins no token. `java8` off lexes as the language before Java 8 did.
+ * `column`; none when the part ends inside a comment or a token that runs on past `to`, holds a Unicode
+ * escape (the check translates those first), or what the check reports as a lexical error (an open
+ * string, a character that begins no token). `java8` off lexes as the language before Java 8 did.
  */
 export function lexJava(text: string, from: number, to: number, line: number, column: number, java8 = true): LexedToken[] | undefined {
-  const symbols = java8 ? SYMBOLS : SYMBOLS_BEFORE_JAVA8;
+  if (text.slice(from, to).includes('\\u')) return undefined;
   const tokens: LexedToken[] = [];
-  let at = from;
   let lineStart = from - column;
-  const advanceLines = (until: number) => {
-    for (let i = text.indexOf('\n', at); i >= 0 && i < until; i = text.indexOf('\n', i + 1)) {
+  let failed = false;
+  const end = scanText(text, java8 ? JAVA8_KINDS : OLDER_KINDS, {
+    emit(type, start, stop, word) {
+      tokens.push({ type, text: word ?? text.slice(start, stop), start, stop: stop - 1, line, column: start - lineStart });
+    },
+    error() {
+      failed = true;
+    },
+    newLine(start) {
       line++;
-      lineStart = i + 1;
-    }
-  };
-  const sticky = (pattern: RegExp) => {
-    pattern.lastIndex = at;
-    return pattern.exec(text)?.[0];
-  };
-  while (at < to) {
-    const c = text.charCodeAt(at);
-    if (c === 10) {
-      line++;
-      lineStart = ++at;
-      continue;
-    }
-    if (c === 32 || c === 9 || c === 13 || c === 12) { at++; continue; }
-    if (text.startsWith('/*', at)) {
-      const end = text.indexOf('*/', at + 2);
-      if (end < 0 || end + 2 > to) return undefined;
-      advanceLines(end);
-      at = end + 2;
-      continue;
-    }
-    if (text.startsWith('//', at)) {
-      const end = text.indexOf('\n', at);
-      if (end < 0 || end > to) {
-        if (to < text.length) return undefined;
-        break;
-      }
-      at = end;
-      continue;
-    }
-    let type: string | undefined;
-    let length = 0;
-    if (isLetter(c)) {
-      let end = at + 1;
-      while (end < text.length && isLetterOrDigit(text.charCodeAt(end))) end++;
-      const word = text.slice(at, end);
-      type = KEYWORDS.has(word) ? word.toUpperCase() : word === 'true' || word === 'false' ? 'BooleanLiteral' : word === 'null' ? 'NullLiteral' : 'Identifier';
-      length = end - at;
-    } else if ((c >= 48 && c <= 57) || (c === 46 && /\d/.test(text[at + 1] ?? ''))) {
-      const float = sticky(FLOAT);
-      const integer = sticky(INTEGER);
-      if (float && float.length >= (integer?.length ?? 0)) { type = 'FloatingPointLiteral'; length = float.length; }
-      else if (integer) { type = 'IntegerLiteral'; length = integer.length; }
-    } else if (c === 34) {
-      const string = sticky(STRING);
-      if (string) { type = 'StringLiteral'; length = string.length; }
-    } else if (c === 39) {
-      const character = sticky(CHARACTER);
-      if (character) { type = 'CharacterLiteral'; length = character.length; }
-    } else {
-      const symbol = symbols.find(([s]) => text.startsWith(s, at));
-      if (symbol) { type = symbol[1]; length = symbol[0].length; }
-    }
-    if (!type || at + length > to) return undefined;
-    tokens.push({ type, text: text.slice(at, at + length), start: at, stop: at + length - 1, line, column: at - lineStart });
-    at += length;
-  }
-  return tokens;
+      lineStart = start;
+    },
+  }, from, to);
+  return failed || end > to ? undefined : tokens;
 }

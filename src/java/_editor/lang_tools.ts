@@ -2,7 +2,7 @@
 // check's tokens and scopes. For a place in the document it finds the token there, the variables
 // visible there, and the type of the expression that ends at a token; it never parses.
 import type { ScopeNode, TokenRecord, VariableRecord } from '../_shared/annotate.ts';
-import { own, sanitizePrimitiveTypes, TypeModel, type FieldEntry, type MethodEntry, type PopupHolder, type TypeDescriptor } from './type_model.ts';
+import { boxClassOf, own, sanitizePrimitiveTypes, TypeModel, unboxedOf, type FieldEntry, type MethodEntry, type PopupHolder, type TypeDescriptor } from './type_model.ts';
 import { VyrCompleter, type CompleterSettings } from './completer.ts';
 import type { CompletionEngine, VisibleVariable } from './completion_engine.ts';
 import { lexJava, onlySpaceAndComments } from './java_lexer.ts';
@@ -38,12 +38,6 @@ const WIDENS_TO: Record<string, readonly string[]> = {
   byte: ['short', 'int', 'long', 'float', 'double'], short: ['int', 'long', 'float', 'double'], char: ['int', 'long', 'float', 'double'],
   int: ['long', 'float', 'double'], long: ['float', 'double'], float: ['double'],
 };
-
-const BOXES: Record<string, string> = {
-  int: 'java.lang.Integer', boolean: 'java.lang.Boolean', long: 'java.lang.Long', float: 'java.lang.Float', double: 'java.lang.Double',
-  byte: 'java.lang.Byte', short: 'java.lang.Short', char: 'java.lang.Character',
-};
-const UNBOXES = Object.fromEntries(Object.entries(BOXES).map(([primitive, box]) => [box, primitive]));
 
 export interface LangToolsOptions {
   url?: string;
@@ -373,14 +367,14 @@ export class VyrLangTools extends TypeModel implements CompletionEngine {
     if (argument === NULL_TYPE) return !primitiveParameter;
     const primitiveArgument = argument.primitive ? argument.name : undefined;
     if (primitiveParameter) {
-      const from = primitiveArgument ?? (boxing ? own(UNBOXES, this.fullName(argument)) : undefined);
+      const from = primitiveArgument ?? (boxing ? unboxedOf(this.fullName(argument)) : undefined);
       return !!from && (from === parameter || (own(WIDENS_TO, from)?.includes(parameter) ?? false));
     }
     if (argument.name.includes(']')) return parameter === argument.name || ['java.lang.Object', 'java.lang.Cloneable', 'java.io.Serializable'].includes(parameter);
     if (parameter.includes(']')) return false;
     const type = this.knownType(parameter);
     if (primitiveArgument) {
-      const box = boxing ? this.knownType(BOXES[primitiveArgument]) : undefined;
+      const box = boxing ? this.knownType(boxClassOf(primitiveArgument)) : undefined;
       return boxing && (!type || !box || this.isTypeInstanceOf(box, type));
     }
     return !type || this.isTypeInstanceOf(argument, type);
@@ -472,12 +466,23 @@ export class VyrLangTools extends TypeModel implements CompletionEngine {
     return undefined;
   }
 
-  /** The class nested in `outer` whose name the text begins (an exact name first). */
-  private nestedClass(outer: TypeDescriptor, text: string): TypeDescriptor | undefined {
+  /**
+   * The class nested in `outer` whose name the text begins (an exact name first); else one nested in a
+   * supertype of it, which is a member of `outer` too ("DcMotor.Direction" for DcMotorSimple's).
+   */
+  private nestedClass(outer: TypeDescriptor, text: string, seen = new Set<string>()): TypeDescriptor | undefined {
     const prefix = `${outer.name}$`;
     const ids = this.autoImport.knownTypeIds.filter((id) => (id.startsWith(prefix) || id.indexOf(`$${prefix}`, 1) > 0) &&
       id.slice(id.lastIndexOf('$') + 1).startsWith(text));
-    if (!ids.length) return undefined;
+    if (!ids.length) {
+      seen.add(this.fullName(outer));
+      for (const name of [outer.parentClass, ...outer.interfaces]) {
+        const supertype = seen.has(name) ? undefined : this.knownType(name);
+        const found = supertype && this.nestedClass(supertype, text, seen);
+        if (found) return found;
+      }
+      return undefined;
+    }
     const exact = ids.filter((id) => id.slice(id.lastIndexOf('$') + 1) === text);
     if (!exact.length && ids.length > 1) console.warn(`Multiple subclasses possible for ${outer.name}.${text}`);
     const id = (exact.find((e) => e === prefix + text) ?? exact[0]) ?? ids[0];

@@ -98,6 +98,19 @@ export interface NamingRecord {
   primitive: boolean;
 }
 
+/** The full name of a primitive's box class ("java.lang.Integer" for int); none for any other name. */
+export function boxClassOf(primitive: string): string | undefined {
+  const box = own(PRIMITIVE_BOXES, primitive);
+  return box && `java.lang.${box}`;
+}
+
+const UNBOXED = new Map(Object.entries(PRIMITIVE_BOXES).map(([primitive, box]) => [`java.lang.${box}`, primitive]));
+
+/** The primitive that a box class holds, by the class's full name; none for any other class. */
+export function unboxedOf(fullName: string): string | undefined {
+  return UNBOXED.get(fullName);
+}
+
 /** The box class for a primitive name, any other name as it is; none for "void". */
 export function sanitizePrimitiveTypes(name: string): NamingRecord | undefined {
   if (name === 'void') return undefined;
@@ -448,10 +461,10 @@ export class TypeModel {
     if (variables.has(param.name) && !param.args.length) {
       if (arg.dims < param.dims || out.has(param.name)) return;
       const element = { ...arg, dims: arg.dims - param.dims };
-      const box = element.dims === 0 ? own(PRIMITIVE_BOXES, element.name) : undefined;
+      const box = element.dims === 0 ? boxClassOf(element.name) : undefined;
       // A type variable stands for a class: a primitive argument gives its box, an array of primitives nothing.
       if (box && param.dims) return;
-      out.set(param.name, box ? { name: `java.lang.${box}`, args: [], dims: 0 } : element);
+      out.set(param.name, box ? { name: box, args: [], dims: 0 } : element);
       return;
     }
     if (!param.args.length || param.dims !== arg.dims) return;

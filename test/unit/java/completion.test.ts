@@ -183,6 +183,14 @@ describe('completion after a dot', () => {
     assert.deepEqual(shown(checked(opMode('    Motor.Mode.|\n')).complete()), ['700 RUN : Motor.Mode', '700 STOP : Motor.Mode', '800 values() : Motor.Mode[]']);
   });
 
+  test('a class nested in a supertype is reached through the class too', () => {
+    // A device's kind, declared by the interface that a motor implements.
+    const map = { ...CLASS_MAP, Device$Kind: [entry(HW, OBJ, [], { fields: { MOTOR: { type: `${HW}.Device$Kind`, static: true } } })] };
+    assert.deepEqual(shown(checked(opMode('    Motor.Kind.|\n'), { map }).complete()), ['700 MOTOR : Device.Kind']);
+    // (a station is no device)
+    assert.deepEqual(shown(checked(opMode('    Station.Kind.|\n'), { map }).complete()), []);
+  });
+
   test('fields of fields, inherited fields of the edited class, this and super', () => {
     const cases: Array<[string, string[]]> = [
       ['    station.motor.getP|', ['800 getPower() : double']],

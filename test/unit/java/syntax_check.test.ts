@@ -3,13 +3,17 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { JAVA8, inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
-import { OLDER, inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
+import { inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
+import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
 import type { AnnotateResult, ScopeNode } from '../../../src/java/_shared/annotate.ts';
-import { CharStream, type Lexer, type Token } from 'antlr4ng';
-import { scanJava, type TokenKinds } from '../../../src/java/_shared/scanner.ts';
+import { CharStream, Vocabulary, type Lexer, type Token } from 'antlr4ng';
+import { scanJava, tokenKinds } from '../../../src/java/_shared/scanner.ts';
+import type { TokenKinds } from '../../../src/java/_shared/lexical.ts';
+import { JAVA8_KINDS, OLDER_KINDS } from '../../../src/java/_editor/java_lexer.ts';
 import { Java8Lexer } from '../../../src/java/worker/_worker-java/generated/Java8Lexer.ts';
+import { Java8Parser } from '../../../src/java/worker/_worker-java/generated/Java8Parser.ts';
 import { JavaLexer } from '../../../src/java/_worker-java/generated/JavaLexer.ts';
+import { JavaParser } from '../../../src/java/_worker-java/generated/JavaParser.ts';
 import { javacParseErrors, type ParseError } from '../../helpers/javac.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -61,12 +65,13 @@ describe('the scanner', () => {
   // The lexer grammars define the tokens; the scanner must read every valid file as their lexers do
   // (the texts of tokens with Unicode escapes aside: the scanner gives what the escapes stand for).
   const files = [...javaFiles(path.join(testDir, '../robot_library')), ...javaFiles(path.join(testDir, 'fixtures'))];
-  const grammars: Array<[name: string, lexer: (input: CharStream) => Lexer, kinds: TokenKinds]> = [
-    ['Java 8', (input) => new Java8Lexer(input), JAVA8.kinds],
-    ['older', (input) => new JavaLexer(input), OLDER.kinds],
+  const grammars: Array<[name: string, lexer: (input: CharStream) => Lexer, names: Vocabulary]> = [
+    ['Java 8', (input) => new Java8Lexer(input), new Vocabulary([...Java8Parser.literalNames], [...Java8Parser.symbolicNames], [])],
+    ['older', (input) => new JavaLexer(input), new Vocabulary([...JavaParser.literalNames], [...JavaParser.symbolicNames], [])],
   ];
-  for (const [name, lexer, kinds] of grammars) {
+  for (const [name, lexer, names] of grammars) {
     test(`reads the tokens of the ${name} lexer grammar`, () => {
+      const kinds = tokenKinds(names);
       for (const file of files) {
         const text = readFileSync(file, 'utf8');
         const shape = (t: Token) => [t.type, t.start, t.stop, t.line, t.column, text.slice(t.start, t.stop + 1)];
@@ -75,6 +80,24 @@ describe('the scanner', () => {
         assert.deepEqual(scanned.errors, [], file);
         assert.deepEqual(scanned.tokens.slice(0, -1).map(shape), expected, file);
       }
+    });
+
+    test(`the editor page names the token kinds of the ${name} lexer grammar as it does`, () => {
+      // The page lexes what was typed since the last check in these kinds, without the grammar's vocabulary.
+      const named = (kinds: TokenKinds<string>) => ({
+        ...kinds,
+        keywords: [...kinds.keywords].sort(),
+        operators: [...kinds.operators.values()].flat().sort(),
+      });
+      const grammar = tokenKinds(names);
+      const symbolic = (type: number) => names.getSymbolicName(type)!;
+      const asNames: TokenKinds<string> = {
+        identifier: symbolic(grammar.identifier), integer: symbolic(grammar.integer), floatingPoint: symbolic(grammar.floatingPoint),
+        boolean: symbolic(grammar.boolean), character: symbolic(grammar.character), string: symbolic(grammar.string),
+        keywords: new Map([...grammar.keywords].map(([word, type]) => [word, symbolic(type)])),
+        operators: new Map([...grammar.operators].map(([first, list]) => [first, list.map(([text, type]) => [text, symbolic(type)])])),
+      };
+      assert.deepEqual(named(name === 'Java 8' ? JAVA8_KINDS : OLDER_KINDS), named(asNames));
     });
   }
 });
