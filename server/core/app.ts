@@ -217,9 +217,8 @@ async function writeStartLine(data: DataFolder, logs: string): Promise<void> {
   const log = path.join(logs, 'robotControllerLog.txt');
   try {
     await data.confine(log, 'log file');
-    mkdirSync(logs, { recursive: true });
     const flags = fsConstants.O_WRONLY | fsConstants.O_APPEND | fsConstants.O_CREAT | fsConstants.O_NOFOLLOW;
-    await appendFile(log, `${new Date().toISOString()} stand-in robot controller started\n`, { flag: flags });
+    await data.inFolder(logs, 'log file', (folder) => appendFile(folder.at(path.basename(log)), `${new Date().toISOString()} stand-in robot controller started\n`, { flag: flags }), true);
   } catch (err) {
     console.error(`The controller's log ${log} was not written:`, err instanceof Error ? err.message : err);
   }

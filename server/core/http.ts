@@ -1,6 +1,6 @@
-// Request plumbing shared by every handler of the stand-in: bodies, forms, replies, confinement.
+// Request plumbing shared by every handler of the stand-in: bodies, forms, replies, names and temporary files.
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
-import { mkdir, open, readdir, rename, rm } from 'node:fs/promises';
+import { readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 
@@ -162,43 +162,13 @@ const TEMP_NAME_EXTRA_BYTES = '.'.length + '.'.length + 12 + TEMP_SUFFIX.length;
 /** The longest name from a request: its temporary file must fit in a folder too. */
 export const MAX_NAME_BYTES = FILE_NAME_BYTES - TEMP_NAME_EXTRA_BYTES;
 
-/** A fresh temporary name beside `file`. */
-export function tempFileFor(file: string, suffix = TEMP_SUFFIX): string {
-  return path.join(path.dirname(file), `.${path.basename(file)}.${randomBytes(6).toString('hex')}${suffix}`);
-}
-
-/** Writes `data` completely (on disk) to a temporary file beside `file` and returns its path. */
-export async function writeTempFile(file: string, data: string | Buffer, suffix = TEMP_SUFFIX): Promise<string> {
+/** A fresh temporary name for a file named `name`; 400 when it would not fit in a folder. */
+export function tempName(name: string, suffix = TEMP_SUFFIX): string {
   // Handlers may add to a confined name: the temporary name must still fit.
-  if (Buffer.byteLength(path.basename(file)) + TEMP_NAME_EXTRA_BYTES > FILE_NAME_BYTES) {
-    throw new HttpError(400, `The file name "${printable(path.basename(file))}" is too long`);
+  if (Buffer.byteLength(name) + TEMP_NAME_EXTRA_BYTES > FILE_NAME_BYTES) {
+    throw new HttpError(400, `The file name "${printable(name)}" is too long`);
   }
-  await mkdir(path.dirname(file), { recursive: true });
-  const temp = tempFileFor(file, suffix);
-  try {
-    const handle = await open(temp, 'wx');
-    try {
-      await handle.writeFile(data);
-      await handle.sync();
-    } finally {
-      await handle.close();
-    }
-  } catch (err) {
-    await rm(temp, { force: true });
-    throw err;
-  }
-  return temp;
-}
-
-/** Writes a file atomically: a complete temporary file in the same folder, then a rename over the target. */
-export async function writeFileAtomic(file: string, data: string | Buffer): Promise<void> {
-  const temp = await writeTempFile(file, data);
-  try {
-    await rename(temp, file);
-  } catch (err) {
-    await rm(temp, { force: true });
-    throw err;
-  }
+  return `.${name}.${randomBytes(6).toString('hex')}${suffix}`;
 }
 
 /** Removes the temporary files that writes cut short by a crash left anywhere below `root`. */
