@@ -65,19 +65,25 @@ export function findCycle(edges: ReadonlyMap<string, readonly string[]>): string
 }
 
 const ROUTES = 'server/routes/';
-const APP_CORE = 'server/core/app.ts';
+const CORE = 'server/core/';
+const APP_CORE = 'server/app.ts';
 const ROUTE_INDEX = 'server/routes/index.ts';
 
 /**
  * Why `importer` may not import `target` (paths of the stand-in server relative to the repository), or null:
- * - a route module never imports the app core's implementation (server/core/app.ts): it receives the app
- *   and takes the app's types from server/core/app_types.ts;
- * - the routes are reached only through server/routes/index.ts, which only the app core imports, and route
- *   modules never import one another: what two of them need lives in the folder of what they serve.
+ * - server/core/ is the ground floor: what every domain uses; it imports no other folder of server/ (nor
+ *   the app's assembly beside server/main.ts);
+ * - a route module never imports the app's assembly (server/app.ts): it receives the app and takes the
+ *   app's types from server/app_types.ts;
+ * - the routes are reached only through server/routes/index.ts, which only the app's assembly imports, and
+ *   route modules never import one another: what two of them need lives in the folder of what they serve.
  */
 export function serverImportProblem(importer: string, target: string): string | null {
+  if (importer.startsWith(CORE) && !target.startsWith(CORE)) {
+    return `${importer} imports ${target}; server/core/ is the ground floor and imports nothing else of server/: move what both need into server/core/`;
+  }
   if (importer.startsWith(ROUTES) && target === APP_CORE) {
-    return `${importer} imports ${APP_CORE}, the app core's implementation; a route module takes the app's types from server/core/app_types.ts`;
+    return `${importer} imports ${APP_CORE}, the app's assembly; a route module takes the app's types from server/app_types.ts`;
   }
   if (!target.startsWith(ROUTES)) return null;
   if (target === ROUTE_INDEX) return importer === APP_CORE ? null : `${importer} imports ${ROUTE_INDEX}; only ${APP_CORE} registers the routes`;

@@ -4,8 +4,8 @@
 // overwrite each other's files either. Every file is confined to the data folder by where it really leads; a
 // link is no stored file, and the list leaves it out.
 import path from 'node:path';
-import { HttpError, confineName } from '../core/http.ts';
-import { DataFolder, type Folder } from '../core/confine.ts';
+import { HttpError } from '../core/http.ts';
+import { confineName, DataFolder, type Folder } from '../core/confine.ts';
 import { escapeHtml } from '../../src/blocks/_vars/helpers.ts';
 
 /** The kinds of files that a page names with its requests. */

@@ -6,7 +6,8 @@
 import { open, readdir } from 'node:fs/promises';
 import { constants as fsConstants, statSync, watch, type FSWatcher } from 'node:fs';
 import path from 'node:path';
-import { HttpError, KeyedLock } from '../core/http.ts';
+import { HttpError } from '../core/http.ts';
+import { KeyedLock } from '../core/atomic.ts';
 import { DataFolder, type Folder } from '../core/confine.ts';
 import { unescapeXml } from '../core/names.ts';
 import { escapeHtml, escapeXmlAttribute } from '../../src/_shared/text.ts';

@@ -1,8 +1,5 @@
-// Request plumbing shared by every handler of the stand-in: bodies, forms, replies, names and temporary files.
+// HTTP plumbing shared by every handler of the stand-in: bodies, forms, origins, replies and multipart uploads.
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
-import { readdir, rm } from 'node:fs/promises';
-import path from 'node:path';
-import { randomBytes } from 'node:crypto';
 
 /** Largest request body accepted; bigger ones get 413. */
 export const MAX_BODY_BYTES = 64 * 1024 * 1024;
@@ -110,97 +107,6 @@ export function send(res: ServerResponse, status: number, body: string | Buffer,
 export const sendText = (res: ServerResponse, text: string) => send(res, 200, text);
 export const sendJson = (res: ServerResponse, value: unknown) => send(res, 200, JSON.stringify(value), 'application/json; charset=utf-8');
 export const sendScript = (res: ServerResponse, text: string) => send(res, 200, text, 'text/javascript; charset=utf-8');
-
-// Control characters, path separators and NUL never belong in a name that becomes a file.
-// eslint-disable-next-line no-control-regex
-const UNSAFE_NAME = /[\u0000-\u001f\u007f/\\]/;
-
-/** The longest file name a folder takes. */
-const FILE_NAME_BYTES = 255;
-/** The longest path below a data folder that a request may name (the whole path stays far below the system's limit). */
-export const MAX_PATH_BYTES = 1024;
-
-/**
- * Checks a single file-name component taken from a request: no separators, no "..", no control
- * characters, not empty. Raises 400 with a clear status text otherwise.
- */
-export function confineName(name: string, what = 'name'): string {
-  if (name === '' || name.trim() === '') throw new HttpError(400, `The ${what} is empty`);
-  if (UNSAFE_NAME.test(name) || name.includes('..') || path.isAbsolute(name)) {
-    throw new HttpError(400, `The ${what} "${printable(name)}" is not allowed`);
-  }
-  // "." is the folder itself, and the stand-in's own files (temporary files, journals) begin with ".".
-  if (name.startsWith('.')) throw new HttpError(400, `The ${what} "${printable(name)}" may not begin with "."`);
-  if (Buffer.byteLength(name) > MAX_NAME_BYTES) throw new HttpError(400, `The ${what} is longer than ${MAX_NAME_BYTES} bytes`);
-  return name;
-}
-
-/** The reply to a path that leads out of its folder, by its text or (core/confine.ts) by a link on its way. */
-export const leavesFolder = (what: string) => new HttpError(400, `The ${what} leaves its folder`);
-
-/**
- * Resolves a relative path taken from a request inside `root`; each component must pass
- * `confineName`. Raises 400 for anything that would leave `root`.
- */
-export function confinePath(root: string, relative: string, what = 'path'): string {
-  if (path.isAbsolute(relative) || relative.startsWith('\\')) throw new HttpError(400, `The ${what} must be relative`);
-  const parts = relative.split('/').filter((p) => p !== '');
-  if (parts.length === 0) throw new HttpError(400, `The ${what} is empty`);
-  if (Buffer.byteLength(relative) > MAX_PATH_BYTES) throw new HttpError(400, `The ${what} is longer than ${MAX_PATH_BYTES} bytes`);
-  for (const part of parts) confineName(part, what);
-  const resolved = path.resolve(root, ...parts);
-  const base = path.resolve(root);
-  if (resolved !== base && !resolved.startsWith(base + path.sep)) throw leavesFolder(what);
-  return resolved;
-}
-
-/** Temporary files end so; the rest of their name is "." + the target's name + "." + 12 hex digits. */
-export const TEMP_SUFFIX = '.tmp';
-const TEMP_FILE = /^\..+\.[0-9a-f]{12}\.tmp$/;
-/** Bytes that a temporary name adds to the name of its target. */
-const TEMP_NAME_EXTRA_BYTES = '.'.length + '.'.length + 12 + TEMP_SUFFIX.length;
-/** The longest name from a request: its temporary file must fit in a folder too. */
-export const MAX_NAME_BYTES = FILE_NAME_BYTES - TEMP_NAME_EXTRA_BYTES;
-
-/** A fresh temporary name for a file named `name`; 400 when it would not fit in a folder. */
-export function tempName(name: string, suffix = TEMP_SUFFIX): string {
-  // Handlers may add to a confined name: the temporary name must still fit.
-  if (Buffer.byteLength(name) + TEMP_NAME_EXTRA_BYTES > FILE_NAME_BYTES) {
-    throw new HttpError(400, `The file name "${printable(name)}" is too long`);
-  }
-  return `.${name}.${randomBytes(6).toString('hex')}${suffix}`;
-}
-
-/** Removes the temporary files that writes cut short by a crash left anywhere below `root`. */
-export async function removeTempFiles(root: string): Promise<void> {
-  const entries = await readdir(root, { recursive: true, withFileTypes: true }).catch(() => []);
-  for (const entry of entries) {
-    if (entry.isFile() && TEMP_FILE.test(entry.name)) await rm(path.join(entry.parentPath, entry.name), { force: true });
-  }
-}
-
-/**
- * Runs tasks one at a time per key: a task waits for every earlier task that holds any of its keys.
- * All keys are taken at once, so two tasks never wait for each other.
- */
-export class KeyedLock {
-  private readonly tails = new Map<string, Promise<void>>();
-
-  async run<T>(keys: readonly string[], task: () => Promise<T>): Promise<T> {
-    const unique = [...new Set(keys)];
-    const earlier = unique.map((key) => this.tails.get(key));
-    let release!: () => void;
-    const done = new Promise<void>((resolve) => { release = resolve; });
-    for (const key of unique) this.tails.set(key, done);
-    try {
-      await Promise.all(earlier);
-      return await task();
-    } finally {
-      release();
-      for (const key of unique) if (this.tails.get(key) === done) this.tails.delete(key);
-    }
-  }
-}
 
 /** A name as it may appear in a status text: control characters shown as escapes. */
 export function printable(text: string): string {

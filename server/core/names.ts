@@ -1,7 +1,8 @@
 // Name rules of the stand-in: which project names it accepts, XML text, and how project names become
 // Java class names. The `server` script hands the project-name rule to the pages, so page and server
 // apply the same one; names become identifiers and HTML text by the pages' own helpers.
-import { HttpError, confineName } from './http.ts';
+import { HttpError } from './http.ts';
+import { confineName } from './confine.ts';
 import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../../src/blocks/_vars/java_class_table.ts';
 import { makeIdentifier } from '../../src/blocks/_vars/helpers.ts';
 import { upperFirst } from '../../src/_shared/text.ts';

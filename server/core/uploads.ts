@@ -1,7 +1,8 @@
 // File uploads of the console (multipart fields "file" and "force"). The stored name is confined here
 // whatever the page sends: the page keeps a file's extension and a name without "." as they are.
 import path from 'node:path';
-import { HttpError, confineName, parseMultipart, type RequestContext } from './http.ts';
+import { HttpError, parseMultipart, type RequestContext } from './http.ts';
+import { confineName } from './confine.ts';
 import type { DataFolder } from './confine.ts';
 
 export interface Upload {

@@ -3,7 +3,8 @@
 // leads out of the data folder is refused.
 import { createHash } from 'node:crypto';
 import path from 'node:path';
-import { HttpError, confinePath, printable } from '../core/http.ts';
+import { HttpError, printable } from '../core/http.ts';
+import { confinePath } from '../core/confine.ts';
 import type { DataFolder, Folder } from '../core/confine.ts';
 import { listed } from './tree.ts';
 

@@ -5,7 +5,8 @@
 import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
-import { HttpError, confinePath, printable } from '../core/http.ts';
+import { HttpError, printable } from '../core/http.ts';
+import { confinePath } from '../core/confine.ts';
 import type { DataFolder, Folder } from '../core/confine.ts';
 import { withoutUnicodeEscapes } from '../../src/_shared/text.ts';
 import { hardwareItems, javaClassOfKind } from '../blocks/hardware.ts';

@@ -3,10 +3,11 @@
 // flashes, runs and reboots nothing, and keeps uploaded update files in quarantine.
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
-import type { App } from '../core/app_types.ts';
+import type { App } from '../app_types.ts';
 import type { RequestContext } from '../core/http.ts';
 import { RC_CONFIG } from '../core/constants.ts';
-import { HttpError, confineName, printable, requireField, send, sendJson, sendText } from '../core/http.ts';
+import { HttpError, printable, requireField, send, sendJson, sendText } from '../core/http.ts';
+import { confineName } from '../core/confine.ts';
 import { readUpload } from '../core/uploads.ts';
 import { DU_UPDATER_NAMESPACE, UpdaterDialogue } from '../manage/updater.ts';
 import { networkSettingsProblem } from '../../src/_shared/network_rules.ts';

@@ -1,8 +1,9 @@
 // Block projects, samples, the Java export and the shared block clipboard.
 import { zipSync } from 'fflate';
-import type { App } from '../../core/app_types.ts';
+import type { App } from '../../app_types.ts';
 import { SERVER } from '../../core/constants.ts';
-import { HttpError, confinePath, requireField, send, sendJson, sendText } from '../../core/http.ts';
+import { HttpError, requireField, send, sendJson, sendText } from '../../core/http.ts';
+import { confinePath } from '../../core/confine.ts';
 import { sendCompressible } from '../../core/static.ts';
 import { javaClassNameForProject, requireProjectName } from '../../core/names.ts';
 import { hardwareItems } from '../../blocks/hardware.ts';

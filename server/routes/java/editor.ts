@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
-import type { App } from '../../core/app_types.ts';
+import type { App } from '../../app_types.ts';
 import { JAVA_EDITOR, SCRIPT_PATHS, URI_JAVA_SETTINGS_SAVE } from '../../core/constants.ts';
 import { HttpError, requireField, sendJson, sendScript, sendText } from '../../core/http.ts';
 import { javaSettingsScript, readJavaSettings, resetJavaSettings, saveJavaSettings } from '../../java/settings.ts';

@@ -1,7 +1,7 @@
 // The Java editor's project-tree requests: the tree, new files and folders, uploads, deletes, copies and
 // downloads. Every path is confined to the source tree (server/java/tree.ts).
 import path from 'node:path';
-import type { App } from '../../core/app_types.ts';
+import type { App } from '../../app_types.ts';
 import { JAVA_EDITOR as J } from '../../core/constants.ts';
 import { HttpError, requireField, send, sendJson, sendText } from '../../core/http.ts';
 import {

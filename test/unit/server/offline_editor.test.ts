@@ -9,7 +9,7 @@ import { strFromU8, unzipSync } from 'fflate';
 import { postForm, startStandIn, type StandIn } from '../../helpers/standin.ts';
 import { SERVER } from '../../../server/core/constants.ts';
 import { formatExtraXml } from '../../../server/blocks/projects.ts';
-import { ROOT_DIR } from '../../../server/core/app.ts';
+import { ROOT_DIR } from '../../../server/app.ts';
 import { fileNameOf } from '../../../server/blocks/offline_editor.ts';
 
 const blk = (enabled: boolean, marker = '') => `<xml xmlns="https://developers.google.com/blockly/xml">

@@ -10,7 +10,8 @@ import { SERVER } from '../../../server/core/constants.ts';
 import { fitSampleToConfiguration } from '../../../server/blocks/samples.ts';
 import { formatExtraXml, parseOpModeMeta, setEnabledInBlk } from '../../../server/blocks/projects.ts';
 import { hardwareItems } from '../../../server/blocks/hardware.ts';
-import { loadConfig, ROOT_DIR } from '../../../server/core/app.ts';
+import { ROOT_DIR } from '../../../server/app.ts';
+import { loadConfig } from '../../../server/blocks/configs.ts';
 
 let standIn: StandIn;
 let sourceDir: string;
