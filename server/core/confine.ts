@@ -336,7 +336,8 @@ export class Folder {
 
   /** Removes `name` (with `recursive`, a folder and all in it; a link itself, never what it points to). */
   remove(name: string, recursive = false): Promise<void> {
-    return rm(this.at(name), { recursive, force: true });
+    // A file that another request adds meanwhile leaves a folder not empty: its removal is tried again.
+    return rm(this.at(name), { recursive, force: true, maxRetries: recursive ? 5 : 0 });
   }
 
   /**
@@ -369,23 +370,31 @@ export class Folder {
     return found;
   }
 
-  /** Copies the folder `name` of this folder as `to` into `target` (which must not hold it), leaving links out. */
+  /**
+   * Copies the folder `name` of this folder as `to` into `target` (which must not hold it), leaving links
+   * out. A copy cut short (its source removed meanwhile, or found outside) leaves nothing of it behind.
+   */
   async copyFolder(name: string, target: Folder, to: string, what: string): Promise<void> {
     await mkdir(target.at(to));
-    const from = await this.folder(name, what);
-    const into = await target.folder(to, what).catch(async (err: unknown) => {
-      await from.close();
-      throw err;
-    });
     try {
-      for (const entry of (await from.list()).sort(byName)) {
-        if (entry.isDirectory()) await from.copyFolder(entry.name, into, entry.name, what);
-        else if (entry.isFile()) await into.write(entry.name, await from.read(entry.name, what), what, true);
+      const from = await this.folder(name, what);
+      try {
+        const into = await target.folder(to, what);
+        try {
+          for (const entry of (await from.list()).sort(byName)) {
+            if (entry.isDirectory()) await from.copyFolder(entry.name, into, entry.name, what);
+            else if (entry.isFile()) await into.write(entry.name, await from.read(entry.name, what), what, true);
+          }
+        } finally {
+          await into.close();
+        }
+      } finally {
+        await from.close();
       }
-      await target.settled([], what);
-    } finally {
-      await from.close();
-      await into.close();
+      await target.confirm(what);
+    } catch (err) {
+      await target.remove(to, true);
+      throw err;
     }
   }
 

@@ -267,8 +267,11 @@ export async function copyPath(data: DataFolder, javaSrc: string, from: string, 
       const copied = path.join(origin.real, name);
       if (info.isDirectory() && (parent.real === copied || parent.real.startsWith(copied + path.sep))) throw intoItself();
       if (await parent.lstat(copy)) throw new HttpError(409, `"${printable(to)}" already exists`);
-      if (info.isDirectory()) await origin.copyFolder(name, parent, copy, 'path');
-      else await parent.write(copy, await origin.read(name, 'path'), 'path', true);
+      if (info.isFile()) {
+        await parent.write(copy, await origin.read(name, 'path'), 'path', true);
+        return;
+      }
+      await origin.copyFolder(name, parent, copy, 'path');
     }, true);
   }, false, missing);
 }
