@@ -10,16 +10,19 @@ import { cp, mkdir, mkdtemp, readFile, readdir, rm, symlink, writeFile } from 'n
 import os from 'node:os';
 import path from 'node:path';
 import { unzipSync } from 'fflate';
-import { postForm, startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { JAVA_EDITOR as J, RC_CONFIG, SCRIPT_PATHS, SERVER, URI_JAVA_SETTINGS_SAVE } from '../../../server/core/constants.ts';
-import { JavaBuildSystem } from '../../../server/java/build.ts';
-import { DataFolder } from '../../../server/core/confine.ts';
+import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.ts';
+import { JAVA_EDITOR as J, RC_CONFIG, SCRIPT_PATHS, SERVER, URI_JAVA_SETTINGS_SAVE } from '../../../../server/core/constants.ts';
+import { JavaBuildSystem } from '../../../../server/java/build.ts';
+import { DataFolder } from '../../../../server/core/confine.ts';
 
 const SECRET = 'outside the data folder';
 /** Every outside twin holds a file by this name too, which no listing may show. */
 const OUTSIDE_ONLY = 'OutsideOnly';
-/** How long the links are turned, in milliseconds. */
+/** How long the links are turned at least, in milliseconds; and at most, however slow the machine. */
 const RACE_MS = 2500;
+const RACE_LIMIT_MS = 20_000;
+/** How often each request runs at least while the links turn. */
+const RUNS_EACH = 3;
 
 /** A folder's files with their content, as "path: text", sorted. */
 async function snapshot(dir: string): Promise<string[]> {
@@ -39,19 +42,20 @@ async function fill(dir: string, files: Record<string, string>): Promise<void> {
 }
 
 /**
- * The second process: turns each link between its two targets until `ms` have passed, then leaves it
- * pointing inside. Each turn is a new link renamed over the old one, so the link is never missing.
+ * The second process: turns each link between its two targets until the file `stop` is there or `ms`
+ * have passed, then leaves it pointing inside. Each turn is a new link renamed over the old one, so the
+ * link is never missing.
  */
 const TURNER = `
 const fs = require('fs'), path = require('path');
-const { links, ms } = JSON.parse(process.argv[1]);
+const { links, ms, stop } = JSON.parse(process.argv[1]);
 const turn = (link, target) => {
   const temp = path.join(path.dirname(link), '.' + path.basename(link) + '.turn');
   try { fs.rmSync(temp, { force: true }); fs.symlinkSync(target, temp); fs.renameSync(temp, link); } catch {}
 };
 const end = Date.now() + ms;
 let turns = 0;
-while (Date.now() < end) { for (const [link, inside, outside] of links) turn(link, turns % 2 ? outside : inside); turns++; }
+while (Date.now() < end && !fs.existsSync(stop)) { for (const [link, inside, outside] of links) turn(link, turns % 2 ? outside : inside); turns++; }
 for (const [link, inside] of links) turn(link, inside);
 process.stdout.write(String(turns));
 `;
@@ -76,12 +80,13 @@ function shown(text: string, body: Buffer, type: string): string {
 }
 
 /**
- * Sets up the twins (the link in place of what the data folder held there), turns the links for
- * `RACE_MS` while `workers` loops of `requests` run, and checks what the outside twins hold afterwards
- * and what each reply showed.
+ * Sets up the twins (the link in place of what the data folder held there), turns the links while four
+ * loops of `requests` run (for `RACE_MS`, and until each request ran `RUNS_EACH` times), and checks what
+ * the outside twins hold afterwards and what each reply showed.
  */
 async function race(standIn: StandIn, twins: Twin[], requests: Array<[string, (n: number) => Promise<Reply>]>): Promise<void> {
   const outside = await mkdtemp(path.join(os.tmpdir(), 'vyr-outside-'));
+  const stop = path.join(await mkdtemp(path.join(os.tmpdir(), 'vyr-turner-')), 'stop');
   const insideRoot = path.join(standIn.dataDir, 'twins');
   const links: Array<[string, string, string]> = [];
   try {
@@ -107,7 +112,7 @@ async function race(standIn: StandIn, twins: Twin[], requests: Array<[string, (n
     }
     const before = await snapshot(outside);
 
-    const turner = spawn(process.execPath, ['-e', TURNER, JSON.stringify({ links, ms: RACE_MS })], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const turner = spawn(process.execPath, ['-e', TURNER, JSON.stringify({ links, ms: RACE_LIMIT_MS, stop })], { stdio: ['ignore', 'pipe', 'inherit'] });
     let turns = '';
     turner.stdout.on('data', (chunk: Buffer) => { turns += chunk.toString(); });
     const finished = new Promise<void>((resolve) => turner.on('exit', () => resolve()));
@@ -115,12 +120,17 @@ async function race(standIn: StandIn, twins: Twin[], requests: Array<[string, (n
     void finished.then(() => { running = false; });
 
     const replies: Reply[] = [];
+    const runs = requests.map(() => 0);
+    const started = Date.now();
+    const enough = () => Date.now() - started >= RACE_MS && runs.every((count) => count >= RUNS_EACH);
     const worker = async (offset: number) => {
       for (let n = offset; running; n++) {
         const [label, request] = requests[n % requests.length]!;
         const reply = await request(n);
         replies.push(reply);
+        runs[n % requests.length]!++;
         assert.ok(reply.status < 500, `${label}: ${reply.status} ${reply.text}`);
+        if (enough()) await writeFile(stop, '');
       }
     };
     // A failed worker ends the others too, so that nothing runs on once the test is over.
@@ -128,6 +138,7 @@ async function race(standIn: StandIn, twins: Twin[], requests: Array<[string, (n
       running = false;
       throw err;
     })));
+    await writeFile(stop, '');
     await finished;
     for (const outcome of outcomes) if (outcome.status === 'rejected') throw outcome.reason;
 
@@ -140,7 +151,9 @@ async function race(standIn: StandIn, twins: Twin[], requests: Array<[string, (n
     assert.ok(replies.some((r) => r.status === 200), 'some requests succeeded');
     assert.ok(replies.some((r) => r.status === 400 && r.text.includes('leaves its folder')), 'some requests were refused');
   } finally {
+    await writeFile(stop, '');
     await rm(outside, { recursive: true, force: true });
+    await rm(path.dirname(stop), { recursive: true, force: true });
   }
 }
 
