@@ -234,7 +234,6 @@ describe('new files, folders and uploads', () => {
     await withTree('', async (t) => {
       const { editor } = t;
       const dialogShown = () => editor.waitForSelector('#new-file-modal.in');
-      // The new files are empty, which the document helper takes for not loaded yet.
       const opened = (id: string) => editor.waitForFunction((wanted) => env.documentId === wanted && env.controller.tabs.active?.id === wanted, id);
       /** Presses OK, declined or accepted, and waits for the question. */
       const ok = async (accept: boolean) => {
@@ -256,6 +255,9 @@ describe('new files, folders and uploads', () => {
       await opened('/src/org/team/MyOp.java');
       assert.equal(shared.standIn.control.requests(J.URI_FILE_NEW).length, 1, 'only the accepted OK was sent');
       assert.equal(await readJavaFile(shared.standIn, 'org/team/MyOp.java'), '', 'replaced by a new empty file');
+      // The new file without a sample is empty, and the user can type into it.
+      await waitForDocument(editor, '/src/org/team/MyOp.java');
+      assert.deepEqual([await editorText(editor), await readOnly(editor)], ['', false]);
 
       await editor.$eval('#add-button', (b) => (b as HTMLElement).click());
       await dialogShown();
