@@ -296,7 +296,7 @@ export class TypeModel {
   }
 
   /** The class of that simple name nested in `outer` or in one of its supertypes, nearest first. */
-  protected memberClass(outer: TypeDescriptor, inner: string, seen = new Set<string>()): TypeDescriptor | undefined {
+  private memberClass(outer: TypeDescriptor, inner: string, seen = new Set<string>()): TypeDescriptor | undefined {
     const full = fullClassNameFromType(outer);
     if (seen.has(full)) return undefined;
     seen.add(full);
