@@ -8,7 +8,7 @@ import { constants as fsConstants } from 'node:fs';
 import path from 'node:path';
 import { HttpError, confineName, writeTempFile } from '../core/http.ts';
 import { DataFolder } from '../core/confine.ts';
-import { escapeHtml } from '../../src/blocks/_vars/helpers.ts';
+import { escapeHtml } from '../../src/_shared/text.ts';
 
 /** The kinds of files that a page names with its requests. */
 export const FILE_KINDS = ['SOUNDS', 'MODELS'] as const;

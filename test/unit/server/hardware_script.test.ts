@@ -5,7 +5,8 @@ import { readdirSync } from 'node:fs';
 import { installBlockly, loadPageScripts, runClassicScript } from '../../helpers/blockly_node.ts';
 import { hardwareScript } from '../../../server/blocks/hardware_script.ts';
 import { loadConfig, ROOT_DIR } from '../../../server/core/app.ts';
-import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../../../src/blocks/_vars/java_class_table.ts';
+import { JAVA_CLASS_NAMES } from '../../../src/_shared/java_class_table.ts';
+import { JAVA_KEYWORDS } from '../../../src/_shared/java_keywords.ts';
 
 // Stand-ins for the shared block helpers and the Java generator, which other scripts define in pages.
 installBlockly();
@@ -93,7 +94,7 @@ test('device lookups give the Java field and device name, and throw for an uncon
 test('reserved words: every Java keyword and class of the class table, devices and injected objects', () => {
   g.addReservedWordsForVyrJava();
   g.addReservedWordsForJavaScript();
-  for (const word of [...JAVA_KEYWORDS, ...JAVA_CLASS_PACKAGE.keys()]) assert.ok(reservedJava.includes(word), word);
+  for (const word of [...JAVA_KEYWORDS, ...JAVA_CLASS_NAMES]) assert.ok(reservedJava.includes(word), word);
   for (const word of ['left_drive', 'touchAsTouchSensor', 'androidTextToSpeech', 'hardwareMap', 'telemetry']) {
     assert.ok(reservedJava.includes(word), word);
   }

@@ -14,7 +14,7 @@ import { loadConfig, ROOT_DIR } from '../../../server/core/app.ts';
 import { HARDWARE_KINDS, javaClassOfKind } from '../../../server/blocks/hardware.ts';
 import { hardwareCode, newFileText, treePath } from '../../../server/java/tree.ts';
 import { buildJavaSources } from '../../../server/java/build.ts';
-import { deviceJavaClass } from '../../../src/blocks/_vars/java_class_table.ts';
+import { deviceJavaClass } from '../../../src/_shared/java_class_table.ts';
 import { syntaxCheckErrors } from '../../helpers/java_syntax.ts';
 
 let standIn: StandIn;
