@@ -12,7 +12,7 @@ import { JavaBuildSystem } from '../../java/build.ts';
 import { ROBOT_LIBRARY_STUBS } from '../../java/java_sources.ts';
 import { ClassMapSource } from '../../java/class_map.ts';
 import { sendRevalidated } from '../../core/static.ts';
-import { DOCUMENT_HEADER } from '../../../src/java/_shared/file_reply.ts';
+import { DOCUMENT_HEADER } from '../../../src/_shared/file_reply.ts';
 
 const GET = ['GET', 'HEAD'];
 const POST = ['POST'];

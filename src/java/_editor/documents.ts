@@ -4,7 +4,7 @@
 import type { Ace } from 'ace-builds';
 import { convertIndentation, normalizeLineEnds } from './indentation.ts';
 import { documentName, type TabList } from './tabs.ts';
-import { DOCUMENT_HEADER } from '../_shared/file_reply.ts';
+import { DOCUMENT_HEADER } from '../../_shared/file_reply.ts';
 
 export const OFFLINE_PLACEHOLDER = 'Connect to the Robot Controller to see this file';
 export const JAVA_MODE = 'ace/mode/kelj_java';
