@@ -221,6 +221,17 @@ export class Gathered {
   current: ScopeRecord = this.root;
   private readonly stack: ScopeRecord[] = [];
 
+  /**
+   * The simple class name that a written type needs imported: its first name, unless that is a lower-case
+   * package name before a qualified one ("java.util.List" needs no import, "DcMotor.RunMode" needs DcMotor).
+   */
+  requireType(names: readonly TerminalNode[]): void {
+    const first = names[0];
+    if (isMadeUp(first ?? null)) return;
+    const name = first.getText();
+    if (names.length === 1 || /^[A-Z_$]/.test(name)) this.typesRequired.push(name);
+  }
+
   /** The import's text (without white space) less the word import and the final semicolon. */
   addImport(text: string): void {
     this.imports.push(text.slice('import'.length, text.endsWith(';') ? -1 : undefined));
