@@ -207,6 +207,11 @@ export function processVariables(gathered: readonly GatheredVariable[], log: Log
   return root;
 }
 
+/** Whether a name begins as a class's name does by convention (a package's or a variable's does not). */
+export function isCapitalised(name: string): boolean {
+  return /^[A-Z_$]/.test(name);
+}
+
 /** What both listeners gather while the parser runs. */
 export class Gathered {
   readonly imports: string[] = [];
@@ -229,7 +234,7 @@ export class Gathered {
     const first = names[0];
     if (isMadeUp(first ?? null)) return;
     const name = first.getText();
-    if (names.length === 1 || /^[A-Z_$]/.test(name)) this.typesRequired.push(name);
+    if (names.length === 1 || isCapitalised(name)) this.typesRequired.push(name);
   }
 
   /** The import's text (without white space) less the word import and the final semicolon. */

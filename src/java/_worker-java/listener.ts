@@ -2,7 +2,7 @@
 // javac's parser refuses beyond the grammar, the Java 8 forms among it. Only blocks open scopes here, so a
 // top-level class's fields lie in the root scope and each method body is a scope of level 1.
 import { TerminalNode, type ParserRuleContext, type Token } from 'antlr4ng';
-import { isMadeUp, lastLineOf } from '../_shared/annotate.ts';
+import { isCapitalised, isMadeUp, lastLineOf } from '../_shared/annotate.ts';
 import { CheckingListener, checkNumber, checkRepeatedModifiers, childTokens, placeOf, type ReportAt } from '../_shared/javac_checks.ts';
 import {
   AnnotationTypeElementRestContext, ArrayAccessContext, AssignmentContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, ClassDeclarationContext,
@@ -152,7 +152,7 @@ export class JavaParseListener extends CheckingListener {
 
   /** A capitalised name used as an expression, such as a class before a static member. */
   private capitalised(name: TerminalNode): void {
-    if (/^[A-Z_$]/.test(name.getText())) this.gathered.typesRequired.push(name.getText());
+    if (isCapitalised(name.getText())) this.gathered.typesRequired.push(name.getText());
   }
 
   exitNameExpression(ctx: NameExpressionContext): void {

@@ -1,7 +1,7 @@
 // Gathers the annotate result's members from the Java 8 parse tree, and reports what javac's parser
 // refuses beyond the grammar.
 import { TerminalNode, type ParserRuleContext, type Token } from 'antlr4ng';
-import { isMadeUp, lastLineOf, type Log } from '../../_shared/annotate.ts';
+import { isCapitalised, isMadeUp, lastLineOf, type Log } from '../../_shared/annotate.ts';
 import { CheckingListener, checkNumber, checkRepeatedModifiers, childTokens, placeOf, type ReportAt } from '../../_shared/javac_checks.ts';
 import type { JavaToken } from '../../_shared/scanner.ts';
 import {
@@ -126,7 +126,7 @@ export class JavaParseListener extends CheckingListener {
   exitNameExpression(ctx: NameExpressionContext): void {
     const next = this.tokens[(ctx.stop?.tokenIndex ?? -2) + 1]?.type;
     const name = ctx.Identifier();
-    if ((next === Java8Parser.DOT || next === Java8Parser.COLONCOLON) && /^[A-Z_$]/.test(name.getText())) this.gathered.requireType([name]);
+    if ((next === Java8Parser.DOT || next === Java8Parser.COLONCOLON) && isCapitalised(name.getText())) this.gathered.requireType([name]);
   }
 
   private addVariables(type: UnannTypeContext, declarators: VariableDeclaratorContext[], decType: 'local' | 'field', ctx: ParserRuleContext): void {
