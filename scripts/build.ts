@@ -6,11 +6,13 @@
 // impurity below; the build fails on a breach). A script named `worker-*.ts` is a code-editor worker: its
 // bundle begins with the editor's worker start-up and is minified (the generated parsers are large). Every style
 // preprocessor source also gets its ready-made CSS beside it, the pages' icons are drawn from an icon set
-// (scripts/icons.ts), the block pages' scripts are joined into a few bundles (SCRIPT_BUNDLES of the
+// (scripts/icons.ts), the two file-manager pages are made from one source (src/blocks/_file_manager/pages.ts),
+// the block pages' scripts are joined into a few bundles (SCRIPT_BUNDLES of the
 // editor's loader), the offline block editor pages are made from the online ones (scripts/offline_pages.ts),
-// and the completion's class map is made (the stand-in keeps it in the temporary folder). Before it bundles,
-// the build checks that the modules of src/ and of the stand-in server import in layers, with the server's
-// rules of scripts/import_graph.ts.
+// the completion's class map is made (the stand-in keeps it in the temporary folder), and so is the Java 8
+// syntax check for the stand-in, as a module for Node. Before it bundles, the build checks that the modules
+// of src/ and of the stand-in server import in layers, with the server's rules of scripts/import_graph.ts
+// (the server takes of src/ only src/_shared/, and nothing of scripts/).
 import * as esbuild from 'esbuild';
 import { cp, mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -21,9 +23,11 @@ import { buildIcons } from './icons.ts';
 import { findCycle, importGraph, serverImportProblems } from './import_graph.ts';
 import { ClassMapSource } from '../server/java/class_map.ts';
 import { ROBOT_LIBRARY_STUBS } from '../server/java/java_sources.ts';
+import { SYNTAX_CHECK_MODULE } from '../server/java/build.ts';
 import { BLOCK_EDITOR_ASYNC_LOADS, BLOCK_EDITOR_SYNC_LOADS, SCRIPT_BUNDLES } from '../src/blocks/VyrBlocks_loader.ts';
 import { stampVersions } from './versions.ts';
-import { OFFLINE_PAGES } from './offline_files.ts';
+import { OFFLINE_PAGES } from '../src/_shared/offline_files.ts';
+import { FILE_MANAGER_PAGES, fileManagerPage } from '../src/blocks/_file_manager/pages.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = path.join(root, 'src');
@@ -241,6 +245,11 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
       target: 'es2022', supported: { 'class-static-blocks': false },
     }),
   ]);
+  // The stand-in checks Java syntax without a JDK with the editor's check, made for Node here.
+  await esbuild.build({
+    ...common, entryPoints: [path.join(srcDir, 'java/worker/_worker-java/check.ts')], outdir: undefined, outbase: undefined,
+    outfile: SYNTAX_CHECK_MODULE, format: 'esm', platform: 'node', target: 'node20', sourcemap: false, metafile: false,
+  });
   const inputs = Object.assign({}, ...results.map((r) => r.metafile.inputs)) as esbuild.Metafile['inputs'];
   const outputs = Object.assign({}, ...results.map((r) => r.metafile.outputs)) as esbuild.Metafile['outputs'];
 
@@ -270,6 +279,10 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
     const dest = path.join(distDir, to);
     await mkdir(path.dirname(dest), { recursive: true });
     await cp(source, dest, { recursive: (await stat(source)).isDirectory() });
+  }
+  const fileManagerSource = await readFile(path.join(srcDir, 'blocks/_file_manager/page.html'), 'utf8');
+  for (const [name, page] of Object.entries(FILE_MANAGER_PAGES)) {
+    await writeFile(path.join(distDir, name), fileManagerPage(fileManagerSource, page));
   }
   await buildIcons(modules, distDir);
   await joinBundles();

@@ -26,15 +26,19 @@ function modulesBelow(root: string, dir: string): string[] {
   });
 }
 
+/** What the module `file` (relative to `root`) imports by a relative path, as paths relative to `root`. */
+function importsOf(root: string, file: string): string[] {
+  return relativeImports(readFileSync(path.join(root, file), 'utf8'))
+    .map((specifier) => path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier)));
+}
+
 /** Each module below `dirs` (paths relative to `root`, with "/") with the modules of that set it imports. */
 export function importGraph(root: string, dirs: string[]): Map<string, string[]> {
   const files = dirs.flatMap((dir) => modulesBelow(root, dir));
   const known = new Set(files);
   const graph = new Map<string, string[]>();
   for (const file of files) {
-    const targets = relativeImports(readFileSync(path.join(root, file), 'utf8'))
-      .map((specifier) => path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier)))
-      .filter((target) => known.has(target) && target !== file);
+    const targets = importsOf(root, file).filter((target) => known.has(target) && target !== file);
     graph.set(file, [...new Set(targets)]);
   }
   return graph;
@@ -68,9 +72,14 @@ const ROUTES = 'server/routes/';
 const CORE = 'server/core/';
 const APP_CORE = 'server/app.ts';
 const ROUTE_INDEX = 'server/routes/index.ts';
+const PAGE_SHARED = 'src/_shared/';
 
 /**
- * Why `importer` may not import `target` (paths of the stand-in server relative to the repository), or null:
+ * Why `importer` may not import `target` (paths relative to the repository, the importer one of the
+ * stand-in server), or null:
+ * - of the pages' code the server imports only the pure helpers of src/_shared/, which every side may
+ *   bundle: never a page script nor a private folder of one;
+ * - the server never imports the build's scripts: what both need lives in src/_shared/ or server/;
  * - server/core/ is the ground floor: what every domain uses; it imports no other folder of server/ (nor
  *   the app's assembly beside server/main.ts);
  * - a route module never imports the app's assembly (server/app.ts): it receives the app and takes the
@@ -79,7 +88,13 @@ const ROUTE_INDEX = 'server/routes/index.ts';
  *   route modules never import one another: what two of them need lives in the folder of what they serve.
  */
 export function serverImportProblem(importer: string, target: string): string | null {
-  if (importer.startsWith(CORE) && !target.startsWith(CORE)) {
+  if (target.startsWith('src/') && !target.startsWith(PAGE_SHARED)) {
+    return `${importer} imports ${target}, code of the pages; the server takes only the shared helpers of ${PAGE_SHARED} (move what both need there)`;
+  }
+  if (target.startsWith('scripts/')) {
+    return `${importer} imports the build's ${target}; move what both need into ${PAGE_SHARED} or server/, which the build imports`;
+  }
+  if (importer.startsWith(CORE) && target.startsWith('server/') && !target.startsWith(CORE)) {
     return `${importer} imports ${target}; server/core/ is the ground floor and imports nothing else of server/: move what both need into server/core/`;
   }
   if (importer.startsWith(ROUTES) && target === APP_CORE) {
@@ -94,7 +109,9 @@ export function serverImportProblem(importer: string, target: string): string | 
 /** The breaches of the server's import rules and its import cycle, if any, as messages. */
 export function serverImportProblems(root: string): string[] {
   const graph = importGraph(root, ['server']);
-  const problems = [...graph].flatMap(([importer, targets]) => targets.map((target) => serverImportProblem(importer, target)))
+  // Imports that leave the server count too, whether or not the module they name exists.
+  const problems = [...graph.keys()].flatMap((importer) => [...new Set(importsOf(root, importer))]
+    .map((target) => serverImportProblem(importer, target)))
     .filter((problem): problem is string => problem !== null);
   const cycle = findCycle(graph);
   if (cycle) problems.push(`import cycle: ${cycle.join(' -> ')}; move what both need into a module of its own`);

@@ -11,7 +11,7 @@ import { JSDOM } from 'jsdom';
 import less from 'less';
 import { BLOCK_EDITOR_ASYNC_SCRIPTS, BLOCK_EDITOR_SYNC_SCRIPTS } from '../src/blocks/VyrBlocks_loader.ts';
 import { SCRIPT_PATHS } from '../server/core/constants.ts';
-import { OFFLINE_DATA_SCRIPT, OFFLINE_STORE_SCRIPT } from './offline_files.ts';
+import { OFFLINE_DATA_SCRIPT, OFFLINE_STORE_SCRIPT } from '../src/_shared/offline_files.ts';
 
 const relative = (src: string) => src.replace(/^\//, '');
 

@@ -184,8 +184,21 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     }
   });
 
-  const { port, wsPort } = await listenPair(server, options.host, options.port);
-  app.ws = await startWebSocketHub(app, options.host, wsPort);
+  let port: number;
+  let wsPort: number;
+  try {
+    ({ port, wsPort } = await listenPair(server, options.host, options.port));
+  } catch (err) {
+    app.projects.close();
+    throw portClash(err, `the pages on ${options.port}`);
+  }
+  try {
+    app.ws = await startWebSocketHub(app, options.host, wsPort);
+  } catch (err) {
+    app.projects.close();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    throw portClash(err, `the WebSocket on ${wsPort} (the page port + 1)`);
+  }
   if (control) control.ws = app.ws.control;
 
   return {
@@ -214,6 +227,13 @@ async function writeStartLine(data: DataFolder, logs: string): Promise<void> {
   } catch (err) {
     console.error(`The controller's log ${log} was not written:`, err instanceof Error ? err.message : err);
   }
+}
+
+/** A port that another program holds, told with the listener that wanted it and the option that moves both. */
+function portClash(err: unknown, listener: string): unknown {
+  if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE') return err;
+  return new Error(`Port in use: ${listener} cannot listen, another program holds the port. ` +
+    'Start with --port N to serve the pages on N and the WebSocket on N + 1.', { cause: err });
 }
 
 /** Listens on `port` (or, for 0, on a free port whose successor is free too, for the WebSocket). */

@@ -190,7 +190,7 @@ declare global {
   var getOfflineHardwareJavaScript: () => string;
   var getOfflineConfigurationName: () => string;
   /** The projects at the time the archive was made: complete rows, distinct names. */
-  var getBlkFiles: () => import('../../src/blocks/offline_store.ts').BlkFileRow[];
+  var getBlkFiles: () => import('../../src/_shared/offline_files.ts').BlkFileRow[];
   /** The sample list JSON text. */
   var getSampleNamesJson: () => string;
   /** The blk text of a new project from a sample ("" for the default OpMode). */

@@ -6,7 +6,7 @@
 import path from 'node:path';
 import { HttpError } from '../core/http.ts';
 import { confineName, DataFolder, type Folder } from '../core/confine.ts';
-import { escapeHtml } from '../../src/blocks/_vars/helpers.ts';
+import { escapeHtml } from '../../src/_shared/text.ts';
 
 /** The kinds of files that a page names with its requests. */
 export const FILE_KINDS = ['SOUNDS', 'MODELS'] as const;

@@ -1,8 +1,8 @@
 // The hardware items of the active configuration: device kinds, hardware identifiers, Java field names.
 import type { ConfiguredDevice, RobotConfig } from '../core/config.ts';
 import { isReservedJavaName } from '../core/names.ts';
-import { makeIdentifier } from '../../src/blocks/_vars/helpers.ts';
-import { deviceJavaClass, JAVA_CLASS_PACKAGE } from '../../src/blocks/_vars/java_class_table.ts';
+import { makeIdentifier } from '../../src/_shared/java_names.ts';
+import { deviceJavaClass, javaClassPackage } from '../../src/_shared/java_class_table.ts';
 
 export type HardwareGroup = 'Actuators' | 'Sensors' | 'Other Devices';
 
@@ -69,7 +69,7 @@ export function javaClassOfKind(kind: string): string | null {
   const maker = entry.makers[0];
   const simple = maker === undefined ? kind : deviceJavaClass(/^create(\w+)Dropdown$/.exec(maker)![1]!);
   if (simple === null) return null;
-  const pkg = JAVA_CLASS_PACKAGE.get(simple);
+  const pkg = javaClassPackage(simple);
   if (pkg === undefined) throw new Error(`The Java class ${simple} of the device kind ${kind} has no package in the table`);
   return `${pkg}.${simple}`;
 }

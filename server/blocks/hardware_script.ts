@@ -12,7 +12,8 @@ import {
   TFOD_CURRENT_GAME_LABELS, TOOLBOX_ICON_KINDS, countryCodeTooltip, glimmerPatternTooltip,
 } from './hardware_data.ts';
 import { assembleToolbox } from './toolbox.ts';
-import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../../src/blocks/_vars/java_class_table.ts';
+import { JAVA_CLASS_NAMES } from '../../src/_shared/java_class_table.ts';
+import { JAVA_KEYWORDS } from '../../src/_shared/java_keywords.ts';
 
 export interface HardwareScriptInput {
   config: RobotConfig;
@@ -23,7 +24,7 @@ export interface HardwareScriptInput {
 
 /** Words that no user variable or function of the Java export may take. */
 export function vyrJavaReservedWords(items: readonly HardwareItem[]): string[] {
-  const classNames = [...JAVA_CLASS_PACKAGE.keys()].flatMap((name) => [name, name.split('.')[0]!]);
+  const classNames = JAVA_CLASS_NAMES.flatMap((name) => [name, name.split('.')[0]!]);
   const opModeMembers = JAVA_FIELDS_OF_OPMODE.filter((name) => name !== 'runOpMode');
   return [...new Set([...JAVA_KEYWORDS, ...classNames, ...opModeMembers, ...Object.values(JAVA_OBJECT_FIELDS),
     ...items.map((item) => item.javaField)])];

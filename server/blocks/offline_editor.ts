@@ -13,8 +13,7 @@ import { hardwareItems } from './hardware.ts';
 import { scriptLiteral } from '../core/script_literal.ts';
 import { serverScript } from './server_script.ts';
 import { activeHardwareScript } from './hardware_script.ts';
-import type { BlkFileRow } from '../../src/blocks/offline_store.ts';
-import { OFFLINE_DATA_SCRIPT, OFFLINE_PAGES, OFFLINE_RUNTIME_FOLDERS } from '../../scripts/offline_files.ts';
+import { OFFLINE_DATA_SCRIPT, OFFLINE_PAGES, OFFLINE_RUNTIME_FOLDERS, type BlkFileRow } from '../../src/_shared/offline_files.ts';
 
 /** The archived projects as complete rows of the offline database. */
 async function blkFileRows(app: App): Promise<BlkFileRow[]> {

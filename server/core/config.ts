@@ -15,7 +15,7 @@
 // Kinds are those of server/blocks/hardware.ts (HARDWARE_KINDS); the hardware identifier of an item is its
 // name, "As" and its kind (`left_driveAsDcMotor`).
 
-import type { RcInfo } from '../../src/common/util.ts';
+import type { RcInfo } from '../../src/_shared/rc_info.ts';
 
 export interface ConfiguredDevice {
   /** The device name the user gave it in the configuration, such as "left_drive". */

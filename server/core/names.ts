@@ -1,11 +1,11 @@
 // Name rules of the stand-in: which project names it accepts, XML text, and how project names become
 // Java class names. The `server` script hands the project-name rule to the pages, so page and server
-// apply the same one; names become identifiers and HTML text by the pages' own helpers.
+// apply the same one; names become identifiers and class names by the rules the pages share.
 import { HttpError } from './http.ts';
 import { confineName } from './confine.ts';
-import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../../src/blocks/_vars/java_class_table.ts';
-import { makeIdentifier } from '../../src/blocks/_vars/helpers.ts';
-import { upperFirst } from '../../src/_shared/text.ts';
+import { javaClassPackage } from '../../src/_shared/java_class_table.ts';
+import { JAVA_KEYWORDS } from '../../src/_shared/java_keywords.ts';
+import { projectJavaClassName } from '../../src/_shared/java_names.ts';
 
 /**
  * Project names: ASCII letters, digits, blanks and !$%&'()+,-.;=@[]^_{}~ (never "*", which joins names
@@ -35,17 +35,10 @@ export function unescapeXml(text: string): string {
 
 /** Words that a generated Java name may not take: keywords and the simple names of imported classes. */
 export function isReservedJavaName(name: string): boolean {
-  return JAVA_KEYWORDS.includes(name) || JAVA_CLASS_PACKAGE.has(name);
+  return JAVA_KEYWORDS.includes(name) || javaClassPackage(name) !== undefined;
 }
 
-/**
- * The Java class that the export of a project produces: the project name as an identifier with a
- * capital first letter; a name that would shadow a keyword or an imported class gets "OpMode"
- * appended. Empty when the name holds no usable character.
- */
+/** The Java class that the export of a project produces, by the offline editor's rule too. */
 export function javaClassNameForProject(projectName: string): string {
-  const identifier = makeIdentifier(projectName);
-  if (identifier === '' || identifier === '_' || identifier === '$') return '';
-  const name = upperFirst(identifier);
-  return isReservedJavaName(name) ? `${name}OpMode` : name;
+  return projectJavaClassName(projectName);
 }

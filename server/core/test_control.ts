@@ -1,6 +1,6 @@
 // Test-only switches of the stand-in. `startServer` creates this only when asked to (tests do; `npm start`
 // never does), and no HTTP path reaches it: tests hold the object in-process.
-import type { ConnectedDevice } from '../../src/frame.ts';
+import type { ConnectedDevice } from '../../src/_shared/frame_contract.ts';
 import type { WebSocketControl } from './ws.ts';
 
 export interface RecordedRequest {

@@ -9,6 +9,7 @@ import { HttpError, printable } from '../core/http.ts';
 import { confinePath } from '../core/confine.ts';
 import type { DataFolder, Folder } from '../core/confine.ts';
 import { withoutUnicodeEscapes } from '../../src/_shared/text.ts';
+import { JAVA_KEYWORDS } from '../../src/_shared/java_keywords.ts';
 import { hardwareItems, javaClassOfKind } from '../blocks/hardware.ts';
 import type { RobotConfig } from '../core/config.ts';
 
@@ -168,8 +169,9 @@ const OPMODE_ANNOTATION_LINE = /^[ \t]*@(?:TeleOp|Autonomous|Disabled)\b(?:\([^)
  * own OpMode annotations replaced by the requested ones.
  */
 function adaptSample(text: string, sample: string, values: { packageName: string; name: string }, annotations: string[], preserve: boolean): string {
-  let out = text.replace(/^package\s+[\w.]+\s*;/m, `package ${values.packageName};`);
-  out = out.replace(new RegExp(`\\b${sample}\\b`, 'g'), values.name);
+  // The names are put in by functions: as replacement texts, a "$$" in them would become "$".
+  let out = text.replace(/^package\s+[\w.]+\s*;/m, () => `package ${values.packageName};`);
+  out = out.replace(new RegExp(`\\b${sample}\\b`, 'g'), () => values.name);
   if (preserve) return out;
   out = out.replace(new RegExp(OPMODE_ANNOTATION_LINE.source, 'gm'), '');
   const annotationLines = annotations.map((a) => `${a}\n`).join('');
@@ -180,16 +182,39 @@ function adaptSample(text: string, sample: string, values: { packageName: string
 function addAnnotationImports(text: string, annotations: string[]): string {
   const imports = annotations.map((a) => ANNOTATION_IMPORTS[a]).filter((i) => !new RegExp(`^import\\s+${i.replace(/\./g, '\\.')}\\s*;`, 'm').test(text));
   if (imports.length === 0) return text;
-  return text.replace(/^(package\s+[\w.]+\s*;\n)/m, `$1\n${imports.map((i) => `import ${i};`).join('\n')}\n`);
+  return text.replace(/^(package\s+[\w$.]+\s*;\n)/m, `$1\n${imports.map((i) => `import ${i};`).join('\n')}\n`);
+}
+
+/** Why a class of that name cannot be declared (a keyword), or null. */
+function keywordProblem(name: string): string | null {
+  return JAVA_KEYWORDS.includes(name) ? `"${printable(name)}" is a Java keyword, which cannot name a class` : null;
+}
+
+/**
+ * Why a class of that name made from the sample would not compile, or null: it would take the name of
+ * the class that the sample extends, or of another class that the file imports.
+ */
+function clashProblem(name: string, source: string, annotations: string[]): string | null {
+  const parent = /^public\s+(?:final\s+)?class\s+(?:\{\{ \+name \}\}|[\w$]+)\s+extends\s+([\w$.]+)/m.exec(source)?.[1];
+  if (parent !== undefined && parent.slice(parent.lastIndexOf('.') + 1) === name) {
+    return `"${printable(name)}" is the name of the class that the sample extends: choose another name`;
+  }
+  const imported = [...source.matchAll(/^import\s+([\w$.]+)\s*;/gm)].map((m) => m[1]).concat(annotations.map((a) => ANNOTATION_IMPORTS[a]));
+  if (imported.some((i) => i.slice(i.lastIndexOf('.') + 1) === name)) {
+    return `"${printable(name)}" is the name of a class that the new file imports: choose another name`;
+  }
+  return null;
 }
 
 /** The text of a new file: empty, or made from a template for a Java file whose path gives package and class. */
 export async function newFileText(templatesDir: string, target: TreePath, request: NewFileRequest, config: RobotConfig, year = new Date().getFullYear()): Promise<string> {
+  const fileName = target.segments[target.segments.length - 1];
+  const keyword = fileName.endsWith('.java') ? keywordProblem(fileName.slice(0, -'.java'.length)) : null;
+  if (keyword) throw new HttpError(400, keyword);
   if (request.template === null) return '';
   const sample = templateName(request.template);
   const source = await readFile(path.join(templatesDir, sample), 'utf8').catch(() => null);
   if (source === null) throw new HttpError(400, `There is no template "${sample}"`);
-  const fileName = target.segments[target.segments.length - 1];
   if (!fileName.endsWith('.java')) throw new HttpError(400, 'A template makes a Java file only');
   const name = fileName.slice(0, -'.java'.length);
   if (!JAVA_IDENTIFIER.test(name)) throw new HttpError(400, `"${printable(name)}" is no Java class name`);
@@ -203,6 +228,8 @@ export async function newFileText(templatesDir: string, target: TreePath, reques
   // A sample without OpMode annotations (shared hardware code) is no OpMode: it gets none.
   const opMode = blank || OPMODE_ANNOTATION_LINE.test(source);
   const annotations = opMode ? request.annotations : [];
+  const clash = clashProblem(name, source, request.preserve && !blank ? [] : annotations);
+  if (clash) throw new HttpError(400, clash);
   const text = blank
     ? fillPlaceholders(source, {
       year: String(year),

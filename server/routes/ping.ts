@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import type { App } from '../app_types.ts';
 import { RC_CONFIG } from '../core/constants.ts';
 import { HttpError, requireField, sendJson } from '../core/http.ts';
-import type { PingResponse } from '../../src/frame.ts';
+import type { PingResponse } from '../../src/_shared/frame_contract.ts';
 
 /** A browser that has not pinged for this long (five pings missed) no longer counts as connected. */
 export const DEVICE_FORGOTTEN_AFTER_MS = 10_000;

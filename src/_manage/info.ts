@@ -1,6 +1,6 @@
 // The robot information block and the rules that show each section for the controller and the viewing
 // device that `rcInfo` describes.
-import type { RcInfo } from '../common/util.ts';
+import type { RcInfo } from '../_shared/rc_info.ts';
 import { byId, pageState } from './state.ts';
 import { fillWifiFields, loadWifiState } from './wifi.ts';
 import { chosenFile } from './uploads.ts';

@@ -1,6 +1,6 @@
 // The Wi-Fi settings form: the controller's name, its access point's password, band and channel, sent
 // in one request. Each load of `rcInfo` fills it; the Apply button follows the console's WebSocket.
-import type { RcInfo } from '../common/util.ts';
+import type { RcInfo } from '../_shared/rc_info.ts';
 import { byId, formBody, postForm } from './state.ts';
 import { networkSettingsProblem } from '../_shared/network_rules.ts';
 

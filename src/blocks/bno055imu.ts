@@ -3,7 +3,7 @@
 // the acceleration integration (velocity and position) and saving its calibration data to a settings
 // file. In Java the field is a BNO055IMU, cast where an operation belongs to another interface
 // (I2cAddrConfig, I2cAddressableDevice, OrientationSensor, Gyroscope).
-export {};
+import { AXES_LISTS_JAVA } from './_shared/sensor_tables.ts';
 
 const AXES_VELOCITY = 'Returns a List of the axes on which the sensor measures angular velocity. Some sensors measure angular '
   + 'velocity on all three axes (X, Y, & Z) while others measure on only a subset, typically the Z axis. This block allows you '
@@ -104,13 +104,7 @@ const BNO055IMU_FAMILY: BlockFamily = {
         ],
       },
       js: 'JSON.parse({IDENTIFIER}.get{PROP}())',
-      java: {
-        by: 'PROP',
-        cases: {
-          AngularOrientationAxes: 'new {#ArrayList}<{#Axis}>((({#OrientationSensor}) {IDENTIFIER}).getAngularOrientationAxes())',
-          AngularVelocityAxes: 'new {#ArrayList}<{#Axis}>((({#Gyroscope}) {IDENTIFIER}).getAngularVelocityAxes())',
-        },
-      },
+      java: AXES_LISTS_JAVA,
     },
     {
       type: 'bno055imu_initialize', shape: 'call', member: 'initialize',

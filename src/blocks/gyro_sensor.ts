@@ -4,7 +4,7 @@
 // what they support: in Java the GyroSensor field is cast at each use to the interface or class that
 // offers an optional operation (MarlowRoboticsI2cGyro, I2cAddrConfig, I2cAddressableDevice, Gyroscope,
 // OrientationSensor).
-export {};
+import { AXES_LISTS_JAVA } from './_shared/sensor_tables.ts';
 
 const SOME = ' Not all gyro sensors support this feature.';
 
@@ -74,13 +74,7 @@ const GYRO_SENSOR: BlockFamily = {
         ],
       },
       js: 'JSON.parse({IDENTIFIER}.get{PROP}())',
-      java: {
-        by: 'PROP',
-        cases: {
-          AngularOrientationAxes: 'new {#ArrayList}<{#Axis}>((({#OrientationSensor}) {IDENTIFIER}).getAngularOrientationAxes())',
-          AngularVelocityAxes: 'new {#ArrayList}<{#Axis}>((({#Gyroscope}) {IDENTIFIER}).getAngularVelocityAxes())',
-        },
-      },
+      java: AXES_LISTS_JAVA,
     },
     {
       type: 'gyroSensor_calibrate', shape: 'call', member: 'calibrate',

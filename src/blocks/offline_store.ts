@@ -7,6 +7,7 @@
 // Every operation answers once through its callback (result, message), as the HTTP variants do. Writes
 // answer when their transaction has committed, so nothing is reported saved that was not.
 import type { DataCallback, DoneCallback } from './project_util.ts';
+import type { BlkFileRow } from '../_shared/offline_files.ts';
 
 export const DATABASE_NAME = 'VyrBlocksDatabase';
 export const DATABASE_VERSION = 1;
@@ -14,17 +15,6 @@ export const BLK_FILES = 'blkFiles';
 export const OTHER_FILES = 'otherFiles';
 export const NAME_INDEX = 'name';
 export const CLIPBOARD_FILE_NAME = 'clipboard.xml';
-
-/** One project: its blk text and what the project list shows of it. */
-export interface BlkFileRow {
-  /** The project name followed by ".blk"; the row's key. */
-  FileName: string;
-  name: string;
-  escapedName: string;
-  Content: string;
-  dateModifiedMillis: number;
-  enabled: boolean;
-}
 
 interface OtherFileRow {
   FileName: string;

@@ -11,7 +11,7 @@
 // deleteProjectsViaFile) belong to the offline store (blocks/offline_store), which defines them as page
 // globals; the dispatchers look them up when they are called. The variants that need no database are here.
 
-import { JAVA_KEYWORDS } from '../_shared/java_keywords.ts';
+import { projectJavaClassName } from '../_shared/java_names.ts';
 import { formBody } from '../_shared/form_body.ts';
 
 export type DataCallback = (result: string | null, errorMessage: string) => void;
@@ -159,15 +159,14 @@ export function newProjectViaFile(_projectName: string, sampleName: string, call
   }, 0);
 }
 
-/** The class name follows the identifier rule of device names, so any project name gives a Java name. */
 /**
- * Offline, the class name is the project name as an identifier; a name that javac refuses as a class
- * (a keyword such as "int") or that would hide a class the export imports gets "OpMode" appended.
+ * Offline, the class name is made as the stand-in makes it; the classes an export may import are also
+ * the legacy ones that the page knows.
  */
 export function getBlocksJavaClassNameViaFile(projectName: string, callback: DataCallback): void {
-  const identifier = globalThis.makeIdentifier(projectName);
-  const known = typeof globalThis.knownTypeToClassName === 'function' && globalThis.knownTypeToClassName(identifier) !== undefined;
-  const className = JAVA_KEYWORDS.includes(identifier) || known ? identifier + 'OpMode' : identifier;
+  const known = globalThis.knownTypeToClassName;
+  const className = typeof known === 'function'
+    ? projectJavaClassName(projectName, (name) => known(name) !== undefined) : projectJavaClassName(projectName);
   setTimeout(() => callback(className, ''), 0);
 }
 

@@ -4,6 +4,7 @@
 // constants (URI_RC_INFO, URI_TOAST, PARAM_MESSAGE, ...) it reads as page globals.
 
 import { versionedAddressOf } from '../_shared/static_versions.ts';
+import type { RcInfo } from '../_shared/rc_info.ts';
 
 /** Category of the browser's device from the last `rcInfo` record; undefined until one arrives. */
 let userAgentCategory: string | undefined;
@@ -203,27 +204,6 @@ export function loadJsonObject<T = unknown>(uri: string, callback: (value: T | n
     }
     callback(value);
   });
-}
-
-/** The robot controller information record (`rcInfo`) that the server returns for URI_RC_INFO. */
-export interface RcInfo {
-  vyrUserAgentCategory: string;
-  networkName: string;
-  passphrase: string;
-  serverUrl: string;
-  serverIsAlive: boolean;
-  deviceName: string;
-  rcVersion: string;
-  sdkVersion: string;
-  duOsVersion: string;
-  isKORDizirevUre: boolean;
-  supports5GhzAp: boolean;
-  supportsOtaUpdate: boolean;
-  appUpdateRequiresReboot: boolean;
-  korHubNamesAndVersions?: Array<{ name: string; firmwareVersion: string; imuType: string }>;
-  availableChannels: Array<{ name: string; displayName: string; band: string; overlapsWithOtherChannels: boolean }>;
-  currentChannel: { name: string; displayName?: string; band: string; overlapsWithOtherChannels: boolean };
-  includedFirmwareFileVersion: string;
 }
 
 export function loadRcInfo(callback: (rcInfo: RcInfo | null) => void): void {

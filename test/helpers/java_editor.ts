@@ -55,14 +55,14 @@ export async function withJavaEditor(shared: { ready: Promise<void>; browser: Br
 }
 
 /**
- * Waits until the editor has loaded a document (`id` when given), its text is in, and the page shows the
- * editor in place of the loading screen (only then can it take the focus).
+ * Waits until the editor has loaded a document (`id` when given), its text is in (an empty file's too),
+ * and the page shows the editor in place of the loading screen (only then can it take the focus).
  */
 export async function waitForDocument(editor: Frame, id?: string): Promise<void> {
   await editor.waitForFunction((wanted) => {
     const e = globalThis.env?.editor;
     return !!e && (wanted === null || env.documentId === wanted) && env.tabs !== undefined &&
-      (env.controller.tabs.active?.id === env.documentId) && e.getValue() !== '' &&
+      (env.controller.tabs.active?.id === env.documentId) && (e.getValue() !== '' || env.controller.documents.showsDocument) &&
       document.getElementById('editor-container')!.classList.contains('displayed');
   }, id ?? null);
 }

@@ -12,6 +12,7 @@ import { JavaBuildSystem } from '../../java/build.ts';
 import { ROBOT_LIBRARY_STUBS } from '../../java/java_sources.ts';
 import { ClassMapSource } from '../../java/class_map.ts';
 import { sendRevalidated } from '../../core/static.ts';
+import { DOCUMENT_HEADER } from '../../../src/_shared/file_reply.ts';
 
 const GET = ['GET', 'HEAD'];
 const POST = ['POST'];
@@ -62,7 +63,10 @@ export function registerJavaRoutes(app: App): void {
   }, POST);
 
   app.route(JAVA_EDITOR.URI_FILE_GET, async (ctx) => {
-    await sendRevalidated(ctx, await readDocument(data, javaSrc, requireField(ctx.form, fileKey)), 'text/plain; charset=utf-8');
+    const text = await readDocument(data, javaSrc, requireField(ctx.form, fileKey));
+    // Marked as a document, so that the page tells an empty file from a reply without one.
+    ctx.res.setHeader(DOCUMENT_HEADER, 'file');
+    await sendRevalidated(ctx, text, 'text/plain; charset=utf-8');
   }, GET);
 
   app.route(JAVA_EDITOR.URI_FILE_SAVE, async (ctx) => {

@@ -1,5 +1,8 @@
 // The project table: sorting, drawing, dates, selection, the buttons that depend on it, and sizing.
 import { element, type ProjectRecord } from './state.ts';
+import {
+  checkAllOrNone, fitToWindow, rowCheckChanged, tickedRows, updateSelectionButtons,
+} from '../_shared/selection_table.ts';
 
 const UP = '\u25B2';
 const DOWN = '\u25BC';
@@ -94,37 +97,29 @@ export function toggleSortByDateModified(): void {
   sortByColumn(false, false);
 }
 
+const rowBox = (i: number) => element<HTMLInputElement>(`checkbox_${i}`);
+
 export function updateButtons(): void {
-  const count = checkedProjects.length;
-  element<HTMLButtonElement>('renameProjectButton').disabled = count !== 1;
-  element<HTMLButtonElement>('copyProjectButton').disabled = count !== 1;
-  element<HTMLButtonElement>('deleteProjectsButton').disabled = count === 0;
-  element<HTMLButtonElement>('downloadProjectsButton').disabled = count === 0;
+  const button = (id: string) => element<HTMLButtonElement>(id);
+  updateSelectionButtons(checkedProjects.length, {
+    one: [button('renameProjectButton'), button('copyProjectButton')],
+    some: [button('deleteProjectsButton'), button('downloadProjectsButton')],
+  });
 }
 
 export function projectCheckChanged(i: number): void {
-  const checked = element<HTMLInputElement>(`checkbox_${i}`).checked;
-  const at = checkedProjects.indexOf(i);
-  if (checked && at === -1) checkedProjects.push(i);
-  else if (!checked && at !== -1) checkedProjects.splice(at, 1);
+  rowCheckChanged(checkedProjects, i, rowBox(i).checked);
   updateButtons();
 }
 
-/** Acts on the selection, not on the box's own state: selects every row when none is selected, else none. */
 export function projectCheckAllChanged(): void {
-  const selectAll = checkedProjects.length === 0;
-  checkedProjects = [];
-  projects.forEach((_, i) => {
-    element<HTMLInputElement>(`checkbox_${i}`).checked = selectAll;
-    if (selectAll) checkedProjects.push(i);
-  });
-  element<HTMLInputElement>('checkbox_all').checked = selectAll;
+  checkedProjects = checkAllOrNone(projects.length, checkedProjects, rowBox, element<HTMLInputElement>('checkbox_all'));
   updateButtons();
 }
 
 /** The projects whose selection box is ticked, in table order. */
 export function checkedRowProjects(): ProjectRecord[] {
-  return projects.filter((_, i) => (document.getElementById(`checkbox_${i}`) as HTMLInputElement | null)?.checked === true);
+  return tickedRows(projects, (i) => document.getElementById(`checkbox_${i}`) as HTMLInputElement | null);
 }
 
 export function openProject(i: number): void {
@@ -150,8 +145,5 @@ export function projectEnabledChanged(i: number): void {
 
 /** Fits the table's scrolling container between its top and the bottom of the window. */
 export function resize(): void {
-  const container = element('projectsTableScroll');
-  let top = 0;
-  for (let node: HTMLElement | null = container; node; node = node.offsetParent as HTMLElement | null) top += node.offsetTop;
-  container.style.height = `${Math.max(0, window.innerHeight - top)}px`;
+  fitToWindow(element('projectsTableScroll'), window.innerHeight);
 }

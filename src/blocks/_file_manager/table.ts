@@ -1,6 +1,9 @@
 // The file table: refreshing, sorting, drawing, dates, selection, the buttons that depend on it, and sizing.
 import { element, type FileRecord } from './state.ts';
 import { fetchFiles } from './requests.ts';
+import {
+  checkAllOrNone, fitToWindow, rowCheckChanged, tickedRows, updateSelectionButtons,
+} from '../_shared/selection_table.ts';
 
 const UP = '\u25B2';
 const DOWN = '\u25BC';
@@ -109,44 +112,32 @@ export function toggleSortByDateModified(): void {
   sortByColumn(false);
 }
 
+const rowBox = (i: number) => element<HTMLInputElement>(`checkbox_${i}`);
+
 export function updateButtons(): void {
-  const count = checkedFiles.length;
-  element<HTMLButtonElement>('renameButton').disabled = count !== 1;
-  element<HTMLButtonElement>('copyButton').disabled = count !== 1;
-  element<HTMLButtonElement>('deleteButton').disabled = count === 0;
-  element<HTMLButtonElement>('downloadButton').disabled = count === 0;
-  element<HTMLButtonElement>('uploadButton').disabled = false;
+  const button = (id: string) => element<HTMLButtonElement>(id);
+  updateSelectionButtons(checkedFiles.length, {
+    one: [button('renameButton'), button('copyButton')], some: [button('deleteButton'), button('downloadButton')],
+  });
+  button('uploadButton').disabled = false;
 }
 
 export function fileCheckChanged(i: number): void {
-  const checked = element<HTMLInputElement>(`checkbox_${i}`).checked;
-  const at = checkedFiles.indexOf(i);
-  if (checked && at === -1) checkedFiles.push(i);
-  else if (!checked && at !== -1) checkedFiles.splice(at, 1);
+  rowCheckChanged(checkedFiles, i, rowBox(i).checked);
   updateButtons();
 }
 
-/** Acts on the selection, not on the box's own state: checks every row when none is checked, else none. */
 export function fileCheckAllChanged(): void {
-  const checkAll = checkedFiles.length === 0;
-  checkedFiles = [];
-  files.forEach((_, i) => {
-    element<HTMLInputElement>(`checkbox_${i}`).checked = checkAll;
-    if (checkAll) checkedFiles.push(i);
-  });
-  element<HTMLInputElement>('checkbox_all').checked = checkAll;
+  checkedFiles = checkAllOrNone(files.length, checkedFiles, rowBox, element<HTMLInputElement>('checkbox_all'));
   updateButtons();
 }
 
 /** The files whose box is checked, in table order. */
 export function checkedRowFiles(): FileRecord[] {
-  return files.filter((_, i) => (document.getElementById(`checkbox_${i}`) as HTMLInputElement | null)?.checked === true);
+  return tickedRows(files, (i) => document.getElementById(`checkbox_${i}`) as HTMLInputElement | null);
 }
 
 /** Fits the list's scrolling container between its top and the bottom of the window. */
 export function resizeFileList(): void {
-  const container = element('filesTableScroll');
-  let top = 0;
-  for (let node: HTMLElement | null = container; node; node = node.offsetParent as HTMLElement | null) top += node.offsetTop;
-  container.style.height = `${Math.max(0, window.innerHeight - top)}px`;
+  fitToWindow(element('filesTableScroll'), window.innerHeight);
 }

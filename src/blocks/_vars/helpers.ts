@@ -1,6 +1,6 @@
 // Hues, field makers, identifier rules and small helpers that every block family and the block pages share.
 import type * as BL from 'blockly';
-import { JAVA_CLASS_PACKAGE } from './java_class_table.ts';
+import { javaClassPackage } from '../../_shared/java_class_table.ts';
 
 export const setPropertyColor = 147;
 export const getPropertyColor = 151;
@@ -98,17 +98,6 @@ export function createPropertyDropdown(propertyChoices: Choice[]): BL.Field {
   return new Blockly.FieldDropdown(propertyChoices);
 }
 
-const ASCII_LETTER = /^[A-Za-z]$/;
-const ASCII_DIGIT = /^[0-9]$/;
-
-export function isJavaIdentifierStart(c: string): boolean {
-  return ASCII_LETTER.test(c) || c === '$' || c === '_';
-}
-
-export function isJavaIdentifierPart(c: string): boolean {
-  return isJavaIdentifierStart(c) || ASCII_DIGIT.test(c);
-}
-
 export function containsAtLeastOneAlphanumeric(s: string): boolean {
   return /[A-Za-z0-9]/.test(s);
 }
@@ -117,23 +106,7 @@ export function containsAmpersand(s: string): boolean {
   return s.includes('&');
 }
 
-/**
- * A Java identifier made from a device name or hardware identifier. The start rule applies to the first
- * character that is kept, so a name such as "-2x" gives "_2x", never a text beginning with a digit.
- */
-export function makeIdentifier(deviceName: string): string {
-  let result = '';
-  for (const c of deviceName) {
-    if (result === '') {
-      if (isJavaIdentifierStart(c)) result = c;
-      else if (isJavaIdentifierPart(c)) result = '_' + c;
-    } else if (isJavaIdentifierPart(c)) {
-      result += c;
-    }
-  }
-  return result;
-}
-
+export { isJavaIdentifierPart, isJavaIdentifierStart, makeIdentifier } from '../../_shared/java_names.ts';
 export { escapeHtml, lowerFirst, upperFirst } from '../../_shared/text.ts';
 
 /**
@@ -151,7 +124,7 @@ export function wrapJavaScriptCode(code: string, label: string): [string, number
 
 /** The fully qualified class of a simple Java type name, from this table or else the legacy one. */
 export function knownTypeToClassName(type: string): string | undefined {
-  const pkg = JAVA_CLASS_PACKAGE.get(type);
+  const pkg = javaClassPackage(type);
   if (pkg !== undefined) return `${pkg}.${type}`;
   return typeof globalThis.knownTypeToClassNameObsolete === 'function' ? globalThis.knownTypeToClassNameObsolete(type) : undefined;
 }

@@ -4,6 +4,7 @@
 import type { Ace } from 'ace-builds';
 import { convertIndentation, normalizeLineEnds } from './indentation.ts';
 import { documentName, type TabList } from './tabs.ts';
+import { DOCUMENT_HEADER } from '../../_shared/file_reply.ts';
 
 export const OFFLINE_PLACEHOLDER = 'Connect to the Robot Controller to see this file';
 export const JAVA_MODE = 'ace/mode/kelj_java';
@@ -50,6 +51,11 @@ export class Documents {
   /** The user changed the text since the flag was last cleared; a load never sets it. */
   changed = false;
   private shown: Shown = 'nothing';
+
+  /** Whether the editor shows the server's text of the current document, which saving writes back. */
+  get showsDocument(): boolean {
+    return this.shown === 'server-text';
+  }
   private settingText = false;
   private loadCount = 0;
   /** The save in flight: a load of the document waits for it, so it never shows the text from before. */
@@ -136,10 +142,10 @@ export class Documents {
     console.log(`Fetching ${address}`);
     void this.pendingSave.then(async () => {
       let reply: Response;
-      let text: string | null;
+      let text: string;
       try {
         reply = await fetch(address);
-        text = reply.ok ? await reply.text() : null;
+        text = reply.ok ? await reply.text() : '';
       } catch (err) {
         if (!current()) return;
         this.showError(editor, fetchErrorText(address, String(err)));
@@ -153,8 +159,9 @@ export class Documents {
         this.showError(editor, fetchErrorText(address, reply.statusText));
         return;
       }
-      // A success without any text is no document: shown as an error, so that nothing is saved over it.
-      if (!text) {
+      // A success without any text is no document, unless the server marks it as one (an empty file):
+      // shown as an error, so that nothing is saved over it.
+      if (!text && !reply.headers.has(DOCUMENT_HEADER)) {
         this.showError(editor, '// An unknown error occurred');
         return;
       }

@@ -28,20 +28,16 @@ const SYMBOLS: Array<[string, string]> = [
   ['(', 'LPAREN'], [')', 'RPAREN'], ['{', 'LBRACE'], ['}', 'RBRACE'], ['[', 'LBRACK'], [']', 'RBRACK'], [';', 'SEMI'],
   [',', 'COMMA'], ['.', 'DOT'], ['@', 'AT'], ['=', 'ASSIGN'], ['>', 'GT'], ['<', 'LT'], ['!', 'BANG'], ['~', 'TILDE'],
   ['?', 'QUESTION'], [':', 'COLON'], ['+', 'ADD'], ['-', 'SUB'], ['*', 'MUL'], ['/', 'DIV'], ['&', 'BITAND'],
-  ['|', 'BITOR'], ['^', 'CARET'], ['%', 'MOD'],
+  ['|', 'BITOR'], ['^', 'CARET'], ['%', 'MOD'], ['->', 'ARROW'], ['::', 'COLONCOLON'],
 ];
-
-/** The lambda arrow and the method-reference separator are tokens of Java 8 only. */
-const JAVA8_SYMBOLS: Array<[string, string]> = [['->', 'ARROW'], ['::', 'COLONCOLON']];
 
 const kinds = (symbols: Array<[string, string]>): TokenKinds<string> => kindsOf(
   [...KEYWORDS.map((word) => [word, word.toUpperCase()] as const), ['null', 'NullLiteral'], ...symbols],
   { identifier: 'Identifier', integer: 'IntegerLiteral', floatingPoint: 'FloatingPointLiteral', boolean: 'BooleanLiteral',
     character: 'CharacterLiteral', string: 'StringLiteral' });
 
-/** The token kinds of the Java 8 check, and of the check of the language before Java 8. */
-export const JAVA8_KINDS = kinds([...SYMBOLS, ...JAVA8_SYMBOLS]);
-export const OLDER_KINDS = kinds(SYMBOLS);
+/** The token kinds of both checks (the older one has the Java 8 tokens too, to refuse the Java 8 forms). */
+export const JAVA_KINDS = kinds(SYMBOLS);
 
 /** Whether text[from, to) holds nothing but white space and whole comments: no token, and no comment that runs on past `to`. */
 export function onlySpaceAndComments(text: string, from: number, to: number): boolean {
@@ -68,14 +64,14 @@ export function onlySpaceAndComments(text: string, from: number, to: number): bo
  * The tokens of `text` from `from` up to `to`, where `from` begins a token or white space at `line` and
  * `column`; none when the part ends inside a comment or a token that runs on past `to`, holds a Unicode
  * escape (the check translates those first), or what the check reports as a lexical error (an open
- * string, a character that begins no token). `java8` off lexes as the language before Java 8 did.
+ * string, a character that begins no token).
  */
-export function lexJava(text: string, from: number, to: number, line: number, column: number, java8 = true): LexedToken[] | undefined {
+export function lexJava(text: string, from: number, to: number, line: number, column: number): LexedToken[] | undefined {
   if (text.slice(from, to).includes('\\u')) return undefined;
   const tokens: LexedToken[] = [];
   let lineStart = from - column;
   let failed = false;
-  const end = scanText(text, java8 ? JAVA8_KINDS : OLDER_KINDS, {
+  const end = scanText(text, JAVA_KINDS, {
     emit(type, start, stop, word) {
       tokens.push({ type, text: word ?? text.slice(start, stop), start, stop: stop - 1, line, column: start - lineStart });
     },

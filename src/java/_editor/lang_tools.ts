@@ -129,8 +129,7 @@ export class VyrLangTools extends TypeModel implements CompletionEngine {
     const oldTo = last < n ? tokens[last].stop + 1 : oldLength;
     const to = oldTo + delta;
     if (to < from || to - from > CATCH_UP_CHARS) return false;
-    // The older check's tokens end with the end of input; it lexes the language before Java 8.
-    const lexed = lexJava(text, from, to, kept ? tokens[first].line : 1, kept ? tokens[first].column : 0, !end);
+    const lexed = lexJava(text, from, to, kept ? tokens[first].line : 1, kept ? tokens[first].column : 0);
     if (!lexed) return false;
     const next: TokenRecord[] = tokens.slice(0, first);
     for (const token of lexed) next.push({ ...token, index: next.length });

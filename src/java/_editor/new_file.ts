@@ -3,6 +3,7 @@
 import { FILE_NOT_DIRECTORY, FILE_NOT_FOUND, fullPath, isValidLocation, isLibrariesRoot, type TreeNode } from './tree_model.ts';
 import { TreeView } from './tree_view.ts';
 import { postForm, type ProjectTree, type TreeHost } from './tree.ts';
+import { JAVA_KEYWORDS } from '../../_shared/java_keywords.ts';
 
 export type OpModeKind = 'auto' | 'teleop' | 'none' | 'nc';
 
@@ -19,11 +20,18 @@ const NAME_RULE = /^[A-Z_$][A-Za-z0-9_]+$/;
 const EXTENSIONS = ['java', 'txt', 'md', 'properties', 'json'];
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
 
-/** The field messages of the dialog: empty when the field is valid. */
-export function fieldMessages(file: NewFileRecord['file']): Record<'name' | 'ext' | 'location', string> {
+/** The classes that the OpMode samples extend: the class made from a sample cannot take their names. */
+const SAMPLE_PARENTS = ['OpMode', 'LinearOpMode'];
+
+/** The field messages of the dialog for the chosen sample: empty when the field is valid. */
+export function fieldMessages(file: NewFileRecord['file'], template = 'none'): Record<'name' | 'ext' | 'location', string> {
+  const javaClass = file.ext === 'java';
   return {
     name: file.name === '' ? 'A filename is required'
-      : NAME_RULE.test(file.name) ? '' : 'The filename is not valid. Use a upper camelcase format, like MyAwesomeOpMode',
+      : javaClass && JAVA_KEYWORDS.includes(file.name) ? `"${file.name}" is a Java keyword, which cannot name a class`
+        : !NAME_RULE.test(file.name) ? 'The filename is not valid. Use a upper camelcase format, like MyAwesomeOpMode'
+          : javaClass && template !== 'none' && SAMPLE_PARENTS.includes(file.name)
+            ? `"${file.name}" is the name of the class that the samples extend: choose another name` : '',
     ext: file.ext === '' ? 'A file extension is required.'
       : EXTENSIONS.includes(file.ext) ? '' : 'Valid file extensions are java, txt, properties, json and md',
     location: file.location === '' ? 'A file location is required'
@@ -159,7 +167,7 @@ export class NewFiles {
   }
 
   private showValidity(): void {
-    const messages = fieldMessages(this.newFile.file);
+    const messages = fieldMessages(this.newFile.file, this.newFile.template);
     for (const [field, message] of Object.entries(messages)) {
       const shown = this.touched.has(field) ? message : '';
       (this.form.querySelector(`.message[data-for="${field}"]`) as HTMLElement).textContent = shown;
@@ -178,7 +186,7 @@ export class NewFiles {
     if (!this.mayAct) return;
     this.mayAct = false;
     const { name, ext, location } = this.newFile.file;
-    if (Object.values(fieldMessages(this.newFile.file)).some((m) => m !== '')) {
+    if (Object.values(fieldMessages(this.newFile.file, this.newFile.template)).some((m) => m !== '')) {
       this.mayAct = true;
       return;
     }

@@ -282,10 +282,32 @@ export class TypeModel {
     const parts = name.split('.');
     const first = parts.findIndex((p) => /^[A-Z_$]/.test(p));
     if (first < 0) return undefined;
-    const key = parts.slice(first).join('$');
-    const entries = own(this.classMap, key);
-    if (!entries) return undefined;
-    return first === 0 ? this.typeFromPossibleTypes(entries, key) : entries.find((e) => e.packageName === parts.slice(0, first).join('.'));
+    const outerClass = (key: string) => {
+      const entries = own(this.classMap, key);
+      if (!entries) return undefined;
+      return first === 0 ? this.typeFromPossibleTypes(entries, key) : entries.find((e) => e.packageName === parts.slice(0, first).join('.'));
+    };
+    const direct = outerClass(parts.slice(first).join('$'));
+    if (direct) return direct;
+    // A nested class that the outer class inherits ("DcMotor.Direction" is DcMotorSimple's).
+    let type = outerClass(parts[first]);
+    for (const inner of parts.slice(first + 1)) type = type && this.memberClass(type, inner);
+    return type;
+  }
+
+  /** The class of that simple name nested in `outer` or in one of its supertypes, nearest first. */
+  private memberClass(outer: TypeDescriptor, inner: string, seen = new Set<string>()): TypeDescriptor | undefined {
+    const full = fullClassNameFromType(outer);
+    if (seen.has(full)) return undefined;
+    seen.add(full);
+    const declared = own(this.classMap, `${outer.name}$${inner}`)?.find((e) => e.packageName === outer.packageName);
+    if (declared) return declared;
+    for (const name of [outer.parentClass, ...outer.interfaces]) {
+      const supertype = full === OBJECT ? undefined : this.knownType(name);
+      const found = supertype && this.memberClass(supertype, inner, seen);
+      if (found) return found;
+    }
+    return undefined;
   }
 
   /** A type named by a full name, or none without a console message when the class map lacks it. */

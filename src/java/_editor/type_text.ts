@@ -94,11 +94,6 @@ export function formatTypeText(type: TypeText, nameOf: (name: string) => string 
   return `${nameOf(type.name)}${args}${'[]'.repeat(type.dims)}`;
 }
 
-/** The text of a type without its type arguments ("java.util.List[]" for "java.util.List<E>[]"). */
-export function erasedText(type: TypeText): string {
-  return type.name + '[]'.repeat(type.dims);
-}
-
 export type Bindings = ReadonlyMap<string, TypeText>;
 
 /**

@@ -207,6 +207,11 @@ export function processVariables(gathered: readonly GatheredVariable[], log: Log
   return root;
 }
 
+/** Whether a name begins as a class's name does by convention (a package's or a variable's does not). */
+export function isCapitalised(name: string): boolean {
+  return /^[A-Z_$]/.test(name);
+}
+
 /** What both listeners gather while the parser runs. */
 export class Gathered {
   readonly imports: string[] = [];
@@ -220,6 +225,17 @@ export class Gathered {
   readonly root: ScopeRecord = { id: 0, level: 0, start: 0, stop: 0, parent: null };
   current: ScopeRecord = this.root;
   private readonly stack: ScopeRecord[] = [];
+
+  /**
+   * The simple class name that a written type needs imported: its first name, unless that is a lower-case
+   * package name before a qualified one ("java.util.List" needs no import, "DcMotor.RunMode" needs DcMotor).
+   */
+  requireType(names: readonly TerminalNode[]): void {
+    const first = names[0];
+    if (isMadeUp(first ?? null)) return;
+    const name = first.getText();
+    if (names.length === 1 || isCapitalised(name)) this.typesRequired.push(name);
+  }
 
   /** The import's text (without white space) less the word import and the final semicolon. */
   addImport(text: string): void {

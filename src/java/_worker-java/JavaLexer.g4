@@ -1,6 +1,7 @@
-// Tokens of the Java language before version 8 (lexical structure of the Java language: keywords,
-// literals, separators, operators, identifiers, white space and comments). The Java 8 lexer imports it
-// and adds the two Java 8 separators.
+// Tokens of the Java language (lexical structure of the Java language: keywords, literals, separators,
+// operators, identifiers, white space and comments). The lambda arrow and the method-reference separator
+// are Java 8's, and they are tokens here too, as they are for javac at -source 7: the check of the earlier
+// language reads the Java 8 forms to refuse them. The Java 8 lexer imports these tokens.
 //
 // Comments and white space are skipped, so the token list holds only what the parser reads. Every '>'
 // is its own token: shift operators are two or three of them, so that nested type arguments close.
@@ -132,6 +133,7 @@ SEMI: ';';
 COMMA: ',';
 DOT: '.';
 ELLIPSIS: '...';
+COLONCOLON: '::';
 AT: '@';
 
 // Operators
@@ -142,6 +144,7 @@ BANG: '!';
 TILDE: '~';
 QUESTION: '?';
 COLON: ':';
+ARROW: '->';
 EQUAL: '==';
 LE: '<=';
 GE: '>=';

@@ -1,4 +1,6 @@
-// Java before version 8: no lambdas, method references, default methods or type annotations.
+// Java before version 8, with the Java 8 forms that javac's parser reads at -source 7 only to refuse them
+// (lambdas, method references, default and static interface methods, type annotations, intersection
+// casts): the check reports each of them as javac does, and reads on.
 //
 // The rule names are those the syntax check reads (typeType for every written type, typeList,
 // qualifiedName, annotationName, variableDeclarators). As in the Java 8 grammar, every decision can be
@@ -24,6 +26,7 @@ typeDeclaration
 
 modifier
     : classOrInterfaceModifier
+    | DEFAULT
     | NATIVE
     | SYNCHRONIZED
     | TRANSIENT
@@ -34,13 +37,13 @@ classOrInterfaceModifier: annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | A
 
 variableModifier: FINAL | annotation;
 
-classDeclaration: CLASS Identifier typeParameters? (EXTENDS typeType)? (IMPLEMENTS typeList)? classBody;
+classDeclaration: CLASS Identifier typeParameters? (EXTENDS annotation* typeType)? (IMPLEMENTS typeList)? classBody;
 
 typeParameters: LT typeParameter (COMMA typeParameter)* GT;
 
-typeParameter: Identifier (EXTENDS typeBound)?;
+typeParameter: annotation* Identifier (EXTENDS typeBound)?;
 
-typeBound: typeType (BITAND typeType)*;
+typeBound: annotation* typeType (BITAND annotation* typeType)*;
 
 enumDeclaration: ENUM Identifier (IMPLEMENTS typeList)? LBRACE enumConstants? COMMA? enumBodyDeclarations? RBRACE;
 
@@ -52,7 +55,7 @@ enumBodyDeclarations: SEMI classBodyDeclaration*;
 
 interfaceDeclaration: INTERFACE Identifier typeParameters? (EXTENDS typeList)? interfaceBody;
 
-typeList: typeType (COMMA typeType)*;
+typeList: annotation* typeType (COMMA annotation* typeType)*;
 
 classBody: LBRACE classBodyDeclaration* RBRACE;
 
@@ -114,7 +117,7 @@ constDeclaration: typeType constantDeclarator (COMMA constantDeclarator)* SEMI;
 
 constantDeclarator: Identifier (LBRACK RBRACK)* ASSIGN variableInitializer;
 
-interfaceMethodDeclaration: (typeType | VOID) Identifier formalParameters (LBRACK RBRACK)* (THROWS qualifiedNameList)? SEMI;
+interfaceMethodDeclaration: (typeType | VOID) Identifier formalParameters (LBRACK RBRACK)* (THROWS qualifiedNameList)? methodBody;
 
 genericInterfaceMethodDeclaration: typeParameters interfaceMethodDeclaration;
 
@@ -128,18 +131,18 @@ variableInitializer: arrayInitializer | expression;
 
 arrayInitializer: LBRACE (variableInitializer (COMMA variableInitializer)* COMMA?)? RBRACE;
 
-classOrInterfaceType: Identifier typeArguments? (DOT Identifier typeArguments?)*;
+classOrInterfaceType: Identifier typeArguments? (DOT annotation* Identifier typeArguments?)*;
 
-typeArgument: typeType | QUESTION ((EXTENDS | SUPER) typeType)?;
+typeArgument: annotation* (typeType | QUESTION ((EXTENDS | SUPER) annotation* typeType)?);
 
-qualifiedNameList: qualifiedName (COMMA qualifiedName)*;
+qualifiedNameList: annotation* qualifiedName (COMMA annotation* qualifiedName)*;
 
 formalParameters: LPAREN formalParameterList? RPAREN;
 
 // Every parameter in one list: the check reports a variable-arity parameter that is not the last.
 formalParameterList: formalParameter (COMMA formalParameter)*;
 
-formalParameter: variableModifier* typeType ELLIPSIS? variableDeclaratorId;
+formalParameter: variableModifier* typeType (annotation* ELLIPSIS)? variableDeclaratorId;
 
 qualifiedName: Identifier (DOT Identifier)*;
 
@@ -248,14 +251,18 @@ expression
     | typeType DOT CLASS                                                               # classLiteral
     | VOID DOT CLASS                                                                   # voidClassLiteral
     | (qualifiedName DOT)? SUPER DOT typeArguments? Identifier arguments?              # superAccess
-    | NEW creator                                                                      # creation
+    | (qualifiedName DOT)? SUPER COLONCOLON typeArguments? Identifier                  # superReference
+    | typeType COLONCOLON typeArguments? (Identifier | NEW)                            # typeReference
+    | lambdaParameters ARROW block                                                     # lambda
+    | NEW annotation* creator                                                          # creation
     | expression DOT typeArguments? Identifier arguments                               # methodCall
     | expression DOT Identifier                                                        # fieldAccess
+    | expression COLONCOLON typeArguments? Identifier                                  # methodReference
     | expression DOT NEW typeArguments? Identifier typeArgumentsOrDiamond? arguments classBody? # innerCreation
     | expression LBRACK expression RBRACK                                              # arrayAccess
     | expression (INC | DEC)                                                           # postfix
     | (INC | DEC | ADD | SUB | TILDE | BANG) expression                                # prefix
-    | LPAREN typeType RPAREN expression                                                # cast
+    | LPAREN annotation* typeType (BITAND annotation* typeType)* RPAREN expression    # cast
     | expression (MUL | DIV | MOD) expression                                          # binary
     | expression (ADD | SUB) expression                                                # binary
     | expression (LT LT | GT GT GT | GT GT) expression                                 # shift
@@ -269,6 +276,15 @@ expression
     | expression OR expression                                                         # binary
     | <assoc = right> expression QUESTION expression COLON expression                  # conditional
     | <assoc = right> expression assignmentOperator expression                         # assignment
+    | lambdaParameters ARROW expression                                                # lambda
+    ;
+
+// As in the Java 8 grammar; a lambda whose body is an expression is a prefix of the lowest precedence, so
+// that its body reaches as far as an expression can.
+lambdaParameters
+    : Identifier
+    | LPAREN formalParameterList? RPAREN
+    | LPAREN Identifier (COMMA Identifier)* RPAREN
     ;
 
 assignmentOperator
@@ -278,15 +294,15 @@ assignmentOperator
 
 creator
     : typeArguments? Identifier (DOT Identifier)* typeArgumentsOrDiamond? arguments classBody?
-    | (primitiveType | classOrInterfaceType) (LBRACK expression RBRACK)+ (LBRACK RBRACK)*
-    | (primitiveType | classOrInterfaceType) (LBRACK RBRACK)+ arrayInitializer
+    | (primitiveType | classOrInterfaceType) (annotation* LBRACK expression RBRACK)+ (annotation* LBRACK RBRACK)*
+    | (primitiveType | classOrInterfaceType) (annotation* LBRACK RBRACK)+ arrayInitializer
     ;
 
 typeArgumentsOrDiamond: typeArguments | LT GT;
 
 typeType
-    : classOrInterfaceType (LBRACK RBRACK)*
-    | primitiveType (LBRACK RBRACK)*
+    : classOrInterfaceType (annotation* LBRACK RBRACK)*
+    | primitiveType (annotation* LBRACK RBRACK)*
     ;
 
 primitiveType: BOOLEAN | CHAR | BYTE | SHORT | INT | LONG | FLOAT | DOUBLE;

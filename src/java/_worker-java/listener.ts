@@ -1,26 +1,46 @@
 // Gathers the annotate result's members from the parse tree of Java before version 8, and reports what
-// javac's parser refuses beyond the grammar. Only blocks open scopes here, so a top-level class's fields
-// lie in the root scope and each method body is a scope of level 1.
+// javac's parser refuses beyond the grammar, the Java 8 forms among it. Only blocks open scopes here, so a
+// top-level class's fields lie in the root scope and each method body is a scope of level 1.
 import { TerminalNode, type ParserRuleContext, type Token } from 'antlr4ng';
-import { isMadeUp, lastLineOf } from '../_shared/annotate.ts';
+import { isCapitalised, isMadeUp, lastLineOf } from '../_shared/annotate.ts';
 import { CheckingListener, checkNumber, checkRepeatedModifiers, childTokens, placeOf, type ReportAt } from '../_shared/javac_checks.ts';
 import {
   AnnotationTypeElementRestContext, ArrayAccessContext, AssignmentContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, ClassDeclarationContext,
-  ClassOrInterfaceModifierContext, CreationContext, EnumBodyDeclarationsContext, EnumDeclarationContext, ExpressionContext,
-  FieldAccessContext, InnerCreationContext, MethodCallContext, ModifierContext, NameExpressionContext, ParenthesizedContext,
-  PostfixContext, PrefixContext, SuperAccessContext,
-  type AnnotationNameContext, type ConstructorDeclarationContext, type FieldDeclarationContext,
-  type ImportDeclarationContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
-  type PackageDeclarationContext, type TypeTypeContext, type VariableDeclaratorsContext,
+  ClassOrInterfaceModifierContext, CreationContext, ElementValueContext, EnumBodyDeclarationsContext, EnumConstantContext, EnumDeclarationContext, ExpressionContext,
+  FieldAccessContext, InnerCreationContext, JavaParser, MethodCallContext, ModifierContext, NameExpressionContext, PackageDeclarationContext, ParenthesizedContext,
+  PostfixContext, PrefixContext, SuperAccessContext, VariableModifierContext,
+  type AnnotationContext, type AnnotationNameContext, type CastContext, type CatchTypeContext, type ClassOrInterfaceTypeContext,
+  type ConstructorDeclarationContext, type CreatorContext, type FieldDeclarationContext, type ImportDeclarationContext,
+  type InterfaceBodyDeclarationContext, type LambdaContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
+  type MethodReferenceContext, type QualifiedNameListContext, type SuperReferenceContext, type TypeReferenceContext,
+  type TypeTypeContext, type VariableDeclaratorsContext,
 } from './generated/JavaParser.ts';
+
+/** javac's words, at -source 7, for the Java 8 forms (and a later one) that this check reads to refuse. */
+export const JAVA7_MESSAGES = {
+  lambda: 'lambda expressions are not supported in -source 7',
+  methodReference: 'method references are not supported in -source 7',
+  defaultMethod: 'default methods are not supported in -source 7',
+  staticInterfaceMethod: 'static interface methods are not supported in -source 7',
+  privateInterfaceMethod: 'private interface methods are not supported in -source 7',
+  typeAnnotation: 'type annotations are not supported in -source 7',
+  intersectionCast: 'intersection types are not supported in -source 7',
+} as const;
 
 /** Annotation names that never need an import. */
 const BUILT_IN_ANNOTATIONS = new Set(['Override', 'Deprecated']);
 
+/** Where an annotation belongs to a declaration (anywhere else it annotates a type). */
+const DECLARATION_ANNOTATIONS: Function[] = [
+  ClassOrInterfaceModifierContext, VariableModifierContext, ElementValueContext, PackageDeclarationContext, EnumConstantContext, BlockStatementContext,
+];
+
 /** Whether an expression may stand as a statement: an assignment, an increment or decrement, a call, a creation. */
 function isStatementExpression(ctx: ExpressionContext): boolean {
   if (ctx instanceof AssignmentContext || ctx instanceof PostfixContext || ctx instanceof CallExpressionContext
-    || ctx instanceof MethodCallContext || ctx instanceof CreationContext || ctx instanceof InnerCreationContext) return true;
+    || ctx instanceof MethodCallContext || ctx instanceof InnerCreationContext) return true;
+  // An array creation is not a statement, a class instance creation is.
+  if (ctx instanceof CreationContext) return ctx.creator().arguments() !== null;
   if (ctx instanceof PrefixContext) return ctx.INC() !== null || ctx.DEC() !== null;
   return ctx instanceof SuperAccessContext && ctx.arguments() !== null;
 }
@@ -44,6 +64,8 @@ function enclosingClassName(ctx: ParserRuleContext): string | null {
 
 export class JavaParseListener extends CheckingListener {
   private readonly usedIds = new Set([0]);
+  /** The Java 8 forms reported: javac reports each kind once in a file. */
+  private readonly java8Reported = new Set<string>();
   /** How many type declarations enclose the rule being finished (itself included). */
   private typeDepth = 0;
 
@@ -105,18 +127,32 @@ export class JavaParseListener extends CheckingListener {
     for (const type of ctx.typeList()?.typeType() ?? []) this.gathered.interfaces.push(this.text(type));
   }
 
-  exitTypeType(ctx: TypeTypeContext): void {
-    this.gathered.typesRequired.push(this.text(ctx));
+  // Required types: the simple class name of each type written, also inside type arguments, of each
+  // class created, caught or thrown, and of each annotation.
+
+  exitClassOrInterfaceType(ctx: ClassOrInterfaceTypeContext): void {
+    this.gathered.requireType(ctx.Identifier());
+  }
+
+  exitCreator(ctx: CreatorContext): void {
+    this.gathered.requireType(ctx.Identifier());
+  }
+
+  exitCatchType(ctx: CatchTypeContext): void {
+    for (const name of ctx.qualifiedName()) this.gathered.requireType(name.Identifier());
+  }
+
+  exitQualifiedNameList(ctx: QualifiedNameListContext): void {
+    for (const name of ctx.qualifiedName()) this.gathered.requireType(name.Identifier());
   }
 
   exitAnnotationName(ctx: AnnotationNameContext): void {
-    const name = this.text(ctx);
-    if (!BUILT_IN_ANNOTATIONS.has(name)) this.gathered.typesRequired.push(name);
+    if (!BUILT_IN_ANNOTATIONS.has(this.text(ctx))) this.gathered.requireType(ctx.qualifiedName().Identifier());
   }
 
   /** A capitalised name used as an expression, such as a class before a static member. */
   private capitalised(name: TerminalNode): void {
-    if (/^[A-Z_$]/.test(name.getText())) this.gathered.typesRequired.push(name.getText());
+    if (isCapitalised(name.getText())) this.gathered.typesRequired.push(name.getText());
   }
 
   exitNameExpression(ctx: NameExpressionContext): void {
@@ -166,6 +202,59 @@ export class JavaParseListener extends CheckingListener {
   }
 
   // What javac's parser refuses beyond the grammar
+
+  /** A Java 8 form, reported as javac reports it at -source 7: the first of its kind in the file. */
+  private java8Form(token: Token | null | undefined, message: string): void {
+    if (!token || token.tokenIndex < 0 || this.java8Reported.has(message)) return;
+    this.java8Reported.add(message);
+    this.report(token, message);
+  }
+
+  /** javac places a method reference at the name after "::". */
+  private methodReference(ctx: MethodReferenceContext | TypeReferenceContext | SuperReferenceContext): void {
+    this.java8Form(this.tokens[ctx.COLONCOLON().symbol.tokenIndex + 1], JAVA7_MESSAGES.methodReference);
+  }
+
+  exitLambda(ctx: LambdaContext): void {
+    this.java8Form(ctx.ARROW().symbol, JAVA7_MESSAGES.lambda);
+  }
+
+  exitMethodReference(ctx: MethodReferenceContext): void {
+    this.methodReference(ctx);
+  }
+
+  exitTypeReference(ctx: TypeReferenceContext): void {
+    this.methodReference(ctx);
+  }
+
+  exitSuperReference(ctx: SuperReferenceContext): void {
+    this.methodReference(ctx);
+  }
+
+  exitCast(ctx: CastContext): void {
+    this.java8Form(ctx.BITAND(0)?.symbol, JAVA7_MESSAGES.intersectionCast);
+  }
+
+  /** An annotation of a type (not of a declaration), placed at its name. */
+  exitAnnotation(ctx: AnnotationContext): void {
+    if (ctx.parent && !DECLARATION_ANNOTATIONS.includes(ctx.parent.constructor)) this.java8Form(ctx.annotationName().start, JAVA7_MESSAGES.typeAnnotation);
+  }
+
+  override exitModifier(ctx: ModifierContext): void {
+    super.exitModifier(ctx);
+    this.java8Form(ctx.DEFAULT()?.symbol, JAVA7_MESSAGES.defaultMethod);
+  }
+
+  /** A static or private interface method, placed at its parameters. */
+  exitInterfaceBodyDeclaration(ctx: InterfaceBodyDeclarationContext): void {
+    const member = ctx.interfaceMemberDeclaration();
+    const method = member?.interfaceMethodDeclaration() ?? member?.genericInterfaceMethodDeclaration()?.interfaceMethodDeclaration();
+    const parenthesis = method?.formalParameters().LPAREN();
+    if (!parenthesis || this.broken.has(ctx)) return;
+    const keywords = ctx.modifier().map((modifier) => this.modifierKeyword(modifier)?.type);
+    if (keywords.includes(JavaParser.STATIC)) this.java8Form(parenthesis.symbol, JAVA7_MESSAGES.staticInterfaceMethod);
+    if (keywords.includes(JavaParser.PRIVATE)) this.java8Form(parenthesis.symbol, JAVA7_MESSAGES.privateInterfaceMethod);
+  }
 
   protected notAStatement(expression: ParserRuleContext): Token | null {
     return !(expression instanceof ExpressionContext) || isStatementExpression(expression) ? null : placeOf(expression);

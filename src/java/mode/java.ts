@@ -30,11 +30,14 @@ interface WorkerClient {
 
 type WorkerClientClass = new (namespaces: string[], module: string, className: string, url: string) => WorkerClient;
 
-/** The worker script for this page load: the choice holds until the page reloads with other settings. */
+/** Whether this page load checks with the Java 8 worker: the choice holds until the page reloads with other settings. */
+function usesJava8Worker(): boolean {
+  return env.settings._dict.useNewKeeloJavaWorker === true;
+}
+
 export function workerScriptUrl(): string {
   const folder = String(env.javaUrlRoot ?? '/java');
-  const url = env.settings._dict.useNewKeeloJavaWorker === true ? `${folder}/worker/worker-java.js` : `${folder}/worker-java.js`;
-  return versionedAddress(url);
+  return versionedAddress(usesJava8Worker() ? `${folder}/worker/worker-java.js` : `${folder}/worker-java.js`);
 }
 
 /** Inserts the import lines that the result finds missing; the inserted names join its imports. */
@@ -65,7 +68,8 @@ export function handleAnnotateResult(session: WorkerSession, result: AnnotateRes
     startWhenOnline(session);
     return;
   }
-  session.setAnnotations(withJava8Hint(result.annotations));
+  // The hint points to the Java 8 worker: with that worker on, it would point nowhere.
+  session.setAnnotations(usesJava8Worker() ? result.annotations : withJava8Hint(result.annotations));
   env.projectIndex.updateFile(env.documentId.replace(/^\/src/, ''), session.getValue());
   const engine = env.vyrLangTools as CompletionEngine | undefined;
   if (engine) {

@@ -129,6 +129,25 @@ describe('the two pages', () => {
     assert.equal(await page.textContent('#deleteDialog p'), 'Are you sure you want to delete these sounds?');
   });
 
+  test('at 1400 by 900 each page lays its second button row out as one row, left to right, under the first', async () => {
+    const { page } = tests.view;
+    await page.setViewportSize({ width: 1400, height: 900 });
+    for (const name of ['VyrSounds', 'VyrTFLiteModels'] as const) {
+      await openFilesPage(tests.view, tests.standIn, name);
+      const boxes = await page.$$eval(['uploadButton', 'renameButton', 'copyButton', 'deleteButton', 'downloadButton']
+        .map((id) => `#${id}`).join(','), (all) => all.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
+      const [upload, ...row] = boxes;
+      assert.equal(row.length, 4, name);
+      for (const [i, box] of row.entries()) {
+        assert.equal(box.top, row[0]!.top, `${name}: button ${i} of the second row`);
+        if (i > 0) assert.ok(box.left >= row[i - 1]!.right, `${name}: button ${i} follows the one before it`);
+      }
+      assert.ok(row[0]!.top >= upload!.bottom, name);
+      assert.equal(row[0]!.left, upload!.left, name);
+    }
+    assert.deepEqual(tests.view.errors, []);
+  });
+
   test('a click on a sound plays it from its content and type; a failed fetch alerts', async () => {
     const wav = Buffer.from('RIFF\x24\x00\x00\x00WAVEfmt \x10\x00\x00\x00\x01\x00\x01\x00\x40\x1f\x00\x00\x80\x3e\x00\x00\x02\x00\x10\x00data\x00\x00\x00\x00', 'latin1');
     await seedFiles(tests.standIn, 'VyrSounds', [{ name: 'beep.wav', content: wav, modified: 2000 }, { name: 'tone.mp3', modified: 1000 }]);

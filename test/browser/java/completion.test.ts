@@ -105,6 +105,7 @@ const CHAINS = [
   '  public void runOpMode() {',
   '    List<DcMotor> motors = new ArrayList<>();',
   '    StringBuilder sb = new StringBuilder();',
+  '    DcMotor.Direction dir = DcMotor.Direction.FORWARD;',
   '    ',
   '  }',
   '}',
@@ -121,6 +122,10 @@ const CHAIN_CASES: Array<[typed: string, offered: string[], notOffered: string[]
   // a generic override, without the bridge that the compiler made for it
   ['sb.toString().', ['compareTo(String) : int'], ['compareTo(Object) : int']],
   ['sb.', ['compareTo(StringBuilder) : int', 'length() : int', 'charAt(int) : char'], ['compareTo(Object) : int', 'append(String) : AbstractStringBuilder']],
+  // remove(int) takes the int as it is; remove(Object) only boxed: the overload without boxing wins
+  ['motors.remove(0).', ['setPower(double) : void'], []],
+  // a nested class that the declared class inherits from its interface
+  ['dir.', ['ordinal() : int', 'REVERSE : DcMotorSimple.Direction'], []],
 ];
 
 for (const java8 of [false, true]) {
@@ -136,7 +141,7 @@ for (const java8 of [false, true]) {
         for (const [typed, offered, notOffered] of CHAIN_CASES) {
           await tab.page.keyboard.press('Escape');
           await editor.evaluate(() => {
-            const line = 12;
+            const line = 13;
             env.editor!.session.replace({ start: { row: line, column: 0 }, end: { row: line, column: Infinity } } as never, '    ');
             env.editor!.gotoLine(line + 1, 4);
           });

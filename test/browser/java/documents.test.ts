@@ -129,10 +129,27 @@ describe('opening and saving', () => {
       assert.ok(!existsSync(javaFile(shared.standIn, 'none/Missing.java')));
     }, FAILED_REQUEST));
 
-  test('a reply without any text shows the unknown error read-only, and nothing is saved', async () => {
+  test('an empty file opens empty and editable, and what is typed into it is saved', async () => {
     await putJavaFile(shared.standIn, 'blank/Blank.java', '');
     await withEditor('/src/blank/Blank.java', async ({ editor, tab }) => {
-      await waitForDocument(editor, '/src/blank/Blank.java');
+      assert.equal(await editorText(editor), '');
+      assert.equal(await readOnly(editor), false);
+      assert.equal(await editor.evaluate(() => env.loadError), false);
+      await typeAtEnd(editor, 'class Blank {}');
+      await tab.page.keyboard.press('Control+S');
+      await until('the typed text in the stored file', async () => (await readJavaFile(shared.standIn, 'blank/Blank.java')) === 'class Blank {}');
+    });
+  });
+
+  test('a reply without any text that is not marked as a document shows the unknown error read-only, and nothing is saved', async () => {
+    await putJavaFile(shared.standIn, 'blank/Kept.java', 'class Kept {}\n');
+    await putJavaFile(shared.standIn, 'blank/Other.java', 'class Other {}\n');
+    await withEditor('/src/blank/Other.java', async ({ editor, tab }) => {
+      // A server that answers without the document: success, no text, no mark.
+      await tab.page.route((url) => url.pathname === J.URI_FILE_GET && url.searchParams.get(J.REQUEST_KEY_FILE) === '/src/blank/Kept.java',
+        (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: '' }));
+      await changeDocument({ editor, tab }, '/src/blank/Kept.java');
+      await waitForDocument(editor, '/src/blank/Kept.java');
       assert.equal(await editorText(editor), '// An unknown error occurred');
       assert.equal(await readOnly(editor), true);
       assert.equal(await editor.evaluate(() => env.loadError), true);
@@ -141,7 +158,7 @@ describe('opening and saving', () => {
       await tab.page.keyboard.press('Control+S');
       await savesAnswered(editor);
       assert.deepEqual(shared.standIn.control.requests(SAVE), []);
-      assert.equal(await readJavaFile(shared.standIn, 'blank/Blank.java'), '');
+      assert.equal(await readJavaFile(shared.standIn, 'blank/Kept.java'), 'class Kept {}\n');
     });
   });
 

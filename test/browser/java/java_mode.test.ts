@@ -56,18 +56,31 @@ describe('syntax errors', () => {
     });
   }
 
-  test('Java 8 syntax in the older worker gets the hint, and passes in the Java 8 worker', async () => {
-    const text = 'class Hint {\n  Runnable r = () -> {};\n}\n';
-    await putJavaFile(shared.standIn, 'org/team/Hint.java', text);
-    await withEditor('/src/org/team/Hint.java', { useNewKeeloJavaWorker: false }, async ({ editor }) => {
-      await editor.waitForFunction(() => env.editor!.session.getAnnotations().length > 0);
-      const shown = await editor.evaluate(() => env.editor!.session.getAnnotations().map((a) => a.text!));
-      assert.ok(shown.some((t) => t.includes("no viable alternative at input '()'") && t.endsWith("Try enabling 'Enable beta Java 8 editor features' in Settings.")), shown.join('\n'));
-    });
-    await withEditor('/src/org/team/Hint.java', { useNewKeeloJavaWorker: true }, async ({ editor }) => {
+  test('each Java 8 line in the older worker gets the hint, and passes in the Java 8 worker; other errors get none', async () => {
+    const inMethod = (line: string) => `import java.util.*;\n\nclass Hint {\n  void m(List<String> list) {\n    ${line}\n  }\n}\n`;
+    const lines: Array<[line: string, message: string]> = [
+      ['Runnable r = () -> {};', 'lambda expressions are not supported in -source 7'],
+      ['list.forEach(System.out::println);', 'method references are not supported in -source 7'],
+      ['java.util.function.BiFunction<Integer, Integer, Integer> f = (a, b) -> a + b;', 'lambda expressions are not supported in -source 7'],
+      ['list.removeIf(s -> s.isEmpty());', 'lambda expressions are not supported in -source 7'],
+      ['java.util.function.Supplier<String> s = this::toString;', 'method references are not supported in -source 7'],
+      ['new Thread(() -> {}).start();', 'lambda expressions are not supported in -source 7'],
+    ];
+    const hint = "\n\nYou might be using Java 8 features. Try enabling 'Enable beta Java 8 editor features' in Settings.";
+    // Each text is of another length than the one before it: the check of the new text is the one waited for.
+    const shownFor = async (editor: Frame, text: string) => {
+      await editor.evaluate((t) => env.editor!.setValue(t, -1), text);
       await waitForCheckedText(editor);
-      assert.deepEqual(await editor.evaluate(() => env.editor!.session.getAnnotations()), []);
-      assert.equal(await editorText(editor), text);
+      return editor.evaluate(() => env.editor!.session.getAnnotations().map((a) => [a.row!, a.text!] as [number, string]));
+    };
+    await putJavaFile(shared.standIn, 'org/team/Hint.java', inMethod(lines[0][0]));
+    await withEditor('/src/org/team/Hint.java', { useNewKeeloJavaWorker: false, autoImportEnabled: false }, async ({ editor }) => {
+      for (const [line, message] of lines) assert.deepEqual(await shownFor(editor, inMethod(line)), [[4, message + hint]], line);
+      assert.deepEqual(await shownFor(editor, inMethod('int x = 1 + ;')), [[4, 'illegal start of expression']]);
+    });
+    await withEditor('/src/org/team/Hint.java', { useNewKeeloJavaWorker: true, autoImportEnabled: false }, async ({ editor }) => {
+      for (const [line] of lines) assert.deepEqual(await shownFor(editor, inMethod(line)), [], line);
+      assert.deepEqual(await shownFor(editor, inMethod('int x = (1 + 2));')), [[4, "extraneous input ')' expecting ';'"]]);
     });
   });
 });
@@ -103,6 +116,26 @@ describe('automatic imports', () => {
       await typeAtEnd(editor, '\nclass Other extends Unknown {}');
       await editor.waitForFunction(() => (env.vyrLangTools as { currentClassName: string }).currentClassName === 'Other');
     });
+  });
+
+  test('each class of a generic declaration and of the creation after it gets its import', async () => {
+    for (const [name, useNew] of WORKERS) {
+      const className = useNew ? 'Fleet8' : 'Fleet';
+      await putJavaFile(shared.standIn, `org/team/${className}.java`, `package org.team;\n\npublic class ${className} {\n}\n`);
+      await withEditor(`/src/org/team/${className}.java`, { useNewKeeloJavaWorker: useNew }, async ({ editor }) => {
+        // The class map is in before the declarations come.
+        await editor.waitForFunction(() => (env.vyrLangTools?.autoImport.knownTypeIds.length ?? 0) > 0);
+        await editor.evaluate(() => env.editor!.session.insert({ row: 3, column: 0 },
+          '  List<DcMotor> motors = new ArrayList<>();\n  Map<String, Servo> servos = new HashMap<String, Servo>();\n'));
+        await editor.waitForFunction(() => env.editor!.getValue().includes('import java.util.HashMap;'));
+        await waitForCheckedText(editor);
+        assert.equal(await editorText(editor), 'package org.team;\n\n' +
+          'import com.veltrana.mantlekit.hardware.DcMotor;\nimport java.util.List;\nimport java.util.ArrayList;\n' +
+          `import com.veltrana.mantlekit.hardware.Servo;\nimport java.util.Map;\nimport java.util.HashMap;\n\npublic class ${className} {\n` +
+          '  List<DcMotor> motors = new ArrayList<>();\n  Map<String, Servo> servos = new HashMap<String, Servo>();\n}\n', name);
+        assert.deepEqual(await editor.evaluate(() => env.editor!.session.getAnnotations()), [], name);
+      });
+    }
   });
 
   test('nothing is inserted with automatic imports off', async () => {

@@ -195,6 +195,31 @@ describe('new files, folders and uploads', () => {
     });
   });
 
+  test('New File refuses a Java keyword as class name, and with a sample the name of the class it extends, saying why', async () => {
+    await withTree('', async ({ editor }) => {
+      await editor.$eval('#add-button', (b) => (b as HTMLElement).click());
+      await editor.waitForSelector('#new-file-modal.in');
+      await editor.fill('#new-file-form input[name="location"]', 'org/team');
+      const nameMessage = async (name: string) => {
+        await editor.fill('#new-file-form input[name="name"]', name);
+        return [await editor.textContent('.message[data-for="name"]'), await editor.isDisabled('#new-file-ok')];
+      };
+      assert.deepEqual(await nameMessage('class'), ['"class" is a Java keyword, which cannot name a class', true]);
+      assert.deepEqual(await nameMessage('_'), ['"_" is a Java keyword, which cannot name a class', true]);
+      // Without a sample the file declares no class yet.
+      assert.deepEqual(await nameMessage('LinearOpMode'), ['', false]);
+      const extended = ['"LinearOpMode" is the name of the class that the samples extend: choose another name', true];
+      await editor.selectOption('#new-file-form select[name="template"]', 'BasicOpMode_Linear');
+      assert.deepEqual([await editor.textContent('.message[data-for="name"]'), await editor.isDisabled('#new-file-ok')], extended);
+      assert.deepEqual(await nameMessage('OpMode'), ['"OpMode" is the name of the class that the samples extend: choose another name', true]);
+      assert.deepEqual(await nameMessage('MyOpMode'), ['', false]);
+      // A text file is no class: the name rule alone applies.
+      await editor.fill('#new-file-form input[name="ext"]', 'txt');
+      assert.deepEqual(await nameMessage('LinearOpMode'), ['', false]);
+      assert.match((await nameMessage('class'))[0] as string, /^The filename is not valid/);
+    });
+  });
+
   test('New Folder takes the default package on request and refuses "..", empty parts and absolute paths', async () => {
     await withTree('', async (t) => {
       t.answers.push(false, false, false);
@@ -234,7 +259,6 @@ describe('new files, folders and uploads', () => {
     await withTree('', async (t) => {
       const { editor } = t;
       const dialogShown = () => editor.waitForSelector('#new-file-modal.in');
-      // The new files are empty, which the document helper takes for not loaded yet.
       const opened = (id: string) => editor.waitForFunction((wanted) => env.documentId === wanted && env.controller.tabs.active?.id === wanted, id);
       /** Presses OK, declined or accepted, and waits for the question. */
       const ok = async (accept: boolean) => {
@@ -256,6 +280,9 @@ describe('new files, folders and uploads', () => {
       await opened('/src/org/team/MyOp.java');
       assert.equal(shared.standIn.control.requests(J.URI_FILE_NEW).length, 1, 'only the accepted OK was sent');
       assert.equal(await readJavaFile(shared.standIn, 'org/team/MyOp.java'), '', 'replaced by a new empty file');
+      // The new file without a sample is empty, and the user can type into it.
+      await waitForDocument(editor, '/src/org/team/MyOp.java');
+      assert.deepEqual([await editorText(editor), await readOnly(editor)], ['', false]);
 
       await editor.$eval('#add-button', (b) => (b as HTMLElement).click());
       await dialogShown();

@@ -4,7 +4,7 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { IDBFactory, IDBIndex, IDBObjectStore, forceCloseDatabase } from 'fake-indexeddb';
 import { loadPageScripts } from '../../helpers/blockly_node.ts';
-import type { BlkFileRow } from '../../../src/blocks/offline_store.ts';
+import type { BlkFileRow } from '../../../src/_shared/offline_files.ts';
 
 await loadPageScripts('blocks/vars', 'blocks/project_util', 'blocks/offline_store');
 
@@ -442,7 +442,7 @@ describe('offline variants without the database', () => {
   });
 
   test('the Java class name follows the identifier rule; a keyword gets "OpMode" so that javac takes it', async () => {
-    for (const [project, className] of [['My Project', 'MyProject'], ['2Drive', '_2Drive'], ['x-y', 'xy'], ['', ''], ['int', 'intOpMode']]) {
+    for (const [project, className] of [['My Project', 'MyProject'], ['2Drive', '_2Drive'], ['x-y', 'xy'], ['', ''], ['int', 'intOpMode'], ['myBot', 'myBot']]) {
       assert.deepEqual(await call(getBlocksJavaClassNameViaFile, project), [className, ''], project);
     }
   });

@@ -2,7 +2,7 @@ import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as BL from 'blockly';
 import { loadPageScripts } from '../../helpers/blockly_node.ts';
-import { JAVA_CLASSES_BY_PACKAGE } from '../../../src/blocks/_vars/java_class_table.ts';
+import { JAVA_CLASSES_BY_PACKAGE } from '../../../src/_shared/java_class_table.ts';
 
 before(async () => {
   await loadPageScripts('blocks/vars', 'blocks/obsolete/obsolete');

@@ -1,7 +1,9 @@
 // The build's module boundaries: page scripts never import one another, a private folder src/a/_b/ has
 // the one owner src/a/b.ts, and the shared helpers of src/_shared/ are pure and import only each other.
-// The stand-in server's route modules never import the app core or one another, and neither the server
-// nor src/ has an import cycle, type-only imports counted.
+// The stand-in server's ground floor (server/core/) imports no other folder of it, its route modules never
+// import the app's assembly or one another, the server takes of the pages' code only src/_shared/ and
+// nothing of the build's scripts, and neither the server nor src/ has an import cycle, type-only imports
+// counted.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import * as esbuild from 'esbuild';
@@ -162,6 +164,12 @@ test('who may import what in the stand-in server', () => {
     ['server/core/http.ts', 'server/app.ts', /ground floor/],
     ['server/core/ws.ts', 'server/routes/index.ts', /ground floor/],
     ['server/core/static.ts', 'server/java/tree.ts', /ground floor/],
+    ['server/core/names.ts', 'src/_shared/java_names.ts', null],
+    ['server/blocks/hardware.ts', 'src/_shared/deeper/table.ts', null],
+    ['server/core/names.ts', 'src/blocks/_vars/helpers.ts', /server\/core\/names\.ts imports src\/blocks\/_vars\/helpers\.ts, code of the pages; the server takes only the shared helpers of src\/_shared\//],
+    ['server/routes/ping.ts', 'src/frame.ts', /code of the pages/],
+    ['server/java/build.ts', 'src/java/_shared/annotate.ts', /code of the pages/],
+    ['server/blocks/offline_editor.ts', 'scripts/offline_files.ts', /imports the build's scripts\/offline_files\.ts; move what both need into src\/_shared\/ or server\//],
   ];
   for (const [importer, target, problem] of cases) {
     const found = serverImportProblem(importer, target);
@@ -190,6 +198,29 @@ test('an import cycle made of type-only imports is found in the modules of a fol
       'server/core/ws.ts imports server/app.ts; server/core/ is the ground floor and imports nothing else of server/: move what both need into server/core/',
       "server/routes/index.ts imports server/app.ts, the app's assembly; a route module takes the app's types from server/app_types.ts",
       'import cycle: server/app.ts -> server/routes/index.ts -> server/app.ts; move what both need into a module of its own',
+    ]);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+});
+
+test('a server module that imports page code outside src/_shared/, or a build script, is refused', () => {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'import-rule-'));
+  try {
+    writeFiles(root, {
+      'server/core/names.ts': "import { makeIdentifier } from '../../src/_shared/java_names.ts';\nimport type { Row } from '../../src/_shared/rows.ts';\n",
+      'server/blocks/hardware.ts': "import { makeIdentifier } from '../../src/blocks/_vars/helpers.ts';\n",
+      // Refused by what it names, whether or not it is there, and loaded later just the same.
+      'server/java/build.ts': "async function check() {\n  return await import('../../src/java/worker/_worker-java/check.ts');\n}\n",
+      'server/blocks/offline_editor.ts': "import { OFFLINE_PAGES } from '../../scripts/offline_files.ts';\n",
+      'src/_shared/java_names.ts': 'export const makeIdentifier = (name: string) => name;\n',
+      'src/blocks/_vars/helpers.ts': "export { makeIdentifier } from '../../_shared/java_names.ts';\n",
+      'scripts/offline_files.ts': "export const OFFLINE_PAGES = ['a.html'];\n",
+    });
+    assert.deepEqual(serverImportProblems(root).sort(), [
+      "server/blocks/hardware.ts imports src/blocks/_vars/helpers.ts, code of the pages; the server takes only the shared helpers of src/_shared/ (move what both need there)",
+      "server/blocks/offline_editor.ts imports the build's scripts/offline_files.ts; move what both need into src/_shared/ or server/, which the build imports",
+      'server/java/build.ts imports src/java/worker/_worker-java/check.ts, code of the pages; the server takes only the shared helpers of src/_shared/ (move what both need there)',
     ]);
   } finally {
     rmSync(root, { recursive: true, force: true });

@@ -63,7 +63,9 @@ const CLASS_MAP = {
   } })],
   Station: [entry(HW, OBJ, [], {
     fields: { motor: { type: `${HW}.Motor` }, label: { type: 'java.lang.String' } },
-    methods: { pick: [m('java.lang.String', `${HW}.Motor`), m('java.lang.Integer', 'java.lang.String'), m(`${HW}.Range`, `${HW}.Device`, `${HW}.Device`), m('java.lang.Number', `${HW}.Range`, `${HW}.Device`)], self: [m(`${HW}.Station`)] },
+    methods: { pick: [m('java.lang.String', `${HW}.Motor`), m('java.lang.Integer', 'java.lang.String'), m(`${HW}.Range`, `${HW}.Device`, `${HW}.Device`), m('java.lang.Number', `${HW}.Range`, `${HW}.Device`)], self: [m(`${HW}.Station`)],
+      // an int argument: taken as it is by hold(int), only boxed by hold(Object), which comes first
+      hold: [m('java.lang.String', OBJ), m(`${HW}.Range`, 'int')] },
   })],
   OpBase: [entry(HW, OBJ, [], { fields: { station: { type: `${HW}.Station` }, registry: { type: `${HW}.Registry` } }, methods: { idle: [m('void')] } })],
   // The devices by kind (a class given) or by name.
@@ -187,6 +189,10 @@ describe('completion after a dot', () => {
     // A device's kind, declared by the interface that a motor implements.
     const map = { ...CLASS_MAP, Device$Kind: [entry(HW, OBJ, [], { fields: { MOTOR: { type: `${HW}.Device$Kind`, static: true } } })] };
     assert.deepEqual(shown(checked(opMode('    Motor.Kind.|\n'), { map }).complete()), ['700 MOTOR : Device.Kind']);
+    // a variable of that type, written through the class, or with its package
+    for (const written of ['Motor.Kind', `${HW}.Motor.Kind`]) {
+      assert.deepEqual(shown(checked(opMode(`    ${written} kind = null;\n    kind.|\n`), { map }).complete()), ['700 MOTOR : Device.Kind', '800 toString() : String'], written);
+    }
     // (a station is no device)
     assert.deepEqual(shown(checked(opMode('    Station.Kind.|\n'), { map }).complete()), []);
   });
@@ -210,6 +216,10 @@ describe('completion after a dot', () => {
       ['    Station s = null;\n    Motor motor = null;\n    s.pick(motor, motor).sc|', ['800 scale() : double']],
       // a chain of calls after a dot
       ['    Station s = null;\n    s.self().self().la|', ['700 label : String']],
+      // the overload that takes the argument without boxing wins over one listed before it that boxes it
+      ['    Station s = null;\n    s.hold(1).sc|', ['800 scale() : double']],
+      ['    Station s = null;\n    int n = 0;\n    s.hold(n).sc|', ['800 scale() : double']],
+      ['    Station s = null;\n    Integer n = null;\n    s.hold(n).tr|', ['800 trim() : String']],
       // an argument of no known type fits any parameter of its position
       ['    Station s = null;\n    s.pick("x").intV|', ['800 intValue() : int']],
     ];

@@ -1,10 +1,13 @@
-import { test, describe } from 'node:test';
+import { before, test, describe } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
 import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
 import {
   JAVA8_HINT, hasImportLine, importInsertion, missingImports, withJava8Hint, type ClassMap,
 } from '../../../src/java/mode/_java/annotate_result.ts';
+import { JAVA7_MESSAGES } from '../../../src/java/_worker-java/listener.ts';
+import { javacParseErrors, type ParseError } from '../../helpers/javac.ts';
 
 describe('the Java 8 hint', () => {
   const cases: Array<[text: string, hinted: boolean]> = [
@@ -14,6 +17,9 @@ describe('the Java 8 hint', () => {
     ["extraneous input ')' expecting ';'", true],
     ["extraneous input ')'", false],
     ["missing ';' at 'x'", false],
+    ...Object.values(JAVA7_MESSAGES).map((text): [string, boolean] => [text, true]),
+    ['private interface methods are not supported in -source 8', false],
+    ['illegal start of expression', false],
   ];
   for (const [text, hinted] of cases) {
     test(`${hinted ? 'is added to' : 'is not added to'} "${text}"`, () => {
@@ -21,6 +27,43 @@ describe('the Java 8 hint', () => {
       assert.deepEqual(annotation, { row: 3, column: 4, text: hinted ? text + JAVA8_HINT : text, type: 'error' });
     });
   }
+});
+
+describe('valid Java 8 that is not Java 7 gets the hint from the older check on each of its errors', () => {
+  const inClass = (body: string) => `import java.util.*;\nimport java.util.function.*;\nclass A {\n  void m(List<String> list) {\n    ${body}\n  }\n}\n`;
+  const texts = [
+    inClass('Runnable r = () -> {};'),
+    inClass('list.forEach(System.out::println);'),
+    inClass('BiFunction<Integer, Integer, Integer> f = (a, b) -> a + b;'),
+    inClass('list.removeIf(s -> s.isEmpty());'),
+    inClass('Supplier<String> s = this::toString;'),
+    inClass('new Thread(() -> {}).start();'),
+    inClass('Comparator<String> c = (String a, String b) -> a.length() - b.length(); Collections.sort(list, c);'),
+    inClass('Function<Integer, Function<Integer, Integer>> add = x -> y -> x + y;'),
+    inClass('Supplier<List<String>> make = ArrayList::new; IntFunction<int[]> arrays = int[]::new;'),
+    inClass('Object o = (Runnable & java.io.Serializable) () -> {};'),
+    inClass('list.sort(true ? null : (a, b) -> 0);'),
+    'interface Shape {\n  double area();\n  default double twice() { return 2 * area(); }\n  static Shape unit() { return null; }\n}\n',
+    'import java.lang.annotation.*;\n@Target(ElementType.TYPE_USE) @interface N {}\nclass A {\n  java.util.List<@N String> names;\n  String @N [] words;\n}\n',
+    readFileSync(new URL('../../fixtures/java_syntax/org/example/Java8Only.java', import.meta.url), 'utf8'),
+  ];
+  let java8: Array<ParseError | null> = [];
+  let java7: Array<ParseError | null> = [];
+  before(async () => {
+    [java8, java7] = await Promise.all([javacParseErrors(texts, '8'), javacParseErrors(texts, '7')]);
+  });
+  texts.forEach((text, i) => {
+    test(text.split('\n').find((line) => /->|::|default|static|@N/.test(line))!.trim(), () => {
+      assert.equal(java8[i], null, 'javac parses it as Java 8');
+      assert.ok(java7[i], 'javac refuses it as Java 7');
+      assert.deepEqual(checkJava8(text, () => {}).annotations, []);
+      const shown = withJava8Hint(checkOlder(text, () => {}).annotations);
+      assert.ok(shown.length, 'the older check refuses it');
+      assert.equal(shown[0].text, java7[i]!.message + JAVA8_HINT);
+      assert.equal(shown[0].row + 1, java7[i]!.line);
+      for (const annotation of shown) assert.ok(annotation.text.endsWith(JAVA8_HINT), annotation.text);
+    });
+  });
 });
 
 const CLASS_MAP: ClassMap = {

@@ -9,7 +9,7 @@ import type { AnnotateResult, ScopeNode } from '../../../src/java/_shared/annota
 import { CharStream, Vocabulary, type Lexer, type Token } from 'antlr4ng';
 import { scanJava, tokenKinds } from '../../../src/java/_shared/scanner.ts';
 import type { TokenKinds } from '../../../src/java/_shared/lexical.ts';
-import { JAVA8_KINDS, OLDER_KINDS } from '../../../src/java/_editor/java_lexer.ts';
+import { JAVA_KINDS } from '../../../src/java/_editor/java_lexer.ts';
 import { Java8Lexer } from '../../../src/java/worker/_worker-java/generated/Java8Lexer.ts';
 import { Java8Parser } from '../../../src/java/worker/_worker-java/generated/Java8Parser.ts';
 import { JavaLexer } from '../../../src/java/_worker-java/generated/JavaLexer.ts';
@@ -49,15 +49,15 @@ describe('valid Java parses without annotations', () => {
     });
   }
 
-  test('the Java 8 additions parse in the Java 8 worker; in the older one their errors carry the Java 8 hint triggers', () => {
+  test('the Java 8 additions parse in the Java 8 worker; the older one refuses each kind once, as javac does at -source 7', () => {
     const text = readFileSync(path.join(testDir, 'fixtures/java_syntax/org/example/Java8Only.java'), 'utf8');
     assert.deepEqual(errorsOf(checkJava8, text), []);
-    const older = errorsOf(checkOlder, text).join('\n');
-    assert.match(older, /no viable alternative at input '\(\)'/);
-    assert.match(older, /extraneous input '>'/);
-    const lambdaArgument = 'class A {\n  void m() {\n    f(() -> 1);\n  }\n}\n';
-    assert.deepEqual(errorsOf(checkJava8, lambdaArgument), []);
-    assert.match(errorsOf(checkOlder, lambdaArgument).join('\n'), /extraneous input '\)' /);
+    assert.deepEqual(errorsOf(checkOlder, text), [
+      '13:8 default methods are not supported in -source 7',
+      '17:25 static interface methods are not supported in -source 7',
+      '18:22 lambda expressions are not supported in -source 7',
+      '31:49 method references are not supported in -source 7',
+    ]);
   });
 });
 
@@ -97,7 +97,7 @@ describe('the scanner', () => {
         keywords: new Map([...grammar.keywords].map(([word, type]) => [word, symbolic(type)])),
         operators: new Map([...grammar.operators].map(([first, list]) => [first, list.map(([text, type]) => [text, symbolic(type)])])),
       };
-      assert.deepEqual(named(name === 'Java 8' ? JAVA8_KINDS : OLDER_KINDS), named(asNames));
+      assert.deepEqual(named(JAVA_KINDS), named(asNames));
     });
   }
 });
@@ -164,6 +164,31 @@ describe('a failure in the listener', () => {
   });
 });
 
+describe('both workers record the simple class name of each type a file uses', () => {
+  // What the automatic imports look up in the class map: each name once here, in any order.
+  const cases: Array<[name: string, code: string, names: string[]]> = [
+    ['a generic type and its type arguments', 'Map<String, List<DcMotor>> m;', ['Map', 'String', 'List', 'DcMotor']],
+    ['the class created, with and without a diamond', 'Object a = new ArrayList<>(), b = new HashMap<String, Servo>();', ['Object', 'ArrayList', 'HashMap', 'String', 'Servo']],
+    ['array element types, in a declaration and a creation', 'Servo[] s = new CRServo[2]; int[] n = new int[1];', ['Servo', 'CRServo']],
+    ['a cast, a class literal and instanceof', 'boolean b = (Gamepad) x instanceof Telemetry || y == Blinker.class;', ['Gamepad', 'Telemetry', 'Blinker']],
+    ['the outer class of a nested type', 'DcMotor.RunMode mode = null;', ['DcMotor']],
+    ['a capitalised receiver of a static call or member', 'double d = Range.clip(x, 0, 1) + Math.PI; v.run();', ['Range', 'Math']],
+    ['a caught type of each alternative', 'try {} catch (IOException | RobotCoreException e) {}', ['IOException', 'RobotCoreException']],
+    ['a thrown type', 'class A {\n  void m() throws InterruptedException {}\n}\n', ['InterruptedException']],
+    ['nothing for a type named with its package', 'java.util.List<String> l = new java.util.ArrayList<String>();', ['String']],
+  ];
+  for (const [name, code, names] of cases) {
+    test(name, () => {
+      const text = code.startsWith('class') ? code : `class A {\n  void m() {\n    ${code}\n  }\n}\n`;
+      for (const [worker, check] of WORKERS) {
+        const { result } = quiet(check, text);
+        assert.deepEqual(result.annotations, [], worker);
+        assert.deepEqual(new Set(result.typesRequired), new Set(names), worker);
+      }
+    });
+  }
+});
+
 /** The scope nodes as [id, level, variable ids, children] for compact comparison. */
 type Shape = [number, number, string[], Shape[]];
 const shape = (node: ScopeNode): Shape => [node.id, node.level, node.variables.map((v) => v.id), node.scopes.map(shape)];
@@ -190,11 +215,10 @@ describe('the Java 8 worker gathers', () => {
     assert.equal(check('class A {}').result.parentClass, 'Object');
   });
 
-  test('types used by declarations, casts, annotations and calls on a class name', () => {
+  test('types used by declarations, casts, annotations and calls on a class name, by their simple names', () => {
     const { result } = check('class A {\n  @Override public String toString() { return (String) Range.clip(x); }\n' +
       '  ElapsedTime timer;\n  void m(java.util.List<Gamepad> pads) { int n = this.size(); telemetry.addData(n); }\n}\n');
-    assert.deepEqual(result.typesRequired,
-      ['Override', 'String', 'String', 'Range', 'ElapsedTime', 'Gamepad', 'java.util.List<Gamepad>', 'telemetry']);
+    assert.deepEqual(result.typesRequired, ['Override', 'String', 'String', 'Range', 'ElapsedTime', 'Gamepad']);
   });
 
   test('one variable per declarator, in the scope of the enclosing method body', () => {
@@ -254,9 +278,9 @@ describe('the older worker gathers', () => {
     assert.deepEqual(result.interfaces, ['Runnable']);
   });
 
-  test('types: every written type, annotation names but the built-in ones, capitalised names in expressions', () => {
+  test('types: every written class type, annotation names but the built-in ones, capitalised names in expressions', () => {
     const { result } = check('class A {\n  @Override @Deprecated @Disabled public String m(int[] a) { return Range.clip(this.x, A.B); }\n}\n');
-    assert.deepEqual(result.typesRequired, ['Disabled', 'String', 'int[]', 'Range', 'A']);
+    assert.deepEqual(result.typesRequired, ['Disabled', 'String', 'Range', 'A']);
   });
 
   test('methods of the top level and member classes; a variable-arity parameter is left out', () => {

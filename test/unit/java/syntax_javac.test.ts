@@ -7,13 +7,14 @@ import assert from 'node:assert/strict';
 import type { AnnotateResult } from '../../../src/java/_shared/annotate.ts';
 import { inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
 import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
+import { JAVA7_MESSAGES } from '../../../src/java/_worker-java/listener.ts';
 import { javacParseErrors, type ParseError } from '../../helpers/javac.ts';
 
 type Check = (text: string, log?: (message: string) => void) => AnnotateResult;
 
 interface Case {
   name: string;
-  /** A method body's statements (in class A), or a whole file when it begins with "class" or "import". */
+  /** A method body's statements (in class A), or a whole file when it begins with "class", "interface" or "import". */
   code: string;
   /** The checks' first message, for a text javac refuses. */
   message?: string;
@@ -21,16 +22,17 @@ interface Case {
   java8?: boolean;
 }
 
-const textOf = (code: string) => (/^(class|import)/.test(code) ? code : `class A {\n  void m() {\n    ${code}\n  }\n}\n`);
+const textOf = (code: string) => (/^(class|interface|import)/.test(code) ? code : `class A {\n  void m() {\n    ${code}\n  }\n}\n`);
 
-/** Runs a table against javac (Java 8 language level) and both checks. */
-function agreeWithJavac(cases: Case[]): void {
+/** Runs a table against javac (Java 8 language level) and both checks; at -source 7, against the older check alone. */
+function agreeWithJavac(cases: Case[], version: '7' | '8' = '8'): void {
   let javac: Array<ParseError | null> = [];
   before(async () => {
-    javac = await javacParseErrors(cases.map((c) => textOf(c.code)));
+    javac = await javacParseErrors(cases.map((c) => textOf(c.code)), version);
   });
   for (const [i, c] of cases.entries()) {
-    const workers: Array<[string, Check]> = c.java8 ? [['Java 8', checkJava8]] : [['Java 8', checkJava8], ['older', checkOlder]];
+    const workers: Array<[string, Check]> = version === '7' ? [['older', checkOlder]]
+      : c.java8 ? [['Java 8', checkJava8]] : [['Java 8', checkJava8], ['older', checkOlder]];
     test(c.name, () => {
       const text = textOf(c.code);
       const verdict = javac[i];
@@ -74,6 +76,9 @@ describe('what javac refuses at parse and the grammar allows', () => {
     { name: 'a negation as a statement', code: '-a;', message: 'not a statement' },
     { name: 'a field of a new object as a statement', code: 'new A().b;', message: 'not a statement' },
     { name: 'a name in a for update', code: 'for (i = 0; i < 3; i) {}', message: 'not a statement' },
+    { name: 'an array creation as a statement', code: 'new int[3];', message: 'not a statement' },
+    { name: 'an initialised array creation as a statement', code: 'new String[] { "a" };', message: 'not a statement' },
+    { name: 'a class instance creation is a statement', code: 'new Object();' },
     { name: 'a spaced right shift', code: 'int y = 8 > > 1;', message: 'illegal start of expression' },
     { name: 'a spaced left shift', code: 'int y = 8 < < 1;', message: 'illegal start of expression' },
     { name: 'a spaced unsigned right shift', code: 'int y = 8 >> > 1;', message: 'illegal start of expression' },
@@ -97,6 +102,47 @@ describe('what javac refuses at parse and the grammar allows', () => {
     { name: 'a method parameter and a local variable named _', code: 'class A {\n  void m(int _) {\n    int x = 1;\n  }\n  void n() {\n    f(x -> { int _ = x; return _; });\n  }\n}\n', java8: true },
     { name: 'a generic type taken for an expression', code: 'Supplier<List<String> make = ArrayList::new;', message: 'unexpected type: required variable, found value', java8: true },
   ]);
+});
+
+describe('the older check refuses the Java 8 forms as javac does at -source 7', () => {
+  agreeWithJavac([
+    { name: 'a lambda with a block body', code: 'Runnable r = () -> {};', message: JAVA7_MESSAGES.lambda },
+    { name: 'a method reference as an argument', code: 'list.forEach(System.out::println);', message: JAVA7_MESSAGES.methodReference },
+    { name: 'a lambda of two parameters', code: 'BiFunction<Integer, Integer, Integer> f = (a, b) -> a + b;', message: JAVA7_MESSAGES.lambda },
+    { name: 'a lambda of one parameter as an argument', code: 'list.removeIf(s -> s.isEmpty());', message: JAVA7_MESSAGES.lambda },
+    { name: 'a method reference on this', code: 'Supplier<String> s = this::toString;', message: JAVA7_MESSAGES.methodReference },
+    { name: 'a lambda passed to a constructor', code: 'new Thread(() -> {}).start();', message: JAVA7_MESSAGES.lambda },
+    { name: 'a lambda of typed parameters', code: 'Comparator<String> c = (String a, String b) -> a.length() - b.length();', message: JAVA7_MESSAGES.lambda },
+    { name: 'a lambda assigned, its body an expression with operators', code: 'f = x -> x * 2 + 1;', message: JAVA7_MESSAGES.lambda },
+    { name: 'a lambda as the last operand of a conditional', code: 'Object o = b ? null : x -> x;', message: JAVA7_MESSAGES.lambda },
+    { name: 'a cast of a lambda', code: 'Object o = (Runnable) () -> {};', message: JAVA7_MESSAGES.lambda },
+    { name: 'a constructor reference of an array', code: 'Object o = int[]::new;', message: JAVA7_MESSAGES.methodReference },
+    { name: 'a method reference on super', code: 'Object o = super::toString;', message: JAVA7_MESSAGES.methodReference },
+    { name: 'a method reference on a generic type', code: 'Object o = List<String>::size;', message: JAVA7_MESSAGES.methodReference },
+    { name: 'a default method', code: 'interface I {\n  default void f() {}\n}\n', message: JAVA7_MESSAGES.defaultMethod },
+    { name: 'a static interface method', code: 'interface I {\n  static void g() {}\n}\n', message: JAVA7_MESSAGES.staticInterfaceMethod },
+    { name: 'a private interface method', code: 'interface I {\n  private void g() {}\n}\n', message: JAVA7_MESSAGES.privateInterfaceMethod },
+    { name: 'an interface method with a body, which javac refuses only later', code: 'interface I {\n  void f() {}\n}\n' },
+    { name: 'a type annotation in a type argument', code: 'List<@NonNull String> y;', message: JAVA7_MESSAGES.typeAnnotation },
+    { name: 'a type annotation on an array dimension', code: 'int @NonNull [] x;', message: JAVA7_MESSAGES.typeAnnotation },
+    { name: 'a type annotation in a creation', code: 'Object o = new @NonNull Object();', message: JAVA7_MESSAGES.typeAnnotation },
+    { name: 'a type annotation in a cast', code: 'Object o = (@NonNull String) null;', message: JAVA7_MESSAGES.typeAnnotation },
+    { name: 'a type annotation inside a qualified type', code: 'java.util.@NonNull List y;', message: JAVA7_MESSAGES.typeAnnotation },
+    { name: 'a type annotation on an implemented interface', code: 'class B implements @NonNull Runnable {}\n', message: JAVA7_MESSAGES.typeAnnotation },
+    { name: 'a type annotation on a type parameter', code: 'class B<@NonNull T> {}\n', message: JAVA7_MESSAGES.typeAnnotation },
+    { name: 'a type annotation on a thrown type', code: 'class B {\n  void f() throws @NonNull Exception {}\n}\n', message: JAVA7_MESSAGES.typeAnnotation },
+    { name: 'a type annotation before a variable arity', code: 'class B {\n  void f(String @NonNull ... a) {}\n}\n', message: JAVA7_MESSAGES.typeAnnotation },
+    { name: 'declaration annotations are no type annotations', code: 'class B {\n  @Deprecated @SuppressWarnings({"x"}) void f(@Deprecated final int a) { @SuppressWarnings("y") int b; }\n}\n' },
+    { name: 'an intersection type in a cast', code: 'Object o = (Runnable & Serializable) null;', message: JAVA7_MESSAGES.intersectionCast },
+    { name: 'a decrement before a comparison is no arrow', code: 'boolean b = x-->0;' },
+  ], '7');
+
+  test('each kind is reported once, at its first place, and the text goes on being checked', () => {
+    const text = 'class A {\n  void m() {\n    f(x -> x);\n    g(String::valueOf, () -> 1, this::h);\n    int y = ;\n  }\n}\n';
+    assert.deepEqual(checkOlder(text, () => {}).annotations.map((a) => [a.row, a.column, a.text]), [
+      [2, 8, JAVA7_MESSAGES.lambda], [3, 14, JAVA7_MESSAGES.methodReference], [4, 12, 'illegal start of expression'],
+    ]);
+  });
 });
 
 describe('what is not a Java token', () => {

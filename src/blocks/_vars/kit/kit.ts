@@ -11,7 +11,7 @@ import {
   builderColor, commentColor, createFieldDropdown, createNonEditableField, createPropertyDropdown, functionColor,
   getPropertyColor, isHardwareIdentifier, lowerFirst, scriptStringLiteral, setPropertyColor, upperFirst, wrapJavaScriptCode,
 } from '../helpers.ts';
-import { deviceJavaClass } from '../java_class_table.ts';
+import { deviceJavaClass } from '../../../_shared/java_class_table.ts';
 import { expandValueType } from './value_types.ts';
 import { withoutUnicodeEscapes } from '../../../_shared/text.ts';
 import { expandMadeBlocks } from './makers.ts';

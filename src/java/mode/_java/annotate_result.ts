@@ -1,5 +1,5 @@
 // What the Java mode does with one annotate result besides showing it: the Java 8 hint on the messages
-// that Java 8 syntax gives the older parser, and the import lines that the file lacks.
+// that Java 8 syntax gives the older check, and the import lines that the file lacks.
 import type { Annotation, AnnotateResult, TokenRecord } from '../../_shared/annotate.ts';
 
 export const JAVA8_HINT = "\n\nYou might be using Java 8 features. Try enabling 'Enable beta Java 8 editor features' in Settings.";
@@ -9,6 +9,8 @@ const JAVA8_TRIGGERS = [
   "mismatched input ':' expecting ')'",
   "no viable alternative at input '()'",
   "extraneous input ')' ",
+  // How the older check refuses each Java 8 form, as javac does at -source 7.
+  'are not supported in -source 7',
 ];
 
 export function withJava8Hint(annotations: readonly Annotation[]): Annotation[] {

@@ -1,7 +1,7 @@
 // Gathers the annotate result's members from the Java 8 parse tree, and reports what javac's parser
 // refuses beyond the grammar.
 import { TerminalNode, type ParserRuleContext, type Token } from 'antlr4ng';
-import { isMadeUp, lastLineOf, type Log } from '../../_shared/annotate.ts';
+import { isCapitalised, isMadeUp, lastLineOf, type Log } from '../../_shared/annotate.ts';
 import { CheckingListener, checkNumber, checkRepeatedModifiers, childTokens, placeOf, type ReportAt } from '../../_shared/javac_checks.ts';
 import type { JavaToken } from '../../_shared/scanner.ts';
 import {
@@ -11,15 +11,9 @@ import {
   PrefixContext, SuperAccessContext,
   type ClassDeclarationContext, type ConditionalExpressionContext, type ConstantDeclarationContext, type ConstructorDeclaratorContext, type FieldDeclarationContext,
   type FormalParameterListContext, type ImportDeclarationContext, type InterfaceMemberDeclarationContext, type LambdaParametersContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
-  type PackageDeclarationContext, type UnannTypeContext, type VariableDeclaratorContext,
+  type PackageDeclarationContext, type UnannTypeContext, type VariableDeclaratorContext, type TypeNameContext, type UnannClassOrInterfaceTypeContext,
+  type UnannClassTypeContext, type ClassTypeContext, type ClassInstanceCreationExpressionContext,
 } from './generated/Java8Parser.ts';
-
-/** A name written as an expression: an identifier, or a name followed by a dot and an identifier. */
-function isNameChain(ctx: ParserRuleContext): boolean {
-  let node: ParserRuleContext = ctx;
-  while (node instanceof FieldAccessContext) node = node.conditionalExpression();
-  return node instanceof NameExpressionContext;
-}
 
 /** The operand of an expression that is nothing but one (no assignment, conditional with a lambda, lambda). */
 function operandOf(ctx: ExpressionContext): ConditionalExpressionContext | null {
@@ -105,41 +99,34 @@ export class JavaParseListener extends CheckingListener {
     if (superinterfaces) this.gathered.interfaces = superinterfaces.interfaceTypeList().interfaceType().map((t) => this.text(t));
   }
 
-  private addRequired(ctx: ParserRuleContext): void {
-    this.gathered.typesRequired.push(this.text(ctx));
+  // Required types: the simple class name of each type written, also inside type arguments, of each
+  // class created or caught (an interface type is a class type), and of each annotation.
+
+  exitTypeName(ctx: TypeNameContext): void {
+    this.gathered.requireType(ctx.Identifier());
   }
 
-  exitTypeName(ctx: ParserRuleContext): void {
-    this.addRequired(ctx);
+  exitUnannClassOrInterfaceType(ctx: UnannClassOrInterfaceTypeContext): void {
+    this.gathered.requireType(ctx.Identifier());
   }
 
-  exitUnannClassOrInterfaceType(ctx: ParserRuleContext): void {
-    this.addRequired(ctx);
+  exitUnannClassType(ctx: UnannClassTypeContext): void {
+    this.gathered.requireType(ctx.Identifier());
   }
 
-  exitClassType(ctx: ParserRuleContext): void {
-    this.addRequired(ctx);
+  exitClassType(ctx: ClassTypeContext): void {
+    this.gathered.requireType(ctx.Identifier());
   }
 
-  exitInterfaceType(ctx: ParserRuleContext): void {
-    this.addRequired(ctx);
+  exitClassInstanceCreationExpression(ctx: ClassInstanceCreationExpressionContext): void {
+    this.gathered.requireType(ctx.Identifier());
   }
 
-  /** The qualifier of a method call written as a name ("Range" in "Range.clip(x)") is a type name. */
-  private nameBeforeCall(ctx: ParserRuleContext): void {
-    const after = (ctx.stop?.tokenIndex ?? -2) + 1;
-    const type = (k: number) => this.tokens[after + k]?.type;
-    if (type(0) === Java8Parser.DOT && type(1) === Java8Parser.Identifier && type(2) === Java8Parser.LPAREN && isNameChain(ctx)) {
-      this.gathered.typesRequired.push(this.text(ctx));
-    }
-  }
-
+  /** A capitalised name before a member or a method reference ("Range" in "Range.clip(x)") is a class name. */
   exitNameExpression(ctx: NameExpressionContext): void {
-    this.nameBeforeCall(ctx);
-  }
-
-  exitFieldAccess(ctx: FieldAccessContext): void {
-    this.nameBeforeCall(ctx);
+    const next = this.tokens[(ctx.stop?.tokenIndex ?? -2) + 1]?.type;
+    const name = ctx.Identifier();
+    if ((next === Java8Parser.DOT || next === Java8Parser.COLONCOLON) && isCapitalised(name.getText())) this.gathered.requireType([name]);
   }
 
   private addVariables(type: UnannTypeContext, declarators: VariableDeclaratorContext[], decType: 'local' | 'field', ctx: ParserRuleContext): void {

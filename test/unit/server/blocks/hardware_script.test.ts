@@ -6,7 +6,8 @@ import { installBlockly, loadPageScripts, runClassicScript } from '../../../help
 import { hardwareScript } from '../../../../server/blocks/hardware_script.ts';
 import { ROOT_DIR } from '../../../../server/app.ts';
 import { loadConfig } from '../../../../server/blocks/configs.ts';
-import { JAVA_CLASS_PACKAGE, JAVA_KEYWORDS } from '../../../../src/blocks/_vars/java_class_table.ts';
+import { JAVA_CLASS_NAMES } from '../../../../src/_shared/java_class_table.ts';
+import { JAVA_KEYWORDS } from '../../../../src/_shared/java_keywords.ts';
 
 // Stand-ins for the shared block helpers and the Java generator, which other scripts define in pages.
 installBlockly();
@@ -94,7 +95,7 @@ test('device lookups give the Java field and device name, and throw for an uncon
 test('reserved words: every Java keyword and class of the class table, devices and injected objects', () => {
   g.addReservedWordsForVyrJava();
   g.addReservedWordsForJavaScript();
-  for (const word of [...JAVA_KEYWORDS, ...JAVA_CLASS_PACKAGE.keys()]) assert.ok(reservedJava.includes(word), word);
+  for (const word of [...JAVA_KEYWORDS, ...JAVA_CLASS_NAMES]) assert.ok(reservedJava.includes(word), word);
   for (const word of ['left_drive', 'touchAsTouchSensor', 'androidTextToSpeech', 'hardwareMap', 'telemetry']) {
     assert.ok(reservedJava.includes(word), word);
   }

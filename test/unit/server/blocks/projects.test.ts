@@ -99,9 +99,9 @@ describe('project store', () => {
     assert.match(script, /var AUTO_TRANSITION_OPTIONS = \["Drive"\];/);
   });
 
-  test('Java class names come from project names', async () => {
-    const cases: Array<[string, string]> = [['my robot (2)', 'Myrobot2'], ['2nd Arm', '_2ndArm'], ['Servo', 'ServoOpMode'],
-      ['string', 'StringOpMode'], ['class', 'Class'], ['!!!', '']];
+  test('Java class names come from project names, by the same rule as offline', async () => {
+    const cases: Array<[string, string]> = [['my robot (2)', 'myrobot2'], ['myBot', 'myBot'], ['2nd Arm', '_2ndArm'],
+      ['Servo', 'ServoOpMode'], ['string', 'string'], ['class', 'classOpMode'], ['!!!', '']];
     for (const [project, className] of cases) {
       assert.equal((await post(SERVER.URI_GET_BLOCKS_JAVA_CLASS_NAME, { [NAME]: project })).text, className, project);
     }

@@ -15,7 +15,7 @@ import { loadConfig } from '../../../../server/blocks/configs.ts';
 import { HARDWARE_KINDS, javaClassOfKind } from '../../../../server/blocks/hardware.ts';
 import { hardwareCode, newFileText, treePath } from '../../../../server/java/tree.ts';
 import { buildJavaSources } from '../../../../server/java/build.ts';
-import { deviceJavaClass } from '../../../../src/blocks/_vars/java_class_table.ts';
+import { deviceJavaClass } from '../../../../src/_shared/java_class_table.ts';
 import { syntaxCheckErrors } from '../../../helpers/java_syntax.ts';
 
 let standIn: StandIn;
@@ -131,6 +131,50 @@ describe('new files and folders', () => {
       else assert.match(javaClass ?? '', /^[a-z]+(\.[a-z]+)+\.[A-Z]\w+$/, kind.kind);
     }
     assert.equal(javaClassOfKind('KORColorRangeSensor'), 'com.veltrana.mantlekit.hardware.ColorSensor');
+  });
+
+  test('names with "$$" stay as given and a "$" in the package keeps the annotations\' imports: the files compile', async () => {
+    const made: Array<[file: string, template: string]> = [['org/my$$team/Drive$$Base.java', 'BasicOpMode_Linear'], ['org/te$am/Blank$$Op.java', 'BlankLinearOpMode']];
+    const sources = [];
+    for (const [file, template] of made) {
+      const reply = await newItem(`/src/${file}`, { [J.REQUEST_KEY_TEMPLATE]: `templates/${template}`, [J.REQUEST_KEY_OPMODE_ANNOTATIONS]: '@Autonomous\n' });
+      assert.equal(reply.status, 200, file);
+      const text = await read(file);
+      const folders = file.split('/');
+      const name = folders.pop()!.slice(0, -'.java'.length);
+      assert.ok(text.includes(`package ${folders.join('.')};\n`), text);
+      assert.ok(text.includes(`@Autonomous\npublic class ${name} extends LinearOpMode {`), text);
+      assert.match(text, /^import com\.veltrana\.mantlekit\.eventloop\.opmode\.Autonomous;$/m);
+      sources.push({ path: file, text });
+    }
+    const errors = await compileJava(sources);
+    for (const source of sources) assert.deepEqual(errors.get(source.path), [], source.path);
+  });
+
+  test('a class name that is a keyword, or that of the class the sample extends or of a class the file imports, is refused with the reason', async () => {
+    const blank = { [J.REQUEST_KEY_TEMPLATE]: 'templates/BlankLinearOpMode' };
+    const basic = { [J.REQUEST_KEY_TEMPLATE]: 'templates/BasicOpMode_Linear' };
+    const cases: Array<[name: string, fields: Record<string, string>, reason: RegExp]> = [
+      ['class', {}, /^"class" is a Java keyword, which cannot name a class$/],
+      ['_', blank, /^"_" is a Java keyword/],
+      ['record', basic, /^"record" is a Java keyword/],
+      ['LinearOpMode', basic, /^"LinearOpMode" is the name of the class that the sample extends: choose another name$/],
+      ['LinearOpMode', blank, /the class that the sample extends/],
+      ['OpMode', { [J.REQUEST_KEY_TEMPLATE]: 'templates/BlankIterativeOpMode' }, /the class that the sample extends/],
+      ['Range', basic, /^"Range" is the name of a class that the new file imports: choose another name$/],
+      // the import that the requested annotation brings
+      ['TeleOp', { ...blank, [J.REQUEST_KEY_OPMODE_ANNOTATIONS]: '@TeleOp\n' }, /a class that the new file imports/],
+    ];
+    for (const [name, fields, reason] of cases) {
+      const reply = await newItem(`/src/org/team/${name}.java`, fields);
+      assert.equal(reply.status, 400, name);
+      assert.match(await reply.text(), reason, name);
+      assert.equal(existsSync(fileOf(`org/team/${name}.java`)), false, name);
+    }
+    // Not a Java class, and without a sample no class takes the name.
+    for (const [file, fields] of [['class.txt', {}], ['LinearOpMode.java', {}], ['TeleOp.java', blank]] as const) {
+      assert.equal((await newItem(`/src/org/team/${file}`, fields)).status, 200, file);
+    }
   });
 
   test('"preserve" keeps a sample\'s own annotations', async () => {

@@ -1,6 +1,10 @@
 // The stand-in's side of the frame: the ping route and the "system" namespace of its WebSocket.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import { WebSocket } from 'ws';
 import { startStandIn, type StandIn } from '../../../helpers/standin.ts';
 import { RC_CONFIG } from '../../../../server/core/constants.ts';
@@ -63,5 +67,48 @@ test('a stand-in without test control follows subscriptions but keeps none of th
     socket.close();
   } finally {
     await plain.stop();
+  }
+});
+
+/** Resolves with the port that `server` listens on, or null when `port` is taken. */
+function listenOn(server: net.Server, port: number): Promise<number | null> {
+  return new Promise((resolve) => {
+    server.once('error', () => resolve(null));
+    server.listen(port, '127.0.0.1', () => resolve((server.address() as net.AddressInfo).port));
+  });
+}
+
+test('a port that another program holds is named at start, with the listener that wanted it and --port', async () => {
+  const dataDir = await mkdtemp(path.join(os.tmpdir(), 'vyr-clash-'));
+  const holder = net.createServer();
+  try {
+    // A port held for the WebSocket of a free page port just below it.
+    let held: number | null = null;
+    for (let attempt = 0; attempt < 20 && held === null; attempt++) {
+      const port = await listenOn(holder, 0);
+      const probe = net.createServer();
+      if (port !== null && port > 1 && (await listenOn(probe, port - 1)) !== null) held = port;
+      else await new Promise<void>((resolve) => holder.close(() => resolve()));
+      await new Promise<void>((resolve) => (probe.listening ? probe.close(() => resolve()) : resolve()));
+    }
+    assert.ok(held !== null, 'no free port below a held one');
+    const cases: Array<[port: number, listener: string]> = [
+      [held, `the pages on ${held} cannot listen`],
+      [held - 1, `the WebSocket on ${held} (the page port + 1) cannot listen`],
+    ];
+    for (const [port, listener] of cases) {
+      await assert.rejects(startStandIn({ port, dataDir }), (err: Error) => {
+        assert.ok(err.message.includes(listener), err.message);
+        assert.match(err.message, /Start with --port N to serve the pages on N and the WebSocket on N \+ 1\./);
+        return true;
+      });
+    }
+    // The page port of the refused start is free again.
+    const again = net.createServer();
+    assert.equal(await listenOn(again, held - 1), held - 1);
+    await new Promise<void>((resolve) => again.close(() => resolve()));
+  } finally {
+    await new Promise<void>((resolve) => (holder.listening ? holder.close(() => resolve()) : resolve()));
+    await rm(dataDir, { recursive: true, force: true });
   }
 });

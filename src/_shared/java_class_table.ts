@@ -47,10 +47,17 @@ export const JAVA_CLASSES_BY_PACKAGE: Readonly<Record<string, readonly string[]>
   'org.brightforge.vyr.mantlekit.external.tfod': ['Recognition'],
 };
 
-/** Simple name -> package. */
-export const JAVA_CLASS_PACKAGE: ReadonlyMap<string, string> = new Map(
-  Object.entries(JAVA_CLASSES_BY_PACKAGE).flatMap(([pkg, names]) => names.map((name) => [name, pkg] as [string, string])),
-);
+const PACKAGE_OF: Readonly<Record<string, string>> = Object.freeze(Object.fromEntries(
+  Object.entries(JAVA_CLASSES_BY_PACKAGE).flatMap(([pkg, names]) => names.map((name) => [name, pkg])),
+));
+
+/** Every simple name of the table. */
+export const JAVA_CLASS_NAMES: readonly string[] = Object.freeze(Object.keys(PACKAGE_OF));
+
+/** The package of a simple name of the table, or undefined for a name it lacks. */
+export function javaClassPackage(name: string): string | undefined {
+  return Object.hasOwn(PACKAGE_OF, name) ? PACKAGE_OF[name] : undefined;
+}
 
 /**
  * The Java class of each kind of device field (the `<kind>` of the hardware script's `create<kind>Dropdown`):
@@ -95,5 +102,3 @@ export function deviceJavaClass(device: string): string | null {
   if (!Object.hasOwn(DEVICE_JAVA_CLASS, device)) throw new Error(`The device kind ${device} has no Java class in the table`);
   return DEVICE_JAVA_CLASS[device]!;
 }
-
-export { JAVA_KEYWORDS } from '../../_shared/java_keywords.ts';

@@ -1,0 +1,45 @@
+// Java names made from the user's names: device names and project names, shared by the pages and the stand-in.
+import { JAVA_KEYWORDS } from './java_keywords.ts';
+import { javaClassPackage } from './java_class_table.ts';
+
+const ASCII_LETTER = /^[A-Za-z]$/;
+const ASCII_DIGIT = /^[0-9]$/;
+
+export function isJavaIdentifierStart(c: string): boolean {
+  return ASCII_LETTER.test(c) || c === '$' || c === '_';
+}
+
+export function isJavaIdentifierPart(c: string): boolean {
+  return isJavaIdentifierStart(c) || ASCII_DIGIT.test(c);
+}
+
+/**
+ * A Java identifier made from a device name or hardware identifier. The start rule applies to the first
+ * character that is kept, so a name such as "-2x" gives "_2x", never a text beginning with a digit.
+ */
+export function makeIdentifier(deviceName: string): string {
+  let result = '';
+  for (const c of deviceName) {
+    if (result === '') {
+      if (isJavaIdentifierStart(c)) result = c;
+      else if (isJavaIdentifierPart(c)) result = '_' + c;
+    } else if (isJavaIdentifierPart(c)) {
+      result += c;
+    }
+  }
+  return result;
+}
+
+/**
+ * The Java class that the export of a project produces: the project name as an identifier, its letters
+ * as they are ("myBot" stays myBot). A name that javac refuses as a class (a keyword such as "int") or
+ * that would hide a class the export imports gets "OpMode" appended. Empty when the name holds no
+ * usable character. `isKnownClass` tells the simple names of the classes that an export may import.
+ */
+export function projectJavaClassName(
+  projectName: string, isKnownClass: (name: string) => boolean = (name) => javaClassPackage(name) !== undefined,
+): string {
+  const identifier = makeIdentifier(projectName);
+  if (identifier === '') return '';
+  return JAVA_KEYWORDS.includes(identifier) || isKnownClass(identifier) ? `${identifier}OpMode` : identifier;
+}
