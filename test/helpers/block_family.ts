@@ -12,6 +12,7 @@ import { before, describe, test } from 'node:test';
 import { loadConfig, ROOT_DIR } from '../../server/core/app.ts';
 import { HARDWARE_KINDS, hardwareItems, itemsOfKind } from '../../server/blocks/hardware.ts';
 import { compileJava, exportedClassPath } from './javac.ts';
+import { wellFormedXml } from './vyrjava.ts';
 import { XML_NS, loadBlockFamilies, presetProgram, programCode, workspaceOf } from './blocks.ts';
 
 export interface FamilyUnderTest {
@@ -53,7 +54,7 @@ export function fragmentElements(name: string, configName = 'all'): Element[] {
     text = text.replace(/\{\{(identifier2?|deviceName2?)\}\}/g, (_, token: string) => tokens[token]!);
   }
   text = text.replace(/<placeholder_[A-Za-z0-9]+_[A-Za-z0-9_]+\s*\/>/g, '');
-  return [Blockly.utils.xml.textToDom(`<xml xmlns="${XML_NS}">${text}</xml>`)];
+  return [wellFormedXml(`<xml xmlns="${XML_NS}">${text}</xml>`)];
 }
 
 /** The presets of fragments: their block elements outside other blocks (inside categories or not). */
