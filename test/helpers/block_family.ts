@@ -3,7 +3,8 @@
 // of its toolbox fragments is registered with a look and both generators, that every preset loads with
 // the field values it gives, that the presets placed in runOpMode save an OpMode JavaScript file that
 // parses and export Java that javac compiles against the stub API, and that a workspace holding every
-// block type of the families with every socket left empty compiles too.
+// block type of the families with every socket left empty compiles too, its script calling only members
+// that the robot's objects have.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,6 +13,8 @@ import { before, describe, test } from 'node:test';
 import { loadConfig, ROOT_DIR } from '../../server/core/app.ts';
 import { HARDWARE_KINDS, hardwareItems, itemsOfKind } from '../../server/blocks/hardware.ts';
 import { compileJava, exportedClassPath } from './javac.ts';
+import { unknownEngineCalls } from './engine_members.ts';
+import { identifiersOf } from './opmode_engine.ts';
 import { wellFormedXml } from './vyrjava.ts';
 import { XML_NS, loadBlockFamilies, presetProgram, programCode, workspaceOf } from './blocks.ts';
 
@@ -183,6 +186,7 @@ export function testBlockFamily(family: FamilyUnderTest): void {
       const blocks = types.map((type) => Blockly.utils.xml.textToDom(`<block xmlns="${XML_NS}" type="${type}"></block>`));
       const { js, java } = programCode(presetProgram(blocks), `${className}Empty`);
       assertParses(js, `${className}Empty`);
+      assert.deepEqual(unknownEngineCalls(js, identifiersOf(js)), [], 'calls of members that the robot\'s objects lack');
       await assertCompiles(new Map([[`${className}Empty`, java]]));
       t.diagnostic(`${types.length} block types compiled`);
     });
