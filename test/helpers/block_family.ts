@@ -147,7 +147,7 @@ export function testBlockFamily(family: FamilyUnderTest): void {
                 assert.equal(loaded.getValue(), Number(given), `${what}: field ${name}`);
               } else {
                 // A variable field's value is the variable's id; its text is the name that the preset gives.
-                const value = loaded instanceof Blockly.FieldVariable ? loaded.getText() : String(loaded?.getValue());
+                const value: string = loaded instanceof Blockly.FieldVariable ? loaded.getText() : String(loaded?.getValue());
                 assert.equal(value, given, `${what}: field ${name}`);
               }
               checked += 1;
