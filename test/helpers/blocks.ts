@@ -175,6 +175,17 @@ export function blockXml(type: string, parts: BlockParts = {}, tag: 'block' | 's
   return `<${tag} type="${type}">${mutation}${fields}${values}${statements}${next}</${tag}>`;
 }
 
+/** A block's XML with the statement after it; fails on XML that is not one block element ending in its end tag. */
+export function withNext(xml: string, next: string): string {
+  if (!/^<block\b[^>]*[^/]>[\s\S]*<\/block>$/.test(xml)) throw new Error(`Not a block element to chain: ${xml}`);
+  return xml.replace(/<\/block>$/, `<next>${next}</next></block>`);
+}
+
+/** Block XML texts chained through <next> in the order given (see `withNext`). */
+export function chain(...blocks: string[]): string {
+  return blocks.reduceRight((next, xml) => (next ? withNext(xml, next) : xml), '');
+}
+
 /** A device block: its hardware identifier in IDENTIFIER, other fields (PROP) and values. */
 export function deviceXml(type: string, identifier: string, fields: Record<string, string> = {}, values: Record<string, string> = {}): string {
   return blockXml(type, { fields: { IDENTIFIER: identifier, ...fields }, values });
