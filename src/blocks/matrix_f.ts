@@ -3,7 +3,9 @@
 export {};
 
 // An empty matrix or vector socket is a null of its class: a bare null would fit several overloads.
-const MATRIX: InputSpec = { name: 'MATRIX', label: 'matrix', check: ['MatrixF', 'OpenGLMatrix'], javaType: 'MatrixF', empty: { java: '(({#MatrixF}) null)' } };
+const MATRIX: InputSpec = {
+  name: 'MATRIX', label: 'matrix', check: ['MatrixF', 'OpenGLMatrix'], javaType: 'MatrixF', empty: { java: '(({#MatrixF}) null)' },
+};
 const MATRIX1: InputSpec = { ...MATRIX, name: 'MATRIX1', label: 'matrix1' };
 const MATRIX2: InputSpec = { ...MATRIX, name: 'MATRIX2', label: 'matrix2' };
 const VECTOR: InputSpec = { name: 'VECTOR', label: 'vector', check: 'VectorF', empty: { java: '(({#VectorF}) null)' } };

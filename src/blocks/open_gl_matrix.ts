@@ -40,7 +40,8 @@ const OPEN_GL_MATRIX: BlockFamily = {
     },
     {
       type: 'openGLMatrix_create_withMatrixF', shape: 'new', member: 'create_withMatrixF', javaOn: undefined,
-      inputs: [{ ...MATRIX, check: ['MatrixF', 'OpenGLMatrix'], javaType: 'MatrixF', empty: { java: '(({#MatrixF}) null)' } }], java: ['new {#OpenGLMatrix}({MATRIX})', 'NEW'],
+      inputs: [{ ...MATRIX, check: ['MatrixF', 'OpenGLMatrix'], javaType: 'MatrixF', empty: { java: '(({#MatrixF}) null)' } }],
+      java: ['new {#OpenGLMatrix}({MATRIX})', 'NEW'],
       tooltip: 'Creates a new OpenGLMatrix object whose values are initialized from the given matrix.',
     },
     {

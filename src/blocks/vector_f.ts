@@ -7,7 +7,9 @@ export {};
 const VECTOR: InputSpec = { name: 'VECTOR', label: 'vector', check: 'VectorF', empty: { java: '(({#VectorF}) null)' } };
 const VECTOR1: InputSpec = { ...VECTOR, name: 'VECTOR1', label: 'vector1' };
 const VECTOR2: InputSpec = { ...VECTOR, name: 'VECTOR2', label: 'vector2' };
-const MATRIX: InputSpec = { name: 'MATRIX', label: 'matrix', check: ['MatrixF', 'OpenGLMatrix'], javaType: 'MatrixF', empty: { java: '(({#MatrixF}) null)' } };
+const MATRIX: InputSpec = {
+  name: 'MATRIX', label: 'matrix', check: ['MatrixF', 'OpenGLMatrix'], javaType: 'MatrixF', empty: { java: '(({#MatrixF}) null)' },
+};
 const SCALE: InputSpec = { name: 'SCALE', label: 'scale', javaType: 'float' };
 
 const VECTOR_F: BlockFamily = {

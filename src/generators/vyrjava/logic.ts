@@ -47,9 +47,9 @@ VyrJava.forBlock['logic_compare'] = (block, generator) => {
     }
     // An empty side is the number 0 in the script, which a text equals when it reads as zero (blank
     // included) and any other object does not: an empty equals() would not compile.
-    const aEmpty = !block.getInputTargetBlock('A');
-    const objectSide = aEmpty ? (bType && !generator.isVyrJavaTypePrimitive_(bType) ? 'B' : '') : !block.getInputTargetBlock('B') &&
-      aType && !generator.isVyrJavaTypePrimitive_(aType) ? 'A' : '';
+    const isObject = (type: string) => !!type && !generator.isVyrJavaTypePrimitive_(type);
+    const isEmpty = (name: string) => !block.getInputTargetBlock(name);
+    const objectSide = isEmpty('A') ? (isObject(bType) ? 'B' : '') : isEmpty('B') && isObject(aType) ? 'A' : '';
     if (objectSide) {
       const type = objectSide === 'A' ? aType : bType;
       const call = type === 'String'
