@@ -2,10 +2,13 @@
 // the injected MatrixF object with the matrix first; in Java a member of the matrix, or a static factory.
 export {};
 
-const MATRIX: InputSpec = { name: 'MATRIX', label: 'matrix', check: ['MatrixF', 'OpenGLMatrix'], javaType: 'MatrixF' };
+// An empty matrix or vector socket is a null of its class: a bare null would fit several overloads.
+const MATRIX: InputSpec = {
+  name: 'MATRIX', label: 'matrix', check: ['MatrixF', 'OpenGLMatrix'], javaType: 'MatrixF', empty: { java: '(({#MatrixF}) null)' },
+};
 const MATRIX1: InputSpec = { ...MATRIX, name: 'MATRIX1', label: 'matrix1' };
 const MATRIX2: InputSpec = { ...MATRIX, name: 'MATRIX2', label: 'matrix2' };
-const VECTOR: InputSpec = { name: 'VECTOR', label: 'vector', check: 'VectorF' };
+const VECTOR: InputSpec = { name: 'VECTOR', label: 'vector', check: 'VectorF', empty: { java: '(({#VectorF}) null)' } };
 const ROW: InputSpec = { name: 'ROW', label: 'row', javaType: 'int' };
 const COL: InputSpec = { name: 'COL', label: 'col', javaType: 'int' };
 const SCALE: InputSpec = { name: 'SCALE', label: 'scale', javaType: 'float' };

@@ -3,7 +3,8 @@
 // OpenGLMatrix object; in Java a constructor, a static factory or a member of the given matrix.
 export {};
 
-const MATRIX: InputSpec = { name: 'MATRIX', label: 'matrix', check: 'OpenGLMatrix' };
+// An empty matrix socket is a null of its class: a bare null would fit several overloads.
+const MATRIX: InputSpec = { name: 'MATRIX', label: 'matrix', check: 'OpenGLMatrix', empty: { java: '(({#OpenGLMatrix}) null)' } };
 const MATRIX1: InputSpec = { ...MATRIX, name: 'MATRIX1', label: 'matrix1' };
 const MATRIX2: InputSpec = { ...MATRIX, name: 'MATRIX2', label: 'matrix2' };
 const ANGLE_UNIT: InputSpec = { name: 'ANGLE_UNIT', label: 'angleUnit', check: 'AngleUnit' };
@@ -39,7 +40,8 @@ const OPEN_GL_MATRIX: BlockFamily = {
     },
     {
       type: 'openGLMatrix_create_withMatrixF', shape: 'new', member: 'create_withMatrixF', javaOn: undefined,
-      inputs: [{ ...MATRIX, check: ['MatrixF', 'OpenGLMatrix'], javaType: 'MatrixF' }], java: ['new {#OpenGLMatrix}({MATRIX})', 'NEW'],
+      inputs: [{ ...MATRIX, check: ['MatrixF', 'OpenGLMatrix'], javaType: 'MatrixF', empty: { java: '(({#MatrixF}) null)' } }],
+      java: ['new {#OpenGLMatrix}({MATRIX})', 'NEW'],
       tooltip: 'Creates a new OpenGLMatrix object whose values are initialized from the given matrix.',
     },
     {

@@ -3,10 +3,13 @@
 // Java a member of the vector, or the static factory `length`.
 export {};
 
-const VECTOR: InputSpec = { name: 'VECTOR', label: 'vector', check: 'VectorF' };
+// An empty matrix or vector socket is a null of its class: a bare null would fit several overloads.
+const VECTOR: InputSpec = { name: 'VECTOR', label: 'vector', check: 'VectorF', empty: { java: '(({#VectorF}) null)' } };
 const VECTOR1: InputSpec = { ...VECTOR, name: 'VECTOR1', label: 'vector1' };
 const VECTOR2: InputSpec = { ...VECTOR, name: 'VECTOR2', label: 'vector2' };
-const MATRIX: InputSpec = { name: 'MATRIX', label: 'matrix', check: ['MatrixF', 'OpenGLMatrix'], javaType: 'MatrixF' };
+const MATRIX: InputSpec = {
+  name: 'MATRIX', label: 'matrix', check: ['MatrixF', 'OpenGLMatrix'], javaType: 'MatrixF', empty: { java: '(({#MatrixF}) null)' },
+};
 const SCALE: InputSpec = { name: 'SCALE', label: 'scale', javaType: 'float' };
 
 const VECTOR_F: BlockFamily = {

@@ -26,11 +26,13 @@ generator.prefixLines = function (text: string, prefix: string): string {
 };
 
 // A CR inside a literal makes the file fail to parse; U+2028 and U+2029 are escaped as well, so that a
-// literal never spans what an editor shows as two lines. The library calls quote_ unbound.
+// literal never spans what an editor shows as two lines. The library writes LF as a line continuation,
+// which drops the line break from the text (and takes in the indent of the next line): it becomes \n.
+// The library calls quote_ unbound.
 const libraryQuote = generator.quote_;
-const LITERAL_ESCAPES: Record<string, string> = { '\r': '\\r', '\u2028': '\\u2028', '\u2029': '\\u2029' };
+const LITERAL_ESCAPES: Record<string, string> = { '\r': '\\r', '\u2028': '\\u2028', '\u2029': '\\u2029', '\\\n': '\\n' };
 generator.quote_ = (text: string): string =>
-  libraryQuote.call(generator, text).replace(/[\r\u2028\u2029]/g, (c) => LITERAL_ESCAPES[c]!);
+  libraryQuote.call(generator, text).replace(/\\\n|[\r\u2028\u2029]/g, (c) => LITERAL_ESCAPES[c]!);
 
 const forBlock = generator.forBlock as Record<string, BlockGenerator>;
 if (forBlock['controls_flow_statements']) {

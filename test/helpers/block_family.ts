@@ -3,7 +3,8 @@
 // of its toolbox fragments is registered with a look and both generators, that every preset loads with
 // the field values it gives, that the presets placed in runOpMode save an OpMode JavaScript file that
 // parses and export Java that javac compiles against the stub API, and that a workspace holding every
-// block type of the families with every socket left empty compiles too.
+// block type of the families with every socket left empty compiles too, its script calling only members
+// that the robot's objects have.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,6 +14,9 @@ import { ROOT_DIR } from '../../server/app.ts';
 import { loadConfig } from '../../server/blocks/configs.ts';
 import { HARDWARE_KINDS, hardwareItems, itemsOfKind } from '../../server/blocks/hardware.ts';
 import { compileJava, exportedClassPath } from './javac.ts';
+import { unknownEngineCalls } from './engine_members.ts';
+import { identifiersOf } from './opmode_engine.ts';
+import { wellFormedXml } from './vyrjava.ts';
 import { XML_NS, loadBlockFamilies, presetProgram, programCode, workspaceOf } from './blocks.ts';
 
 export interface FamilyUnderTest {
@@ -24,6 +28,11 @@ export interface FamilyUnderTest {
   families: string[];
   /** The toolbox fragments of the families: src/toolbox/NAME.xml. */
   fragments: string[];
+  /**
+   * The declarations that the presets' Java asks the user to write (its TODO lines) for variables of no
+   * type, as the library's append and counting loop make them: name -> declaration, each one required.
+   */
+  todoDeclarations?: Record<string, string>;
   /** The robot configuration server/configs/NAME.json whose hardware script is loaded: `all` unless given. */
   config?: string;
 }
@@ -49,7 +58,7 @@ export function fragmentElements(name: string, configName = 'all'): Element[] {
     text = text.replace(/\{\{(identifier2?|deviceName2?)\}\}/g, (_, token: string) => tokens[token]!);
   }
   text = text.replace(/<placeholder_[A-Za-z0-9]+_[A-Za-z0-9_]+\s*\/>/g, '');
-  return [Blockly.utils.xml.textToDom(`<xml xmlns="${XML_NS}">${text}</xml>`)];
+  return [wellFormedXml(`<xml xmlns="${XML_NS}">${text}</xml>`)];
 }
 
 /** The presets of fragments: their block elements outside other blocks (inside categories or not). */
@@ -69,6 +78,9 @@ function presetsOf(roots: Element[]): Element[] {
 function typesOf(roots: Element[]): string[] {
   return [...new Set(roots.flatMap((root) => [...root.querySelectorAll('block, shadow')].map((element) => element.getAttribute('type')!)))];
 }
+
+const childNamed = (element: Element, tagName: string, name?: string) =>
+  [...element.children].find((child) => child.tagName === tagName && (name === undefined || child.getAttribute('name') === name));
 
 const asText = (element: Element) => Blockly.utils.xml.domToText(element).replace(` xmlns="${XML_NS}"`, '');
 
@@ -102,38 +114,82 @@ export function testBlockFamily(family: FamilyUnderTest): void {
       for (const name of family.families) assert.notDeepEqual(kitBlockTypesOf(name), [], `the family ${name} registered no block`);
     });
 
-    test('every preset loads, keeping the field values it gives', () => {
-      for (const preset of presetsOf(roots)) {
+    test('every preset loads, keeping the field values it gives, in nested blocks too', (t) => {
+      const presets = presetsOf(roots);
+      let checked = 0;
+      for (const preset of presets) {
+        const copy = preset.cloneNode(true) as Element;
+        const elements = [copy, ...copy.querySelectorAll('block, shadow')];
+        elements.forEach((element, i) => element.setAttribute('id', `loaded-${i}`));
         const workspace = workspaceOf('');
         try {
-          const block = Blockly.Xml.domToBlock(preset, workspace);
-          for (const field of [...preset.children].filter((child) => child.tagName === 'field')) {
-            const name = field.getAttribute('name')!;
-            const loaded = block.getField(name);
-            // A variable field's value is the variable's id; its text is the name that the preset gives.
-            const value = loaded instanceof Blockly.FieldVariable ? loaded.getText() : String(loaded?.getValue());
-            assert.equal(value, field.textContent ?? '', `${asText(preset)}: field ${name}`);
+          Blockly.Xml.domToBlock(copy, workspace);
+          for (const [i, element] of elements.entries()) {
+            const what = `${asText(preset)}: ${element.getAttribute('type')}`;
+            const fields = [...element.children].filter((child) => child.tagName === 'field');
+            const block = workspace.getBlockById(`loaded-${i}`);
+            if (!block && element.tagName === 'shadow' && childNamed(element.parentElement!, 'block')) {
+              // A shadow under a block is kept as the socket's XML, and made only when the block leaves.
+              const parent = workspace.getBlockById(element.parentElement!.parentElement!.getAttribute('id')!);
+              const kept = parent?.getInput(element.parentElement!.getAttribute('name')!)?.connection?.getShadowDom(true);
+              assert.ok(kept, `${what}: the covered shadow was lost`);
+              for (const field of fields) {
+                assert.equal(childNamed(kept, 'field', field.getAttribute('name')!)?.textContent, field.textContent, `${what}: covered field`);
+                checked += 1;
+              }
+              continue;
+            }
+            assert.ok(block, `${what}: the block did not load`);
+            for (const field of fields) {
+              const name = field.getAttribute('name')!;
+              const loaded = block.getField(name);
+              const given = field.textContent ?? '';
+              if (loaded instanceof Blockly.FieldNumber) {
+                assert.equal(loaded.getValue(), Number(given), `${what}: field ${name}`);
+              } else {
+                // A variable field's value is the variable's id; its text is the name that the preset gives.
+                const value: string = loaded instanceof Blockly.FieldVariable ? loaded.getText() : String(loaded?.getValue());
+                assert.equal(value, given, `${what}: field ${name}`);
+              }
+              checked += 1;
+            }
           }
         } finally {
           workspace.dispose();
         }
       }
+      t.diagnostic(`${presets.length} presets, ${checked} field values`);
     });
 
-    test('the presets in runOpMode save a script that parses and export Java that compiles', async () => {
+    test('the presets in runOpMode save a script that parses and export Java that compiles', async (t) => {
+      if (family.fragments.length === 0) {
+        t.skip('the families have no toolbox fragments');
+        return;
+      }
       const presets = presetsOf(roots);
-      if (presets.length === 0) return;
+      assert.notEqual(presets.length, 0, `the fragments ${family.fragments.join(', ')} hold no preset`);
       const { js, java } = programCode(presetProgram(presets), `${className}Presets`);
+      let typed = java;
+      for (const [name, declaration] of Object.entries(family.todoDeclarations ?? {})) {
+        const todo = `// TODO: Enter the type for variable named ${name}\n`;
+        const at = typed.indexOf(todo);
+        assert.ok(at >= 0 && typed.startsWith(`UNKNOWN_TYPE ${name};`, typed.indexOf('UNKNOWN_TYPE', at)), `no TODO for ${name}`);
+        typed = typed.replace(new RegExp(`${todo}(\\s*)UNKNOWN_TYPE ${name};`), `$1${declaration}`);
+      }
       assertParses(js, `${className}Presets`);
-      await assertCompiles(new Map([[`${className}Presets`, java]]));
+      await assertCompiles(new Map([[`${className}Presets`, typed]]));
+      t.diagnostic(`${presets.length} presets of ${new Set(presets.map((preset) => preset.getAttribute('type'))).size} block types compiled`);
     });
 
-    test('every block type of the families, each socket empty, exports Java that compiles', async () => {
+    test('every block type of the families, each socket empty, exports Java that compiles', async (t) => {
       const types = family.families.flatMap((name) => kitBlockTypesOf(name));
+      assert.notEqual(types.length, 0);
       const blocks = types.map((type) => Blockly.utils.xml.textToDom(`<block xmlns="${XML_NS}" type="${type}"></block>`));
       const { js, java } = programCode(presetProgram(blocks), `${className}Empty`);
       assertParses(js, `${className}Empty`);
+      assert.deepEqual(unknownEngineCalls(js, identifiersOf(js)), [], 'calls of members that the robot\'s objects lack');
       await assertCompiles(new Map([[`${className}Empty`, java]]));
+      t.diagnostic(`${types.length} block types compiled`);
     });
   });
 }

@@ -175,6 +175,17 @@ export function blockXml(type: string, parts: BlockParts = {}, tag: 'block' | 's
   return `<${tag} type="${type}">${mutation}${fields}${values}${statements}${next}</${tag}>`;
 }
 
+/** A block's XML with the statement after it; fails on XML that is not one block element ending in its end tag. */
+export function withNext(xml: string, next: string): string {
+  if (!/^<block\b[^>]*[^/]>[\s\S]*<\/block>$/.test(xml)) throw new Error(`Not a block element to chain: ${xml}`);
+  return xml.replace(/<\/block>$/, `<next>${next}</next></block>`);
+}
+
+/** Block XML texts chained through <next> in the order given (see `withNext`). */
+export function chain(...blocks: string[]): string {
+  return blocks.reduceRight((next, xml) => (next ? withNext(xml, next) : xml), '');
+}
+
 /** A device block: its hardware identifier in IDENTIFIER, other fields (PROP) and values. */
 export function deviceXml(type: string, identifier: string, fields: Record<string, string> = {}, values: Record<string, string> = {}): string {
   return blockXml(type, { fields: { IDENTIFIER: identifier, ...fields }, values });
@@ -196,27 +207,69 @@ export function runOpModeBody(code: string): string[] {
   return lines.slice(start + 1, end).map((line) => line.trim()).filter((line) => line !== '');
 }
 
-/** Whether the block is a value block, and its output check. */
-function outputOf(element: Element): { isValue: boolean; check: string[] | null } {
+/** How a block of the XML connects: its output check if it is a value, and whether its stack can go on below it. */
+function connectionsOf(element: Element): { isValue: boolean; check: string[] | null; stacks: boolean; endsChain: boolean } {
   const ws = workspaceOf('');
   try {
-    const connection = Blockly.Xml.domToBlock(element, ws).outputConnection;
-    return { isValue: !!connection, check: connection?.getCheck() ?? null };
+    let block = Blockly.Xml.domToBlock(element, ws);
+    const { outputConnection, previousConnection } = block;
+    while (block.getNextBlock()) block = block.getNextBlock()!;
+    return { isValue: !!outputConnection, check: outputConnection?.getCheck() ?? null, stacks: !!previousConnection, endsChain: !block.nextConnection };
   } finally {
     ws.dispose();
   }
 }
 
+/** The id that `presetProgram` gives the preset at an index, by which the program is checked to hold it. */
+export const presetId = (index: number) => `preset-${index}`;
+const NEXT_MARK = '@@next@@';
+
 /**
  * The presets in runOpMode: statements as they are, typed values assigned to variables of their own,
  * and values without a type shown as telemetry data, since Java cannot declare a variable of no type.
+ * A statement that ends its stack (a break) goes last, each alone in a loop that runs no time. Fails
+ * unless runOpMode holds every preset given.
  */
-export function presetProgram(presets: Element[]): string {
-  const statements = presets.map((element, i): Statement => {
-    const xml = Blockly.utils.xml.domToText(element).replace(` xmlns="${XML_NS}"`, '');
-    const { isValue, check } = outputOf(element);
-    if (!isValue) return (next) => xml.replace(/<\/block>$/, `${next ? `<next>${next}</next>` : ''}</block>`);
-    return check ? set(`preset${i}`, xml) : statement('telemetry_addTextData_All', value('KEY', text(`preset${i}`)) + value('TEXT', xml));
+export function presetProgram(presets: readonly Element[]): string {
+  const chained: Statement[] = [];
+  const enders: string[] = [];
+  presets.forEach((element, i) => {
+    const copy = element.cloneNode(true) as Element;
+    copy.setAttribute('id', presetId(i));
+    const { isValue, check, stacks, endsChain } = connectionsOf(copy);
+    if (isValue) {
+      const xml = asXmlText(copy);
+      chained.push(check ? set(`preset${i}`, xml) : statement('telemetry_addTextData_All', value('KEY', text(`preset${i}`)) + value('TEXT', xml)));
+    } else if (!stacks) {
+      throw new Error(`A preset that takes no place in a stack: ${asXmlText(copy)}`);
+    } else if (endsChain) {
+      enders.push(asXmlText(copy));
+    } else {
+      let last = copy;
+      for (let next = childNamed(last, 'next'); next; next = childNamed(last, 'next')) last = childNamed(next, 'block')!;
+      const mark = copy.ownerDocument.createElementNS(XML_NS, 'next');
+      mark.textContent = NEXT_MARK;
+      last.appendChild(mark);
+      const xml = asXmlText(copy);
+      chained.push((next) => xml.replace(`<next>${NEXT_MARK}</next>`, next ? `<next>${next}</next>` : ''));
+    }
   });
-  return runOpModeXml(stack(...statements));
+  const program = runOpModeXml(stack(...chained, ...enders.map((xml) => statement('controls_repeat_ext', `<statement name="DO">${xml}</statement>`))));
+  assertHoldsPresets(program, presets.length);
+  return program;
+}
+
+const childNamed = (element: Element, tagName: string) => [...element.children].find((child) => child.tagName === tagName);
+const asXmlText = (element: Element) => Blockly.utils.xml.domToText(element).replace(` xmlns="${XML_NS}"`, '');
+
+/** Fails unless the runOpMode of the program, loaded, holds the presets `presetProgram` numbered. */
+function assertHoldsPresets(program: string, count: number): void {
+  const ws = workspaceOf(program);
+  try {
+    const missing = Array.from({ length: count }, (_, i) => presetId(i))
+      .filter((id) => ws.getBlockById(id)?.getRootBlock().getFieldValue('NAME') !== 'runOpMode');
+    assert.deepEqual(missing, [], `runOpMode holds ${count - missing.length} of the ${count} presets given`);
+  } finally {
+    ws.dispose();
+  }
 }

@@ -495,7 +495,7 @@ export async function javaTraces(classes: ReadonlyArray<{ className: string; jav
 
 /**
  * A script value and a Java value agree: equal, or numbers of the same value (a script "28" equals a Java
- * 28.0); where the library takes a whole number, the script's number without its fraction; a script's
+ * 28.0) to the last few bits; where the library takes a whole number, the script's number without its fraction; a script's
  * null where Java passes 0; a script's truth value where Java passes its text.
  */
 function sameValue(a: unknown, b: unknown): boolean {
@@ -509,7 +509,8 @@ function sameValue(a: unknown, b: unknown): boolean {
   if (typeof a === 'number' || typeof b === 'number') {
     const x = asNumber(a);
     const y = asNumber(b);
-    return !Number.isNaN(x) && x === y;
+    // The two runtimes' mathematical functions (logarithms, powers) may differ in the last bits.
+    return !Number.isNaN(x) && (x === y || Math.abs(x - y) <= 1e-12 * Math.max(Math.abs(x), Math.abs(y)));
   }
   if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => sameValue(item, b[i]));
   if (a && b && typeof a === 'object' && typeof b === 'object') return JSON.stringify(a) === JSON.stringify(b);

@@ -9,10 +9,12 @@
 // "linearOpMode", "elapsedTimeAccess", "gamepad1", "left_driveAsDcMotor") or by a free function's name;
 // a function is called with the arguments, any other value is returned as it is. Without an answer the
 // fakes below decide (the gamepads at rest, effect builders that keep their steps, user Java methods that
-// give false, 0, "" or null by their access method), and any other member of any object returns undefined.
+// give false, 0, "" or null by their access method), and any other member of any object returns undefined;
+// calling a member that the robot's object lacks (test/helpers/engine_members.ts) fails.
 import vm from 'node:vm';
 import { GLIMMER_PATTERNS, JAVASCRIPT_ENGINE_FUNCTIONS, JAVASCRIPT_OBJECTS } from '../../server/blocks/hardware_data.ts';
 import { IDENTIFIERS_USED_PREFIX } from '../../server/blocks/server_script.ts';
+import { engineHasMember } from './engine_members.ts';
 import { APRIL_TAG_DETECTIONS, RECOGNITIONS } from './vision_answers.ts';
 
 /** An object handed out by a fake (a timer, say); the file only passes it back. */
@@ -297,6 +299,9 @@ export function runOpModeFile(fileText: string, options: RunOptions = {}): Engin
     const fake = new Proxy({}, {
       get(_target, member) {
         if (typeof member !== 'string') return undefined;
+        if (!engineHasMember(name, member, identifiers)) {
+          return () => { throw new Error(`The robot's ${name} has no member ${member}.`); };
+        }
         return (...args: unknown[]) => {
           record(name, member, args);
           return answer(`${name}.${member}`, own[member], args);

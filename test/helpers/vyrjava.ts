@@ -201,8 +201,23 @@ export function setPageControls(controls: OpModeControls | null): void {
 /** A headless workspace holding the blocks of a workspace XML text (the part of a blk file up to "</xml>"). */
 export function workspaceFromXml(xml: string): B.Workspace {
   const workspace = new Blockly.Workspace();
-  Blockly.Xml.domToWorkspace(Blockly.utils.xml.textToDom(xml), workspace);
+  Blockly.Xml.domToWorkspace(wellFormedXml(xml), workspace);
   return workspace;
+}
+
+/**
+ * The element of an XML text that fails unless every tag is matched: the page's parser drops a stray end
+ * tag, and a block closed too early would silently lose what follows it.
+ */
+export function wellFormedXml(xml: string): Element {
+  const root = Blockly.utils.xml.textToDom(xml);
+  const starts = xml.match(/<[A-Za-z]/g)?.length ?? 0;
+  const ends = (xml.match(/<\/[A-Za-z]/g)?.length ?? 0) + (xml.match(/\/>/g)?.length ?? 0);
+  const elements = 1 + root.getElementsByTagName('*').length;
+  if (starts !== elements || ends !== starts) {
+    throw new Error(`Malformed XML: ${starts} start tags, ${ends} end tags, ${elements} elements parsed`);
+  }
+  return root;
 }
 
 /** The op-mode settings of a blk file's metadata part, as the editor page's controls would show them. */

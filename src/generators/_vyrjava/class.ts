@@ -99,12 +99,13 @@ function headBraceIndex(method: string): number {
 const NUMERIC_TYPES = ['byte', 'double', 'float', 'long', 'short', 'int'];
 const LOOP_TYPES = ['controls_repeat_ext', 'controls_repeat', 'controls_whileUntil', 'controls_for', 'controls_forEach'];
 
-/** A while loop on the constant true (or an until loop on false) that no break of its own leaves. */
+/** A while loop on the constant true (or an until loop on false or on nothing) that no break of its own leaves. */
 function isEndlessLoop(block: Block): boolean {
   if (block.type !== 'controls_whileUntil') return false;
   const condition = block.getInputTargetBlock('BOOL');
-  if (condition?.type !== 'logic_boolean' || !condition.isEnabled()) return false;
-  if ((condition.getFieldValue('BOOL') === 'TRUE') !== (block.getFieldValue('MODE') !== 'UNTIL')) return false;
+  // An empty condition is false.
+  if (condition && (condition.type !== 'logic_boolean' || !condition.isEnabled())) return false;
+  if ((condition?.getFieldValue('BOOL') === 'TRUE') !== (block.getFieldValue('MODE') !== 'UNTIL')) return false;
   return !block.getDescendants(false).some((inner) => {
     if (inner.type !== 'controls_flow_statements' || inner.getFieldValue('FLOW') !== 'BREAK' || !inner.isEnabled()) return false;
     let loop = inner.getSurroundParent();

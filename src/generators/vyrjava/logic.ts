@@ -31,6 +31,9 @@ VyrJava.forBlock['controls_ifelse'] = VyrJava.forBlock['controls_if'];
  */
 const COMPARED_BY_CLASS = new Set(['BNO055IMU.AccelerationIntegrator']);
 
+/** A Java pattern of the texts that the script reads as the number zero: blank, or zero in a number's forms. */
+const ZERO_TEXT = '"\\\\s*([-+]?(0+\\\\.?0*|\\\\.0+)([eE][-+]?[0-9]+)?|0[xXbBoO]0+)?\\\\s*"';
+
 VyrJava.forBlock['logic_compare'] = (block, generator) => {
   const op = block.getFieldValue('OP');
   if (op === 'EQ' || op === 'NEQ') {
@@ -40,6 +43,18 @@ VyrJava.forBlock['logic_compare'] = (block, generator) => {
       const classOf = (name: string) =>
         'java.util.Optional.ofNullable(' + (generator.valueToCode(block, name, generator.ORDER_NONE) || 'null') + ').map(Object::getClass).orElse(null)';
       const call = 'java.util.Objects.equals(' + classOf('A') + ', ' + classOf('B') + ')';
+      return op === 'EQ' ? [call, generator.ORDER_FUNCTION_CALL] : ['!' + call, generator.ORDER_LOGICAL_NOT];
+    }
+    // An empty side is the number 0 in the script, which a text equals when it reads as zero (blank
+    // included) and any other object does not: an empty equals() would not compile.
+    const isObject = (type: string) => !!type && !generator.isVyrJavaTypePrimitive_(type);
+    const isEmpty = (name: string) => !block.getInputTargetBlock(name);
+    const objectSide = isEmpty('A') ? (isObject(bType) ? 'B' : '') : isEmpty('B') && isObject(aType) ? 'A' : '';
+    if (objectSide) {
+      const type = objectSide === 'A' ? aType : bType;
+      const call = type === 'String'
+        ? (generator.valueToCode(block, objectSide, generator.ORDER_MEMBER) || '""') + '.matches(' + ZERO_TEXT + ')'
+        : 'java.util.Objects.equals(' + (generator.valueToCode(block, objectSide, generator.ORDER_COMMA) || 'null') + ', 0)';
       return op === 'EQ' ? [call, generator.ORDER_FUNCTION_CALL] : ['!' + call, generator.ORDER_LOGICAL_NOT];
     }
     // Objects are equal by value, not by identity.

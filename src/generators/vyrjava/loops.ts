@@ -25,7 +25,12 @@ VyrJava.forBlock['controls_whileUntil'] = (block, generator) => {
   const until = block.getFieldValue('MODE') === 'UNTIL';
   const condition = generator.valueToCode(block, 'BOOL', until ? generator.ORDER_LOGICAL_NOT : generator.ORDER_NONE) || 'false';
   const branch = generator.addLoopTrap(generator.statementToCode(block, 'DO'), block);
-  return 'while (' + (until ? '!' : '') + condition + ') {\n' + branch + '}\n';
+  const loop = 'while (' + (until ? '!' : '') + condition + ') {\n' + branch + '}\n';
+  // javac refuses the body of a loop on a constant false as unreachable; the script never runs it either.
+  if ((until ? '!' : '') + condition === 'false' || (until && condition === 'true')) {
+    return '// Never runs: the condition of this loop is always false.\n' + generator.prefixLines(loop, '// ');
+  }
+  return loop;
 };
 
 VyrJava.forBlock['controls_for'] = (block, generator) => {

@@ -6,7 +6,9 @@ import assert from 'node:assert/strict';
 import vm from 'node:vm';
 import type * as B from 'blockly';
 import { loadConfig } from '../../../server/blocks/configs.ts';
-import { blockXml, codeTable, generateBlock, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, workspaceOf } from '../../helpers/blocks.ts';
+import {
+  blockXml, codeTable, generateBlock, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, withNext, workspaceOf,
+} from '../../helpers/blocks.ts';
 import { testBlockFamily } from '../../helpers/block_family.ts';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
 
@@ -26,7 +28,7 @@ const ptz = (type: string, fields: Record<string, string> = {}, values: Record<s
 const holder = (type: string, prop: string, value?: string) =>
   blockXml(type, { fields: { PROP: prop }, values: { PAN_TILT_HOLDER: get('myPanTiltHolder'), ...(value ? { VALUE: value } : {}) } });
 const set = (name: string, value: string, next?: string) => blockXml('variables_set', { fields: { VAR: name }, values: { VALUE: value }, next });
-const then = (first: string, next: string) => first.replace(/<\/block>$/, `<next>${next}</next></block>`);
+const then = withNext;
 type Hooked = B.Block & { getVyrJavaInputType?: (name: string) => string; getVyrJavaOutputType?: () => string };
 
 async function javacErrors(className: string, java: string): Promise<string[]> {

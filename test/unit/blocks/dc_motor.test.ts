@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type * as BL from 'blockly';
 import { loadConfig } from '../../../server/blocks/configs.ts';
 import {
-  blockXml, codeTable, deviceXml, dualDeviceXml, generateBlock, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml,
+  blockCode, blockXml, codeTable, deviceXml, dualDeviceXml, generateBlock, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml,
 } from '../../helpers/blocks.ts';
 
 await loadBlockFamilies(['blocks/navigation', 'blocks/dc_motor'], loadConfig('all'));
@@ -171,6 +171,18 @@ describe('extended motor blocks', () => {
       [`${LEFT}.getPIDFCoefficients("RUN_TO_POSITION")`, javascript.Order.FUNCTION_CALL],
       ['((DcMotorEx) left_drive).getPIDFCoefficients(DcMotor.RunMode.RUN_TO_POSITION)', VyrJava.ORDER_FUNCTION_CALL]],
   ]);
+
+  test('each extended call calls its own member of the motor in script', () => {
+    const members: Array<[type: string, member: string]> = [
+      ['dcMotor_setMotorEnable', 'setMotorEnable'], ['dcMotor_setMotorDisable', 'setMotorDisable'], ['dcMotor_isMotorEnabled', 'isMotorEnabled'],
+      ['dcMotor_setVelocity_withAngleUnit', 'setVelocity_withAngleUnit'], ['dcMotor_getVelocity_withAngleUnit', 'getVelocity_withAngleUnit'],
+      ['dcMotor_setPIDFCoefficients', 'setPIDFCoefficients'], ['dcMotor_getPIDFCoefficients', 'getPIDFCoefficients'],
+      ['dcMotor_setVelocityPIDFCoefficients', 'setVelocityPIDFCoefficients'], ['dcMotor_setPositionPIDFCoefficients', 'setPositionPIDFCoefficients'],
+      ['dcMotor_getCurrent', 'getCurrent'], ['dcMotor_getCurrentAlert', 'getCurrentAlert'], ['dcMotor_setCurrentAlert', 'setCurrentAlert'],
+      ['dcMotor_isOverCurrent', 'isOverCurrent'],
+    ];
+    for (const [type, member] of members) assert.ok(blockCode(deviceXml(type, LEFT)).js.startsWith(`${LEFT}.${member}(`), type);
+  });
 
   test('two extended calls on one motor: one DcMotor field, a cast at each use', () => {
     const { java } = programCode(runOpModeXml(

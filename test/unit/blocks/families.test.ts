@@ -9,6 +9,7 @@ testBlockFamily({
   scripts: blocks('linear_op_mode', 'telemetry', 'elapsed_time2', 'system', 'dbg_log', 'misc', 'locale', 'range'),
   families: ['linearOpMode', 'telemetry', 'elapsedTime2', 'system', 'dbgLog', 'misc', 'locale', 'range'],
   fragments: ['linear_op_mode', 'telemetry', 'elapsed_time2', 'system', 'dbg_log', 'misc', 'range'],
+  todoDeclarations: { item: 'String item = "";', j: 'double j = 0;' },
 });
 
 testBlockFamily({

@@ -7,7 +7,9 @@ import { loadConfig } from '../../../server/blocks/configs.ts';
 import { javaTraces } from '../../helpers/differential.ts';
 import { runOpModeFile } from '../../helpers/opmode_engine.ts';
 import { TEST_JAVA_DIR } from '../../helpers/vyrjava.ts';
-import { blockXml, codeTable, deviceXml, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, text, workspaceOf } from '../../helpers/blocks.ts';
+import {
+  blockXml, chain, codeTable, deviceXml, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, text, workspaceOf,
+} from '../../helpers/blocks.ts';
 
 await loadBlockFamilies(['blocks/telemetry', 'blocks/navigation', 'blocks/position', 'blocks/velocity', 'blocks/gyro_sensor', 'blocks/bno055imu',
   'blocks/bno055imu_parameters'], loadConfig('all'));
@@ -273,7 +275,7 @@ describe('BNO055 IMU parameters', () => {
       params('setAccelerationIntegrationAlgorithm', { ACCELERATION_INTEGRATION_ALGORITHM: algorithm('NAIVE') }),
       show('naive', compare('NAIVE')), show('logging', compare('JUST_LOGGING')),
     ];
-    const chained = steps.reduceRight((next, step) => (next ? step.replace(/<\/block>$/, `<next>${next}</next></block>`) : step), '');
+    const chained = chain(...steps);
     const { java } = programCode(runOpModeXml(chained), 'IntegratorCompare');
     assert.match(java, /java\.util\.Objects\.equals\(/);
     const run = (await javaTraces([{ className: 'IntegratorCompare', java }], [TEST_JAVA_DIR])).get('IntegratorCompare')!;

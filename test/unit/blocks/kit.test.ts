@@ -7,8 +7,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as BL from 'blockly';
 import {
-  assertCode, blockXml, codeTable, deviceXml, dualDeviceXml, generateBlock, get, loadBlockFamilies, num, onlyBlock, programCode,
-  runOpModeXml, text, workspaceOf,
+  assertCode, blockXml, codeTable, deviceXml, dualDeviceXml, generateBlock, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, text, withNext, workspaceOf,
 } from '../../helpers/blocks.ts';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
 
@@ -255,7 +254,7 @@ const dual = (type: string, prop: string, values: [string, string] = ['', '']) =
 const rowTexts = (block: BL.Block) => block.inputList.map((input) => input.fieldRow.map((field) => field.getText()));
 const options = (block: BL.Block, field = 'PROP') => (block.getField(field) as BL.FieldDropdown).getOptions(false).map(([, value]) => value);
 type Hooked = BL.Block & { getVyrJavaInputType?: (name: string) => string; getVyrJavaOutputType?: () => string };
-const then = (first: string, next: string) => first.replace(/<\/block>$/, `<next>${next}</next></block>`);
+const then = withNext;
 const sum = blockXml('math_arithmetic', { fields: { OP: 'ADD' }, values: { A: get('a'), B: get('b') } });
 const fractions = blockXml('math_arithmetic', { fields: { OP: 'ADD' }, values: { A: num(1.5), B: num(2) } });
 

@@ -6,7 +6,9 @@ import { describe, test } from 'node:test';
 import type * as BL from 'blockly';
 import { loadConfig } from '../../../server/blocks/configs.ts';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
-import { blockXml, codeTable, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeBody, runOpModeXml, text } from '../../helpers/blocks.ts';
+import {
+  blockXml, chain, codeTable, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeBody, runOpModeXml, text,
+} from '../../helpers/blocks.ts';
 
 await loadBlockFamilies(['blocks/navigation', 'blocks/locale', 'blocks/android_accelerometer', 'blocks/android_gyroscope',
   'blocks/android_orientation', 'blocks/android_sound_pool', 'blocks/android_text_to_speech'], loadConfig('all'));
@@ -15,7 +17,6 @@ const JS = javascript.Order;
 const ANDROID = 'org.brightforge.vyr.mantlekit.external.android.';
 type Hooked = BL.Block & { getVyrJavaInputType?: (name: string) => string; getVyrJavaOutputType?: () => string };
 const prop = (type: string, value: string, values: Record<string, string> = {}) => blockXml(type, { fields: { PROP: value }, values });
-const chain = (...blocks: string[]) => blocks.reduceRight((next, block) => (next ? block.replace(/<\/block>$/, `<next>${next}</next></block>`) : block), '');
 const resource = (name: string) => blockXml('androidSoundPoolDuneglow_typedEnum_soundResource', { fields: { SOUND_RESOURCE: name } });
 const pitch = (value: string, type = 'androidTextToSpeech_setProperty_Number') => prop(type, 'Pitch', { VALUE: value });
 

@@ -6,7 +6,9 @@ import assert from 'node:assert/strict';
 import type * as BL from 'blockly';
 import { loadConfig } from '../../../server/blocks/configs.ts';
 import { runOpModeFile } from '../../helpers/opmode_engine.ts';
-import { blockXml, codeTable, deviceXml, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, text } from '../../helpers/blocks.ts';
+import {
+  blockXml, chain, codeTable, deviceXml, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, text,
+} from '../../helpers/blocks.ts';
 
 await loadBlockFamilies(['blocks/dc_motor', 'blocks/pidf_coefficients', 'blocks/kor_glimmer_led_driver'], loadConfig('all'));
 
@@ -22,7 +24,7 @@ const patternCall = (member: string, values: Record<string, string>) => blockXml
 const conditional = blockXml('logic_ternary', { values: { IF: get('c'), THEN: RECORD, ELSE: get('other') } });
 type Hooked = BL.Block & { getVyrJavaInputType?: (name: string) => string; getVyrJavaOutputType?: () => string };
 const setVar = (name: string, valueXml: string) => blockXml('variables_set', { fields: { VAR: name }, values: { VALUE: valueXml } });
-const then = (...xmls: string[]) => xmls.reduceRight((next, xml) => (next ? xml.replace(/<\/block>$/, `<next>${next}</next></block>`) : xml), '');
+const then = chain;
 
 describe('PIDFCoefficients', () => {
   codeTable([

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type * as BL from 'blockly';
 import { loadConfig } from '../../../server/blocks/configs.ts';
 import {
-  blockXml, bool, codeTable, deviceXml, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, workspaceWith,
+  blockXml, bool, chain, codeTable, deviceXml, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, workspaceWith,
 } from '../../helpers/blocks.ts';
 
 await loadBlockFamilies(['blocks/dc_motor', 'blocks/cr_servo', 'blocks/servo', 'blocks/servo_controller', 'blocks/led'], loadConfig('all'));
@@ -91,10 +91,9 @@ test('choices, first values, typing hooks and tooltips', () => {
 test('two blocks on one servo share one field; a variable of a servo getter takes its type', () => {
   const setPos = prop('servo_setProperty_Number', SERVO, 'Position', num(1));
   const setVar = (name: string, valueXml: string) => blockXml('variables_set', { fields: { VAR: name }, values: { VALUE: valueXml } });
-  const chain = [setPos, setVar('pos', prop('servo_getProperty_Number', SERVO, 'Position')),
-    setVar('dir', prop('servo_getProperty_Direction', SERVO, 'Direction'))]
-    .reduceRight((next, xml) => (next ? xml.replace(/<\/block>$/, `<next>${next}</next></block>`) : xml), '');
-  const { java } = programCode(runOpModeXml(chain));
+  const stack = chain(setPos, setVar('pos', prop('servo_getProperty_Number', SERVO, 'Position')),
+    setVar('dir', prop('servo_getProperty_Direction', SERVO, 'Direction')));
+  const { java } = programCode(runOpModeXml(stack));
   assert.equal(java.match(/private Servo arm_servo;/g)?.length, 1);
   assert.equal(java.match(/hardwareMap\.get\(Servo\.class, "arm_servo"\)/g)?.length, 1);
   assert.match(java, /double pos\b/);

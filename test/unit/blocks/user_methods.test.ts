@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type * as BL from 'blockly';
 import { loadPageScripts } from '../../helpers/blockly_node.ts';
+import { withNext } from '../../helpers/blocks.ts';
 import { javaOfXml, loadVyrJava, workspaceFromXml } from '../../helpers/vyrjava.ts';
 import { def, num, statement, text, value, workspaceXml } from '../../helpers/vyrjava_xml.ts';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
@@ -252,14 +253,14 @@ describe('generated calls', () => {
   test('two hardware blocks on one device give one field and one assignment', () => {
     const device = { device: 'arm', method: 'reset', more: { simpleName: 'MyDevice', fullClassName: `${TEAMCODE}.MyDevice` } };
     const java = javaOfXml(workspaceXml(def('runOpMode', [(next) => call('noReturn', device).replace(/<\/block>$/, `<next>${next}</next></block>`),
-      (next) => call('noReturn', device).replace(/<\/block>$/, next ? `<next>${next}</next></block>` : '</block>')])));
+      (next) => (next ? withNext(call('noReturn', device), next) : call('noReturn', device))])));
     assert.equal(java.split('private MyDevice arm;').length - 1, 1);
     assert.equal(java.split('arm = hardwareMap.get(MyDevice.class, "arm");').length - 1, 1);
     assert.equal(java.split('arm.reset();').length - 1, 2);
   });
 
   test('a device block and a hardware block on one device share its field; a keyword device name gets no keyword field', () => {
-    const chain = (...xmls: string[]) => xmls.map((xml) => (next: string) => xml.replace(/<\/block>$/, next ? `<next>${next}</next></block>` : '</block>'));
+    const chain = (...xmls: string[]) => xmls.map((xml) => (next: string) => (next ? withNext(xml, next) : xml));
     const motor = { device: 'left_drive', method: 'resetDeviceConfigurationForOpMode', more: { simpleName: 'DcMotor', fullClassName: 'com.veltrana.mantlekit.hardware.DcMotor' } };
     const setPower = '<block type="test_dcMotor_setPower"><field name="IDENTIFIER">left_driveAsDcMotor</field></block>';
     const shared = javaOfXml(workspaceXml(def('runOpMode', chain(setPower, call('noReturn', motor)))));
@@ -354,7 +355,7 @@ describe('blocks without a mutation and mutations without attributes', () => {
 test('the exported Java of calls of every kind compiles against the stub API and the user classes', async () => {
   const utilities = { more: { fullClassName: `${TEAMCODE}.MyUtilities` } };
   const device = { device: 'arm', more: { simpleName: 'MyDevice', fullClassName: `${TEAMCODE}.MyDevice` } };
-  const asStatement = (xml: string) => (next: string) => xml.replace(/<\/block>$/, next ? `<next>${next}</next></block>` : '</block>');
+  const asStatement = (xml: string) => (next: string) => (next ? withNext(xml, next) : xml);
   const set = (name: string, xml: string) => statement('variables_set', `<field name="VAR">${name}</field>${value('VALUE', xml)}`);
   const xml = workspaceXml(def('runOpMode', [
     set('sum', call('return', { ...utilities, params: [{ type: 'int' }, { type: 'int' }], args: [num(1.5), num(2)] })),

@@ -35,6 +35,11 @@ const TEXT_SHAPES_ONLY: Record<string, string> = {
   ListBlocks: 'it reads numbers out of a list as a text and a truth value',
 };
 
+/** Programs that make no robot call by design: both sides must make none. */
+const NO_CALLS: Record<string, string> = {
+  EmptyRunOpMode: 'it shows the class of a runOpMode without statements',
+};
+
 const programs = DIRS.flatMap((dir) => readdirSync(dir).filter((file) => file.endsWith('.blk')).sort()
   .map((file) => ({ file: path.join(dir, file), className: classNameOf(file) })));
 
@@ -91,6 +96,11 @@ describe('exported Java does what the blocks do', () => {
       const outcome = outcomes.get(className)!;
       assert.deepEqual(outcome.compiled, [], 'javac:\n' + outcome.java);
       if (TEXT_SHAPES_ONLY[className]) return;
+      if (NO_CALLS[className]) {
+        assert.deepEqual([outcome.script, outcome.trace], [[], []]);
+        return;
+      }
+      assert.notEqual(outcome.script.length, 0, 'the program shows nothing that the traces could compare');
       const ended = (trace: TraceCall[]) => trace.at(-1)?.m === '!exception' ? String(trace.at(-1)!.a[0]) : null;
       assert.equal(ended(outcome.script), null, 'the script failed');
       assert.equal(ended(outcome.trace), null, 'the Java failed:\n' + outcome.java);

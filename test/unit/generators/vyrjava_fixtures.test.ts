@@ -7,13 +7,15 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
-import { javaOfBlk, loadVyrJava, TEST_JAVA_DIR } from '../../helpers/vyrjava.ts';
+import { loadBlockFamilies } from '../../helpers/blocks.ts';
+import { javaOfBlk, TEST_JAVA_DIR } from '../../helpers/vyrjava.ts';
 
 const fixtures = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../fixtures/vyrjava');
 const classNames = readdirSync(fixtures).filter((file) => file.endsWith('.blk')).map((file) => file.slice(0, -'.blk'.length)).sort();
 const write = process.env.VYRJAVA_WRITE_FIXTURES === '1';
 
-await loadVyrJava();
+// Telemetry shows what the programs compute, for the run of both languages side by side.
+await loadBlockFamilies(['blocks/telemetry']);
 
 describe('VyrJava exported classes', () => {
   const generated = new Map<string, string>();

@@ -20,7 +20,13 @@ describe('standard blocks', () => {
     const cases: Array<[string, Array<(next: string) => string>, string]> = [
       ['EQ on a variable of unknown type compares with ==', [set('r', compare('EQ', get('u'), num(1)))], 'r = u == 1;'],
       ['EQ with nothing plugged in compares zeros', [set('r', compare('EQ', '', ''))], 'r = 0 == 0;'],
-      ['EQ on a text with an empty B calls equals without argument', [set('r', compare('EQ', text('abc'), ''))], 'r = "abc".equals();'],
+      // The script compares with the number 0, which only a text that reads as zero equals.
+      ['EQ on a text with an empty B asks whether the text reads as zero', [set('r', compare('EQ', text('abc'), ''))],
+        'r = "abc".matches("\\\\s*([-+]?(0+\\\\.?0*|\\\\.0+)([eE][-+]?[0-9]+)?|0[xXbBoO]0+)?\\\\s*");'],
+      ['NEQ with an empty A and a text variable in B', [set('a', text('x')), set('r', compare('NEQ', '', get('a')))],
+        'r = !a.matches("\\\\s*([-+]?(0+\\\\.?0*|\\\\.0+)([eE][-+]?[0-9]+)?|0[xXbBoO]0+)?\\\\s*");'],
+      ['EQ on a list with an empty B', [set('r', compare('EQ', block('lists_create_empty'), ''))],
+        'r = java.util.Objects.equals(new ArrayList<>(), 0);'],
       ['NEQ on texts negates equals', [set('a', text('x')), set('r', compare('NEQ', get('a'), get('b')))], 'r = !a.equals(b);'],
       ['AND without operands', [set('r', block('logic_operation', field('OP', 'AND')))], 'r = false && false;'],
       ['OR with one operand', [set('r', block('logic_operation', field('OP', 'OR') + value('B', get('c'))))], 'r = false || c;'],
