@@ -69,7 +69,8 @@ export function findCycle(edges: ReadonlyMap<string, readonly string[]>): string
 }
 
 const ROUTES = 'server/routes/';
-const APP_CORE = 'server/core/app.ts';
+const CORE = 'server/core/';
+const APP_CORE = 'server/app.ts';
 const ROUTE_INDEX = 'server/routes/index.ts';
 const PAGE_SHARED = 'src/_shared/';
 
@@ -79,10 +80,12 @@ const PAGE_SHARED = 'src/_shared/';
  * - of the pages' code the server imports only the pure helpers of src/_shared/, which every side may
  *   bundle: never a page script nor a private folder of one;
  * - the server never imports the build's scripts: what both need lives in src/_shared/ or server/;
- * - a route module never imports the app core's implementation (server/core/app.ts): it receives the app
- *   and takes the app's types from server/core/app_types.ts;
- * - the routes are reached only through server/routes/index.ts, which only the app core imports, and route
- *   modules never import one another: what two of them need lives in the folder of what they serve.
+ * - server/core/ is the ground floor: what every domain uses; it imports no other folder of server/ (nor
+ *   the app's assembly beside server/main.ts);
+ * - a route module never imports the app's assembly (server/app.ts): it receives the app and takes the
+ *   app's types from server/app_types.ts;
+ * - the routes are reached only through server/routes/index.ts, which only the app's assembly imports, and
+ *   route modules never import one another: what two of them need lives in the folder of what they serve.
  */
 export function serverImportProblem(importer: string, target: string): string | null {
   if (target.startsWith('src/') && !target.startsWith(PAGE_SHARED)) {
@@ -91,8 +94,11 @@ export function serverImportProblem(importer: string, target: string): string | 
   if (target.startsWith('scripts/')) {
     return `${importer} imports the build's ${target}; move what both need into ${PAGE_SHARED} or server/, which the build imports`;
   }
+  if (importer.startsWith(CORE) && target.startsWith('server/') && !target.startsWith(CORE)) {
+    return `${importer} imports ${target}; server/core/ is the ground floor and imports nothing else of server/: move what both need into server/core/`;
+  }
   if (importer.startsWith(ROUTES) && target === APP_CORE) {
-    return `${importer} imports ${APP_CORE}, the app core's implementation; a route module takes the app's types from server/core/app_types.ts`;
+    return `${importer} imports ${APP_CORE}, the app's assembly; a route module takes the app's types from server/app_types.ts`;
   }
   if (!target.startsWith(ROUTES)) return null;
   if (target === ROUTE_INDEX) return importer === APP_CORE ? null : `${importer} imports ${ROUTE_INDEX}; only ${APP_CORE} registers the routes`;

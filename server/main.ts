@@ -1,7 +1,7 @@
 // `npm start`: runs the stand-in robot controller server.
 import { parseArgs } from 'node:util';
 import path from 'node:path';
-import { startServer } from './core/app.ts';
+import { startServer } from './app.ts';
 import { RC_PROFILES } from './core/config.ts';
 import { HostNames } from './core/hosts.ts';
 

@@ -3,11 +3,9 @@
 // the checks and the writes are one step each (an exclusive link or copy), so two pages at once cannot
 // overwrite each other's files either. Every file is confined to the data folder by where it really leads; a
 // link is no stored file, and the list leaves it out.
-import { copyFile, link, lstat, readdir, rm, unlink } from 'node:fs/promises';
-import { constants as fsConstants } from 'node:fs';
 import path from 'node:path';
-import { HttpError, confineName, writeTempFile } from '../core/http.ts';
-import { DataFolder } from '../core/confine.ts';
+import { HttpError } from '../core/http.ts';
+import { confineName, DataFolder, type Folder } from '../core/confine.ts';
 import { escapeHtml } from '../../src/_shared/text.ts';
 
 /** The kinds of files that a page names with its requests. */
@@ -77,16 +75,20 @@ export class FileStore {
   /** `data`: the data folder that holds `dir` (by default `dir` itself). */
   constructor(readonly dir: string, private readonly data = new DataFolder(dir)) {}
 
-  /** The confined path of a file of this store. */
-  private file(name: string): Promise<string> {
-    return this.data.confine(path.join(this.dir, confineName(name, 'file name')), 'file name');
+  /** A name of a file of this store, confined to the data folder. */
+  private async file(name: string): Promise<string> {
+    await this.data.confine(path.join(this.dir, confineName(name, 'file name')), 'file name');
+    return name;
   }
 
-  /** An existing file's path, or 404. */
-  private async existing(name: string): Promise<string> {
-    const file = await this.file(name);
-    if (!(await DataFolder.isPlainFile(file))) throw noFile(name);
-    return file;
+  /** Runs `work` in the store's located folder (made when `create`); `missing` answers for a missing folder. */
+  private within<T>(work: (folder: Folder) => Promise<T>, missing: () => T, create = false): Promise<T> {
+    return this.data.inFolder(this.dir, 'folder', work, create, missing);
+  }
+
+  /** 404 unless `name` is a file of its own in the folder. */
+  private static async existing(folder: Folder, name: string): Promise<void> {
+    if (!(await folder.lstat(name))?.isFile()) throw noFile(name);
   }
 
   /**
@@ -95,51 +97,66 @@ export class FileStore {
    */
   async list(): Promise<FileRecord[]> {
     await this.data.confine(this.dir, 'folder');
-    const entries = await readdir(this.dir).catch(() => [] as string[]);
-    const records = await Promise.all(entries.filter((name) => !name.startsWith('.') && !name.includes('*')).map(async (name) => {
-      const info = await lstat(path.join(this.dir, name)).catch(() => null);
-      return info?.isFile() ? { name, escapedName: escapeHtml(name), dateModifiedMillis: Math.round(info.mtimeMs) } : null;
-    }));
-    return records.filter((record): record is FileRecord => record !== null);
+    return this.within(async (folder) => {
+      const names = (await folder.list()).map((entry) => entry.name).filter((name) => !name.startsWith('.') && !name.includes('*'));
+      const records = await Promise.all(names.map(async (name) => {
+        const info = await folder.lstat(name).catch(() => null);
+        return info?.isFile() ? { name, escapedName: escapeHtml(name), dateModifiedMillis: Math.round(info.mtimeMs) } : null;
+      }));
+      return records.filter((record): record is FileRecord => record !== null);
+    }, () => []);
   }
 
   async read(name: string): Promise<Buffer> {
-    return this.data.readConfined(await this.existing(name), 'file name');
+    await this.file(name);
+    return this.within(async (folder) => {
+      await FileStore.existing(folder, name);
+      return folder.read(name, 'file name');
+    }, () => { throw noFile(name); });
   }
 
   async mimeType(name: string): Promise<string> {
-    await this.existing(name);
+    await this.file(name);
+    await this.within((folder) => FileStore.existing(folder, name), () => { throw noFile(name); });
     return mimeTypeOf(name);
   }
 
   /** Stores a new file: written in full to a temporary file first, then linked under its name only if free. */
   async save(name: string, data: Buffer): Promise<void> {
-    const target = await this.file(requireNewFileName(name));
-    const temp = await writeTempFile(target, data);
-    try {
-      await link(temp, target).catch((err: unknown) => explain(err, undefined, name));
-    } finally {
-      await rm(temp, { force: true });
-    }
+    await this.file(requireNewFileName(name));
+    await this.within((folder) => folder.write(name, data, 'file name', true).catch((err: unknown) => explain(err, undefined, name)), () => {
+      throw noFile(name);
+    }, true);
   }
 
   async rename(from: string, to: string): Promise<void> {
-    const source = await this.existing(from);
-    const target = await this.file(requireNewFileName(to));
-    // A link cannot replace a file, where a rename would.
-    await link(source, target).catch((err: unknown) => explain(err, from, to));
-    await unlink(source);
+    await this.file(from);
+    await this.file(requireNewFileName(to));
+    await this.within(async (folder) => {
+      await FileStore.existing(folder, from);
+      // A link cannot replace a file, where a rename would.
+      await folder.link(from, to).catch((err: unknown) => explain(err, from, to));
+      await folder.settled([to], 'file name');
+      await folder.remove(from);
+    }, () => { throw noFile(from); });
   }
 
   async copy(from: string, to: string): Promise<void> {
-    const source = await this.existing(from);
-    const target = await this.file(requireNewFileName(to));
-    await copyFile(source, target, fsConstants.COPYFILE_EXCL).catch((err: unknown) => explain(err, from, to));
+    await this.file(from);
+    await this.file(requireNewFileName(to));
+    await this.within(async (folder) => {
+      await FileStore.existing(folder, from);
+      await folder.write(to, await folder.read(from, 'file name'), 'file name', true).catch((err: unknown) => explain(err, from, to));
+    }, () => { throw noFile(from); });
   }
 
   /** Deletes all the named files, or, when one of them does not exist, none. */
   async delete(names: string[]): Promise<void> {
-    const files = await Promise.all([...new Set(names)].map((name) => this.existing(name)));
-    for (const file of files) await rm(file, { force: true });
+    const unique = [...new Set(names)];
+    for (const name of unique) await this.file(name);
+    await this.within(async (folder) => {
+      for (const name of unique) await FileStore.existing(folder, name);
+      for (const name of unique) await folder.remove(name);
+    }, () => { throw noFile(unique[0]!); });
   }
 }

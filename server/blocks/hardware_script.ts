@@ -2,7 +2,7 @@
 // run in their head. It defines the device dropdown makers and lookups, the names of the injected
 // objects, the reserved words of both generators, tooltip tables, the toolbox and the TeleOp names.
 import path from 'node:path';
-import type { App } from '../core/app_types.ts';
+import type { App } from '../app_types.ts';
 import type { RobotConfig } from '../core/config.ts';
 import { scriptLiteral } from '../core/script_literal.ts';
 import { HARDWARE_KINDS, type HardwareItem, JAVA_FIELDS_OF_OPMODE, hardwareItems, itemsOfKind } from './hardware.ts';

@@ -6,8 +6,8 @@
 import { readFile, readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
-import type { App } from '../core/app_types.ts';
-import { confinePath } from '../core/http.ts';
+import type { App } from '../app_types.ts';
+import { confinePath } from '../core/confine.ts';
 import { fitSampleToConfiguration, listSamples, readSample, samplesDir } from './samples.ts';
 import { hardwareItems } from './hardware.ts';
 import { scriptLiteral } from '../core/script_literal.ts';

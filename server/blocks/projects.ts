@@ -3,11 +3,12 @@
 // change together: one lock per name, and each change of the pair is a journal of renames that a crash
 // cannot leave half done (the next start finishes it). The list's metadata is kept in memory. Every file
 // is confined to the data folder by where it really leads; a link is no project, and lists leave it out.
-import { lstat, open, readFile, readdir, rename, rm } from 'node:fs/promises';
-import { constants as fsConstants, existsSync, statSync, watch, type FSWatcher } from 'node:fs';
+import { open, readdir } from 'node:fs/promises';
+import { constants as fsConstants, statSync, watch, type FSWatcher } from 'node:fs';
 import path from 'node:path';
-import { HttpError, KeyedLock, writeFileAtomic, writeTempFile } from '../core/http.ts';
-import { DataFolder } from '../core/confine.ts';
+import { HttpError } from '../core/http.ts';
+import { KeyedLock } from '../core/atomic.ts';
+import { DataFolder, type Folder } from '../core/confine.ts';
 import { unescapeXml } from '../core/names.ts';
 import { escapeHtml, escapeXmlAttribute } from '../../src/_shared/text.ts';
 
@@ -69,11 +70,15 @@ export function setEnabledInBlk(blk: string, enabled: boolean): string {
   return `${head}\n${formatExtraXml({ flavor: 'TELEOP', group: '', autoTransition: '', enabled })}`;
 }
 
+/** The names of the blk files among a folder's entries, without ".blk", in the folder's order. */
+const blkNamesIn = (entries: string[]) => entries.filter((file) => file.endsWith(BLK) && !file.startsWith('.')).map((file) => file.slice(0, -BLK.length));
+
 /** The names of the blk files in a folder, without ".blk", in the folder's order. */
 export async function blkNames(dir: string): Promise<string[]> {
-  const entries = await readdir(dir).catch(() => [] as string[]);
-  return entries.filter((file) => file.endsWith(BLK) && !file.startsWith('.')).map((file) => file.slice(0, -BLK.length));
+  return blkNamesIn(await readdir(dir).catch(() => [] as string[]));
 }
+
+const blkNamesOf = async (folder: Folder) => blkNamesIn((await folder.list()).map((entry) => entry.name));
 
 export interface StoredProject extends ProjectRecord {
   blk: string;
@@ -161,6 +166,11 @@ export class ProjectStore {
     for (const name of names) for (const extension of extensions) await this.data.confine(path.join(this.dir, name + extension), 'project file');
   }
 
+  /** Runs `work` in the located projects folder (made when `create`); `missing` answers for a missing folder. */
+  private within<T>(work: (folder: Folder) => Promise<T>, missing: () => T, create = false): Promise<T> {
+    return this.data.inFolder(this.dir, 'projects folder', work, create, missing);
+  }
+
   /** Runs `work` while no other change or read of these projects runs. */
   private locked<T>(names: string[], work: () => Promise<T>): Promise<T> {
     return this.lock.run(names.map((name) => name.toLowerCase()), work);
@@ -174,22 +184,24 @@ export class ProjectStore {
       console.error(`The projects folder ${this.dir} leads out of the data folder: no project change is finished`);
       return;
     }
-    const entries = await readdir(this.dir).catch(() => [] as string[]);
-    for (const entry of entries.filter((e) => e.startsWith('.') && e.endsWith(JOURNAL_SUFFIX))) {
-      const file = path.join(this.dir, entry);
-      try {
-        await this.applyJournal(JSON.parse(await readFile(file, 'utf8')) as Journal);
-      } catch (err) {
-        console.error(`Could not finish the project change ${entry}:`, err);
+    await this.within(async (folder) => {
+      const entries = (await folder.list()).map((entry) => entry.name);
+      for (const entry of entries.filter((e) => e.startsWith('.') && e.endsWith(JOURNAL_SUFFIX))) {
+        try {
+          await this.applyJournal(folder, JSON.parse((await folder.read(entry, 'project file')).toString('utf8')) as Journal);
+        } catch (err) {
+          console.error(`Could not finish the project change ${entry}:`, err);
+        }
+        await folder.remove(entry);
       }
-      await rm(file, { force: true });
-    }
+    }, () => undefined).catch((err: unknown) => {
+      console.error(`The project changes in ${this.dir} were not finished:`, err instanceof Error ? err.message : err);
+    });
   }
 
-  private async applyJournal(journal: Journal): Promise<void> {
+  private async applyJournal(folder: Folder, journal: Journal): Promise<void> {
     for (const [source, target] of journal) {
-      const from = path.join(this.dir, path.basename(source));
-      if (existsSync(from)) await rename(from, path.join(this.dir, path.basename(target)));
+      if (await folder.lstat(path.basename(source))) await folder.rename(path.basename(source), path.basename(target));
     }
   }
 
@@ -198,35 +210,35 @@ export class ProjectStore {
    * before the first rename: a failure before that changes nothing, a crash after it is finished at the
    * next start (so the sources stay where they are when a rename fails).
    */
-  private async commit(journal: Journal, name: string): Promise<void> {
-    const file = path.join(this.dir, name);
-    const journalFile = await writeTempFile(file, JSON.stringify(journal), JOURNAL_SUFFIX);
-    await this.applyJournal(journal);
-    await rm(journalFile, { force: true });
+  private async commit(folder: Folder, journal: Journal, name: string): Promise<void> {
+    const journalFile = await folder.writeTemp(name, JSON.stringify(journal), JOURNAL_SUFFIX);
+    await this.applyJournal(folder, journal);
+    await folder.remove(journalFile);
+    // A folder that left the data folder meanwhile keeps nothing of this change.
+    await folder.settled(journal.map(([, target]) => target), 'projects folder');
   }
 
   /** The metadata of a project's blk file, from memory while its time and size are unchanged. */
-  private async meta(name: string): Promise<(OpModeMeta & { mtimeMs: number }) | null> {
-    const file = blkFile(this.dir, name);
-    const info = await lstat(file).catch(() => null);
+  private async meta(folder: Folder, name: string): Promise<(OpModeMeta & { mtimeMs: number }) | null> {
+    const info = await folder.lstat(name + BLK).catch(() => null);
     if (!info?.isFile()) {
       this.metas.delete(name);
       return null;
     }
     let cached = this.metas.get(name);
     if (!cached || cached.mtimeMs !== info.mtimeMs || cached.size !== info.size) {
-      cached = { mtimeMs: info.mtimeMs, size: info.size, meta: parseOpModeMeta(await readMetaPart(file, info.size)) };
+      cached = { mtimeMs: info.mtimeMs, size: info.size, meta: parseOpModeMeta(await readMetaPart(folder.at(name + BLK), info.size)) };
       this.metas.set(name, cached);
     }
     return { ...cached.meta, mtimeMs: info.mtimeMs };
   }
 
   /** Forgets a project's metadata, or keeps the metadata of the blk text just written. */
-  private async remember(name: string, blk?: string): Promise<void> {
+  private async remember(folder: Folder, name: string, blk?: string): Promise<void> {
     this.forgetProjects();
     this.metas.delete(name);
     if (blk === undefined) return;
-    const info = await lstat(blkFile(this.dir, name)).catch(() => null);
+    const info = await folder.lstat(name + BLK).catch(() => null);
     if (info) this.metas.set(name, { mtimeMs: info.mtimeMs, size: info.size, meta: parseOpModeMeta(blk) });
   }
 
@@ -271,19 +283,22 @@ export class ProjectStore {
     await this.data.confine(this.dir, 'projects folder');
     const watched = this.watchFolder();
     const before = this.changes;
-    const folder = folderStamp(this.dir);
-    const names = await blkNames(this.dir);
-    const metas = await Promise.all(names.map((name) => this.meta(name)));
-    const found: FoundProject[] = [];
-    names.forEach((name, i) => {
-      const meta = metas[i];
-      if (meta) found.push({ name, meta });
-    });
-    if (watched && this.changes === before && folder) {
-      this.known = found;
-      this.knownFolder = folder;
-    }
-    return found;
+    return this.within(async (folder) => {
+      // The identity of the folder read, not of whatever the path names by now.
+      const stamp = folderStamp(folder.at());
+      const names = await blkNamesOf(folder);
+      const metas = await Promise.all(names.map((name) => this.meta(folder, name)));
+      const found: FoundProject[] = [];
+      names.forEach((name, i) => {
+        const meta = metas[i];
+        if (meta) found.push({ name, meta });
+      });
+      if (watched && this.changes === before && stamp) {
+        this.known = found;
+        this.knownFolder = stamp;
+      }
+      return found;
+    }, () => []);
   }
 
   private stopWatching(): void {
@@ -322,12 +337,14 @@ export class ProjectStore {
   /** The blk files of all projects, for the projects archive. */
   async allBlkFiles(): Promise<Array<{ name: string; content: Buffer }>> {
     await this.data.confine(this.dir, 'projects folder');
-    const files: Array<{ name: string; content: Buffer }> = [];
-    for (const name of (await blkNames(this.dir)).sort()) {
-      const content = await this.data.readFile(blkFile(this.dir, name)).catch(() => null);
-      if (content) files.push({ name: name + BLK, content });
-    }
-    return files;
+    return this.within(async (folder) => {
+      const files: Array<{ name: string; content: Buffer }> = [];
+      for (const name of (await blkNamesOf(folder)).sort()) {
+        const content = await folder.read(name + BLK, 'project file').catch(() => null);
+        if (content) files.push({ name: name + BLK, content });
+      }
+      return files;
+    }, () => []);
   }
 
   readBlk(name: string): Promise<string> {
@@ -344,45 +361,47 @@ export class ProjectStore {
   }
 
   /** Writes the pair under `name`, whose files are confined: both complete in temporary files, then renamed as one change. */
-  private async writePair(name: string, blk: string, js: string | Buffer): Promise<void> {
+  private async writePair(folder: Folder, name: string, blk: string, js: string | Buffer): Promise<void> {
     const temps: string[] = [];
     try {
-      temps.push(await writeTempFile(jsFile(this.dir, name), js));
-      temps.push(await writeTempFile(blkFile(this.dir, name), blk));
+      temps.push(await folder.writeTemp(name + JS, js));
+      temps.push(await folder.writeTemp(name + BLK, blk));
     } catch (err) {
-      for (const temp of temps) await rm(temp, { force: true });
+      for (const temp of temps) await folder.remove(temp);
       throw err;
     }
     try {
-      await this.commit([[path.basename(temps[0]!), name + JS], [path.basename(temps[1]!), name + BLK]], name);
+      await this.commit(folder, [[temps[0]!, name + JS], [temps[1]!, name + BLK]], name);
     } catch (err) {
-      await this.remember(name);
+      await this.remember(folder, name);
       throw err;
     }
-    await this.remember(name, blk);
+    await this.remember(folder, name, blk);
   }
 
   save(name: string, blk: string, js: string): Promise<void> {
     return this.locked([name], async () => {
       await this.confined([name], JS, BLK);
-      await this.writePair(name, blk, js);
+      await this.within((folder) => this.writePair(folder, name, blk, js), () => undefined, true);
     });
   }
 
   rename(from: string, to: string): Promise<void> {
     return this.locked([from, to], async () => {
       await this.confined([from, to], JS, BLK);
-      if (!existsSync(blkFile(this.dir, from))) throw noProject(from);
-      if (existsSync(blkFile(this.dir, to))) throw projectExists(to);
-      const journal: Journal = [];
-      if (existsSync(jsFile(this.dir, from))) journal.push([from + JS, to + JS]);
-      journal.push([from + BLK, to + BLK]);
-      try {
-        await this.commit(journal, from);
-      } finally {
-        await this.remember(from);
-        await this.remember(to);
-      }
+      await this.within(async (folder) => {
+        if (!(await folder.lstat(from + BLK))) throw noProject(from);
+        if (await folder.lstat(to + BLK)) throw projectExists(to);
+        const journal: Journal = [];
+        if (await folder.lstat(from + JS)) journal.push([from + JS, to + JS]);
+        journal.push([from + BLK, to + BLK]);
+        try {
+          await this.commit(folder, journal, from);
+        } finally {
+          await this.remember(folder, from);
+          await this.remember(folder, to);
+        }
+      }, () => { throw noProject(from); });
     });
   }
 
@@ -393,31 +412,35 @@ export class ProjectStore {
       const blk = await this.readBlkNow(from);
       await this.confined([from, to], JS);
       await this.confined([to], BLK);
-      if (existsSync(blkFile(this.dir, to))) throw projectExists(to);
-      const js = await this.data.readConfined(jsFile(this.dir, from), 'project file').catch((err: unknown) => {
-        if (err instanceof HttpError) throw err;
-        return null;
-      });
-      if (js) {
-        await this.writePair(to, blk, js);
-        return '';
-      }
-      await writeFileAtomic(blkFile(this.dir, to), blk);
-      await this.remember(to, blk);
-      return `The OpMode "${to}" was copied without its program file. Open it and save it before running it.`;
+      return this.within(async (folder) => {
+        if (await folder.lstat(to + BLK)) throw projectExists(to);
+        const js = await folder.read(from + JS, 'project file').catch((err: unknown) => {
+          if (err instanceof HttpError) throw err;
+          return null;
+        });
+        if (js) {
+          await this.writePair(folder, to, blk, js);
+          return '';
+        }
+        await folder.write(to + BLK, blk, 'project file');
+        await this.remember(folder, to, blk);
+        return `The OpMode "${to}" was copied without its program file. Open it and save it before running it.`;
+      }, () => { throw noProject(from); });
     });
   }
 
   enable(name: string, enabled: boolean): Promise<void> {
     return this.locked([name], async () => {
       const blk = setEnabledInBlk(await this.readBlkNow(name), enabled);
-      try {
-        await writeFileAtomic(blkFile(this.dir, name), blk);
-      } catch (err) {
-        await this.remember(name);
-        throw err;
-      }
-      await this.remember(name, blk);
+      await this.within(async (folder) => {
+        try {
+          await folder.write(name + BLK, blk, 'project file');
+        } catch (err) {
+          await this.remember(folder, name);
+          throw err;
+        }
+        await this.remember(folder, name, blk);
+      }, () => { throw noProject(name); });
     });
   }
 
@@ -425,14 +448,16 @@ export class ProjectStore {
   delete(names: string[]): Promise<void> {
     return this.locked(names, async () => {
       await this.confined(names, BLK, JS);
-      for (const name of names) if (!existsSync(blkFile(this.dir, name))) throw noProject(name);
-      for (const name of names) {
-        // The blk first: a crash between the two leaves a program file that no list shows, never a
-        // project without its program.
-        await rm(blkFile(this.dir, name), { force: true });
-        await rm(jsFile(this.dir, name), { force: true });
-        await this.remember(name);
-      }
+      await this.within(async (folder) => {
+        for (const name of names) if (!(await folder.lstat(name + BLK))) throw noProject(name);
+        for (const name of names) {
+          // The blk first: a crash between the two leaves a program file that no list shows, never a
+          // project without its program.
+          await folder.remove(name + BLK);
+          await folder.remove(name + JS);
+          await this.remember(folder, name);
+        }
+      }, () => { throw noProject(names[0]!); });
     });
   }
 }

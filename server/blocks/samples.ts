@@ -3,7 +3,8 @@
 // the active configuration.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { HttpError, confineName } from '../core/http.ts';
+import { HttpError } from '../core/http.ts';
+import { confineName } from '../core/confine.ts';
 import type { HardwareItem } from './hardware.ts';
 import { unescapeXml } from '../core/names.ts';
 import { escapeHtml, escapeXmlText } from '../../src/_shared/text.ts';

@@ -11,7 +11,8 @@ import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
-import { HttpError, confinePath, send, type RequestContext } from './http.ts';
+import { HttpError, send, type RequestContext } from './http.ts';
+import { confinePath } from './confine.ts';
 import { VERSION_LENGTH, versionedFolderPath } from '../../src/_shared/static_versions.ts';
 
 const gzip = promisify(zlib.gzip);

@@ -1,8 +1,8 @@
 // File uploads of the console (multipart fields "file" and "force"). The stored name is confined here
 // whatever the page sends: the page keeps a file's extension and a name without "." as they are.
 import path from 'node:path';
-import { existsSync } from 'node:fs';
-import { HttpError, confineName, parseMultipart, writeFileAtomic, type RequestContext } from './http.ts';
+import { HttpError, parseMultipart, type RequestContext } from './http.ts';
+import { confineName } from './confine.ts';
 import type { DataFolder } from './confine.ts';
 
 export interface Upload {
@@ -24,8 +24,10 @@ export function readUpload(ctx: RequestContext): Upload {
 /** Stores an upload in `dir` of the data folder; an existing file is replaced only with "force". */
 export async function storeUpload(ctx: RequestContext, data: DataFolder, dir: string): Promise<Upload> {
   const upload = readUpload(ctx);
-  const target = await data.confine(path.join(dir, upload.name), 'file name');
-  if (!upload.force && existsSync(target)) throw new HttpError(409, `A file named "${upload.name}" already exists`);
-  await writeFileAtomic(target, upload.data);
+  await data.confine(path.join(dir, upload.name), 'file name');
+  await data.inFolder(dir, 'file name', async (folder) => {
+    if (!upload.force && (await folder.lstat(upload.name))) throw new HttpError(409, `A file named "${upload.name}" already exists`);
+    await folder.write(upload.name, upload.data, 'file name');
+  }, true);
   return upload;
 }

@@ -207,11 +207,16 @@ export class JavaBuildSystem {
     let result: CompileResult;
     try {
       const { sourceDir, data } = this.options;
-      if (data) await data.confine(sourceDir);
       const sources: Array<{ path: string; text: string }> = [];
-      for (const relative of await javaSources(sourceDir)) {
-        const file = path.join(sourceDir, ...relative.split('/'));
-        sources.push({ path: relative, text: data ? await data.readText(file) : await readFile(file, 'utf8') });
+      if (data) {
+        // The sources as they are in the located tree, each read from the file that was found.
+        await data.confine(sourceDir);
+        const found = await data.inFolder(sourceDir, 'path', (folder) => folder.tree(() => true, 'path', true), false, () => []);
+        for (const file of found) if (file.data && file.path.endsWith('.java')) sources.push({ path: file.path.slice(1), text: file.data.toString('utf8') });
+      } else {
+        for (const relative of await javaSources(sourceDir)) {
+          sources.push({ path: relative, text: await readFile(path.join(sourceDir, ...relative.split('/')), 'utf8') });
+        }
       }
       result = await buildJavaSources(sources, this.options.javac, this.options.stubsDir);
     } catch (err) {

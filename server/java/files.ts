@@ -2,10 +2,11 @@
 // every file with its text. Links are no documents: the index leaves them out, and a document whose path
 // leads out of the data folder is refused.
 import { createHash } from 'node:crypto';
-import { lstat, readdir } from 'node:fs/promises';
 import path from 'node:path';
-import { HttpError, confinePath, printable, writeFileAtomic } from '../core/http.ts';
-import type { DataFolder } from '../core/confine.ts';
+import { HttpError, printable } from '../core/http.ts';
+import { confinePath } from '../core/confine.ts';
+import type { DataFolder, Folder } from '../core/confine.ts';
+import { listed } from './tree.ts';
 
 /** A Java editor document id names a file of the source tree as "/src/" and its path. */
 const DOCUMENT_ID_PREFIX = '/src/';
@@ -16,33 +17,34 @@ export async function documentFile(data: DataFolder, javaSrc: string, id: string
   return data.confine(confinePath(javaSrc, id.slice(DOCUMENT_ID_PREFIX.length), 'document path'), 'document path');
 }
 
+const errorCode = (err: unknown) => (err as NodeJS.ErrnoException).code ?? '';
+
+/** Runs `work` on the folder of a document and the document's name in it; `missing` when that folder is missing. */
+async function inDocumentFolder<T>(data: DataFolder, file: string, work: (folder: Folder, name: string) => Promise<T>, create: boolean, missing: () => Error): Promise<T> {
+  return data.inFolder(path.dirname(file), 'document path', (folder) => work(folder, path.basename(file)), create).catch((err: unknown) => {
+    if (['ENOENT', 'ENOTDIR', 'EEXIST'].includes(errorCode(err))) throw missing();
+    throw err;
+  });
+}
+
 export async function readDocument(data: DataFolder, javaSrc: string, id: string): Promise<string> {
   const file = await documentFile(data, javaSrc, id);
-  const info = await lstat(file).catch(() => null);
-  if (!info) throw new HttpError(404, 'Not Found');
-  if (!info.isFile()) throw new HttpError(400, 'Not a file');
-  return (await data.readConfined(file, 'document path')).toString('utf8');
+  const notFound = () => new HttpError(404, 'Not Found');
+  return inDocumentFolder(data, file, async (folder, name) => {
+    const info = await folder.lstat(name);
+    if (!info) throw notFound();
+    if (!info.isFile()) throw new HttpError(400, 'Not a file');
+    return (await folder.read(name, 'document path')).toString('utf8');
+  }, false, notFound);
 }
 
 export async function saveDocument(data: DataFolder, javaSrc: string, id: string, text: string): Promise<void> {
   const file = await documentFile(data, javaSrc, id);
-  const info = await lstat(file).catch(() => null);
-  if (info && !info.isFile()) throw new HttpError(400, 'Not a file');
-  await writeFileAtomic(file, text);
-}
-
-/** Every file below `dir` as a path from the tree's root beginning with "/", sorted. */
-async function listFiles(root: string, dir = root): Promise<string[]> {
-  const entries = await readdir(dir, { withFileTypes: true }).catch(() => []);
-  const out: string[] = [];
-  for (const entry of entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))) {
-    // A temporary file of a write in progress, or a name that could not stand on one line, is no document.
-    if (entry.name.startsWith('.') || /[\r\n]/.test(entry.name)) continue;
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...(await listFiles(root, full)));
-    else if (entry.isFile()) out.push(`/${path.relative(root, full).split(path.sep).join('/')}`);
-  }
-  return out;
+  await inDocumentFolder(data, file, async (folder, name) => {
+    const info = await folder.lstat(name);
+    if (info && !info.isFile()) throw new HttpError(400, 'Not a file');
+    await folder.write(name, text, 'document path');
+  }, true, () => new HttpError(400, 'A file stands where a folder is needed'));
 }
 
 /**
@@ -51,9 +53,9 @@ async function listFiles(root: string, dir = root): Promise<string[]> {
  */
 export async function projectIndex(data: DataFolder, javaSrc: string): Promise<string> {
   await data.confine(javaSrc);
-  const files = await Promise.all((await listFiles(javaSrc)).map(async (file) => ({
-    file, text: await data.readText(path.join(javaSrc, ...file.split('/'))),
-  })));
+  // A temporary file of a write in progress, or a name that could not stand on one line, is no document.
+  const found = await data.inFolder(javaSrc, 'path', (folder) => folder.tree(listed, 'path', true), false, () => []);
+  const files = found.flatMap((entry) => (entry.data ? [{ file: entry.path, text: entry.data.toString('utf8') }] : []));
   // The boundary must not stand at the start of a line of any file. It follows from the files, so that an
   // unchanged tree gives the same index (a browser that has it is not sent it again).
   const content = createHash('sha256');

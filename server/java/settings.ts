@@ -1,8 +1,7 @@
 // The Java editor's settings: their defaults, the check of a committed record, the file that keeps those
 // that differ from the defaults, and the settings script that gives the page `env` with `urls`,
 // `settings` and `debug`.
-import { rm } from 'node:fs/promises';
-import { HttpError, printable, writeFileAtomic } from '../core/http.ts';
+import { HttpError, printable } from '../core/http.ts';
 import type { DataFolder } from '../core/confine.ts';
 import { JAVA_EDITOR, URI_JAVA_SETTINGS_SAVE } from '../core/constants.ts';
 import { scriptLiteral } from '../core/script_literal.ts';
@@ -85,11 +84,11 @@ export async function readJavaSettings(data: DataFolder, file: string): Promise<
 export async function saveJavaSettings(data: DataFolder, file: string, record: unknown): Promise<void> {
   const settings = { ...(await readJavaSettings(data, file)), ...checkJavaSettings(record) };
   const changed = Object.fromEntries(Object.entries(settings).filter(([key, value]) => JAVA_SETTING_DEFAULTS[key] !== value));
-  await writeFileAtomic(file, `${JSON.stringify(changed, null, 2)}\n`);
+  await data.writeFile(file, `${JSON.stringify(changed, null, 2)}\n`, 'settings file');
 }
 
 export async function resetJavaSettings(data: DataFolder, file: string): Promise<void> {
-  await rm(await data.confine(file, 'settings file'), { force: true });
+  await data.remove(file, 'settings file');
 }
 
 /**

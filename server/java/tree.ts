@@ -2,11 +2,12 @@
 // file may be made from a template), uploads, deletes, copies and downloads. Every path comes from a
 // request as "/src/" and a path below the source root, or as "src/" and one, and is confined to the tree:
 // by its text, and by where it really leads (links on its way that point out of the data folder).
-import { cp, lstat, mkdir, readFile, readdir, rm } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
-import { HttpError, confinePath, printable, writeFileAtomic } from '../core/http.ts';
-import type { DataFolder } from '../core/confine.ts';
+import { HttpError, printable } from '../core/http.ts';
+import { confinePath } from '../core/confine.ts';
+import type { DataFolder, Folder } from '../core/confine.ts';
 import { withoutUnicodeEscapes } from '../../src/_shared/text.ts';
 import { JAVA_KEYWORDS } from '../../src/_shared/java_keywords.ts';
 import { hardwareItems, javaClassOfKind } from '../blocks/hardware.ts';
@@ -37,42 +38,47 @@ export async function treePath(data: DataFolder, javaSrc: string, given: string)
   return { segments: inner.split('/'), file, folder };
 }
 
-/** What stands at a path, a link itself rather than what it points to; null when nothing does. */
-const exists = (file: string) => lstat(file).then((info) => info, () => null);
-
 /** Whether a name belongs in the listing: temporary files of writes in progress and hidden files do not. */
-const listed = (name: string) => !name.startsWith('.') && !/[\r\n]/.test(name);
+export const listed = (name: string) => !name.startsWith('.') && !/[\r\n]/.test(name);
+
+const errorCode = (err: unknown) => (err as NodeJS.ErrnoException).code ?? '';
+const noFolderThere = () => new HttpError(400, 'A file stands where a folder is needed');
+const notFound = (what: string) => new HttpError(404, `"${printable(what)}" does not exist`);
+
+/** Runs `work` on the folder that holds a tree path, made when `create` and missing; 404 when it is missing otherwise. */
+async function inParent<T>(
+  data: DataFolder, target: TreePath, work: (parent: Folder, name: string) => Promise<T>, create = false,
+  missing = () => notFound(target.segments.join('/')),
+): Promise<T> {
+  return data.inFolder(path.dirname(target.file), 'path', (parent) => work(parent, path.basename(target.file)), create).catch((err: unknown) => {
+    const code = errorCode(err);
+    if (code === 'ENOTDIR' || (create && code === 'EEXIST')) throw noFolderThere();
+    if (code === 'ENOENT') throw missing();
+    throw err;
+  });
+}
+
+/** The listing of the whole source tree, or of a folder, with the files' bytes when `read`; none when it is missing. */
+async function listTree(data: DataFolder, dir: string, read = false) {
+  return data.inFolder(dir, 'path', (folder) => folder.tree(listed, 'path', read), false, () => []);
+}
 
 /** Every file of the source tree, and every empty folder with a trailing "/", as paths beginning with "/"; links are left out. */
 export async function treeListing(data: DataFolder, javaSrc: string): Promise<{ src: string[]; jars: string[] }> {
   await data.confine(javaSrc);
-  const src = await listTree(javaSrc);
+  const src = (await listTree(data, javaSrc)).map((entry) => entry.path);
   const jars = src.filter((p) => p.startsWith(`/${LIBRARIES_FOLDER}/`) && /\.(jar|aar)$/.test(p));
   return { src, jars };
 }
 
-/** The listing of a confined folder, as `treeListing` gives it. */
-async function listTree(root: string): Promise<string[]> {
-  const src: string[] = [];
-  const walk = async (dir: string, prefix: string): Promise<void> => {
-    const entries = (await readdir(dir, { withFileTypes: true }).catch(() => [])).filter((e) => listed(e.name));
-    if (entries.length === 0 && prefix !== '') src.push(`${prefix}/`);
-    for (const entry of entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))) {
-      if (entry.isDirectory()) await walk(path.join(dir, entry.name), `${prefix}/${entry.name}`);
-      else if (entry.isFile()) src.push(`${prefix}/${entry.name}`);
-    }
-  };
-  await walk(root, '');
-  return src;
-}
-
-export async function makeFolder(target: TreePath): Promise<void> {
-  const info = await exists(target.file);
-  if (info?.isDirectory()) throw new HttpError(409, 'That folder already exists');
-  if (info) throw new HttpError(409, 'A file stands there');
-  await mkdir(target.file, { recursive: true }).catch(() => {
-    throw new HttpError(400, 'A file stands where a folder is needed');
-  });
+export async function makeFolder(data: DataFolder, target: TreePath): Promise<void> {
+  await inParent(data, target, async (parent, name) => {
+    const info = await parent.lstat(name);
+    if (info?.isDirectory()) throw new HttpError(409, 'That folder already exists');
+    if (info) throw new HttpError(409, 'A file stands there');
+    await mkdir(parent.at(name));
+    await parent.settled([name], 'path');
+  }, true);
 }
 
 // ---- New files from templates ---------------------------------------------------------------------
@@ -238,15 +244,14 @@ export async function newFileText(templatesDir: string, target: TreePath, reques
   return request.preserve && !blank ? text : addAnnotationImports(text, annotations);
 }
 
-export async function makeFile(target: TreePath, text: string | Buffer): Promise<void> {
-  const info = await exists(target.file);
-  if (info?.isDirectory()) throw new HttpError(409, 'A folder stands there');
-  const parent = await exists(path.dirname(target.file));
-  if (parent && !parent.isDirectory()) throw new HttpError(400, 'A file stands where a folder is needed');
-  await mkdir(path.dirname(target.file), { recursive: true }).catch(() => {
-    throw new HttpError(400, 'A file stands where a folder is needed');
-  });
-  await writeFileAtomic(target.file, text);
+/** Writes a file of the tree, its folders made as needed; `taken`, when given, is raised if something stands there. */
+export async function makeFile(data: DataFolder, target: TreePath, text: string | Buffer, taken?: HttpError): Promise<void> {
+  await inParent(data, target, async (parent, name) => {
+    const info = await parent.lstat(name);
+    if (info && taken) throw taken;
+    if (info?.isDirectory()) throw new HttpError(409, 'A folder stands there');
+    await parent.write(name, text, 'path');
+  }, true);
 }
 
 // ---- Uploads, deletes, copies, downloads ----------------------------------------------------------
@@ -268,45 +273,59 @@ export async function deletePaths(data: DataFolder, javaSrc: string, given: unkn
   const targets: TreePath[] = [];
   for (const p of given as string[]) targets.push(await treePath(data, javaSrc, p.endsWith('/') ? p : `${p}/`));
   for (const target of targets) {
-    if (!(await exists(target.file))) throw new HttpError(404, `"${printable(target.segments.join('/'))}" does not exist`);
+    if (!(await inParent(data, target, (parent, name) => parent.lstat(name)))) throw notFound(target.segments.join('/'));
   }
-  for (const target of targets) await rm(target.file, { recursive: true, force: true });
+  for (const target of targets) await inParent(data, target, (parent, name) => parent.remove(name, true));
 }
 
 /** Copies a file or a folder (without the links in it) onto a path that is free; never onto itself or into itself. */
 export async function copyPath(data: DataFolder, javaSrc: string, from: string, to: string): Promise<void> {
   const source = await treePath(data, javaSrc, from);
   const target = await treePath(data, javaSrc, to);
-  const info = await exists(source.file);
-  // The tree shows no link, so none is copied.
-  if (!info || info.isSymbolicLink()) throw new HttpError(404, `"${printable(from)}" does not exist`);
-  if (target.file === source.file || target.file.startsWith(source.file + path.sep)) {
-    throw new HttpError(400, 'A folder cannot be copied into itself');
-  }
-  if (await exists(target.file)) throw new HttpError(409, `"${printable(to)}" already exists`);
-  const parent = await exists(path.dirname(target.file));
-  if (parent && !parent.isDirectory()) throw new HttpError(400, 'A file stands where a folder is needed');
-  await mkdir(path.dirname(target.file), { recursive: true }).catch(() => {
-    throw new HttpError(400, 'A file stands where a folder is needed');
-  });
-  if (info.isDirectory()) {
-    const notLink = async (file: string) => !(await lstat(file)).isSymbolicLink();
-    await cp(source.file, target.file, { recursive: true, errorOnExist: true, force: false, filter: (file) => notLink(file) });
-  } else {
-    await writeFileAtomic(target.file, await data.readConfined(source.file));
-  }
+  const intoItself = () => new HttpError(400, 'A folder cannot be copied into itself');
+  if (target.file === source.file || target.file.startsWith(source.file + path.sep)) throw intoItself();
+  const missing = () => new HttpError(404, `"${printable(from)}" does not exist`);
+  await inParent(data, source, async (origin, name) => {
+    const info = await origin.lstat(name);
+    // The tree shows no link, so none is copied.
+    if (!info || !(info.isFile() || info.isDirectory())) throw missing();
+    await inParent(data, target, async (parent, copy) => {
+      // By the real folders too: a link inside the tree may lead into the folder copied.
+      const copied = path.join(origin.real, name);
+      if (info.isDirectory() && (parent.real === copied || parent.real.startsWith(copied + path.sep))) throw intoItself();
+      if (await parent.lstat(copy)) throw new HttpError(409, `"${printable(to)}" already exists`);
+      if (info.isFile()) {
+        await parent.write(copy, await origin.read(name, 'path'), 'path', true);
+        return;
+      }
+      await origin.copyFolder(name, parent, copy, 'path');
+    }, true);
+  }, false, missing);
 }
 
 /** A download: a file as it is, a folder (or the whole tree for "/src/") as a zip of its files. */
 export async function download(data: DataFolder, javaSrc: string, given: string): Promise<{ name: string; data: Buffer; zip: boolean }> {
   const whole = given === '/src/' || given === 'src/';
-  const root = whole ? await data.confine(path.resolve(javaSrc)) : (await treePath(data, javaSrc, given)).file;
-  const info = await exists(root);
-  if (!info || !(info.isFile() || info.isDirectory())) throw new HttpError(404, 'Not Found');
-  if (info.isFile()) return { name: path.basename(root), data: await data.readConfined(root), zip: false };
-  const entries: Zippable = {};
-  for (const file of await listTree(root)) {
-    if (!file.endsWith('/')) entries[file.slice(1)] = await data.readFile(path.join(root, ...file.slice(1).split('/')));
+  const zip = (name: string, files: Array<{ path: string; data?: Buffer }>) => {
+    const entries: Zippable = {};
+    for (const file of files) if (file.data) entries[file.path.slice(1)] = file.data;
+    return { name: `${name}.zip`, data: Buffer.from(zipSync(entries, { level: 6 })), zip: true };
+  };
+  if (whole) {
+    await data.confine(javaSrc);
+    return zip('src', await listTree(data, javaSrc, true));
   }
-  return { name: `${whole ? 'src' : path.basename(root)}.zip`, data: Buffer.from(zipSync(entries, { level: 6 })), zip: true };
+  const target = await treePath(data, javaSrc, given);
+  const nothing = () => new HttpError(404, 'Not Found');
+  return inParent(data, target, async (parent, name) => {
+    const info = await parent.lstat(name);
+    if (info?.isFile()) return { name, data: await parent.read(name, 'path'), zip: false };
+    if (!info?.isDirectory()) throw nothing();
+    const folder = await parent.folder(name, 'path');
+    try {
+      return zip(name, await folder.tree(listed, 'path', true));
+    } finally {
+      await folder.close();
+    }
+  }, false, nothing);
 }

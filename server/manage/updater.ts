@@ -1,7 +1,6 @@
 // The stand-in's side of the update dialogue ("DizirevUreUpdater" and "progress" namespaces). An uploaded
 // app or operating-system file waits in quarantine under an upload identifier; a page that binds to it
 // hears a scripted check, is asked to confirm, and hears the result. Nothing is ever installed or run.
-import { readFile, rm } from 'node:fs/promises';
 import type { WebSocketPeer } from '../core/ws.ts';
 
 export const DU_UPDATER_NAMESPACE = 'DizirevUreUpdater';
@@ -14,6 +13,12 @@ export interface QuarantinedUpdate {
   name: string;
   /** Where it is kept. */
   file: string;
+}
+
+/** How the kept files are read and removed (by the data folder, which checks where they really are). */
+export interface QuarantineFiles {
+  read(file: string): Promise<Buffer>;
+  remove(file: string): Promise<void>;
 }
 
 type Phase = 'uploaded' | 'checking' | 'prompted' | 'installing' | 'finished';
@@ -32,7 +37,7 @@ export class UpdaterDialogue {
   private dialogues = new Map<string, Dialogue>();
 
   /** `stepMs` gives the pause between two steps of a script; read at each script, so tests can change it. */
-  constructor(private readonly stepMs: () => number) {}
+  constructor(private readonly stepMs: () => number, private readonly files: QuarantineFiles) {}
 
   add(update: QuarantinedUpdate): void {
     this.dialogues.set(update.id, { update, phase: 'uploaded', timers: [] });
@@ -77,7 +82,7 @@ export class UpdaterDialogue {
       () => progress(peer, 'Checking the update file', 100, 100),
       async () => {
         peer.send(PROGRESS_NAMESPACE, 'dismissProgress');
-        const head = await readFile(update.file).then((data) => data.subarray(0, ZIP_MAGIC.length), () => Buffer.alloc(0));
+        const head = await this.files.read(update.file).then((data) => data.subarray(0, ZIP_MAGIC.length), () => Buffer.alloc(0));
         if (!head.equals(ZIP_MAGIC)) {
           notify(peer, 'ERROR', `${update.name} is not a valid update file. Nothing was installed.`, update.id);
           await this.discard(dialogue);
@@ -113,7 +118,7 @@ export class UpdaterDialogue {
     dialogue.timers.forEach(clearTimeout);
     dialogue.phase = 'finished';
     this.dialogues.delete(dialogue.update.id);
-    await rm(dialogue.update.file, { force: true });
+    await this.files.remove(dialogue.update.file).catch(() => undefined);
   }
 
   /** Runs the steps one pause apart; a step may wait for its own work before the next is timed. */

@@ -1,9 +1,9 @@
 // Every request handler of the stand-in, in folders that mirror the addresses: `routes/NAME/` serves the
 // addresses /NAME/... (`js/` the server-made scripts and records under /js/), and the addresses of one
 // part (/ping, /toast, the management page's requests) are served by the modules beside this one. A
-// route module receives the app and takes its types from core/app_types.ts; it never imports the app
-// core itself or another route module.
-import type { App } from '../core/app_types.ts';
+// route module receives the app and takes its types from app_types.ts; it never imports the app
+// assembly itself or another route module.
+import type { App } from '../app_types.ts';
 import { registerScriptRoutes } from './js/scripts.ts';
 import { registerRcInfoRoutes } from './js/rc_info.ts';
 import { registerFileManagerScriptRoutes } from './js/file_manager.ts';

@@ -2,15 +2,13 @@
 // dialogue, reboot, hub firmware, and the log files. The stand-in changes only its own record: it installs,
 // flashes, runs and reboots nothing, and keeps uploaded update files in quarantine.
 import path from 'node:path';
-import { existsSync } from 'node:fs';
-import { readdir } from 'node:fs/promises';
 import { randomBytes } from 'node:crypto';
-import type { App } from '../core/app_types.ts';
+import type { App } from '../app_types.ts';
 import type { RequestContext } from '../core/http.ts';
 import { RC_CONFIG } from '../core/constants.ts';
-import { HttpError, confineName, printable, requireField, send, sendJson, sendText, writeFileAtomic } from '../core/http.ts';
+import { HttpError, printable, requireField, send, sendJson, sendText } from '../core/http.ts';
+import { confineName } from '../core/confine.ts';
 import { readUpload } from '../core/uploads.ts';
-import { DataFolder } from '../core/confine.ts';
 import { DU_UPDATER_NAMESPACE, UpdaterDialogue } from '../manage/updater.ts';
 import { networkSettingsProblem } from '../../src/_shared/network_rules.ts';
 
@@ -30,10 +28,16 @@ function firmwareVersionOf(fileName: string): string {
 
 export function registerManageRoutes(app: App): void {
   const settings = app.options.settings;
-  const updater = new UpdaterDialogue(() => Number(settings.updaterStepMs ?? DEFAULT_UPDATER_STEP_MS));
+  const { data } = app;
+  const updater = new UpdaterDialogue(() => Number(settings.updaterStepMs ?? DEFAULT_UPDATER_STEP_MS), {
+    read: (file) => data.readFile(file, 'file name'),
+    remove: (file) => data.remove(file, 'file name'),
+  });
   app.namespaceHandlers.set(DU_UPDATER_NAMESPACE, (frame, peer) => updater.handle(frame, peer));
   const quarantine = (kind: string) => path.join(app.paths.quarantine, kind);
-  const { data } = app;
+  /** Whether an uploaded file is there, looked up in its located folder. */
+  const uploaded = (file: string) => data.confine(file, 'firmware file name')
+    .then(() => data.inFolder(path.dirname(file), 'firmware file name', async (folder) => (await folder.lstat(path.basename(file)))?.isFile() ?? false, false, () => false));
 
   app.route(RC_CONFIG.URI_CHANGE_NETWORK_SETTINGS, (ctx) => {
     const name = requireField(ctx.form, RC_CONFIG.PARAM_NAME);
@@ -57,8 +61,8 @@ export function registerManageRoutes(app: App): void {
   const updateUpload = (kind: 'app' | 'os', extension: string) => async (ctx: RequestContext) => {
     const upload = readUploadWithExtension(ctx, extension);
     const id = randomBytes(12).toString('hex');
-    const file = await data.confine(path.join(quarantine(kind), `${id}-${upload.name}`), 'file name');
-    await writeFileAtomic(file, upload.data);
+    const file = path.join(quarantine(kind), `${id}-${upload.name}`);
+    await data.writeFile(file, upload.data, 'file name');
     updater.add({ id, kind, name: upload.name, file });
     sendJson(ctx.res, { uploadIdentifier: id });
   };
@@ -72,7 +76,7 @@ export function registerManageRoutes(app: App): void {
 
   app.route(RC_CONFIG.URI_UPLOAD_EXPANSION_HUB_FIRMWARE, async (ctx) => {
     const upload = readUploadWithExtension(ctx, '.bin');
-    await writeFileAtomic(await data.confine(path.join(quarantine('firmware'), upload.name), 'file name'), upload.data);
+    await data.writeFile(path.join(quarantine('firmware'), upload.name), upload.data, 'file name');
     sendText(ctx.res, upload.name);
   }, ['POST']);
 
@@ -93,7 +97,7 @@ export function registerManageRoutes(app: App): void {
     const hub = app.controller.korHubs?.find((h) => h.serialNumber === serialNumber);
     const failure = (errorMessage?: string) => sendJson(ctx.res, { success: false, ...(errorMessage ? { errorMessage } : {}) });
     if (!hub) return failure(`no hub with the serial number ${printable(serialNumber)} is attached`);
-    if (fileName !== null && !existsSync(await data.confine(path.join(quarantine('firmware'), fileName), 'firmware file name'))) {
+    if (fileName !== null && !(await uploaded(path.join(quarantine('firmware'), fileName)))) {
       return failure(`there is no uploaded firmware file ${printable(fileName)}`);
     }
     const planted = app.control?.hubUpdateErrors.get(serialNumber);
@@ -103,15 +107,18 @@ export function registerManageRoutes(app: App): void {
   }, ['POST']);
 
   app.route(RC_CONFIG.URI_LIST_LOG_FILES, async (ctx) => {
-    const entries = await readdir(await data.confine(app.paths.logs, 'logs folder'), { withFileTypes: true }).catch(() => []);
+    const entries = await data.list(app.paths.logs, 'logs folder');
     sendJson(ctx.res, entries.filter((entry) => entry.isFile()).map((entry) => entry.name).sort());
   }, ['GET']);
 
   app.route(RC_CONFIG.URI_DOWNLOAD_FILE, async (ctx) => {
     const name = confineName(requireField(ctx.form, RC_CONFIG.PARAM_NAME), 'file name');
-    const file = await data.confine(path.join(app.paths.logs, name), 'file name');
-    if (!(await DataFolder.isPlainFile(file))) throw new HttpError(404, 'Not Found');
-    const content = await data.readConfined(file, 'file name');
+    await data.confine(path.join(app.paths.logs, name), 'file name');
+    const notFound = () => new HttpError(404, 'Not Found');
+    const content = await data.inFolder(app.paths.logs, 'file name', async (logs) => {
+      if (!(await logs.lstat(name))?.isFile()) throw notFound();
+      return logs.read(name, 'file name');
+    }, false, () => { throw notFound(); });
     ctx.res.setHeader('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(name)}`);
     send(ctx.res, 200, content, 'text/plain; charset=utf-8');
   }, ['GET']);

@@ -1,7 +1,7 @@
 // The frame's ping: each console frame posts the page it shows every 2 s; the reply lists the browsers
 // that pinged lately, with the page each one reported.
 import type { IncomingMessage } from 'node:http';
-import type { App } from '../core/app_types.ts';
+import type { App } from '../app_types.ts';
 import { RC_CONFIG } from '../core/constants.ts';
 import { HttpError, requireField, sendJson } from '../core/http.ts';
 import type { PingResponse } from '../../src/_shared/frame_contract.ts';

@@ -1,5 +1,5 @@
 // Toasts for the controller's own display.
-import type { App } from '../core/app_types.ts';
+import type { App } from '../app_types.ts';
 import { RC_CONFIG } from '../core/constants.ts';
 import { HttpError, requireField, sendText } from '../core/http.ts';
 

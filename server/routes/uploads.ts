@@ -1,6 +1,6 @@
 // The webcam calibration file upload of the management page (read and stored by server/core/uploads.ts).
 import path from 'node:path';
-import type { App } from '../core/app_types.ts';
+import type { App } from '../app_types.ts';
 import { RC_CONFIG } from '../core/constants.ts';
 import { sendText } from '../core/http.ts';
 import { storeUpload } from '../core/uploads.ts';

@@ -4,7 +4,7 @@ import { after, before } from 'node:test';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from './standin.ts';
 import { launchBrowser } from './browser.ts';
-import type { ServerOptions } from '../../server/core/app_types.ts';
+import type { ServerOptions } from '../../server/app_types.ts';
 
 export interface ConsoleTab {
   page: Page;

@@ -1,7 +1,7 @@
 // Loads the navigation and value-type block families into Node with what they meet in the pages: the
 // shared block helpers, the real VyrJava generator, the hardware script of the default configuration
 // (helper-object names, the webcam dropdown, the toolbox) and the system time block of the presets.
-import { loadConfig } from '../../server/core/app.ts';
+import { loadConfig } from '../../server/blocks/configs.ts';
 import { loadBlockFamilies } from './blocks.ts';
 
 export { javaImports, runOpModeXml, workspaceWith } from './blocks.ts';

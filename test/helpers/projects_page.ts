@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import type { ServerOptions } from '../../server/core/app_types.ts';
+import type { ServerOptions } from '../../server/app_types.ts';
 import type { StandIn } from './standin.ts';
 import { shareStandInAndBrowser } from './console.ts';
 import { until as waitUntil, WAIT_MS } from './wait.ts';

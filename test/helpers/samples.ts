@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { ROOT_DIR } from '../../server/core/app.ts';
+import { ROOT_DIR } from '../../server/app.ts';
 import { compileJava, exportedClassPath } from './javac.ts';
 import { programCode, workspaceOf } from './blocks.ts';
 

@@ -3,8 +3,8 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { startServer, type RunningServer } from '../../server/core/app.ts';
-import type { ServerOptions } from '../../server/core/app_types.ts';
+import { startServer, type RunningServer } from '../../server/app.ts';
+import type { ServerOptions } from '../../server/app_types.ts';
 import type { TestControl } from '../../server/core/test_control.ts';
 
 export interface StandIn extends RunningServer {

@@ -6,7 +6,7 @@ import { JSDOM } from 'jsdom';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type * as B from 'blockly';
-import { ROOT_DIR } from '../../server/core/app.ts';
+import { ROOT_DIR } from '../../server/app.ts';
 import type { RobotConfig } from '../../server/core/config.ts';
 import { hardwareScript } from '../../server/blocks/hardware_script.ts';
 import { loadPageScripts, runClassicScript } from './blockly_node.ts';

@@ -1,5 +1,5 @@
 // The name of the active robot configuration, which the blocks pages show.
-import type { App } from '../../core/app_types.ts';
+import type { App } from '../../app_types.ts';
 import { SERVER } from '../../core/constants.ts';
 import { sendText } from '../../core/http.ts';
 

@@ -1,5 +1,5 @@
 // The offline block editor archive.
-import type { App } from '../../core/app_types.ts';
+import type { App } from '../../app_types.ts';
 import { SERVER } from '../../core/constants.ts';
 import { HttpError, send } from '../../core/http.ts';
 import { offlineEditorArchive } from '../../blocks/offline_editor.ts';

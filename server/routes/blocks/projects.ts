@@ -1,8 +1,9 @@
 // Block projects, samples, the Java export and the shared block clipboard.
 import { zipSync } from 'fflate';
-import type { App } from '../../core/app_types.ts';
+import type { App } from '../../app_types.ts';
 import { SERVER } from '../../core/constants.ts';
-import { HttpError, confinePath, requireField, send, sendJson, sendText, writeFileAtomic } from '../../core/http.ts';
+import { HttpError, requireField, send, sendJson, sendText } from '../../core/http.ts';
+import { confinePath } from '../../core/confine.ts';
 import { sendCompressible } from '../../core/static.ts';
 import { javaClassNameForProject, requireProjectName } from '../../core/names.ts';
 import { hardwareItems } from '../../blocks/hardware.ts';
@@ -68,7 +69,7 @@ export function registerProjectRoutes(app: App): void {
     const java = requireField(ctx.form, SERVER.PARAM_JAVA);
     const file = await app.data.confine(confinePath(app.paths.javaSrc, relative, 'Java file name'), 'Java file name');
     if (!JAVA_SOURCE_PATH.test(relative)) throw new HttpError(400, `The Java file name "${relative}" is not a Java source path`);
-    await writeFileAtomic(file, java);
+    await app.data.writeFile(file, java, 'Java file name');
     sendText(ctx.res, '');
   }, POST);
 
@@ -81,7 +82,7 @@ export function registerProjectRoutes(app: App): void {
 
   app.route(SERVER.URI_SAVE_CLIPBOARD, async (ctx) => {
     const clipboard = requireField(ctx.form, SERVER.PARAM_CLIPBOARD);
-    await writeFileAtomic(await app.data.confine(app.paths.clipboard, 'clipboard file'), clipboard);
+    await app.data.writeFile(app.paths.clipboard, clipboard, 'clipboard file');
     sendText(ctx.res, '');
   }, POST);
 

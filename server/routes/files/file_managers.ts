@@ -1,8 +1,9 @@
 // The file managers' requests (sounds and TensorFlow Lite models); their file-manager script is served
 // from routes/js/file_manager.ts. Every request is a form POST naming the kind of files first.
-import type { App } from '../../core/app_types.ts';
+import type { App } from '../../app_types.ts';
 import { SERVER } from '../../core/constants.ts';
-import { HttpError, confineName, requireField, sendJson, sendText, type RequestContext } from '../../core/http.ts';
+import { HttpError, requireField, sendJson, sendText, type RequestContext } from '../../core/http.ts';
+import { confineName } from '../../core/confine.ts';
 import { FileStore, requireFileKind, type FileKind } from '../../blocks/file_store.ts';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;

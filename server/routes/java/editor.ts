@@ -1,9 +1,9 @@
 // The Java editor's requests: its settings script and store, the documents of the source tree, the
 // project index, and the administration of the editor's own folders.
 import { randomBytes } from 'node:crypto';
-import { mkdir, readdir, rm } from 'node:fs/promises';
+import { readdir } from 'node:fs/promises';
 import path from 'node:path';
-import type { App } from '../../core/app_types.ts';
+import type { App } from '../../app_types.ts';
 import { JAVA_EDITOR, SCRIPT_PATHS, URI_JAVA_SETTINGS_SAVE } from '../../core/constants.ts';
 import { HttpError, requireField, sendJson, sendScript, sendText } from '../../core/http.ts';
 import { javaSettingsScript, readJavaSettings, resetJavaSettings, saveJavaSettings } from '../../java/settings.ts';
@@ -92,11 +92,15 @@ export function registerJavaRoutes(app: App): void {
   }, GET);
 
   app.route(JAVA_EDITOR.URI_ADMIN_CLEAN, async (ctx) => {
-    await rm(await data.confine(javaCache), { recursive: true, force: true });
+    await data.remove(javaCache, 'path', true);
     sendText(ctx.res, '');
   }, GET);
 
-  const verify = async () => mkdir(await data.confine(path.join(javaSrc, TEAM_CODE_FOLDER)), { recursive: true });
+  const verify = async () => {
+    const teamCode = path.join(javaSrc, TEAM_CODE_FOLDER);
+    await data.confine(teamCode);
+    await (await data.openFolder(teamCode, 'path', true)).close();
+  };
   app.route(JAVA_EDITOR.URI_ADMIN_REARM, async (ctx) => {
     await verify();
     sendText(ctx.res, '');
@@ -114,7 +118,7 @@ export function registerJavaRoutes(app: App): void {
     const expected = resetId;
     resetId = null;
     if (!expected || expected.id !== given || Date.now() > expected.until) throw new HttpError(400, 'Unknown or expired reset id');
-    await rm(await data.confine(java), { recursive: true, force: true });
+    await data.remove(java, 'path', true);
     await verify();
     sendText(ctx.res, '');
   }, GET);

@@ -1,8 +1,7 @@
 // The Java editor's project-tree requests: the tree, new files and folders, uploads, deletes, copies and
 // downloads. Every path is confined to the source tree (server/java/tree.ts).
-import { lstat } from 'node:fs/promises';
 import path from 'node:path';
-import type { App } from '../../core/app_types.ts';
+import type { App } from '../../app_types.ts';
 import { JAVA_EDITOR as J } from '../../core/constants.ts';
 import { HttpError, requireField, send, sendJson, sendText } from '../../core/http.ts';
 import {
@@ -27,7 +26,7 @@ export function registerJavaTreeRoutes(app: App): void {
     requireField(ctx.form, J.REQUEST_KEY_NEW);
     const target = await treePath(data, javaSrc, given);
     if (target.folder) {
-      await makeFolder(target);
+      await makeFolder(data, target);
     } else {
       const text = await newFileText(templatesDir, target, {
         template: ctx.form.get(J.REQUEST_KEY_TEMPLATE),
@@ -36,7 +35,7 @@ export function registerJavaTreeRoutes(app: App): void {
         setupHardware: ctx.form.get(J.REQUEST_KEY_SETUP_HARDWARE) === '1',
         teamName: ctx.form.get(J.REQUEST_KEY_TEAM_NAME) ?? '',
       }, app.config);
-      await makeFile(target, text);
+      await makeFile(data, target, text);
     }
     sendText(ctx.res, '');
   }, POST);
@@ -45,8 +44,7 @@ export function registerJavaTreeRoutes(app: App): void {
     const upload = readUpload(ctx);
     const folder = uploadFolder(upload.name, upload.data);
     const target = await treePath(data, javaSrc, `/src/${[...folder, upload.name].join('/')}`);
-    if (!upload.force && (await lstat(target.file).catch(() => null))) throw new HttpError(409, `A file named "${upload.name}" already exists`);
-    await makeFile(target, upload.data);
+    await makeFile(data, target, upload.data, upload.force ? undefined : new HttpError(409, `A file named "${upload.name}" already exists`));
     sendText(ctx.res, '');
   }, POST);
 

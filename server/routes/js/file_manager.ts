@@ -1,6 +1,6 @@
 // The file-manager script of the sounds and TensorFlow Lite models pages (a form POST naming the kind of
 // files): the name rule of that kind.
-import type { App } from '../../core/app_types.ts';
+import type { App } from '../../app_types.ts';
 import { SERVER } from '../../core/constants.ts';
 import { sendScript } from '../../core/http.ts';
 import { FILE_NAME_PATTERN, requireFileKind, type FileKind } from '../../blocks/file_store.ts';

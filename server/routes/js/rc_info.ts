@@ -1,5 +1,5 @@
 // What the stand-in reports about the controller: `rcInfo`.
-import type { App } from '../../core/app_types.ts';
+import type { App } from '../../app_types.ts';
 import { RC_CONFIG } from '../../core/constants.ts';
 import { sendJson } from '../../core/http.ts';
 

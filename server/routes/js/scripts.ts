@@ -1,6 +1,6 @@
 // The server-made scripts: `rc_config` (console constants), `server` (blocks constants and rules) and
 // the hardware script of the active configuration.
-import type { App } from '../../core/app_types.ts';
+import type { App } from '../../app_types.ts';
 import { RC_CONFIG, SCRIPT_PATHS, constantsScript } from '../../core/constants.ts';
 import type { RequestContext } from '../../core/http.ts';
 import { sendCompressible } from '../../core/static.ts';

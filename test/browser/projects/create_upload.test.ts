@@ -6,7 +6,7 @@ import { cp, mkdir, mkdtemp, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { SERVER } from '../../../server/core/constants.ts';
-import { ROOT_DIR } from '../../../server/core/app.ts';
+import { ROOT_DIR } from '../../../server/app.ts';
 import {
   minimalBlk, openProjectsPage, projectFixture, seedProjects, storedFile, storedFiles, useProjectsTests,
 } from '../../helpers/projects_page.ts';

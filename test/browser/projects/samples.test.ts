@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { SERVER } from '../../../server/core/constants.ts';
-import { ROOT_DIR } from '../../../server/core/app.ts';
+import { ROOT_DIR } from '../../../server/app.ts';
 import { openProjectsPage, seedProjects, useProjectsTests } from '../../helpers/projects_page.ts';
 
 const DEFAULT_TYPES = ['procedures_defnoreturn', 'comment', 'linearOpMode_waitForStart', 'controls_if',

@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import vm from 'node:vm';
 import type * as B from 'blockly';
-import { loadConfig } from '../../../server/core/app.ts';
+import { loadConfig } from '../../../server/blocks/configs.ts';
 import {
   blockXml, codeTable, generateBlock, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, withNext, workspaceOf,
 } from '../../helpers/blocks.ts';

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { before, test } from 'node:test';
-import { ROOT_DIR } from '../../../server/core/app.ts';
+import { ROOT_DIR } from '../../../server/app.ts';
 import { listSamples } from '../../../server/blocks/samples.ts';
 import { compileJava, exportedClassPath, type JavaSource } from '../../helpers/javac.ts';
 import { loadOpModeBlocks, presetProgram, programCode, runOpModeXml } from '../../helpers/opmode_blocks.ts';

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type * as BL from 'blockly';
-import { loadConfig } from '../../../server/core/app.ts';
+import { loadConfig } from '../../../server/blocks/configs.ts';
 import { javaTraces } from '../../helpers/differential.ts';
 import { runOpModeFile } from '../../helpers/opmode_engine.ts';
 import { TEST_JAVA_DIR } from '../../helpers/vyrjava.ts';

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type * as BL from 'blockly';
-import { loadConfig } from '../../../server/core/app.ts';
+import { loadConfig } from '../../../server/blocks/configs.ts';
 import { fragmentElements } from '../../helpers/block_family.ts';
 import { blockXml, codeTable, deviceXml, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, workspaceOf } from '../../helpers/blocks.ts';
 

@@ -5,7 +5,7 @@
 import { describe, test, type TestContext } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as BL from 'blockly';
-import { loadConfig } from '../../../server/core/app.ts';
+import { loadConfig } from '../../../server/blocks/configs.ts';
 import { blockXml, get, loadBlockFamilies, num, runOpModeXml, workspaceOf } from '../../helpers/blocks.ts';
 import { blocksOf } from '../../helpers/samples.ts';
 import { settersXml } from '../../helpers/nav_blocks.ts';

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type * as BL from 'blockly';
-import { loadConfig } from '../../../server/core/app.ts';
+import { loadConfig } from '../../../server/blocks/configs.ts';
 import { blockXml, codeTable, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, text, workspaceOf } from '../../helpers/blocks.ts';
 import { set } from '../../helpers/vyrjava_xml.ts';
 

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test } from 'node:test';
 import type * as BL from 'blockly';
-import { loadConfig } from '../../../server/core/app.ts';
+import { loadConfig } from '../../../server/blocks/configs.ts';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
 import { loadBlockFamilies, programCode, workspaceOf } from '../../helpers/blocks.ts';
 import { runOpModeFile } from '../../helpers/opmode_engine.ts';

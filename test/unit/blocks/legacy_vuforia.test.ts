@@ -6,7 +6,8 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { loadConfig, ROOT_DIR } from '../../../server/core/app.ts';
+import { ROOT_DIR } from '../../../server/app.ts';
+import { loadConfig } from '../../../server/blocks/configs.ts';
 import {
   blockXml, codeTable, generateBlock, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, text, workspaceOf,
 } from '../../helpers/blocks.ts';

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type * as BL from 'blockly';
-import { loadConfig } from '../../../server/core/app.ts';
+import { loadConfig } from '../../../server/blocks/configs.ts';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
 import {
   blockXml, chain, codeTable, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeBody, runOpModeXml, text,

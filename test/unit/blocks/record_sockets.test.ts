@@ -6,7 +6,7 @@
 // differential fixture EmptyRecordSockets runs the Java too.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { loadConfig } from '../../../server/core/app.ts';
+import { loadConfig } from '../../../server/blocks/configs.ts';
 import { blockXml, generateBlock, loadBlockFamilies, num, programCode, runOpModeXml, text } from '../../helpers/blocks.ts';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
 import { runOpModeFile } from '../../helpers/opmode_engine.ts';

@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
-import { loadConfig, ROOT_DIR } from '../../../server/core/app.ts';
+import { ROOT_DIR } from '../../../server/app.ts';
+import { loadConfig } from '../../../server/blocks/configs.ts';
 import { HARDWARE_KINDS, hardwareItems } from '../../../server/blocks/hardware.ts';
 import { assembleToolbox } from '../../../server/blocks/toolbox.ts';
 import { loadBlockFamilies } from '../../helpers/blocks.ts';

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type * as BL from 'blockly';
-import { loadConfig } from '../../../server/core/app.ts';
+import { loadConfig } from '../../../server/blocks/configs.ts';
 import { blockXml, codeTable, deviceXml, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, type CodeCase } from '../../helpers/blocks.ts';
 
 await loadBlockFamilies(['blocks/navigation', 'blocks/acceleration', 'blocks/misc', 'blocks/ultrasonic_sensor', 'blocks/voltage_sensor',

@@ -4,7 +4,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as BL from 'blockly';
-import { loadConfig } from '../../../server/core/app.ts';
+import { loadConfig } from '../../../server/blocks/configs.ts';
 import {
   blockXml, bool, chain, codeTable, deviceXml, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, workspaceWith,
 } from '../../helpers/blocks.ts';

@@ -3,7 +3,7 @@
 // only for the tag that has one, and shows what the processors found.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { loadConfig } from '../../../server/core/app.ts';
+import { loadConfig } from '../../../server/blocks/configs.ts';
 import { loadBlockFamilies, programCode } from '../../helpers/blocks.ts';
 import { runOpModeFile } from '../../helpers/opmode_engine.ts';
 import { assertSamplesLoadSaveCompile, blocksOf, sampleBlk } from '../../helpers/samples.ts';

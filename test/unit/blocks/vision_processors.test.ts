@@ -8,7 +8,7 @@ import { blockXml, codeTable, generateBlock, get, loadBlockFamilies, num, onlyBl
 import { testBlockFamily } from '../../helpers/block_family.ts';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
 import { runOpModeFile } from '../../helpers/opmode_engine.ts';
-import { loadConfig } from '../../../server/core/app.ts';
+import { loadConfig } from '../../../server/blocks/configs.ts';
 
 const SCRIPTS = ['blocks/navigation', 'blocks/matrix_f', 'blocks/vector_f', 'blocks/april_tag', 'blocks/tensor_flow', 'blocks/tfod_recognition'];
 await loadBlockFamilies(SCRIPTS, loadConfig('all'));

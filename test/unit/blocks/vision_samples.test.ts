@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
-import { loadConfig, ROOT_DIR } from '../../../server/core/app.ts';
+import { ROOT_DIR } from '../../../server/app.ts';
+import { loadConfig } from '../../../server/blocks/configs.ts';
 import { listSamples } from '../../../server/blocks/samples.ts';
 import { loadBlockFamilies, programCode } from '../../helpers/blocks.ts';
 import { assertSamplesLoadSaveCompile, blocksOf, sampleBlk } from '../../helpers/samples.ts';

@@ -1,8 +1,9 @@
 // The build's module boundaries: page scripts never import one another, a private folder src/a/_b/ has
 // the one owner src/a/b.ts, and the shared helpers of src/_shared/ are pure and import only each other.
-// The stand-in server's route modules never import the app core or one another, the server takes of the
-// pages' code only src/_shared/ and nothing of the build's scripts, and neither the server nor src/ has
-// an import cycle, type-only imports counted.
+// The stand-in server's ground floor (server/core/) imports no other folder of it, its route modules never
+// import the app's assembly or one another, the server takes of the pages' code only src/_shared/ and
+// nothing of the build's scripts, and neither the server nor src/ has an import cycle, type-only imports
+// counted.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import * as esbuild from 'esbuild';
@@ -123,7 +124,7 @@ test('an import cycle among the modules of src/ is found; shared imports without
 
 test('the imports read from a module: type-only, re-exports, dynamic and split over lines count; packages do not', () => {
   const text = [
-    "import type { App } from '../core/app_types.ts';",
+    "import type { App } from '../app_types.ts';",
     "import {\n  HttpError,\n  send,\n} from './http.ts';",
     "export { rcInfo } from './js/rc_info.ts';",
     "export type { Upload } from '../core/uploads.ts';",
@@ -135,25 +136,34 @@ test('the imports read from a module: type-only, re-exports, dynamic and split o
     "// see from './commented.ts' for why",
   ].join('\n');
   assert.deepEqual(relativeImports(text).sort(), [
-    '../../src/java/check.ts', '../core/app_types.ts', '../core/uploads.ts', './http.ts', './js/rc_info.ts',
+    '../../src/java/check.ts', '../app_types.ts', '../core/uploads.ts', './http.ts', './js/rc_info.ts',
     './lang_tools.ts', './side_effect.ts',
   ]);
 });
 
 test('who may import what in the stand-in server', () => {
   const cases: Array<[importer: string, target: string, problem: RegExp | null]> = [
-    ['server/routes/java/tree.ts', 'server/core/app_types.ts', null],
+    ['server/routes/java/tree.ts', 'server/app_types.ts', null],
     ['server/routes/java/tree.ts', 'server/core/http.ts', null],
     ['server/routes/java/tree.ts', 'server/java/tree.ts', null],
-    ['server/routes/blocks/projects.ts', 'server/core/app.ts', /imports server\/core\/app\.ts, the app core's implementation; a route module takes the app's types from server\/core\/app_types\.ts/],
-    ['server/routes/index.ts', 'server/core/app.ts', /the app core's implementation/],
-    ['server/core/app.ts', 'server/routes/index.ts', null],
+    ['server/routes/blocks/projects.ts', 'server/app.ts', /imports server\/app\.ts, the app's assembly; a route module takes the app's types from server\/app_types\.ts/],
+    ['server/routes/index.ts', 'server/app.ts', /the app's assembly/],
+    ['server/app.ts', 'server/routes/index.ts', null],
+    ['server/app.ts', 'server/core/http.ts', null],
     ['server/routes/index.ts', 'server/routes/java/editor.ts', null],
-    ['server/main.ts', 'server/core/app.ts', null],
+    ['server/main.ts', 'server/app.ts', null],
     ['server/blocks/offline_editor.ts', 'server/routes/js/scripts.ts', /imports the route module server\/routes\/js\/scripts\.ts; move what both need/],
     ['server/routes/java/tree.ts', 'server/routes/uploads.ts', /imports the route module server\/routes\/uploads\.ts/],
-    ['server/main.ts', 'server/routes/index.ts', /only server\/core\/app\.ts registers the routes/],
-    ['server/blocks/hardware_script.ts', 'server/core/app_types.ts', null],
+    ['server/main.ts', 'server/routes/index.ts', /only server\/app\.ts registers the routes/],
+    ['server/blocks/hardware_script.ts', 'server/app_types.ts', null],
+    ['server/blocks/configs.ts', 'server/core/config.ts', null],
+    // The ground floor imports only itself.
+    ['server/core/confine.ts', 'server/core/atomic.ts', null],
+    ['server/core/uploads.ts', 'server/app_types.ts', /server\/core\/uploads\.ts imports server\/app_types\.ts; server\/core\/ is the ground floor/],
+    ['server/core/names.ts', 'server/blocks/hardware.ts', /server\/core\/ is the ground floor and imports nothing else of server\//],
+    ['server/core/http.ts', 'server/app.ts', /ground floor/],
+    ['server/core/ws.ts', 'server/routes/index.ts', /ground floor/],
+    ['server/core/static.ts', 'server/java/tree.ts', /ground floor/],
     ['server/core/names.ts', 'src/_shared/java_names.ts', null],
     ['server/blocks/hardware.ts', 'src/_shared/deeper/table.ts', null],
     ['server/core/names.ts', 'src/blocks/_vars/helpers.ts', /server\/core\/names\.ts imports src\/blocks\/_vars\/helpers\.ts, code of the pages; the server takes only the shared helpers of src\/_shared\//],
@@ -172,21 +182,22 @@ test('an import cycle made of type-only imports is found in the modules of a fol
   const root = mkdtempSync(path.join(os.tmpdir(), 'import-graph-'));
   try {
     const files: Record<string, string> = {
-      'server/core/app.ts': "import { registerRoutes } from '../routes/index.ts';\nimport type { Hub } from './ws.ts';\n",
-      'server/core/ws.ts': "import type { App } from './app.ts';\nexport interface Hub { app: App }\n",
-      'server/routes/index.ts': "import type { App } from '../core/app.ts';\nexport function registerRoutes(app: App) {}\n",
+      'server/app.ts': "import { registerRoutes } from './routes/index.ts';\nimport type { Hub } from './core/ws.ts';\n",
+      'server/core/ws.ts': "import type { App } from '../app.ts';\nexport interface Hub { app: App }\n",
+      'server/routes/index.ts': "import type { App } from '../app.ts';\nexport function registerRoutes(app: App) {}\n",
       'server/core/generated/parser.ts': "import './parser.ts';\n",
     };
     writeFiles(root, files);
     assert.deepEqual(importGraph(root, ['server']), new Map([
-      ['server/core/app.ts', ['server/routes/index.ts', 'server/core/ws.ts']],
-      ['server/core/ws.ts', ['server/core/app.ts']],
-      ['server/routes/index.ts', ['server/core/app.ts']],
+      ['server/app.ts', ['server/routes/index.ts', 'server/core/ws.ts']],
+      ['server/core/ws.ts', ['server/app.ts']],
+      ['server/routes/index.ts', ['server/app.ts']],
     ]));
-    assert.deepEqual(findCycle(importGraph(root, ['server'])), ['server/core/app.ts', 'server/routes/index.ts', 'server/core/app.ts']);
+    assert.deepEqual(findCycle(importGraph(root, ['server'])), ['server/app.ts', 'server/routes/index.ts', 'server/app.ts']);
     assert.deepEqual(serverImportProblems(root), [
-      "server/routes/index.ts imports server/core/app.ts, the app core's implementation; a route module takes the app's types from server/core/app_types.ts",
-      'import cycle: server/core/app.ts -> server/routes/index.ts -> server/core/app.ts; move what both need into a module of its own',
+      'server/core/ws.ts imports server/app.ts; server/core/ is the ground floor and imports nothing else of server/: move what both need into server/core/',
+      "server/routes/index.ts imports server/app.ts, the app's assembly; a route module takes the app's types from server/app_types.ts",
+      'import cycle: server/app.ts -> server/routes/index.ts -> server/app.ts; move what both need into a module of its own',
     ]);
   } finally {
     rmSync(root, { recursive: true, force: true });

@@ -9,7 +9,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { ROOT_DIR } from '../../../server/core/app.ts';
+import { ROOT_DIR } from '../../../server/app.ts';
 import { javaTraces, scriptTrace, traceDifference, type TraceCall } from '../../helpers/differential.ts';
 import { loadOpModeBlocks, programCode } from '../../helpers/opmode_blocks.ts';
 import { controlsFromBlk, setPageControls, TEST_JAVA_DIR } from '../../helpers/vyrjava.ts';

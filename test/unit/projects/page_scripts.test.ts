@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { ROOT_DIR } from '../../../server/core/app.ts';
+import { ROOT_DIR } from '../../../server/app.ts';
 import { BLOCK_EDITOR_ASYNC_SCRIPTS, BLOCK_EDITOR_SYNC_SCRIPTS, SCRIPT_BUNDLES } from '../../../src/blocks/VyrBlocks_loader.ts';
 
 /** The script that sends the page's first request ahead of everything (blocks/early_requests). */

@@ -6,10 +6,10 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
-import { startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { JAVA_EDITOR as J, SCRIPT_PATHS, URI_JAVA_SETTINGS_SAVE } from '../../../server/core/constants.ts';
-import { JAVA_SETTING_DEFAULTS, checkJavaSettings } from '../../../server/java/settings.ts';
-import { parseProjectIndex } from '../../../src/java/_editor/project_index.ts';
+import { startStandIn, type StandIn } from '../../../helpers/standin.ts';
+import { JAVA_EDITOR as J, SCRIPT_PATHS, URI_JAVA_SETTINGS_SAVE } from '../../../../server/core/constants.ts';
+import { JAVA_SETTING_DEFAULTS, checkJavaSettings } from '../../../../server/java/settings.ts';
+import { parseProjectIndex } from '../../../../src/java/_editor/project_index.ts';
 
 let standIn: StandIn;
 before(async () => { standIn = await startStandIn(); });

@@ -6,11 +6,11 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 import { strFromU8, unzipSync } from 'fflate';
-import { postForm, startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { SERVER } from '../../../server/core/constants.ts';
-import { formatExtraXml } from '../../../server/blocks/projects.ts';
-import { ROOT_DIR } from '../../../server/core/app.ts';
-import { fileNameOf } from '../../../server/blocks/offline_editor.ts';
+import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.ts';
+import { SERVER } from '../../../../server/core/constants.ts';
+import { formatExtraXml } from '../../../../server/blocks/projects.ts';
+import { ROOT_DIR } from '../../../../server/app.ts';
+import { fileNameOf } from '../../../../server/blocks/offline_editor.ts';
 
 const blk = (enabled: boolean, marker = '') => `<xml xmlns="https://developers.google.com/blockly/xml">
 <block type="procedures_defnoreturn" id="a" x="0" y="0"><field name="NAME">runOpMode</field></block>${marker}

@@ -1,8 +1,8 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { postForm, startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { RC_CONFIG } from '../../../server/core/constants.ts';
-import { MAX_TOAST_LENGTH } from '../../../server/routes/toast.ts';
+import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.ts';
+import { RC_CONFIG } from '../../../../server/core/constants.ts';
+import { MAX_TOAST_LENGTH } from '../../../../server/routes/toast.ts';
 
 let standIn: StandIn;
 before(async () => { standIn = await startStandIn(); });

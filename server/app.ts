@@ -2,29 +2,28 @@
 // the project, file and system requests, and the WebSocket on port + 1.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { constants as fsConstants, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { constants as fsConstants, mkdirSync } from 'node:fs';
 import { appendFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
-  HttpError, MAX_BODY_BYTES, isOwnOrigin, needsOwnOrigin, originOfHost, parseForm, readBody, removeTempFiles, send,
-  type RequestContext,
-} from './http.ts';
-import { ProjectStore } from '../blocks/projects.ts';
-import { StaticFiles } from './static.ts';
-import { VERSION_PARAM } from '../../src/_shared/static_versions.ts';
-import { TestControl } from './test_control.ts';
-import { DataFolder } from './confine.ts';
-import { HostNames } from './hosts.ts';
-import { startWebSocketHub, type WebSocketHub } from './ws.ts';
-import { controllerFacts, validateConfig, type RobotConfig } from './config.ts';
+  HttpError, MAX_BODY_BYTES, isOwnOrigin, needsOwnOrigin, originOfHost, parseForm, readBody, send, type RequestContext,
+} from './core/http.ts';
+import { removeTempFiles } from './core/atomic.ts';
+import { ProjectStore } from './blocks/projects.ts';
+import { StaticFiles } from './core/static.ts';
+import { VERSION_PARAM } from '../src/_shared/static_versions.ts';
+import { TestControl } from './core/test_control.ts';
+import { DataFolder } from './core/confine.ts';
+import { HostNames } from './core/hosts.ts';
+import { startWebSocketHub, type WebSocketHub } from './core/ws.ts';
+import { controllerFacts } from './core/config.ts';
 import type { App, DataPaths, Handler, ServerOptions } from './app_types.ts';
-import { HARDWARE_KIND_NAMES } from '../blocks/hardware.ts';
-import { registerRoutes } from '../routes/index.ts';
+import { loadConfig } from './blocks/configs.ts';
+import { registerRoutes } from './routes/index.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-export const ROOT_DIR = path.resolve(here, '../..');
-export const CONFIGS_DIR = path.join(here, '../configs');
+export const ROOT_DIR = path.resolve(here, '..');
 
 export function dataPaths(dataDir: string): DataPaths {
   return {
@@ -75,13 +74,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
 };
-
-export function loadConfig(name: string): RobotConfig {
-  if (!/^[A-Za-z0-9_-]+$/.test(name)) throw new Error(`bad configuration name "${name}"`);
-  const file = path.join(CONFIGS_DIR, `${name}.json`);
-  if (!existsSync(file)) throw new Error(`no robot configuration "${name}" under server/configs/`);
-  return validateConfig(JSON.parse(readFileSync(file, 'utf8')), file, HARDWARE_KIND_NAMES);
-}
 
 export function defaultOptions(overrides: Partial<ServerOptions> = {}): ServerOptions {
   return {
@@ -230,9 +222,8 @@ async function writeStartLine(data: DataFolder, logs: string): Promise<void> {
   const log = path.join(logs, 'robotControllerLog.txt');
   try {
     await data.confine(log, 'log file');
-    mkdirSync(logs, { recursive: true });
     const flags = fsConstants.O_WRONLY | fsConstants.O_APPEND | fsConstants.O_CREAT | fsConstants.O_NOFOLLOW;
-    await appendFile(log, `${new Date().toISOString()} stand-in robot controller started\n`, { flag: flags });
+    await data.inFolder(logs, 'log file', (folder) => appendFile(folder.at(path.basename(log)), `${new Date().toISOString()} stand-in robot controller started\n`, { flag: flags }), true);
   } catch (err) {
     console.error(`The controller's log ${log} was not written:`, err instanceof Error ? err.message : err);
   }

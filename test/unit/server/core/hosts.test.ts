@@ -7,9 +7,9 @@ import http from 'node:http';
 import { mkdir } from 'node:fs/promises';
 import os from 'node:os';
 import { WebSocket } from 'ws';
-import { startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { HostNames } from '../../../server/core/hosts.ts';
-import { JAVA_EDITOR as J, RC_CONFIG, SERVER } from '../../../server/core/constants.ts';
+import { startStandIn, type StandIn } from '../../../helpers/standin.ts';
+import { HostNames } from '../../../../server/core/hosts.ts';
+import { JAVA_EDITOR as J, RC_CONFIG, SERVER } from '../../../../server/core/constants.ts';
 
 const ADDRESS = (address: string, family: 'IPv4' | 'IPv6'): os.NetworkInterfaceInfo => ({
   address, family, netmask: '', mac: '', internal: false, cidr: null, ...(family === 'IPv6' ? { scopeid: 0 } : {}),

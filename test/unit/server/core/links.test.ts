@@ -7,10 +7,10 @@ import { mkdir, mkdtemp, readFile, readdir, rm, symlink, writeFile } from 'node:
 import os from 'node:os';
 import path from 'node:path';
 import { unzipSync } from 'fflate';
-import { postForm, startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { JAVA_EDITOR as J, RC_CONFIG, SCRIPT_PATHS, SERVER, URI_JAVA_SETTINGS_SAVE } from '../../../server/core/constants.ts';
-import { JavaBuildSystem } from '../../../server/java/build.ts';
-import { DataFolder } from '../../../server/core/confine.ts';
+import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.ts';
+import { JAVA_EDITOR as J, RC_CONFIG, SCRIPT_PATHS, SERVER, URI_JAVA_SETTINGS_SAVE } from '../../../../server/core/constants.ts';
+import { JavaBuildSystem } from '../../../../server/java/build.ts';
+import { DataFolder } from '../../../../server/core/confine.ts';
 
 const SECRET = 'outside the data folder';
 

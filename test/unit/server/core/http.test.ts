@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { confineName, confinePath, HttpError, parseMultipart, writeFileAtomic } from '../../../server/core/http.ts';
+import { HttpError, parseMultipart } from '../../../../server/core/http.ts';
+import { confineName, confinePath, DataFolder } from '../../../../server/core/confine.ts';
 
 test('names and paths that could leave their folder are refused with 400', () => {
   const refused = ['', ' ', '../x', 'a/b', 'a\\b', '..', 'x..y', '/etc/passwd', 'nul\u0000', 'tab\tname', 'del\u007f'];
@@ -22,8 +23,9 @@ test('an atomic write leaves either the old or the new text and no temporary fil
   const dir = await mkdtemp(path.join(os.tmpdir(), 'vyr-atomic-'));
   try {
     const file = path.join(dir, 'p.blk');
-    await writeFileAtomic(file, 'one');
-    await writeFileAtomic(file, 'two');
+    const data = new DataFolder(dir);
+    await data.writeFile(file, 'one');
+    await data.writeFile(file, 'two');
     assert.equal(await readFile(file, 'utf8'), 'two');
     assert.deepEqual(await readdir(dir), ['p.blk']);
   } finally {

@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import vm from 'node:vm';
 import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { postForm, startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { SERVER } from '../../../server/core/constants.ts';
+import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.ts';
+import { SERVER } from '../../../../server/core/constants.ts';
 
 let standIn: StandIn;
 before(async () => { standIn = await startStandIn(); });

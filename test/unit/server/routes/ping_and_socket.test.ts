@@ -6,8 +6,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { WebSocket } from 'ws';
-import { startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { RC_CONFIG } from '../../../server/core/constants.ts';
+import { startStandIn, type StandIn } from '../../../helpers/standin.ts';
+import { RC_CONFIG } from '../../../../server/core/constants.ts';
 
 let standIn: StandIn;
 before(async () => { standIn = await startStandIn(); });

@@ -2,11 +2,12 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { readdirSync } from 'node:fs';
-import { installBlockly, loadPageScripts, runClassicScript } from '../../helpers/blockly_node.ts';
-import { hardwareScript } from '../../../server/blocks/hardware_script.ts';
-import { loadConfig, ROOT_DIR } from '../../../server/core/app.ts';
-import { JAVA_CLASS_NAMES } from '../../../src/_shared/java_class_table.ts';
-import { JAVA_KEYWORDS } from '../../../src/_shared/java_keywords.ts';
+import { installBlockly, loadPageScripts, runClassicScript } from '../../../helpers/blockly_node.ts';
+import { hardwareScript } from '../../../../server/blocks/hardware_script.ts';
+import { ROOT_DIR } from '../../../../server/app.ts';
+import { loadConfig } from '../../../../server/blocks/configs.ts';
+import { JAVA_CLASS_NAMES } from '../../../../src/_shared/java_class_table.ts';
+import { JAVA_KEYWORDS } from '../../../../src/_shared/java_keywords.ts';
 
 // Stand-ins for the shared block helpers and the Java generator, which other scripts define in pages.
 installBlockly();

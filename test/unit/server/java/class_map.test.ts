@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { ClassMapSource, descriptorTypes, parseJavap, type ClassMapJson } from '../../../server/java/class_map.ts';
-import { javaSources, ROBOT_LIBRARY_STUBS } from '../../../server/java/java_sources.ts';
+import { ClassMapSource, descriptorTypes, parseJavap, type ClassMapJson } from '../../../../server/java/class_map.ts';
+import { javaSources, ROBOT_LIBRARY_STUBS } from '../../../../server/java/java_sources.ts';
 
 describe('reading javap', () => {
   test('descriptor types: primitives, classes, arrays, nested classes', () => {

@@ -3,10 +3,11 @@ import assert from 'node:assert/strict';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { assembleToolbox } from '../../../server/blocks/toolbox.ts';
-import { HARDWARE_KINDS, hardwareItems, itemsOfKind } from '../../../server/blocks/hardware.ts';
-import { loadConfig, ROOT_DIR } from '../../../server/core/app.ts';
-import type { RobotConfig } from '../../../server/core/config.ts';
+import { assembleToolbox } from '../../../../server/blocks/toolbox.ts';
+import { HARDWARE_KINDS, hardwareItems, itemsOfKind } from '../../../../server/blocks/hardware.ts';
+import { ROOT_DIR } from '../../../../server/app.ts';
+import { loadConfig } from '../../../../server/blocks/configs.ts';
+import type { RobotConfig } from '../../../../server/core/config.ts';
 
 let dir: string;
 const fragments: Record<string, string> = {

@@ -8,9 +8,9 @@ import zlib from 'node:zlib';
 import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { JAVA_EDITOR, SCRIPT_PATHS } from '../../../server/core/constants.ts';
-import { FOLDER_VERSIONS_FILE, acceptedEncodings, contentVersion, folderVersion, matchesTag } from '../../../server/core/static.ts';
+import { startStandIn, type StandIn } from '../../../helpers/standin.ts';
+import { JAVA_EDITOR, SCRIPT_PATHS } from '../../../../server/core/constants.ts';
+import { FOLDER_VERSIONS_FILE, acceptedEncodings, contentVersion, folderVersion, matchesTag } from '../../../../server/core/static.ts';
 
 let standIn: StandIn;
 let dist: string;

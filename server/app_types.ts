@@ -1,13 +1,13 @@
 // The types of the stand-in's app as its parts see it: the options it started with, where it keeps the
 // pages' data, and the app object that every route module receives, with `route` to register a handler.
-// Types only: route modules and domain modules take them from here, never from the app core itself.
-import type { RequestContext } from './http.ts';
-import type { ProjectStore } from '../blocks/projects.ts';
-import type { TestControl } from './test_control.ts';
-import type { NamespaceHandler, WebSocketPeer, WebSocketHub } from './ws.ts';
-import type { ControllerFacts, RobotConfig } from './config.ts';
-import type { DataFolder } from './confine.ts';
-import type { HostNames } from './hosts.ts';
+// Types only: route modules and domain modules take them from here, never from the app's assembly (app.ts) itself.
+import type { RequestContext } from './core/http.ts';
+import type { ProjectStore } from './blocks/projects.ts';
+import type { TestControl } from './core/test_control.ts';
+import type { NamespaceHandler, WebSocketPeer, WebSocketHub } from './core/ws.ts';
+import type { ControllerFacts, RobotConfig } from './core/config.ts';
+import type { DataFolder } from './core/confine.ts';
+import type { HostNames } from './core/hosts.ts';
 
 export interface ServerOptions {
   /** HTTP port; the WebSocket listens on port + 1. 0 picks a free pair. */

@@ -6,9 +6,9 @@ import { existsSync } from 'node:fs';
 import { readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { WebSocket } from 'ws';
-import { postForm, startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { RC_CONFIG } from '../../../server/core/constants.ts';
-import { controllerFacts, RC_PROFILES } from '../../../server/core/config.ts';
+import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.ts';
+import { RC_CONFIG } from '../../../../server/core/constants.ts';
+import { controllerFacts, RC_PROFILES } from '../../../../server/core/config.ts';
 
 let standIn: StandIn;
 before(async () => { standIn = await startStandIn({ settings: { wifiPassphrase: 'test-passphrase', updaterStepMs: '20' } }); });

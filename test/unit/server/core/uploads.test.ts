@@ -2,8 +2,8 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
-import { startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { RC_CONFIG } from '../../../server/core/constants.ts';
+import { startStandIn, type StandIn } from '../../../helpers/standin.ts';
+import { RC_CONFIG } from '../../../../server/core/constants.ts';
 
 let standIn: StandIn;
 before(async () => { standIn = await startStandIn(); });

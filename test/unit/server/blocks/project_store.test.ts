@@ -3,9 +3,9 @@ import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, open, readFile, readdir, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { postForm, startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { SERVER } from '../../../server/core/constants.ts';
-import { ProjectStore, formatExtraXml } from '../../../server/blocks/projects.ts';
+import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.ts';
+import { SERVER } from '../../../../server/core/constants.ts';
+import { ProjectStore, formatExtraXml } from '../../../../server/blocks/projects.ts';
 
 const { PARAM_NAME: NAME, PARAM_NEW_NAME: NEW_NAME, PARAM_BLK: BLK, PARAM_JS: JS } = SERVER;
 

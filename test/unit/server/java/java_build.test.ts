@@ -3,10 +3,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { WebSocket } from 'ws';
-import { buildJavaSources, formatJavacOutput } from '../../../server/java/build.ts';
-import { JAVA_EDITOR } from '../../../server/core/constants.ts';
-import { startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { putJavaFile } from '../../helpers/java_editor.ts';
+import { buildJavaSources, formatJavacOutput } from '../../../../server/java/build.ts';
+import { JAVA_EDITOR } from '../../../../server/core/constants.ts';
+import { startStandIn, type StandIn } from '../../../helpers/standin.ts';
+import { putJavaFile } from '../../../helpers/java_editor.ts';
 
 export const GOOD_OPMODE = `package org.brightforge.vyr.teamcode;
 

@@ -1,8 +1,8 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { WebSocket } from 'ws';
-import { startStandIn, type StandIn } from '../../helpers/standin.ts';
-import { RC_CONFIG, SERVER } from '../../../server/core/constants.ts';
+import { startStandIn, type StandIn } from '../../../helpers/standin.ts';
+import { RC_CONFIG, SERVER } from '../../../../server/core/constants.ts';
 
 let standIn: StandIn;
 before(async () => { standIn = await startStandIn(); });
