@@ -8,7 +8,8 @@
 // preprocessor source also gets its ready-made CSS beside it, the pages' icons are drawn from an icon set
 // (scripts/icons.ts), the block pages' scripts are joined into a few bundles (SCRIPT_BUNDLES of the
 // editor's loader), the offline block editor pages are made from the online ones (scripts/offline_pages.ts),
-// and the completion's class map is made (the stand-in keeps it in the temporary folder). Before it bundles,
+// the completion's class map is made (the stand-in keeps it in the temporary folder), and the built text
+// files are compressed at brotli's best quality (scripts/precompress.ts). Before it bundles,
 // the build checks that the modules of src/ and of the stand-in server import in layers, with the server's
 // rules of scripts/import_graph.ts.
 import * as esbuild from 'esbuild';
@@ -23,6 +24,7 @@ import { ClassMapSource } from '../server/java/class_map.ts';
 import { ROBOT_LIBRARY_STUBS } from '../server/java/java_sources.ts';
 import { BLOCK_EDITOR_ASYNC_LOADS, BLOCK_EDITOR_SYNC_LOADS, SCRIPT_BUNDLES } from '../src/blocks/VyrBlocks_loader.ts';
 import { stampVersions } from './versions.ts';
+import { precompress } from './precompress.ts';
 import { OFFLINE_PAGES } from './offline_files.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -275,13 +277,16 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
   await joinBundles();
   await buildOfflinePages(distDir, assets.filter((f) => f.endsWith('.less')), srcDir);
   await stampVersions(distDir, RUNTIME_ADDRESSES, OFFLINE_PAGES);
+  // Last, as the stamps change the pages.
+  const compressed = await precompress(distDir, path.join(modules, '.cache', 'vyr-brotli'));
   // The class map that completion offers, made from the robot library with the JDK now, so that the
   // stand-in finds it ready (it makes it itself where the build had no JDK, or the library has changed).
   await new ClassMapSource(ROBOT_LIBRARY_STUBS).text().catch((err: unknown) => {
     if (!options.quiet) console.log(`the class map for completion is left to the stand-in: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
   });
   if (!options.quiet) {
-    console.log(`built ${entries.length} scripts and ${assets.length} files into dist/ in ${Date.now() - started} ms`);
+    console.log(`built ${entries.length} scripts and ${assets.length} files into dist/ in ${Date.now() - started} ms` +
+      (compressed.made > 0 ? ` (${compressed.made} of ${compressed.files} files compressed anew)` : ''));
   }
 }
 
