@@ -6,6 +6,8 @@
 //   and the editor's Java pane should add nothing to that.
 // - Opening a toolbox category until the next frame, at about 110 and 8,000 blocks, and the same category
 //   opened on the bare page at 8,000 blocks.
+// - At 8,000 blocks, the frames while the workspace scrolls (as a drag of its background scrolls it) and
+//   while a stack is dragged by the pointer: the longest and the middle frame.
 // Runs alternate between the two pages, the first of each round taking turns.
 import type { Browser, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../test/helpers/standin.ts';
@@ -63,7 +65,39 @@ interface Side {
   toolbox?: string;
 }
 
-interface Traced { save: PhaseTimes[]; edit: PhaseTimes[]; openings: number[] }
+/** In the page: scrolls the workspace in steps, each until the next frame. */
+const MEASURE_SCROLLING = `(async () => {
+  const times = [];
+  for (let k = 1; k <= 8; k++) {
+    const started = performance.now();
+    workspace.scroll(-40 * k, -25 * k);
+    await ${NEXT_FRAME};
+    times.push(performance.now() - started);
+  }
+  return times;
+})()`;
+
+/** Drags the first statement of runOpMode (and the stack under it) by the pointer; gives the frame intervals meanwhile. */
+async function dragFrames(page: Page): Promise<number[]> {
+  await page.evaluate(`(() => {
+    window.benchFrames = [];
+    let last = performance.now();
+    const tick = (now) => { window.benchFrames.push(now - last); last = now; if (window.benchFrames) requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  })()`);
+  const box = await page.evaluate(`(() => {
+    const r = workspace.getBlockById('wait').getSvgRoot().getBoundingClientRect();
+    return { x: r.left + 12, y: r.top + 8 };
+  })()`) as { x: number; y: number };
+  await page.mouse.move(box.x, box.y);
+  await page.mouse.down();
+  for (let k = 1; k <= 8; k++) await page.mouse.move(box.x + 30 * k, box.y + 20 * k, { steps: 2 });
+  await page.mouse.up();
+  await page.evaluate(SETTLE);
+  return page.evaluate(`(() => { const frames = window.benchFrames.slice(1); window.benchFrames = null; return frames; })()`) as Promise<number[]>;
+}
+
+interface Traced { save: PhaseTimes[]; edit: PhaseTimes[]; openings: number[]; scrolling: number[]; dragging: number[] }
 
 async function onSide(browser: Browser, side: Side, trace: boolean): Promise<Traced> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
@@ -75,6 +109,8 @@ async function onSide(browser: Browser, side: Side, trace: boolean): Promise<Tra
     if (side.toolbox) await page.evaluate(`${side.toolbox}, ${SETTLE}`);
     const save: PhaseTimes[] = [];
     const edit: PhaseTimes[] = [];
+    // A first save outside the traces: what a page does once after its start (images, fonts) is not a save's.
+    if (trace) await page.evaluate(`(async () => { await ${side.save}; await ${SETTLE}; })()`);
     for (let k = 0; trace && k < TRACES; k++) {
       save.push(await tracePhases(page, `(async () => { await ${side.save}; await ${SETTLE}; })()`));
       await page.evaluate(SETTLE);
@@ -85,7 +121,11 @@ async function onSide(browser: Browser, side: Side, trace: boolean): Promise<Tra
       await page.evaluate(SETTLE);
     }
     const openings = await page.evaluate(MEASURE_OPENINGS) as number[];
-    return { save, edit, openings };
+    if (!trace) return { save, edit, openings, scrolling: [], dragging: [] };
+    const scrolling = await page.evaluate(MEASURE_SCROLLING) as number[];
+    await page.evaluate(SETTLE);
+    const dragging = await dragFrames(page);
+    return { save, edit, openings, scrolling, dragging };
   } finally {
     await context.close();
   }
@@ -136,6 +176,12 @@ export async function run(): Promise<Figure[]> {
     const floorOpenings = sorted(openings(small)).map((t, i) => t + bare[i]!);
     figures.push(ratioFigure(`open a toolbox category at ${LARGE} blocks, vs at ${SMALL} plus the bare library's at ${LARGE}`,
       openings(editor), floorOpenings, 1.3));
+    const frames = (sides: Traced[], key: 'scrolling' | 'dragging') => sides.flatMap((s) => s[key]);
+    for (const key of ['scrolling', 'dragging'] as const) {
+      console.log(`  ${versus(`${key} at ${LARGE} blocks, frames, editor vs bare library`, frames(editor, key), frames(floor, key))}`);
+      const longest = (sides: Traced[]) => [Math.max(...frames(sides, key))];
+      figures.push(ratioFigure(`longest frame ${key} at ${LARGE} blocks, vs bare library`, longest(editor), longest(floor), 1));
+    }
   } finally {
     await browser.close();
     await standIn.stop();

@@ -7,16 +7,6 @@ import os from 'node:os';
 import path from 'node:path';
 import { PRECOMPRESSED_DIR, bestBrotli, isCompressibleFile, precompressedName } from '../server/core/static.ts';
 
-async function filesBelow(dir: string): Promise<string[]> {
-  const out: string[] = [];
-  for (const entry of await readdir(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...(await filesBelow(full)));
-    else out.push(full);
-  }
-  return out;
-}
-
 /** Source maps are for the developer's tools only: the stand-in compresses one when it is asked for. */
 const wanted = (file: string) => isCompressibleFile(file) && !file.endsWith('.map');
 
@@ -25,7 +15,9 @@ export async function precompress(distDir: string, cacheDir: string): Promise<{ 
   const out = path.join(distDir, PRECOMPRESSED_DIR);
   await mkdir(out, { recursive: true });
   await mkdir(cacheDir, { recursive: true });
-  const files = (await filesBelow(distDir)).filter((file) => !file.startsWith(out + path.sep) && wanted(file));
+  const files = (await readdir(distDir, { recursive: true, withFileTypes: true }))
+    .filter((entry) => entry.isFile()).map((entry) => path.join(entry.parentPath, entry.name))
+    .filter((file) => !file.startsWith(out + path.sep) && wanted(file));
   const names = new Set<string>();
   let made = 0;
   let next = 0;
