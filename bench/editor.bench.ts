@@ -152,13 +152,13 @@ export async function run(): Promise<Figure[]> {
       console.log('  ' + versus('start-up', editor.map((s) => s.load), floor.map((s) => s.load)));
       console.log('  ' + versus('edit    ', editor.flatMap((s) => s.edit), floor.flatMap((s) => s.edit), 'ms', 1));
       console.log('  ' + versus('save    ', editor.map((s) => s.save), floor.map((s) => s.save)));
-      if (size === SIZES[0]) {
+      const small = size === SIZES[0];
+      if (small) {
         figures.push(ratioFigure(`start to the Java pane filled, ${blocks} blocks, vs bare library`,
           editor.map((s) => s.load), floor.map((s) => s.load), 1.3));
-      } else {
-        figures.push(ratioFigure(`edit at ${blocks} blocks, vs bare library`,
-          editor.flatMap((s) => s.edit), floor.flatMap((s) => s.edit), 1.3, 'ms', 1));
       }
+      figures.push(ratioFigure(`edit at ${blocks} blocks, vs bare library`,
+        editor.flatMap((s) => s.edit), floor.flatMap((s) => s.edit), small ? 1.3 : 1.2, 'ms', 1));
       figures.push(ratioFigure(`save at ${blocks} blocks, vs a bare save of the same laid-out text`,
         editor.map((s) => s.save), floor.map((s) => s.save), 1.3));
     }

@@ -5,8 +5,11 @@
 const FAMILY_SCRIPTS = ['dc_motor', 'servo', 'gamepad', 'telemetry', 'linear_op_mode', 'distance_sensor', 'touch_sensor',
   'color_sensor', 'imu', 'yaw_pitch_roll_angles', 'navigation'];
 
-/** The block-family scripts (served paths) that the project's blocks need, beside the library's own. */
-export const PROJECT_FAMILY_SCRIPTS = FAMILY_SCRIPTS.map((name) => `blocks/${name}.js`);
+/** The block-family scripts (by page path without extension) that the project's blocks need, beside the library's own. */
+export const PROJECT_FAMILIES = FAMILY_SCRIPTS.map((name) => `blocks/${name}`);
+
+/** The same scripts by their served paths. */
+export const PROJECT_FAMILY_SCRIPTS = PROJECT_FAMILIES.map((name) => `${name}.js`);
 
 const num = (id: string, n: number) => `<block type="math_number" id="${id}"><field name="NUM">${n}</field></block>`;
 const device = (name: string, kind: string) => `<field name="IDENTIFIER">${name}As${kind}</field>`;
@@ -59,8 +62,8 @@ function stack(statements: string[]): string {
   return xml;
 }
 
-/** A blk file of about `blocks` blocks. */
-export function familyProjectBlk(blocks: number): string {
+/** The workspace XML of about `blocks` blocks: the blk file's first part. */
+export function familyProjectXml(blocks: number): string {
   const chunks = Math.max(1, Math.round(blocks / BLOCKS_PER_CHUNK));
   const functions: string[] = [];
   const calls: string[] = [];
@@ -76,8 +79,12 @@ export function familyProjectBlk(blocks: number): string {
     `<statement name="DO">${stack(calls)}</statement>`;
   const run = `<block type="procedures_defnoreturn" id="run" x="20" y="20"><field name="NAME">runOpMode</field>` +
     `<statement name="STACK">${stack(['<block type="linearOpMode_waitForStart" id="wait">', loop])}</statement></block>`;
-  const xml = `<xml xmlns="https://developers.google.com/blockly/xml"><variables><variable id="vx">x</variable></variables>${run}${functions.join('')}</xml>`;
-  return xml.replace(/></g, '>\n<') + '\n' +
+  return `<xml xmlns="https://developers.google.com/blockly/xml"><variables><variable id="vx">x</variable></variables>${run}${functions.join('')}</xml>`;
+}
+
+/** A blk file of about `blocks` blocks. */
+export function familyProjectBlk(blocks: number): string {
+  return familyProjectXml(blocks).replace(/></g, '>\n<') + '\n' +
     "<?xml version='1.0' encoding='UTF-8' standalone='yes' ?>\n<Extra>\n" +
     '<OpModeMeta flavor="TELEOP" group="" autoTransition="" />\n<Enabled value="true" />\n</Extra>\n';
 }

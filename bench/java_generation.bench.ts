@@ -1,11 +1,16 @@
 // Java generation against the library's own JavaScript generator, on the same workspaces of about 110,
-// 2,000 and 8,000 standard blocks (functions with variables, loops, branches, math, text and lists): the
-// time of one whole-workspace translation each, in turns, and the ratio of their medians.
+// 2,000 and 8,000 blocks: standard blocks (functions with variables, loops, branches, math, text and
+// lists), and the bench project of device blocks (motors, servos, sensors and the IMU in loops and
+// branches, on the stand-in's default configuration): the time of one whole-workspace translation
+// each, in turns, and the ratio of their medians.
 import type * as B from 'blockly';
-import { loadVyrJava, setPageControls, workspaceFromXml } from '../test/helpers/vyrjava.ts';
+import { loadConfig } from '../server/blocks/configs.ts';
+import { loadBlockFamilies } from '../test/helpers/blocks.ts';
+import { setPageControls, workspaceFromXml } from '../test/helpers/vyrjava.ts';
 import {
   arith, call, callStatement, def, field, get, num, set, statement, text, value, workspaceXml, type Statement,
 } from '../test/helpers/vyrjava_xml.ts';
+import { familyProjectXml, PROJECT_FAMILIES } from './family_project.ts';
 import { ratioFigure, type Figure } from './report.ts';
 import { versus } from './stats.ts';
 
@@ -70,15 +75,24 @@ function timeBoth(java: () => string, script: () => string, rounds: number): [nu
   return [javaTimes, scriptTimes];
 }
 
+/** The workspaces: what they hold, and for each size the workspace and its rounds. */
+const WORKSPACES: Array<[kind: string, Array<[() => B.Workspace, number]>]> = [
+  ['standard blocks', [[() => workspaceOf(1, 3), 200], [() => workspaceOf(5, 10), 40], [() => workspaceOf(20, 11), 15]]],
+  ['device blocks', [[() => workspaceFromXml(familyProjectXml(110)), 200], [() => workspaceFromXml(familyProjectXml(2014)), 40],
+    [() => workspaceFromXml(familyProjectXml(8044)), 15]]],
+];
+
 export async function run(): Promise<Figure[]> {
-  await loadVyrJava();
+  await loadBlockFamilies(PROJECT_FAMILIES, loadConfig('default'));
   setPageControls({ flavor: 'TELEOP', group: 'Bench', autoTransition: '', enabled: true });
   VyrJava.setClassNameForVyrJava_('Bench');
   const figures: Figure[] = [];
   console.log('one whole-workspace translation; min / median / max, ratio of medians');
-  for (const [chunks, functions, rounds] of [[1, 3, 200], [5, 10, 40], [20, 11, 15]] as const) {
-    const workspace = workspaceOf(chunks, functions);
+  for (const [kind, sizes] of WORKSPACES) for (const [make, rounds] of sizes) {
+    const workspace = make();
     const blocks = workspace.getAllBlocks(false).length;
+    // A translation that fails on a block would be timed short.
+    if (VyrJava.workspaceToCode(workspace).includes('Unable to generate code for')) throw new Error(`${kind}: a block fails to translate`);
     // The generator reports unknown types on the console; that is not what is timed here.
     const log = console.log;
     console.log = () => {};
@@ -89,8 +103,8 @@ export async function run(): Promise<Figure[]> {
     } finally {
       console.log = log;
     }
-    console.log(`  ${versus(`${String(blocks).padStart(5)} blocks, VyrJava`, java, script, 'ms', 2)} (floor: the library's JavaScript generator)`);
-    figures.push(ratioFigure(`Java generation at ${blocks} blocks, vs the library's JavaScript generator`, java, script, 1.5, 'ms', 2));
+    console.log(`  ${versus(`${String(blocks).padStart(5)} ${kind}, VyrJava`, java, script, 'ms', 2)} (floor: the library's JavaScript generator)`);
+    figures.push(ratioFigure(`Java generation at ${blocks} ${kind}, vs the library's JavaScript generator`, java, script, 1.5, 'ms', 2));
     workspace.dispose();
   }
   return figures;

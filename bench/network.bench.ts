@@ -2,9 +2,9 @@
 // each way, 50 ms latency): the block editor with a project of about 110 family blocks, the project
 // list, the Java editor with an OpMode open, and the management page. For each, the first load in a
 // fresh browser and then a reload: the time until the page shows what it is for, the requests, and the
-// bytes on the wire; a first load beside its floor, the gzip size (level 9) of every file it fetched,
-// and a reload beside the first load. A reload should fetch next to nothing.
-import { gzipSync } from 'node:zlib';
+// bytes on the wire; a first load beside its floor, the brotli size at its best quality of every file
+// it fetched, and a reload beside the first load. A reload should fetch next to nothing.
+import { createHash } from 'node:crypto';
 import type { CDPSession, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../test/helpers/standin.ts';
 import { launchBrowser } from '../test/helpers/browser.ts';
@@ -14,6 +14,7 @@ import { editorReady, putBenchProjects } from './editor.bench.ts';
 import { benchJava } from './java_editor.bench.ts';
 import { ratioFigure, shareFigure, type Figure } from './report.ts';
 import { spread } from './stats.ts';
+import { bestBrotli } from '../server/core/static.ts';
 
 const ROUNDS = 7;
 const BITS_PER_SECOND = 5_000_000;
@@ -25,7 +26,7 @@ const LATEST_MS = 3000;
 
 interface Traffic { requests: number; wire: number; bodies: Map<string, Promise<Buffer | null>>; quiet(): Promise<void>; stop(): void }
 
-/** Counts what goes over the wire from now on (not what the browser takes from its cache), and keeps each reply body for the gzip floor. */
+/** Counts what goes over the wire from now on (not what the browser takes from its cache), and keeps each reply body for the floor. */
 function watch(cdp: CDPSession): Traffic {
   const open = new Set<string>();
   let lastChange = performance.now();
@@ -72,10 +73,22 @@ function watch(cdp: CDPSession): Traffic {
   return traffic;
 }
 
-async function gzipFloor(traffic: Traffic): Promise<number> {
-  let total = 0;
-  for (const body of await Promise.all(traffic.bodies.values())) if (body) total += gzipSync(body, { level: 9 }).length;
-  return total;
+/** The best brotli size of each body seen, by its content: every round fetches the same files. */
+const brotliSizes = new Map<string, Promise<number>>();
+
+function brotliSize(body: Buffer): Promise<number> {
+  const key = createHash('sha256').update(body).digest('hex');
+  let size = brotliSizes.get(key);
+  if (!size) {
+    size = bestBrotli(body).then((out) => Math.min(out.length, body.length));
+    brotliSizes.set(key, size);
+  }
+  return size;
+}
+
+async function brotliFloor(traffic: Traffic): Promise<number> {
+  const bodies = (await Promise.all(traffic.bodies.values())).filter((body) => body !== null);
+  return (await Promise.all(bodies.map(brotliSize))).reduce((a, b) => a + b, 0);
 }
 
 interface Load { time: number; requests: number; wire: number; floor: number }
@@ -87,7 +100,7 @@ async function loadOnce(page: Page, cdp: CDPSession, go: () => Promise<unknown>,
   // Late replies (the clipboard, the samples, the ping) belong to the load too.
   await traffic.quiet();
   traffic.stop();
-  return { time, requests: traffic.requests, wire: traffic.wire / 1024, floor: (await gzipFloor(traffic)) / 1024 };
+  return { time, requests: traffic.requests, wire: traffic.wire / 1024, floor: (await brotliFloor(traffic)) / 1024 };
 }
 
 /** Gives the page's time since navigation once the condition holds, after the frame that shows it. */
@@ -166,10 +179,10 @@ export async function run(): Promise<Figure[]> {
       const of = (loads: Load[], key: keyof Load) => loads.map((load) => load[key]);
       console.log(`${target.name}`);
       console.log(`  first load: ${spread(of(first, 'time'))} ms, ${spread(of(first, 'requests'))} requests, ` +
-        `${spread(of(first, 'wire'))} kB on the wire; gzip floor ${spread(of(first, 'floor'))} kB`);
+        `${spread(of(first, 'wire'))} kB on the wire; brotli floor ${spread(of(first, 'floor'))} kB`);
       console.log(`  reload:     ${spread(of(again, 'time'))} ms, ${spread(of(again, 'requests'))} requests, ` +
         `${spread(of(again, 'wire'), 1)} kB on the wire`);
-      figures.push(ratioFigure(`first load over Wi-Fi, ${target.name}, vs gzip size of what it fetches`,
+      figures.push(ratioFigure(`first load over Wi-Fi, ${target.name}, vs best brotli size of what it fetches`,
         of(first, 'wire'), of(first, 'floor'), target.firstLoad, 'kB'));
       figures.push(shareFigure(`reload over Wi-Fi, ${target.name}: share of the first load's bytes`,
         of(again, 'wire'), of(first, 'wire'), target.reloadBytes, 'kB', 1));

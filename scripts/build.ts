@@ -10,9 +10,10 @@
 // the block pages' scripts are joined into a few bundles (SCRIPT_BUNDLES of the
 // editor's loader), the offline block editor pages are made from the online ones (scripts/offline_pages.ts),
 // the completion's class map is made (the stand-in keeps it in the temporary folder), and so is the Java 8
-// syntax check for the stand-in, as a module for Node. Before it bundles, the build checks that the modules
-// of src/ and of the stand-in server import in layers, with the server's rules of scripts/import_graph.ts
-// (the server takes of src/ only src/_shared/, and nothing of scripts/).
+// syntax check for the stand-in, as a module for Node; the built text files are compressed at brotli's best
+// quality (scripts/precompress.ts). Before it bundles, the build checks that the modules of src/ and of the
+// stand-in server import in layers, with the server's rules of scripts/import_graph.ts (the server takes of
+// src/ only src/_shared/, and nothing of scripts/).
 import * as esbuild from 'esbuild';
 import { cp, mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -28,6 +29,7 @@ import { BLOCK_EDITOR_ASYNC_LOADS, BLOCK_EDITOR_SYNC_LOADS, SCRIPT_BUNDLES } fro
 import { stampVersions } from './versions.ts';
 import { OFFLINE_PAGES } from '../src/_shared/offline_files.ts';
 import { FILE_MANAGER_PAGES, fileManagerPage } from '../src/blocks/_file_manager/pages.ts';
+import { precompress } from './precompress.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = path.join(root, 'src');
@@ -288,13 +290,16 @@ export async function build(options: { quiet?: boolean } = {}): Promise<void> {
   await joinBundles();
   await buildOfflinePages(distDir, assets.filter((f) => f.endsWith('.less')), srcDir);
   await stampVersions(distDir, RUNTIME_ADDRESSES, OFFLINE_PAGES);
+  // Last, as the stamps change the pages.
+  const compressed = await precompress(distDir, path.join(modules, '.cache', 'vyr-brotli'));
   // The class map that completion offers, made from the robot library with the JDK now, so that the
   // stand-in finds it ready (it makes it itself where the build had no JDK, or the library has changed).
   await new ClassMapSource(ROBOT_LIBRARY_STUBS).text().catch((err: unknown) => {
     if (!options.quiet) console.log(`the class map for completion is left to the stand-in: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
   });
   if (!options.quiet) {
-    console.log(`built ${entries.length} scripts and ${assets.length} files into dist/ in ${Date.now() - started} ms`);
+    console.log(`built ${entries.length} scripts and ${assets.length} files into dist/ in ${Date.now() - started} ms` +
+      (compressed.made > 0 ? ` (${compressed.made} of ${compressed.files} files compressed anew)` : ''));
   }
 }
 

@@ -11,7 +11,7 @@ import {
 } from './core/http.ts';
 import { removeTempFiles } from './core/atomic.ts';
 import { ProjectStore } from './blocks/projects.ts';
-import { StaticFiles } from './core/static.ts';
+import { CONTENT_TYPES, StaticFiles } from './core/static.ts';
 import { VERSION_PARAM } from '../src/_shared/static_versions.ts';
 import { TestControl } from './core/test_control.ts';
 import { DataFolder } from './core/confine.ts';
@@ -50,30 +50,6 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.less': 'text/plain; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.xml': 'text/xml; charset=utf-8',
-  '.blk': 'text/plain; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.md': 'text/plain; charset=utf-8',
-  '.java': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.cur': 'image/x-icon',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-};
 
 export function defaultOptions(overrides: Partial<ServerOptions> = {}): ServerOptions {
   return {

@@ -1,5 +1,6 @@
 // The built pages, served from dist/: each file is read and compressed (gzip, and brotli for browsers
-// that ask for it) once, and kept until its time or size changes. Browsers keep the files but ask again
+// that ask for it) once, and kept until its time or size changes; the build has compressed its files at
+// brotli's best quality already (PRECOMPRESSED_DIR), and those forms are sent as they are. Browsers keep the files but ask again
 // each time (no-cache) with the file's validator, and an unchanged file answers 304 without a body. A
 // file asked for at its versioned address (src/_shared/static_versions.ts) with the version of what it
 // holds now, as the build's pages and loaders name them, is theirs to keep for good (immutable): a new
@@ -21,20 +22,63 @@ const brotli = promisify(zlib.brotliCompress);
 export type Encoding = 'br' | 'gzip';
 
 /**
- * How each encoding is made: at middle settings, since the first request waits for them; higher ones
- * take five times as long for a few per cent less (the block library: brotli 5 160 kB in 20 ms, 9 153 kB
- * in 110 ms).
+ * How each encoding is made while a request waits: at middle settings; higher ones take five times as
+ * long for a few per cent less (the block library: brotli 5 160 kB in 40 ms, 9 153 kB in 130 ms).
  */
 const ENCODERS: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
   br: (data) => brotli(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } }),
   gzip: (data) => gzip(data, { level: 6 }),
 };
 
+/** Brotli at its best quality, 9 per cent smaller than at 5 and forty times as slow (the block library: 140 kB in 1.6 s): for the build. */
+export const bestBrotli = (data: Buffer): Promise<Buffer> =>
+  brotli(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } });
+
+/**
+ * The folder of the built tree that holds its files at brotli's best quality, each named by the tag of
+ * its content (see `precompressedName`); no address reaches it, as no served name begins with ".".
+ */
+export const PRECOMPRESSED_DIR = '.brotli';
+
+/** The name, in PRECOMPRESSED_DIR, of the brotli form of a content. */
+export const precompressedName = (data: Buffer): string => `${contentTag(data)}.br`;
+
 /** Preferred first. */
 const ENCODINGS: readonly Encoding[] = ['br', 'gzip'];
 
 /** Types worth compressing: text of any kind (images and fonts are compressed already). */
 const COMPRESSIBLE = /^(?:text\/|application\/(?:json|javascript|xml)|image\/svg\+xml|image\/x-icon)/;
+
+/** The types of the served files, by extension. */
+export const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.less': 'text/plain; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.xml': 'text/xml; charset=utf-8',
+  '.blk': 'text/plain; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.md': 'text/plain; charset=utf-8',
+  '.java': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.cur': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+
+const typeOf = (file: string, types: Readonly<Record<string, string>>) => types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+
+/** Whether a file of this name is sent compressed. */
+export const isCompressibleFile = (file: string): boolean => COMPRESSIBLE.test(typeOf(file, CONTENT_TYPES));
 
 /**
  * A reply body kept between requests: compressed once per encoding when first asked for, with a validator
@@ -46,14 +90,17 @@ export class KeptReply {
   /** Compressed forms; null when compressing did not make the body smaller. */
   private readonly encoded = new Map<Encoding, Promise<Buffer | null>>();
 
-  constructor(readonly data: Buffer, readonly type: string, private readonly lastModified?: Date) {
+  /** `brotliMade` gives the brotli form made before (by the build), or null where there is none. */
+  constructor(readonly data: Buffer, readonly type: string, private readonly lastModified?: Date,
+    private readonly brotliMade?: (data: Buffer) => Promise<Buffer | null>) {
     this.tag = contentTag(data);
   }
 
   private encode(encoding: Encoding): Promise<Buffer | null> {
     let made = this.encoded.get(encoding);
     if (!made) {
-      made = ENCODERS[encoding](this.data).then((out) => (out.length < this.data.length ? out : null));
+      const before = encoding === 'br' && this.brotliMade ? this.brotliMade(this.data) : Promise.resolve(null);
+      made = before.then((out) => out ?? ENCODERS[encoding](this.data)).then((out) => (out.length < this.data.length ? out : null));
       this.encoded.set(encoding, made);
     }
     return made;
@@ -200,8 +247,9 @@ export class StaticFiles {
     }
     const known = this.entries.get(file);
     if (known && known.mtimeMs === info.mtimeMs && known.size === info.size) return known;
-    const type = this.contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const entry: Entry = { mtimeMs: info.mtimeMs, size: info.size, reply: new KeptReply(await readFile(file), type, new Date(info.mtimeMs)) };
+    const made = (data: Buffer) => readFile(path.join(this.root, PRECOMPRESSED_DIR, precompressedName(data))).catch(() => null);
+    const reply = new KeptReply(await readFile(file), typeOf(file, this.contentTypes), new Date(info.mtimeMs), made);
+    const entry: Entry = { mtimeMs: info.mtimeMs, size: info.size, reply };
     this.entries.set(file, entry);
     return entry;
   }

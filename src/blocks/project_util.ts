@@ -33,8 +33,10 @@ function answerBlocksRequest(reply: Pick<XMLHttpRequest, 'status' | 'statusText'
 
 export function sendBlocksRequest(method: 'GET' | 'POST', uri: string, pairs: FormPairs | null, failurePrefix: string,
   callback: DataCallback): void {
+  // Made once: a Save's body holds the whole blk file and script.
+  const body = pairs === null ? null : formBody(pairs);
   // The editor's loader may have sent this very request ahead (blocks/VyrBlocks_loader).
-  const early = typeof takeEarlyRequest === 'function' ? takeEarlyRequest(method, uri, pairs === null ? null : formBody(pairs)) : undefined;
+  const early = typeof takeEarlyRequest === 'function' ? takeEarlyRequest(method, uri, body) : undefined;
   if (early) {
     void early.then((reply) => answerBlocksRequest(reply, failurePrefix, callback));
     return;
@@ -45,7 +47,7 @@ export function sendBlocksRequest(method: 'GET' | 'POST', uri: string, pairs: Fo
   xhr.onreadystatechange = () => {
     if (xhr.readyState === XMLHttpRequest.DONE) answerBlocksRequest(xhr, failurePrefix, callback);
   };
-  xhr.send(pairs === null ? null : formBody(pairs));
+  xhr.send(body);
 }
 
 /** The variant that the page's protocol asks for, or none (then nothing happens at all). */

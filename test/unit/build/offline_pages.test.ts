@@ -4,9 +4,9 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { JSDOM } from 'jsdom';
-import { ROOT_DIR } from '../../../../server/app.ts';
-import { compileLess, offlineEditorPage, offlineProjectListPage } from '../../../../scripts/offline_pages.ts';
-import { BLOCK_EDITOR_ASYNC_SCRIPTS, BLOCK_EDITOR_SYNC_SCRIPTS } from '../../../../src/blocks/VyrBlocks_loader.ts';
+import { ROOT_DIR } from '../../../server/app.ts';
+import { compileLess, offlineEditorPage, offlineProjectListPage } from '../../../scripts/offline_pages.ts';
+import { BLOCK_EDITOR_ASYNC_SCRIPTS, BLOCK_EDITOR_SYNC_SCRIPTS } from '../../../src/blocks/VyrBlocks_loader.ts';
 
 const scriptsOf = (document: Document) => [...document.querySelectorAll('script')].map((s) => s.getAttribute('src'));
 const sheetsOf = (document: Document) => [...document.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);

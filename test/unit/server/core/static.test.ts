@@ -5,12 +5,15 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import zlib from 'node:zlib';
-import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, utimes, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { startStandIn, type StandIn } from '../../../helpers/standin.ts';
 import { JAVA_EDITOR, SCRIPT_PATHS } from '../../../../server/core/constants.ts';
-import { FOLDER_VERSIONS_FILE, acceptedEncodings, contentVersion, folderVersion, matchesTag } from '../../../../server/core/static.ts';
+import {
+  FOLDER_VERSIONS_FILE, PRECOMPRESSED_DIR, acceptedEncodings, contentVersion, folderVersion, matchesTag, precompressedName,
+} from '../../../../server/core/static.ts';
+import { precompress } from '../../../../scripts/precompress.ts';
 
 let standIn: StandIn;
 let dist: string;
@@ -95,6 +98,52 @@ describe('compression', () => {
     assert.equal(head.body.length, 0);
     assert.equal(head.headers['content-length'], get.headers['content-length']);
     assert.equal(head.headers.etag, get.headers.etag);
+  });
+});
+
+describe('the build\'s brotli forms', () => {
+  const BUILT = 'var built = "at the best quality";\n'.repeat(300);
+
+  test('the build compresses each text file once, at the best quality, and a second build takes the forms it kept', async () => {
+    const tree = await mkdtemp(path.join(os.tmpdir(), 'vyr-precompress-'));
+    try {
+      const built = path.join(tree, 'dist');
+      await mkdir(path.join(built, 'lib'), { recursive: true });
+      await writeFile(path.join(built, 'a.js'), BUILT);
+      await writeFile(path.join(built, 'lib/same.js'), BUILT);
+      await writeFile(path.join(built, 'b.css'), 'b{}'.repeat(100));
+      await writeFile(path.join(built, 'a.js.map'), '{}'.repeat(100));
+      await writeFile(path.join(built, 'c.png'), PNG);
+      const cache = path.join(tree, 'cache');
+      assert.deepEqual(await precompress(built, cache), { files: 2, made: 2 });
+      const form = await readFile(path.join(built, PRECOMPRESSED_DIR, precompressedName(Buffer.from(BUILT))));
+      assert.equal(zlib.brotliDecompressSync(form).toString(), BUILT);
+      const best = zlib.brotliCompressSync(Buffer.from(BUILT), { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } });
+      assert.equal(form.length, best.length);
+      await rm(path.join(built, PRECOMPRESSED_DIR), { recursive: true });
+      assert.deepEqual(await precompress(built, cache), { files: 2, made: 0 });
+      assert.deepEqual(await readFile(path.join(built, PRECOMPRESSED_DIR, precompressedName(Buffer.from(BUILT)))), form);
+    } finally {
+      await rm(tree, { recursive: true, force: true });
+    }
+  });
+
+  test('a file with a form made by the build goes out in that form; the form of another content is never taken', async () => {
+    await writeFile(path.join(dist, 'built.js'), BUILT);
+    // A stand-in form that differs from what the server would make itself, so that the reply shows which was sent.
+    const form = zlib.brotliCompressSync(Buffer.from(BUILT), { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 1 } });
+    await mkdir(path.join(dist, PRECOMPRESSED_DIR), { recursive: true });
+    await writeFile(path.join(dist, PRECOMPRESSED_DIR, precompressedName(Buffer.from(BUILT))), form);
+    const reply = await request('/built.js', { 'Accept-Encoding': 'br' });
+    assert.equal(reply.headers['content-encoding'], 'br');
+    assert.deepEqual(reply.body, form);
+    const other = await request('/page.js', { 'Accept-Encoding': 'br' });
+    assert.equal(decoded(other), SCRIPT);
+    const gzip = await request('/built.js', { 'Accept-Encoding': 'gzip' });
+    assert.equal(decoded(gzip), BUILT);
+    for (const address of [`/${PRECOMPRESSED_DIR}/${precompressedName(Buffer.from(BUILT))}`, `/${PRECOMPRESSED_DIR}/`]) {
+      assert.equal((await request(address)).status, 404, address);
+    }
   });
 });
 
