@@ -11,6 +11,7 @@ import {
   type TokenSource, type TokenStream, type Vocabulary,
 } from 'antlr4ng';
 import type { Annotation, Log } from './annotate.ts';
+import { EXPECTED_KINDS, MESSAGES, TOKEN_NAMES, expected, extraneousInput, noViableAlternative, oneOf, quoted } from './messages.ts';
 import { JavaToken } from './scanner.ts';
 
 /** The scanned tokens as the parser's token stream (every token is on the parser's channel). */
@@ -123,14 +124,14 @@ export class ExpectedTokens {
     this.handlers = [type('CATCH'), type('FINALLY')];
     this.markers = { literal: type('IntegerLiteral'), statement: type('IF'), member: type('VOID'), topLevel: type('IMPORT') };
     this.orphans = new Map([
-      [type('ELSE'), "'else' without 'if'"], [type('CATCH'), "'catch' without 'try'"], [type('FINALLY'), "'finally' without 'try'"],
-      [type('CASE'), 'orphaned case'], [type('DEFAULT'), 'orphaned default'], [type('ENUM'), 'enum types must not be local'],
+      [type('ELSE'), MESSAGES.elseWithoutIf], [type('CATCH'), MESSAGES.catchWithoutTry], [type('FINALLY'), MESSAGES.finallyWithoutTry],
+      [type('CASE'), MESSAGES.orphanedCase], [type('DEFAULT'), MESSAGES.orphanedDefault], [type('ENUM'), MESSAGES.localEnum],
     ]);
   }
 
   name(type: number): string {
-    if (type === Token.EOF) return 'end of file';
-    if (type === this.identifier) return '<identifier>';
+    if (type === Token.EOF) return TOKEN_NAMES.endOfFile;
+    if (type === this.identifier) return TOKEN_NAMES.identifier;
     return this.vocabulary.getLiteralName(type) ?? this.vocabulary.getDisplayName(type) ?? String(type);
   }
 
@@ -140,18 +141,14 @@ export class ExpectedTokens {
   }
 
   /**
-   * "A expected", "A or B expected", "A, B, or C expected" for a small set; null for a larger one. A comma
-   * among other tokens is left out, as javac leaves it out: the list could go on, but what is missing is
-   * most often its end.
+   * "A", "A or B", "A, B, or C" for a small set; null for a larger one. A comma among other tokens is
+   * left out, as javac leaves it out: the list could go on, but what is missing is most often its end.
    */
   list(set: IntervalSet): string | null {
     let types = set.toArray().filter((t) => t !== Token.EPSILON);
     if (types.length > 1 && types.includes(this.comma)) types = types.filter((t) => t !== this.comma);
     if (!types.length || types.length > 3) return null;
-    const names = types.map((t) => this.name(t));
-    if (names.length === 1) return names[0];
-    if (names.length === 2) return `${names[0]} or ${names[1]}`;
-    return `${names[0]}, ${names[1]}, or ${names[2]}`;
+    return oneOf(types.map((t) => this.name(t)));
   }
 
   /** What a larger set of expected tokens stands for. */
@@ -168,14 +165,9 @@ export class ExpectedTokens {
   describe(set: IntervalSet): string {
     const list = this.list(set);
     if (list) return list;
-    switch (this.kind(set)) {
-      case 'statement': return 'a statement';
-      case 'expression': return 'an expression';
-      case 'declaration': return 'a class, interface or enum';
-      case 'member': return 'a member declaration';
-      case 'name': return 'a name';
-      default: return `${set.toArray().slice(0, 3).map((t) => this.name(t)).join(', ')} or another token`;
-    }
+    const kind = this.kind(set);
+    if (kind !== 'tokens') return EXPECTED_KINDS[kind];
+    return `${set.toArray().slice(0, 3).map((t) => this.name(t)).join(', ')} or another token`;
   }
 }
 
@@ -211,20 +203,20 @@ class JavacLikeErrors extends DefaultErrorStrategy {
 
   private expectedAt(recognizer: Parser, token: Token | null, set: IntervalSet): void {
     if (token?.type === Token.EOF) {
-      this.at(token, true, 'reached end of file while parsing');
+      this.at(token, true, MESSAGES.endOfFile);
       return;
     }
     if (this.expected.isHandlers(set) && recognizer.context?.start) {
-      this.at(recognizer.context.start, false, "'try' without 'catch', 'finally' or resource declarations");
+      this.at(recognizer.context.start, false, MESSAGES.tryWithoutHandlers);
       return;
     }
     if (set.length > 3 && this.semicolonMissing(token, set)) {
-      this.at(token, true, "';' expected");
+      this.at(token, true, MESSAGES.semicolonExpected);
       return;
     }
     const list = this.expected.list(set);
     if (list) {
-      this.at(token, true, `${list} expected`);
+      this.at(token, true, expected(list));
       return;
     }
     const kind = this.expected.kind(set);
@@ -235,28 +227,28 @@ class JavacLikeErrors extends DefaultErrorStrategy {
     }
     switch (kind) {
       case 'statement':
-      case 'expression': this.at(token, false, 'illegal start of expression'); break;
-      case 'declaration': this.at(token, false, 'class, interface, or enum expected'); break;
-      case 'member': this.at(token, false, 'illegal start of type'); break;
-      case 'name': this.at(token, true, '<identifier> expected'); break;
-      default: this.at(token, false, `${this.expected.describe(set)} expected`);
+      case 'expression': this.at(token, false, MESSAGES.illegalStartOfExpression); break;
+      case 'declaration': this.at(token, false, MESSAGES.declarationExpected); break;
+      case 'member': this.at(token, false, MESSAGES.illegalStartOfType); break;
+      case 'name': this.at(token, true, MESSAGES.identifierExpected); break;
+      default: this.at(token, false, expected(this.expected.describe(set)));
     }
   }
 
   override reportNoViableAlternative(recognizer: Parser, e: NoViableAltException): void {
     const offending = e.offendingToken;
     if (offending?.type === Token.EOF) {
-      this.at(offending, true, 'reached end of file while parsing');
+      this.at(offending, true, MESSAGES.endOfFile);
       return;
     }
     // What the alternatives still alive before the offending token could go on with.
     const viable = new IntervalSet();
     for (const config of e.deadEndConfigs?.configs ?? []) viable.addSet(recognizer.atn.nextTokens(config.state));
     if (this.semicolonMissing(offending, viable)) {
-      this.at(offending, true, "';' expected");
+      this.at(offending, true, MESSAGES.semicolonExpected);
       return;
     }
-    this.at(offending, false, `no viable alternative at input ${inputText(this.tokens, e.startToken, offending)}`);
+    this.at(offending, false, noViableAlternative(inputText(this.tokens, e.startToken, offending)));
   }
 
   override reportInputMismatch(recognizer: Parser, e: InputMismatchException): void {
@@ -282,10 +274,10 @@ class JavacLikeErrors extends DefaultErrorStrategy {
       return;
     }
     if (this.expected.kind(expected) === 'statement') {
-      this.at(token, false, this.expected.orphans.get(token.type) ?? 'illegal start of expression');
+      this.at(token, false, this.expected.orphans.get(token.type) ?? MESSAGES.illegalStartOfExpression);
       return;
     }
-    this.at(token, false, `extraneous input ${quoted(token.text ?? '')} expecting ${this.expected.describe(expected)}`);
+    this.at(token, false, extraneousInput(token.text ?? '', this.expected.describe(expected)));
   }
 
   override reportMissingToken(recognizer: Parser): void {
@@ -300,10 +292,6 @@ class JavacLikeErrors extends DefaultErrorStrategy {
     const type = expecting.length ? expecting.minElement : Token.INVALID_TYPE;
     return new JavaToken(type, `<missing ${this.expected.name(type)}>`, current.start, current.start - 1, current.line, current.column, -1);
   }
-}
-
-function quoted(text: string): string {
-  return `'${text.replace(/\n/g, '\\n').replace(/\r/g, '\\r').replace(/\t/g, '\\t')}'`;
 }
 
 /** The tokens from `start` to `stop` as written (a space where the text has one), at most the last eight. */
@@ -415,10 +403,10 @@ export function parseInTwoStages<P extends Parser, E extends RuleEvents>(tokens:
     parser.interpreter.clearDFA();
     const at = stream.LT(1);
     if (isStackOverflow(err)) {
-      report((at?.line ?? 1) - 1, Math.max(at?.column ?? 0, 0), 'too deeply nested to check: the syntax check stopped here');
+      report((at?.line ?? 1) - 1, Math.max(at?.column ?? 0, 0), MESSAGES.tooDeep);
     } else {
       log(`java worker warning: the parse stopped: ${err instanceof Error ? err.message : String(err)}`);
-      report((at?.line ?? 1) - 1, Math.max(at?.column ?? 0, 0), 'the syntax check stopped here');
+      report((at?.line ?? 1) - 1, Math.max(at?.column ?? 0, 0), MESSAGES.stopped);
     }
     return { events: listener, fast: false };
   };

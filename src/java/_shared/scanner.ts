@@ -6,6 +6,7 @@
 import { Token, type CharStream, type TokenSource, type Vocabulary } from 'antlr4ng';
 import type { Annotation } from './annotate.ts';
 import { kindsOf, scanText, type TokenKinds as LexicalKinds } from './lexical.ts';
+import { MESSAGES } from './messages.ts';
 
 /** A token of the text: offsets (of its first and last character) and position in the text as written. */
 export class JavaToken implements Token {
@@ -91,7 +92,7 @@ function translateEscapes(raw: string): Translated {
     while (raw.charCodeAt(j) === 0x75) j++;
     const digits = raw.slice(j, j + 4);
     if (!HEX.test(digits)) {
-      errors.push({ offset: i, message: 'illegal unicode escape' });
+      errors.push({ offset: i, message: MESSAGES.illegalUnicodeEscape });
       continue;
     }
     parts.push(raw.slice(copied, i), String.fromCharCode(parseInt(digits, 16)));

@@ -4,6 +4,7 @@
 import { Vocabulary, type Parser, type ParserRuleContext } from 'antlr4ng';
 import { packTokens, tokenRecord, type Annotation, type AnnotateResult, type Gathered, type Log, type PostedResult, type TokenRecord } from './annotate.ts';
 import type { ReportAt } from './javac_checks.ts';
+import { MESSAGES } from './messages.ts';
 import { ExpectedTokens, ListenerEvents, listenerCallbacks, parseInTwoStages, type ArrayTokenStream, type ListenerCallbacks } from './parse.ts';
 import { scanJava, tokenKinds, type JavaToken, type TokenKinds } from './scanner.ts';
 
@@ -60,8 +61,8 @@ function check<P extends Parser, L extends Listener>(text: string, grammar: Synt
   for (const warning of warnings) log(warning);
   const listener = parsed.events.listener;
   // A comment that does not end takes the rest of the file: that the parser then meets the end is no news.
-  const unclosed = errors.some((e) => e.text === 'unclosed comment');
-  const parserErrors = unclosed ? parseErrors.filter((e) => e.text !== 'reached end of file while parsing') : parseErrors;
+  const unclosed = errors.some((e) => e.text === MESSAGES.unclosedComment);
+  const parserErrors = unclosed ? parseErrors.filter((e) => e.text !== MESSAGES.endOfFile) : parseErrors;
   const annotations = [...errors, ...parserErrors, ...checks].sort((a, b) => a.row - b.row || a.column - b.column);
   const count = grammar.endOfInputToken ? (tokens.length > 1 ? tokens.length : 0) : tokens.length - 1;
   return { annotations, gathered: listener.gathered, tokens, count };

@@ -4,6 +4,7 @@
 import { TerminalNode, type ParserRuleContext, type Token } from 'antlr4ng';
 import { isMadeUp, lastLineOf } from '../_shared/annotate.ts';
 import { CheckingListener, checkNumber, checkRepeatedModifiers, childTokens, placeOf, type ReportAt } from '../_shared/javac_checks.ts';
+import { MESSAGES } from '../_shared/messages.ts';
 import {
   AnnotationTypeElementRestContext, ArrayAccessContext, AssignmentContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, ClassDeclarationContext,
   ClassOrInterfaceModifierContext, CreationContext, EnumBodyDeclarationsContext, EnumDeclarationContext, ExpressionContext,
@@ -184,7 +185,7 @@ export class JavaParseListener extends CheckingListener {
   /** What is assigned to must be a variable (javac's parser reads "a < b > c = d" as a declaration gone wrong). */
   exitAssignment(ctx: AssignmentContext): void {
     const target = ctx.expression(0);
-    if (target && !this.broken.has(ctx) && !isVariable(target)) this.report(target.start!, 'unexpected type: required variable, found value');
+    if (target && !this.broken.has(ctx) && !isVariable(target)) this.report(target.start!, MESSAGES.variableRequired);
   }
 
   /** Outside class bodies (at the top level) the modifiers stand without the rule around them. */
@@ -200,6 +201,6 @@ export class JavaParseListener extends CheckingListener {
   exitConstructorDeclaration(ctx: ConstructorDeclarationContext): void {
     const name = ctx.Identifier();
     if (isMadeUp(name) || name.getText() === enclosingClassName(ctx)) return;
-    this.report(name.symbol, 'invalid method declaration; return type required');
+    this.report(name.symbol, MESSAGES.returnTypeRequired);
   }
 }

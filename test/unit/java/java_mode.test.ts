@@ -5,15 +5,16 @@ import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-j
 import {
   JAVA8_HINT, hasImportLine, importInsertion, missingImports, withJava8Hint, type ClassMap,
 } from '../../../src/java/mode/_java/annotate_result.ts';
+import { EXPECTED_KINDS, MESSAGES, extraneousInput, noViableAlternative } from '../../../src/java/_shared/messages.ts';
 
 describe('the Java 8 hint', () => {
   const cases: Array<[text: string, hinted: boolean]> = [
-    ["extraneous input '>' expecting {'new', Identifier}", true],
-    ["mismatched input ':' expecting ')'", true],
-    ["no viable alternative at input '()'", true],
-    ["extraneous input ')' expecting ';'", true],
+    [extraneousInput('>', EXPECTED_KINDS.expression), true],
+    [noViableAlternative("'()'"), true],
+    [extraneousInput(')', "';'"), true],
     ["extraneous input ')'", false],
-    ["missing ';' at 'x'", false],
+    [extraneousInput(';', "')'"), false],
+    [MESSAGES.illegalStartOfExpression, false],
   ];
   for (const [text, hinted] of cases) {
     test(`${hinted ? 'is added to' : 'is not added to'} "${text}"`, () => {

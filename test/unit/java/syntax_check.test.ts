@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
 import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
 import type { AnnotateResult, ScopeNode } from '../../../src/java/_shared/annotate.ts';
+import { JAVA8_TRIGGERS } from '../../../src/java/_shared/messages.ts';
 import { CharStream, Vocabulary, type Lexer, type Token } from 'antlr4ng';
 import { scanJava, tokenKinds } from '../../../src/java/_shared/scanner.ts';
 import type { TokenKinds } from '../../../src/java/_shared/lexical.ts';
@@ -49,15 +50,16 @@ describe('valid Java parses without annotations', () => {
     });
   }
 
-  test('the Java 8 additions parse in the Java 8 worker; in the older one their errors carry the Java 8 hint triggers', () => {
-    const text = readFileSync(path.join(testDir, 'fixtures/java_syntax/org/example/Java8Only.java'), 'utf8');
-    assert.deepEqual(errorsOf(checkJava8, text), []);
-    const older = errorsOf(checkOlder, text).join('\n');
-    assert.match(older, /no viable alternative at input '\(\)'/);
-    assert.match(older, /extraneous input '>'/);
+  test('the Java 8 additions parse in the Java 8 worker; in the older one each trigger of the Java 8 hint is among their errors', () => {
+    const fixture = readFileSync(path.join(testDir, 'fixtures/java_syntax/org/example/Java8Only.java'), 'utf8');
     const lambdaArgument = 'class A {\n  void m() {\n    f(() -> 1);\n  }\n}\n';
-    assert.deepEqual(errorsOf(checkJava8, lambdaArgument), []);
-    assert.match(errorsOf(checkOlder, lambdaArgument).join('\n'), /extraneous input '\)' /);
+    const older: string[] = [];
+    for (const text of [fixture, lambdaArgument]) {
+      assert.deepEqual(errorsOf(checkJava8, text), []);
+      older.push(...quiet(checkOlder, text).result.annotations.map((a) => a.text));
+    }
+    assert.ok(JAVA8_TRIGGERS.length > 0);
+    for (const trigger of JAVA8_TRIGGERS) assert.ok(older.some((message) => message.includes(trigger)), `"${trigger}" in:\n${older.join('\n')}`);
   });
 });
 
