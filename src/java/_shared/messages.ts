@@ -105,8 +105,6 @@ export const JAVA8_TRIGGERS: readonly string[] = [
   extraneousInput('>', ''),
   // a lambda without parameters, "()"
   noViableAlternative(quoted('()')),
-  // what follows a lambda passed as an argument
-  extraneousInput(')', ''),
 ];
 
 /** Whether the Java 8 hint goes with a message. */

@@ -11,8 +11,7 @@ describe('the Java 8 hint', () => {
   const cases: Array<[text: string, hinted: boolean]> = [
     [extraneousInput('>', EXPECTED_KINDS.expression), true],
     [noViableAlternative("'()'"), true],
-    [extraneousInput(')', "';'"), true],
-    ["extraneous input ')'", false],
+    [extraneousInput(')', EXPECTED_KINDS.expression), false],
     [extraneousInput(';', "')'"), false],
     [MESSAGES.illegalStartOfExpression, false],
   ];

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
 import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
 import type { AnnotateResult, ScopeNode } from '../../../src/java/_shared/annotate.ts';
-import { JAVA8_TRIGGERS } from '../../../src/java/_shared/messages.ts';
+import { JAVA8_TRIGGERS, MESSAGES } from '../../../src/java/_shared/messages.ts';
 import { CharStream, Vocabulary, type Lexer, type Token } from 'antlr4ng';
 import { scanJava, tokenKinds } from '../../../src/java/_shared/scanner.ts';
 import type { TokenKinds } from '../../../src/java/_shared/lexical.ts';
@@ -109,9 +109,9 @@ describe('both workers report errors as javac does', () => {
   // line of its first error, and its column too where the message is javac's own.
   const cases: Array<[name: string, text: string, first: string]> = [
     ['missing semicolon', 'class A {\n  void m() {\n    int x = 1\n    x++;\n  }\n}\n', "';' expected"],
-    ['extra closing parenthesis', 'class A {\n  void m() {\n    foo(1));\n  }\n}\n', "extraneous input ')' expecting ';'"],
+    ['extra closing parenthesis', 'class A {\n  void m() {\n    foo(1));\n  }\n}\n', "';' expected"],
     ['missing closing parenthesis', 'class A {\n  void m() {\n    if (x > 1 {\n    }\n  }\n}\n', "')' expected"],
-    ['misspelt modifier', 'class A {\n  pubic void m() {}\n}\n', "no viable alternative at input 'pubic void'"],
+    ['misspelt modifier', 'class A {\n  pubic void m() {}\n}\n', '<identifier> expected'],
     ['unclosed class', 'class A {\n  void m() {\n  }\n', 'reached end of file while parsing'],
     ['stray else', 'class A {\n  void m() {\n    else { }\n  }\n}\n', "'else' without 'if'"],
     ['missing operand', 'class A {\n  int x = 1 + ;\n}\n', 'illegal start of expression'],
@@ -169,6 +169,40 @@ describe('a failure in the listener', () => {
 /** The scope nodes as [id, level, variable ids, children] for compact comparison. */
 type Shape = [number, number, string[], Shape[]];
 const shape = (node: ScopeNode): Shape => [node.id, node.level, node.variables.map((v) => v.id), node.scopes.map(shape)];
+
+describe('errors in some members and statements', () => {
+  // Each error lies in a unit that the parse takes again alone; what the other units hold is gathered
+  // once, as from the text without the errors (the scopes' extents aside: the changes shift the text).
+  const everyday = readFileSync(path.join(testDir, 'fixtures/java_syntax/org/example/Everyday.java'), 'utf8');
+  const changes: Array<[from: string, to: string]> = [
+    ['return index < 3;', 'return index < 3'],
+    ['k = (k) + 1;', 'k = (k) + 1'],
+    ['Everyday.this.ratio = 0;', 'Everyday.this.ratio = 0'],
+  ];
+  const broken = changes.reduce((text, [from, to]) => {
+    assert.equal(text.split(from).length, 2, from);
+    return text.replace(from, to);
+  }, everyday);
+  const rows = changes.map(([from]) => everyday.split('\n').findIndex((line) => line.includes(from)));
+  const gathered = (result: AnnotateResult) => ({ ...result, annotations: [], tokens: [], variables: shape(result.variables), textLength: 0 });
+
+  for (const [name, check] of WORKERS) {
+    test(`each error is reported once and the rest gathered as without them by the ${name}`, () => {
+      const clean = quiet(check, everyday).result;
+      const { result, log } = quiet(check, broken);
+      assert.deepEqual(result.annotations.map((a) => [a.row, a.text]), rows.map((row) => [row, MESSAGES.semicolonExpected]));
+      assert.deepEqual(gathered(result), gathered(clean));
+      assert.deepEqual(log, []);
+    });
+
+    test(`an error outside every member is reported and the members gathered by the ${name}`, () => {
+      const unclosed = everyday.slice(0, everyday.lastIndexOf('}'));
+      const { result } = quiet(check, unclosed);
+      assert.deepEqual(result.annotations.map((a) => a.text), [MESSAGES.endOfFile]);
+      assert.deepEqual(result.methods, quiet(check, everyday).result.methods);
+    });
+  }
+});
 
 describe('the Java 8 worker gathers', () => {
   const check = (text: string) => quiet(checkJava8, text);
