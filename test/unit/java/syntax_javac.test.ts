@@ -166,6 +166,8 @@ describe('after what the scanner refuses, nothing more than javac reports', () =
     ['an illegal character between operands', 'int x = 1 # 2;'],
     ['an illegal character between arguments', 'foo(1 ` 2);'],
     ['an illegal character at the start of a statement', '# int x = 1;'],
+    ['a Unicode escape with a letter that is no hexadecimal digit', 'int \\u00g1 = 1;'],
+    ['a Unicode escape that is not one in a string', 'String s = "\\uzzzz";'],
   ];
   let javac: ParseError[][] = [];
   before(async () => {
