@@ -1,5 +1,5 @@
 // Runs a syntax-check parser over the scanned tokens of a Java text. The members of type bodies and the
-// statements of blocks, nearly all of a text, are units, and each unit is parsed fast first: SLL
+// statements, nearly all of a text, are units, and each unit is parsed fast first: SLL
 // prediction, and an error strategy that gives up at the first error (enough for a unit without errors).
 // Where that fails, the unit alone is parsed again slowly, with full LL prediction and an error strategy
 // that reports each error in javac's words and at javac's place, and recovers; the units inside it are
@@ -8,7 +8,7 @@
 // nested too deeply for the parser's stack) says so in an annotation. The parser tells its rule events
 // straight to the listener as it goes, and its predictions follow the paths it has cached first.
 import {
-  ATNSimulator, ATNState, BailErrorStrategy, DefaultErrorStrategy, ErrorNode, IntervalSet, ParseCancellationException,
+  ATNSimulator, BailErrorStrategy, DefaultErrorStrategy, ErrorNode, IntervalSet, ParseCancellationException,
   ParserATNSimulator, ParserRuleContext, PredictionMode, SemanticContext, Token,
   type DFAState, type InputMismatchException, type Interval, type NoViableAltException, type ParseTreeListener, type Parser,
   type TokenSource, type TokenStream, type Vocabulary,
@@ -393,8 +393,9 @@ export interface ParserParts<P extends Parser> {
   compilationUnit(parser: P): unknown;
   expected: ExpectedTokens;
   /**
-   * The rules tried alone: the parser's methods of the members of a type body and of the statements of
-   * a block. A fast parse that fails inside one goes back to its start and parses it again slowly.
+   * The rules tried alone: the parser's methods of the members of a type body and of the statements,
+   * those of a block and those inside statements (the branches of a long chain of else if). A fast
+   * parse that fails inside one goes back to its start and parses it again slowly.
    */
   units: readonly string[];
 }
