@@ -98,7 +98,7 @@ async function inWorker(page: Page, requests: BenchRequest[], keep = false): Pro
   })()`);
 }
 
-const row = (cells: string[]) => console.log(cells.map((c, i) => (i === 0 ? c.padEnd(7) : c.padStart(22))).join(''));
+const row = (cells: string[]) => console.log(cells.map((c, i) => (i === 0 ? c.padEnd(7) : c.padStart(25))).join(''));
 
 export async function run(): Promise<Figure[]> {
   const texts = SIZES.map(bigJavaFile);
