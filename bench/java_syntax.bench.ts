@@ -2,8 +2,9 @@
 // parser warm in one JVM, on generated files of about 300, 3,000 and 9,000 lines. The check is timed as
 // the worker does it after an edit (the check and the copy of its result that posting makes): warm, and
 // as the first check of a fresh worker, before and after the worker's warm-up. The bare parse of the
-// same grammar in the same worker (scan and parse, no listener, no result) is its baseline. Times in ms,
-// as min / median / max.
+// same grammar in the same worker (scan and parse, no listener, no result) is its baseline. A file with
+// one error (as a text mostly is while it is typed) is timed beside the same file without it, also at
+// about 50,000 lines. Times in ms, as min / median / max.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -11,8 +12,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import type { Page } from 'playwright-core';
+import { inferErrorAnnotations as checkOlder } from '../src/java/_worker-java/check.ts';
+import { inferErrorAnnotations as checkJava8 } from '../src/java/worker/_worker-java/check.ts';
 import { launchBrowser } from '../test/helpers/browser.ts';
 import { median } from './median.ts';
+import { ratioFigure, type Figure } from './report.ts';
 import { spread } from './stats.ts';
 import type { BenchRequest } from './java_syntax.entry.ts';
 
@@ -20,6 +24,9 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const SIZES = [300, 3000, 9000];
 const WARM_RUNS = 15;
 const COLD_RUNS = 5;
+/** The largest file, timed with an error and without it only. */
+const LARGEST = 50000;
+const LARGEST_RUNS = 5;
 
 /** A file of at least `lines` lines that javac compiles: the everyday-Java fixture's class body, once per nested class. */
 export function bigJavaFile(lines: number): string {
@@ -36,6 +43,12 @@ export function bigJavaFile(lines: number): string {
 }
 
 const lineCount = (text: string) => text.split('\n').length - 1;
+
+/** The file with an expression left out near its end, in the last method's body. */
+export function withOneError(text: string): string {
+  const at = text.lastIndexOf('return ');
+  return `${text.slice(0, at)}int broken = ;\n        ${text.slice(at)}`;
+}
 
 /** javac's parse times of each text, warm, in one JVM. */
 function javacTimes(texts: string[]): number[][] {
@@ -85,9 +98,9 @@ async function inWorker(page: Page, requests: BenchRequest[], keep = false): Pro
   })()`);
 }
 
-const row = (cells: string[]) => console.log(cells.map((c, i) => (i === 0 ? c.padEnd(7) : c.padStart(22))).join(''));
+const row = (cells: string[]) => console.log(cells.map((c, i) => (i === 0 ? c.padEnd(7) : c.padStart(25))).join(''));
 
-export async function run(): Promise<void> {
+export async function run(): Promise<Figure[]> {
   const texts = SIZES.map(bigJavaFile);
   const javac = javacTimes(texts);
   const browser = await launchBrowser();
@@ -145,6 +158,39 @@ export async function run(): Promise<void> {
     console.log('\nThe older check, warm');
     row(['lines', 'older check', 'check / javac']);
     texts.forEach((text, i) => row([String(lineCount(text)), spread(warm[i].older, 1), (median(warm[i].older) / median(javac[i])).toFixed(2)]));
+
+    // One error beside none: the same file, both checks, in turns in the warm worker.
+    const figures: Figure[] = [];
+    console.log('\nA file with one error beside the same file without it, warm');
+    row(['lines', 'check', 'without the error', 'with the error', 'with / without']);
+    const largest = bigJavaFile(LARGEST);
+    for (const text of [...texts, largest]) {
+      const runs = text === largest ? LARGEST_RUNS : WARM_RUNS;
+      const broken = withOneError(text);
+      for (const check of [checkJava8, checkOlder]) {
+        if (check(broken, () => {}).annotations.length !== 1) throw new Error(`the file of ${lineCount(text)} lines does not have one error`);
+      }
+      await inWorker(page, [ask('check', text, 1), ask('check', broken, 1), ask('check', text, 1, 'older'), ask('check', broken, 1, 'older')], true);
+      for (const worker of ['Java 8', 'older'] as const) {
+        const clean: number[] = [];
+        const withError: number[] = [];
+        for (let i = 0; i < runs; i++) {
+          const [a, b] = await inWorker(page, i % 2 ? [ask('check', text, 1, worker), ask('check', broken, 1, worker)]
+            : [ask('check', broken, 1, worker), ask('check', text, 1, worker)], true);
+          clean.push((i % 2 ? a : b)[0]);
+          withError.push((i % 2 ? b : a)[0]);
+        }
+        const lines = lineCount(text);
+        row([String(lines), worker, spread(clean, 1), spread(withError, 1), (median(withError) / median(clean)).toFixed(2)]);
+        if (text === largest) {
+          figures.push({ figure: `${worker} check of ${lines} lines with an error, ms`, ours: `${spread(withError)} ms`,
+            floor: `without it ${spread(clean)} ms`, value: Math.round(median(withError)), unit: 'n', goal: 1000 });
+        } else {
+          figures.push(ratioFigure(`${worker} check of ${lines} lines with an error, vs without`, withError, clean, 2, 'ms', 1));
+        }
+      }
+    }
+    return figures;
   } finally {
     await browser.close();
   }

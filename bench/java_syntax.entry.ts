@@ -5,7 +5,7 @@
 // milliseconds.
 import type { Parser } from 'antlr4ng';
 import type { Gathered } from '../src/java/_shared/annotate.ts';
-import { parseInTwoStages } from '../src/java/_shared/parse.ts';
+import { parseTokens } from '../src/java/_shared/parse.ts';
 import { scanJava } from '../src/java/_shared/scanner.ts';
 import type { SyntaxGrammar } from '../src/java/_shared/syntax_check.ts';
 import { WARM_UP_JAVA, WARM_UP_JAVA_8 } from '../src/java/_shared/warm_up.ts';
@@ -19,12 +19,10 @@ export interface BenchRequest {
   runs: number;
 }
 
-const NO_EVENTS = { enter() {}, exit() {} };
-
 /** The scan and the parse of a text, nothing else. */
 function bareParse<P extends Parser, L extends { gathered: Gathered }>(grammar: SyntaxGrammar<P, L>, text: string): void {
   const { tokens } = scanJava(text, grammar.kinds);
-  const parsed = parseInTwoStages(tokens, grammar.makeParser, grammar.compilationUnit, grammar.expected, [], () => {}, () => NO_EVENTS);
+  const parsed = parseTokens(tokens, grammar, [], () => {}, { enter() {}, exit() {}, hasErrors: false });
   if (!parsed.fast) throw new Error('the benchmark text has syntax errors');
 }
 

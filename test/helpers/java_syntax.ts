@@ -6,7 +6,7 @@
 import { scanJava } from '../../src/java/_shared/scanner.ts';
 import { JAVA8, inferErrorAnnotations as checkJava8 } from '../../src/java/worker/_worker-java/check.ts';
 import { inferErrorAnnotations as checkOlder } from '../../src/java/_worker-java/check.ts';
-import { JAVA7_MESSAGES } from '../../src/java/_worker-java/listener.ts';
+import { JAVA7_MESSAGES } from '../../src/java/_shared/messages.ts';
 
 const JAVA8_FORMS = new Set<string>(Object.values(JAVA7_MESSAGES));
 

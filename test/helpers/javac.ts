@@ -96,9 +96,18 @@ const PARSE_ERRORS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 
  * at), all in one JVM; the result holds each text's first error, or null for a text that parses.
  */
 export async function javacParseErrors(texts: readonly string[], version: '7' | '8' = '8'): Promise<Array<ParseError | null>> {
+  return (await runParseErrors(texts, version, false)).map((errors) => errors[0] ?? null);
+}
+
+/** As javacParseErrors, with every error that javac's parser reports in each text, in its order. */
+export async function javacAllParseErrors(texts: readonly string[], version: '7' | '8' = '8'): Promise<ParseError[][]> {
+  return runParseErrors(texts, version, true);
+}
+
+async function runParseErrors(texts: readonly string[], version: '7' | '8', all: boolean): Promise<ParseError[][]> {
   if (texts.some((text) => text.includes('\0'))) throw new Error('a source to parse holds a NUL character');
   const stdout = await new Promise<string>((resolve, reject) => {
-    const child = spawn('java', [PARSE_ERRORS, version], { stdio: ['pipe', 'pipe', 'pipe'] });
+    const child = spawn('java', [PARSE_ERRORS, version, ...(all ? ['all'] : [])], { stdio: ['pipe', 'pipe', 'pipe'] });
     const out: Buffer[] = [];
     const err: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => out.push(chunk));
@@ -112,9 +121,8 @@ export async function javacParseErrors(texts: readonly string[], version: '7' | 
   });
   const lines = stdout.split('\n').slice(0, texts.length);
   if (lines.length !== texts.length) throw new Error(`javac's parser answered for ${lines.length} of ${texts.length} sources`);
-  return lines.map((line) => {
-    if (line === 'ok') return null;
-    const [row, column, ...message] = line.split('\t');
+  return lines.map((line) => (line === 'ok' ? [] : line.split('\u001e').map((error) => {
+    const [row, column, ...message] = error.split('\t');
     return { line: Number(row), column: Number(column), message: message.join('\t') };
-  });
+  })));
 }

@@ -4,6 +4,7 @@
 // them, in javac's words.
 import { ParserRuleContext, TerminalNode, type Token } from 'antlr4ng';
 import { Gathered } from './annotate.ts';
+import { MESSAGES } from './messages.ts';
 import { textOf } from './parse.ts';
 import type { JavaToken } from './scanner.ts';
 
@@ -14,7 +15,7 @@ export type ReportAt = (token: Token, message: string) => void;
 export function checkRepeatedModifiers(modifiers: readonly Token[], report: ReportAt): void {
   const seen = new Set<number>();
   for (const modifier of modifiers) {
-    if (seen.has(modifier.type)) report(modifier, 'repeated modifier');
+    if (seen.has(modifier.type)) report(modifier, MESSAGES.repeatedModifier);
     else seen.add(modifier.type);
   }
 }
@@ -23,7 +24,7 @@ export function checkRepeatedModifiers(modifiers: readonly Token[], report: Repo
 export function checkOperatorTokens(parts: readonly Token[], report: ReportAt): void {
   for (let k = 1; k < parts.length; k++) {
     if (parts[k].start !== parts[k - 1].stop + 1) {
-      report(parts[k], 'illegal start of expression');
+      report(parts[k], MESSAGES.illegalStartOfExpression);
       return;
     }
   }
@@ -63,7 +64,7 @@ export function checkNumber(token: Token, negated: boolean, isInteger: boolean, 
     const decimal = !/^0./.test(digits);
     const max = long ? LONG_MAX : INT_MAX;
     const fits = decimal ? value <= max || (negated && value === max + 1n) : value <= (max + 1n) * 2n - 1n;
-    if (!fits) report(token, 'integer number too large');
+    if (!fits) report(token, MESSAGES.integerTooLarge);
     return;
   }
   if (/^0[xX]/.test(text)) return;
@@ -72,8 +73,8 @@ export function checkNumber(token: Token, negated: boolean, isInteger: boolean, 
   const rounded = isFloat ? Math.fround(value) : value;
   // A literal that is not a number at all is the scanner's to report.
   if (Number.isNaN(rounded)) return;
-  if (!Number.isFinite(rounded)) report(token, 'floating-point number too large');
-  else if (rounded === 0 && /[1-9]/.test(text.replace(/[eE].*$/, ''))) report(token, 'floating-point number too small');
+  if (!Number.isFinite(rounded)) report(token, MESSAGES.floatTooLarge);
+  else if (rounded === 0 && /[1-9]/.test(text.replace(/[eE].*$/, ''))) report(token, MESSAGES.floatTooSmall);
 }
 
 /** The tokens among a rule's children. */
@@ -139,7 +140,7 @@ export abstract class CheckingListener {
   private statementExpressions(expressions: ParserRuleContext[]): void {
     for (const expression of expressions) {
       const place = this.broken.has(expression) ? null : this.notAStatement(expression);
-      if (place) this.report(place, 'not a statement');
+      if (place) this.report(place, MESSAGES.notAStatement);
     }
   }
 
@@ -162,7 +163,7 @@ export abstract class CheckingListener {
     const parameters = ctx.formalParameter();
     parameters.forEach((parameter, i) => {
       if (parameter.ELLIPSIS() && i < parameters.length - 1) {
-        this.report(parameter.variableDeclaratorId()!.start!, 'varargs parameter must be the last parameter');
+        this.report(parameter.variableDeclaratorId()!.start!, MESSAGES.varargsNotLast);
       }
     });
   }
@@ -171,14 +172,14 @@ export abstract class CheckingListener {
   protected importOfOneName(ctx: ParserRuleContext, parts: number, onDemand: boolean): void {
     if (parts !== 1 || onDemand || this.broken.has(ctx)) return;
     const semicolon = ctx.stop;
-    if (semicolon) this.report(semicolon, "'.' expected");
+    if (semicolon) this.report(semicolon, MESSAGES.dotExpected);
   }
 
   /** A constant of an interface or an annotation type has a value: javac looks for it after the name. */
   protected constantsWithoutValue(declarators: ReadonlyArray<ParserRuleContext & { ASSIGN(): TerminalNode | null }>): void {
     for (const declarator of declarators) {
       const next = declarator.stop ? this.tokens[declarator.stop.tokenIndex + 1] : undefined;
-      if (!declarator.ASSIGN() && !this.broken.has(declarator) && next) this.report(next, '= expected');
+      if (!declarator.ASSIGN() && !this.broken.has(declarator) && next) this.report(next, MESSAGES.assignmentExpected);
     }
   }
 
@@ -195,7 +196,7 @@ export abstract class CheckingListener {
       if (keyword) keywords.unshift(keyword);
     }
     const last = keywords.pop();
-    if (last && keywords.some((keyword) => keyword.type === last.type)) this.report(last, 'repeated modifier');
+    if (last && keywords.some((keyword) => keyword.type === last.type)) this.report(last, MESSAGES.repeatedModifier);
   }
 
   exitModifier(ctx: ParserRuleContext): void {

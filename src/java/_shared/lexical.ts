@@ -1,6 +1,7 @@
 // The lexical structure of the Java language, read by hand: the tokens of a text in the token kinds that
 // a caller names (the syntax check's parsers by number, the editor page by name). Nothing here needs the
 // parser library, so that the page, which loads none, lexes as the check does.
+import { MESSAGES, illegalCharacter } from './messages.ts';
 
 /** How the caller names the token kinds. */
 export interface TokenKinds<K> {
@@ -72,11 +73,11 @@ function isAsciiIdentifierPart(c: number): boolean {
 }
 
 function numberError(text: string): string {
-  if (/^0[xX]\.?[pP_]?$|^0[xX]$/.test(text)) return 'hexadecimal numbers must contain at least one hexadecimal digit';
-  if (/^0[bB]$/.test(text)) return 'binary numbers must contain at least one binary digit';
-  if (/_[lLfFdD]?$|_\.|\._|[xXbB]_|[eEpP][+-]?_/.test(text)) return 'illegal underscore';
-  if (/^0[0-7_]*[89]/.test(text)) return 'integer number too large';
-  return 'malformed floating-point literal';
+  if (/^0[xX]\.?[pP_]?$|^0[xX]$/.test(text)) return MESSAGES.noHexDigits;
+  if (/^0[bB]$/.test(text)) return MESSAGES.noBinaryDigits;
+  if (/_[lLfFdD]?$|_\.|\._|[xXbB]_|[eEpP][+-]?_/.test(text)) return MESSAGES.illegalUnderscore;
+  if (/^0[0-7_]*[89]/.test(text)) return MESSAGES.integerTooLarge;
+  return MESSAGES.malformedFloat;
 }
 
 /** Reads a character or string literal's escape at `i` (the backslash); the offset after it, or -1 for an illegal one. */
@@ -146,7 +147,7 @@ export function scanText<K>(text: string, kinds: TokenKinds<K>, sink: ScanSink<K
         const message = numberError(whole);
         // javac points at the underscore that is out of place.
         const underscore = whole.search(/_(?![\da-fA-F_])|(?<![\da-fA-F_])_/);
-        sink.error(message === 'illegal underscore' && underscore > 0 ? i + underscore : i, message);
+        sink.error(message === MESSAGES.illegalUnderscore && underscore > 0 ? i + underscore : i, message);
         sink.emit(whole.includes('.') || /[eEpP]/.test(whole) ? kinds.floatingPoint : kinds.integer, i, i + whole.length);
         i += whole.length;
       } else {
@@ -165,7 +166,7 @@ export function scanText<K>(text: string, kinds: TokenKinds<K>, sink: ScanSink<K
     if (c === 0x2f && text.charCodeAt(i + 1) === 0x2a) {
       const end = text.indexOf('*/', i + 2);
       if (end < 0) {
-        sink.error(i, 'unclosed comment');
+        sink.error(i, MESSAGES.unclosedComment);
         lines(i, n);
         i = n;
       } else {
@@ -201,7 +202,7 @@ export function scanText<K>(text: string, kinds: TokenKinds<K>, sink: ScanSink<K
       i = j;
       continue;
     }
-    sink.error(i, `illegal character: '${c > 0x7e || c < 0x20 ? `\\u${c.toString(16).padStart(4, '0')}` : text[i]}'`);
+    sink.error(i, illegalCharacter(c > 0x7e || c < 0x20 ? `\\u${c.toString(16).padStart(4, '0')}` : text[i]));
     i += width;
   }
   return i;
@@ -232,8 +233,8 @@ function literal<K>(text: string, i: number, isString: boolean, kinds: TokenKind
   for (;;) {
     const c = text.charCodeAt(j);
     if (j >= text.length || c === 0x0a || c === 0x0d) {
-      if (isString) sink.error(i, 'unclosed string literal');
-      else sink.error(i, chars === 0 ? 'empty character literal' : chars === 1 ? 'illegal line end in character literal' : 'unclosed character literal');
+      if (isString) sink.error(i, MESSAGES.unclosedString);
+      else sink.error(i, chars === 0 ? MESSAGES.emptyCharacter : chars === 1 ? MESSAGES.lineEndInCharacter : MESSAGES.unclosedCharacter);
       sink.emit(isString ? kinds.string : kinds.character, i, j);
       return j;
     }
@@ -241,7 +242,7 @@ function literal<K>(text: string, i: number, isString: boolean, kinds: TokenKind
     if (c === 0x5c) {
       const end = escapeEnd(text, j);
       if (end < 0) {
-        if (!bad) sink.error(j + 1, 'illegal escape character');
+        if (!bad) sink.error(j + 1, MESSAGES.illegalEscape);
         bad = true;
         j += 2;
       } else {
@@ -252,7 +253,7 @@ function literal<K>(text: string, i: number, isString: boolean, kinds: TokenKind
     }
     chars++;
   }
-  if (!isString && chars !== 1 && !bad) sink.error(i, chars === 0 ? 'empty character literal' : 'unclosed character literal');
+  if (!isString && chars !== 1 && !bad) sink.error(i, chars === 0 ? MESSAGES.emptyCharacter : MESSAGES.unclosedCharacter);
   sink.emit(isString ? kinds.string : kinds.character, i, j + 1);
   return j + 1;
 }

@@ -1,16 +1,20 @@
-// Runs a syntax-check parser over the scanned tokens of a Java text, in two stages: first with SLL
-// prediction and an error strategy that gives up at the first error (fast, and enough for a text without
-// errors), then, only when that fails, again with full LL prediction and an error strategy that reports
-// each error in javac's words and at javac's place, and recovers. A parse that cannot finish (a text
+// Runs a syntax-check parser over the scanned tokens of a Java text. The members of type bodies and the
+// statements, nearly all of a text, are units, and each unit is parsed fast first: SLL
+// prediction, and an error strategy that gives up at the first error (enough for a unit without errors).
+// Where that fails, the unit alone is parsed again slowly, with full LL prediction and an error strategy
+// that reports each error in javac's words and at javac's place, and recovers; the units inside it are
+// again tried fast first. What lies outside the units is parsed slowly. The events of a unit wait until
+// it has finished, so that those of a failed try are never told. A parse that cannot finish (a text
 // nested too deeply for the parser's stack) says so in an annotation. The parser tells its rule events
 // straight to the listener as it goes, and its predictions follow the paths it has cached first.
 import {
-  ATNSimulator, ATNState, BailErrorStrategy, DefaultErrorStrategy, ErrorNode, IntervalSet, ParseCancellationException,
+  ATNSimulator, BailErrorStrategy, DefaultErrorStrategy, ErrorNode, IntervalSet, ParseCancellationException,
   ParserATNSimulator, ParserRuleContext, PredictionMode, SemanticContext, Token,
   type DFAState, type InputMismatchException, type Interval, type NoViableAltException, type ParseTreeListener, type Parser,
   type TokenSource, type TokenStream, type Vocabulary,
 } from 'antlr4ng';
 import type { Annotation, Log } from './annotate.ts';
+import { EXPECTED_KINDS, MESSAGES, TOKEN_NAMES, expected, extraneousInput, noViableAlternative, oneOf, quoted } from './messages.ts';
 import { JavaToken } from './scanner.ts';
 
 /** The scanned tokens as the parser's token stream (every token is on the parser's channel). */
@@ -102,6 +106,7 @@ export function textOf(tokens: readonly JavaToken[], ctx: ParserRuleContext): st
 export class ExpectedTokens {
   readonly identifier: number;
   readonly semicolon: number;
+  readonly dot: number;
   private readonly comma: number;
   /** Tokens that can end an expression or a declaration, where a ";" may be missing after them. */
   readonly enders: Set<number>;
@@ -117,20 +122,21 @@ export class ExpectedTokens {
     };
     this.identifier = type('Identifier');
     this.semicolon = type('SEMI');
+    this.dot = type('DOT');
     this.comma = type('COMMA');
     this.enders = new Set(['Identifier', 'IntegerLiteral', 'FloatingPointLiteral', 'BooleanLiteral', 'CharacterLiteral', 'StringLiteral',
       'NullLiteral', 'RPAREN', 'RBRACK', 'GT', 'INC', 'DEC', 'THIS', 'SUPER', 'CLASS'].map(type));
     this.handlers = [type('CATCH'), type('FINALLY')];
     this.markers = { literal: type('IntegerLiteral'), statement: type('IF'), member: type('VOID'), topLevel: type('IMPORT') };
     this.orphans = new Map([
-      [type('ELSE'), "'else' without 'if'"], [type('CATCH'), "'catch' without 'try'"], [type('FINALLY'), "'finally' without 'try'"],
-      [type('CASE'), 'orphaned case'], [type('DEFAULT'), 'orphaned default'], [type('ENUM'), 'enum types must not be local'],
+      [type('ELSE'), MESSAGES.elseWithoutIf], [type('CATCH'), MESSAGES.catchWithoutTry], [type('FINALLY'), MESSAGES.finallyWithoutTry],
+      [type('CASE'), MESSAGES.orphanedCase], [type('DEFAULT'), MESSAGES.orphanedDefault], [type('ENUM'), MESSAGES.localEnum],
     ]);
   }
 
   name(type: number): string {
-    if (type === Token.EOF) return 'end of file';
-    if (type === this.identifier) return '<identifier>';
+    if (type === Token.EOF) return TOKEN_NAMES.endOfFile;
+    if (type === this.identifier) return TOKEN_NAMES.identifier;
     return this.vocabulary.getLiteralName(type) ?? this.vocabulary.getDisplayName(type) ?? String(type);
   }
 
@@ -140,18 +146,14 @@ export class ExpectedTokens {
   }
 
   /**
-   * "A expected", "A or B expected", "A, B, or C expected" for a small set; null for a larger one. A comma
-   * among other tokens is left out, as javac leaves it out: the list could go on, but what is missing is
-   * most often its end.
+   * "A", "A or B", "A, B, or C" for a small set; null for a larger one. A comma among other tokens is
+   * left out, as javac leaves it out: the list could go on, but what is missing is most often its end.
    */
   list(set: IntervalSet): string | null {
     let types = set.toArray().filter((t) => t !== Token.EPSILON);
     if (types.length > 1 && types.includes(this.comma)) types = types.filter((t) => t !== this.comma);
     if (!types.length || types.length > 3) return null;
-    const names = types.map((t) => this.name(t));
-    if (names.length === 1) return names[0];
-    if (names.length === 2) return `${names[0]} or ${names[1]}`;
-    return `${names[0]}, ${names[1]}, or ${names[2]}`;
+    return oneOf(types.map((t) => this.name(t)));
   }
 
   /** What a larger set of expected tokens stands for. */
@@ -168,14 +170,9 @@ export class ExpectedTokens {
   describe(set: IntervalSet): string {
     const list = this.list(set);
     if (list) return list;
-    switch (this.kind(set)) {
-      case 'statement': return 'a statement';
-      case 'expression': return 'an expression';
-      case 'declaration': return 'a class, interface or enum';
-      case 'member': return 'a member declaration';
-      case 'name': return 'a name';
-      default: return `${set.toArray().slice(0, 3).map((t) => this.name(t)).join(', ')} or another token`;
-    }
+    const kind = this.kind(set);
+    if (kind !== 'tokens') return EXPECTED_KINDS[kind];
+    return `${set.toArray().slice(0, 3).map((t) => this.name(t)).join(', ')} or another token`;
   }
 }
 
@@ -186,12 +183,36 @@ type Report = (row: number, column: number, message: string) => void;
  * that the offending token cannot start what the parser looks for; it recovers as the runtime does.
  */
 class JavacLikeErrors extends DefaultErrorStrategy {
-  constructor(private readonly tokens: readonly JavaToken[], private readonly expected: ExpectedTokens, private readonly report: Report) {
+  constructor(private readonly tokens: readonly JavaToken[], private readonly expected: ExpectedTokens, private readonly report: Report,
+    private readonly lexical: readonly Annotation[]) {
     super();
+  }
+
+  /**
+   * Whether the scanner refused something between the token before `token` and `token` itself (an
+   * unclosed literal, a character that is not Java): javac reports nothing more there.
+   */
+  private besideLexicalError(token: Token): boolean {
+    const index = token.tokenIndex;
+    if (index < 0 || !this.lexical.length) return false;
+    const previous = index > 0 ? this.tokens[index - 1] : null;
+    const [row, column] = previous ? [previous.line - 1, previous.column] : [0, 0];
+    // The first lexical error not before the token before (they come in the order of the text).
+    let low = 0;
+    let high = this.lexical.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      const error = this.lexical[mid];
+      if (error.row < row || (error.row === row && error.column < column)) low = mid + 1;
+      else high = mid;
+    }
+    const error = this.lexical[low];
+    return error !== undefined && (error.row < token.line - 1 || (error.row === token.line - 1 && error.column <= token.column));
   }
 
   /** Reports at a token, or just after the token before it ("X expected" and the end of the file). */
   private at(token: Token | null, after: boolean, message: string): void {
+    if (token && this.besideLexicalError(token)) return;
     const index = token?.tokenIndex ?? -1;
     const previous = after && index > 0 ? this.tokens[index - 1] : null;
     if (previous) this.report(previous.line - 1, previous.column + previous.stop - previous.start + 1, message);
@@ -211,20 +232,20 @@ class JavacLikeErrors extends DefaultErrorStrategy {
 
   private expectedAt(recognizer: Parser, token: Token | null, set: IntervalSet): void {
     if (token?.type === Token.EOF) {
-      this.at(token, true, 'reached end of file while parsing');
+      this.at(token, true, MESSAGES.endOfFile);
       return;
     }
     if (this.expected.isHandlers(set) && recognizer.context?.start) {
-      this.at(recognizer.context.start, false, "'try' without 'catch', 'finally' or resource declarations");
+      this.at(recognizer.context.start, false, MESSAGES.tryWithoutHandlers);
       return;
     }
     if (set.length > 3 && this.semicolonMissing(token, set)) {
-      this.at(token, true, "';' expected");
+      this.at(token, true, MESSAGES.semicolonExpected);
       return;
     }
     const list = this.expected.list(set);
     if (list) {
-      this.at(token, true, `${list} expected`);
+      this.at(token, true, expected(list));
       return;
     }
     const kind = this.expected.kind(set);
@@ -235,28 +256,33 @@ class JavacLikeErrors extends DefaultErrorStrategy {
     }
     switch (kind) {
       case 'statement':
-      case 'expression': this.at(token, false, 'illegal start of expression'); break;
-      case 'declaration': this.at(token, false, 'class, interface, or enum expected'); break;
-      case 'member': this.at(token, false, 'illegal start of type'); break;
-      case 'name': this.at(token, true, '<identifier> expected'); break;
-      default: this.at(token, false, `${this.expected.describe(set)} expected`);
+      case 'expression': this.at(token, false, MESSAGES.illegalStartOfExpression); break;
+      case 'declaration': this.at(token, false, MESSAGES.declarationExpected); break;
+      case 'member': this.at(token, false, MESSAGES.illegalStartOfType); break;
+      case 'name': this.at(token, true, MESSAGES.identifierExpected); break;
+      default: this.at(token, false, expected(this.expected.describe(set)));
     }
   }
 
   override reportNoViableAlternative(recognizer: Parser, e: NoViableAltException): void {
     const offending = e.offendingToken;
     if (offending?.type === Token.EOF) {
-      this.at(offending, true, 'reached end of file while parsing');
+      this.at(offending, true, MESSAGES.endOfFile);
       return;
     }
     // What the alternatives still alive before the offending token could go on with.
     const viable = new IntervalSet();
     for (const config of e.deadEndConfigs?.configs ?? []) viable.addSet(recognizer.atn.nextTokens(config.state));
     if (this.semicolonMissing(offending, viable)) {
-      this.at(offending, true, "';' expected");
+      this.at(offending, true, MESSAGES.semicolonExpected);
       return;
     }
-    this.at(offending, false, `no viable alternative at input ${inputText(this.tokens, e.startToken, offending)}`);
+    // Only a name could go on: javac misses it right after the token before.
+    if (this.expected.kind(viable) === 'name') {
+      this.at(offending, true, MESSAGES.identifierExpected);
+      return;
+    }
+    this.at(offending, false, noViableAlternative(inputText(this.tokens, e.startToken, offending)));
   }
 
   override reportInputMismatch(recognizer: Parser, e: InputMismatchException): void {
@@ -264,28 +290,31 @@ class JavacLikeErrors extends DefaultErrorStrategy {
   }
 
   /**
-   * A token that cannot go on where the parser stands. At the end of a repeated part (the recovery
-   * skips the token and what cannot follow) that is most often a missing separator before it, so a
-   * small set of expected tokens is reported as missing; a token that cannot begin a statement is
-   * reported as javac does.
+   * A token that cannot go on where the parser stands (the recovery skips it). A small set of expected
+   * tokens is reported as missing right after the token before, as javac reports it; a token that
+   * cannot begin a statement is reported as javac does.
    */
   override reportUnwantedToken(recognizer: Parser): void {
     if (this.inErrorRecoveryMode(recognizer)) return;
     this.beginErrorCondition(recognizer);
     const token = recognizer.getCurrentToken();
     const expected = this.getExpectedTokens(recognizer);
-    const state = recognizer.atn.states[recognizer.state]?.constructor as { stateType?: number } | undefined;
-    const loopBack = state?.stateType === ATNState.STAR_LOOP_BACK || state?.stateType === ATNState.PLUS_LOOP_BACK;
-    if (token.type === Token.EOF || (loopBack && this.expected.list(expected)) || this.expected.isHandlers(expected)
+    // javac reads a dot as the start of a selection, and misses the name after it.
+    const next = this.tokens[token.tokenIndex + 1];
+    if (token.type === this.expected.dot && next) {
+      this.at(next, true, MESSAGES.identifierExpected);
+      return;
+    }
+    if (token.type === Token.EOF || this.expected.list(expected) || this.expected.isHandlers(expected)
       || this.semicolonMissing(token, expected)) {
       this.expectedAt(recognizer, token, expected);
       return;
     }
     if (this.expected.kind(expected) === 'statement') {
-      this.at(token, false, this.expected.orphans.get(token.type) ?? 'illegal start of expression');
+      this.at(token, false, this.expected.orphans.get(token.type) ?? MESSAGES.illegalStartOfExpression);
       return;
     }
-    this.at(token, false, `extraneous input ${quoted(token.text ?? '')} expecting ${this.expected.describe(expected)}`);
+    this.at(token, false, extraneousInput(token.text ?? '', this.expected.describe(expected)));
   }
 
   override reportMissingToken(recognizer: Parser): void {
@@ -300,10 +329,6 @@ class JavacLikeErrors extends DefaultErrorStrategy {
     const type = expecting.length ? expecting.minElement : Token.INVALID_TYPE;
     return new JavaToken(type, `<missing ${this.expected.name(type)}>`, current.start, current.start - 1, current.line, current.column, -1);
   }
-}
-
-function quoted(text: string): string {
-  return `'${text.replace(/\n/g, '\\n').replace(/\r/g, '\\r').replace(/\t/g, '\\t')}'`;
 }
 
 /** The tokens from `start` to `stop` as written (a space where the text has one), at most the last eight. */
@@ -358,12 +383,27 @@ class CachedPathsFirst extends ParserATNSimulator {
 export interface RuleEvents {
   enter(ctx: ParserRuleContext): void;
   exit(ctx: ParserRuleContext): void;
+  /** Set once the parse has met a syntax error, before the events of the rule that holds it. */
+  hasErrors: boolean;
+}
+
+/** What a parse needs of a grammar's parser. */
+export interface ParserParts<P extends Parser> {
+  makeParser(stream: ArrayTokenStream): P;
+  compilationUnit(parser: P): unknown;
+  expected: ExpectedTokens;
+  /**
+   * The rules tried alone: the parser's methods of the members of a type body and of the statements,
+   * those of a block and those inside statements (the branches of a long chain of else if). A fast
+   * parse that fails inside one goes back to its start and parses it again slowly.
+   */
+  units: readonly string[];
 }
 
 export interface Parsed<E> {
-  /** The events of the stage that parsed the text (or stopped). */
+  /** The events of the parse that reached the end of the text (or stopped). */
   events: E;
-  /** Whether the fast stage parsed the whole text. */
+  /** Whether the text parsed without a syntax error. */
   fast: boolean;
 }
 
@@ -376,74 +416,186 @@ function isStackOverflow(err: unknown): boolean {
 const NO_LISTENER: ParseTreeListener = { visitTerminal() {}, visitErrorNode() {}, enterEveryRule() {}, exitEveryRule() {} };
 
 /**
- * Has the parser tell its rule events to `events()` (asked again when the parser starts over), straight
- * from its rule entries and exits: without the runtime's list of parse listeners, which costs per rule.
+ * The rule events on their way to the events' receiver. While a unit is being tried they wait here, so
+ * that a try that fails can be taken back; once the outermost unit has finished, they go on in order.
+ * An exit is told as the rule stood then: error recovery may give a finished rule more children, and a
+ * left-recursive rule may finish twice.
  */
-function tellEvents<E extends RuleEvents>(parser: Parser, events: () => E): () => E {
-  let current = events();
+class Journal<E extends RuleEvents> {
+  private readonly contexts: ParserRuleContext[] = [];
+  /** For an exit, how many children the rule had; -1 for an entry. */
+  private readonly children: number[] = [];
+  private readonly stops: Array<Token | null> = [];
+  /** How many units are being parsed, one inside the other. */
+  depth = 0;
+
+  constructor(private readonly events: E) {}
+
+  get length(): number {
+    return this.contexts.length;
+  }
+
+  enter(ctx: ParserRuleContext): void {
+    if (this.depth === 0) {
+      this.events.enter(ctx);
+    } else {
+      this.contexts.push(ctx);
+      this.children.push(-1);
+      this.stops.push(null);
+    }
+  }
+
+  exit(ctx: ParserRuleContext): void {
+    if (this.depth === 0) {
+      this.events.exit(ctx);
+    } else {
+      this.contexts.push(ctx);
+      this.children.push(ctx.children.length);
+      this.stops.push(ctx.stop);
+    }
+  }
+
+  /** Takes back the events after the first `length`. */
+  truncate(length: number): void {
+    this.contexts.length = length;
+    this.children.length = length;
+    this.stops.length = length;
+  }
+
+  /** Tells the waiting events. */
+  flush(): void {
+    const { contexts, children, stops, events } = this;
+    for (let i = 0; i < contexts.length; i++) {
+      const ctx = contexts[i];
+      const count = children[i];
+      if (count < 0) {
+        events.enter(ctx);
+      } else if (count >= ctx.children.length && stops[i] === ctx.stop) {
+        events.exit(ctx);
+      } else {
+        const later = ctx.children.splice(count);
+        const stop = ctx.stop;
+        ctx.stop = stops[i];
+        events.exit(ctx);
+        // Children that the exit let go stay gone.
+        if (ctx.children.length === count) for (const child of later) ctx.children.push(child);
+        ctx.stop = stop;
+      }
+    }
+    this.truncate(0);
+  }
+}
+
+/**
+ * Has the parser tell its rule events to the journal, straight from its rule entries and exits: without
+ * the runtime's list of parse listeners, which costs per rule.
+ */
+function tellEvents<E extends RuleEvents>(parser: Parser, journal: Journal<E>): void {
   (parser as unknown as { parseListeners: ParseTreeListener[] | null }).parseListeners = [];
   parser.getParseListeners = () => [NO_LISTENER];
-  parser.triggerEnterRuleEvent = () => current.enter(parser.context!);
+  parser.triggerEnterRuleEvent = () => journal.enter(parser.context!);
   parser.triggerExitRuleEvent = () => {
     const ctx = parser.context!;
     // A left-recursive rule tells the end of each operand before it sets where the operand ends.
     ctx.stop ??= parser.inputStream.LT(-1);
-    current.exit(ctx);
+    journal.exit(ctx);
   };
-  return () => (current = events());
 }
 
 /**
- * Parses the tokens from the start rule in two stages (see the top of this file), telling the rule events
- * of each stage to fresh `events`; syntax errors, and a parse that could not finish, become annotations.
+ * Parses the tokens from the start rule (see the top of this file), telling the rule events to `events`;
+ * syntax errors, and a parse that could not finish, become annotations. `lexicalErrors` are the
+ * scanner's, in the order of the text.
  */
-export function parseInTwoStages<P extends Parser, E extends RuleEvents>(tokens: readonly JavaToken[],
-  makeParser: (stream: ArrayTokenStream) => P, start: (parser: P) => unknown, expected: ExpectedTokens,
-  annotations: Annotation[], log: Log, events: (hasErrors: boolean) => E): Parsed<E> {
+export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: readonly JavaToken[], parts: ParserParts<P>,
+  annotations: Annotation[], log: Log, events: E, lexicalErrors: readonly Annotation[] = []): Parsed<E> {
   const stream = new ArrayTokenStream(tokens);
-  const parser = makeParser(stream);
-  const runtime = parser.interpreter;
-  parser.interpreter = new CachedPathsFirst(parser, runtime.atn, runtime.decisionToDFA, runtime.sharedContextCache);
-  parser.removeErrorListeners();
-  parser.buildParseTrees = true;
-  let hasErrors = false;
-  let listener = events(false);
-  const restart = tellEvents(parser, () => (listener = events(hasErrors)));
-  const report: Report = (row, column, text) => annotations.push({ row, column, text, type: 'error' });
+  const parser = newParser(parts, stream);
+  const journal = new Journal(events);
+  tellEvents(parser, journal);
+  const report: Report = (row, column, text) => {
+    // Before the events of the rule that holds the error.
+    events.hasErrors = true;
+    annotations.push({ row, column, text, type: 'error' });
+  };
+  const fast = new BailErrorStrategy();
+  const slow = new JavacLikeErrors(tokens, parts.expected, report, lexicalErrors);
+  // Where the slow parse last handed over to the fast one: a token matched fast since then would have
+  // ended the slow parse's error recovery, had the slow parse matched it.
+  let slowEnd = 0;
+  const setFast = (on: boolean) => {
+    const wasFast = parser.errorHandler === fast;
+    if (on && !wasFast) slowEnd = stream.index;
+    if (!on && wasFast && stream.index > slowEnd) slow.endErrorCondition(parser);
+    parser.errorHandler = on ? fast : slow;
+    parser.interpreter.predictionMode = on ? PredictionMode.SLL : PredictionMode.LL;
+  };
+
+  // A unit that fails fast is parsed again slowly from its start, and what holds it goes on as it went.
+  const rules = parser as unknown as Record<string, () => ParserRuleContext>;
+  for (const name of parts.units) {
+    const rule = rules[name];
+    if (typeof rule !== 'function') throw new Error(`the parser has no rule ${name}`);
+    rules[name] = () => {
+      const index = stream.index;
+      const state = parser.state;
+      const holder = parser.context!;
+      const children = holder.children.length;
+      const waiting = journal.length;
+      const reported = annotations.length;
+      const wasFast = parser.errorHandler === fast;
+      setFast(true);
+      journal.depth++;
+      try {
+        return rule.call(parser);
+      } catch (err) {
+        if (!(err instanceof ParseCancellationException)) throw err;
+        journal.truncate(waiting);
+        annotations.length = reported;
+        holder.children.length = children;
+        stream.seek(index);
+        parser.state = state;
+        events.hasErrors = true;
+        setFast(false);
+        return rule.call(parser);
+      } finally {
+        setFast(wasFast);
+        if (--journal.depth === 0) journal.flush();
+      }
+    };
+  }
+
   const unfinished = (err: unknown) => {
     // A failure inside prediction may leave the parser's shared prediction cache half updated.
     parser.interpreter.clearDFA();
     const at = stream.LT(1);
     if (isStackOverflow(err)) {
-      report((at?.line ?? 1) - 1, Math.max(at?.column ?? 0, 0), 'too deeply nested to check: the syntax check stopped here');
+      report((at?.line ?? 1) - 1, Math.max(at?.column ?? 0, 0), MESSAGES.tooDeep);
     } else {
       log(`java worker warning: the parse stopped: ${err instanceof Error ? err.message : String(err)}`);
-      report((at?.line ?? 1) - 1, Math.max(at?.column ?? 0, 0), 'the syntax check stopped here');
+      report((at?.line ?? 1) - 1, Math.max(at?.column ?? 0, 0), MESSAGES.stopped);
     }
-    return { events: listener, fast: false };
+    return { events, fast: false };
   };
 
-  parser.errorHandler = new BailErrorStrategy();
-  parser.interpreter.predictionMode = PredictionMode.SLL;
+  // The parse is slow outside the units, which hold nearly all of a text: there it stops at nothing.
+  setFast(false);
   try {
-    start(parser);
-    return { events: listener, fast: true };
-  } catch (err) {
-    if (!(err instanceof ParseCancellationException)) return unfinished(err);
-  }
-
-  stream.seek(0);
-  parser.reset();
-  hasErrors = true;
-  restart();
-  parser.errorHandler = new JavacLikeErrors(tokens, expected, report);
-  parser.interpreter.predictionMode = PredictionMode.LL;
-  try {
-    start(parser);
-    return { events: listener, fast: false };
+    parts.compilationUnit(parser);
+    return { events, fast: !events.hasErrors };
   } catch (err) {
     return unfinished(err);
   }
+}
+
+/** A parser on the stream whose predictions follow the paths they have cached first, and that reports to no error listener. */
+function newParser<P extends Parser>(parts: ParserParts<P>, stream: ArrayTokenStream): P {
+  const parser = parts.makeParser(stream);
+  const runtime = parser.interpreter;
+  parser.interpreter = new CachedPathsFirst(parser, runtime.atn, runtime.decisionToDFA, runtime.sharedContextCache);
+  parser.removeErrorListeners();
+  parser.buildParseTrees = true;
+  return parser;
 }
 
 type Callback = (ctx: ParserRuleContext) => void;
@@ -486,8 +638,9 @@ export function listenerCallbacks(prototype: object, contexts: Record<string, un
  * of a long file is not kept whole.
  */
 export class ListenerEvents<L extends object & { broken?: Set<ParserRuleContext> }> implements RuleEvents {
-  constructor(readonly listener: L, private readonly table: ListenerCallbacks, private readonly log: Log,
-    private readonly hasErrors: boolean) {}
+  hasErrors = false;
+
+  constructor(readonly listener: L, private readonly table: ListenerCallbacks, private readonly log: Log) {}
 
   private call(entry: [string, Callback], ctx: ParserRuleContext): void {
     try {

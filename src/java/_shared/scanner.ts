@@ -6,6 +6,7 @@
 import { Token, type CharStream, type TokenSource, type Vocabulary } from 'antlr4ng';
 import type { Annotation } from './annotate.ts';
 import { kindsOf, scanText, type TokenKinds as LexicalKinds } from './lexical.ts';
+import { MESSAGES } from './messages.ts';
 
 /** A token of the text: offsets (of its first and last character) and position in the text as written. */
 export class JavaToken implements Token {
@@ -71,6 +72,8 @@ interface Translated {
   /** How many characters of the written text each escape takes, less one. */
   extra: number[];
   errors: Array<{ offset: number; message: string }>;
+  /** Where each escape that is not one begins: its backslash is then no character of Java, which javac does not say. */
+  badEscapes: Set<number>;
 }
 
 const HEX = /^[0-9a-fA-F]{4}$/;
@@ -81,6 +84,7 @@ function translateEscapes(raw: string): Translated {
   const at: number[] = [];
   const extra: number[] = [];
   const errors: Translated['errors'] = [];
+  const badEscapes = new Set<number>();
   let copied = 0;
   let length = 0;
   for (let i = raw.indexOf('\\u'); i >= 0; i = raw.indexOf('\\u', i + 1)) {
@@ -91,7 +95,10 @@ function translateEscapes(raw: string): Translated {
     while (raw.charCodeAt(j) === 0x75) j++;
     const digits = raw.slice(j, j + 4);
     if (!HEX.test(digits)) {
-      errors.push({ offset: i, message: 'illegal unicode escape' });
+      // javac points at the first character that is not a hexadecimal digit.
+      const bad = digits.search(/[^0-9a-fA-F]/);
+      errors.push({ offset: j + (bad < 0 ? digits.length : bad), message: MESSAGES.illegalUnicodeEscape });
+      badEscapes.add(i);
       continue;
     }
     parts.push(raw.slice(copied, i), String.fromCharCode(parseInt(digits, 16)));
@@ -103,7 +110,7 @@ function translateEscapes(raw: string): Translated {
     i = copied - 1;
   }
   parts.push(raw.slice(copied));
-  return { text: parts.join(''), at, extra, errors };
+  return { text: parts.join(''), at, extra, errors, badEscapes };
 }
 
 /** Offsets of the first character of each line of the written text (a line ends at LF, CR LF or CR). */
@@ -190,6 +197,8 @@ export function scanJava(raw: string, kinds: TokenKinds): Scanned {
     error(start, message) {
       if (written) {
         const offset = written.start(start);
+        // The backslash of an escape that is not one, or the letter after it read as a literal's escape.
+        if (escaped!.badEscapes.has(offset) || escaped!.badEscapes.has(offset - 1)) return;
         const row = written.line(offset);
         errors.push({ row: row - 1, column: written.column(offset, row), text: message, type: 'error' });
       } else {

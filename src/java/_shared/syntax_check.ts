@@ -1,10 +1,11 @@
-// One syntax check of a Java text, for both workers: scan the text, parse it in two stages with the
-// worker's listener hearing the parser's rule events, and fill the annotate result. Each check starts
+// One syntax check of a Java text, for both workers: scan the text, parse it (fast, and slowly where it
+// fails, see parse.ts) with the worker's listener hearing the parser's rule events, and fill the
+// annotate result. Each check starts
 // from nothing but the text: nothing of one check is kept for the next.
 import { Vocabulary, type Parser, type ParserRuleContext } from 'antlr4ng';
 import { packTokens, tokenRecord, type Annotation, type AnnotateResult, type Gathered, type Log, type PostedResult, type TokenRecord } from './annotate.ts';
 import type { ReportAt } from './javac_checks.ts';
-import { ExpectedTokens, ListenerEvents, listenerCallbacks, parseInTwoStages, type ArrayTokenStream, type ListenerCallbacks } from './parse.ts';
+import { ExpectedTokens, ListenerEvents, listenerCallbacks, parseTokens, type ArrayTokenStream, type ListenerCallbacks } from './parse.ts';
 import { scanJava, tokenKinds, type JavaToken, type TokenKinds } from './scanner.ts';
 
 type Listener = { gathered: Gathered; broken?: Set<ParserRuleContext> };
@@ -24,6 +25,8 @@ export interface GrammarParts<P extends Parser, L extends Listener> {
   scopes: Function[];
   /** Rules whose insides no callback reads once they have finished: the blocks and bodies. */
   finishedInside: Function[];
+  /** The parser's methods of the rules that a failed fast parse parses again alone (see parse.ts). */
+  units: readonly string[];
 }
 
 /** A grammar with the tables a check reads, made once when the worker loads. */
@@ -46,23 +49,13 @@ export function syntaxGrammar<P extends Parser, L extends Listener>(parts: Gramm
 function check<P extends Parser, L extends Listener>(text: string, grammar: SyntaxGrammar<P, L>, log: Log) {
   const { tokens, errors } = scanJava(text, grammar.kinds);
   const parseErrors: Annotation[] = [];
-  // Each stage has a listener of its own; only the last one's findings and warnings count.
-  let checks: Annotation[] = [];
-  let warnings: string[] = [];
-  const events = (hasErrors: boolean) => {
-    const found: Annotation[] = (checks = []);
-    const warned: string[] = (warnings = []);
-    const report: ReportAt = (token, message) => found.push({ row: token.line - 1, column: Math.max(token.column, 0), text: message, type: 'error' });
-    const note: Log = (message) => warned.push(message);
-    return new ListenerEvents(new grammar.listener(tokens, report, note), grammar.callbacks, note, hasErrors);
-  };
-  const parsed = parseInTwoStages(tokens, grammar.makeParser, grammar.compilationUnit, grammar.expected, parseErrors, log, events);
-  for (const warning of warnings) log(warning);
-  const listener = parsed.events.listener;
-  // A comment that does not end takes the rest of the file: that the parser then meets the end is no news.
-  const unclosed = errors.some((e) => e.text === 'unclosed comment');
-  const parserErrors = unclosed ? parseErrors.filter((e) => e.text !== 'reached end of file while parsing') : parseErrors;
-  const annotations = [...errors, ...parserErrors, ...checks].sort((a, b) => a.row - b.row || a.column - b.column);
+  const checks: Annotation[] = [];
+  const report: ReportAt = (token, message) => checks.push({ row: token.line - 1, column: Math.max(token.column, 0), text: message, type: 'error' });
+  const listener = new grammar.listener(tokens, report, log);
+  // Where the scanner refused something, the parser tells nothing more (a comment that does not end takes
+  // the rest of the file: that the parser then meets the end is no news).
+  parseTokens(tokens, grammar, parseErrors, log, new ListenerEvents(listener, grammar.callbacks, log), errors);
+  const annotations = [...errors, ...parseErrors, ...checks].sort((a, b) => a.row - b.row || a.column - b.column);
   const count = grammar.endOfInputToken ? (tokens.length > 1 ? tokens.length : 0) : tokens.length - 1;
   return { annotations, gathered: listener.gathered, tokens, count };
 }

@@ -19,6 +19,7 @@ export const OLDER = syntaxGrammar({
     generated.BlockContext, generated.ClassBodyContext, generated.InterfaceBodyContext, generated.ConstructorBodyContext,
     generated.AnnotationTypeBodyContext,
   ],
+  units: ['classBodyDeclaration', 'interfaceBodyDeclaration', 'annotationTypeElementDeclaration', 'blockStatement', 'statement'],
 });
 
 export function inferErrorAnnotations(text: string, log: Log = (m) => console.warn(m)): AnnotateResult {

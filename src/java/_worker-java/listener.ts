@@ -4,6 +4,7 @@
 import { TerminalNode, type ParserRuleContext, type Token } from 'antlr4ng';
 import { isCapitalised, isMadeUp, lastLineOf } from '../_shared/annotate.ts';
 import { CheckingListener, checkNumber, checkRepeatedModifiers, childTokens, placeOf, type ReportAt } from '../_shared/javac_checks.ts';
+import { JAVA7_MESSAGES, MESSAGES } from '../_shared/messages.ts';
 import {
   AnnotationTypeElementRestContext, ArrayAccessContext, AssignmentContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, ClassDeclarationContext,
   ClassOrInterfaceModifierContext, CreationContext, ElementValueContext, EnumBodyDeclarationsContext, EnumConstantContext, EnumDeclarationContext, ExpressionContext,
@@ -15,17 +16,6 @@ import {
   type MethodReferenceContext, type QualifiedNameListContext, type SuperReferenceContext, type TypeReferenceContext,
   type TypeTypeContext, type VariableDeclaratorsContext,
 } from './generated/JavaParser.ts';
-
-/** javac's words, at -source 7, for the Java 8 forms (and a later one) that this check reads to refuse. */
-export const JAVA7_MESSAGES = {
-  lambda: 'lambda expressions are not supported in -source 7',
-  methodReference: 'method references are not supported in -source 7',
-  defaultMethod: 'default methods are not supported in -source 7',
-  staticInterfaceMethod: 'static interface methods are not supported in -source 7',
-  privateInterfaceMethod: 'private interface methods are not supported in -source 7',
-  typeAnnotation: 'type annotations are not supported in -source 7',
-  intersectionCast: 'intersection types are not supported in -source 7',
-} as const;
 
 /** Annotation names that never need an import. */
 const BUILT_IN_ANNOTATIONS = new Set(['Override', 'Deprecated']);
@@ -273,7 +263,7 @@ export class JavaParseListener extends CheckingListener {
   /** What is assigned to must be a variable (javac's parser reads "a < b > c = d" as a declaration gone wrong). */
   exitAssignment(ctx: AssignmentContext): void {
     const target = ctx.expression(0);
-    if (target && !this.broken.has(ctx) && !isVariable(target)) this.report(target.start!, 'unexpected type: required variable, found value');
+    if (target && !this.broken.has(ctx) && !isVariable(target)) this.report(target.start!, MESSAGES.variableRequired);
   }
 
   /** Outside class bodies (at the top level) the modifiers stand without the rule around them. */
@@ -289,6 +279,6 @@ export class JavaParseListener extends CheckingListener {
   exitConstructorDeclaration(ctx: ConstructorDeclarationContext): void {
     const name = ctx.Identifier();
     if (isMadeUp(name) || name.getText() === enclosingClassName(ctx)) return;
-    this.report(name.symbol, 'invalid method declaration; return type required');
+    this.report(name.symbol, MESSAGES.returnTypeRequired);
   }
 }

@@ -1,7 +1,8 @@
 // Parses Java sources with javac's parser alone (no symbols, no types) and prints each source's first
-// error. The sources come on standard input, separated by NUL characters; the first argument is the
-// language version to parse them as. One output line per source, in input order:
-// "<line>\t<column>\t<message>" (1-based line and column), or "ok".
+// error, or with a second argument "all" each source's errors. The sources come on standard input,
+// separated by NUL characters; the first argument is the language version to parse them as. One output
+// line per source, in input order: "<line>\t<column>\t<message>" (1-based line and column) for each
+// error, separated by the character U+001E, or "ok".
 import com.sun.source.util.JavacTask;
 import java.io.IOException;
 import java.net.URI;
@@ -36,17 +37,19 @@ public class ParseErrors {
         String[] texts = input.isEmpty() ? new String[0] : input.split("\0", -1);
         List<Source> sources = new ArrayList<>();
         for (int i = 0; i < texts.length; i++) sources.add(new Source(i, texts[i]));
-        Map<Object, String> first = new HashMap<>();
+        boolean all = args.length > 1 && args[1].equals("all");
+        Map<Object, String> found = new HashMap<>();
         JavaCompiler compiler = ToolProvider.getSystemJavaCompiler();
         List<String> options = List.of("-proc:none", "-source", args[0], "-nowarn", "-Xlint:-options", "-Xmaxerrs", "1000000");
         JavacTask task = (JavacTask) compiler.getTask(null, null, diagnostic -> {
             if (diagnostic.getKind() != Diagnostic.Kind.ERROR || diagnostic.getSource() == null) return;
-            first.putIfAbsent(diagnostic.getSource(), diagnostic.getLineNumber() + "\t" + diagnostic.getColumnNumber() + "\t"
-                + diagnostic.getMessage(null).split("\n")[0]);
+            String error = diagnostic.getLineNumber() + "\t" + diagnostic.getColumnNumber() + "\t" + diagnostic.getMessage(null).split("\n")[0];
+            if (all) found.merge(diagnostic.getSource(), error, (before, next) -> before + "\u001e" + next);
+            else found.putIfAbsent(diagnostic.getSource(), error);
         }, options, null, sources);
         task.parse();
         StringBuilder out = new StringBuilder();
-        for (Source source : sources) out.append(first.getOrDefault(source, "ok")).append('\n');
+        for (Source source : sources) out.append(found.getOrDefault(source, "ok")).append('\n');
         System.out.print(out);
     }
 }

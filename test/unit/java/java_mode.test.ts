@@ -6,20 +6,16 @@ import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-j
 import {
   JAVA8_HINT, hasImportLine, importInsertion, missingImports, withJava8Hint, type ClassMap,
 } from '../../../src/java/mode/_java/annotate_result.ts';
-import { JAVA7_MESSAGES } from '../../../src/java/_worker-java/listener.ts';
+import { EXPECTED_KINDS, JAVA7_MESSAGES, MESSAGES, extraneousInput } from '../../../src/java/_shared/messages.ts';
 import { javacParseErrors, type ParseError } from '../../helpers/javac.ts';
 
 describe('the Java 8 hint', () => {
   const cases: Array<[text: string, hinted: boolean]> = [
-    ["extraneous input '>' expecting {'new', Identifier}", true],
-    ["mismatched input ':' expecting ')'", true],
-    ["no viable alternative at input '()'", true],
-    ["extraneous input ')' expecting ';'", true],
-    ["extraneous input ')'", false],
-    ["missing ';' at 'x'", false],
+    [extraneousInput(')', EXPECTED_KINDS.expression), false],
+    [extraneousInput(';', "')'"), false],
+    [MESSAGES.illegalStartOfExpression, false],
     ...Object.values(JAVA7_MESSAGES).map((text): [string, boolean] => [text, true]),
     ['private interface methods are not supported in -source 8', false],
-    ['illegal start of expression', false],
   ];
   for (const [text, hinted] of cases) {
     test(`${hinted ? 'is added to' : 'is not added to'} "${text}"`, () => {

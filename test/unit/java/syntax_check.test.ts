@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
 import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
 import type { AnnotateResult, ScopeNode } from '../../../src/java/_shared/annotate.ts';
+import { JAVA8_TRIGGERS, MESSAGES } from '../../../src/java/_shared/messages.ts';
 import { CharStream, Vocabulary, type Lexer, type Token } from 'antlr4ng';
 import { scanJava, tokenKinds } from '../../../src/java/_shared/scanner.ts';
 import type { TokenKinds } from '../../../src/java/_shared/lexical.ts';
@@ -59,6 +60,24 @@ describe('valid Java parses without annotations', () => {
       '31:49 method references are not supported in -source 7',
     ]);
   });
+
+  test('the Java 8 additions parse in the Java 8 worker; in the older one each trigger of the Java 8 hint is among their errors', () => {
+    const fixture = readFileSync(path.join(testDir, 'fixtures/java_syntax/org/example/Java8Only.java'), 'utf8');
+    const snippets = [
+      'class A {\n  void m() {\n    f(() -> 1);\n  }\n}\n',
+      'class A {\n  void m(Object o) {\n    Runnable r = (Runnable & java.io.Serializable) o;\n  }\n}\n',
+      'class A {\n  java.util.List<@Deprecated String> names;\n}\n',
+    ];
+    const older: string[] = [];
+    for (const text of [fixture, ...snippets]) {
+      assert.deepEqual(errorsOf(checkJava8, text), []);
+      older.push(...quiet(checkOlder, text).result.annotations.map((a) => a.text));
+    }
+    // A later form that the older check words the same way; the Java 8 check refuses it too.
+    older.push(...quiet(checkOlder, 'interface A {\n  private void m() {}\n}\n').result.annotations.map((a) => a.text));
+    assert.ok(JAVA8_TRIGGERS.length > 0);
+    for (const trigger of JAVA8_TRIGGERS) assert.ok(older.some((message) => message.includes(trigger)), `"${trigger}" in:\n${older.join('\n')}`);
+  });
 });
 
 describe('the scanner', () => {
@@ -107,9 +126,9 @@ describe('both workers report errors as javac does', () => {
   // line of its first error, and its column too where the message is javac's own.
   const cases: Array<[name: string, text: string, first: string]> = [
     ['missing semicolon', 'class A {\n  void m() {\n    int x = 1\n    x++;\n  }\n}\n', "';' expected"],
-    ['extra closing parenthesis', 'class A {\n  void m() {\n    foo(1));\n  }\n}\n', "extraneous input ')' expecting ';'"],
+    ['extra closing parenthesis', 'class A {\n  void m() {\n    foo(1));\n  }\n}\n', "';' expected"],
     ['missing closing parenthesis', 'class A {\n  void m() {\n    if (x > 1 {\n    }\n  }\n}\n', "')' expected"],
-    ['misspelt modifier', 'class A {\n  pubic void m() {}\n}\n', "no viable alternative at input 'pubic void'"],
+    ['misspelt modifier', 'class A {\n  pubic void m() {}\n}\n', '<identifier> expected'],
     ['unclosed class', 'class A {\n  void m() {\n  }\n', 'reached end of file while parsing'],
     ['stray else', 'class A {\n  void m() {\n    else { }\n  }\n}\n', "'else' without 'if'"],
     ['missing operand', 'class A {\n  int x = 1 + ;\n}\n', 'illegal start of expression'],
@@ -192,6 +211,40 @@ describe('both workers record the simple class name of each type a file uses', (
 /** The scope nodes as [id, level, variable ids, children] for compact comparison. */
 type Shape = [number, number, string[], Shape[]];
 const shape = (node: ScopeNode): Shape => [node.id, node.level, node.variables.map((v) => v.id), node.scopes.map(shape)];
+
+describe('errors in some members and statements', () => {
+  // Each error lies in a unit that the parse takes again alone; what the other units hold is gathered
+  // once, as from the text without the errors (the scopes' extents aside: the changes shift the text).
+  const everyday = readFileSync(path.join(testDir, 'fixtures/java_syntax/org/example/Everyday.java'), 'utf8');
+  const changes: Array<[from: string, to: string]> = [
+    ['return index < 3;', 'return index < 3'],
+    ['k = (k) + 1;', 'k = (k) + 1'],
+    ['Everyday.this.ratio = 0;', 'Everyday.this.ratio = 0'],
+  ];
+  const broken = changes.reduce((text, [from, to]) => {
+    assert.equal(text.split(from).length, 2, from);
+    return text.replace(from, to);
+  }, everyday);
+  const rows = changes.map(([from]) => everyday.split('\n').findIndex((line) => line.includes(from)));
+  const gathered = (result: AnnotateResult) => ({ ...result, annotations: [], tokens: [], variables: shape(result.variables), textLength: 0 });
+
+  for (const [name, check] of WORKERS) {
+    test(`each error is reported once and the rest gathered as without them by the ${name}`, () => {
+      const clean = quiet(check, everyday).result;
+      const { result, log } = quiet(check, broken);
+      assert.deepEqual(result.annotations.map((a) => [a.row, a.text]), rows.map((row) => [row, MESSAGES.semicolonExpected]));
+      assert.deepEqual(gathered(result), gathered(clean));
+      assert.deepEqual(log, []);
+    });
+
+    test(`an error outside every member is reported and the members gathered by the ${name}`, () => {
+      const unclosed = everyday.slice(0, everyday.lastIndexOf('}'));
+      const { result } = quiet(check, unclosed);
+      assert.deepEqual(result.annotations.map((a) => a.text), [MESSAGES.endOfFile]);
+      assert.deepEqual(result.methods, quiet(check, everyday).result.methods);
+    });
+  }
+});
 
 describe('the Java 8 worker gathers', () => {
   const check = (text: string) => quiet(checkJava8, text);

@@ -7,8 +7,8 @@ import assert from 'node:assert/strict';
 import type { AnnotateResult } from '../../../src/java/_shared/annotate.ts';
 import { inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
 import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
-import { JAVA7_MESSAGES } from '../../../src/java/_worker-java/listener.ts';
-import { javacParseErrors, type ParseError } from '../../helpers/javac.ts';
+import { JAVA7_MESSAGES } from '../../../src/java/_shared/messages.ts';
+import { javacAllParseErrors, javacParseErrors, type ParseError } from '../../helpers/javac.ts';
 
 type Check = (text: string, log?: (message: string) => void) => AnnotateResult;
 
@@ -185,6 +185,48 @@ describe('Unicode escapes are translated before the text is read', () => {
       const literal = result.tokens.find((t) => t.type === 'CharacterLiteral')!;
       assert.deepEqual([literal.start, literal.stop, literal.column, literal.text], [21, 28, 11, "'\\u0041'"]);
     }
+  });
+});
+
+describe('what javac words as something expected', () => {
+  agreeWithJavac([
+    { name: 'a second operand without an operator', code: 'int a = 1 2;', message: "';' expected" },
+    { name: 'a second argument without a comma', code: 'foo(1 2);', message: "')' expected" },
+    { name: 'a parenthesis too many', code: 'foo(1));', message: "';' expected" },
+    { name: 'a dot without a name as a statement', code: 'System.out.;', message: '<identifier> expected' },
+    { name: 'a dot without a name in an initialiser', code: 'Object o = System.out.;', message: '<identifier> expected' },
+    { name: 'a dot without a name in an argument', code: 'foo(a.);', message: '<identifier> expected' },
+    { name: 'an annotation without a name', code: 'class A {\n  @ int x;\n}\n', message: '<identifier> expected' },
+    { name: 'a misspelt modifier', code: 'class A {\n  pubic void m() {}\n}\n', message: '<identifier> expected' },
+  ]);
+});
+
+describe('after what the scanner refuses, nothing more than javac reports', () => {
+  // javac reports nothing more where the scanner refused something: neither check may add an annotation.
+  const cases: Array<[name: string, code: string]> = [
+    ['an unclosed string', 'String s = "abc;'],
+    ['an unclosed string at the end of a line', 'String s = "abc'],
+    ['an unclosed string as an argument', 'foo("abc);'],
+    ['an unclosed string in a field', 'class A {\n  String s = "abc;\n}\n'],
+    ['an unclosed character literal', "char c = 'a;"],
+    ['an illegal character between operands', 'int x = 1 # 2;'],
+    ['an illegal character between arguments', 'foo(1 ` 2);'],
+    ['an illegal character at the start of a statement', '# int x = 1;'],
+    ['a Unicode escape with a letter that is no hexadecimal digit', 'int \\u00g1 = 1;'],
+    ['a Unicode escape that is not one in a string', 'String s = "\\uzzzz";'],
+  ];
+  let javac: ParseError[][] = [];
+  before(async () => {
+    javac = await javacAllParseErrors(cases.map(([, code]) => textOf(code)));
+  });
+  cases.forEach(([name, code], i) => {
+    test(name, () => {
+      assert.equal(javac[i].length, 1, 'javac reports one error');
+      for (const [worker, check] of [['Java 8', checkJava8], ['older', checkOlder]] as const) {
+        const annotations = check(textOf(code), () => {}).annotations.map((a) => ({ line: a.row + 1, column: a.column + 1, message: a.text }));
+        assert.deepEqual(annotations, javac[i], `the ${worker} check`);
+      }
+    });
   });
 });
 

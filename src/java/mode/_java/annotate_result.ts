@@ -1,20 +1,12 @@
 // What the Java mode does with one annotate result besides showing it: the Java 8 hint on the messages
 // that Java 8 syntax gives the older check, and the import lines that the file lacks.
 import type { Annotation, AnnotateResult, TokenRecord } from '../../_shared/annotate.ts';
+import { hasJava8Trigger } from '../../_shared/messages.ts';
 
 export const JAVA8_HINT = "\n\nYou might be using Java 8 features. Try enabling 'Enable beta Java 8 editor features' in Settings.";
 
-const JAVA8_TRIGGERS = [
-  "extraneous input '>'",
-  "mismatched input ':' expecting ')'",
-  "no viable alternative at input '()'",
-  "extraneous input ')' ",
-  // How the older check refuses each Java 8 form, as javac does at -source 7.
-  'are not supported in -source 7',
-];
-
 export function withJava8Hint(annotations: readonly Annotation[]): Annotation[] {
-  return annotations.map((a) => (JAVA8_TRIGGERS.some((t) => a.text.includes(t)) ? { ...a, text: a.text + JAVA8_HINT } : a));
+  return annotations.map((a) => (hasJava8Trigger(a.text) ? { ...a, text: a.text + JAVA8_HINT } : a));
 }
 
 /** The class map: simple class name to the classes of that name, one per package. */

@@ -21,6 +21,7 @@ export const JAVA8 = syntaxGrammar({
   endOfInputToken: false,
   scopes: BODIES,
   finishedInside: BODIES,
+  units: ['classBodyDeclaration', 'interfaceMemberDeclaration', 'annotationTypeMemberDeclaration', 'blockStatement', 'statement'],
 });
 
 export function inferErrorAnnotations(text: string, log: Log = (m) => console.warn(m)): AnnotateResult {

@@ -3,6 +3,7 @@
 import { TerminalNode, type ParserRuleContext, type Token } from 'antlr4ng';
 import { isCapitalised, isMadeUp, lastLineOf, type Log } from '../../_shared/annotate.ts';
 import { CheckingListener, checkNumber, checkRepeatedModifiers, childTokens, placeOf, type ReportAt } from '../../_shared/javac_checks.ts';
+import { MESSAGES } from '../../_shared/messages.ts';
 import type { JavaToken } from '../../_shared/scanner.ts';
 import {
   ArrayAccessContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, CreationContext,
@@ -177,7 +178,7 @@ export class JavaParseListener extends CheckingListener {
   exitExpression(ctx: ExpressionContext): void {
     const target = ctx.conditionalExpression();
     if (isAssignment(ctx) && target && !this.broken.has(ctx) && !isVariable(target)) {
-      this.report(target.start!, 'unexpected type: required variable, found value');
+      this.report(target.start!, MESSAGES.variableRequired);
     }
   }
 
@@ -206,7 +207,7 @@ export class JavaParseListener extends CheckingListener {
     // Where a method's header is incomplete after an error, it may lack the parenthesis reported at.
     const parenthesis = ctx.interfaceMethodDeclaration()?.methodHeader()?.methodDeclarator()?.LPAREN();
     if (parenthesis && !this.broken.has(ctx) && modifiers.some((modifier) => modifier.type === Java8Parser.PRIVATE)) {
-      this.report(parenthesis.symbol, 'private interface methods are not supported in -source 8');
+      this.report(parenthesis.symbol, MESSAGES.privateInterfaceMethod);
     }
   }
 
@@ -218,7 +219,7 @@ export class JavaParseListener extends CheckingListener {
   exitConstructorDeclarator(ctx: ConstructorDeclaratorContext): void {
     const name = ctx.Identifier();
     if (isMadeUp(name) || name.getText() === enclosingClassName(ctx.parent!)) return;
-    this.report(name.symbol, 'invalid method declaration; return type required');
+    this.report(name.symbol, MESSAGES.returnTypeRequired);
   }
 
   /** Besides the shared check: a receiver parameter comes first. */
@@ -226,7 +227,7 @@ export class JavaParseListener extends CheckingListener {
     super.exitFormalParameterList(ctx);
     ctx.formalParameter().forEach((parameter, i) => {
       const receiver = parameter.receiverParameter();
-      if (receiver && i > 0) this.report(receiver.THIS().symbol, "the receiver parameter 'this' must come first");
+      if (receiver && i > 0) this.report(receiver.THIS().symbol, MESSAGES.receiverNotFirst);
     });
   }
 
@@ -234,7 +235,7 @@ export class JavaParseListener extends CheckingListener {
   exitLambdaParameters(ctx: LambdaParametersContext): void {
     const typed = ctx.formalParameterList()?.formalParameter().map((parameter) => parameter.variableDeclaratorId()?.Identifier()) ?? [];
     for (const name of [...ctx.Identifier(), ...typed]) {
-      if (name?.getText() === '_') this.report(name.symbol, "'_' used as an identifier");
+      if (name?.getText() === '_') this.report(name.symbol, MESSAGES.underscoreIdentifier);
     }
   }
 
