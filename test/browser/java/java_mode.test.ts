@@ -80,7 +80,7 @@ describe('syntax errors', () => {
     });
     await withEditor('/src/org/team/Hint.java', { useNewKeeloJavaWorker: true, autoImportEnabled: false }, async ({ editor }) => {
       for (const [line] of lines) assert.deepEqual(await shownFor(editor, inMethod(line)), [], line);
-      assert.deepEqual(await shownFor(editor, inMethod('int x = (1 + 2));')), [[4, "extraneous input ')' expecting ';'"]]);
+      assert.deepEqual(await shownFor(editor, inMethod('int x = (1 + 2));')), [[4, "';' expected"]]);
     });
   });
 });
