@@ -23,6 +23,12 @@ const I2C_ADDRESS = [...getters('I2cAddress7Bit', 'I2cAddress8Bit'), ...setters(
 const LIGHT = [...getters('LightDetected', 'RawLightDetected', 'RawLightDetectedMax')];
 const COLOR_CHANNELS = [...getters('Alpha', 'Argb', 'Blue', 'Gain', 'Green', 'Red'), 'setGain', ...I2C_ADDRESS, 'getNormalizedColors'];
 
+const SEASON_TFOD = ['initialize', 'activate', 'deactivate', 'setClippingMargins', 'setZoom', 'getRecognitions'];
+const SEASON_VUFORIA = ['initialize_withCameraDirection', 'initialize_withWebcam', 'activate', 'deactivate', 'setActiveCamera', 'track',
+  'trackPose'];
+const LOCALIZER_PARAMETERS = ['CameraDirection', 'CameraName', 'UseExtendedTracking', 'EnableCameraMonitoring', 'CameraMonitorFeedback',
+  'FillCameraMonitorViewParent'];
+
 export const ENGINE_MEMBERS: Readonly<Record<string, readonly string[]>> = {
   linearOpMode: ['waitForStart', 'idle', 'sleep', 'opModeInInit', 'opModeIsActive', 'isStarted', 'isStopRequested', 'getRuntime',
     'resetRuntime', 'requestOpModeStop', 'terminateOpModeNow'],
@@ -98,6 +104,23 @@ export const ENGINE_MEMBERS: Readonly<Record<string, readonly string[]>> = {
   gainControlAccess: [...ranged('Gain'), 'setGain'],
   whiteBalanceControlAccess: [...CONTROL_MODE, ...ranged('WhiteBalanceTemperature'), 'setWhiteBalanceTemperature'],
   ptzControlAccess: [...ranged('PanTilt'), 'setPanTilt', ...ranged('Zoom'), 'setZoom'],
+  tfodAccess: ['useDefaultModel', 'useModelFromAsset', 'useModelFromFile', 'setModelFromAssetLegacy', 'setModelFromFileLegacy', 'initialize',
+    'initializeWithIsModelTensorFlow2Legacy', 'initializeWithMoreArgs', 'initializeWithAllArgsLegacy', 'activate', 'deactivate',
+    'setClippingMargins', 'setZoom', 'getRecognitions'],
+  tfodCurrentGameAccess: SEASON_TFOD,
+  tfodPinefallAccess: SEASON_TFOD,
+  tfodDuneglowAccess: SEASON_TFOD,
+  tfodCustomModelAccess: [...SEASON_TFOD, 'initializeWithIsModelTensorFlow2', 'initializeWithAllArgs', 'setModelFromFile', 'setModelFromAsset'],
+  vuforiaCurrentGameAccess: [...SEASON_VUFORIA, 'initialize_withCameraDirection_2', 'initialize_withWebcam_2', 'getVuforiaLocalizer'],
+  vuforiaPinefallAccess: SEASON_VUFORIA,
+  vuforiaDuneglowAccess: SEASON_VUFORIA,
+  vuforiaAccess: [...SEASON_VUFORIA, 'initialize'],
+  vuforiaLocalizerAccess: ['create', 'loadTrackablesFromAsset', 'loadTrackablesFromFile'],
+  vuforiaLocalizerParametersAccess: ['create', ...getters(...LOCALIZER_PARAMETERS), ...setters(...LOCALIZER_PARAMETERS), 'addWebcamCalibrationFile'],
+  vuforiaTrackablesAccess: [...getters('Size', 'Name', 'Localizer'), 'get', 'setName', 'activate', 'deactivate'],
+  vuforiaTrackableAccess: [...getters('Location', 'UserData', 'Trackables', 'Name', 'Listener'), ...setters('Location', 'UserData', 'Name')],
+  vuforiaTrackableDefaultListenerAccess: ['setPhoneInformation', 'setCameraLocationOnRobot', 'isVisible', 'getUpdatedRobotLocation', 'getPose',
+    'getMossgateVuMark'],
   'device:DcMotor': [
     ...setters('Direction', 'MaxSpeed', 'Mode', 'Power', 'TargetPosition', 'TargetPositionTolerance', 'Velocity', 'ZeroPowerBehavior'),
     ...getters('CurrentPosition', 'Direction', 'MaxSpeed', 'Mode', 'Power', 'PowerFloat', 'TargetPosition', 'TargetPositionTolerance',
