@@ -1,13 +1,13 @@
 // The members that the robot's script engine gives its objects, as its reference lists them (never read
 // from the generators, so that a misspelt member in a family table fails): the injected objects by the
 // name they are injected under, the device objects by their kind (the identifier's suffix after "As").
-// An object that this table does not name is not checked.
+// An object that this table does not name is not checked: so the debug-log, system-time and IMU
+// parameters objects, whose calls the reference leaves to this system.
 import { HARDWARE_KINDS } from '../../server/blocks/hardware.ts';
 
 const setters = (...properties: string[]) => properties.map((property) => `set${property}`);
 const getters = (...properties: string[]) => properties.map((property) => `get${property}`);
 const duals = (...properties: string[]) => properties.map((property) => `setDual${property}`);
-
 const ranged = (property: string) => [`get${property}`, `getMin${property}`, `getMax${property}`];
 
 const BNO055_PARAMETERS = ['AccelUnit', 'AccelerationIntegrationAlgorithm', 'AngleUnit', 'CalibrationDataFile', 'I2cAddress7Bit',
