@@ -3,7 +3,7 @@
 // of its toolbox fragments is registered with a look and both generators, that every preset loads with
 // the field values it gives, that the presets placed in runOpMode save an OpMode JavaScript file that
 // parses and export Java that javac compiles against the stub API, and that a workspace holding every
-// block type of the families with every socket left empty compiles too, its script calling only members
+// block type of the families with every socket left empty compiles too; both scripts call only members
 // that the robot's objects have.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -177,6 +177,7 @@ export function testBlockFamily(family: FamilyUnderTest): void {
         typed = typed.replace(new RegExp(`${todo}(\\s*)UNKNOWN_TYPE ${name};`), `$1${declaration}`);
       }
       assertParses(js, `${className}Presets`);
+      assert.deepEqual(unknownEngineCalls(js, identifiersOf(js)), [], 'calls of members that the robot\'s objects lack');
       await assertCompiles(new Map([[`${className}Presets`, typed]]));
       t.diagnostic(`${presets.length} presets of ${new Set(presets.map((preset) => preset.getAttribute('type'))).size} block types compiled`);
     });
