@@ -5,6 +5,7 @@ import type * as B from 'blockly';
 import { Order, ORDER_OVERRIDES, needsParentheses } from './order.ts';
 import { isPlainNumber, neutraliseComment, quote } from './text.ts';
 import { lowerFirst, upperFirst } from '../../_shared/text.ts';
+import { isUnofferedChoiceError } from '../../_shared/unoffered_choice.ts';
 import {
   ASSIGNING_BLOCK_TYPES, isFunctionCall, stackFacts, variableIdsOf, type StackFacts,
 } from './stack_facts.ts';
@@ -390,11 +391,17 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     }
   }
 
-  /** The failure comment in place of a block that could not be translated; the run goes on. */
+  /**
+   * The failure comment in place of a block that could not be translated; the run goes on. A dropdown
+   * value that the block does not offer is named instead, as Save names it: no fault of the generator.
+   */
   failedBlockCode_(block: Block, error: unknown, thisOnly?: boolean): string | [string, number] {
-    const message = failureMessage(block.type);
-    console.error(message);
-    console.error(error);
+    const unoffered = isUnofferedChoiceError(error);
+    const message = unoffered ? error.message : failureMessage(block.type);
+    if (!unoffered) {
+      console.error(message);
+      console.error(error);
+    }
     const comment = '/* ' + neutraliseComment(message) + ' */';
     if (block.outputConnection) return [comment, this.ORDER_ATOMIC];
     if (isFunctionDefinition(block)) {

@@ -434,8 +434,8 @@ describe('field values outside their choices', () => {
       assert.throws(() => javascript.javascriptGenerator.forBlock[type]!.call(b, b, javascript.javascriptGenerator), { message }, `${type} script`);
       VyrJava.init(ws);
       assert.throws(() => (VyrJava.forBlock[type] as (b: B.Block, g: typeof VyrJava) => unknown)(b, VyrJava), { message }, `${type} Java`);
-      // The Java text gets the failure comment in place of the block.
-      assert.deepEqual(VyrJava.blockToCode(b), [`/* Sorry, VYR Blocks-to-Java has a bug! Unable to generate code for ${type}. */`, 0]);
+      // The Java text names it in a comment in place of the block.
+      assert.deepEqual(VyrJava.blockToCode(b), [`/* ${message} */`, 0]);
       VyrJava.finish('');
       ws.dispose();
     }
