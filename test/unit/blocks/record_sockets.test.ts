@@ -1,6 +1,7 @@
 // The blocks that read a record (a recognition, an AprilTag detection or its metadata, a smart-camera
-// block or arrow, a pan-tilt holder, normalized colours, legacy Vuforia tracking results) with the record's socket left empty. A null read
-// there would throw in the OpMode JavaScript file and in Java; instead each block reads a record of
+// block or arrow, a pan-tilt holder, normalized colours, legacy Vuforia tracking results) with the
+// record's socket left empty. A null read there would throw in the OpMode JavaScript file and in Java;
+// instead each block reads a record of
 // nothing: its field's nothing value (0, false, the empty text, or a null object), the same in both
 // languages. The program of every case runs on the fake script engine and, exported, on the recording
 // runtime of the robot library.
