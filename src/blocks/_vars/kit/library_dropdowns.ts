@@ -6,8 +6,14 @@ import { unofferedChoiceError } from '../../../_shared/unoffered_choice.ts';
 
 type BlockGenerator = (block: BL.Block, generator: unknown) => string | [string, number] | null;
 
-/** The library's block types: those defined before any of the editor's own (this module loads first). */
-const libraryBlockTypes = new Set(Object.keys(Blockly.Blocks));
+/** The categories of the library's own blocks, as their type names begin. */
+const LIBRARY_CATEGORIES = /^(controls|logic|math|text|lists|procedures|variables)_/;
+
+/**
+ * The library's block types: those of its categories defined before the kit's (this module loads before
+ * any family registers); a block that a page script defines itself is not among them.
+ */
+const libraryBlockTypes = new Set(Object.keys(Blockly.Blocks).filter((type) => LIBRARY_CATEGORIES.test(type)));
 
 function isChoiceDropdown(field: BL.Field): field is BL.FieldDropdown {
   return field instanceof Blockly.FieldDropdown && !(field instanceof Blockly.FieldVariable);
