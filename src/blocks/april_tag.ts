@@ -55,7 +55,6 @@ const METADATA_REBUILD: Partial<BlockSpec> = {
 const APRIL_TAG: BlockFamily = {
   name: 'aprilTag',
   globals: { at: 'aprilTagIdentifierForJavaScript' },
-  defaults: { hue: 'function' },
   enums: [
     { class: 'AprilTagProcessor.TagFamily', prefix: 'aprilTag', untyped: 'typed', constants: ['TAG_36h11', 'TAG_25h9', 'TAG_16h5', 'TAG_standard41h12'] },
     { class: 'AprilTagProcessor.PoseSolver', prefix: 'aprilTag', untyped: 'typed',

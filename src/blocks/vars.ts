@@ -18,6 +18,7 @@ import {
 import { collectIdentifiersUsed, disableOrphans, generateJavaScriptCode, reenableOrphans } from './_vars/opmode_js.ts';
 import { registerToggleOutputBoolean } from './_vars/toggle_output.ts';
 import { installFamilyQueue, isKitBlockType, kitBlockTypesOf, registerBlockFamily, unknownChoicesOf } from './_vars/kit/kit.ts';
+import { keepLibraryChoices } from './_vars/kit/library_dropdowns.ts';
 
 export {
   WarningBits, builderColor, commentColor, containsAmpersand, containsAtLeastOneAlphanumeric, createFieldDropdown,
@@ -60,6 +61,7 @@ export const editorState = {
 };
 
 registerToggleOutputBoolean();
+keepLibraryChoices();
 
 Object.assign(globalThis, {
   setPropertyColor, getPropertyColor, functionColor, builderColor, commentColor, identifierFieldNames, WarningBits,

@@ -16,9 +16,12 @@ const RESULTS: InputSpec = {
   },
 };
 
-/** The three property getters read a field of the record in script and of the object in Java. */
+/**
+ * The three property getters read a field of the record in script and of the object in Java; with the
+ * socket empty they read a record of nothing, its field's nothing value in both languages.
+ */
 const RESULTS_GETTER: Partial<BlockSpec> = {
-  shape: 'getter', className: 'VuforiaTrackingResults', inputs: [RESULTS], recordLabel: 'VuforiaTrackingResults.{PROP|text}',
+  shape: 'getter', className: 'VuforiaTrackingResults', inputs: [{ ...RESULTS, record: true }], recordLabel: 'VuforiaTrackingResults.{PROP|text}',
   js: '{VUFORIA_TRACKING_RESULTS:MEMBER}.{PROP}', java: '{VUFORIA_TRACKING_RESULTS:MEMBER}.{PROP|lowerFirst}', order: 'MEMBER',
 };
 

@@ -34,7 +34,10 @@ const VUFORIA_MOSSGATE: BlockFamily = {
       }],
       output: 'MossgateVuMark', recordLabel: 'VuforiaTrackingResults.{PROP|text}', order: 'MEMBER',
       js: '{VUFORIA_TRACKING_RESULTS:MEMBER}.{PROP}',
-      java: '(({#VuforiaMossgate}.TrackingResults) {VUFORIA_TRACKING_RESULTS:MEMBER}).{PROP|lowerFirst}',
+      // Empty, the results of nothing show UNKNOWN in Java too, whatever a results object made new holds.
+      java: (c) => (c.block.getInputTargetBlock('VUFORIA_TRACKING_RESULTS')
+        ? c.fill('(({#VuforiaMossgate}.TrackingResults) {VUFORIA_TRACKING_RESULTS:MEMBER}).{PROP|lowerFirst}')
+        : c.fill('{#MossgateVuMark}.UNKNOWN')),
     },
   ],
 };

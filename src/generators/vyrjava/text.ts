@@ -10,12 +10,13 @@ VyrJava.getOutputType_text_ = (block) =>
 VyrJava.forBlock['text'] = (block, generator) => [generator.quote_(block.getFieldValue('TEXT') ?? ''), generator.ORDER_ATOMIC];
 
 /**
- * The code of a value input that joins a text. A double or float shows as the script shows a number: a
- * whole value without ".0" (Java's own joining writes "2.0" where the script writes "2").
+ * The code of a value input that joins a text. A number, a list, or a list's item shows as the script
+ * shows it: a whole value without ".0", a list as its items joined by commas (Java's own joining writes
+ * "2.0" and "[2.0]" where the script writes "2").
  */
 function textPart(block: B.Block, inputName: string, order: number): string {
   const type = VyrJava.getOutputType_(block.getInputTargetBlock(inputName));
-  if (type !== 'double' && type !== 'float') return VyrJava.valueToCode(block, inputName, order);
+  if (!VyrJava.needsScriptText_(type)) return VyrJava.valueToCode(block, inputName, order);
   return VyrJava.textValueToCode_(block, inputName, order);
 }
 

@@ -77,7 +77,7 @@ describe('loading and saving a project', () => {
     // In runOpMode the generators refuse it by name, and Save stores nothing.
     await page.evaluate(() => workspace!.getBlockById('power1')!.nextConnection!.connect(workspace!.getBlockById('direction1')!.previousConnection!));
     await page.waitForFunction(() => document.getElementById('javaContent')!.textContent!
-      .includes('/* Sorry, VYR Blocks-to-Java has a bug! Unable to generate code for dcMotor_typedEnum_direction. */'));
+      .includes('/* Unexpected property SIDEWAYS (dcMotor_enum_direction). */'));
     shared.standIn.control.clearRequests();
     await clickSave(page);
     await page.waitForSelector('#saveFailure', { state: 'visible' });
@@ -102,6 +102,46 @@ describe('loading and saving a project', () => {
     await page.waitForFunction(() => !(document.getElementById('saveButton') as HTMLButtonElement).disabled);
     assert.match(formValue(request.body, SERVER.PARAM_JS)!, /left_driveAsDcMotor\.setDirection\("FORWARD"\);/);
     assert.match(await storedBlk(shared.standIn, 'Sideways'), /<field name="DIRECTION">FORWARD<\/field>/);
+    await page.close();
+  });
+
+  test('the library\'s own blocks keep a choice that they do not offer, warn, name it in the Java pane and in the refused Save', async () => {
+    const blk = fixture('unknown_library_choice.blk');
+    await putProject(shared.standIn, 'Sometimes', blk);
+    const { page, editor } = await newPage();
+    await openEditor(page, shared.standIn, 'Sometimes');
+    assert.deepEqual(editor.dialogs, ['2 blocks hold choices that they do not offer:\n    "SOMETIMES"\n    "LIKE"\n\n' +
+      'They will not work until a listed choice is selected in each.']);
+    const shown = await page.evaluate(() => ['loop1', 'compare1'].map((id) => {
+      const block = workspace!.getBlockById(id)!;
+      const field = block.getField(id === 'loop1' ? 'MODE' : 'OP')!;
+      return [field.getValue(), field.getText(), block.getIcon<BL.icons.WarningIcon>(Blockly.icons.IconType.WARNING)?.getText() ?? null];
+    }));
+    const warning = (value: string) => `"${value}" is not one of the choices of this block.\n\nThis block will not work until a listed choice is selected.`;
+    assert.deepEqual(shown, [['SOMETIMES', 'SOMETIMES', warning('SOMETIMES')], ['LIKE', 'LIKE', warning('LIKE')]]);
+    assert.equal(await page.evaluate(() => getCurrentBlkFileContent()), blk);
+
+    // The pane names what the loop holds, without a generator failure.
+    await page.waitForFunction(() => document.getElementById('javaContent')!.textContent!
+      .includes('/* Unexpected property SOMETIMES (controls_whileUntil). */'));
+    assert.doesNotMatch(await javaPaneText(page), /Sorry/);
+    assert.deepEqual(editor.errors, []);
+
+    shared.standIn.control.clearRequests();
+    await clickSave(page);
+    await page.waitForSelector('#saveFailure', { state: 'visible' });
+    assert.equal(await page.textContent('#saveFailure'),
+      'Save project failed. Could not generate code for blocks. Unexpected property SOMETIMES (controls_whileUntil).');
+    assert.equal(shared.standIn.control.requests(SERVER.URI_SAVE_PROJECT).length, 0);
+    assert.equal(await storedBlk(shared.standIn, 'Sometimes'), blk);
+
+    // With the loop's choice listed, the comparison is the one named.
+    await page.evaluate(() => workspace!.getBlockById('loop1')!.setFieldValue('WHILE', 'MODE'));
+    await page.waitForFunction(() => document.getElementById('javaContent')!.textContent!
+      .includes('while (/* Unexpected property LIKE (logic_compare). */)'));
+    await clickSave(page);
+    await page.waitForFunction(() => document.getElementById('saveFailure')!.textContent!.endsWith('Unexpected property LIKE (logic_compare).'));
+    assert.equal(shared.standIn.control.requests(SERVER.URI_SAVE_PROJECT).length, 0);
     await page.close();
   });
 

@@ -25,7 +25,7 @@ test('Show Java shows the class, follows the group, and Export posts a class tha
   const pane = () => javaPaneText(page);
   // A rendered workspace gives function blocks the library's default comment, which becomes a doc comment.
   const withoutDocComments = (java: string) => java.replace(/^ *\/\*\*\n( *\*.*\n)*? *\*\/\n/gm, '');
-  assert.equal(withoutDocComments(await pane()), fixture('TextBlocks.java'));
+  assert.equal(withoutDocComments(await pane()), withoutDocComments(fixture('TextBlocks.java')));
 
   await page.fill('#project_group', 'Team "A"');
   await page.waitForFunction(() => document.getElementById('javaContent')!.textContent!.includes('group = '));

@@ -206,6 +206,15 @@ describe('upload', () => {
 <value name="VALUE"><block type="dcMotor_typedEnum_direction" id="s"><field name="DIRECTION">SIDEWAYS</field></block></value>
 </block></statement></block></xml>`,
         'Error: Could not generate code for blocks. Unexpected property SIDEWAYS (dcMotor_enum_direction).'],
+      // The library's own blocks alike, never with another choice in its place.
+      [`<xml xmlns="https://developers.google.com/blockly/xml"><block type="procedures_defnoreturn" id="r">
+<field name="NAME">runOpMode</field><statement name="STACK">
+<block type="controls_whileUntil" id="w"><field name="MODE">UNTIL</field><value name="BOOL">
+<block type="logic_compare" id="c"><field name="OP">LIKE</field>
+<value name="A"><block type="math_number" id="a"><field name="NUM">1</field></block></value>
+<value name="B"><block type="math_number" id="b"><field name="NUM">2</field></block></value></block></value>
+</block></statement></block></xml>`,
+      'Error: Could not generate code for blocks. Unexpected property LIKE (logic_compare).'],
     ];
     for (const [content, expected] of cases) {
       await upload('Bad.blk', content);

@@ -151,7 +151,8 @@ describe('shapes, typing and checked fields', () => {
       VyrJava.init(workspace);
       const java = VyrJava.blockToCode(block);
       VyrJava.finish('');
-      assert.doesNotMatch(JSON.stringify(java), /evil|\+ x|\+ 1|x\(/, type);
+      // In Java the block becomes a comment naming what it holds.
+      assert.deepEqual(java, [`/* Unexpected property ${stored} (${type}). */`, VyrJava.ORDER_ATOMIC], type);
     }
   });
 });

@@ -143,7 +143,7 @@ describe('gamepad blocks', () => {
       js.init(workspace);
       assert.throws(() => js.blockToCode(top), { message: 'Unexpected property A(); evil (gamepad_getProperty).' }, type);
       VyrJava.init(workspace);
-      assert.deepEqual(VyrJava.blockToCode(top), ['/* Sorry, VYR Blocks-to-Java has a bug! Unable to generate code for ' + type + '. */', VyrJava.ORDER_ATOMIC]);
+      assert.deepEqual(VyrJava.blockToCode(top), ['/* Unexpected property A(); evil (gamepad_getProperty). */', VyrJava.ORDER_ATOMIC]);
       VyrJava.finish('');
       assert.equal(top.getTooltip(), '');
       workspace.dispose();
@@ -157,7 +157,7 @@ describe('gamepad blocks', () => {
       js.init(workspace);
       assert.throws(() => js.blockToCode(top), /^Error: Unexpected property alert\(1\)\/\/ \(gamepad_\w+\)\.$/);
       VyrJava.init(workspace);
-      assert.match(String(VyrJava.blockToCode(top)), /^\/\* Sorry, VYR Blocks-to-Java has a bug!/);
+      assert.match(String(VyrJava.blockToCode(top)), /^\/\* Unexpected property alert\(1\)\/\/ \(gamepad_\w+\)\. \*\/(,\d+|\n)$/);
       VyrJava.finish('');
       workspace.dispose();
     }

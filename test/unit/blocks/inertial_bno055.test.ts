@@ -149,12 +149,12 @@ describe('BNO055 IMU', () => {
       'bnoAsBNO055IMU.getAngularOrientation(r, o, u)', 'bno.getAngularOrientation(r, o, u)'],
   ]);
 
-  test('a getter whose property is unknown gives the failure comment in Java, never empty code', (t) => {
+  test('a getter whose property is unknown gives a comment naming it in Java, never empty code', (t) => {
     t.mock.method(console, 'log', () => {});
     for (const type of ['bno055imu_getProperty', 'bno055imu_getProperty_Array']) {
       const block = onlyBlock(bno(type, { PROP: 'AngularOrientationAxes' }));
       (block.getField('PROP') as unknown as { value_: string }).value_ = 'Bogus';
-      assert.deepEqual(VyrJava.blockToCode(block), [`/* Sorry, VYR Blocks-to-Java has a bug! Unable to generate code for ${type}. */`, VyrJava.ORDER_ATOMIC]);
+      assert.deepEqual(VyrJava.blockToCode(block), [`/* Unexpected property Bogus (${type}). */`, VyrJava.ORDER_ATOMIC]);
     }
   });
 

@@ -68,6 +68,15 @@ const CASES: Case[] = [
   { what: 'a value-type getter', type: 'acceleration_getProperty_Number', field: 'PROP', known: 'XAccel', unknown: 'Bogus(); evil',
     owner: 'acceleration_getProperty',
     program: setX(tested('acceleration_getProperty_Number', { PROP: 'XAccel' }, { ACCELERATION: get('a') })) },
+  // The library's own blocks, as the kit's.
+  { what: 'a loop', type: 'controls_whileUntil', field: 'MODE', known: 'UNTIL', unknown: 'SOMETIMES', owner: 'controls_whileUntil',
+    program: tested('controls_whileUntil', { MODE: 'UNTIL' }, { BOOL: blockXml('logic_boolean', { fields: { BOOL: 'TRUE' } }) }) },
+  { what: 'a comparison', type: 'logic_compare', field: 'OP', known: 'EQ', unknown: 'LIKE', owner: 'logic_compare',
+    program: setX(tested('logic_compare', { OP: 'EQ' }, { A: num(1), B: num(2) })) },
+  { what: 'an arithmetic operator', type: 'math_arithmetic', field: 'OP', known: 'ADD', unknown: 'MODULO', owner: 'math_arithmetic',
+    program: setX(tested('math_arithmetic', { OP: 'ADD' }, { A: num(1), B: num(2) })) },
+  { what: 'a text case', type: 'text_changeCase', field: 'CASE', known: 'UPPERCASE', unknown: 'SHOUTING"); x("', owner: 'text_changeCase',
+    program: setX(tested('text_changeCase', { CASE: 'UPPERCASE' }, { TEXT: blockXml('text', { fields: { TEXT: 'a' } }) })) },
 ];
 
 /** Records the warning texts that the block check gives (a block without display draws no icon). */
@@ -123,8 +132,10 @@ describe('a stored choice that a dropdown does not offer', () => {
       const { js, java } = generated(ws);
       assert.ok(js instanceof Error, String(js));
       assert.equal(js.message, `Unexpected property ${c.unknown} (${c.owner}).`);
-      assert.ok(java.includes(`/* Sorry, VYR Blocks-to-Java has a bug! Unable to generate code for ${c.type}. */`), java);
-      assert.ok(!java.includes(c.unknown), java);
+      // The Java names it only in a comment in place of the block, as Save names it.
+      assert.match(java.split(`/* Unexpected property ${c.unknown} (`)[1] ?? '', /^[\w ]+\)\. \*\//, java);
+      assert.equal(java.split(c.unknown).length, 2, java);
+      assert.doesNotMatch(java, /Sorry/);
       assert.equal(blkOf(ws), blk);
 
       // A listed choice picked: the block generates, and saves that choice.

@@ -605,9 +605,9 @@ describe('what the kit refuses', () => {
       assert.equal(block.getFieldValue('DIRECTION'), 'SIDEWAYS');
       assert.equal(block.getTooltip(), '');
     }
-    // In a whole export the block becomes the generator's failure comment.
+    // In a whole export the block becomes a comment naming what it holds.
     assert.deepEqual(VyrJava.blockToCode(onlyBlock(blockXml('kitMotor_enum_direction', { fields: { DIRECTION: 'SIDEWAYS' } }))),
-      ['/* Sorry, VYR Blocks-to-Java has a bug! Unable to generate code for kitMotor_enum_direction. */', VyrJava.ORDER_ATOMIC]);
+      ['/* Unexpected property SIDEWAYS (kitMotor_enum_direction). */', VyrJava.ORDER_ATOMIC]);
   });
 
   test('a typing hook asked about a property its block lacks names its own block type', () => {

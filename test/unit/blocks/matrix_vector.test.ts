@@ -108,8 +108,8 @@ describe('typing', () => {
     assert.throws(() => programCode(program('NumRows()+x')), { message: 'Unexpected property NumRows()+x (matrixF_getProperty).' });
     VyrJava.setClassNameForVyrJava_('TestOpMode');
     const java = VyrJava.workspaceToCode(workspaceOf(program('NumRows()+x')));
-    assert.doesNotMatch(java, /\+x/);
-    assert.match(java, /Unable to generate code for matrixF_getProperty/);
+    assert.equal(java.split('+x').length, 2, 'only the comment names it');
+    assert.match(java, /n = \/\* Unexpected property NumRows\(\)\+x \(matrixF_getProperty\)\. \*\/;/);
     assert.match(programCode(program('NumRows')).java, /\bint n\b/);
   });
 });

@@ -66,17 +66,17 @@ describe('telemetry blocks', () => {
     const speak = (languageCode: string, countryCode: string) => block('telemetry_speak_withLanguage',
       value('TEXT', text('hello')) + value('LANGUAGE_CODE', languageCode) + value('COUNTRY_CODE', countryCode));
     checkCases([
-      ['numeric data goes through String in script', numeric('telemetry_addNumericData_Number', text('key'), num(123)),
-        "telemetry.addTextData('key', String(123));\n", 'telemetry.addData("key", 123);\n'],
+      ['numeric data is the script\'s text in both languages', numeric('telemetry_addNumericData_Number', text('key'), num(123)),
+        "telemetry.addTextData('key', String(123));\n", 'telemetry.addData("key", "123");\n'],
       ['the untyped numeric data block writes the same', numeric('telemetry_addNumericData', text('key'), num(123)),
-        "telemetry.addTextData('key', String(123));\n", 'telemetry.addData("key", 123);\n'],
-      ['empty numeric data', block('telemetry_addNumericData_Number'), "telemetry.addTextData('', String(0));\n", 'telemetry.addData("", 0);\n'],
+        "telemetry.addTextData('key', String(123));\n", 'telemetry.addData("key", "123");\n'],
+      ['empty numeric data', block('telemetry_addNumericData_Number'), "telemetry.addTextData('', String(0));\n", 'telemetry.addData("", "0");\n'],
       ['text data through the engine function', data('telemetry_addTextData_All', text('key'), text('text')),
         "telemetryAddTextData('key', 'text');\n", 'telemetry.addData("key", "text");\n'],
       ['text data of a number', data('telemetry_addTextData_All', text('key'), num(1.5)),
         "telemetryAddTextData('key', 1.5);\n", 'telemetry.addData("key", 1.5);\n'],
       ['the untyped text data block: a number key is made a text in Java, as javac needs', data('telemetry_addTextData', num(7), text('text')),
-        "telemetryAddTextData(7, 'text');\n", 'telemetry.addData(String.valueOf(7), "text");\n'],
+        "telemetryAddTextData(7, 'text');\n", 'telemetry.addData("7", "text");\n'],
       ['addLine', block('telemetry_addLine', value('TEXT', text('text'))), "telemetry.addLine('text');\n", 'telemetry.addLine("text");\n'],
       ['update', block('telemetry_update'), 'telemetry.update();\n', 'telemetry.update();\n'],
       ['speak passes no codes', block('telemetry_speak', value('TEXT', text('text'))),
@@ -434,8 +434,8 @@ describe('field values outside their choices', () => {
       assert.throws(() => javascript.javascriptGenerator.forBlock[type]!.call(b, b, javascript.javascriptGenerator), { message }, `${type} script`);
       VyrJava.init(ws);
       assert.throws(() => (VyrJava.forBlock[type] as (b: B.Block, g: typeof VyrJava) => unknown)(b, VyrJava), { message }, `${type} Java`);
-      // The Java text gets the failure comment in place of the block.
-      assert.deepEqual(VyrJava.blockToCode(b), [`/* Sorry, VYR Blocks-to-Java has a bug! Unable to generate code for ${type}. */`, 0]);
+      // The Java text names it in a comment in place of the block.
+      assert.deepEqual(VyrJava.blockToCode(b), [`/* ${message} */`, 0]);
       VyrJava.finish('');
       ws.dispose();
     }

@@ -1,19 +1,20 @@
 // The blocks that read a record (a recognition, an AprilTag detection or its metadata, a smart-camera
-// block or arrow, a pan-tilt holder, normalized colours) with the record's socket left empty. A null read
-// there would throw in the OpMode JavaScript file and in Java; instead each block reads a record of
+// block or arrow, a pan-tilt holder, normalized colours, legacy Vuforia tracking results) with the
+// record's socket left empty. A null read there would throw in the OpMode JavaScript file and in Java;
+// instead each block reads a record of
 // nothing: its field's nothing value (0, false, the empty text, or a null object), the same in both
-// languages. The program of every case runs on the fake script engine and its Java compiles; the
-// differential fixture EmptyRecordSockets runs the Java too.
+// languages. The program of every case runs on the fake script engine and, exported, on the recording
+// runtime of the robot library.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { loadConfig } from '../../../server/blocks/configs.ts';
 import { blockXml, generateBlock, loadBlockFamilies, num, programCode, runOpModeXml, text } from '../../helpers/blocks.ts';
-import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
+import { javaTraces, scriptTrace, type TraceCall } from '../../helpers/differential.ts';
 import { runOpModeFile } from '../../helpers/opmode_engine.ts';
 
 await loadBlockFamilies(['blocks/linear_op_mode', 'blocks/telemetry', 'blocks/navigation', 'blocks/matrix_f', 'blocks/vector_f',
   'blocks/quaternion', 'blocks/april_tag', 'blocks/tensor_flow', 'blocks/tfod_recognition', 'blocks/husky_lens', 'blocks/ptz_control',
-  'blocks/color'], loadConfig('all'));
+  'blocks/color', 'blocks/obsolete/vuforia', 'blocks/obsolete/vuforia_mossgate'], loadConfig('all'));
 
 const DEGREES = blockXml('navigation_typedEnum_angleUnit', { fields: { ANGLE_UNIT: 'DEGREES' } }, 'shadow');
 
@@ -51,6 +52,12 @@ const CASES: Case[] = [
   ['panTiltHolder_getProperty_Number', 'tilt', 0, '0'],
   ['normalizedColors_getProperty_Number', 'Alpha', 0, '0'],
   ['normalizedColors_getProperty_Number', 'Color', 0, '0'],
+  ['vuforiaTrackingResults_getProperty_String', 'Name', '', '""'],
+  ['vuforiaTrackingResults_getProperty_Boolean', 'IsVisible', false, 'false'],
+  ['vuforiaTrackingResults_getProperty_Boolean', 'IsUpdatedRobotLocation', false, 'false'],
+  ['vuforiaTrackingResults_getProperty_Number', 'X', 0, '0'],
+  ['vuforiaTrackingResults_getProperty_Number', 'ZAngle', 0, '0'],
+  ['vuforiaTrackingResults_getProperty_MossgateVuMark', 'MossgateVuMark', 'UNKNOWN', 'MossgateVuMark.UNKNOWN'],
 ];
 
 const getter = ([type, prop, , , values]: Case) => blockXml(type, { fields: prop ? { PROP: prop } : {}, values });
@@ -79,10 +86,16 @@ describe('a record socket left empty reads a record of nothing', () => {
     assert.deepEqual(run.calls.map((call) => call.member).filter((member) => member === 'getRuntime'), ['getRuntime']);
   });
 
-  test('every case in one program: the Java compiles against the robot library', async () => {
-    const statements = CASES.reduceRight((next, entry) => shown(getter(entry), next), '');
-    const { java } = programCode(runOpModeXml(statements), 'EmptyRecords');
-    const path = exportedClassPath('EmptyRecords');
-    assert.deepEqual((await compileJava([{ path, text: java }])).get(path), [], java);
+  test('every case in one program, run both ways on the recording fakes, shows the same values', async () => {
+    const label = ([type, prop]: Case) => `${type}${prop ? ` ${prop}` : ''}`;
+    const statements = CASES.reduceRight((next, entry) =>
+      blockXml('telemetry_addTextData_All', { values: { KEY: text(label(entry)), TEXT: getter(entry) }, next }), '');
+    const { js, java } = programCode(runOpModeXml(statements), 'EmptyRecords');
+    const run = (await javaTraces([{ className: 'EmptyRecords', java }])).get('EmptyRecords')!;
+    assert.deepEqual(run.errors, [], java);
+    const shownBy = (trace: TraceCall[]) => trace.filter((call) => call.m === 'addData').map((call) => call.a);
+    const expected = CASES.map((entry) => [label(entry), entry[2]]);
+    assert.deepEqual(shownBy(scriptTrace(js)), expected);
+    assert.deepEqual(shownBy(run.trace), expected);
   });
 });

@@ -213,7 +213,7 @@ describe('the value-type rule', () => {
       const message = `Unexpected property Bogus(); evil (${owner}).`;
       assert.throws(() => javascript.javascriptGenerator.blockToCode(block), { message }, type);
       assert.throws(() => VyrJava.forBlock[type](block, VyrJava), { message }, type);
-      assert.deepEqual(VyrJava.blockToCode(block), [`/* Sorry, VYR Blocks-to-Java has a bug! Unable to generate code for ${type}. */`, 0]);
+      assert.deepEqual(VyrJava.blockToCode(block), [`/* ${message} */`, 0]);
     }
     // The getters whose Java wrote any property as a field name check it too; a dropdown keeps what the
     // file holds, shows it as it stands, and its tooltip is empty.

@@ -4,7 +4,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type * as B from 'blockly';
-import { blockXml, codeTable, generateBlock, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, text } from '../../helpers/blocks.ts';
+import { blockXml, codeTable, generateBlock, get, loadBlockFamilies, num, onlyBlock, programCode, runOpModeXml, text, workspaceOf } from '../../helpers/blocks.ts';
 import { testBlockFamily } from '../../helpers/block_family.ts';
 import { compileJava, exportedClassPath } from '../../helpers/javac.ts';
 import { runOpModeFile } from '../../helpers/opmode_engine.ts';
@@ -298,6 +298,43 @@ describe('recognitions', () => {
     const { js, java } = generateBlock(blockXml('tfod_typedEnum_label', { fields: { LABEL: hostile } }));
     assert.deepEqual(js, [JSON.stringify(value), ATOM]);
     assert.deepEqual(java, [JSON.stringify(value), VyrJava.ORDER_ATOMIC]);
+  });
+});
+
+describe('hues', () => {
+  test('every AprilTag and object-detection block has the hue of its table', () => {
+    const hues: Array<[number, string[]]> = [
+      [getPropertyColor, [
+        'aprilTag_typedEnum_tagFamily', 'aprilTag_typedEnum_poseSolver',
+        ...['Number', 'String', 'IsNotNull', 'AprilTagMetadata', 'AprilTagPoseVyr', 'AprilTagPoseRaw', 'MatrixF'].map((kind) => `aprilTagDetection_getProperty_${kind}`),
+        ...['Number', 'String', 'DistanceUnit', 'VectorF', 'Quaternion'].map((kind) => `aprilTagMetadata_getProperty_${kind}`),
+      ]],
+      [builderColor, [
+        'aprilTagProcessorBuilder_create_assign', 'aprilTagProcessorBuilder_build', 'aprilTagLibraryBuilder_create_assign', 'aprilTagLibraryBuilder_build',
+        ...['DrawAxes', 'DrawCubeProjection', 'DrawTagOutline', 'DrawTagID', 'LensIntrinsics', 'NumThreads', 'OutputUnits', 'TagFamily', 'TagLibrary']
+          .map((member) => `aprilTagProcessorBuilder_set${member}`),
+        ...['setAllowOverwrite', 'addTag_withMetadata', 'addTag', 'addTag_withoutPoseInfo', 'addTags'].map((member) => `aprilTagLibraryBuilder_${member}`),
+        'tfodProcessorBuilder_create_assign', 'tfodProcessorBuilder_build',
+        ...['ModelAssetName', 'ModelFileName', 'ModelLabels', 'IsModelTensorFlow2', 'IsModelQuantized', 'ModelInputSize', 'ModelAspectRatio',
+          'NumExecutorThreads', 'NumDetectorThreads', 'MaxNumRecognitions', 'UseObjectTracker', 'TrackerMaxOverlap', 'TrackerMinSize',
+          'TrackerMarginalCorrelation', 'TrackerMinCorrelation'].map((member) => `tfodProcessorBuilder_set${member}`),
+      ]],
+      [functionColor, [
+        ...['easyCreateWithDefaults', 'setDecimation', 'setPoseSolver', 'getPerTagAvgPoseSolveTime', 'getDetections', 'getLatestDetections',
+          'getFreshDetections', 'getDetectionsUpdate'].map((member) => `aprilTagProcessor_${member}`),
+        ...['CurrentGame', 'Lanternfield', 'Sample'].map((game) => `aprilTagGameDatabase_get${game}TagLibrary`),
+        'aprilTagLibrary_lookupTag', 'aprilTagMetadata_create', 'aprilTagMetadata_create_withoutPoseInfo',
+        ...['easyCreateWithDefaults', 'setMinResultConfidence', 'setClippingMargins', 'setZoom', 'getRecognitions', 'getLatestRecognitions',
+          'getFreshRecognitions', 'getRecognitionsUpdate'].map((member) => `tfodProcessor_${member}`),
+      ]],
+    ];
+    const listed = hues.flatMap(([, types]) => types);
+    // The table names every type of both families, twins included.
+    assert.deepEqual([...listed].sort(), [...kitBlockTypesOf('aprilTag'), ...kitBlockTypesOf('tensorFlow')].sort());
+    const workspace = workspaceOf('');
+    for (const [hue, types] of hues) {
+      for (const type of types) assert.equal(workspace.newBlock(type).getColour(), Blockly.utils.colour.hueToHex(hue), type);
+    }
   });
 });
 

@@ -14,6 +14,8 @@ import {
 import { deviceJavaClass } from '../../../_shared/java_class_table.ts';
 import { expandValueType } from './value_types.ts';
 import { withoutUnicodeEscapes } from '../../../_shared/text.ts';
+import { unofferedChoiceError } from '../../../_shared/unoffered_choice.ts';
+import { unofferedLibraryChoicesOf } from './library_dropdowns.ts';
 import { expandMadeBlocks } from './makers.ts';
 import { expandLegacyTfod } from './legacy_tfod.ts';
 import { expandVuforiaSeason, globalText } from './vuforia.ts';
@@ -58,7 +60,7 @@ function kitError(family: BlockFamily, type: string, message: string): Error {
 }
 
 export function unexpectedProperty(value: string, type: string, suffix = ''): Error {
-  return new Error(`Unexpected property ${value} (${type}${suffix}).`);
+  return unofferedChoiceError(value, type, suffix);
 }
 
 function toChoice(choice: string | Choice): Choice {
@@ -1102,11 +1104,12 @@ export function installFamilyQueue(): void {
 /**
  * The dropdowns of a kit block that hold a value not among the block's own choices (hidden ones
  * included), in the order of the block's fields: such a block does not work until a listed choice is
- * picked. Fields whose texts the page makes, and blocks that the kit did not register, give none.
+ * picked. Fields whose texts the page makes give none; the library's own blocks are checked against the
+ * choices of their dropdowns, and other blocks that the kit did not register give none.
  */
 export function unknownChoicesOf(block: BL.Block): Array<{ field: string; value: string }> {
   const resolved = registry.get(block.type);
-  if (!resolved) return [];
+  if (!resolved) return unofferedLibraryChoicesOf(block);
   const unknown: Array<{ field: string; value: string }> = [];
   for (const [field, choices] of resolved.choices) {
     const value = block.getField(field)?.getValue();

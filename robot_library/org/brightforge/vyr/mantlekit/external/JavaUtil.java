@@ -256,14 +256,28 @@ public class JavaUtil {
     return out.toString();
   }
 
-  /** An item as text: a whole number without a fraction, as block programs show it. */
+  /**
+   * An item as text, as block programs show it: a number as their script writes it (no ".0", plain
+   * digits up to 21 places, else an exponent as 1e+21), a list as its items joined by commas.
+   */
   private static String text(Object item) {
     if (item == null) return "";
-    if (item instanceof Double || item instanceof Float) {
-      double d = ((Number) item).doubleValue();
-      if (d == Math.rint(d) && !Double.isInfinite(d) && Math.abs(d) < 1e15) return Long.toString((long) d);
-    }
-    return item.toString();
+    if (item instanceof List) return makeTextFromList((List) item, ",");
+    if (!(item instanceof Double || item instanceof Float)) return item.toString();
+    double number = ((Number) item).doubleValue();
+    if (Double.isNaN(number)) return "NaN";
+    if (Double.isInfinite(number)) return number > 0 ? "Infinity" : "-Infinity";
+    if (number == 0) return "0";
+    String sign = number < 0 ? "-" : "";
+    BigDecimal decimal = new BigDecimal(Double.toString(Math.abs(number))).stripTrailingZeros();
+    String digits = decimal.unscaledValue().toString();
+    // The number is 0.<digits> times ten to the power of point.
+    int point = digits.length() - decimal.scale();
+    if (digits.length() <= point && point <= 21) return sign + digits + "0".repeat(point - digits.length());
+    if (point > 0 && point <= 21) return sign + digits.substring(0, point) + "." + digits.substring(point);
+    if (point > -6 && point <= 0) return sign + "0." + "0".repeat(-point) + digits;
+    int exponent = point - 1;
+    return sign + digits.charAt(0) + (digits.length() > 1 ? "." + digits.substring(1) : "") + "e" + (exponent > 0 ? "+" : "-") + Math.abs(exponent);
   }
 
   // Colours: hue in degrees, saturation and value from 0 to 1, computed in double and handed out as float.
