@@ -357,7 +357,10 @@ describe('delete, copy, cut, paste and rename', () => {
       await choose(editor, 'Paste');
       await shared.standIn.control.waitForRequests(J.URI_FILE_DELETE);
       await editor.waitForFunction(() => !document.querySelector('#file-tree li.cut'));
-      assert.deepEqual(await listing(), ['org/a/A_Copy.java', 'org/a/A_Copy2.java', 'org/a/A.java', 'org/b/B.java', 'org/b/I.java']);
+      // The delete request is seen when it arrives: its file goes when the stand-in has done it.
+      const moved = ['org/a/A_Copy.java', 'org/a/A_Copy2.java', 'org/a/A.java', 'org/b/B.java', 'org/b/I.java'];
+      await until('the cut file moved', async () => JSON.stringify(await listing()) === JSON.stringify(moved));
+      assert.deepEqual(await listing(), moved);
       await rightClick(editor, 'B.java');
       assert.deepEqual((await menuItems(editor)).filter((i) => i.includes('Paste')), ['(Paste)'], 'the clipboard is empty after a cut-paste');
     });
