@@ -111,7 +111,8 @@ export class FileStore {
     await this.file(name);
     return this.within(async (folder) => {
       await FileStore.existing(folder, name);
-      return folder.read(name, 'file name');
+      // A delete that lands between the look and the read leaves no file: that is a missing file too.
+      return folder.read(name, 'file name').catch((err: unknown) => explain(err, name, name));
     }, () => { throw noFile(name); });
   }
 
