@@ -9,11 +9,12 @@ import type {
 } from './types.ts';
 import {
   builderColor, commentColor, createFieldDropdown, createNonEditableField, createPropertyDropdown, functionColor,
-  getPropertyColor, isHardwareIdentifier, lowerFirst, scriptStringLiteral, setPropertyColor, upperFirst, wrapJavaScriptCode,
-} from '../helpers.ts';
-import { deviceJavaClass } from '../../../_shared/java_class_table.ts';
+  getPropertyColor, scriptStringLiteral, setPropertyColor, wrapJavaScriptCode,
+} from './helpers.ts';
+import { isHardwareIdentifier } from '../_shared/hardware_identifiers.ts';
+import { deviceJavaClass } from '../../_shared/java_class_table.ts';
 import { expandValueType } from './value_types.ts';
-import { withoutUnicodeEscapes } from '../../../_shared/text.ts';
+import { lowerFirst, upperFirst, withoutUnicodeEscapes } from '../../_shared/text.ts';
 import { expandMadeBlocks } from './makers.ts';
 import { expandLegacyTfod } from './legacy_tfod.ts';
 import { expandVuforiaSeason, globalText } from './vuforia.ts';
