@@ -8,7 +8,8 @@ import {
   builderColor, commentColor, createFieldDropdown, createNonEditableField, createPropertyDropdown, functionColor,
   getPropertyColor, scriptStringLiteral, setPropertyColor, wrapJavaScriptCode,
 } from './_kit/helpers.ts';
-import { installFamilyQueue, isKitBlockType, kitBlockTypesOf, registerBlockFamily, unknownChoicesOf } from './_kit/templates.ts';
+import { unknownChoicesOf } from './_kit/resolved.ts';
+import { installFamilyQueue, isKitBlockType, kitBlockTypesOf, registerBlockFamily } from './_kit/registration.ts';
 
 export {
   builderColor, commentColor, createFieldDropdown, createNonEditableField, createPropertyDropdown, functionColor,

@@ -1,5 +1,5 @@
 // The data model of the block-family kit: what a family script writes in its table. The kit itself is
-// templates.ts, its guide GUIDE.md beside it; this module holds only types, so
+// the other modules of this folder, its guide GUIDE.md beside them; this module holds only types, so
 // family scripts can name them through the page-global types `BlockFamily` and `BlockSpec`.
 import type * as BL from 'blockly';
 
