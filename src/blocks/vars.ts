@@ -4,7 +4,9 @@
 // together with the kit (blocks/kit) and the family scripts, in no fixed order: families call these helpers
 // only when a block is built or generated.
 import type * as BL from 'blockly';
-import { WarningBits, containsAmpersand, containsAtLeastOneAlphanumeric, knownTypeToClassName, setUpWebSocket } from './_vars/page_helpers.ts';
+import {
+  WarningBits, containsAmpersand, containsAtLeastOneAlphanumeric, knownTypeToClassName, setUpWebSocket,
+} from './_vars/page_helpers.ts';
 import { identifierFieldNames } from './_shared/hardware_identifiers.ts';
 import { isJavaIdentifierPart, isJavaIdentifierStart, makeIdentifier } from '../_shared/java_names.ts';
 import { escapeHtml } from '../_shared/text.ts';

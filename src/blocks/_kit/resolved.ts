@@ -1,7 +1,9 @@
 // A block type as the kit registers it, the registry of them, and what the kit's sections all read of
 // one: a family table's row resolved into its look rows, choices, fields and code tables.
 import type * as BL from 'blockly';
-import type { BlockFamily, BlockSpec, Check, Choice, CodeTable, Hue, InputSpec, JavaTypeSource, KitGenerator, OrderName, RowItem, TooltipSpec } from './types.ts';
+import type {
+  BlockFamily, BlockSpec, Check, Choice, CodeTable, Hue, InputSpec, JavaTypeSource, KitGenerator, OrderName, RowItem, TooltipSpec,
+} from './types.ts';
 import { builderColor, commentColor, functionColor, getPropertyColor, setPropertyColor } from './helpers.ts';
 
 type Generator = KitGenerator;

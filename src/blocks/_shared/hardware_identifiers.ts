@@ -5,9 +5,10 @@
 export const identifierFieldNames: readonly string[] = ['IDENTIFIER', 'IDENTIFIER1', 'IDENTIFIER2'];
 
 const IDENTIFIER_FORM = /^[\p{L}_$][\p{L}\p{N}_$]*$/u;
-const SCRIPT_KEYWORDS: readonly string[] = ('await break case catch class const continue debugger default delete do else enum export extends ' +
-  'false finally for function if implements import in instanceof interface let new null package private protected public ' +
-  'return static super switch this throw true try typeof var void while with yield arguments eval undefined NaN Infinity').split(' ');
+const SCRIPT_KEYWORDS: readonly string[] = ('await break case catch class const continue debugger default delete do else enum ' +
+  'export extends false finally for function if implements import in instanceof interface let new null package private ' +
+  'protected public return static super switch this throw true try typeof var void while with yield arguments eval ' +
+  'undefined NaN Infinity').split(' ');
 
 /**
  * Whether a device field's value has the form of a hardware identifier, so that it may stand as a name
