@@ -23,7 +23,7 @@ const ROUNDS = 7;
 const EDITS = 5;
 
 const FLOOR_SCRIPTS = ['/js/server.js', '/lib/blockly/blockly_compressed.js', '/lib/blockly/msg/en.js', '/lib/blockly/blocks_compressed.js',
-  '/lib/blockly/javascript_compressed.js', '/generators/javascript.js', '/blocks/vars.js', ...PROJECT_FAMILY_SCRIPTS.map((s) => `/${s}`),
+  '/lib/blockly/javascript_compressed.js', '/generators/javascript.js', '/blocks/vars.js', '/blocks/kit.js', ...PROJECT_FAMILY_SCRIPTS.map((s) => `/${s}`),
   '/js/hardware.js'];
 
 export const FLOOR_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8">

@@ -196,25 +196,41 @@ declare global {
   /** The blk text of a new project from a sample ("" for the default OpMode). */
   var getSampleBlkFileContent: (sampleName: string) => string;
 
-  // ---- blocks/vars: shared block helpers, Java class table, blk metadata, block-family kit ------------
-  var setPropertyColor: typeof import('../../src/blocks/vars.ts').setPropertyColor;
-  var getPropertyColor: typeof import('../../src/blocks/vars.ts').getPropertyColor;
-  var functionColor: typeof import('../../src/blocks/vars.ts').functionColor;
-  var builderColor: typeof import('../../src/blocks/vars.ts').builderColor;
-  var commentColor: typeof import('../../src/blocks/vars.ts').commentColor;
+  // ---- blocks/kit: the block-family kit, with the hues, field makers and code helpers it publishes ----
+  var setPropertyColor: typeof import('../../src/blocks/kit.ts').setPropertyColor;
+  var getPropertyColor: typeof import('../../src/blocks/kit.ts').getPropertyColor;
+  var functionColor: typeof import('../../src/blocks/kit.ts').functionColor;
+  var builderColor: typeof import('../../src/blocks/kit.ts').builderColor;
+  var commentColor: typeof import('../../src/blocks/kit.ts').commentColor;
+  var createNonEditableField: typeof import('../../src/blocks/kit.ts').createNonEditableField;
+  var createFieldDropdown: typeof import('../../src/blocks/kit.ts').createFieldDropdown;
+  var createPropertyDropdown: typeof import('../../src/blocks/kit.ts').createPropertyDropdown;
+  var scriptStringLiteral: typeof import('../../src/blocks/kit.ts').scriptStringLiteral;
+  var wrapJavaScriptCode: typeof import('../../src/blocks/kit.ts').wrapJavaScriptCode;
+  var registerBlockFamily: typeof import('../../src/blocks/kit.ts').registerBlockFamily;
+  var kitBlockTypesOf: typeof import('../../src/blocks/kit.ts').kitBlockTypesOf;
+  var isKitBlockType: typeof import('../../src/blocks/kit.ts').isKitBlockType;
+  var unknownChoicesOf: typeof import('../../src/blocks/kit.ts').unknownChoicesOf;
+  /** Family scripts push their tables here; an array until blocks/kit loads, then a registering queue. */
+  var vyrBlockFamilies: { push(...families: BlockFamily[]): number } | undefined;
+  /** A block family's table and one row of it (see src/blocks/_kit/GUIDE.md). */
+  type BlockFamily = import('../../src/blocks/_kit/types.ts').BlockFamily;
+  type BlockSpec = import('../../src/blocks/_kit/types.ts').BlockSpec;
+  /** One socket of a table row, for families whose rows share their sockets. */
+  type InputSpec = import('../../src/blocks/_kit/types.ts').InputSpec;
+  /** One item of a look row, for families whose rows share their items. */
+  type RowItem = import('../../src/blocks/_kit/types.ts').RowItem;
+  /** What a function template of a family table is given (see src/blocks/_kit/types.ts). */
+  type CodeContext = import('../../src/blocks/_kit/types.ts').CodeContext;
+  // ---- blocks/vars: shared block helpers, blk metadata, the OpMode writer, the editor page's state ----
   var identifierFieldNames: typeof import('../../src/blocks/vars.ts').identifierFieldNames;
   var WarningBits: typeof import('../../src/blocks/vars.ts').WarningBits;
-  var createNonEditableField: typeof import('../../src/blocks/vars.ts').createNonEditableField;
-  var createFieldDropdown: typeof import('../../src/blocks/vars.ts').createFieldDropdown;
-  var createPropertyDropdown: typeof import('../../src/blocks/vars.ts').createPropertyDropdown;
   var isJavaIdentifierStart: typeof import('../../src/blocks/vars.ts').isJavaIdentifierStart;
   var isJavaIdentifierPart: typeof import('../../src/blocks/vars.ts').isJavaIdentifierPart;
   var containsAtLeastOneAlphanumeric: typeof import('../../src/blocks/vars.ts').containsAtLeastOneAlphanumeric;
   var containsAmpersand: typeof import('../../src/blocks/vars.ts').containsAmpersand;
   var makeIdentifier: typeof import('../../src/blocks/vars.ts').makeIdentifier;
   var escapeHtml: typeof import('../../src/blocks/vars.ts').escapeHtml;
-  var scriptStringLiteral: typeof import('../../src/blocks/vars.ts').scriptStringLiteral;
-  var wrapJavaScriptCode: typeof import('../../src/blocks/vars.ts').wrapJavaScriptCode;
   var knownTypeToClassName: typeof import('../../src/blocks/vars.ts').knownTypeToClassName;
   var setUpWebSocket: typeof import('../../src/blocks/vars.ts').setUpWebSocket;
   var formatExtraXml: typeof import('../../src/blocks/vars.ts').formatExtraXml;
@@ -226,26 +242,11 @@ declare global {
   var disableOrphans: typeof import('../../src/blocks/vars.ts').disableOrphans;
   var reenableOrphans: typeof import('../../src/blocks/vars.ts').reenableOrphans;
   var collectIdentifiersUsed: typeof import('../../src/blocks/vars.ts').collectIdentifiersUsed;
-  var registerBlockFamily: typeof import('../../src/blocks/vars.ts').registerBlockFamily;
-  var kitBlockTypesOf: typeof import('../../src/blocks/vars.ts').kitBlockTypesOf;
-  var isKitBlockType: typeof import('../../src/blocks/vars.ts').isKitBlockType;
-  var unknownChoicesOf: typeof import('../../src/blocks/vars.ts').unknownChoicesOf;
   var projectNameProblem: typeof import('../../src/blocks/vars.ts').projectNameProblem;
   var isValidProjectNameForPage: typeof import('../../src/blocks/vars.ts').isValidProjectNameForPage;
   var startDownload: typeof import('../../src/blocks/vars.ts').startDownload;
   var startTextDownload: typeof import('../../src/blocks/vars.ts').startTextDownload;
   var runHardwareScript: typeof import('../../src/blocks/vars.ts').runHardwareScript;
-  /** Family scripts push their tables here; an array until blocks/vars loads, then a registering queue. */
-  var vyrBlockFamilies: { push(...families: BlockFamily[]): number } | undefined;
-  /** A block family's table and one row of it (see src/blocks/_vars/kit/GUIDE.md). */
-  type BlockFamily = import('../../src/blocks/_vars/kit/types.ts').BlockFamily;
-  type BlockSpec = import('../../src/blocks/_vars/kit/types.ts').BlockSpec;
-  /** One socket of a table row, for families whose rows share their sockets. */
-  type InputSpec = import('../../src/blocks/_vars/kit/types.ts').InputSpec;
-  /** One item of a look row, for families whose rows share their items. */
-  type RowItem = import('../../src/blocks/_vars/kit/types.ts').RowItem;
-  /** What a function template of a family table is given (see src/blocks/_vars/kit/types.ts). */
-  type CodeContext = import('../../src/blocks/_vars/kit/types.ts').CodeContext;
   // The block editor page's state (initial values set by blocks/vars; the editor logic assigns them).
   var currentProjectName: (typeof import('../../src/blocks/vars.ts').editorState)['currentProjectName'];
   var currentClassName: (typeof import('../../src/blocks/vars.ts').editorState)['currentClassName'];

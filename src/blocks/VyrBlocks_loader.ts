@@ -30,7 +30,7 @@ export const BLOCK_EDITOR_ASYNC_SCRIPTS: readonly string[] = [
     'april_tag', 'bno055imu', 'bno055imu_parameters', 'clipboard_util', 'color', 'color_range_sensor',
     'color_sensor', 'compass_sensor', 'cr_servo', 'dbg_log', 'dc_motor', 'digital_channel', 'distance_sensor',
     'elapsed_time2', 'exposure_control', 'focus_control', 'gain_control', 'gamepad', 'gyro_sensor', 'hardware_util',
-    'husky_lens', 'imu', 'imu_parameters', 'ir_seeker_sensor', 'led', 'led_effect', 'light_sensor', 'linear_op_mode',
+    'husky_lens', 'imu', 'imu_parameters', 'ir_seeker_sensor', 'kit', 'led', 'led_effect', 'light_sensor', 'linear_op_mode',
     'locale', 'magnetic_flux', 'matrix_f', 'misc', 'mr_i2c_compass_sensor', 'mr_i2c_range_sensor', 'navigation',
     'open_gl_matrix', 'optical_distance_sensor', 'orientation', 'pidf_coefficients', 'position', 'project_util',
     'ptz_control', 'quaternion', 'range', 'kor_glimmer_led_driver', 'kor_hub_orientation_on_robot', 'rumble_effect',

@@ -1,33 +1,28 @@
-// Shared block helpers: hues, field makers, identifier rules, the Java class table, the two parts of a blk
-// file, the OpMode JavaScript writer, the `toggle_output_boolean` extension, what the block pages share
-// (the start with the hardware script, the project name rule, downloads), the block editor page's state
-// and the block-family kit. The block editor loads this script together with the family scripts, in no
-// fixed order: families call these helpers only when a block is built or generated. The kit's guide is
-// in _vars/kit/GUIDE.md.
+// Shared block helpers: identifier rules, the two parts of a blk file, the OpMode JavaScript writer, the
+// `toggle_output_boolean` extension, what the block pages share (the start with the hardware script, the
+// project name rule, downloads) and the block editor page's state. The block editor loads this script
+// together with the kit (blocks/kit) and the family scripts, in no fixed order: families call these helpers
+// only when a block is built or generated.
 import type * as BL from 'blockly';
 import {
-  WarningBits, builderColor, commentColor, containsAmpersand, containsAtLeastOneAlphanumeric, createFieldDropdown,
-  createNonEditableField, createPropertyDropdown, escapeHtml, functionColor, getPropertyColor, identifierFieldNames,
-  isJavaIdentifierPart, isJavaIdentifierStart, knownTypeToClassName, makeIdentifier, scriptStringLiteral, setPropertyColor,
-  setUpWebSocket, wrapJavaScriptCode,
-} from './_vars/helpers.ts';
+  WarningBits, containsAmpersand, containsAtLeastOneAlphanumeric, knownTypeToClassName, setUpWebSocket,
+} from './_vars/page_helpers.ts';
+import { identifierFieldNames } from './_shared/hardware_identifiers.ts';
+import { isJavaIdentifierPart, isJavaIdentifierStart, makeIdentifier } from '../_shared/java_names.ts';
+import { escapeHtml } from '../_shared/text.ts';
 import { blkWorkspacePart, formatExtraXml, mutationCountProblem, parseExtraXml, parseXmlStrictly } from './_vars/blk_meta.ts';
 import {
   isValidProjectNameForPage, projectNameProblem, runHardwareScript, startDownload, startTextDownload,
 } from './_vars/block_pages.ts';
 import { collectIdentifiersUsed, disableOrphans, generateJavaScriptCode, reenableOrphans } from './_vars/opmode_js.ts';
 import { registerToggleOutputBoolean } from './_vars/toggle_output.ts';
-import { installFamilyQueue, isKitBlockType, kitBlockTypesOf, registerBlockFamily, unknownChoicesOf } from './_vars/kit/kit.ts';
-import { keepLibraryChoices } from './_vars/kit/library_dropdowns.ts';
 
 export {
-  WarningBits, builderColor, commentColor, containsAmpersand, containsAtLeastOneAlphanumeric, createFieldDropdown,
-  createNonEditableField, createPropertyDropdown, escapeHtml, functionColor, getPropertyColor, identifierFieldNames,
-  isJavaIdentifierPart, isJavaIdentifierStart, knownTypeToClassName, makeIdentifier, scriptStringLiteral, setPropertyColor,
-  setUpWebSocket, wrapJavaScriptCode, formatExtraXml, parseExtraXml, collectIdentifiersUsed, disableOrphans, generateJavaScriptCode,
-  reenableOrphans, isKitBlockType, kitBlockTypesOf, registerBlockFamily, unknownChoicesOf,
-  blkWorkspacePart, parseXmlStrictly, mutationCountProblem, projectNameProblem, isValidProjectNameForPage, startDownload, startTextDownload,
-  runHardwareScript,
+  WarningBits, containsAmpersand, containsAtLeastOneAlphanumeric, escapeHtml, identifierFieldNames,
+  isJavaIdentifierPart, isJavaIdentifierStart, knownTypeToClassName, makeIdentifier,
+  setUpWebSocket, formatExtraXml, parseExtraXml, collectIdentifiersUsed, disableOrphans, generateJavaScriptCode,
+  reenableOrphans, blkWorkspacePart, parseXmlStrictly, mutationCountProblem, projectNameProblem, isValidProjectNameForPage,
+  startDownload, startTextDownload, runHardwareScript,
 };
 
 /**
@@ -61,18 +56,11 @@ export const editorState = {
 };
 
 registerToggleOutputBoolean();
-keepLibraryChoices();
 
 Object.assign(globalThis, {
-  setPropertyColor, getPropertyColor, functionColor, builderColor, commentColor, identifierFieldNames, WarningBits,
-  createNonEditableField, createFieldDropdown, createPropertyDropdown,
-  isJavaIdentifierStart, isJavaIdentifierPart, containsAtLeastOneAlphanumeric, containsAmpersand,
-  makeIdentifier, escapeHtml, scriptStringLiteral, wrapJavaScriptCode, knownTypeToClassName, setUpWebSocket,
+  identifierFieldNames, WarningBits, isJavaIdentifierStart, isJavaIdentifierPart, containsAtLeastOneAlphanumeric,
+  containsAmpersand, makeIdentifier, escapeHtml, knownTypeToClassName, setUpWebSocket,
   formatExtraXml, parseExtraXml, generateJavaScriptCode, disableOrphans, reenableOrphans, collectIdentifiersUsed,
-  registerBlockFamily, isKitBlockType, kitBlockTypesOf, unknownChoicesOf,
   blkWorkspacePart, parseXmlStrictly, mutationCountProblem, projectNameProblem, isValidProjectNameForPage, startDownload, startTextDownload,
   runHardwareScript,
 }, editorState);
-
-// Last: the families that loaded before this script are registered now, the later ones as they push.
-installFamilyQueue();

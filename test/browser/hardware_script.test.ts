@@ -11,9 +11,9 @@ let browser: BrowserPage;
 
 before(async () => {
   standIn = await startStandIn();
-  browser = await openBlocklyPage(standIn.url, [SCRIPT_PATHS.server, '/blocks/vars.js', SCRIPT_PATHS.hardware,
+  browser = await openBlocklyPage(standIn.url, [SCRIPT_PATHS.server, '/blocks/vars.js', '/blocks/kit.js', SCRIPT_PATHS.hardware,
     // The toolbox's blocks come from the block-family scripts.
-    ...BLOCK_EDITOR_ASYNC_SCRIPTS.filter((src) => src !== 'blocks/vars.js').map((src) => `/${src}`)]);
+    ...BLOCK_EDITOR_ASYNC_SCRIPTS.filter((src) => src !== 'blocks/vars.js' && src !== 'blocks/kit.js').map((src) => `/${src}`)]);
 });
 
 after(async () => {

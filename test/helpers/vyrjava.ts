@@ -40,7 +40,7 @@ let loaded = false;
 export async function loadVyrJava(): Promise<void> {
   if (loaded) return;
   loaded = true;
-  await loadPageScripts(...VYRJAVA_SCRIPTS, 'blocks/vars', 'blocks/obsolete/obsolete');
+  await loadPageScripts(...VYRJAVA_SCRIPTS, 'blocks/vars', 'blocks/kit', 'blocks/obsolete/obsolete');
   runClassicScript(hardwareScriptOf(TEST_CONFIG), 'hardware.js');
   addReservedWordsForVyrJava();
   addReservedWordsForVyrJavaObsolete();

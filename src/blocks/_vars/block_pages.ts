@@ -1,6 +1,6 @@
 // What the block editor and the project list share: their start with the hardware script, the rule for
 // project names on the block pages, and downloads through the page's hidden link.
-import { containsAmpersand, containsAtLeastOneAlphanumeric } from './helpers.ts';
+import { containsAmpersand, containsAtLeastOneAlphanumeric } from './page_helpers.ts';
 
 /**
  * Fetches the active configuration's hardware script and runs it at the end of the page head, then calls

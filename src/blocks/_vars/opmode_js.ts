@@ -1,7 +1,7 @@
 // The writer of the OpMode JavaScript file: the hardware identifiers that enabled blocks use on line 1,
 // then the script generator's code, in which only procedure definitions produce code.
 import type * as BL from 'blockly';
-import { identifierFieldNames, isHardwareIdentifier } from './helpers.ts';
+import { identifierFieldNames, isHardwareIdentifier } from '../_shared/hardware_identifiers.ts';
 
 // Our own reason, so that switching stray stacks off and on again never touches a user's disabled blocks.
 const ORPHAN_REASON = 'VYR_OPMODE_ORPHAN';

@@ -9,7 +9,7 @@ import { SCRIPT_PATHS } from '../../../server/core/constants.ts';
 let standIn: StandIn;
 let browser: BrowserPage;
 
-// A family as a family script would push it; pushed before blocks/vars loads.
+// A family as a family script would push it; pushed before blocks/kit loads.
 const FAMILY_SCRIPT = `(globalThis.vyrBlockFamilies ??= []).push({
   name: 'renderTest',
   defaults: { device: 'DcMotor' },
@@ -23,7 +23,7 @@ const FAMILY_SCRIPT = `(globalThis.vyrBlockFamilies ??= []).push({
 
 before(async () => {
   standIn = await startStandIn();
-  browser = await openBlocklyPage(standIn.url, [SCRIPT_PATHS.server, { content: FAMILY_SCRIPT }, '/blocks/vars.js', SCRIPT_PATHS.hardware]);
+  browser = await openBlocklyPage(standIn.url, [SCRIPT_PATHS.server, { content: FAMILY_SCRIPT }, '/blocks/vars.js', '/blocks/kit.js', SCRIPT_PATHS.hardware]);
 });
 
 after(async () => {

@@ -6,7 +6,7 @@ import { IDBFactory, IDBIndex, IDBObjectStore, forceCloseDatabase } from 'fake-i
 import { loadPageScripts } from '../../helpers/blockly_node.ts';
 import type { BlkFileRow } from '../../../src/_shared/offline_files.ts';
 
-await loadPageScripts('blocks/vars', 'blocks/project_util', 'blocks/offline_store');
+await loadPageScripts('blocks/vars', 'blocks/kit', 'blocks/project_util', 'blocks/offline_store');
 
 const WORKSPACE = '<xml xmlns="https://developers.google.com/blockly/xml">\n</xml>\n';
 const blk = (enabled: boolean) => WORKSPACE + formatExtraXml('TELEOP', '', '', enabled);

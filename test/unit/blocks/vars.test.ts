@@ -5,7 +5,7 @@ import { loadPageScripts } from '../../helpers/blockly_node.ts';
 import { JAVA_CLASSES_BY_PACKAGE } from '../../../src/_shared/java_class_table.ts';
 
 before(async () => {
-  await loadPageScripts('blocks/vars', 'blocks/obsolete/obsolete');
+  await loadPageScripts('blocks/vars', 'blocks/kit', 'blocks/obsolete/obsolete');
 });
 
 describe('identifier and name rules', () => {

@@ -46,7 +46,7 @@ test('the style check itself', () => {
     ['src/blocks/_VyrBlocks_common/blk.ts', []],
     ['src/common/_websocket-core/core.ts', []],
     ['src/java/worker/_worker-java/Java8Lexer.g4', []],
-    ['src/blocks/_vars/kit/GUIDE.md', []],
+    ['src/blocks/_kit/GUIDE.md', []],
     ['my-tools/run.ts', ['my-tools']],
     ['test/fixtures/vyrjava/MathBlocks.java', []],
     ['test/unit/build/file_names.test.ts', []],

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { loadPageScripts } from '../../helpers/blockly_node.ts';
 
-await loadPageScripts('blocks/vars', 'generators/javascript');
+await loadPageScripts('blocks/vars', 'blocks/kit', 'generators/javascript');
 const { layOutBlkText } = await import('../../../src/blocks/_VyrBlocks_common/blk.ts');
 const { workspaceToXml, xmlToText, producesCode } = await import('../../../src/blocks/_VyrBlocks_common/adapter.ts');
 

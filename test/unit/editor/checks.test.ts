@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { loadPageScripts } from '../../helpers/blockly_node.ts';
 
-await loadPageScripts('blocks/vars');
+await loadPageScripts('blocks/vars', 'blocks/kit');
 const checks = await import('../../../src/blocks/_VyrBlocks_common/checks.ts');
 
 const NS = 'https://developers.google.com/blockly/xml';

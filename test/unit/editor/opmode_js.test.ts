@@ -3,7 +3,7 @@ import { describe, test } from "node:test";
 import assert from 'node:assert/strict';
 import { loadPageScripts } from '../../helpers/blockly_node.ts';
 
-await loadPageScripts('blocks/vars', 'generators/javascript');
+await loadPageScripts('blocks/vars', 'blocks/kit', 'generators/javascript');
 const NS = 'https://developers.google.com/blockly/xml';
 Object.assign(globalThis, { IDENTIFIERS_USED_PREFIX: '// identifiers: ' });
 

@@ -2,7 +2,7 @@
 // offer as the kit's blocks do: the field keeps it and shows it, the block check warns of it, and both
 // generators refuse the block by naming it, never running another choice in its place.
 import type * as BL from 'blockly';
-import { unofferedChoiceError } from '../../../_shared/unoffered_choice.ts';
+import { unofferedChoiceError } from '../../_shared/unoffered_choice.ts';
 
 type BlockGenerator = (block: BL.Block, generator: unknown) => string | [string, number] | null;
 

@@ -3,7 +3,7 @@
 import type {
   BlockFamily, BlockSpec, Choice, CodeTable, CodeTemplate, DevicePropertyRow, EnumSpec, InputSpec, VariantSpec,
 } from './types.ts';
-import { lowerFirst } from '../helpers.ts';
+import { lowerFirst } from '../../_shared/text.ts';
 
 /** `XAccel` -> `X_ACCEL`, `YawPitchRollAngles` -> `YAW_PITCH_ROLL_ANGLES`. */
 export function upperSnakeCase(name: string): string {

@@ -1,6 +1,6 @@
 // The data model of the block-family kit: what a family script writes in its table. The kit itself is
-// kit.ts, its guide GUIDE.md beside it; this module holds only types, so family scripts can name them
-// through the page-global types `BlockFamily` and `BlockSpec`.
+// the other modules of this folder, its guide GUIDE.md beside them; this module holds only types, so
+// family scripts can name them through the page-global types `BlockFamily` and `BlockSpec`.
 import type * as BL from 'blockly';
 
 type PageGlobalName = keyof typeof globalThis & string;
@@ -184,7 +184,7 @@ export type Shape = 'setter' | 'getter' | 'dualSetter' | 'call' | 'new' | 'enum'
 
 export interface BlockSpec {
   type: string;
-  /** The look's pattern (see the guide in kit.ts); 'custom' builds only from `row` and `inputs`. */
+  /** The look's pattern (see GUIDE.md); 'custom' builds only from `row` and `inputs`. */
   shape?: Shape;
   /**
    * Device blocks: the kind whose `create<kind>Dropdown` makes the device field(s); the Java class of
@@ -426,7 +426,7 @@ export interface EnumSpec {
 }
 
 /**
- * A value type whose family follows the value-type rule (see kit.ts): the kit makes its getters,
+ * A value type whose family follows the value-type rule (see value_types.ts): the kit makes its getters,
  * constructors, unit conversions and text block from this, and a block of the family's own `blocks`
  * with one of these types is laid over the made one.
  */

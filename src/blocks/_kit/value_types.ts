@@ -2,7 +2,7 @@
 // rotation value families share (getters with their typed twins, constructors, unit conversions, text),
 // so that each family table gives only its type's data and the blocks of its own.
 import type { BlockFamily, BlockSpec, CodeContext, HelperGlobal, InputSpec, ValuePropertySpec, ValueTypeSpec } from './types.ts';
-import { lowerFirst } from '../helpers.ts';
+import { lowerFirst } from '../../_shared/text.ts';
 import { layOver, upperSnakeCase } from './makers.ts';
 
 const ACQUISITION_TIME = 'AcquisitionTime';
