@@ -4,6 +4,7 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { IDBFactory, IDBIndex, IDBObjectStore, forceCloseDatabase } from 'fake-indexeddb';
 import { loadPageScripts } from '../../helpers/blockly_node.ts';
+import { until } from '../../helpers/wait.ts';
 import type { BlkFileRow } from '../../../src/_shared/offline_files.ts';
 
 await loadPageScripts('blocks/vars', 'blocks/kit', 'blocks/project_util', 'blocks/offline_store');
@@ -201,7 +202,8 @@ describe('opening and the first fill', () => {
   test('a connection that the browser closes is replaced by the next operation', async () => {
     await projectList();
     forceCloseDatabase(db as never);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The close event arrives in a later turn, later still on a busy machine.
+    await until('the closed connection to be dropped', () => db === false);
     assert.equal(db, false);
     assert.deepEqual((await projectList()).map((p) => p.name), ['Alpha', 'Zeta']);
   });
