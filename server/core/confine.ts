@@ -56,7 +56,7 @@ export function confinePath(root: string, relative: string, what = 'path'): stri
 
 // ---- Where paths really lead ----------------------------------------------------------------------
 
-const errorCode = (err: unknown) => (err as NodeJS.ErrnoException).code ?? '';
+export const errorCode = (err: unknown): string => (err as NodeJS.ErrnoException).code ?? '';
 const isMissing = (err: unknown) => ['ENOENT', 'ENOTDIR'].includes(errorCode(err));
 /** Null for what is missing; any other error is raised. */
 const gone = (err: unknown): null => {
@@ -103,10 +103,7 @@ export class DataFolder {
    */
   async confine(file: string, what = 'path'): Promise<string> {
     for (let probe = path.resolve(file); ; probe = path.dirname(probe)) {
-      const info = await lstat(probe).catch((err: unknown) => {
-        if (isMissing(err)) return null;
-        throw err;
-      });
+      const info = await lstat(probe).catch(gone);
       if (info) {
         const real = await realpath(probe).catch(() => null);
         if (real !== null && (await this.holds(real))) return file;
@@ -168,6 +165,11 @@ export class DataFolder {
     }
   }
 
+  /** Runs `work` on the folder that holds `file` (`inFolder`) and the name of `file` in it. */
+  inParent<T>(file: string, what: string, work: (folder: Folder, name: string) => Promise<T>, create = false, missing?: () => T): Promise<T> {
+    return this.inFolder(path.dirname(file), what, (folder) => work(folder, path.basename(file)), create, missing);
+  }
+
   /** An open folder once it is located inside the data folder; 400 (and closed) otherwise. */
   async adopt(handle: FileHandle, opened: string, what: string): Promise<Folder> {
     try {
@@ -205,13 +207,13 @@ export class DataFolder {
   /** Writes a file atomically in its located folder (made when missing); `exclusive` never replaces a file. */
   async writeFile(file: string, data: string | Buffer, what = 'path', exclusive = false): Promise<void> {
     await this.confine(file, what);
-    await this.inFolder(path.dirname(file), what, (folder) => folder.write(path.basename(file), data, what, exclusive), true);
+    await this.inParent(file, what, (folder, name) => folder.write(name, data, what, exclusive), true);
   }
 
   /** Removes a file (with `recursive`, a folder and all in it) from its located folder; a missing one is no error. */
   async remove(file: string, what = 'path', recursive = false): Promise<void> {
     await this.confine(file, what);
-    await this.inFolder(path.dirname(file), what, (folder) => folder.remove(path.basename(file), recursive)).catch((err: unknown) => {
+    await this.inParent(file, what, (folder, name) => folder.remove(name, recursive)).catch((err: unknown) => {
       if (isMissing(err)) return;
       throw err;
     });
@@ -266,10 +268,7 @@ export class Folder {
 
   /** What stands at `name`, a link itself rather than what it points to; null when nothing does. */
   lstat(name: string): Promise<Stats | null> {
-    return lstat(this.at(name)).catch((err: unknown) => {
-      if (isMissing(err)) return null;
-      throw err;
-    });
+    return lstat(this.at(name)).catch(gone);
   }
 
   list(): Promise<Dirent[]> {

@@ -2,11 +2,10 @@
 // every file with its text. Links are no documents: the index leaves them out, and a document whose path
 // leads out of the data folder is refused.
 import { createHash } from 'node:crypto';
-import path from 'node:path';
 import { HttpError, printable } from '../core/http.ts';
-import { confinePath } from '../core/confine.ts';
+import { confinePath, errorCode } from '../core/confine.ts';
 import type { DataFolder, Folder } from '../core/confine.ts';
-import { listed } from './tree.ts';
+import { listTree } from './tree.ts';
 
 /** A Java editor document id names a file of the source tree as "/src/" and its path. */
 const DOCUMENT_ID_PREFIX = '/src/';
@@ -17,11 +16,10 @@ export async function documentFile(data: DataFolder, javaSrc: string, id: string
   return data.confine(confinePath(javaSrc, id.slice(DOCUMENT_ID_PREFIX.length), 'document path'), 'document path');
 }
 
-const errorCode = (err: unknown) => (err as NodeJS.ErrnoException).code ?? '';
 
 /** Runs `work` on the folder of a document and the document's name in it; `missing` when that folder is missing. */
 async function inDocumentFolder<T>(data: DataFolder, file: string, work: (folder: Folder, name: string) => Promise<T>, create: boolean, missing: () => Error): Promise<T> {
-  return data.inFolder(path.dirname(file), 'document path', (folder) => work(folder, path.basename(file)), create).catch((err: unknown) => {
+  return data.inParent(file, 'document path', work, create).catch((err: unknown) => {
     if (['ENOENT', 'ENOTDIR', 'EEXIST'].includes(errorCode(err))) throw missing();
     throw err;
   });
@@ -54,7 +52,7 @@ export async function saveDocument(data: DataFolder, javaSrc: string, id: string
 export async function projectIndex(data: DataFolder, javaSrc: string): Promise<string> {
   await data.confine(javaSrc);
   // A temporary file of a write in progress, or a name that could not stand on one line, is no document.
-  const found = await data.inFolder(javaSrc, 'path', (folder) => folder.tree(listed, 'path', true), false, () => []);
+  const found = await listTree(data, javaSrc, true);
   const files = found.flatMap((entry) => (entry.data ? [{ file: entry.path, text: entry.data.toString('utf8') }] : []));
   // The boundary must not stand at the start of a line of any file. It follows from the files, so that an
   // unchanged tree gives the same index (a browser that has it is not sent it again).

@@ -6,8 +6,8 @@ import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
 import { HttpError, printable } from '../core/http.ts';
-import { confinePath } from '../core/confine.ts';
-import type { DataFolder, Folder } from '../core/confine.ts';
+import { confinePath, errorCode } from '../core/confine.ts';
+import type { DataFolder, Folder, TreeEntry } from '../core/confine.ts';
 import { withoutUnicodeEscapes } from '../../src/_shared/text.ts';
 import { JAVA_KEYWORDS } from '../../src/_shared/java_keywords.ts';
 import { hardwareItems, javaClassOfKind } from '../blocks/hardware.ts';
@@ -39,9 +39,8 @@ export async function treePath(data: DataFolder, javaSrc: string, given: string)
 }
 
 /** Whether a name belongs in the listing: temporary files of writes in progress and hidden files do not. */
-export const listed = (name: string) => !name.startsWith('.') && !/[\r\n]/.test(name);
+const listed = (name: string) => !name.startsWith('.') && !/[\r\n]/.test(name);
 
-const errorCode = (err: unknown) => (err as NodeJS.ErrnoException).code ?? '';
 const noFolderThere = () => new HttpError(400, 'A file stands where a folder is needed');
 const notFound = (what: string) => new HttpError(404, `"${printable(what)}" does not exist`);
 
@@ -50,7 +49,7 @@ async function inParent<T>(
   data: DataFolder, target: TreePath, work: (parent: Folder, name: string) => Promise<T>, create = false,
   missing = () => notFound(target.segments.join('/')),
 ): Promise<T> {
-  return data.inFolder(path.dirname(target.file), 'path', (parent) => work(parent, path.basename(target.file)), create).catch((err: unknown) => {
+  return data.inParent(target.file, 'path', work, create).catch((err: unknown) => {
     const code = errorCode(err);
     if (code === 'ENOTDIR' || (create && code === 'EEXIST')) throw noFolderThere();
     if (code === 'ENOENT') throw missing();
@@ -59,7 +58,7 @@ async function inParent<T>(
 }
 
 /** The listing of the whole source tree, or of a folder, with the files' bytes when `read`; none when it is missing. */
-async function listTree(data: DataFolder, dir: string, read = false) {
+export async function listTree(data: DataFolder, dir: string, read = false): Promise<TreeEntry[]> {
   return data.inFolder(dir, 'path', (folder) => folder.tree(listed, 'path', read), false, () => []);
 }
 

@@ -37,7 +37,7 @@ export function registerManageRoutes(app: App): void {
   const quarantine = (kind: string) => path.join(app.paths.quarantine, kind);
   /** Whether an uploaded file is there, looked up in its located folder. */
   const uploaded = (file: string) => data.confine(file, 'firmware file name')
-    .then(() => data.inFolder(path.dirname(file), 'firmware file name', async (folder) => (await folder.lstat(path.basename(file)))?.isFile() ?? false, false, () => false));
+    .then(() => data.inParent(file, 'firmware file name', async (folder, name) => (await folder.lstat(name))?.isFile() ?? false, false, () => false));
 
   app.route(RC_CONFIG.URI_CHANGE_NETWORK_SETTINGS, (ctx) => {
     const name = requireField(ctx.form, RC_CONFIG.PARAM_NAME);
