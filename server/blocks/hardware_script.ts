@@ -4,7 +4,7 @@
 import path from 'node:path';
 import type { App } from '../app_types.ts';
 import type { RobotConfig } from '../core/config.ts';
-import { scriptLiteral } from '../core/script_literal.ts';
+import { scriptLiteral } from '../../src/_shared/script_literal.ts';
 import { HARDWARE_KINDS, type HardwareItem, JAVA_FIELDS_OF_OPMODE, hardwareItems, itemsOfKind } from './hardware.ts';
 import {
   COUNTRY_CODES, DUNEGLOW_SOUND_RESOURCES, GAMEPADS, GLIMMER_PATTERNS, GLIMMER_PATTERN_FROM_TEXT_TOOLTIP,

@@ -10,7 +10,7 @@ import type { App } from '../app_types.ts';
 import { confinePath } from '../core/confine.ts';
 import { fitSampleToConfiguration, listSamples, readSample, samplesDir } from './samples.ts';
 import { hardwareItems } from './hardware.ts';
-import { scriptLiteral } from '../core/script_literal.ts';
+import { scriptLiteral } from '../../src/_shared/script_literal.ts';
 import { serverScript } from './server_script.ts';
 import { activeHardwareScript } from './hardware_script.ts';
 import { OFFLINE_DATA_SCRIPT, OFFLINE_PAGES, OFFLINE_RUNTIME_FOLDERS, type BlkFileRow } from '../../src/_shared/offline_files.ts';

@@ -5,7 +5,7 @@ import { SERVER, constantsScript } from '../core/constants.ts';
 import type { RobotConfig } from '../core/config.ts';
 import { hardwareItems, itemsOfKind } from './hardware.ts';
 import { PROJECT_NAME_PATTERN } from '../core/names.ts';
-import { scriptLiteral } from '../core/script_literal.ts';
+import { scriptLiteral } from '../../src/_shared/script_literal.ts';
 
 export const TITLE_PREFIX = 'VYR';
 export const IDENTIFIERS_USED_PREFIX = '// IDENTIFIERS_USED=';

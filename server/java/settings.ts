@@ -4,7 +4,7 @@
 import { HttpError, printable } from '../core/http.ts';
 import type { DataFolder } from '../core/confine.ts';
 import { JAVA_EDITOR, URI_JAVA_SETTINGS_SAVE } from '../core/constants.ts';
-import { scriptLiteral } from '../core/script_literal.ts';
+import { scriptLiteral } from '../../src/_shared/script_literal.ts';
 
 export type JavaSettingValue = boolean | number | string;
 

@@ -4,7 +4,7 @@ import type { App } from '../../app_types.ts';
 import { SERVER } from '../../core/constants.ts';
 import { sendScript } from '../../core/http.ts';
 import { FILE_NAME_PATTERN, requireFileKind, type FileKind } from '../../blocks/file_store.ts';
-import { scriptLiteral } from '../../core/script_literal.ts';
+import { scriptLiteral } from '../../../src/_shared/script_literal.ts';
 
 /** The script that gives a page the name rule of its kind of files. */
 export function fileManagerScript(_kind: FileKind): string {

@@ -1,6 +1,7 @@
 // The file-manager pages, made by the build from the one page source beside this file (page.html): the
 // pages differ only in their words, what the upload accepts, a script of their own and their settings.
 import { escapeXmlAttribute as escape } from '../../_shared/text.ts';
+import { scriptLiteral } from '../../_shared/script_literal.ts';
 
 export interface FileManagerPage {
   /** One file and several, as the buttons name them ("Sound", "Sounds"). */
@@ -30,16 +31,13 @@ export const FILE_MANAGER_PAGES: Readonly<Record<string, FileManagerPage>> = {
   },
 };
 
-/** A script string literal that no text can end, nor the script element around it. */
-const scriptText = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c');
-
 /** The page source with every `{{name}}` filled in; a name that the page does not give is a fault of the source. */
 export function fileManagerPage(source: string, page: FileManagerPage): string {
   const fills: Record<string, string> = {
     one: escape(page.one), many: escape(page.many), manyLower: escape(page.many.toLowerCase()),
     title: escape(page.title), heading: escape(page.heading), accept: escape(page.accept),
     scripts: page.scripts.map((src) => `  <script src="${escape(src)}"></script>\n`).join(''),
-    kind: scriptText(page.kind), nameClash: scriptText(page.nameClash), playFile: scriptText(page.playFile),
+    kind: scriptLiteral(page.kind), nameClash: scriptLiteral(page.nameClash), playFile: scriptLiteral(page.playFile),
   };
   return source.replace(/\{\{(\w*)\}\}/g, (marker, name: string) => {
     if (!Object.hasOwn(fills, name)) throw new Error(`The file-manager page source has ${marker}, which no page fills in`);
