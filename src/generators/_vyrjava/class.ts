@@ -687,7 +687,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     if (type === 'String') return code;
     if (code === 'null') return '"null"';
     if (isPlainNumber(code)) return this.quote_(String(Number(code)));
-    if (SCRIPT_TEXT_TYPES.has(type)) return this.scriptTextHelper_() + '(' + code + ')';
+    if (this.needsScriptText_(type)) return this.scriptTextHelper_() + '(' + code + ')';
     return 'String.valueOf(' + code + ')';
   }
 
