@@ -72,9 +72,9 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   const options = defaultOptions(overrides);
   mkdirSync(options.dataDir, { recursive: true });
   const dataDir = path.resolve(options.dataDir);
-  const data = new DataFolder(dataDir);
-  await data.root();
   const control = options.testControl ? new TestControl() : null;
+  const data = new DataFolder(dataDir, control ?? undefined);
+  await data.root();
   const routes = new Map<string, { handler: Handler; methods?: string[] }>();
   const staticFiles = new StaticFiles(options.distDir, CONTENT_TYPES);
 

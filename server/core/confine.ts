@@ -79,10 +79,19 @@ export interface TreeEntry {
 
 const byName = (a: Dirent, b: Dirent) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
 
+/** The system calls of the data folder that tests can make fail: opening a file or folder (also to list it), writing a file. */
+export type DataFolderCall = 'open' | 'write';
+
+/** What tests plant (server/core/test_control.ts): raises the error that a call on `name` is to fail with. */
+export interface DataFolderFaults {
+  systemCall(call: DataFolderCall, name: string): void;
+}
+
 export class DataFolder {
   private real: Promise<string> | undefined;
 
-  constructor(readonly dir: string) {}
+  /** `faults`: only in tests, calls made to fail as a full disk or a process out of descriptors does. */
+  constructor(readonly dir: string, readonly faults?: DataFolderFaults) {}
 
   /** The data folder's own real location, found once (the folder is made when it is missing). */
   root(): Promise<string> {
@@ -137,6 +146,7 @@ export class DataFolder {
     const root = await this.root();
     const relative = path.relative(path.resolve(this.dir), path.resolve(dir));
     if (relative === '..' || relative.startsWith(`..${path.sep}`) || path.isAbsolute(relative)) throw leavesFolder(what);
+    this.faults?.systemCall('open', path.basename(root));
     let folder = await this.adopt(await open(root, FOLDER_FLAGS), root, what);
     for (const part of relative.split(path.sep).filter((p) => p !== '')) {
       try {
@@ -192,6 +202,7 @@ export class DataFolder {
 
   /** Opens `file` without following a link at its end, locates it and reads it. */
   async readOpened(file: string, what: string): Promise<Buffer> {
+    this.faults?.systemCall('open', path.basename(file));
     const handle = await open(file, READ_FLAGS).catch((err: unknown) => {
       if (errorCode(err) === 'ELOOP') throw leavesFolder(what);
       throw err;
@@ -251,7 +262,10 @@ export class Folder {
    */
   async folder(name: string, what: string, options: { create?: boolean; follow?: boolean } = {}): Promise<Folder> {
     const flags = FOLDER_FLAGS | (options.follow ? 0 : fsConstants.O_NOFOLLOW);
-    const opening = () => open(this.at(name), flags);
+    const opening = async () => {
+      this.data.faults?.systemCall('open', name);
+      return open(this.at(name), flags);
+    };
     const handle = await opening().catch(async (err: unknown) => {
       if (!options.create || errorCode(err) !== 'ENOENT') throw err;
       await mkdir(this.at(name)).catch((made: unknown) => {
@@ -271,7 +285,8 @@ export class Folder {
     return lstat(this.at(name)).catch(gone);
   }
 
-  list(): Promise<Dirent[]> {
+  async list(): Promise<Dirent[]> {
+    this.data.faults?.systemCall('open', path.basename(this.real));
     return readdir(this.at(), { withFileTypes: true });
   }
 
@@ -286,6 +301,7 @@ export class Folder {
     try {
       const handle = await open(this.at(temp), 'wx');
       try {
+        this.data.faults?.systemCall('write', temp);
         await handle.writeFile(data);
         await handle.sync();
       } finally {
