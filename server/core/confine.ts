@@ -8,8 +8,9 @@
 import { constants as fsConstants, existsSync, type Dirent, type Stats } from 'node:fs';
 import { link, lstat, mkdir, open, readdir, readlink, realpath, rename, rm, stat, type FileHandle } from 'node:fs/promises';
 import path from 'node:path';
-import { HttpError, printable } from './http.ts';
+import { printable } from './http.ts';
 import { MAX_NAME_BYTES, tempName, TEMP_SUFFIX } from './atomic.ts';
+import { dataFolderError, errorCode, isMissing, missingAsNull as gone } from './data_errors.ts';
 
 // ---- Names and paths from requests, by their text ------------------------------------------------
 
@@ -25,28 +26,26 @@ export const MAX_PATH_BYTES = 1024;
  * characters, not empty. Raises 400 with a clear status text otherwise.
  */
 export function confineName(name: string, what = 'name'): string {
-  if (name === '' || name.trim() === '') throw new HttpError(400, `The ${what} is empty`);
-  if (UNSAFE_NAME.test(name) || name.includes('..') || path.isAbsolute(name)) {
-    throw new HttpError(400, `The ${what} "${printable(name)}" is not allowed`);
-  }
+  if (name === '' || name.trim() === '') throw dataFolderError('empty', what);
+  if (UNSAFE_NAME.test(name) || name.includes('..') || path.isAbsolute(name)) throw dataFolderError('notAllowed', what, printable(name));
   // "." is the folder itself, and the stand-in's own files (temporary files, journals) begin with ".".
-  if (name.startsWith('.')) throw new HttpError(400, `The ${what} "${printable(name)}" may not begin with "."`);
-  if (Buffer.byteLength(name) > MAX_NAME_BYTES) throw new HttpError(400, `The ${what} is longer than ${MAX_NAME_BYTES} bytes`);
+  if (name.startsWith('.')) throw dataFolderError('hidden', what, printable(name));
+  if (Buffer.byteLength(name) > MAX_NAME_BYTES) throw dataFolderError('longerThan', what, String(MAX_NAME_BYTES));
   return name;
 }
 
 /** The reply to a path that leads out of its folder, by its text or by a link on its way. */
-export const leavesFolder = (what: string) => new HttpError(400, `The ${what} leaves its folder`);
+export const leavesFolder = (what: string) => dataFolderError('leavesFolder', what);
 
 /**
  * Resolves a relative path taken from a request inside `root`; each component must pass
  * `confineName`. Raises 400 for anything that would leave `root`.
  */
 export function confinePath(root: string, relative: string, what = 'path'): string {
-  if (path.isAbsolute(relative) || relative.startsWith('\\')) throw new HttpError(400, `The ${what} must be relative`);
+  if (path.isAbsolute(relative) || relative.startsWith('\\')) throw dataFolderError('notRelative', what);
   const parts = relative.split('/').filter((p) => p !== '');
-  if (parts.length === 0) throw new HttpError(400, `The ${what} is empty`);
-  if (Buffer.byteLength(relative) > MAX_PATH_BYTES) throw new HttpError(400, `The ${what} is longer than ${MAX_PATH_BYTES} bytes`);
+  if (parts.length === 0) throw dataFolderError('empty', what);
+  if (Buffer.byteLength(relative) > MAX_PATH_BYTES) throw dataFolderError('longerThan', what, String(MAX_PATH_BYTES));
   for (const part of parts) confineName(part, what);
   const resolved = path.resolve(root, ...parts);
   const base = path.resolve(root);
@@ -55,14 +54,6 @@ export function confinePath(root: string, relative: string, what = 'path'): stri
 }
 
 // ---- Where paths really lead ----------------------------------------------------------------------
-
-export const errorCode = (err: unknown): string => (err as NodeJS.ErrnoException).code ?? '';
-const isMissing = (err: unknown) => ['ENOENT', 'ENOTDIR'].includes(errorCode(err));
-/** Null for what is missing; any other error is raised. */
-const gone = (err: unknown): null => {
-  if (isMissing(err)) return null;
-  throw err;
-};
 
 /** Where the system shows each open descriptor by its real path, and lets a name be looked up through it. */
 const DESCRIPTORS = '/proc/self/fd';
@@ -79,8 +70,8 @@ export interface TreeEntry {
 
 const byName = (a: Dirent, b: Dirent) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
 
-/** The system calls of the data folder that tests can make fail: opening a file or folder (also to list it), writing a file. */
-export type DataFolderCall = 'open' | 'write';
+/** The system calls of the data folder that tests can make fail: opening a file or folder, listing a folder, writing a file. */
+export type DataFolderCall = 'open' | 'list' | 'write';
 
 /** What tests plant (server/core/test_control.ts): raises the error that a call on `name` is to fail with. */
 export interface DataFolderFaults {
@@ -126,7 +117,7 @@ export class DataFolder {
   async locate(handle: FileHandle, opened: string, what: string): Promise<string> {
     let real: string | null;
     if (BY_DESCRIPTOR) {
-      real = await readlink(`${DESCRIPTORS}/${handle.fd}`).catch(() => null);
+      real = await readlink(`${DESCRIPTORS}/${handle.fd}`);
     } else {
       // Without descriptor paths: the real path counts only when it names the very file that is open.
       real = await realpath(opened).catch(() => null);
@@ -286,7 +277,7 @@ export class Folder {
   }
 
   async list(): Promise<Dirent[]> {
-    this.data.faults?.systemCall('open', path.basename(this.real));
+    this.data.faults?.systemCall('list', path.basename(this.real));
     return readdir(this.at(), { withFileTypes: true });
   }
 
@@ -362,7 +353,8 @@ export class Folder {
   async tree(keep: (name: string) => boolean, what: string, read = false): Promise<TreeEntry[]> {
     const found: TreeEntry[] = [];
     const walk = async (folder: Folder, prefix: string): Promise<void> => {
-      const entries = (await folder.list().catch(() => [])).filter((e) => keep(e.name)).sort(byName);
+      // A folder removed meanwhile lists nothing; a listing that fails otherwise fails the tree.
+      const entries = ((await folder.list().catch(gone)) ?? []).filter((e) => keep(e.name)).sort(byName);
       if (entries.length === 0 && prefix !== '') found.push({ path: `${prefix}/` });
       for (const entry of entries) {
         const at = `${prefix}/${entry.name}`;

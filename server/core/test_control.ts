@@ -76,7 +76,7 @@ export class TestControl implements DataFolderFaults {
   }
 
   /**
-   * Makes the data folder's `call`s (opening a file or folder, also to list it; writing a file's bytes)
+   * Makes the data folder's `call`s (opening a file or folder, listing a folder, writing a file's bytes)
    * fail with the system error `code`, such as ENOSPC for a full disk or EMFILE for a process out of
    * descriptors: those on the names that `only` lets through (by default every name; a temporary file
    * goes by its own name), `times` times (by default until `clear()`).

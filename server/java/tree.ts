@@ -6,7 +6,8 @@ import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
 import { HttpError, printable } from '../core/http.ts';
-import { confinePath, errorCode } from '../core/confine.ts';
+import { confinePath } from '../core/confine.ts';
+import { dataFolderError, errorCode, isMissing } from '../core/data_errors.ts';
 import type { DataFolder, Folder, TreeEntry } from '../core/confine.ts';
 import { withoutUnicodeEscapes } from '../../src/_shared/text.ts';
 import { JAVA_KEYWORDS } from '../../src/_shared/java_keywords.ts';
@@ -41,7 +42,6 @@ export async function treePath(data: DataFolder, javaSrc: string, given: string)
 /** Whether a name belongs in the listing: temporary files of writes in progress and hidden files do not. */
 const listed = (name: string) => !name.startsWith('.') && !/[\r\n]/.test(name);
 
-const noFolderThere = () => new HttpError(400, 'A file stands where a folder is needed');
 const notFound = (what: string) => new HttpError(404, `"${printable(what)}" does not exist`);
 
 /** Runs `work` on the folder that holds a tree path, made when `create` and missing; 404 when it is missing otherwise. */
@@ -51,7 +51,7 @@ async function inParent<T>(
 ): Promise<T> {
   return data.inParent(target.file, 'path', work, create).catch((err: unknown) => {
     const code = errorCode(err);
-    if (code === 'ENOTDIR' || (create && code === 'EEXIST')) throw noFolderThere();
+    if (code === 'ENOTDIR') throw dataFolderError('fileForFolder');
     if (code === 'ENOENT') throw missing();
     throw err;
   });
