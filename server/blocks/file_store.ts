@@ -147,7 +147,9 @@ export class FileStore {
     await this.file(requireNewFileName(to));
     await this.within(async (folder) => {
       await FileStore.existing(folder, from);
-      await folder.write(to, await folder.read(from, 'file name'), 'file name', true).catch((err: unknown) => explain(err, from, to));
+      // A source deleted between the look and the read is missing too.
+      const data = await folder.read(from, 'file name').catch((err: unknown) => explain(err, from, to));
+      await folder.write(to, data, 'file name', true).catch((err: unknown) => explain(err, undefined, to));
     }, () => { throw noFile(from); });
   }
 

@@ -62,6 +62,11 @@ const BY_DESCRIPTOR = process.platform === 'linux' && existsSync(DESCRIPTORS);
 const READ_FLAGS = fsConstants.O_RDONLY | fsConstants.O_NOFOLLOW;
 const FOLDER_FLAGS = fsConstants.O_RDONLY | fsConstants.O_DIRECTORY;
 
+/** How often a path is looked at whose parts other requests keep removing and making again. */
+const CONFINE_LOOKS = 5;
+/** How often a change is tried whose folders other requests keep removing. */
+const CREATE_ATTEMPTS = 5;
+
 /** A file or folder found in a listing, with its path from where the listing began ("/a/b"; "/a/" for an empty folder). */
 export interface TreeEntry {
   path: string;
@@ -102,14 +107,24 @@ export class DataFolder {
    * as outside. 400 otherwise, as for a path whose text leaves its folder.
    */
   async confine(file: string, what = 'path'): Promise<string> {
-    for (let probe = path.resolve(file); ; probe = path.dirname(probe)) {
+    let probe = path.resolve(file);
+    for (let looks = 1; ; ) {
       const info = await lstat(probe).catch(gone);
-      if (info) {
-        const real = await realpath(probe).catch(() => null);
-        if (real !== null && (await this.holds(real))) return file;
+      if (!info) {
+        if (path.dirname(probe) === probe) throw leavesFolder(what);
+        probe = path.dirname(probe);
+        continue;
+      }
+      const real = await realpath(probe).catch((err: unknown) => {
+        if (isMissing(err) || errorCode(err) === 'ELOOP') return null;
+        throw err;
+      });
+      if (real !== null) {
+        if (await this.holds(real)) return file;
         throw leavesFolder(what);
       }
-      if (path.dirname(probe) === probe) throw leavesFolder(what);
+      // A link that leads nowhere is outside; anything else was removed (or replaced) since the look, and is looked at again.
+      if (info.isSymbolicLink() || looks++ >= CONFINE_LOOKS) throw leavesFolder(what);
     }
   }
 
@@ -152,17 +167,30 @@ export class DataFolder {
     return folder;
   }
 
-  /** Runs `work` on the folder `dir` (`openFolder`), closed again after it; `missing` answers for a missing folder. */
+  /**
+   * Runs `work` on the folder `dir` (`openFolder`), closed again after it; `missing` answers for a missing
+   * folder. With `create`, a folder that another request removes meanwhile (before `work` or while it
+   * runs) is made again and the work done anew, a few times.
+   */
   async inFolder<T>(dir: string, what: string, work: (folder: Folder) => Promise<T>, create = false, missing?: () => T): Promise<T> {
-    const folder = await this.openFolder(dir, what, create).catch((err: unknown) => {
-      if (missing && errorCode(err) === 'ENOENT') return null;
-      throw err;
-    });
-    if (folder === null) return missing!();
-    try {
-      return await work(folder);
-    } finally {
-      await folder.close();
+    for (let attempt = 1; ; attempt++) {
+      const again = create && attempt < CREATE_ATTEMPTS;
+      const folder = await this.openFolder(dir, what, create).catch((err: unknown) => {
+        if (errorCode(err) !== 'ENOENT') throw err;
+        if (again) return undefined;
+        if (missing) return null;
+        throw err;
+      });
+      if (folder === undefined) continue;
+      if (folder === null) return missing!();
+      try {
+        return await work(folder);
+      } catch (err) {
+        if (again && errorCode(err) === 'ENOENT' && (await folder.removed())) continue;
+        throw err;
+      } finally {
+        await folder.close();
+      }
     }
   }
 
@@ -240,6 +268,11 @@ export class Folder {
   at(name = ''): string {
     const base = BY_DESCRIPTOR ? `${DESCRIPTORS}/${this.handle.fd}` : this.real;
     return name === '' ? base : `${base}/${name}`;
+  }
+
+  /** Whether this folder has been removed since it was opened. */
+  async removed(): Promise<boolean> {
+    return (await this.handle.stat()).nlink === 0;
   }
 
   /** 400 unless this folder still lies inside the data folder. */

@@ -72,10 +72,15 @@ export async function treeListing(data: DataFolder, javaSrc: string): Promise<{ 
 
 export async function makeFolder(data: DataFolder, target: TreePath): Promise<void> {
   await inParent(data, target, async (parent, name) => {
-    const info = await parent.lstat(name);
-    if (info?.isDirectory()) throw new HttpError(409, 'That folder already exists');
-    if (info) throw new HttpError(409, 'A file stands there');
-    await mkdir(parent.at(name));
+    const taken = async () => {
+      if ((await parent.lstat(name))?.isDirectory()) return new HttpError(409, 'That folder already exists');
+      return new HttpError(409, 'A file stands there');
+    };
+    if (await parent.lstat(name)) throw await taken();
+    // Made by another request since the look: taken all the same.
+    await mkdir(parent.at(name)).catch(async (err: unknown) => {
+      throw errorCode(err) === 'EEXIST' ? await taken() : err;
+    });
     await parent.settled([name], 'path');
   }, true);
 }
@@ -243,13 +248,19 @@ export async function newFileText(templatesDir: string, target: TreePath, reques
   return request.preserve && !blank ? text : addAnnotationImports(text, annotations);
 }
 
-/** Writes a file of the tree, its folders made as needed; `taken`, when given, is raised if something stands there. */
+/**
+ * Writes a file of the tree, its folders made as needed; `taken`, when given, is raised if something
+ * stands there, also when another request stores the name at the same time (the write is exclusive then).
+ */
 export async function makeFile(data: DataFolder, target: TreePath, text: string | Buffer, taken?: HttpError): Promise<void> {
   await inParent(data, target, async (parent, name) => {
     const info = await parent.lstat(name);
     if (info && taken) throw taken;
     if (info?.isDirectory()) throw new HttpError(409, 'A folder stands there');
-    await parent.write(name, text, 'path');
+    await parent.write(name, text, 'path', taken !== undefined).catch((err: unknown) => {
+      if (taken && errorCode(err) === 'EEXIST') throw taken;
+      throw err;
+    });
   }, true);
 }
 
@@ -274,7 +285,14 @@ export async function deletePaths(data: DataFolder, javaSrc: string, given: unkn
   for (const target of targets) {
     if (!(await inParent(data, target, (parent, name) => parent.lstat(name)))) throw notFound(target.segments.join('/'));
   }
-  for (const target of targets) await inParent(data, target, (parent, name) => parent.remove(name, true));
+  // A path inside one removed before it (or named twice) is removed already.
+  const within = (inner: TreePath, outer: TreePath) => outer.segments.every((segment, i) => inner.segments[i] === segment);
+  const removed: TreePath[] = [];
+  for (const target of targets) {
+    if (removed.some((earlier) => within(target, earlier))) continue;
+    await inParent(data, target, (parent, name) => parent.remove(name, true));
+    removed.push(target);
+  }
 }
 
 /** Copies a file or a folder (without the links in it) onto a path that is free; never onto itself or into itself. */
@@ -292,12 +310,17 @@ export async function copyPath(data: DataFolder, javaSrc: string, from: string, 
       // By the real folders too: a link inside the tree may lead into the folder copied.
       const copied = path.join(origin.real, name);
       if (info.isDirectory() && (parent.real === copied || parent.real.startsWith(copied + path.sep))) throw intoItself();
-      if (await parent.lstat(copy)) throw new HttpError(409, `"${printable(to)}" already exists`);
-      if (info.isFile()) {
-        await parent.write(copy, await origin.read(name, 'path'), 'path', true);
-        return;
+      const exists = () => new HttpError(409, `"${printable(to)}" already exists`);
+      if (await parent.lstat(copy)) throw exists();
+      try {
+        if (info.isFile()) await parent.write(copy, await origin.read(name, 'path'), 'path', true);
+        else await origin.copyFolder(name, parent, copy, 'path');
+      } catch (err) {
+        // A source deleted since the look is missing; a copy that another request made meanwhile is there already.
+        if (errorCode(err) === 'EEXIST') throw exists();
+        if (isMissing(err) && !(await origin.lstat(name))) throw missing();
+        throw err;
       }
-      await origin.copyFolder(name, parent, copy, 'path');
     }, true);
   }, false, missing);
 }
