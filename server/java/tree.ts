@@ -2,6 +2,7 @@
 // file may be made from a template), uploads, deletes, copies and downloads. Every path comes from a
 // request as "/src/" and a path below the source root, or as "src/" and one, and is confined to the tree:
 // by its text, and by where it really leads (links on its way that point out of the data folder).
+import type { Stats } from 'node:fs';
 import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
@@ -72,14 +73,13 @@ export async function treeListing(data: DataFolder, javaSrc: string): Promise<{ 
 
 export async function makeFolder(data: DataFolder, target: TreePath): Promise<void> {
   await inParent(data, target, async (parent, name) => {
-    const taken = async () => {
-      if ((await parent.lstat(name))?.isDirectory()) return new HttpError(409, 'That folder already exists');
-      return new HttpError(409, 'A file stands there');
-    };
-    if (await parent.lstat(name)) throw await taken();
+    const taken = (info: Stats) => new HttpError(409, info.isDirectory() ? 'That folder already exists' : 'A file stands there');
+    const info = await parent.lstat(name);
+    if (info) throw taken(info);
     // Made by another request since the look: taken all the same.
     await mkdir(parent.at(name)).catch(async (err: unknown) => {
-      throw errorCode(err) === 'EEXIST' ? await taken() : err;
+      const made = errorCode(err) === 'EEXIST' ? await parent.lstat(name) : null;
+      throw made ? taken(made) : err;
     });
     await parent.settled([name], 'path');
   }, true);

@@ -132,4 +132,13 @@ describe('names that are never replaced', () => {
     }
     assert.deepEqual(found, UPLOADS.flatMap(({ label }) => [0, 1, 2].map((round) => `${label} ${round}: 1 stored, ${AT_ONCE - 1} refused`)));
   });
+
+  test(`${AT_ONCE} new Java folders of one name at once: one is made, the others are told that it exists`, async () => {
+    const made = () => postForm(standIn, `${J.URI_FILE_NEW}?${J.REQUEST_KEY_FILE}=${encodeURIComponent('/src/Made/')}`, { [J.REQUEST_KEY_NEW]: '1' });
+    const replies = await Promise.all(Array.from({ length: AT_ONCE }, async () => {
+      const reply = await made();
+      return `${reply.status} ${reply.statusText}`;
+    }));
+    assert.deepEqual(replies.sort(), ['200 OK', ...Array<string>(AT_ONCE - 1).fill('409 That folder already exists')]);
+  });
 });
