@@ -15,6 +15,7 @@ import { CONTENT_TYPES, StaticFiles } from './core/static.ts';
 import { VERSION_PARAM } from '../src/_shared/static_versions.ts';
 import { TestControl } from './core/test_control.ts';
 import { DataFolder } from './core/confine.ts';
+import { replyOf } from './core/data_errors.ts';
 import { HostNames } from './core/hosts.ts';
 import { startWebSocketHub, type WebSocketHub } from './core/ws.ts';
 import { controllerFacts } from './core/config.ts';
@@ -72,9 +73,9 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   const options = defaultOptions(overrides);
   mkdirSync(options.dataDir, { recursive: true });
   const dataDir = path.resolve(options.dataDir);
-  const data = new DataFolder(dataDir);
-  await data.root();
   const control = options.testControl ? new TestControl() : null;
+  const data = new DataFolder(dataDir, control ?? undefined);
+  await data.root();
   const routes = new Map<string, { handler: Handler; methods?: string[] }>();
   const staticFiles = new StaticFiles(options.distDir, CONTENT_TYPES);
 
@@ -151,10 +152,12 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
         res.destroy();
         return;
       }
-      if (err instanceof HttpError) {
-        send(res, err.status, err.statusText, 'text/plain; charset=utf-8', err.statusText);
+      const reply = replyOf(err);
+      // A failure of the system is told to the page and kept in the log; a fault of the stand-in only in the log.
+      if (!(err instanceof HttpError)) console.error(`${req.method} ${req.url}:`, err);
+      if (reply) {
+        send(res, reply.status, reply.statusText, 'text/plain; charset=utf-8', reply.statusText);
       } else {
-        console.error(`${req.method} ${req.url}:`, err);
         send(res, 500, 'Internal Server Error', 'text/plain; charset=utf-8', 'Internal Server Error');
       }
     }

@@ -6,6 +6,7 @@
 import path from 'node:path';
 import { HttpError } from '../core/http.ts';
 import { confineName, DataFolder, type Folder } from '../core/confine.ts';
+import { errorCode, isMissing } from '../core/data_errors.ts';
 import { escapeHtml } from '../../src/_shared/text.ts';
 
 /** The kinds of files that a page names with its requests. */
@@ -65,9 +66,8 @@ const fileExists = (name: string) => new HttpError(409, `There is already a file
 
 /** Turns "already there" from an exclusive write into 409, and a missing source into 404. */
 function explain(err: unknown, from: string | undefined, to: string): never {
-  const code = (err as NodeJS.ErrnoException).code;
-  if (code === 'EEXIST') throw fileExists(to);
-  if (code === 'ENOENT' && from !== undefined) throw noFile(from);
+  if (errorCode(err) === 'EEXIST') throw fileExists(to);
+  if (isMissing(err) && from !== undefined) throw noFile(from);
   throw err;
 }
 
@@ -100,7 +100,7 @@ export class FileStore {
     return this.within(async (folder) => {
       const names = (await folder.list()).map((entry) => entry.name).filter((name) => !name.startsWith('.') && !name.includes('*'));
       const records = await Promise.all(names.map(async (name) => {
-        const info = await folder.lstat(name).catch(() => null);
+        const info = await folder.lstat(name);
         return info?.isFile() ? { name, escapedName: escapeHtml(name), dateModifiedMillis: Math.round(info.mtimeMs) } : null;
       }));
       return records.filter((record): record is FileRecord => record !== null);
@@ -147,7 +147,9 @@ export class FileStore {
     await this.file(requireNewFileName(to));
     await this.within(async (folder) => {
       await FileStore.existing(folder, from);
-      await folder.write(to, await folder.read(from, 'file name'), 'file name', true).catch((err: unknown) => explain(err, from, to));
+      // A source deleted between the look and the read is missing too.
+      const data = await folder.read(from, 'file name').catch((err: unknown) => explain(err, from, to));
+      await folder.write(to, data, 'file name', true).catch((err: unknown) => explain(err, undefined, to));
     }, () => { throw noFile(from); });
   }
 

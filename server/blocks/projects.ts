@@ -9,6 +9,7 @@ import path from 'node:path';
 import { HttpError } from '../core/http.ts';
 import { KeyedLock } from '../core/atomic.ts';
 import { DataFolder, type Folder } from '../core/confine.ts';
+import { isMissing, missingAsNull } from '../core/data_errors.ts';
 import { unescapeXml } from '../core/names.ts';
 import { escapeHtml, escapeXmlAttribute } from '../../src/_shared/text.ts';
 
@@ -83,6 +84,15 @@ const blkNamesOf = async (folder: Folder) => blkNamesIn((await folder.list()).ma
 export interface StoredProject extends ProjectRecord {
   blk: string;
 }
+
+/**
+ * Null for a project that is not listed: deleted since it was found, or whose file is a link (refused as
+ * it is read); any other failure is raised, so that nothing answers with part of the projects.
+ */
+const unlisted = (err: unknown): null => {
+  if (err instanceof HttpError) return null;
+  return missingAsNull(err);
+};
 
 const noProject = (name: string) => new HttpError(404, `No project named "${name}"`);
 const projectExists = (name: string) => new HttpError(409, `There is already a project named "${name}"`);
@@ -210,8 +220,12 @@ export class ProjectStore {
    * before the first rename: a failure before that changes nothing, a crash after it is finished at the
    * next start (so the sources stay where they are when a rename fails).
    */
-  private async commit(folder: Folder, journal: Journal, name: string): Promise<void> {
-    const journalFile = await folder.writeTemp(name, JSON.stringify(journal), JOURNAL_SUFFIX);
+  private async commit(folder: Folder, journal: Journal, name: string, temporary = false): Promise<void> {
+    const journalFile = await folder.writeTemp(name, JSON.stringify(journal), JOURNAL_SUFFIX).catch(async (err: unknown) => {
+      // Nothing was changed: sources that are temporary files of this change go at once.
+      if (temporary) for (const [source] of journal) await folder.remove(source);
+      throw err;
+    });
     await this.applyJournal(folder, journal);
     await folder.remove(journalFile);
     // A folder that left the data folder meanwhile keeps nothing of this change.
@@ -220,7 +234,7 @@ export class ProjectStore {
 
   /** The metadata of a project's blk file, from memory while its time and size are unchanged. */
   private async meta(folder: Folder, name: string): Promise<(OpModeMeta & { mtimeMs: number }) | null> {
-    const info = await folder.lstat(name + BLK).catch(() => null);
+    const info = await folder.lstat(name + BLK);
     if (!info?.isFile()) {
       this.metas.delete(name);
       return null;
@@ -328,7 +342,7 @@ export class ProjectStore {
   async readAll(): Promise<StoredProject[]> {
     const projects: StoredProject[] = [];
     for (const record of await this.list()) {
-      const blk = await this.data.readText(blkFile(this.dir, record.name)).catch(() => null);
+      const blk = await this.data.readText(blkFile(this.dir, record.name)).catch(unlisted);
       if (blk !== null) projects.push({ ...record, blk });
     }
     return projects;
@@ -340,7 +354,7 @@ export class ProjectStore {
     return this.within(async (folder) => {
       const files: Array<{ name: string; content: Buffer }> = [];
       for (const name of (await blkNamesOf(folder)).sort()) {
-        const content = await folder.read(name + BLK, 'project file').catch(() => null);
+        const content = await folder.read(name + BLK, 'project file').catch(unlisted);
         if (content) files.push({ name: name + BLK, content });
       }
       return files;
@@ -355,8 +369,8 @@ export class ProjectStore {
     try {
       return await this.data.readText(blkFile(this.dir, name), 'project file');
     } catch (err) {
-      if (err instanceof HttpError) throw err;
-      throw noProject(name);
+      if (isMissing(err)) throw noProject(name);
+      throw err;
     }
   }
 
@@ -371,7 +385,7 @@ export class ProjectStore {
       throw err;
     }
     try {
-      await this.commit(folder, [[temps[0]!, name + JS], [temps[1]!, name + BLK]], name);
+      await this.commit(folder, [[temps[0]!, name + JS], [temps[1]!, name + BLK]], name, true);
     } catch (err) {
       await this.remember(folder, name);
       throw err;
@@ -414,10 +428,7 @@ export class ProjectStore {
       await this.confined([to], BLK);
       return this.within(async (folder) => {
         if (await folder.lstat(to + BLK)) throw projectExists(to);
-        const js = await folder.read(from + JS, 'project file').catch((err: unknown) => {
-          if (err instanceof HttpError) throw err;
-          return null;
-        });
+        const js = await folder.read(from + JS, 'project file').catch(missingAsNull);
         if (js) {
           await this.writePair(folder, to, blk, js);
           return '';

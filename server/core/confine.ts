@@ -8,8 +8,9 @@
 import { constants as fsConstants, existsSync, type Dirent, type Stats } from 'node:fs';
 import { link, lstat, mkdir, open, readdir, readlink, realpath, rename, rm, stat, type FileHandle } from 'node:fs/promises';
 import path from 'node:path';
-import { HttpError, printable } from './http.ts';
+import { printable } from './http.ts';
 import { MAX_NAME_BYTES, tempName, TEMP_SUFFIX } from './atomic.ts';
+import { dataFolderError, errorCode, isMissing, missingAsNull as gone } from './data_errors.ts';
 
 // ---- Names and paths from requests, by their text ------------------------------------------------
 
@@ -25,28 +26,26 @@ export const MAX_PATH_BYTES = 1024;
  * characters, not empty. Raises 400 with a clear status text otherwise.
  */
 export function confineName(name: string, what = 'name'): string {
-  if (name === '' || name.trim() === '') throw new HttpError(400, `The ${what} is empty`);
-  if (UNSAFE_NAME.test(name) || name.includes('..') || path.isAbsolute(name)) {
-    throw new HttpError(400, `The ${what} "${printable(name)}" is not allowed`);
-  }
+  if (name === '' || name.trim() === '') throw dataFolderError('empty', what);
+  if (UNSAFE_NAME.test(name) || name.includes('..') || path.isAbsolute(name)) throw dataFolderError('notAllowed', what, printable(name));
   // "." is the folder itself, and the stand-in's own files (temporary files, journals) begin with ".".
-  if (name.startsWith('.')) throw new HttpError(400, `The ${what} "${printable(name)}" may not begin with "."`);
-  if (Buffer.byteLength(name) > MAX_NAME_BYTES) throw new HttpError(400, `The ${what} is longer than ${MAX_NAME_BYTES} bytes`);
+  if (name.startsWith('.')) throw dataFolderError('hidden', what, printable(name));
+  if (Buffer.byteLength(name) > MAX_NAME_BYTES) throw dataFolderError('longerThan', what, String(MAX_NAME_BYTES));
   return name;
 }
 
 /** The reply to a path that leads out of its folder, by its text or by a link on its way. */
-export const leavesFolder = (what: string) => new HttpError(400, `The ${what} leaves its folder`);
+export const leavesFolder = (what: string) => dataFolderError('leavesFolder', what);
 
 /**
  * Resolves a relative path taken from a request inside `root`; each component must pass
  * `confineName`. Raises 400 for anything that would leave `root`.
  */
 export function confinePath(root: string, relative: string, what = 'path'): string {
-  if (path.isAbsolute(relative) || relative.startsWith('\\')) throw new HttpError(400, `The ${what} must be relative`);
+  if (path.isAbsolute(relative) || relative.startsWith('\\')) throw dataFolderError('notRelative', what);
   const parts = relative.split('/').filter((p) => p !== '');
-  if (parts.length === 0) throw new HttpError(400, `The ${what} is empty`);
-  if (Buffer.byteLength(relative) > MAX_PATH_BYTES) throw new HttpError(400, `The ${what} is longer than ${MAX_PATH_BYTES} bytes`);
+  if (parts.length === 0) throw dataFolderError('empty', what);
+  if (Buffer.byteLength(relative) > MAX_PATH_BYTES) throw dataFolderError('longerThan', what, String(MAX_PATH_BYTES));
   for (const part of parts) confineName(part, what);
   const resolved = path.resolve(root, ...parts);
   const base = path.resolve(root);
@@ -56,20 +55,17 @@ export function confinePath(root: string, relative: string, what = 'path'): stri
 
 // ---- Where paths really lead ----------------------------------------------------------------------
 
-export const errorCode = (err: unknown): string => (err as NodeJS.ErrnoException).code ?? '';
-const isMissing = (err: unknown) => ['ENOENT', 'ENOTDIR'].includes(errorCode(err));
-/** Null for what is missing; any other error is raised. */
-const gone = (err: unknown): null => {
-  if (isMissing(err)) return null;
-  throw err;
-};
-
 /** Where the system shows each open descriptor by its real path, and lets a name be looked up through it. */
 const DESCRIPTORS = '/proc/self/fd';
 const BY_DESCRIPTOR = process.platform === 'linux' && existsSync(DESCRIPTORS);
 
 const READ_FLAGS = fsConstants.O_RDONLY | fsConstants.O_NOFOLLOW;
 const FOLDER_FLAGS = fsConstants.O_RDONLY | fsConstants.O_DIRECTORY;
+
+/** How often a path is looked at whose parts other requests keep removing and making again. */
+const CONFINE_LOOKS = 5;
+/** How often a change is tried whose folders other requests keep removing. */
+const CREATE_ATTEMPTS = 5;
 
 /** A file or folder found in a listing, with its path from where the listing began ("/a/b"; "/a/" for an empty folder). */
 export interface TreeEntry {
@@ -79,10 +75,19 @@ export interface TreeEntry {
 
 const byName = (a: Dirent, b: Dirent) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
 
+/** The system calls of the data folder that tests can make fail: opening a file or folder, listing a folder, writing a file. */
+export type DataFolderCall = 'open' | 'list' | 'write';
+
+/** What tests plant (server/core/test_control.ts): raises the error that a call on `name` is to fail with. */
+export interface DataFolderFaults {
+  systemCall(call: DataFolderCall, name: string): void;
+}
+
 export class DataFolder {
   private real: Promise<string> | undefined;
 
-  constructor(readonly dir: string) {}
+  /** `faults`: only in tests, calls made to fail as a full disk or a process out of descriptors does. */
+  constructor(readonly dir: string, readonly faults?: DataFolderFaults) {}
 
   /** The data folder's own real location, found once (the folder is made when it is missing). */
   root(): Promise<string> {
@@ -102,14 +107,24 @@ export class DataFolder {
    * as outside. 400 otherwise, as for a path whose text leaves its folder.
    */
   async confine(file: string, what = 'path'): Promise<string> {
-    for (let probe = path.resolve(file); ; probe = path.dirname(probe)) {
+    let probe = path.resolve(file);
+    for (let looks = 1; ; ) {
       const info = await lstat(probe).catch(gone);
-      if (info) {
-        const real = await realpath(probe).catch(() => null);
-        if (real !== null && (await this.holds(real))) return file;
+      if (!info) {
+        if (path.dirname(probe) === probe) throw leavesFolder(what);
+        probe = path.dirname(probe);
+        continue;
+      }
+      const real = await realpath(probe).catch((err: unknown) => {
+        if (isMissing(err) || errorCode(err) === 'ELOOP') return null;
+        throw err;
+      });
+      if (real !== null) {
+        if (await this.holds(real)) return file;
         throw leavesFolder(what);
       }
-      if (path.dirname(probe) === probe) throw leavesFolder(what);
+      // A link that leads nowhere is outside; anything else was removed (or replaced) since the look, and is looked at again.
+      if (info.isSymbolicLink() || looks++ >= CONFINE_LOOKS) throw leavesFolder(what);
     }
   }
 
@@ -117,7 +132,7 @@ export class DataFolder {
   async locate(handle: FileHandle, opened: string, what: string): Promise<string> {
     let real: string | null;
     if (BY_DESCRIPTOR) {
-      real = await readlink(`${DESCRIPTORS}/${handle.fd}`).catch(() => null);
+      real = await readlink(`${DESCRIPTORS}/${handle.fd}`);
     } else {
       // Without descriptor paths: the real path counts only when it names the very file that is open.
       real = await realpath(opened).catch(() => null);
@@ -137,6 +152,7 @@ export class DataFolder {
     const root = await this.root();
     const relative = path.relative(path.resolve(this.dir), path.resolve(dir));
     if (relative === '..' || relative.startsWith(`..${path.sep}`) || path.isAbsolute(relative)) throw leavesFolder(what);
+    this.faults?.systemCall('open', path.basename(root));
     let folder = await this.adopt(await open(root, FOLDER_FLAGS), root, what);
     for (const part of relative.split(path.sep).filter((p) => p !== '')) {
       try {
@@ -151,17 +167,30 @@ export class DataFolder {
     return folder;
   }
 
-  /** Runs `work` on the folder `dir` (`openFolder`), closed again after it; `missing` answers for a missing folder. */
+  /**
+   * Runs `work` on the folder `dir` (`openFolder`), closed again after it; `missing` answers for a missing
+   * folder. With `create`, a folder that another request removes meanwhile (before `work` or while it
+   * runs) is made again and the work done anew, a few times.
+   */
   async inFolder<T>(dir: string, what: string, work: (folder: Folder) => Promise<T>, create = false, missing?: () => T): Promise<T> {
-    const folder = await this.openFolder(dir, what, create).catch((err: unknown) => {
-      if (missing && errorCode(err) === 'ENOENT') return null;
-      throw err;
-    });
-    if (folder === null) return missing!();
-    try {
-      return await work(folder);
-    } finally {
-      await folder.close();
+    for (let attempt = 1; ; attempt++) {
+      const again = create && attempt < CREATE_ATTEMPTS;
+      const folder = await this.openFolder(dir, what, create).catch((err: unknown) => {
+        if (errorCode(err) !== 'ENOENT') throw err;
+        if (again) return undefined;
+        if (missing) return null;
+        throw err;
+      });
+      if (folder === undefined) continue;
+      if (folder === null) return missing!();
+      try {
+        return await work(folder);
+      } catch (err) {
+        if (again && errorCode(err) === 'ENOENT' && (await folder.removed())) continue;
+        throw err;
+      } finally {
+        await folder.close();
+      }
     }
   }
 
@@ -192,6 +221,7 @@ export class DataFolder {
 
   /** Opens `file` without following a link at its end, locates it and reads it. */
   async readOpened(file: string, what: string): Promise<Buffer> {
+    this.faults?.systemCall('open', path.basename(file));
     const handle = await open(file, READ_FLAGS).catch((err: unknown) => {
       if (errorCode(err) === 'ELOOP') throw leavesFolder(what);
       throw err;
@@ -240,6 +270,11 @@ export class Folder {
     return name === '' ? base : `${base}/${name}`;
   }
 
+  /** Whether this folder has been removed since it was opened. */
+  async removed(): Promise<boolean> {
+    return (await this.handle.stat()).nlink === 0;
+  }
+
   /** 400 unless this folder still lies inside the data folder. */
   async confirm(what: string): Promise<void> {
     await this.data.locate(this.handle, this.real, what);
@@ -251,7 +286,10 @@ export class Folder {
    */
   async folder(name: string, what: string, options: { create?: boolean; follow?: boolean } = {}): Promise<Folder> {
     const flags = FOLDER_FLAGS | (options.follow ? 0 : fsConstants.O_NOFOLLOW);
-    const opening = () => open(this.at(name), flags);
+    const opening = async () => {
+      this.data.faults?.systemCall('open', name);
+      return open(this.at(name), flags);
+    };
     const handle = await opening().catch(async (err: unknown) => {
       if (!options.create || errorCode(err) !== 'ENOENT') throw err;
       await mkdir(this.at(name)).catch((made: unknown) => {
@@ -271,7 +309,8 @@ export class Folder {
     return lstat(this.at(name)).catch(gone);
   }
 
-  list(): Promise<Dirent[]> {
+  async list(): Promise<Dirent[]> {
+    this.data.faults?.systemCall('list', path.basename(this.real));
     return readdir(this.at(), { withFileTypes: true });
   }
 
@@ -286,6 +325,7 @@ export class Folder {
     try {
       const handle = await open(this.at(temp), 'wx');
       try {
+        this.data.faults?.systemCall('write', temp);
         await handle.writeFile(data);
         await handle.sync();
       } finally {
@@ -346,7 +386,8 @@ export class Folder {
   async tree(keep: (name: string) => boolean, what: string, read = false): Promise<TreeEntry[]> {
     const found: TreeEntry[] = [];
     const walk = async (folder: Folder, prefix: string): Promise<void> => {
-      const entries = (await folder.list().catch(() => [])).filter((e) => keep(e.name)).sort(byName);
+      // A folder removed meanwhile lists nothing; a listing that fails otherwise fails the tree.
+      const entries = ((await folder.list().catch(gone)) ?? []).filter((e) => keep(e.name)).sort(byName);
       if (entries.length === 0 && prefix !== '') found.push({ path: `${prefix}/` });
       for (const entry of entries) {
         const at = `${prefix}/${entry.name}`;

@@ -1,7 +1,10 @@
 // Test-only switches of the stand-in. `startServer` creates this only when asked to (tests do; `npm start`
 // never does), and no HTTP path reaches it: tests hold the object in-process.
+import os from 'node:os';
+import { getSystemErrorMap } from 'node:util';
 import type { ConnectedDevice } from '../../src/_shared/frame_contract.ts';
 import type { WebSocketControl } from './ws.ts';
+import type { DataFolderCall, DataFolderFaults } from './confine.ts';
 
 export interface RecordedRequest {
   method: string;
@@ -16,8 +19,23 @@ export type Fault =
   | { kind: 'status'; status: number; statusText: string; remaining: number }
   | { kind: 'hold'; remaining: number };
 
-export class TestControl {
+interface CallFault {
+  call: DataFolderCall;
+  code: string;
+  only: (name: string) => boolean;
+  remaining: number;
+}
+
+/** An error as the system gives it for `call` on `name`: its code, number and wording. */
+function systemError(code: string, call: DataFolderCall, name: string): NodeJS.ErrnoException {
+  const errno = -((os.constants.errno as Record<string, number>)[code] ?? 0);
+  const wording = getSystemErrorMap().get(errno)?.[1] ?? code;
+  return Object.assign(new Error(`${code}: ${wording}, ${call} '${name}'`), { code, errno, syscall: call });
+}
+
+export class TestControl implements DataFolderFaults {
   private faults = new Map<string, Fault>();
+  private callFaults: CallFault[] = [];
   private held: Array<{ path: string; release: () => void }> = [];
   private recorded: RecordedRequest[] = [];
   /** Filled in by the WebSocket hub when the server starts. */
@@ -57,10 +75,32 @@ export class TestControl {
     this.faults.set(path, { kind: 'hold', remaining: times });
   }
 
-  /** Ends the fault on `path` (every path when none is given) and lets held requests through. */
+  /**
+   * Makes the data folder's `call`s (opening a file or folder, listing a folder, writing a file's bytes)
+   * fail with the system error `code`, such as ENOSPC for a full disk or EMFILE for a process out of
+   * descriptors: those on the names that `only` lets through (by default every name; a temporary file
+   * goes by its own name), `times` times (by default until `clear()`).
+   */
+  failCalls(call: DataFolderCall, code: string, options: { only?: (name: string) => boolean; times?: number } = {}): void {
+    this.callFaults.push({ call, code, only: options.only ?? (() => true), remaining: options.times ?? Infinity });
+  }
+
+  /** @internal Called by the data folder before each such call; raises the error planted for it, if any. */
+  systemCall(call: DataFolderCall, name: string): void {
+    const fault = this.callFaults.find((f) => f.call === call && f.remaining > 0 && f.only(name));
+    if (!fault) return;
+    fault.remaining -= 1;
+    throw systemError(fault.code, call, name);
+  }
+
+  /** Ends the fault on `path` (every path, and every failing call, when none is given) and lets held requests through. */
   clear(path?: string): void {
-    if (path === undefined) this.faults.clear();
-    else this.faults.delete(path);
+    if (path === undefined) {
+      this.faults.clear();
+      this.callFaults = [];
+    } else {
+      this.faults.delete(path);
+    }
     this.release(path);
   }
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { HttpError, parseMultipart, type RequestContext } from './http.ts';
 import { confineName } from './confine.ts';
 import type { DataFolder } from './confine.ts';
+import { errorCode } from './data_errors.ts';
 
 export interface Upload {
   /** The confined file name. */
@@ -25,9 +26,14 @@ export function readUpload(ctx: RequestContext): Upload {
 export async function storeUpload(ctx: RequestContext, data: DataFolder, dir: string): Promise<Upload> {
   const upload = readUpload(ctx);
   await data.confine(path.join(dir, upload.name), 'file name');
+  const taken = () => new HttpError(409, `A file named "${upload.name}" already exists`);
   await data.inFolder(dir, 'file name', async (folder) => {
-    if (!upload.force && (await folder.lstat(upload.name))) throw new HttpError(409, `A file named "${upload.name}" already exists`);
-    await folder.write(upload.name, upload.data, 'file name');
+    if (!upload.force && (await folder.lstat(upload.name))) throw taken();
+    // Without "force" the name is taken only if it is still free, whatever upload of it comes at once.
+    await folder.write(upload.name, upload.data, 'file name', !upload.force).catch((err: unknown) => {
+      if (errorCode(err) === 'EEXIST') throw taken();
+      throw err;
+    });
   }, true);
   return upload;
 }

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { WebSocketPeer } from '../core/ws.ts';
 import type { DataFolder } from '../core/confine.ts';
+import { replyOf } from '../core/data_errors.ts';
 import { javaSources, ROBOT_LIBRARY_STUBS } from './java_sources.ts';
 
 export type BuildState = 'PENDING' | 'RUNNING' | 'SUCCESSFUL' | 'FAILED';
@@ -220,7 +221,7 @@ export class JavaBuildSystem {
       }
       result = await buildJavaSources(sources, this.options.javac, this.options.stubsDir);
     } catch (err) {
-      result = { ok: false, output: `ERROR: the build could not run: ${err instanceof Error ? err.message : String(err)}` };
+      result = { ok: false, output: `ERROR: the build could not run: ${replyOf(err)?.statusText ?? (err instanceof Error ? err.message : String(err))}` };
     }
     this.output = result.output;
     this.broadcast(result.ok ? 'SUCCESSFUL' : 'FAILED', startTimestamp);

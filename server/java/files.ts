@@ -3,7 +3,8 @@
 // leads out of the data folder is refused.
 import { createHash } from 'node:crypto';
 import { HttpError, printable } from '../core/http.ts';
-import { confinePath, errorCode } from '../core/confine.ts';
+import { confinePath } from '../core/confine.ts';
+import { dataFolderError, errorCode, isMissing } from '../core/data_errors.ts';
 import type { DataFolder, Folder } from '../core/confine.ts';
 import { listTree } from './tree.ts';
 
@@ -17,23 +18,28 @@ export async function documentFile(data: DataFolder, javaSrc: string, id: string
 }
 
 
-/** Runs `work` on the folder of a document and the document's name in it; `missing` when that folder is missing. */
-async function inDocumentFolder<T>(data: DataFolder, file: string, work: (folder: Folder, name: string) => Promise<T>, create: boolean, missing: () => Error): Promise<T> {
+const notFound = () => new HttpError(404, 'Not Found');
+
+/**
+ * Runs `work` on the folder of a document and the document's name in it (made with `create`): 404 when
+ * that folder is missing (also one removed meanwhile), 400 when a file stands on the document's way.
+ */
+async function inDocumentFolder<T>(data: DataFolder, file: string, work: (folder: Folder, name: string) => Promise<T>, create: boolean): Promise<T> {
   return data.inParent(file, 'document path', work, create).catch((err: unknown) => {
-    if (['ENOENT', 'ENOTDIR', 'EEXIST'].includes(errorCode(err))) throw missing();
+    if (create && errorCode(err) === 'ENOTDIR') throw dataFolderError('fileForFolder');
+    if (isMissing(err)) throw notFound();
     throw err;
   });
 }
 
 export async function readDocument(data: DataFolder, javaSrc: string, id: string): Promise<string> {
   const file = await documentFile(data, javaSrc, id);
-  const notFound = () => new HttpError(404, 'Not Found');
   return inDocumentFolder(data, file, async (folder, name) => {
     const info = await folder.lstat(name);
     if (!info) throw notFound();
     if (!info.isFile()) throw new HttpError(400, 'Not a file');
     return (await folder.read(name, 'document path')).toString('utf8');
-  }, false, notFound);
+  }, false);
 }
 
 export async function saveDocument(data: DataFolder, javaSrc: string, id: string, text: string): Promise<void> {
@@ -42,7 +48,7 @@ export async function saveDocument(data: DataFolder, javaSrc: string, id: string
     const info = await folder.lstat(name);
     if (info && !info.isFile()) throw new HttpError(400, 'Not a file');
     await folder.write(name, text, 'document path');
-  }, true, () => new HttpError(400, 'A file stands where a folder is needed'));
+  }, true);
 }
 
 /**

@@ -3,6 +3,7 @@
 // `settings` and `debug`.
 import { HttpError, printable } from '../core/http.ts';
 import type { DataFolder } from '../core/confine.ts';
+import { missingAsNull } from '../core/data_errors.ts';
 import { JAVA_EDITOR, URI_JAVA_SETTINGS_SAVE } from '../core/constants.ts';
 import { scriptLiteral } from '../../src/_shared/script_literal.ts';
 
@@ -66,13 +67,8 @@ export function checkJavaSettings(record: unknown): Record<string, JavaSettingVa
 /** The settings now: the defaults with the stored ones over them (a damaged file counts as none). */
 export async function readJavaSettings(data: DataFolder, file: string): Promise<Record<string, JavaSettingValue>> {
   let stored: Record<string, JavaSettingValue> = {};
-  let text: string | null = null;
-  try {
-    text = await data.readText(file, 'settings file');
-  } catch (err) {
-    // A file that is not there holds no settings; one that leads out of the data folder is refused.
-    if (err instanceof HttpError) throw err;
-  }
+  // A file that is not there holds no settings; one that cannot be read is no file of defaults.
+  const text = await data.readText(file, 'settings file').catch(missingAsNull);
   try {
     if (text !== null) stored = checkJavaSettings(JSON.parse(text));
   } catch {

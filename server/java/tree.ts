@@ -2,11 +2,13 @@
 // file may be made from a template), uploads, deletes, copies and downloads. Every path comes from a
 // request as "/src/" and a path below the source root, or as "src/" and one, and is confined to the tree:
 // by its text, and by where it really leads (links on its way that point out of the data folder).
+import type { Stats } from 'node:fs';
 import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
 import { HttpError, printable } from '../core/http.ts';
-import { confinePath, errorCode } from '../core/confine.ts';
+import { confinePath } from '../core/confine.ts';
+import { dataFolderError, errorCode, isMissing } from '../core/data_errors.ts';
 import type { DataFolder, Folder, TreeEntry } from '../core/confine.ts';
 import { withoutUnicodeEscapes } from '../../src/_shared/text.ts';
 import { JAVA_KEYWORDS } from '../../src/_shared/java_keywords.ts';
@@ -41,7 +43,6 @@ export async function treePath(data: DataFolder, javaSrc: string, given: string)
 /** Whether a name belongs in the listing: temporary files of writes in progress and hidden files do not. */
 const listed = (name: string) => !name.startsWith('.') && !/[\r\n]/.test(name);
 
-const noFolderThere = () => new HttpError(400, 'A file stands where a folder is needed');
 const notFound = (what: string) => new HttpError(404, `"${printable(what)}" does not exist`);
 
 /** Runs `work` on the folder that holds a tree path, made when `create` and missing; 404 when it is missing otherwise. */
@@ -51,7 +52,7 @@ async function inParent<T>(
 ): Promise<T> {
   return data.inParent(target.file, 'path', work, create).catch((err: unknown) => {
     const code = errorCode(err);
-    if (code === 'ENOTDIR' || (create && code === 'EEXIST')) throw noFolderThere();
+    if (code === 'ENOTDIR') throw dataFolderError('fileForFolder');
     if (code === 'ENOENT') throw missing();
     throw err;
   });
@@ -72,10 +73,14 @@ export async function treeListing(data: DataFolder, javaSrc: string): Promise<{ 
 
 export async function makeFolder(data: DataFolder, target: TreePath): Promise<void> {
   await inParent(data, target, async (parent, name) => {
+    const taken = (info: Stats) => new HttpError(409, info.isDirectory() ? 'That folder already exists' : 'A file stands there');
     const info = await parent.lstat(name);
-    if (info?.isDirectory()) throw new HttpError(409, 'That folder already exists');
-    if (info) throw new HttpError(409, 'A file stands there');
-    await mkdir(parent.at(name));
+    if (info) throw taken(info);
+    // Made by another request since the look: taken all the same.
+    await mkdir(parent.at(name)).catch(async (err: unknown) => {
+      const made = errorCode(err) === 'EEXIST' ? await parent.lstat(name) : null;
+      throw made ? taken(made) : err;
+    });
     await parent.settled([name], 'path');
   }, true);
 }
@@ -243,13 +248,19 @@ export async function newFileText(templatesDir: string, target: TreePath, reques
   return request.preserve && !blank ? text : addAnnotationImports(text, annotations);
 }
 
-/** Writes a file of the tree, its folders made as needed; `taken`, when given, is raised if something stands there. */
+/**
+ * Writes a file of the tree, its folders made as needed; `taken`, when given, is raised if something
+ * stands there, also when another request stores the name at the same time (the write is exclusive then).
+ */
 export async function makeFile(data: DataFolder, target: TreePath, text: string | Buffer, taken?: HttpError): Promise<void> {
   await inParent(data, target, async (parent, name) => {
     const info = await parent.lstat(name);
     if (info && taken) throw taken;
     if (info?.isDirectory()) throw new HttpError(409, 'A folder stands there');
-    await parent.write(name, text, 'path');
+    await parent.write(name, text, 'path', taken !== undefined).catch((err: unknown) => {
+      if (taken && errorCode(err) === 'EEXIST') throw taken;
+      throw err;
+    });
   }, true);
 }
 
@@ -274,7 +285,14 @@ export async function deletePaths(data: DataFolder, javaSrc: string, given: unkn
   for (const target of targets) {
     if (!(await inParent(data, target, (parent, name) => parent.lstat(name)))) throw notFound(target.segments.join('/'));
   }
-  for (const target of targets) await inParent(data, target, (parent, name) => parent.remove(name, true));
+  // A path inside one removed before it (or named twice) is removed already.
+  const within = (inner: TreePath, outer: TreePath) => outer.segments.every((segment, i) => inner.segments[i] === segment);
+  const removed: TreePath[] = [];
+  for (const target of targets) {
+    if (removed.some((earlier) => within(target, earlier))) continue;
+    await inParent(data, target, (parent, name) => parent.remove(name, true));
+    removed.push(target);
+  }
 }
 
 /** Copies a file or a folder (without the links in it) onto a path that is free; never onto itself or into itself. */
@@ -292,12 +310,17 @@ export async function copyPath(data: DataFolder, javaSrc: string, from: string, 
       // By the real folders too: a link inside the tree may lead into the folder copied.
       const copied = path.join(origin.real, name);
       if (info.isDirectory() && (parent.real === copied || parent.real.startsWith(copied + path.sep))) throw intoItself();
-      if (await parent.lstat(copy)) throw new HttpError(409, `"${printable(to)}" already exists`);
-      if (info.isFile()) {
-        await parent.write(copy, await origin.read(name, 'path'), 'path', true);
-        return;
+      const exists = () => new HttpError(409, `"${printable(to)}" already exists`);
+      if (await parent.lstat(copy)) throw exists();
+      try {
+        if (info.isFile()) await parent.write(copy, await origin.read(name, 'path'), 'path', true);
+        else await origin.copyFolder(name, parent, copy, 'path');
+      } catch (err) {
+        // A source deleted since the look is missing; a copy that another request made meanwhile is there already.
+        if (errorCode(err) === 'EEXIST') throw exists();
+        if (isMissing(err) && !(await origin.lstat(name))) throw missing();
+        throw err;
       }
-      await origin.copyFolder(name, parent, copy, 'path');
     }, true);
   }, false, missing);
 }

@@ -2,6 +2,7 @@
 import type { App } from '../../app_types.ts';
 import { SERVER } from '../../core/constants.ts';
 import { HttpError, send } from '../../core/http.ts';
+import { isMissing, replyOf } from '../../core/data_errors.ts';
 import { offlineEditorArchive } from '../../blocks/offline_editor.ts';
 
 export function registerOfflineRoutes(app: App): void {
@@ -10,6 +11,8 @@ export function registerOfflineRoutes(app: App): void {
     try {
       archive = await offlineEditorArchive(app);
     } catch (err) {
+      // What the data folder refused or failed at is told as every route tells it; a file the build lacks is this fault.
+      if (replyOf(err) && !isMissing(err)) throw err;
       console.error(err);
       throw new HttpError(500, 'The offline blocks editor could not be made');
     }

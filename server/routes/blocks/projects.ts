@@ -4,6 +4,7 @@ import type { App } from '../../app_types.ts';
 import { SERVER } from '../../core/constants.ts';
 import { HttpError, requireField, send, sendJson, sendText } from '../../core/http.ts';
 import { confinePath } from '../../core/confine.ts';
+import { missingAsNull } from '../../core/data_errors.ts';
 import { sendCompressible } from '../../core/static.ts';
 import { javaClassNameForProject, requireProjectName } from '../../core/names.ts';
 import { hardwareItems } from '../../blocks/hardware.ts';
@@ -87,10 +88,8 @@ export function registerProjectRoutes(app: App): void {
   }, POST);
 
   app.route(SERVER.URI_FETCH_CLIPBOARD, async (ctx) => {
-    const text = await app.data.readText(app.paths.clipboard, 'clipboard file').catch((err: unknown) => {
-      if (err instanceof HttpError) throw err;
-      return '';
-    });
-    sendText(ctx.res, text);
+    // No clipboard yet is an empty one.
+    const text = await app.data.readText(app.paths.clipboard, 'clipboard file').catch(missingAsNull);
+    sendText(ctx.res, text ?? '');
   }, POST);
 }

@@ -460,6 +460,23 @@ describe('loads that fail and saves that fail', () => {
     await page.close();
   });
 
+  test('a save that a full disk refuses shows the stand-in\'s message, and the stored project stays as it was', async () => {
+    await putProject(shared.standIn, 'Full Disk', fixture('basic.blk'));
+    const { page } = await newPage();
+    await openEditor(page, shared.standIn, 'Full Disk');
+    await page.fill('#project_group', 'changed');
+    shared.standIn.control.failCalls('write', 'ENOSPC');
+    try {
+      await clickSave(page);
+      await page.waitForSelector('#saveFailure', { state: 'visible' });
+    } finally {
+      shared.standIn.control.clear();
+    }
+    assert.equal(await page.textContent('#saveFailure'), 'Save project failed. Error code 507. The disk is full: nothing was changed');
+    assert.equal(await storedBlk(shared.standIn, 'Full Disk'), fixture('basic.blk'));
+    await page.close();
+  });
+
   test('one save at a time: a second Save waits for the first and then stores the newer text', async () => {
     await putProject(shared.standIn, 'Two Saves', fixture('basic.blk'));
     const { page } = await newPage();

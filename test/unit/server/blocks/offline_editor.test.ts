@@ -1,7 +1,7 @@
 // The offline block editor archive: what it holds, its name, and the offline data script.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { cp, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
@@ -122,6 +122,23 @@ describe('offline blocks editor archive', () => {
       assert.equal(response.statusText, 'The offline blocks editor could not be made');
     } finally {
       await writeFile(path.join(root, 'dist/blocks/images/a.png'), 'png');
+    }
+  });
+
+  test('a projects folder that leads out of the data folder is refused with 400, as by every other route', async () => {
+    const outside = await mkdtemp(path.join(os.tmpdir(), 'vyr-outside-'));
+    const blocks = standIn.app.paths.blocks;
+    await writeFile(path.join(outside, 'Secret.blk'), blk(true, '<!-- outside -->'));
+    await rm(blocks, { recursive: true, force: true });
+    await symlink(outside, blocks);
+    try {
+      const { response } = await fetchArchive();
+      assert.equal(response.status, 400);
+      assert.equal(response.statusText, 'The projects folder leaves its folder');
+    } finally {
+      await rm(blocks);
+      await mkdir(blocks);
+      await rm(outside, { recursive: true, force: true });
     }
   });
 

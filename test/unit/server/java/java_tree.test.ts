@@ -277,6 +277,22 @@ describe('deletes and copies', () => {
     assert.deepEqual((await tree()).src, ['/org/a/A.java', '/org/b/']);
   });
 
+  test('a path inside a folder deleted in the same list is deleted with it', async () => {
+    const lists = [
+      ['/src/org/a/', '/src/org/a/sub/S.java'],
+      ['/src/org/a/sub/S.java', '/src/org/a/'],
+      ['/src/org/a', '/src/org/a/sub/', '/src/org/a/A.java'],
+      ['/src/org/a/', '/src/org/a/'],
+    ];
+    for (const paths of lists) {
+      await putFile('org/a/A.java', 'a');
+      await putFile('org/a/sub/S.java', 's');
+      const reply = await del(paths);
+      assert.equal(reply.status, 200, `${paths.join(', ')}: ${reply.statusText}`);
+      assert.deepEqual((await tree()).src, ['/org/b/B.java'], paths.join(', '));
+    }
+  });
+
   test('a copy makes a file or a folder anew, but never overwrites nor copies a folder into itself', async () => {
     assert.equal((await copy('/src/org/a/A.java', '/src/org/b/A.java')).status, 200);
     assert.equal((await copy('/src/org/a/', '/src/org/b/a/')).status, 200);
