@@ -145,6 +145,43 @@ describe('loading and saving a project', () => {
     await page.close();
   });
 
+  test('a position or property choice that is not offered keeps its socket and block; Save and Export refuse it by name', async () => {
+    const blk = fixture('unknown_positions.blk');
+    await putProject(shared.standIn, 'Middle', blk);
+    const { page, editor } = await newPage();
+    await openEditor(page, shared.standIn, 'Middle');
+    assert.deepEqual(editor.dialogs, ['6 blocks hold choices that they do not offer:\n    "MIDDLE"\n    "DIVISIBLE_BY_ALL"\n\n' +
+      'They will not work until a listed choice is selected in each.']);
+    // Each block, the socket that its mutation names, and the block in it.
+    const SOCKETS: Array<[block: string, socket: string, plugged: string]> = [
+      ['get1', 'AT', 'getAt1'], ['set1', 'AT', 'setAt1'], ['letter1', 'AT', 'letterAt1'], ['substring1', 'AT1', 'substringAt1'],
+      ['substring1', 'AT2', 'substringAt2'], ['sublist1', 'AT1', 'sublistAt1'], ['sublist1', 'AT2', 'sublistAt2'],
+      ['divisible1', 'DIVISOR', 'divisibleBy1'],
+    ];
+    const state = await page.evaluate((sockets) => ({
+      plugged: sockets.map(([id, socket]) => workspace!.getBlockById(id)!.getInputTargetBlock(socket)?.id ?? null),
+      warned: ['get1', 'set1', 'letter1', 'substring1', 'sublist1', 'divisible1']
+        .filter((id) => workspace!.getBlockById(id)!.getIcon(Blockly.icons.IconType.WARNING)),
+    }), SOCKETS);
+    assert.deepEqual(state, { plugged: SOCKETS.map(([, , plugged]) => plugged),
+      warned: ['get1', 'set1', 'letter1', 'substring1', 'sublist1', 'divisible1'] });
+    assert.equal(await page.evaluate(() => getCurrentBlkFileContent()), blk);
+
+    shared.standIn.control.clearRequests();
+    await clickSave(page);
+    await page.waitForSelector('#saveFailure', { state: 'visible' });
+    const refusal = 'Could not generate code for blocks. Unexpected property MIDDLE (lists_getIndex).';
+    assert.equal(await page.textContent('#saveFailure'), `Save project failed. ${refusal}`);
+    await page.waitForFunction(() => currentClassName !== '');
+    await page.click('#exportJavaButton');
+    await until('the export refused', () => editor.dialogs.length === 2);
+    assert.equal(editor.dialogs[1], `Export to Java failed. ${refusal}`);
+    assert.deepEqual([shared.standIn.control.requests(SERVER.URI_SAVE_PROJECT).length,
+      shared.standIn.control.requests(SERVER.URI_SAVE_BLOCKS_JAVA).length], [0, 0]);
+    assert.equal(await storedBlk(shared.standIn, 'Middle'), blk);
+    await page.close();
+  });
+
   test('runOpMode gains the project name as a fixed label and loses its mutator; read-only becomes editable', async () => {
     const readOnly = fixture('basic.blk').replace('id="runOpMode1" deletable="false"', 'id="runOpMode1" deletable="false" editable="false"');
     await putProject(shared.standIn, 'Old Sample', readOnly);
