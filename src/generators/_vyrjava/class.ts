@@ -4,6 +4,7 @@
 import type * as B from 'blockly';
 import { Order, ORDER_OVERRIDES, needsParentheses } from './order.ts';
 import { isPlainNumber, neutraliseComment, quote } from './text.ts';
+import { javaConstantValue } from './constant.ts';
 import { lowerFirst, upperFirst } from '../../_shared/text.ts';
 import { isUnofferedChoiceError } from '../../_shared/unoffered_choice.ts';
 import {
@@ -101,14 +102,13 @@ const NUMERIC_TYPES = ['byte', 'double', 'float', 'long', 'short', 'int'];
 
 const LOOP_TYPES = ['controls_repeat_ext', 'controls_repeat', 'controls_whileUntil', 'controls_for', 'controls_forEach'];
 
-/** A while loop on the constant true (or an until loop on false or on nothing) that no break of its own leaves. */
-function isEndlessLoop(block: Block): boolean {
-  if (block.type !== 'controls_whileUntil') return false;
-  const condition = block.getInputTargetBlock('BOOL');
-  // An empty condition is false.
-  if (condition && (condition.type !== 'logic_boolean' || !condition.isEnabled())) return false;
-  if ((condition?.getFieldValue('BOOL') === 'TRUE') !== (block.getFieldValue('MODE') !== 'UNTIL')) return false;
-  return !block.getDescendants(false).some((inner) => {
+/** Blocks whose Java can be a constant expression: truth values, numbers and the operators between them. */
+const CONSTANT_BLOCK_TYPES = new Set(['logic_boolean', 'logic_negate', 'logic_operation', 'logic_compare', 'logic_ternary',
+  'math_number', 'math_arithmetic', 'math_single', 'math_constant']);
+
+/** Whether a break of the loop's own (not of a loop inside it) leaves it. */
+function hasOwnBreak(block: Block): boolean {
+  return block.getDescendants(false).some((inner) => {
     if (inner.type !== 'controls_flow_statements' || inner.getFieldValue('FLOW') !== 'BREAK' || !inner.isEnabled()) return false;
     let loop = inner.getSurroundParent();
     while (loop && !LOOP_TYPES.includes(loop.type)) loop = loop.getSurroundParent();
@@ -371,9 +371,32 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
   /** Whether a chain of statements can run to its end: none of them is a loop that never ends. */
   chainCanEnd_(first: Block | null): boolean {
     for (let block = first; block; block = block.getNextBlock()) {
-      if (block.isEnabled() && isEndlessLoop(block)) return false;
+      if (block.isEnabled() && this.isEndlessLoop_(block)) return false;
     }
     return true;
+  }
+
+  /**
+   * The value that javac finds for a while or until loop's condition as its Java writes it (an empty
+   * condition is false), when that is a constant: `!false` as much as `true`. Null when it is none.
+   */
+  loopConditionValue_(block: Block): boolean | number | null {
+    const condition = block.getInputTargetBlock('BOOL');
+    // Only truth values and numbers make a constant: any other block makes no translation again here.
+    if (condition?.getDescendants(false).some((inner) => inner.isEnabled() && !CONSTANT_BLOCK_TYPES.has(inner.type))) return null;
+    return this.constantValue_(this.valueToCode(block, 'BOOL', Order.NONE) || 'false');
+  }
+
+  /** The value of a Java expression that javac takes for a constant; null when it is none. */
+  constantValue_(code: string): boolean | number | null {
+    return javaConstantValue(code);
+  }
+
+  /** A while loop whose condition is always true (an until loop's always false) and that no break of its own leaves. */
+  isEndlessLoop_(block: Block): boolean {
+    if (block.type !== 'controls_whileUntil') return false;
+    if (this.loopConditionValue_(block) !== (block.getFieldValue('MODE') !== 'UNTIL')) return false;
+    return !hasOwnBreak(block);
   }
 
   /**
@@ -436,7 +459,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     const next = opt_thisOnly ? null : block.nextConnection?.targetBlock() ?? null;
     const nextCode = this.blockToCode(next);
     const nextText = typeof nextCode === 'string' ? nextCode : nextCode[0];
-    if (nextText.trim() && isEndlessLoop(block)) {
+    if (nextText.trim() && this.isEndlessLoop_(block)) {
       return comments + code + this.neverReached_(nextText);
     }
     return comments + code + nextText;
