@@ -200,9 +200,9 @@ describe('loading and saving a project', () => {
       };
     });
     assert.deepEqual(state, { label: 'Old Sample', beforeStack: true, mutator: false, editable: true, inputs: 1 });
-    // Loading changed the blocks, so leaving asks first.
+    // Only the editor changed the blocks, not the user: leaving does not ask.
     await leavePage(page);
-    assert.deepEqual(editor.dialogs, ['beforeunload']);
+    assert.deepEqual(editor.dialogs, []);
   });
 
   test('an edit makes the leave-page guard ask; Save makes it quiet again', async () => {
