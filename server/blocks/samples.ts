@@ -57,9 +57,10 @@ const BLOCK_DATA = /(<data>)([^<]*)(<\/data>)/g;
 
 /**
  * Fits the devices that a sample names to the configuration: each device the configuration lacks is
- * replaced by a configured device of the same kind, the first unused one in configuration order (the
- * sample's devices in order of appearance), or the first one when all are taken. Devices of kinds that
- * the configuration lacks stay, so the editor warns about them. Webcams, named by device name, alike.
+ * replaced by a configured device of the same kind, the first one in configuration order that the sample
+ * does not use yet (the sample's devices in order of appearance). Two devices of the sample never become
+ * one: a device for which no configured one is left keeps its name, as does one of a kind that the
+ * configuration lacks, so that the editor warns about it. Webcams, named by device name, alike.
  */
 export function fitSampleToConfiguration(blk: string, items: readonly HardwareItem[]): string {
   const configured = new Set(items.map((item) => item.identifier));
@@ -67,10 +68,9 @@ export function fitSampleToConfiguration(blk: string, items: readonly HardwareIt
   const used = new Set<string>();
   const replacement = (kind: string): string | undefined => {
     const candidates = items.filter((item) => item.kind === kind);
-    if (candidates.length === 0) return undefined;
-    const pick = candidates.find((item) => !used.has(item.identifier)) ?? candidates[0]!;
-    used.add(pick.identifier);
-    return pick.name;
+    const pick = candidates.find((item) => !used.has(item.identifier));
+    if (pick) used.add(pick.identifier);
+    return pick?.name;
   };
   const deviceOf = (identifier: string) => /^(.*)As([A-Za-z0-9]+)$/.exec(identifier);
   // First pass: devices the sample names that are configured keep their names.
@@ -86,13 +86,20 @@ export function fitSampleToConfiguration(blk: string, items: readonly HardwareIt
     if (name !== undefined) renames.set(device[1]!, name);
   }
   const webcams = items.filter((item) => item.kind === 'WebcamName').map((item) => item.name);
+  const webcamsNamed = [...blk.matchAll(WEBCAM_FIELD)].map((match) => unescapeXml(match[2]!));
+  const freeWebcams = webcams.filter((name) => !webcamsNamed.includes(name));
+  const webcamRenames = new Map<string, string>();
+  for (const name of webcamsNamed) {
+    if (webcams.includes(name) || webcamRenames.has(name) || freeWebcams.length === 0) continue;
+    webcamRenames.set(name, freeWebcams.shift()!);
+  }
   const renameIdentifier = (identifier: string) => {
     const device = deviceOf(identifier);
     if (!device || configured.has(identifier)) return identifier;
     const name = renames.get(device[1]!);
     return name === undefined ? identifier : `${name}As${device[2]}`;
   };
-  const renameWebcam = (name: string) => (webcams.length === 0 || webcams.includes(name) ? name : webcams[0]!);
+  const renameWebcam = (name: string) => webcamRenames.get(name) ?? name;
   const renameData = (text: string) => {
     if (!text.startsWith('{')) return renames.get(text) ?? text;
     try {

@@ -1,6 +1,7 @@
 // Java names made from the user's names: device names and project names, shared by the pages and the stand-in.
 import { JAVA_KEYWORDS } from './java_keywords.ts';
 import { javaClassPackage } from './java_class_table.ts';
+import { JAVA_LANG_CLASSES } from './java_lang_classes.ts';
 
 const ASCII_LETTER = /^[A-Za-z]$/;
 const ASCII_DIGIT = /^[0-9]$/;
@@ -33,7 +34,7 @@ export function makeIdentifier(deviceName: string): string {
 /**
  * The Java class that the export of a project produces: the project name as an identifier, its letters
  * as they are ("myBot" stays myBot). A name that javac refuses as a class (a keyword such as "int") or
- * that would hide a class the export imports gets "OpMode" appended. Empty when the name holds no
+ * that would hide a class the export imports or a class of java.lang ("Override") gets "OpMode" appended. Empty when the name holds no
  * usable character. `isKnownClass` tells the simple names of the classes that an export may import.
  */
 export function projectJavaClassName(
@@ -41,5 +42,6 @@ export function projectJavaClassName(
 ): string {
   const identifier = makeIdentifier(projectName);
   if (identifier === '') return '';
-  return JAVA_KEYWORDS.includes(identifier) || isKnownClass(identifier) ? `${identifier}OpMode` : identifier;
+  const hides = isKnownClass(identifier) || JAVA_LANG_CLASSES.includes(identifier);
+  return JAVA_KEYWORDS.includes(identifier) || hides ? `${identifier}OpMode` : identifier;
 }

@@ -46,7 +46,7 @@ const PROPERTIES: ReadonlyArray<readonly [string, 'Boolean' | 'Number', string, 
 
 const GAMEPAD: BlockFamily = {
   name: 'gamepad',
-  defaults: { device: 'Gamepad', deviceValues: ['gamepad1', 'gamepad2'] },
+  defaults: { device: 'Gamepad' },
   blocks: [
     {
       type: 'gamepad_getProperty',

@@ -61,7 +61,7 @@ const PTZ_CONTROL: BlockFamily = {
       // In parentheses, so that the object literal standing alone is no block of statements.
       type: 'panTiltHolder_create', shape: 'new', className: 'PanTiltHolder', output: 'PtzControl.PanTiltHolder',
       tooltip: 'Creates a new PanTiltHolder object.',
-      js: ['({{"pan": 0, "tilt": 0}})', 'ATOMIC'],
+      js: ['{{"pan": 0, "tilt": 0}}', 'FUNCTION_CALL'],
       java: ['new {#PtzControl.PanTiltHolder}()', 'NEW'],
     },
     {

@@ -20,9 +20,8 @@ const TELEMETRY: BlockFamily = {
       tooltip: 'Add a numeric data point.',
       // The script makes the number text itself, so that a whole number shows as 123, not 123.0.
       js: '{@tel}.addTextData({KEY:COMMA}, String({NUMBER:COMMA}));',
-      // A key of any type is a text, as the script engine makes it; the number is the text the script makes.
-      java: (c) => `telemetry.addData(${VyrJava.textValueToCode_(c.block, 'KEY', VyrJava.ORDER_COMMA) || c.input('KEY', 'COMMA')}, ` +
-        `${VyrJava.textValueToCode_(c.block, 'NUMBER', VyrJava.ORDER_COMMA) || '"0"'});`,
+      // A key of any type is a text, as the script engine makes it.
+      java: (c) => `telemetry.addData(${VyrJava.textValueToCode_(c.block, 'KEY', VyrJava.ORDER_COMMA) || c.input('KEY', 'COMMA')}, ${c.input('NUMBER', 'COMMA')});`,
     },
     {
       type: 'telemetry_addNumericData_Number',

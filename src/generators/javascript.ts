@@ -34,6 +34,18 @@ const LITERAL_ESCAPES: Record<string, string> = { '\r': '\\r', '\u2028': '\\u202
 generator.quote_ = (text: string): string =>
   libraryQuote.call(generator, text).replace(/\\\n|[\r\u2028\u2029]/g, (c) => LITERAL_ESCAPES[c]!);
 
+// A statement that begins with an object literal ("{") would begin a block instead: a lone value, or a
+// statement of one line that begins with its value (a field set on a new record), stands in parentheses.
+const libraryScrubNakedValue = generator.scrubNakedValue;
+generator.scrubNakedValue = function (line: string): string {
+  return libraryScrubNakedValue.call(this, line.startsWith('{') ? `(${line})` : line);
+};
+const libraryScrub = generator.scrub_;
+generator.scrub_ = function (block: BL.Block, code: string, thisOnly?: boolean): string {
+  const statement = !block.outputConnection && /^\{[^\n]*;\n$/.test(code) ? `(${code.slice(0, -2)});\n` : code;
+  return libraryScrub.call(this, block, statement, thisOnly);
+};
+
 const forBlock = generator.forBlock as Record<string, BlockGenerator>;
 if (forBlock['controls_flow_statements']) {
   forBlock['controls_flow_statements'] = onlyInsideLoop(forBlock['controls_flow_statements']);

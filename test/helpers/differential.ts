@@ -494,12 +494,36 @@ export async function javaTraces(classes: ReadonlyArray<{ className: string; jav
 }
 
 /**
+ * A number as Java writes it into a text: a fraction of at least one digit and no trailing zero but one,
+ * maybe an exponent, and never right before another fraction (so that "2.02.0" is two numbers 2.0).
+ */
+const JAVA_NUMBER_IN_TEXT = /\d+\.(?:\d*[1-9]|0)(?:E-?\d+)?(?!\.\d)/g;
+/** A number as the script writes it into a text. */
+const SCRIPT_NUMBER_IN_TEXT = /(\d+(?:\.\d+)?(?:e[+-]\d+)?)/;
+
+/**
+ * Two texts that agree but for the form of the numbers in them: Java's form of a number ("850.0",
+ * "1.0E21") is read as the script's ("850", "1e+21"), on both sides, and the numbers then agree to the
+ * last few bits, as numbers do.
+ */
+function sameText(a: string, b: string): boolean {
+  const parts = (text: string) => text.replace(JAVA_NUMBER_IN_TEXT, (number) => String(Number(number))).split(SCRIPT_NUMBER_IN_TEXT);
+  const [x, y] = [parts(a), parts(b)];
+  // split puts the numbers at the odd places.
+  return x.length === y.length && x.every((part, i) => (i % 2 ? sameNumber(Number(part), Number(y[i])) : part === y[i]));
+}
+
+/** Numbers agree to the last few bits: the two runtimes' mathematical functions (logarithms, powers) may differ there. */
+const sameNumber = (x: number, y: number) => !Number.isNaN(x) && (x === y || Math.abs(x - y) <= 1e-12 * Math.max(Math.abs(x), Math.abs(y)));
+
+/**
  * A script value and a Java value agree: equal, or numbers of the same value (a script "28" equals a Java
- * 28.0) to the last few bits; where the library takes a whole number, the script's number without its fraction; a script's
+ * 28.0) to the last few bits, also inside texts; where the library takes a whole number, the script's number without its fraction; a script's
  * null where Java passes 0; a script's truth value where Java passes its text.
  */
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
+  if (typeof a === 'string' && typeof b === 'string') return sameText(a, b);
   const asNumber = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
   // A whole-number parameter of the library: the engine drops the fraction of the script's number.
   if (b && typeof b === 'object' && 'int' in b) return Math.trunc(a === null ? 0 : asNumber(a)) === (b as { int: number }).int;
@@ -507,10 +531,7 @@ function sameValue(a: unknown, b: unknown): boolean {
   if (a === null && b === 0) return true;
   if (typeof a === 'boolean' && b === String(a)) return true;
   if (typeof a === 'number' || typeof b === 'number') {
-    const x = asNumber(a);
-    const y = asNumber(b);
-    // The two runtimes' mathematical functions (logarithms, powers) may differ in the last bits.
-    return !Number.isNaN(x) && (x === y || Math.abs(x - y) <= 1e-12 * Math.max(Math.abs(x), Math.abs(y)));
+    return sameNumber(asNumber(a), asNumber(b));
   }
   if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => sameValue(item, b[i]));
   if (a && b && typeof a === 'object' && typeof b === 'object') return JSON.stringify(a) === JSON.stringify(b);

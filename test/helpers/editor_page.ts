@@ -99,6 +99,8 @@ export async function waitForLoadedBlocks(page: Page): Promise<void> {
   // The load's checks and its missing-device alert come on a 50 ms timer of the page set before the load
   // finished: a longer timer of the page set now runs after it, however busy the machine is.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 70)));
+  // What leaving compares with is known once the load's checks and drawing are done (unless it failed).
+  await page.waitForFunction(() => savedBlkFileContent !== undefined || (document.getElementById('saveButton') as HTMLButtonElement).disabled);
 }
 
 /** Leaves the page as a user does, its leave-page check included; resolves once the page has gone. */

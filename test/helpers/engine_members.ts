@@ -2,8 +2,12 @@
 // from the generators, so that a misspelt member in a family table fails): the injected objects by the
 // name they are injected under, the device objects by their kind (the identifier's suffix after "As").
 // An object that this table does not name is not checked: so the debug-log, system-time and IMU
-// parameters objects, whose calls the reference leaves to this system.
+// parameters objects, whose calls the reference leaves to this system. Every device kind has a row (the
+// module refuses to load otherwise), so that a misspelt member of any device fails.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import { HARDWARE_KINDS } from '../../server/blocks/hardware.ts';
+import { CONFIGS_DIR, loadConfig } from '../../server/blocks/configs.ts';
 
 const setters = (...properties: string[]) => properties.map((property) => `set${property}`);
 const getters = (...properties: string[]) => properties.map((property) => `get${property}`);
@@ -142,6 +146,9 @@ export const ENGINE_MEMBERS: Readonly<Record<string, readonly string[]>> = {
   'device:UltrasonicSensor': ['getUltrasonicLevel'],
   'device:VoltageSensor': ['getVoltage'],
   'device:AnalogInput': ['getVoltage', 'getMaxVoltage'],
+  // Its blocks write a comment and call nothing; a webcam is reached through the navigation object.
+  'device:AnalogOutput': [],
+  'device:WebcamName': [],
   'device:LightSensor': [...LIGHT, 'enableLed'],
   'device:OpticalDistanceSensor': [...LIGHT, 'enableLed'],
   'device:IrSeekerSensor': [...getters('SignalDetectedThreshold', 'Mode', 'IsSignalDetected', 'Angle', 'Strength'),
@@ -164,6 +171,17 @@ export const ENGINE_MEMBERS: Readonly<Record<string, readonly string[]>> = {
     'startAccelerationIntegration_with3', 'stopAccelerationIntegration', 'isSystemCalibrated', 'isGyroCalibrated', 'isAccelerometerCalibrated',
     'isMagnetometerCalibrated', 'saveCalibrationData'],
 };
+
+/** The device kinds without a row: every kind of the device table and of the robot configurations needs one. */
+export function deviceKindsWithoutMembers(table: Readonly<Record<string, readonly string[]>> = ENGINE_MEMBERS): string[] {
+  const configured = readdirSync(CONFIGS_DIR).filter((file) => file.endsWith('.json'))
+    .flatMap((file) => loadConfig(path.basename(file, '.json')).devices.map((device) => device.kind));
+  const kinds = new Set([...HARDWARE_KINDS.map(({ kind }) => kind), ...configured]);
+  return [...kinds].filter((kind) => !Object.hasOwn(table, `device:${kind}`)).sort();
+}
+
+const missingKinds = deviceKindsWithoutMembers();
+if (missingKinds.length) throw new Error(`The engine's members name no row for the device kinds ${missingKinds.join(', ')}.`);
 
 /** The table's key for an object of the OpMode JavaScript file: a device's kind, else the name itself. */
 export function engineObjectKey(name: string, identifiers: readonly string[]): string {

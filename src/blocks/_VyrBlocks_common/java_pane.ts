@@ -2,6 +2,7 @@
 import type * as BL from 'blockly';
 import { createHorizontalSplit, type Split } from './split.ts';
 import { frameService, hide, show } from './elements.ts';
+import { isUnofferedChoiceError } from '../../_shared/unoffered_choice.ts';
 
 const JAVA_FOLDER = 'org/brightforge/vyr/teamcode/';
 
@@ -178,7 +179,25 @@ export function resizeBlockEditorArea(): void {
   if (workspace) Blockly.svgResize(workspace);
 }
 
+/**
+ * Why the program cannot be exported, as Save says it: a block of it holds a choice that it does not
+ * offer, which makes no code in either language. Null when nothing stands in the way.
+ */
+function exportRefusal(): string | null {
+  try {
+    generateJavaScriptCode();
+    return null;
+  } catch (err) {
+    return isUnofferedChoiceError(err) ? `Could not generate code for blocks. ${err.message}` : null;
+  }
+}
+
 export function exportJavaButtonClicked(): void {
+  const refusal = exportRefusal();
+  if (refusal) {
+    alert(`Export to Java failed. ${refusal}`);
+    return;
+  }
   const code = generateJavaCode();
   if (!code) {
     alert('Unable to export to Java. Sorry about that!');
@@ -198,6 +217,11 @@ export function exportJavaButtonClicked(): void {
 
 /** The offline editor's export: the Java text as a download named after the class. */
 export function downloadJavaButtonClicked(): void {
+  const refusal = exportRefusal();
+  if (refusal) {
+    alert(`Download Java failed. ${refusal}`);
+    return;
+  }
   const code = generateJavaCode();
   if (!code) {
     alert('Unable to download Java. Sorry about that!');

@@ -137,9 +137,35 @@ export function initializeBlocks(): void {
       failLoad(errorMessage ? `The project's blocks could not be fetched (${errorMessage}).` : 'The project\'s blocks file is empty.');
       return;
     }
-    savedBlkFileContent = blkFileContent;
-    loadBlocks(blkFileContent, showJava);
+    loadBlocks(blkFileContent, () => {
+      showJava();
+      // Leaving compares with what this page writes of the loaded project once the load's checks and
+      // drawing are done: a file that was written otherwise (a sample, an older editor) is no change of the user's.
+      whenLoadSettles(() => {
+        // A save since the load has set it already.
+        if (blocksLoadFailure() === null && savedBlkFileContent === undefined) savedBlkFileContent = getCurrentBlkFileContent();
+      });
+    });
   });
+}
+
+/**
+ * Runs `then` once the loaded blocks' events have been handled (checks, warnings, the names kept in the
+ * block data) and what they made has been drawn (warning and comment bubbles, which the block data record).
+ */
+function whenLoadSettles(then: () => void): void {
+  const ws = workspace!;
+  const drawn = () => void Blockly.renderManagement.finishQueuedRenders().then(() => setTimeout(then, 0));
+  if (blocksFinishedLoading) {
+    drawn();
+    return;
+  }
+  const loaded = (event: BL.Events.Abstract) => {
+    if (event.type !== Blockly.Events.FINISHED_LOADING) return;
+    ws.removeChangeListener(loaded);
+    drawn();
+  };
+  ws.addChangeListener(loaded);
 }
 
 /** Gives `runOpMode` the project name as a fixed label and takes away its parameter mutator. */

@@ -51,6 +51,45 @@ function refusingUnoffered(type: string, original: BlockGenerator): BlockGenerat
   };
 }
 
+/**
+ * Runs a reshape of the block and plugs back what its sockets held into the sockets of the same name
+ * that it leaves: the library reshapes for the old value's shape, which an unoffered value does not tell.
+ */
+function keepingPluggedBlocks<T>(block: BL.Block | null, reshape: () => T): T {
+  const plugged = (block?.inputList ?? []).flatMap((input) => {
+    const child = input.connection?.targetBlock();
+    return child ? [[input.name, child] as const] : [];
+  });
+  const result = reshape();
+  for (const [name, child] of plugged) {
+    const socket = block!.getInput(name)?.connection;
+    const plug = child.outputConnection ?? child.previousConnection;
+    if (socket && plug && !socket.targetBlock() && !child.getParent() && !child.isDeadOrDying()) socket.connect(plug);
+  }
+  return result;
+}
+
+/**
+ * Mutation attributes that a library block writes from a dropdown's value, though they tell whether a
+ * socket is there: with an unoffered value they tell the socket as it stands.
+ */
+const SOCKET_ATTRIBUTES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  math_number_property: { divisor_input: 'DIVISOR' },
+};
+
+/** Makes the block's mutation tell its sockets as they stand while it holds an unoffered value (its mutator is mixed in at init). */
+function keepSocketAttributes(block: BL.Block): void {
+  const attributes = SOCKET_ATTRIBUTES[block.type];
+  const mutationToDom = block.mutationToDom;
+  if (!attributes || typeof mutationToDom !== 'function') return;
+  block.mutationToDom = function () {
+    const mutation = mutationToDom.call(this);
+    if (!mutation || !unofferedLibraryChoicesOf(this).length) return mutation;
+    for (const [attribute, input] of Object.entries(attributes)) mutation.setAttribute(attribute, String(!!this.getInput(input)));
+    return mutation;
+  };
+}
+
 let installed = false;
 
 /** Lets the library's dropdowns keep a loaded value, and both generators refuse it (once per page). */
@@ -66,6 +105,18 @@ export function keepLibraryChoices(): void {
     if (typeof value === 'string' && onLibraryBlock(this) && !offers(this, value)) return value;
     return libraryValidation.call(this, value);
   };
+  // A dropdown's own validator reshapes its block for the choice (a position without a socket): an
+  // unoffered value leaves the block as its mutation made it, with the socket and what it holds.
+  const fieldValidator = (Blockly.Field.prototype as unknown as { getValidator(this: BL.Field): BL.FieldValidator | null }).getValidator;
+  (dropdown as unknown as { getValidator(this: BL.FieldDropdown): BL.FieldValidator | null }).getValidator = function () {
+    const validator = fieldValidator.call(this);
+    if (!validator || !onLibraryBlock(this)) return validator;
+    return (value) => {
+      if (!offers(this, value)) return undefined;
+      if (offers(this, this.getValue())) return validator.call(this, value);
+      return keepingPluggedBlocks(this.getSourceBlock(), () => validator.call(this, value));
+    };
+  };
   const libraryText = dropdown.getText_;
   dropdown.getText_ = function () {
     const value = this.getValue();
@@ -78,6 +129,7 @@ export function keepLibraryChoices(): void {
     if (!look || typeof init !== 'function') continue;
     look.init = function () {
       init.call(this);
+      keepSocketAttributes(this);
       const tooltip = this.tooltip;
       if (typeof tooltip !== 'function' && typeof tooltip !== 'string') return;
       this.setTooltip(() => (unofferedLibraryChoicesOf(this).length ? '' : typeof tooltip === 'function' ? tooltip.call(this) : tooltip));

@@ -209,10 +209,9 @@ function makeContext(block: BL.Block, resolved: Resolved, language: Language, ge
     literal: (text) => (language === 'js' ? scriptStringLiteral(text) : generator.quote_(text)),
     device(fieldName = 'IDENTIFIER') {
       const value = fieldValue(fieldName);
-      // A device of fixed identifiers (the gamepads) is a bare name in both languages: nothing else may pass.
-      // Any other device's value becomes code only in the form of a hardware identifier.
-      const allowed = resolved.decl.deviceValues ? resolved.decl.deviceValues.includes(value) : isHardwareIdentifier(value);
-      if (!allowed) throw unexpectedProperty(value, resolved.type);
+      // A value becomes code only in the form of a hardware identifier; one that the configuration lacks
+      // (a missing motor, a third gamepad) is written as it stands, and the block check warns of it.
+      if (!isHardwareIdentifier(value)) throw unexpectedProperty(value, resolved.type);
       const javaClass = resolved.deviceFields.get(fieldName);
       if (language === 'js' || !javaClass) return value;
       return generator.importDeclareAssign_!(block, fieldName, javaClass);

@@ -193,8 +193,6 @@ export interface BlockSpec {
   device?: DeviceKind;
   /** Device calls: a sub-interface that the Java casts the device field to at the call (`DcMotorEx`). */
   cast?: string;
-  /** The only values that the device fields may hold in code (fixed identifiers such as gamepad1). */
-  deviceValues?: readonly string[];
   /** Class-name blocks: the class shown as a fixed label where device blocks show the device. */
   className?: string;
   /** Method, member or constant name shown as a fixed label (call and constant blocks). */

@@ -4,6 +4,7 @@
 import type * as B from 'blockly';
 import { Order, ORDER_OVERRIDES, needsParentheses } from './order.ts';
 import { isPlainNumber, neutraliseComment, quote } from './text.ts';
+import { javaConstantValue } from './constant.ts';
 import { lowerFirst, upperFirst } from '../../_shared/text.ts';
 import { isUnofferedChoiceError } from '../../_shared/unoffered_choice.ts';
 import {
@@ -99,64 +100,15 @@ function headBraceIndex(method: string): number {
 
 const NUMERIC_TYPES = ['byte', 'double', 'float', 'long', 'short', 'int'];
 
-/**
- * Types whose values Java writes otherwise than the script: doubles ("2.0"), lists ("[2.0]") and what
- * may be either (a list's item, a value of no known type).
- */
-const SCRIPT_TEXT_TYPES = new Set(['double', 'float', 'Object', 'List', '']);
-const SCRIPT_TEXT_HELPER = 'scriptText';
-/** Where a run keeps the helper's name and method (the record that kept stacks replay). */
-const SCRIPT_TEXT_NAME_KEY = 'scriptTextName_';
-const SCRIPT_TEXT_METHOD_KEY = 'helper_scriptText';
-
-/**
- * The class's text helper: a value as the script makes it text. Numbers follow the script's own rules
- * (no ".0", plain digits up to 21 places, else an exponent as 1e+21; NaN, Infinity); a list's items
- * are joined by commas, an empty item (null) as nothing. Written for the robot's Java level (no
- * String.repeat).
- */
-function scriptTextMethod(name: string): string {
-  return `/**
- * The text that the blocks' script shows for a value: numbers as the script writes them, lists as
- * their items joined by commas.
- */
-private static String ${name}(Object value) {
-  if (value instanceof java.util.List) {
-    java.util.List<?> items = (java.util.List<?>) value;
-    StringBuilder text = new StringBuilder();
-    for (int i = 0; i < items.size(); i++) {
-      if (i > 0) text.append(',');
-      if (items.get(i) != null) text.append(${name}(items.get(i)));
-    }
-    return text.toString();
-  }
-  if (!(value instanceof Double || value instanceof Float)) return String.valueOf(value);
-  double number = ((Number) value).doubleValue();
-  if (Double.isNaN(number)) return "NaN";
-  if (Double.isInfinite(number)) return number > 0 ? "Infinity" : "-Infinity";
-  if (number == 0) return "0";
-  String sign = number < 0 ? "-" : "";
-  java.math.BigDecimal decimal = new java.math.BigDecimal(Double.toString(Math.abs(number))).stripTrailingZeros();
-  String digits = decimal.unscaledValue().toString();
-  // The number is 0.<digits> times ten to the power of point.
-  int point = digits.length() - decimal.scale();
-  if (digits.length() <= point && point <= 21) return sign + digits + new String(new char[point - digits.length()]).replace('\\0', '0');
-  if (0 < point && point <= 21) return sign + digits.substring(0, point) + "." + digits.substring(point);
-  if (-6 < point && point <= 0) return sign + "0." + new String(new char[-point]).replace('\\0', '0') + digits;
-  int exponent = point - 1;
-  return sign + digits.charAt(0) + (digits.length() > 1 ? "." + digits.substring(1) : "") + "e" + (exponent > 0 ? "+" : "-") + Math.abs(exponent);
-}`;
-}
 const LOOP_TYPES = ['controls_repeat_ext', 'controls_repeat', 'controls_whileUntil', 'controls_for', 'controls_forEach'];
 
-/** A while loop on the constant true (or an until loop on false or on nothing) that no break of its own leaves. */
-function isEndlessLoop(block: Block): boolean {
-  if (block.type !== 'controls_whileUntil') return false;
-  const condition = block.getInputTargetBlock('BOOL');
-  // An empty condition is false.
-  if (condition && (condition.type !== 'logic_boolean' || !condition.isEnabled())) return false;
-  if ((condition?.getFieldValue('BOOL') === 'TRUE') !== (block.getFieldValue('MODE') !== 'UNTIL')) return false;
-  return !block.getDescendants(false).some((inner) => {
+/** Blocks whose Java can be a constant expression: truth values, numbers and the operators between them. */
+const CONSTANT_BLOCK_TYPES = new Set(['logic_boolean', 'logic_negate', 'logic_operation', 'logic_compare', 'logic_ternary',
+  'math_number', 'math_arithmetic', 'math_single', 'math_constant']);
+
+/** Whether a break of the loop's own (not of a loop inside it) leaves it. */
+function hasOwnBreak(block: Block): boolean {
+  return block.getDescendants(false).some((inner) => {
     if (inner.type !== 'controls_flow_statements' || inner.getFieldValue('FLOW') !== 'BREAK' || !inner.isEnabled()) return false;
     let loop = inner.getSurroundParent();
     while (loop && !LOOP_TYPES.includes(loop.type)) loop = loop.getSurroundParent();
@@ -380,9 +332,6 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       else if (key.startsWith('closing_code_')) closings.push(this.INDENT + value);
       else if (key.startsWith('%')) methods.push([key.slice(1), value]);
     }
-    // The helper comes after the program's own methods.
-    const helper = this.definitions_[SCRIPT_TEXT_METHOD_KEY];
-    if (helper) methods.push(['', helper]);
     imports.sort();
     text += imports.join('\n') + '\n\n';
     text += annotations;
@@ -422,9 +371,32 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
   /** Whether a chain of statements can run to its end: none of them is a loop that never ends. */
   chainCanEnd_(first: Block | null): boolean {
     for (let block = first; block; block = block.getNextBlock()) {
-      if (block.isEnabled() && isEndlessLoop(block)) return false;
+      if (block.isEnabled() && this.isEndlessLoop_(block)) return false;
     }
     return true;
+  }
+
+  /**
+   * The value that javac finds for a while or until loop's condition as its Java writes it (an empty
+   * condition is false), when that is a constant: `!false` as much as `true`. Null when it is none.
+   */
+  loopConditionValue_(block: Block): boolean | number | null {
+    const condition = block.getInputTargetBlock('BOOL');
+    // Only truth values and numbers make a constant: any other block makes no translation again here.
+    if (condition?.getDescendants(false).some((inner) => inner.isEnabled() && !CONSTANT_BLOCK_TYPES.has(inner.type))) return null;
+    return this.constantValue_(this.valueToCode(block, 'BOOL', Order.NONE) || 'false');
+  }
+
+  /** The value of a Java expression that javac takes for a constant; null when it is none. */
+  constantValue_(code: string): boolean | number | null {
+    return javaConstantValue(code);
+  }
+
+  /** A while loop whose condition is always true (an until loop's always false) and that no break of its own leaves. */
+  isEndlessLoop_(block: Block): boolean {
+    if (block.type !== 'controls_whileUntil') return false;
+    if (this.loopConditionValue_(block) !== (block.getFieldValue('MODE') !== 'UNTIL')) return false;
+    return !hasOwnBreak(block);
   }
 
   /**
@@ -487,7 +459,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     const next = opt_thisOnly ? null : block.nextConnection?.targetBlock() ?? null;
     const nextCode = this.blockToCode(next);
     const nextText = typeof nextCode === 'string' ? nextCode : nextCode[0];
-    if (nextText.trim() && isEndlessLoop(block)) {
+    if (nextText.trim() && this.isEndlessLoop_(block)) {
       return comments + code + this.neverReached_(nextText);
     }
     return comments + code + nextText;
@@ -666,44 +638,16 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
   }
 
   /**
-   * The code of a value input where a text is expected, made a text as the script makes one: a whole
-   * double or float without ".0" (the script shows 2, Java's own conversion 2.0), anything else by
-   * `String.valueOf`; a text stays as it is. The empty text when nothing is plugged in.
+   * The code of a value input where a text is expected: a text stays as it is, any other value is made
+   * one by `String.valueOf` (a bare null, which javac cannot place, is the text "null"). The empty text
+   * when nothing is plugged in.
    */
   textValueToCode_(block: Block, name: string, outerOrder: number): string {
     const type = this.getOutputType_(block.getInputTargetBlock(name));
     if (type === 'String') return this.valueToCode(block, name, outerOrder);
     const code = this.valueToCode(block, name, Order.NONE);
     if (!code) return '';
-    return this.scriptTextOf_(code, type);
-  }
-
-  /**
-   * The text that the script shows for a value of the type (see `textValueToCode_`), at call precedence:
-   * a number as the script writes it, a list as its items joined by commas (an item of a list is a
-   * double, whatever it was made from), through the class's text helper.
-   */
-  scriptTextOf_(code: string, type: string): string {
-    if (type === 'String') return code;
-    if (code === 'null') return '"null"';
-    if (isPlainNumber(code)) return this.quote_(String(Number(code)));
-    if (this.needsScriptText_(type)) return this.scriptTextHelper_() + '(' + code + ')';
-    return 'String.valueOf(' + code + ')';
-  }
-
-  /** Whether Java writes a value of the type otherwise than the script, so that it goes through the text helper. */
-  needsScriptText_(type: string): boolean {
-    return SCRIPT_TEXT_TYPES.has(type);
-  }
-
-  /** The name of the class's text helper method, added to the class on first use. */
-  scriptTextHelper_(): string {
-    const known = this.definitions_[SCRIPT_TEXT_NAME_KEY];
-    if (known) return known;
-    const name = this.nameDB_!.getDistinctName(SCRIPT_TEXT_HELPER, Blockly.Names.NameType.PROCEDURE);
-    this.definitions_[SCRIPT_TEXT_NAME_KEY] = name;
-    this.definitions_[SCRIPT_TEXT_METHOD_KEY] = scriptTextMethod(name);
-    return name;
+    return code === 'null' ? '"null"' : 'String.valueOf(' + code + ')';
   }
 
   /** An object (an item of a list) as a value of the type: unboxed through its wrapper, or cast. */

@@ -27,7 +27,7 @@ VyrJava.forBlock['controls_whileUntil'] = (block, generator) => {
   const branch = generator.addLoopTrap(generator.statementToCode(block, 'DO'), block);
   const loop = 'while (' + (until ? '!' : '') + condition + ') {\n' + branch + '}\n';
   // javac refuses the body of a loop on a constant false as unreachable; the script never runs it either.
-  if (condition === (until ? 'true' : 'false')) {
+  if (generator.constantValue_(condition) === until) {
     return '// Never runs: the condition of this loop is always false.\n' + generator.prefixLines(loop, '// ');
   }
   return loop;

@@ -9,17 +9,6 @@ VyrJava.getOutputType_text_ = (block) =>
 
 VyrJava.forBlock['text'] = (block, generator) => [generator.quote_(block.getFieldValue('TEXT') ?? ''), generator.ORDER_ATOMIC];
 
-/**
- * The code of a value input that joins a text. A number, a list, or a list's item shows as the script
- * shows it: a whole value without ".0", a list as its items joined by commas (Java's own joining writes
- * "2.0" and "[2.0]" where the script writes "2").
- */
-function textPart(block: B.Block, inputName: string, order: number): string {
-  const type = VyrJava.getOutputType_(block.getInputTargetBlock(inputName));
-  if (!VyrJava.needsScriptText_(type)) return VyrJava.valueToCode(block, inputName, order);
-  return VyrJava.textValueToCode_(block, inputName, order);
-}
-
 VyrJava.forBlock['text_join'] = (block: B.Block & { itemCount_?: number }, generator) => {
   const count = block.itemCount_ ?? 0;
   if (!count) return [EMPTY, generator.ORDER_ATOMIC];
@@ -27,7 +16,7 @@ VyrJava.forBlock['text_join'] = (block: B.Block & { itemCount_?: number }, gener
   for (let n = 0; n < count; n++) {
     // A numeric sum among the items is added before it is joined.
     const isText = generator.getOutputType_(block.getInputTargetBlock('ADD' + n)) === 'String';
-    items.push(textPart(block, 'ADD' + n, isText ? generator.ORDER_ADDITION : generator.ORDER_SUBTRACTION) || EMPTY);
+    items.push(generator.valueToCode(block, 'ADD' + n, isText ? generator.ORDER_ADDITION : generator.ORDER_SUBTRACTION) || EMPTY);
   }
   const code = items.join(' + ');
   if (!items[0].startsWith('"') && !(items[1] ?? '').startsWith('"')) return [EMPTY + ' + ' + code, generator.ORDER_ADDITION];
@@ -35,7 +24,7 @@ VyrJava.forBlock['text_join'] = (block: B.Block & { itemCount_?: number }, gener
 };
 
 VyrJava.forBlock['text_append'] = (block, generator) => {
-  const text = textPart(block, 'TEXT', generator.ORDER_ASSIGNMENT) || EMPTY;
+  const text = generator.valueToCode(block, 'TEXT', generator.ORDER_ASSIGNMENT) || EMPTY;
   return generator.getVariableName(block.getFieldValue('VAR')) + ' += ' + text + ';\n';
 };
 

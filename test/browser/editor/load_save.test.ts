@@ -13,6 +13,14 @@ const shared = shareStandInAndBrowser();
 
 const newPage = (width = 1280) => newEditorPage(shared.browser, { width, height: 800 });
 
+/** Stores the blk text as the project and opens the editor at it in a new page. */
+async function openStored(blk: string, project: string): Promise<Awaited<ReturnType<typeof newPage>>> {
+  await putProject(shared.standIn, project, blk);
+  const opened = await newPage();
+  await openEditor(opened.page, shared.standIn, project);
+  return opened;
+}
+
 async function clickSave(page: Page): Promise<void> {
   await page.click('#saveButton');
 }
@@ -20,9 +28,7 @@ async function clickSave(page: Page): Promise<void> {
 describe('loading and saving a project', () => {
   test('a blk file loads, is written back byte for byte, and Save stores it with the exact OpMode JavaScript', async () => {
     const blk = fixture('basic.blk');
-    await putProject(shared.standIn, 'Basic', blk);
-    const { page, editor } = await newPage();
-    await openEditor(page, shared.standIn, 'Basic');
+    const { page, editor } = await openStored(blk, 'Basic');
     assert.deepEqual(editor.dialogs, []);
     assert.equal(await page.evaluate(() => getCurrentBlkFileContent()), blk);
     assert.equal(await page.title(), `${await page.evaluate(() => titlePrefix)} - Basic`);
@@ -50,9 +56,7 @@ describe('loading and saving a project', () => {
 
   test('a stored choice that its dropdown does not offer is shown with a warning, counted in the load alert, and saved back', async () => {
     const blk = fixture('unknown_choice.blk');
-    await putProject(shared.standIn, 'Sideways', blk);
-    const { page, editor } = await newPage();
-    await openEditor(page, shared.standIn, 'Sideways');
+    const { page, editor } = await openStored(blk, 'Sideways');
     assert.deepEqual(editor.dialogs, ['1 block holds a choice that it does not offer:\n    "SIDEWAYS"\n\n' +
       'It will not work until a listed choice is selected.']);
     const shown = () => page.evaluate(() => {
@@ -107,9 +111,7 @@ describe('loading and saving a project', () => {
 
   test('the library\'s own blocks keep a choice that they do not offer, warn, name it in the Java pane and in the refused Save', async () => {
     const blk = fixture('unknown_library_choice.blk');
-    await putProject(shared.standIn, 'Sometimes', blk);
-    const { page, editor } = await newPage();
-    await openEditor(page, shared.standIn, 'Sometimes');
+    const { page, editor } = await openStored(blk, 'Sometimes');
     assert.deepEqual(editor.dialogs, ['2 blocks hold choices that they do not offer:\n    "SOMETIMES"\n    "LIKE"\n\n' +
       'They will not work until a listed choice is selected in each.']);
     const shown = await page.evaluate(() => ['loop1', 'compare1'].map((id) => {
@@ -145,6 +147,41 @@ describe('loading and saving a project', () => {
     await page.close();
   });
 
+  test('a position or property choice that is not offered keeps its socket and block; Save and Export refuse it by name', async () => {
+    const blk = fixture('unknown_positions.blk');
+    const { page, editor } = await openStored(blk, 'Middle');
+    assert.deepEqual(editor.dialogs, ['6 blocks hold choices that they do not offer:\n    "MIDDLE"\n    "DIVISIBLE_BY_ALL"\n\n' +
+      'They will not work until a listed choice is selected in each.']);
+    // Each block, the socket that its mutation names, and the block in it.
+    const SOCKETS: Array<[block: string, socket: string, plugged: string]> = [
+      ['get1', 'AT', 'getAt1'], ['set1', 'AT', 'setAt1'], ['letter1', 'AT', 'letterAt1'], ['substring1', 'AT1', 'substringAt1'],
+      ['substring1', 'AT2', 'substringAt2'], ['sublist1', 'AT1', 'sublistAt1'], ['sublist1', 'AT2', 'sublistAt2'],
+      ['divisible1', 'DIVISOR', 'divisibleBy1'],
+    ];
+    const state = await page.evaluate((sockets) => ({
+      plugged: sockets.map(([id, socket]) => workspace!.getBlockById(id)!.getInputTargetBlock(socket)?.id ?? null),
+      warned: ['get1', 'set1', 'letter1', 'substring1', 'sublist1', 'divisible1']
+        .filter((id) => workspace!.getBlockById(id)!.getIcon(Blockly.icons.IconType.WARNING)),
+    }), SOCKETS);
+    assert.deepEqual(state, { plugged: SOCKETS.map(([, , plugged]) => plugged),
+      warned: ['get1', 'set1', 'letter1', 'substring1', 'sublist1', 'divisible1'] });
+    assert.equal(await page.evaluate(() => getCurrentBlkFileContent()), blk);
+
+    shared.standIn.control.clearRequests();
+    await clickSave(page);
+    await page.waitForSelector('#saveFailure', { state: 'visible' });
+    const refusal = 'Could not generate code for blocks. Unexpected property MIDDLE (lists_getIndex).';
+    assert.equal(await page.textContent('#saveFailure'), `Save project failed. ${refusal}`);
+    await page.waitForFunction(() => currentClassName !== '');
+    await page.click('#exportJavaButton');
+    await until('the export refused', () => editor.dialogs.length === 2);
+    assert.equal(editor.dialogs[1], `Export to Java failed. ${refusal}`);
+    assert.deepEqual([shared.standIn.control.requests(SERVER.URI_SAVE_PROJECT).length,
+      shared.standIn.control.requests(SERVER.URI_SAVE_BLOCKS_JAVA).length], [0, 0]);
+    assert.equal(await storedBlk(shared.standIn, 'Middle'), blk);
+    await page.close();
+  });
+
   test('runOpMode gains the project name as a fixed label and loses its mutator; read-only becomes editable', async () => {
     const readOnly = fixture('basic.blk').replace('id="runOpMode1" deletable="false"', 'id="runOpMode1" deletable="false" editable="false"');
     await putProject(shared.standIn, 'Old Sample', readOnly);
@@ -163,9 +200,9 @@ describe('loading and saving a project', () => {
       };
     });
     assert.deepEqual(state, { label: 'Old Sample', beforeStack: true, mutator: false, editable: true, inputs: 1 });
-    // Loading changed the blocks, so leaving asks first.
+    // Only the editor changed the blocks, not the user: leaving does not ask.
     await leavePage(page);
-    assert.deepEqual(editor.dialogs, ['beforeunload']);
+    assert.deepEqual(editor.dialogs, []);
   });
 
   test('an edit makes the leave-page guard ask; Save makes it quiet again', async () => {
@@ -240,9 +277,7 @@ describe('loading and saving a project', () => {
 describe('the project row', () => {
   test('a Preselect TeleOp that no longer exists alerts and falls back to the blank choice', async () => {
     const blk = fixture('basic.blk').replace('autoTransition=""', 'autoTransition="Gone TeleOp"');
-    await putProject(shared.standIn, 'Auto', blk);
-    const { page, editor } = await newPage();
-    await openEditor(page, shared.standIn, 'Auto');
+    const { page, editor } = await openStored(blk, 'Auto');
     assert.deepEqual(editor.dialogs, ['The OpMode named "Gone TeleOp" was previously chosen as the Preselect TeleOp. ' +
       'There is currently no TeleOp OpMode with that name.']);
     assert.equal(await page.inputValue('#project_autoTransition'), '');
@@ -387,9 +422,7 @@ describe('loads that fail and saves that fail', () => {
 
   test('what the library drops on load is named, and the first Save asks before it removes that from the file', async () => {
     const blk = fixture('dropped.blk');
-    await putProject(shared.standIn, 'Dropped', blk);
-    const { page, editor } = await newPage();
-    await openEditor(page, shared.standIn, 'Dropped');
+    const { page, editor } = await openStored(blk, 'Dropped');
     assert.equal(editor.dialogs.length, 1);
     for (const part of ['an element <gadget> of the workspace', 'an element <sparkle> of a "text_print" block',
       'the field "NOPE" of a "text_print" block', 'the input "NOWHERE" of a "text_print" block', '1 "text" block']) {

@@ -78,8 +78,12 @@ describe('pan-tilt-zoom code', () => {
       ['ptzControlAccess.setPanTilt(myPtzControl, JSON.stringify(h))', FN], ['myPtzControl.setPanTilt(h)', JFN]],
     ['the zoom getters', ptz('ptzControl_getZoom', { FUNC: 'getMinZoom' }),
       ['ptzControlAccess.getMinZoom(myPtzControl)', FN], ['myPtzControl.getMinZoom()', JFN]],
-    ['a new holder: an object literal in parentheses, a constructor in Java', blockXml('panTiltHolder_create'),
-      ['({"pan": 0, "tilt": 0})', javascript.Order.ATOMIC], ['new PtzControl.PanTiltHolder()', VyrJava.ORDER_NEW], [`${CONTROLS}PtzControl`]],
+    ['a new holder: an object literal, a constructor in Java', blockXml('panTiltHolder_create'),
+      ['{"pan": 0, "tilt": 0}', FN], ['new PtzControl.PanTiltHolder()', VyrJava.ORDER_NEW], [`${CONTROLS}PtzControl`]],
+    ['a field of a new holder', blockXml('panTiltHolder_getProperty_Number',
+      { fields: { PROP: 'pan' }, values: { PAN_TILT_HOLDER: blockXml('panTiltHolder_create') } }),
+      ['startBlockExecution("PanTiltHolder.pan") ? endBlockExecution({"pan": 0, "tilt": 0}.pan) : 0', javascript.Order.CONDITIONAL],
+      ['(new PtzControl.PanTiltHolder()).pan', VyrJava.ORDER_MEMBER], [`${CONTROLS}PtzControl`]],
     ['the field getter is wrapped with the field\'s label', holder('panTiltHolder_getProperty_Number', 'tilt'),
       ['startBlockExecution("PanTiltHolder.tilt") ? endBlockExecution(myPanTiltHolder.tilt) : 0', javascript.Order.CONDITIONAL],
       ['myPanTiltHolder.tilt', VyrJava.ORDER_MEMBER]],
@@ -190,12 +194,30 @@ describe('exported programs', () => {
     assert.deepEqual(sent, ['{"pan":5,"tilt":10}']);
   });
 
-  test('a holder made by a lone block is a statement that parses', () => {
-    const workspace = workspaceOf(blockXml('panTiltHolder_create'));
-    const js = javascript.javascriptGenerator.workspaceToCode(workspace);
-    workspace.dispose();
-    assert.doesNotThrow(() => new vm.Script(js));
-    assert.match(js, /^\(\{"pan": 0, "tilt": 0\}\);$/m);
+  test('a new holder that begins a statement stands in parentheses, and its fields read 0 in the script', () => {
+    const scriptOf = (xml: string) => {
+      const workspace = workspaceOf(xml);
+      try {
+        return javascript.javascriptGenerator.workspaceToCode(workspace);
+      } finally {
+        workspace.dispose();
+      }
+    };
+    const fresh = blockXml('panTiltHolder_create');
+    const STATEMENTS: Array<[what: string, xml: string, code: string]> = [
+      ['a lone block', fresh, '({"pan": 0, "tilt": 0});'],
+      ['a field set on it', blockXml('panTiltHolder_setProperty_Number', { fields: { PROP: 'tilt' }, values: { PAN_TILT_HOLDER: fresh, VALUE: num(5) } }),
+        '({"pan": 0, "tilt": 0}.tilt = 5);'],
+      ['a field read of it', set('t', blockXml('panTiltHolder_getProperty_Number', { fields: { PROP: 'tilt' }, values: { PAN_TILT_HOLDER: fresh } })),
+        't = startBlockExecution("PanTiltHolder.tilt") ? endBlockExecution({"pan": 0, "tilt": 0}.tilt) : 0;'],
+    ];
+    for (const [what, xml, code] of STATEMENTS) {
+      const js = scriptOf(xml);
+      assert.equal(js.split('\n').filter((line) => line.includes('"pan"')).join('\n'), code, what);
+      const context: Record<string, unknown> = { startBlockExecution: () => true, endBlockExecution: (value: unknown) => value };
+      vm.runInNewContext(js, context);
+      if (what === 'a field read of it') assert.equal(context.t, 0);
+    }
   });
 
   test('a double zoom is cast', () => {

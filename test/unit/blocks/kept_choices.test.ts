@@ -10,7 +10,7 @@ import { blockXml, get, loadBlockFamilies, num, runOpModeXml, workspaceOf } from
 import { blocksOf } from '../../helpers/samples.ts';
 import { settersXml } from '../../helpers/nav_blocks.ts';
 
-await loadBlockFamilies(['blocks/navigation', 'blocks/dc_motor', 'blocks/acceleration'], loadConfig('all'));
+await loadBlockFamilies(['blocks/navigation', 'blocks/dc_motor', 'blocks/acceleration', 'blocks/gamepad'], loadConfig('all'));
 const checks = await import('../../../src/blocks/_VyrBlocks_common/checks.ts');
 const { layOutBlkText, unknownChoicesMessage } = await import('../../../src/blocks/_VyrBlocks_common/blk.ts');
 const { workspaceToXml, xmlToText } = await import('../../../src/blocks/_VyrBlocks_common/adapter.ts');
@@ -31,8 +31,8 @@ function blkFile(statements: string): string {
 }
 
 /** The block under test, id "k", with its dropdown value; a value block stands in a variable setter. */
-const tested = (type: string, fields: Record<string, string>, values: Record<string, string> = {}) =>
-  blockXml(type, { fields, values }).replace('<block ', '<block id="k" ');
+const tested = (type: string, fields: Record<string, string>, values: Record<string, string> = {}, mutation?: Record<string, string>) =>
+  blockXml(type, { fields, values, ...(mutation ? { mutation } : {}) }).replace('<block ', '<block id="k" ');
 const setX = (value: string) => blockXml('variables_set', { fields: { VAR: 'x' }, values: { VALUE: value } });
 
 interface Case {
@@ -77,6 +77,24 @@ const CASES: Case[] = [
     program: setX(tested('math_arithmetic', { OP: 'ADD' }, { A: num(1), B: num(2) })) },
   { what: 'a text case', type: 'text_changeCase', field: 'CASE', known: 'UPPERCASE', unknown: 'SHOUTING"); x("', owner: 'text_changeCase',
     program: setX(tested('text_changeCase', { CASE: 'UPPERCASE' }, { TEXT: blockXml('text', { fields: { TEXT: 'a' } }) })) },
+  // A position or property dropdown whose choice decides a socket: the socket and its block stay as the mutation says.
+  { what: 'a list item\'s position with a block in AT', type: 'lists_getIndex', field: 'WHERE', known: 'FROM_START', unknown: 'MIDDLE',
+    owner: 'lists_getIndex', program: setX(tested('lists_getIndex', { MODE: 'GET', WHERE: 'FROM_START' }, { VALUE: get('l'), AT: get('i') },
+      { statement: 'false', at: 'true' })) },
+  { what: 'a list setter\'s position with a block in AT', type: 'lists_setIndex', field: 'WHERE', known: 'FROM_END', unknown: 'MIDDLE',
+    owner: 'lists_setIndex', program: tested('lists_setIndex', { MODE: 'SET', WHERE: 'FROM_END' }, { LIST: get('l'), AT: num(2), TO: num(5) },
+      { at: 'true' }) },
+  { what: 'a sub-list\'s first position with a block in AT1', type: 'lists_getSublist', field: 'WHERE1', known: 'FROM_START', unknown: 'MIDDLE',
+    owner: 'lists_getSublist', program: setX(tested('lists_getSublist', { WHERE1: 'FROM_START', WHERE2: 'FROM_END' },
+      { LIST: get('l'), AT1: num(2), AT2: get('i') }, { at1: 'true', at2: 'true' })) },
+  { what: 'a substring\'s last position with a block in AT2', type: 'text_getSubstring', field: 'WHERE2', known: 'FROM_END', unknown: 'MIDDLE',
+    owner: 'text_getSubstring', program: setX(tested('text_getSubstring', { WHERE1: 'FROM_START', WHERE2: 'FROM_END' },
+      { STRING: get('t'), AT1: num(2), AT2: get('i') }, { at1: 'true', at2: 'true' })) },
+  { what: 'a letter\'s position with a block in AT', type: 'text_charAt', field: 'WHERE', known: 'FROM_START', unknown: 'MIDDLE',
+    owner: 'text_charAt', program: setX(tested('text_charAt', { WHERE: 'FROM_START' }, { VALUE: get('t'), AT: get('i') }, { at: 'true' })) },
+  { what: 'a number property with a block in DIVISOR', type: 'math_number_property', field: 'PROPERTY', known: 'DIVISIBLE_BY',
+    unknown: 'DIVISIBLE_BY_ALL', owner: 'math_number_property', program: setX(tested('math_number_property', { PROPERTY: 'DIVISIBLE_BY' },
+      { NUMBER_TO_CHECK: get('i'), DIVISOR: num(3) }, { divisor_input: 'true' })) },
 ];
 
 /** Records the warning texts that the block check gives (a block without display draws no icon). */
@@ -177,6 +195,26 @@ describe('a stored choice that a dropdown does not offer', () => {
       'or select a device that is in the current robot configuration.\n\n' +
       '"Torque" is not one of the choices of this block.\n\nThis block will not work until a listed choice is selected.');
     gone.dispose();
+  });
+
+  test('a gamepad that the configuration lacks is written as it stands, warns of missing hardware, and saves', (t) => {
+    const warnings = recordWarnings(t);
+    const blk = blkFile(setX(tested('gamepad_getProperty_Boolean', { IDENTIFIER: 'gamepad3', PROP: 'A' })));
+    const ws = workspaceOf(blocksOf(blk));
+    const block = ws.getBlockById('k')!;
+    assert.equal(block.getFieldValue('IDENTIFIER'), 'gamepad3');
+    const missing: string[] = [];
+    assert.equal(checks.checkBlock(block, missing), WarningBits.MISSING_HARDWARE);
+    assert.deepEqual(missing, ['gamepad3']);
+    assert.match(warnings.get('k') ?? '', /^"gamepad3" is not in the current robot configuration\./);
+    const { js, java } = generated(ws);
+    assert.equal(typeof js, 'string', String(js));
+    assert.doesNotThrow(() => checkOpModeJavaScript(js as string));
+    assert.match(js as string, /^.*=gamepad3\n[^]*x = gamepad3\.getA\(\);/);
+    assert.match(java, /x = gamepad3\.a;/);
+    assert.equal(unknownChoicesMessage(ws), null);
+    assert.equal(blkOf(ws), blk);
+    ws.dispose();
   });
 
 });

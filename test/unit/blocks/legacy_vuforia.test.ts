@@ -37,7 +37,7 @@ describe('season calls', () => {
     ['trackPose reads a joined name at no precedence',
       track('vuforiaDuneglow_trackPose', blockXml('text_join', { mutation: { items: '2' }, values: { ADD0: text('Red '), ADD1: get('side') } })),
       ['JSON.parse(vuforiaDuneglowAccess.trackPose(\'Red \' + String(side)))', FN],
-      ['vuforiaDuneglow.trackPose("Red " + scriptText(side))', JFN]],
+      ['vuforiaDuneglow.trackPose("Red " + side)', JFN]],
     ['activate and deactivate', blockXml('vuforiaCurrentGame_activate', { next: blockXml('vuforiaCurrentGame_deactivate') }),
       'vuforiaCurrentGameAccess.activate();\n', 'vuforiaCurrentGame.activate();\n'],
     ['setActiveCamera on a webcam', blockXml('vuforiaDuneglow_setActiveCamera', { values: { CAMERA_NAME: blockXml('navigation_webcamName', { fields: { WEBCAM_NAME: 'Webcam 1' } }) } }),

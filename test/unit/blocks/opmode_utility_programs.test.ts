@@ -183,7 +183,7 @@ describe('toolbox', () => {
     const presets = presetsOfCategories();
     const code = (category: string, i: number) => blockCode(Blockly.utils.xml.domToText(presets.get(category)![i]!));
     assert.deepEqual(code('Telemetry', 7).js, "telemetrySpeak('text', \"en\", \"US\");\n");
-    assert.deepEqual(code('Telemetry', 1).java, 'telemetry.addData("key", scriptText(Double.parseDouble(JavaUtil.formatNumber(3.14159265, 2))));\n');
+    assert.deepEqual(code('Telemetry', 1).java, 'telemetry.addData("key", Double.parseDouble(JavaUtil.formatNumber(3.14159265, 2)));\n');
     assert.deepEqual(code('Telemetry', 8).java, 'telemetry.setDisplayFormat(Telemetry.DisplayFormat.CLASSIC);\n');
     assert.deepEqual(code('Range', 0).java, 'Range.clip(0, -1, 1)');
     assert.deepEqual(code('ElapsedTime', 2).js, 'elapsedTimeAccess.getSeconds(myElapsedTime)');

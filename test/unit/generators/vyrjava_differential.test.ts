@@ -109,3 +109,27 @@ describe('exported Java does what the blocks do', () => {
     });
   }
 });
+
+describe('traces compare a number inside a text by its value', () => {
+  const line = (text: unknown): TraceCall[] => [{ t: 'telemetry', m: 'addLine', a: [text] }];
+  const CASES: Array<[script: string, java: unknown, agree: boolean]> = [
+    ['850', '850.0', true],
+    ['Left Pow 0.5', 'Left Pow 0.5', true],
+    ['x=20.25', 'x=2.00.25', true],
+    ['22', '2.02.0', true],
+    ['-3 and 1e+21', '-3.0 and 1.0E21', true],
+    ['0.000001', '1.0E-6', true],
+    ['version 1.0', 'version 1.0', true],
+    ['850', 850, true],
+    ['850', '851.0', false],
+    ['x=2', 'y=2.0', false],
+    ['20.25', '2.0', false],
+    ['1,2', '[1.0, 2.0]', false],
+    ['NaN', '0.0', false],
+  ];
+  for (const [script, java, agree] of CASES) {
+    it(`${JSON.stringify(script)} and ${JSON.stringify(java)} ${agree ? 'agree' : 'differ'}`, () => {
+      assert.equal(traceDifference(line(script), line(java)) === null, agree);
+    });
+  }
+});

@@ -55,15 +55,15 @@ describe('standard blocks', () => {
         'x = Math.min(Math.max(a, 0), Double.POSITIVE_INFINITY);'],
       ['on a list without a list', [set('x', block('math_on_list', field('OP', 'MAX')))], 'x = JavaUtil.maxOfList(null);'],
       ['change by nothing', [statement('math_change', field('VAR', 'x'))], 'x += 0;'],
-      ['a join of a single variable', [set('s', block('text_join', '<mutation items="1"></mutation>' + value('ADD0', get('a'))))], 's = "" + scriptText(a);'],
+      ['a join of a single variable', [set('s', block('text_join', '<mutation items="1"></mutation>' + value('ADD0', get('a'))))], 's = "" + a;'],
       ['a join of two numbers', [set('s', block('text_join', '<mutation items="2"></mutation>' + value('ADD0', num(1)) + value('ADD1', num(2))))],
         's = "" + 1 + 2;'],
       ['the letter at a variable position', [set('s', block('text_charAt', '<mutation at="true"></mutation>' + field('WHERE', 'FROM_START') +
         value('VALUE', get('t')) + value('AT', get('i'))))], 's = JavaUtil.inTextGetLetter(t, JavaUtil.AtMode.FROM_START, i - 1);'],
-      ['an item joined into a text is made the script\'s text of it', [set('s', block('text_join', '<mutation items="2"></mutation>' +
+      ['an item taken where no type is expected is left as it comes', [set('s', block('text_join', '<mutation items="2"></mutation>' +
         value('ADD0', text('a')) + value('ADD1', block('lists_getIndex', '<mutation statement="false" at="false"></mutation>' +
           field('MODE', 'GET') + field('WHERE', 'RANDOM') + value('VALUE', get('l'))))))],
-        's = "a" + scriptText(JavaUtil.inListGet(l, JavaUtil.AtMode.RANDOM, 0, false));'],
+        's = "a" + JavaUtil.inListGet(l, JavaUtil.AtMode.RANDOM, 0, false);'],
       ['get with nothing and at nothing', [set('d', num(1.5)), set('d', block('lists_getIndex', '<mutation statement="false" at="true"></mutation>' +
         field('MODE', 'GET') + field('WHERE', 'FROM_START')))],
         'd = ((Number) JavaUtil.inListGet(Collections.emptyList(), JavaUtil.AtMode.FROM_START, 0, false)).doubleValue();'],

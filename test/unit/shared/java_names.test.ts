@@ -12,6 +12,9 @@ const CLASS_NAMES: Array<[project: string, className: string]> = [
   ['Auto$Left_1', 'Auto$Left_1'], ['int', 'intOpMode'], ['_', '_OpMode'], ['var', 'varOpMode'],
   // Names of classes that the export imports would hide them.
   ['Servo', 'ServoOpMode'], ['Telemetry', 'TelemetryOpMode'], ['servo', 'servo'],
+  // Names of java.lang classes, which every class sees by its simple name.
+  ['Override', 'OverrideOpMode'], ['Math', 'MathOpMode'], ['StringBuilder', 'StringBuilderOpMode'], ['Thread', 'ThreadOpMode'],
+  ['math', 'math'],
 ];
 
 test('a project gets the class name of its identifier, letters as they are, and "OpMode" where javac or an import needs it', () => {
@@ -27,7 +30,9 @@ test('every class name made from a project name compiles as a class of its own f
   try {
     const files = CLASS_NAMES.map(([, className]) => {
       const file = path.join(dir, `${className}.java`);
-      writeFileSync(file, `import com.veltrana.mantlekit.hardware.Servo;\n\npublic class ${className} {\n  Servo servo;\n}\n`);
+      // What an exported class uses of java.lang, which a class of that name in the package would hide.
+      writeFileSync(file, `import com.veltrana.mantlekit.hardware.Servo;\n\npublic class ${className} {\n  Servo servo;\n\n` +
+        '  @Override\n  public String toString() {\n    Thread.yield();\n    return new StringBuilder().append(Math.abs(-1)).toString();\n  }\n}\n');
       return file;
     });
     assert.equal(files.length, CLASS_NAMES.length);

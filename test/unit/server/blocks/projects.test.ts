@@ -7,7 +7,7 @@ import path from 'node:path';
 import { unzipSync } from 'fflate';
 import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.ts';
 import { SERVER } from '../../../../server/core/constants.ts';
-import { fitSampleToConfiguration } from '../../../../server/blocks/samples.ts';
+import { fitSampleToConfiguration, readSample, samplesDir } from '../../../../server/blocks/samples.ts';
 import { formatExtraXml, parseOpModeMeta, setEnabledInBlk } from '../../../../server/blocks/projects.ts';
 import { hardwareItems } from '../../../../server/blocks/hardware.ts';
 import { ROOT_DIR } from '../../../../server/app.ts';
@@ -190,7 +190,7 @@ describe('samples', () => {
     assert.equal((await post(SERVER.URI_NEW_PROJECT, { [NAME]: 'Fresh', sample: 'Nope' })).status, 404);
   });
 
-  test('fitting replaces missing devices by configured ones of the same kind', () => {
+  test('fitting replaces missing devices by configured ones of the same kind, never two by one', () => {
     const items = hardwareItems(loadConfig('default'));
     const sample = [
       '<field name="IDENTIFIER">frontLeftAsDcMotor</field>',
@@ -200,16 +200,27 @@ describe('samples', () => {
       '<field name="IDENTIFIER">huskyAsHuskyLens</field>',
       '<field name="IDENTIFIER">gamepad1</field>',
       '<field name="IDENTIFIER">sensor_touchAsDigitalChannel</field>',
+      '<field name="WEBCAM_NAME">Front Camera</field>', '<field name="WEBCAM_NAME">Back Camera</field>',
     ].join('\n');
     assert.equal(fitSampleToConfiguration(sample, items), [
-      // right_drive is taken by the sample itself, so both missing motors become left_drive.
+      // right_drive is taken by the sample itself, so frontLeft becomes left_drive and frontRight, with no
+      // motor left, keeps its name (the editor warns of it).
       '<field name="IDENTIFIER">left_driveAsDcMotor</field>',
-      '<field name="IDENTIFIER1">left_driveAsDcMotor</field><field name="IDENTIFIER2">left_driveAsDcMotor</field>',
-      '<data>{"IDENTIFIER":"left_drive"}</data>',
+      '<field name="IDENTIFIER1">left_driveAsDcMotor</field><field name="IDENTIFIER2">frontRightAsDcMotor</field>',
+      '<data>{"IDENTIFIER":"frontRight"}</data>',
       '<field name="IDENTIFIER">right_driveAsDcMotor</field>',
       '<field name="IDENTIFIER">huskyAsHuskyLens</field>',
       '<field name="IDENTIFIER">gamepad1</field>',
       '<field name="IDENTIFIER">touchAsDigitalChannel</field>',
+      // One webcam is configured: the second camera of the sample keeps its name.
+      '<field name="WEBCAM_NAME">Webcam 1</field>', '<field name="WEBCAM_NAME">Back Camera</field>',
     ].join('\n'));
+  });
+
+  test('BasicPOVDrive on the one-motor configuration keeps its second motor right_drive', async () => {
+    const blk = await readSample(samplesDir(path.join(ROOT_DIR, 'src')), 'BasicPOVDrive');
+    const motors = (text: string) => [...new Set([...text.matchAll(/>(\w+)AsDcMotor</g)].map((match) => match[1]))].sort();
+    assert.deepEqual(motors(blk), ['left_drive', 'right_drive']);
+    assert.deepEqual(motors(fitSampleToConfiguration(blk, hardwareItems(loadConfig('small')))), ['left_drive', 'right_drive']);
   });
 });
