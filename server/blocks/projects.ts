@@ -8,7 +8,7 @@ import { constants as fsConstants, statSync, watch, type FSWatcher } from 'node:
 import path from 'node:path';
 import { HttpError } from '../core/http.ts';
 import { KeyedLock } from '../core/atomic.ts';
-import { DataFolder, type Folder } from '../core/confine.ts';
+import { DataFolder, type Change, type Folder } from '../core/confine.ts';
 import { unescapeXml } from '../core/names.ts';
 import { escapeHtml, escapeXmlAttribute } from '../../src/_shared/text.ts';
 
@@ -208,14 +208,22 @@ export class ProjectStore {
   /**
    * Carries out renames of files of this folder as one change. The journal that names them is on disk
    * before the first rename: a failure before that changes nothing, a crash after it is finished at the
-   * next start (so the sources stay where they are when a rename fails).
+   * next start (so the sources stay where they are when a rename fails). With `back`, a change taken
+   * back returns the files to their sources (a rename), else what was renamed goes (temporary files).
    */
-  private async commit(folder: Folder, journal: Journal, name: string): Promise<void> {
-    const journalFile = await folder.writeTemp(name, JSON.stringify(journal), JOURNAL_SUFFIX);
-    await this.applyJournal(folder, journal);
-    await folder.remove(journalFile);
-    // A folder that left the data folder meanwhile keeps nothing of this change.
-    await folder.settled(journal.map(([, target]) => target), 'projects folder');
+  private async commit(folder: Folder, journal: Journal, name: string, back = false): Promise<void> {
+    const changes: Change[] = [];
+    try {
+      for (const [source, target] of journal) changes.push(await folder.prepare(source, target, back));
+      const journalFile = await folder.writeTemp(name, JSON.stringify(journal), JOURNAL_SUFFIX);
+      await this.applyJournal(folder, journal);
+      await folder.remove(journalFile);
+    } catch (err) {
+      await folder.release(changes);
+      throw err;
+    }
+    // A folder that left the data folder meanwhile keeps nothing of this change: what was there comes back.
+    await folder.settled(changes, 'projects folder');
   }
 
   /** The metadata of a project's blk file, from memory while its time and size are unchanged. */
@@ -396,7 +404,7 @@ export class ProjectStore {
         if (await folder.lstat(from + JS)) journal.push([from + JS, to + JS]);
         journal.push([from + BLK, to + BLK]);
         try {
-          await this.commit(folder, journal, from);
+          await this.commit(folder, journal, from, true);
         } finally {
           await this.remember(folder, from);
           await this.remember(folder, to);

@@ -6,7 +6,7 @@
 // a link changed on the way afterwards leads nowhere else; a file is opened without following a link
 // at its end, and the open file is located before a byte of it is read.
 import { constants as fsConstants, existsSync, type Dirent, type Stats } from 'node:fs';
-import { link, lstat, mkdir, open, readdir, readlink, realpath, rename, rm, stat, type FileHandle } from 'node:fs/promises';
+import { link, lstat, mkdir, open, readdir, readlink, realpath, rename, rm, rmdir, stat, unlink, type FileHandle } from 'node:fs/promises';
 import path from 'node:path';
 import { HttpError, printable } from './http.ts';
 import { MAX_NAME_BYTES, tempName, TEMP_SUFFIX } from './atomic.ts';
@@ -70,6 +70,20 @@ const BY_DESCRIPTOR = process.platform === 'linux' && existsSync(DESCRIPTORS);
 
 const READ_FLAGS = fsConstants.O_RDONLY | fsConstants.O_NOFOLLOW;
 const FOLDER_FLAGS = fsConstants.O_RDONLY | fsConstants.O_DIRECTORY;
+
+/**
+ * A name that a change gave new content, and how to take that back: only the file the change put there
+ * is taken away, and what stood there before comes back.
+ */
+export interface Change {
+  name: string;
+  /** The inode that the change put at `name`. */
+  ino: number;
+  /** A second name of what stood at `name` before (null: nothing did). */
+  kept: string | null;
+  /** Where what the change put there came from, when it goes back there (else it is removed). */
+  from?: string;
+}
 
 /** A file or folder found in a listing, with its path from where the listing began ("/a/b"; "/a/" for an empty folder). */
 export interface TreeEntry {
@@ -306,21 +320,75 @@ export class Folder {
   async write(name: string, data: string | Buffer, what: string, exclusive = false): Promise<void> {
     const temp = await this.writeTemp(name, data);
     try {
-      if (exclusive) await link(this.at(temp), this.at(name));
-      else await rename(this.at(temp), this.at(name));
+      let change: Change;
+      if (exclusive) {
+        await link(this.at(temp), this.at(name));
+        change = await this.made(name);
+      } else {
+        change = await this.prepare(temp, name);
+        await rename(this.at(temp), this.at(name)).catch(async (err: unknown) => {
+          await this.release([change]);
+          throw err;
+        });
+      }
+      await this.settled([change], what);
     } finally {
       await rm(this.at(temp), { force: true });
     }
-    await this.settled([name], what);
   }
 
-  /** 400, with the files `names` removed again, when this folder no longer lies inside the data folder. */
-  async settled(names: string[], what: string): Promise<void> {
+  /**
+   * The change that is to give `to` what `from` holds (nothing is moved yet), with what stands at `to`
+   * now kept under a second name until the change is settled. With `back`, a take-back returns it to `from`.
+   */
+  async prepare(from: string, to: string, back = false): Promise<Change> {
+    const { ino } = await lstat(this.at(from));
+    const kept = tempName(to);
+    const held = await link(this.at(to), this.at(kept)).then(() => kept, (err: unknown) => {
+      // Nothing there, or a folder (which no write replaces).
+      if (errorCode(err) === 'ENOENT' || errorCode(err) === 'EPERM') return null;
+      throw err;
+    });
+    return back ? { name: to, ino, kept: held, from } : { name: to, ino, kept: held };
+  }
+
+  /** The change of what was just made at `name` (a folder, or a new link to a file): a take-back removes it. */
+  async made(name: string): Promise<Change> {
+    return { name, ino: (await lstat(this.at(name))).ino, kept: null };
+  }
+
+  /**
+   * Ends `changes`. When this folder no longer lies inside the data folder, each is taken back (its name
+   * holds again what it held before, wherever the folder is now) and 400 is raised.
+   */
+  async settled(changes: Change[], what: string): Promise<void> {
     try {
       await this.confirm(what);
     } catch (err) {
-      for (const name of names) await rm(this.at(name), { force: true });
+      for (const change of [...changes].reverse()) await this.takeBack(change).catch(() => undefined);
       throw err;
+    } finally {
+      await this.release(changes);
+    }
+  }
+
+  /** Drops the second names that `prepare` kept. */
+  async release(changes: Change[]): Promise<void> {
+    for (const { kept } of changes) if (kept !== null) await rm(this.at(kept), { force: true });
+  }
+
+  private async takeBack({ name, ino, kept, from }: Change): Promise<void> {
+    const info = await this.lstat(name);
+    // Only what the change put there goes; something that took the name since stays.
+    if (info?.ino === ino) {
+      if (from !== undefined) await rename(this.at(name), this.at(from));
+      else if (info.isDirectory()) await rmdir(this.at(name));
+      else await unlink(this.at(name));
+    }
+    if (kept !== null) {
+      await link(this.at(kept), this.at(name)).catch((err: unknown) => {
+        if (errorCode(err) !== 'EEXIST') throw err;
+      });
     }
   }
 

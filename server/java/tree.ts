@@ -76,7 +76,7 @@ export async function makeFolder(data: DataFolder, target: TreePath): Promise<vo
     if (info?.isDirectory()) throw new HttpError(409, 'That folder already exists');
     if (info) throw new HttpError(409, 'A file stands there');
     await mkdir(parent.at(name));
-    await parent.settled([name], 'path');
+    await parent.settled([await parent.made(name)], 'path');
   }, true);
 }
 
