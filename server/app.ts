@@ -83,7 +83,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   const projects = new ProjectStore(paths.blocks, data);
   // What a crash cut short: pair changes are finished, other temporary files go.
   await projects.recover();
-  await removeTempFiles(dataDir);
+  await removeTempFiles(data);
   const app: App = {
     options,
     config,

@@ -1,10 +1,9 @@
 // Changes that a crash cannot leave half done: temporary names beside their targets (written in full,
 // then renamed; see Folder.write in confine.ts), their clean-up at start, and the lock that runs the
 // changes of one key one at a time.
-import { readdir, rm } from 'node:fs/promises';
-import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { HttpError, printable } from './http.ts';
+import type { DataFolder } from './confine.ts';
 
 /** The longest file name a folder takes. */
 const FILE_NAME_BYTES = 255;
@@ -26,12 +25,19 @@ export function tempName(name: string, suffix = TEMP_SUFFIX): string {
   return `.${name}.${randomBytes(6).toString('hex')}${suffix}`;
 }
 
-/** Removes the temporary files that writes cut short by a crash left anywhere below `root`. */
-export async function removeTempFiles(root: string): Promise<void> {
-  const entries = await readdir(root, { recursive: true, withFileTypes: true }).catch(() => []);
-  for (const entry of entries) {
-    if (entry.isFile() && TEMP_FILE.test(entry.name)) await rm(path.join(entry.parentPath, entry.name), { force: true });
-  }
+/**
+ * Removes the temporary files that writes cut short by a crash left anywhere in the data folder, and
+ * what a removal cut short left under its temporary name, each through the located folder it lies in (a
+ * link on the way is not entered).
+ */
+export async function removeTempFiles(data: DataFolder): Promise<void> {
+  await data.inFolder(await data.root(), 'data folder', (root) => root.walk(async (folder, entries) => {
+    for (const entry of entries) {
+      if (!TEMP_FILE.test(entry.name)) continue;
+      if (entry.isFile()) await folder.remove(entry.name);
+      else if (entry.isDirectory()) await folder.removeEntry(entry.name, 'data folder');
+    }
+  }, 'data folder'));
 }
 
 /**

@@ -4,7 +4,8 @@
 // So every route acts on what it checked: a folder is opened, its open descriptor is located inside the
 // data folder, and each name is then looked up in that very folder (on Linux through /proc/self/fd), so
 // a link changed on the way afterwards leads nowhere else; a file is opened without following a link
-// at its end, and the open file is located before a byte of it is read.
+// at its end, and the open file is located before a byte of it is read. A tree is removed by the same
+// steps, folder by folder, so no link met on the way is ever entered.
 import { constants as fsConstants, existsSync, type Dirent, type Stats } from 'node:fs';
 import { link, lstat, mkdir, open, readdir, readlink, realpath, rename, rm, rmdir, stat, unlink, type FileHandle } from 'node:fs/promises';
 import path from 'node:path';
@@ -70,6 +71,13 @@ const BY_DESCRIPTOR = process.platform === 'linux' && existsSync(DESCRIPTORS);
 
 const READ_FLAGS = fsConstants.O_RDONLY | fsConstants.O_NOFOLLOW;
 const FOLDER_FLAGS = fsConstants.O_RDONLY | fsConstants.O_DIRECTORY;
+
+/** What a folder or file being removed is named while it goes (with a temporary name's ending, so a start after a crash finishes it). */
+const REMOVED = 'removed';
+/** How often a removal looks again at a name that changed under it (a file added, a folder put in a file's place). */
+const REMOVE_ATTEMPTS = 5;
+/** What a removal meets when a name changed between its look and its step. */
+const CHANGED_MEANWHILE = ['ENOTEMPTY', 'EEXIST', 'EISDIR', 'ENOTDIR', 'ELOOP'];
 
 /**
  * A name that a change gave new content, and how to take that back: only the file the change put there
@@ -227,7 +235,7 @@ export class DataFolder {
   /** Removes a file (with `recursive`, a folder and all in it) from its located folder; a missing one is no error. */
   async remove(file: string, what = 'path', recursive = false): Promise<void> {
     await this.confine(file, what);
-    await this.inParent(file, what, (folder, name) => folder.remove(name, recursive)).catch((err: unknown) => {
+    await this.inParent(file, what, (folder, name) => folder.remove(name, recursive, what)).catch((err: unknown) => {
       if (isMissing(err)) return;
       throw err;
     });
@@ -401,10 +409,86 @@ export class Folder {
     return link(this.at(from), target.at(to));
   }
 
-  /** Removes `name` (with `recursive`, a folder and all in it; a link itself, never what it points to). */
-  remove(name: string, recursive = false): Promise<void> {
-    // A file that another request adds meanwhile leaves a folder not empty: its removal is tried again.
-    return rm(this.at(name), { recursive, force: true, maxRetries: recursive ? 5 : 0 });
+  /** Removes `name` (with `recursive`, a folder and all in it, by `removeTree`; a link itself, never what it points to). */
+  remove(name: string, recursive = false, what = 'path'): Promise<void> {
+    return recursive ? this.removeTree(name, what) : rm(this.at(name), { force: true });
+  }
+
+  /**
+   * Removes `name` and, when it is a folder, everything in it. It is first renamed to a fresh hidden name
+   * in this folder, in one step, so whatever another program puts under the name from then on is no part
+   * of the removal; then it is removed by descriptors alone (`removeEntry`).
+   */
+  async removeTree(name: string, what: string): Promise<void> {
+    const hidden = tempName(REMOVED);
+    await this.confirm(what);
+    try {
+      await rename(this.at(name), this.at(hidden));
+    } catch (err) {
+      if (errorCode(err) === 'ENOENT') return;
+      throw err;
+    }
+    await this.removeEntry(hidden, what);
+  }
+
+  /**
+   * Removes `name` and, when it is a folder of its own, everything in it, by descriptors alone: each
+   * folder is opened in the folder that holds it without following a link, located, emptied through its
+   * own descriptor and then removed from its parent; a link met on the way is removed itself, never
+   * entered. Every step is taken in a folder confirmed inside the data folder just before it. A name that
+   * changes meanwhile (a file added, a folder put in a file's place) is looked at again.
+   */
+  async removeEntry(name: string, what: string): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await this.confirm(what);
+        const handle = await open(this.at(name), FOLDER_FLAGS | fsConstants.O_NOFOLLOW).catch((err: unknown) => {
+          if (errorCode(err) === 'ENOTDIR' || errorCode(err) === 'ELOOP') return null;
+          throw err;
+        });
+        if (handle === null) {
+          await unlink(this.at(name));
+          return;
+        }
+        const folder = await this.data.adopt(handle, path.join(this.real, name), what);
+        try {
+          for (const entry of await folder.list()) await folder.removeEntry(entry.name, what);
+        } finally {
+          await folder.close();
+        }
+        await this.confirm(what);
+        await rmdir(this.at(name));
+        return;
+      } catch (err) {
+        const code = errorCode(err);
+        if (code === 'ENOENT') return;
+        if (attempt < REMOVE_ATTEMPTS && CHANGED_MEANWHILE.includes(code)) continue;
+        throw err;
+      }
+    }
+  }
+
+  /**
+   * Runs `visit` on this folder and on every folder below it, with its entries; each is opened in the
+   * folder that holds it without following a link and located, so a link is never entered. A folder
+   * removed or found outside meanwhile is left out.
+   */
+  async walk(visit: (folder: Folder, entries: Dirent[]) => Promise<void>, what: string): Promise<void> {
+    const entries = await this.list();
+    await visit(this, entries);
+    for (const entry of entries) {
+      if (!entry.isDirectory()) continue;
+      const sub = await this.folder(entry.name, what).catch((err: unknown) => {
+        if (isMissing(err) || err instanceof HttpError) return null;
+        throw err;
+      });
+      if (sub === null) continue;
+      try {
+        await sub.walk(visit, what);
+      } finally {
+        await sub.close();
+      }
+    }
   }
 
   /**
