@@ -3,7 +3,7 @@
 // its folder), and the tree, the index, the build and the lists leave links out.
 import { after, afterEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdir, mkdtemp, readFile, readdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { link, mkdir, mkdtemp, readFile, readdir, rm, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { unzipSync } from 'fflate';
@@ -225,6 +225,29 @@ describe('the logs and the management page\'s uploads', () => {
       ['firmware into a linked folder', () => upload(RC_CONFIG.URI_UPLOAD_EXPANSION_HUB_FIRMWARE, 'KorHub_1_2_3.bin', 'x')],
       ['an update from a linked firmware folder', () => post(RC_CONFIG.URI_PERFORM_KOR_FIRMWARE_UPDATE, { serialNumber: '(embedded)', filename: 'secret.txt' })],
     ]);
+  });
+});
+
+describe('the controller\'s log', () => {
+  test('a start writes its line into a log of its own, never through a hard link into the file it shares', async () => {
+    const parent = await mkdtemp(path.join(os.tmpdir(), 'vyr-hard-link-'));
+    try {
+      const dataDir = path.join(parent, 'data');
+      const log = path.join(dataDir, 'logs', 'robotControllerLog.txt');
+      const shared = path.join(parent, 'shared.txt');
+      await mkdir(path.dirname(log), { recursive: true });
+      await writeFile(shared, `${SECRET}\n`);
+      await link(shared, log);
+      for (const starts of [1, 2]) {
+        await (await startStandIn({ dataDir })).stop();
+        assert.equal(await readFile(shared, 'utf8'), `${SECRET}\n`, 'the file linked from outside is unchanged');
+        const lines = (await readFile(log, 'utf8')).split('\n');
+        assert.equal(lines.shift(), SECRET, 'the log keeps what it held');
+        assert.equal(lines.filter((line) => / stand-in robot controller started$/.test(line)).length, starts, `start ${starts}`);
+      }
+    } finally {
+      await rm(parent, { recursive: true, force: true });
+    }
   });
 });
 
