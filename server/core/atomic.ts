@@ -31,13 +31,16 @@ export function tempName(name: string, suffix = TEMP_SUFFIX): string {
  * link on the way is not entered).
  */
 export async function removeTempFiles(data: DataFolder): Promise<void> {
-  await data.inFolder(await data.root(), 'data folder', (root) => root.walk(async (folder, entries) => {
+  await data.inFolder(data.dir, 'data folder', (root) => root.walk(async (folder, entries) => {
     for (const entry of entries) {
       if (!TEMP_FILE.test(entry.name)) continue;
       if (entry.isFile()) await folder.remove(entry.name);
       else if (entry.isDirectory()) await folder.removeEntry(entry.name, 'data folder');
     }
-  }, 'data folder'));
+  }, 'data folder')).catch((err: unknown) => {
+    // What cannot be cleaned up now stays hidden until a later start; it stops no start.
+    console.error('The temporary files in the data folder were not all removed:', err instanceof Error ? err.message : err);
+  });
 }
 
 /**

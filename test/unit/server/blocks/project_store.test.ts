@@ -92,6 +92,10 @@ describe('what a crash left is finished or removed at the next start', () => {
       await mkdir(path.join(dataDir, 'uploads', 'webcam_calibrations'), { recursive: true });
       await writeFile(path.join(dataDir, 'uploads', 'webcam_calibrations', '.cal.xml.feedfeedfeed.tmp'), 'half');
       await writeFile(path.join(dataDir, 'uploads', 'webcam_calibrations', 'cal.xml'), 'kept');
+      // A folder delete cut short: the folder under the hidden name it was given, with what it still held.
+      const removed = path.join(dataDir, 'java', 'src', '.removed.0123456789ab.tmp');
+      await mkdir(path.join(removed, 'sub'), { recursive: true });
+      await writeFile(path.join(removed, 'sub', 'F.java'), 'half');
 
       const standIn = await startStandIn({ dataDir });
       try {
@@ -99,6 +103,7 @@ describe('what a crash left is finished or removed at the next start', () => {
         assert.deepEqual(await pair(blocks, 'Whole'), { blk: blkOf('old'), js: jsOf('old') });
         assert.deepEqual((await readdir(blocks)).sort(), ['Cut.blk', 'Cut.js', 'Whole.blk', 'Whole.js']);
         assert.deepEqual(await readdir(path.join(dataDir, 'uploads', 'webcam_calibrations')), ['cal.xml']);
+        assert.ok(!(await readdir(path.dirname(removed))).includes(path.basename(removed)), 'the cut delete is finished');
       } finally {
         await standIn.stop();
       }

@@ -142,6 +142,9 @@ const del = (paths: string[]) => async (standIn: StandIn) =>
   (await postForm(standIn, J.URI_FILE_DELETE, { [J.REQUEST_KEY_DELETE]: JSON.stringify(paths) })).status;
 const get = (uri: string) => async (standIn: StandIn) => (await fetch(new URL(uri, standIn.url))).status;
 
+/** The folders exchanged while the start-up clean-up runs. */
+const CLEANED_SWAPPED = ['uploads/webcam_calibrations', 'blocks/sub'];
+
 const CASES: Case[] = [
   { label: 'a Java folder delete', swapped: ['java/src/V'], made: 'java/src/V', request: del(['/src/V/']) },
   { label: 'a Java folder delete, a folder inside it exchanged', swapped: ['java/src/V/sub'], made: 'java/src/V', request: del(['/src/V/']) },
@@ -158,10 +161,15 @@ const CASES: Case[] = [
   },
   {
     label: 'the start-up clean-up of temporary files',
-    swapped: ['uploads/webcam_calibrations', 'blocks/sub'],
+    swapped: CLEANED_SWAPPED,
     made: 'uploads',
     async request(standIn) {
       await removeTempFiles(standIn.app.data);
+      // A folder passed by while a link stood in its place keeps its temporary files; no other folder does.
+      const passed = [...CLEANED_SWAPPED, 'swaps'].map((folder) => `${folder}/`);
+      const left = (await readdir(standIn.dataDir, { recursive: true }))
+        .filter((name) => name.endsWith('.tmp') && !passed.some((folder) => name.startsWith(folder)));
+      assert.deepEqual(left, [], 'the clean-up removed the temporary files of every other folder');
       return 200;
     },
   },
