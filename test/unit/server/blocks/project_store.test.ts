@@ -54,21 +54,29 @@ describe('one project changes as a pair', () => {
   });
 
   test('a save racing a delete, a rename or a copy never leaves a blk without its program', async () => {
-    for (let round = 0; round < 8; round++) {
+    // Each round races a save with one of the three, sent before or after it. Whichever ends first, a
+    // copy leaves two pairs and a rename at least one, so the rounds leave at least as many pairs as rounds.
+    const others: Array<(round: number) => Promise<unknown>> = [
+      () => post(SERVER.URI_DELETE_PROJECTS, { [NAME]: 'Racer' }),
+      (round) => post(SERVER.URI_RENAME_PROJECT, { [NAME]: 'Racer', [NEW_NAME]: `Renamed${round}` }),
+      (round) => post(SERVER.URI_COPY_PROJECT, { [NAME]: 'Racer', [NEW_NAME]: `Copied${round}` }),
+    ];
+    const rounds = others.length * 4;
+    let checked = 0;
+    for (let round = 0; round < rounds; round++) {
       await post(SERVER.URI_SAVE_PROJECT, { [NAME]: 'Racer', [BLK]: blkOf('first'), [JS]: jsOf('first') });
-      await Promise.all([
-        post(SERVER.URI_SAVE_PROJECT, { [NAME]: 'Racer', [BLK]: blkOf('second'), [JS]: jsOf('second') }),
-        post(SERVER.URI_DELETE_PROJECTS, { [NAME]: 'Racer' }),
-        post(SERVER.URI_RENAME_PROJECT, { [NAME]: 'Racer', [NEW_NAME]: `Renamed${round}` }),
-        post(SERVER.URI_COPY_PROJECT, { [NAME]: 'Racer', [NEW_NAME]: `Copied${round}` }),
-      ]);
+      const save = () => post(SERVER.URI_SAVE_PROJECT, { [NAME]: 'Racer', [BLK]: blkOf('second'), [JS]: jsOf('second') });
+      const other = () => others[round % others.length]!(round);
+      await Promise.all(Math.floor(round / others.length) % 2 ? [other(), save()] : [save(), other()]);
       for (const name of ['Racer', `Renamed${round}`, `Copied${round}`]) {
         const stored = await pair(standIn.app.paths.blocks, name);
         if (stored.blk === null) continue;
+        checked++;
         assert.notEqual(stored.js, null, `${name}: blk without its program`);
         assert.equal(markOfJs(stored.js!), markOfBlk(stored.blk), `${name}: mixed pair`);
       }
     }
+    assert.ok(checked >= rounds, `${checked} stored pairs were checked in ${rounds} rounds`);
     const left = (await readdir(standIn.app.paths.blocks)).filter((f) => f.startsWith('.'));
     assert.deepEqual(left, []);
   });
