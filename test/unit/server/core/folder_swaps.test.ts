@@ -7,11 +7,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn, spawnSync, type ChildProcessWithoutNullStreams } from 'node:child_process';
-import { mkdir, mkdtemp, readFile, readdir, rename, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rename, rm, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.ts';
+import { snapshot } from '../../../helpers/folder_snapshot.ts';
 import { JAVA_EDITOR as J } from '../../../../server/core/constants.ts';
 import { removeTempFiles } from '../../../../server/core/atomic.ts';
 import { DataFolder, type Folder } from '../../../../server/core/confine.ts';
@@ -107,15 +108,6 @@ function exchanger(pairs: Array<[string, string]>): { burst(work: () => Promise<
       await ended;
     },
   };
-}
-
-/** Every file and folder below `dir`, as "path: content", sorted. */
-async function snapshot(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  return Promise.all(entries.map(async (e) => {
-    const full = path.join(e.parentPath, e.name);
-    return `${path.relative(dir, full)}: ${e.isFile() ? await readFile(full, 'utf8') : 'folder'}`;
-  })).then((list) => list.sort());
 }
 
 /** `FILES` files in `dir`, half of them in its folder "sub", each a Java file and a temporary file by name. */

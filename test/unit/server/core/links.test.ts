@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { unzipSync } from 'fflate';
 import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.ts';
+import { snapshot } from '../../../helpers/folder_snapshot.ts';
 import { JAVA_EDITOR as J, RC_CONFIG, SCRIPT_PATHS, SERVER, URI_JAVA_SETTINGS_SAVE } from '../../../../server/core/constants.ts';
 import { JavaBuildSystem } from '../../../../server/java/build.ts';
 import { DataFolder } from '../../../../server/core/confine.ts';
@@ -18,14 +19,6 @@ let standIn: StandIn;
 let outside: string;
 /** Every file and folder below `outside` with its content, as the test began. */
 let outsideBefore: string[];
-
-async function snapshot(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  return Promise.all(entries.map(async (e) => {
-    const full = path.join(e.parentPath, e.name);
-    return `${path.relative(dir, full)}: ${e.isFile() ? await readFile(full, 'utf8') : 'folder'}`;
-  })).then((list) => list.sort());
-}
 
 /** A link at `relative` (below the data folder) to `target` (below the outside folder). */
 async function plant(relative: string, target: string): Promise<void> {
