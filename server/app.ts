@@ -13,7 +13,7 @@ import { ProjectStore } from './blocks/projects.ts';
 import { CONTENT_TYPES, StaticFiles } from './core/static.ts';
 import { VERSION_PARAM } from '../src/_shared/static_versions.ts';
 import { TestControl } from './core/test_control.ts';
-import { DataFolder, errorCode } from './core/confine.ts';
+import { DataFolder } from './core/confine.ts';
 import { HostNames } from './core/hosts.ts';
 import { startWebSocketHub, type WebSocketHub } from './core/ws.ts';
 import { controllerFacts } from './core/config.ts';
@@ -202,10 +202,7 @@ async function writeStartLine(data: DataFolder, logs: string): Promise<void> {
   try {
     await data.confine(log, 'log file');
     await data.inParent(log, 'log file', async (folder, name) => {
-      const before = await folder.read(name, 'log file').catch((err: unknown) => {
-        if (errorCode(err) === 'ENOENT') return Buffer.alloc(0);
-        throw err;
-      });
+      const before = (await folder.lstat(name)) ? await folder.read(name, 'log file') : Buffer.alloc(0);
       await folder.write(name, Buffer.concat([before, Buffer.from(`${new Date().toISOString()} stand-in robot controller started\n`)]), 'log file');
     }, true);
   } catch (err) {
