@@ -208,13 +208,13 @@ export class ProjectStore {
   /**
    * Carries out renames of files of this folder as one change. The journal that names them is on disk
    * before the first rename: a failure before that changes nothing, a crash after it is finished at the
-   * next start (so the sources stay where they are when a rename fails). With `back`, a change taken
-   * back returns the files to their sources (a rename), else what was renamed goes (temporary files).
+   * next start (so the sources stay where they are when a rename fails). A change taken back returns
+   * the files to their sources, unless they are `temporary` files of this change, which go.
    */
-  private async commit(folder: Folder, journal: Journal, name: string, back = false): Promise<void> {
+  private async commit(folder: Folder, journal: Journal, name: string, temporary = false): Promise<void> {
     const changes: Change[] = [];
     try {
-      for (const [source, target] of journal) changes.push(await folder.prepare(source, target, back));
+      for (const [source, target] of journal) changes.push(await folder.prepare(source, target, !temporary));
       const journalFile = await folder.writeTemp(name, JSON.stringify(journal), JOURNAL_SUFFIX);
       await this.applyJournal(folder, journal);
       await folder.remove(journalFile);
@@ -379,7 +379,7 @@ export class ProjectStore {
       throw err;
     }
     try {
-      await this.commit(folder, [[temps[0]!, name + JS], [temps[1]!, name + BLK]], name);
+      await this.commit(folder, [[temps[0]!, name + JS], [temps[1]!, name + BLK]], name, true);
     } catch (err) {
       await this.remember(folder, name);
       throw err;
@@ -404,7 +404,7 @@ export class ProjectStore {
         if (await folder.lstat(from + JS)) journal.push([from + JS, to + JS]);
         journal.push([from + BLK, to + BLK]);
         try {
-          await this.commit(folder, journal, from, true);
+          await this.commit(folder, journal, from);
         } finally {
           await this.remember(folder, from);
           await this.remember(folder, to);
