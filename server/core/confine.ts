@@ -442,15 +442,11 @@ export class Folder {
     for (let attempt = 1; ; attempt++) {
       try {
         await this.confirm(what);
-        const handle = await open(this.at(name), FOLDER_FLAGS | fsConstants.O_NOFOLLOW).catch((err: unknown) => {
-          if (errorCode(err) === 'ENOTDIR' || errorCode(err) === 'ELOOP') return null;
-          throw err;
-        });
-        if (handle === null) {
+        const folder = await this.ownFolder(name, what);
+        if (folder === null) {
           await unlink(this.at(name));
           return;
         }
-        const folder = await this.data.adopt(handle, path.join(this.real, name), what);
         try {
           for (const entry of await folder.list()) await folder.removeEntry(entry.name, what);
         } finally {
@@ -469,19 +465,28 @@ export class Folder {
   }
 
   /**
+   * The folder `name` of this one, opened without following a link and located; null when nothing, a
+   * file or a link stands there (by now).
+   */
+  private async ownFolder(name: string, what: string): Promise<Folder | null> {
+    const handle = await open(this.at(name), FOLDER_FLAGS | fsConstants.O_NOFOLLOW).catch((err: unknown) => {
+      if (['ENOENT', 'ENOTDIR', 'ELOOP'].includes(errorCode(err))) return null;
+      throw err;
+    });
+    return handle && this.data.adopt(handle, path.join(this.real, name), what);
+  }
+
+  /**
    * Runs `visit` on this folder and on every folder below it, with its entries; each is opened in the
    * folder that holds it without following a link and located, so a link is never entered. A folder
-   * removed or found outside meanwhile is left out.
+   * removed or replaced by a link meanwhile is left out.
    */
   async walk(visit: (folder: Folder, entries: Dirent[]) => Promise<void>, what: string): Promise<void> {
     const entries = await this.list();
     await visit(this, entries);
     for (const entry of entries) {
       if (!entry.isDirectory()) continue;
-      const sub = await this.folder(entry.name, what).catch((err: unknown) => {
-        if (isMissing(err) || err instanceof HttpError) return null;
-        throw err;
-      });
+      const sub = await this.ownFolder(entry.name, what);
       if (sub === null) continue;
       try {
         await sub.walk(visit, what);
