@@ -323,7 +323,7 @@ export class Folder {
   /**
    * Writes the file `name` atomically: a complete temporary file, then renamed over it (or with
    * `exclusive` linked under the name only if it is free, else EEXIST). Taken back, with 400, when the
-   * folder is found outside the data folder afterwards.
+   * folder is found outside the data folder afterwards: the name then holds what it held before.
    */
   async write(name: string, data: string | Buffer, what: string, exclusive = false): Promise<void> {
     const temp = await this.writeTemp(name, data);
