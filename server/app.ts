@@ -8,7 +8,6 @@ import { fileURLToPath } from 'node:url';
 import {
   HttpError, MAX_BODY_BYTES, isOwnOrigin, needsOwnOrigin, originOfHost, parseForm, readBody, send, type RequestContext,
 } from './core/http.ts';
-import { removeTempFiles } from './core/atomic.ts';
 import { ProjectStore } from './blocks/projects.ts';
 import { CONTENT_TYPES, StaticFiles } from './core/static.ts';
 import { VERSION_PARAM } from '../src/_shared/static_versions.ts';
@@ -82,7 +81,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   const projects = new ProjectStore(paths.blocks, data);
   // What a crash cut short: pair changes are finished, other temporary files go.
   await projects.recover();
-  await removeTempFiles(data);
+  await data.removeTempFiles();
   const app: App = {
     options,
     config,

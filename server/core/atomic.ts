@@ -1,9 +1,8 @@
 // Changes that a crash cannot leave half done: temporary names beside their targets (written in full,
-// then renamed; see Folder.write in confine.ts), their clean-up at start, and the lock that runs the
-// changes of one key one at a time.
+// then renamed; see Folder.write in confine.ts, which also removes them at start), and the lock that
+// runs the changes of one key one at a time.
 import { randomBytes } from 'node:crypto';
 import { HttpError, printable } from './http.ts';
-import type { DataFolder } from './confine.ts';
 
 /** The longest file name a folder takes. */
 const FILE_NAME_BYTES = 255;
@@ -11,6 +10,8 @@ const FILE_NAME_BYTES = 255;
 /** Temporary files end so; the rest of their name is "." + the target's name + "." + 12 hex digits. */
 export const TEMP_SUFFIX = '.tmp';
 const TEMP_FILE = /^\..+\.[0-9a-f]{12}\.tmp$/;
+/** Whether a name is a temporary name (`tempName`), which a start after a crash removes. */
+export const isTempName = (name: string) => TEMP_FILE.test(name);
 /** Bytes that a temporary name adds to the name of its target. */
 const TEMP_NAME_EXTRA_BYTES = '.'.length + '.'.length + 12 + TEMP_SUFFIX.length;
 /** The longest name from a request: its temporary file must fit in a folder too. */
@@ -23,24 +24,6 @@ export function tempName(name: string, suffix = TEMP_SUFFIX): string {
     throw new HttpError(400, `The file name "${printable(name)}" is too long`);
   }
   return `.${name}.${randomBytes(6).toString('hex')}${suffix}`;
-}
-
-/**
- * Removes the temporary files that writes cut short by a crash left anywhere in the data folder, and
- * what a removal cut short left under its temporary name, each through the located folder it lies in (a
- * link on the way is not entered).
- */
-export async function removeTempFiles(data: DataFolder): Promise<void> {
-  await data.inFolder(data.dir, 'data folder', (root) => root.walk(async (folder, entries) => {
-    for (const entry of entries) {
-      if (!TEMP_FILE.test(entry.name)) continue;
-      if (entry.isFile()) await folder.remove(entry.name);
-      else if (entry.isDirectory()) await folder.removeEntry(entry.name, 'data folder');
-    }
-  }, 'data folder')).catch((err: unknown) => {
-    // What cannot be cleaned up now stays hidden until a later start; it stops no start.
-    console.error('The temporary files in the data folder were not all removed:', err instanceof Error ? err.message : err);
-  });
 }
 
 /**

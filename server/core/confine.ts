@@ -10,7 +10,7 @@ import { constants as fsConstants, existsSync, type Dirent, type Stats } from 'n
 import { link, lstat, mkdir, open, readdir, readlink, realpath, rename, rm, rmdir, stat, unlink, type FileHandle } from 'node:fs/promises';
 import path from 'node:path';
 import { HttpError, printable } from './http.ts';
-import { MAX_NAME_BYTES, tempName, TEMP_SUFFIX } from './atomic.ts';
+import { isTempName, MAX_NAME_BYTES, tempName, TEMP_SUFFIX } from './atomic.ts';
 
 // ---- Names and paths from requests, by their text ------------------------------------------------
 
@@ -238,6 +238,24 @@ export class DataFolder {
     await this.inParent(file, what, (folder, name) => folder.remove(name, recursive, what)).catch((err: unknown) => {
       if (isMissing(err)) return;
       throw err;
+    });
+  }
+
+  /**
+   * Removes the temporary files that writes cut short by a crash left anywhere in the data folder, and
+   * what a removal cut short left under its temporary name, each through the located folder it lies in
+   * (a link on the way is not entered).
+   */
+  async removeTempFiles(): Promise<void> {
+    await this.inFolder(this.dir, 'data folder', (root) => root.walk(async (folder, entries) => {
+      for (const entry of entries) {
+        if (!isTempName(entry.name)) continue;
+        if (entry.isFile()) await folder.remove(entry.name);
+        else if (entry.isDirectory()) await folder.removeEntry(entry.name, 'data folder');
+      }
+    }, 'data folder')).catch((err: unknown) => {
+      // What cannot be cleaned up now stays hidden until a later start; it stops no start.
+      console.error('The temporary files in the data folder were not all removed:', err instanceof Error ? err.message : err);
     });
   }
 

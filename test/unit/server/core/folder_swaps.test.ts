@@ -14,7 +14,6 @@ import { createInterface } from 'node:readline';
 import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.ts';
 import { snapshot } from '../../../helpers/folder_snapshot.ts';
 import { JAVA_EDITOR as J } from '../../../../server/core/constants.ts';
-import { removeTempFiles } from '../../../../server/core/atomic.ts';
 import { DataFolder, type Folder } from '../../../../server/core/confine.ts';
 import { ProjectStore } from '../../../../server/blocks/projects.ts';
 import { FileStore } from '../../../../server/blocks/file_store.ts';
@@ -156,7 +155,7 @@ const CASES: Case[] = [
     swapped: CLEANED_SWAPPED,
     made: 'uploads',
     async request(standIn) {
-      await removeTempFiles(standIn.app.data);
+      await standIn.app.data.removeTempFiles();
       // A folder passed by while a link stood in its place keeps its temporary files; no other folder does.
       const passed = [...CLEANED_SWAPPED, 'swaps'].map((folder) => `${folder}/`);
       const left = (await readdir(standIn.dataDir, { recursive: true }))
