@@ -2,14 +2,12 @@
 // the project, file and system requests, and the WebSocket on port + 1.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { constants as fsConstants, mkdirSync } from 'node:fs';
-import { appendFile } from 'node:fs/promises';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   HttpError, MAX_BODY_BYTES, isOwnOrigin, needsOwnOrigin, originOfHost, parseForm, readBody, send, type RequestContext,
 } from './core/http.ts';
-import { removeTempFiles } from './core/atomic.ts';
 import { ProjectStore } from './blocks/projects.ts';
 import { CONTENT_TYPES, StaticFiles } from './core/static.ts';
 import { VERSION_PARAM } from '../src/_shared/static_versions.ts';
@@ -84,7 +82,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   const projects = new ProjectStore(paths.blocks, data);
   // What a crash cut short: pair changes are finished, other temporary files go.
   await projects.recover();
-  await removeTempFiles(dataDir);
+  await data.removeTempFiles();
   const app: App = {
     options,
     config,
@@ -196,13 +194,19 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   };
 }
 
-/** Adds the start line to the controller's log, unless the log leads out of the data folder. */
+/**
+ * Adds the start line to the controller's log, unless the log leads out of the data folder. The log is
+ * written anew as every file is, never appended to in place, so a second name of it (a hard link from
+ * elsewhere) keeps what it held.
+ */
 async function writeStartLine(data: DataFolder, logs: string): Promise<void> {
   const log = path.join(logs, 'robotControllerLog.txt');
   try {
     await data.confine(log, 'log file');
-    const flags = fsConstants.O_WRONLY | fsConstants.O_APPEND | fsConstants.O_CREAT | fsConstants.O_NOFOLLOW;
-    await data.inFolder(logs, 'log file', (folder) => appendFile(folder.at(path.basename(log)), `${new Date().toISOString()} stand-in robot controller started\n`, { flag: flags }), true);
+    await data.inParent(log, 'log file', async (folder, name) => {
+      const before = (await folder.lstat(name)) ? await folder.read(name, 'log file') : Buffer.alloc(0);
+      await folder.write(name, Buffer.concat([before, Buffer.from(`${new Date().toISOString()} stand-in robot controller started\n`)]), 'log file');
+    }, true);
   } catch (err) {
     console.error(`The controller's log ${log} was not written:`, err instanceof Error ? err.message : err);
   }

@@ -137,7 +137,7 @@ export class FileStore {
       await FileStore.existing(folder, from);
       // A link cannot replace a file, where a rename would.
       await folder.link(from, to).catch((err: unknown) => explain(err, from, to));
-      await folder.settled([to], 'file name');
+      await folder.settled([await folder.made(to)], 'file name');
       await folder.remove(from);
     }, () => { throw noFile(from); });
   }

@@ -8,7 +8,7 @@ import { constants as fsConstants, statSync, watch, type FSWatcher } from 'node:
 import path from 'node:path';
 import { HttpError } from '../core/http.ts';
 import { KeyedLock } from '../core/atomic.ts';
-import { DataFolder, type Folder } from '../core/confine.ts';
+import { DataFolder, type Change, type Folder } from '../core/confine.ts';
 import { isMissing, missingAsNull } from '../core/data_errors.ts';
 import { unescapeXml } from '../core/names.ts';
 import { escapeHtml, escapeXmlAttribute } from '../../src/_shared/text.ts';
@@ -218,18 +218,26 @@ export class ProjectStore {
   /**
    * Carries out renames of files of this folder as one change. The journal that names them is on disk
    * before the first rename: a failure before that changes nothing, a crash after it is finished at the
-   * next start (so the sources stay where they are when a rename fails).
+   * next start (so the sources stay where they are when a rename fails). A change taken back returns
+   * the files to their sources, unless they are `temporary` files of this change, which go.
    */
   private async commit(folder: Folder, journal: Journal, name: string, temporary = false): Promise<void> {
-    const journalFile = await folder.writeTemp(name, JSON.stringify(journal), JOURNAL_SUFFIX).catch(async (err: unknown) => {
-      // Nothing was changed: sources that are temporary files of this change go at once.
-      if (temporary) for (const [source] of journal) await folder.remove(source);
+    const changes: Change[] = [];
+    try {
+      for (const [source, target] of journal) changes.push(await folder.prepare(source, target, !temporary));
+      const journalFile = await folder.writeTemp(name, JSON.stringify(journal), JOURNAL_SUFFIX).catch(async (err: unknown) => {
+        // Nothing was changed: sources that are temporary files of this change go at once.
+        if (temporary) for (const [source] of journal) await folder.remove(source);
+        throw err;
+      });
+      await this.applyJournal(folder, journal);
+      await folder.remove(journalFile);
+    } catch (err) {
+      await folder.release(changes);
       throw err;
-    });
-    await this.applyJournal(folder, journal);
-    await folder.remove(journalFile);
-    // A folder that left the data folder meanwhile keeps nothing of this change.
-    await folder.settled(journal.map(([, target]) => target), 'projects folder');
+    }
+    // A folder that left the data folder meanwhile keeps nothing of this change: what was there comes back.
+    await folder.settled(changes, 'projects folder');
   }
 
   /** The metadata of a project's blk file, from memory while its time and size are unchanged. */

@@ -1,8 +1,6 @@
 // Changes that a crash cannot leave half done: temporary names beside their targets (written in full,
-// then renamed; see Folder.write in confine.ts), their clean-up at start, and the lock that runs the
-// changes of one key one at a time.
-import { readdir, rm } from 'node:fs/promises';
-import path from 'node:path';
+// then renamed; see Folder.write in confine.ts, which also removes them at start), and the lock that
+// runs the changes of one key one at a time.
 import { randomBytes } from 'node:crypto';
 import { HttpError, printable } from './http.ts';
 
@@ -12,6 +10,8 @@ const FILE_NAME_BYTES = 255;
 /** Temporary files end so; the rest of their name is "." + the target's name + "." + 12 hex digits. */
 export const TEMP_SUFFIX = '.tmp';
 const TEMP_FILE = /^\..+\.[0-9a-f]{12}\.tmp$/;
+/** Whether a name is a temporary name (`tempName`), which a start after a crash removes. */
+export const isTempName = (name: string) => TEMP_FILE.test(name);
 /** Bytes that a temporary name adds to the name of its target. */
 const TEMP_NAME_EXTRA_BYTES = '.'.length + '.'.length + 12 + TEMP_SUFFIX.length;
 /** The longest name from a request: its temporary file must fit in a folder too. */
@@ -24,14 +24,6 @@ export function tempName(name: string, suffix = TEMP_SUFFIX): string {
     throw new HttpError(400, `The file name "${printable(name)}" is too long`);
   }
   return `.${name}.${randomBytes(6).toString('hex')}${suffix}`;
-}
-
-/** Removes the temporary files that writes cut short by a crash left anywhere below `root`. */
-export async function removeTempFiles(root: string): Promise<void> {
-  const entries = await readdir(root, { recursive: true, withFileTypes: true }).catch(() => []);
-  for (const entry of entries) {
-    if (entry.isFile() && TEMP_FILE.test(entry.name)) await rm(path.join(entry.parentPath, entry.name), { force: true });
-  }
 }
 
 /**

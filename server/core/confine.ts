@@ -4,12 +4,13 @@
 // So every route acts on what it checked: a folder is opened, its open descriptor is located inside the
 // data folder, and each name is then looked up in that very folder (on Linux through /proc/self/fd), so
 // a link changed on the way afterwards leads nowhere else; a file is opened without following a link
-// at its end, and the open file is located before a byte of it is read.
+// at its end, and the open file is located before a byte of it is read. A tree is removed by the same
+// steps, folder by folder, so no link met on the way is ever entered.
 import { constants as fsConstants, existsSync, type Dirent, type Stats } from 'node:fs';
-import { link, lstat, mkdir, open, readdir, readlink, realpath, rename, rm, stat, type FileHandle } from 'node:fs/promises';
+import { link, lstat, mkdir, open, readdir, readlink, realpath, rename, rm, rmdir, stat, unlink, type FileHandle } from 'node:fs/promises';
 import path from 'node:path';
 import { printable } from './http.ts';
-import { MAX_NAME_BYTES, tempName, TEMP_SUFFIX } from './atomic.ts';
+import { isTempName, MAX_NAME_BYTES, tempName, TEMP_SUFFIX } from './atomic.ts';
 import { dataFolderError, errorCode, isMissing, missingAsNull as gone } from './data_errors.ts';
 
 // ---- Names and paths from requests, by their text ------------------------------------------------
@@ -66,6 +67,26 @@ const FOLDER_FLAGS = fsConstants.O_RDONLY | fsConstants.O_DIRECTORY;
 const CONFINE_LOOKS = 5;
 /** How often a change is tried whose folders other requests keep removing. */
 const CREATE_ATTEMPTS = 5;
+/** What a folder or file being removed is named while it goes (with a temporary name's ending, so a start after a crash finishes it). */
+const REMOVED = 'removed';
+/** How often a removal looks again at a name that changed under it (a file added, a folder put in a file's place). */
+const REMOVE_ATTEMPTS = 5;
+/** What a removal meets when a name changed between its look and its step. */
+const CHANGED_MEANWHILE = ['ENOTEMPTY', 'EEXIST', 'EISDIR', 'ENOTDIR', 'ELOOP'];
+
+/**
+ * A name that a change gave new content, and how to take that back: only the file the change put there
+ * is taken away, and what stood there before comes back.
+ */
+export interface Change {
+  name: string;
+  /** The inode that the change put at `name`. */
+  ino: number;
+  /** A second name of what stood at `name` before (null: nothing did). */
+  kept: string | null;
+  /** Where what the change put there came from, when it goes back there (else it is removed). */
+  from?: string;
+}
 
 /** A file or folder found in a listing, with its path from where the listing began ("/a/b"; "/a/" for an empty folder). */
 export interface TreeEntry {
@@ -243,9 +264,27 @@ export class DataFolder {
   /** Removes a file (with `recursive`, a folder and all in it) from its located folder; a missing one is no error. */
   async remove(file: string, what = 'path', recursive = false): Promise<void> {
     await this.confine(file, what);
-    await this.inParent(file, what, (folder, name) => folder.remove(name, recursive)).catch((err: unknown) => {
+    await this.inParent(file, what, (folder, name) => folder.remove(name, recursive, what)).catch((err: unknown) => {
       if (isMissing(err)) return;
       throw err;
+    });
+  }
+
+  /**
+   * Removes the temporary files that writes cut short by a crash left anywhere in the data folder, and
+   * what a removal cut short left under its temporary name, each through the located folder it lies in
+   * (a link on the way is not entered).
+   */
+  async removeTempFiles(): Promise<void> {
+    await this.inFolder(this.dir, 'data folder', (root) => root.walk(async (folder, entries) => {
+      for (const entry of entries) {
+        if (!isTempName(entry.name)) continue;
+        if (entry.isFile()) await folder.remove(entry.name);
+        else if (entry.isDirectory()) await folder.removeEntry(entry.name, 'data folder');
+      }
+    }, 'data folder')).catch((err: unknown) => {
+      // What cannot be cleaned up now stays hidden until a later start; it stops no start.
+      console.error('The temporary files in the data folder were not all removed:', err instanceof Error ? err.message : err);
     });
   }
 
@@ -341,26 +380,80 @@ export class Folder {
   /**
    * Writes the file `name` atomically: a complete temporary file, then renamed over it (or with
    * `exclusive` linked under the name only if it is free, else EEXIST). Taken back, with 400, when the
-   * folder is found outside the data folder afterwards.
+   * folder is found outside the data folder afterwards: the name then holds what it held before.
    */
   async write(name: string, data: string | Buffer, what: string, exclusive = false): Promise<void> {
     const temp = await this.writeTemp(name, data);
     try {
-      if (exclusive) await link(this.at(temp), this.at(name));
-      else await rename(this.at(temp), this.at(name));
+      let change: Change;
+      if (exclusive) {
+        await link(this.at(temp), this.at(name));
+        change = await this.made(name);
+      } else {
+        change = await this.prepare(temp, name);
+        await rename(this.at(temp), this.at(name)).catch(async (err: unknown) => {
+          await this.release([change]);
+          throw err;
+        });
+      }
+      await this.settled([change], what);
     } finally {
       await rm(this.at(temp), { force: true });
     }
-    await this.settled([name], what);
   }
 
-  /** 400, with the files `names` removed again, when this folder no longer lies inside the data folder. */
-  async settled(names: string[], what: string): Promise<void> {
+  /**
+   * The change that is to give `to` what `from` holds (nothing is moved yet), with what stands at `to`
+   * now kept under a second name until the change is settled. With `back`, a take-back returns it to `from`.
+   */
+  async prepare(from: string, to: string, back = false): Promise<Change> {
+    const { ino } = await lstat(this.at(from));
+    const kept = tempName(to);
+    const held = await link(this.at(to), this.at(kept)).then(() => kept, (err: unknown) => {
+      // Nothing there, or a folder (which no write replaces).
+      if (errorCode(err) === 'ENOENT' || errorCode(err) === 'EPERM') return null;
+      throw err;
+    });
+    return back ? { name: to, ino, kept: held, from } : { name: to, ino, kept: held };
+  }
+
+  /** The change of what was just made at `name` (a folder, or a new link to a file): a take-back removes it. */
+  async made(name: string): Promise<Change> {
+    return { name, ino: (await lstat(this.at(name))).ino, kept: null };
+  }
+
+  /**
+   * Ends `changes`. When this folder no longer lies inside the data folder, each is taken back (its name
+   * holds again what it held before, wherever the folder is now) and 400 is raised.
+   */
+  async settled(changes: Change[], what: string): Promise<void> {
     try {
       await this.confirm(what);
     } catch (err) {
-      for (const name of names) await rm(this.at(name), { force: true });
+      for (const change of [...changes].reverse()) await this.takeBack(change).catch(() => undefined);
       throw err;
+    } finally {
+      await this.release(changes);
+    }
+  }
+
+  /** Drops the second names that `prepare` kept. */
+  async release(changes: Change[]): Promise<void> {
+    for (const { kept } of changes) if (kept !== null) await rm(this.at(kept), { force: true });
+  }
+
+  private async takeBack({ name, ino, kept, from }: Change): Promise<void> {
+    const info = await this.lstat(name);
+    // Only what the change put there goes; something that took the name since stays.
+    if (info?.ino === ino) {
+      if (from !== undefined) await rename(this.at(name), this.at(from));
+      else if (info.isDirectory()) await rmdir(this.at(name));
+      else await unlink(this.at(name));
+    }
+    if (kept !== null) {
+      await link(this.at(kept), this.at(name)).catch((err: unknown) => {
+        if (errorCode(err) !== 'EEXIST') throw err;
+      });
     }
   }
 
@@ -373,10 +466,91 @@ export class Folder {
     return link(this.at(from), target.at(to));
   }
 
-  /** Removes `name` (with `recursive`, a folder and all in it; a link itself, never what it points to). */
-  remove(name: string, recursive = false): Promise<void> {
-    // A file that another request adds meanwhile leaves a folder not empty: its removal is tried again.
-    return rm(this.at(name), { recursive, force: true, maxRetries: recursive ? 5 : 0 });
+  /** Removes `name` (with `recursive`, a folder and all in it, by `removeTree`; a link itself, never what it points to). */
+  remove(name: string, recursive = false, what = 'path'): Promise<void> {
+    return recursive ? this.removeTree(name, what) : rm(this.at(name), { force: true });
+  }
+
+  /**
+   * Removes `name` and, when it is a folder, everything in it. It is first renamed to a fresh hidden name
+   * in this folder, in one step, so whatever another program puts under the name from then on is no part
+   * of the removal; then it is removed by descriptors alone (`removeEntry`).
+   */
+  async removeTree(name: string, what: string): Promise<void> {
+    const hidden = tempName(REMOVED);
+    await this.confirm(what);
+    try {
+      await rename(this.at(name), this.at(hidden));
+    } catch (err) {
+      if (errorCode(err) === 'ENOENT') return;
+      throw err;
+    }
+    await this.removeEntry(hidden, what);
+  }
+
+  /**
+   * Removes `name` and, when it is a folder of its own, everything in it, by descriptors alone: each
+   * folder is opened in the folder that holds it without following a link, located, emptied through its
+   * own descriptor and then removed from its parent; a link met on the way is removed itself, never
+   * entered. Every step is taken in a folder confirmed inside the data folder just before it. A name that
+   * changes meanwhile (a file added, a folder put in a file's place) is looked at again.
+   */
+  async removeEntry(name: string, what: string): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await this.confirm(what);
+        const folder = await this.ownFolder(name, what);
+        if (folder === null) {
+          await unlink(this.at(name));
+          return;
+        }
+        try {
+          for (const entry of await folder.list()) await folder.removeEntry(entry.name, what);
+        } finally {
+          await folder.close();
+        }
+        await this.confirm(what);
+        await rmdir(this.at(name));
+        return;
+      } catch (err) {
+        const code = errorCode(err);
+        if (code === 'ENOENT') return;
+        if (attempt < REMOVE_ATTEMPTS && CHANGED_MEANWHILE.includes(code)) continue;
+        throw err;
+      }
+    }
+  }
+
+  /**
+   * The folder `name` of this one, opened without following a link and located; null when nothing, a
+   * file or a link stands there (by now).
+   */
+  private async ownFolder(name: string, what: string): Promise<Folder | null> {
+    const handle = await open(this.at(name), FOLDER_FLAGS | fsConstants.O_NOFOLLOW).catch((err: unknown) => {
+      if (['ENOENT', 'ENOTDIR', 'ELOOP'].includes(errorCode(err))) return null;
+      throw err;
+    });
+    return handle && this.data.adopt(handle, path.join(this.real, name), what);
+  }
+
+  /**
+   * Runs `visit` on this folder and on every folder below it, with its entries; each is opened in the
+   * folder that holds it without following a link and located, so a link is never entered. A folder
+   * removed or replaced by a link meanwhile is left out.
+   */
+  async walk(visit: (folder: Folder, entries: Dirent[]) => Promise<void>, what: string): Promise<void> {
+    const entries = await this.list();
+    await visit(this, entries);
+    for (const entry of entries) {
+      if (!entry.isDirectory()) continue;
+      const sub = await this.ownFolder(entry.name, what);
+      if (sub === null) continue;
+      try {
+        await sub.walk(visit, what);
+      } finally {
+        await sub.close();
+      }
+    }
   }
 
   /**

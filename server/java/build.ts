@@ -4,14 +4,14 @@
 // says so. Statuses go to every page subscribed to the editor's namespace; a page that subscribes (again,
 // after a reload or a lost socket) gets the last status at once, so that none is lost.
 import { execFile } from 'node:child_process';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { WebSocketPeer } from '../core/ws.ts';
 import type { DataFolder } from '../core/confine.ts';
 import { replyOf } from '../core/data_errors.ts';
-import { javaSources, ROBOT_LIBRARY_STUBS } from './java_sources.ts';
+import { ROBOT_LIBRARY_STUBS } from './java_sources.ts';
 
 export type BuildState = 'PENDING' | 'RUNNING' | 'SUCCESSFUL' | 'FAILED';
 
@@ -30,7 +30,7 @@ export interface JavaBuildOptions {
   /** The root of the Java source tree. */
   sourceDir: string;
   /** The data folder that holds the tree: sources are read only from inside it. */
-  data?: DataFolder;
+  data: DataFolder;
   protocol: BuildProtocol;
   stubsDir?: string;
   /** The compiler's command (a name on PATH or a path). */
@@ -209,16 +209,10 @@ export class JavaBuildSystem {
     try {
       const { sourceDir, data } = this.options;
       const sources: Array<{ path: string; text: string }> = [];
-      if (data) {
-        // The sources as they are in the located tree, each read from the file that was found.
-        await data.confine(sourceDir);
-        const found = await data.inFolder(sourceDir, 'path', (folder) => folder.tree(() => true, 'path', true), false, () => []);
-        for (const file of found) if (file.data && file.path.endsWith('.java')) sources.push({ path: file.path.slice(1), text: file.data.toString('utf8') });
-      } else {
-        for (const relative of await javaSources(sourceDir)) {
-          sources.push({ path: relative, text: await readFile(path.join(sourceDir, ...relative.split('/')), 'utf8') });
-        }
-      }
+      // The sources as they are in the located tree, each read from the file that was found.
+      await data.confine(sourceDir);
+      const found = await data.inFolder(sourceDir, 'path', (folder) => folder.tree(() => true, 'path', true), false, () => []);
+      for (const file of found) if (file.data && file.path.endsWith('.java')) sources.push({ path: file.path.slice(1), text: file.data.toString('utf8') });
       result = await buildJavaSources(sources, this.options.javac, this.options.stubsDir);
     } catch (err) {
       result = { ok: false, output: `ERROR: the build could not run: ${replyOf(err)?.statusText ?? (err instanceof Error ? err.message : String(err))}` };

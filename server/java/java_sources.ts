@@ -1,5 +1,5 @@
-// The Java sources of a folder, and where the robot library stand-in's sources lie: what the build and
-// the completion class map both read.
+// The Java sources of a folder, and where the robot library stand-in's sources lie: what the completion
+// class map reads (the build reads the user's sources through the data folder).
 import { lstat, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

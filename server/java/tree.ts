@@ -81,7 +81,7 @@ export async function makeFolder(data: DataFolder, target: TreePath): Promise<vo
       const made = errorCode(err) === 'EEXIST' ? await parent.lstat(name) : null;
       throw made ? taken(made) : err;
     });
-    await parent.settled([name], 'path');
+    await parent.settled([await parent.made(name)], 'path');
   }, true);
 }
 

@@ -54,21 +54,29 @@ describe('one project changes as a pair', () => {
   });
 
   test('a save racing a delete, a rename or a copy never leaves a blk without its program', async () => {
-    for (let round = 0; round < 8; round++) {
+    // Each round races a save with one of the three, sent before or after it. Whichever ends first, a
+    // copy leaves two pairs and a rename at least one, so the rounds leave at least as many pairs as rounds.
+    const others: Array<(round: number) => Promise<unknown>> = [
+      () => post(SERVER.URI_DELETE_PROJECTS, { [NAME]: 'Racer' }),
+      (round) => post(SERVER.URI_RENAME_PROJECT, { [NAME]: 'Racer', [NEW_NAME]: `Renamed${round}` }),
+      (round) => post(SERVER.URI_COPY_PROJECT, { [NAME]: 'Racer', [NEW_NAME]: `Copied${round}` }),
+    ];
+    const rounds = others.length * 4;
+    let checked = 0;
+    for (let round = 0; round < rounds; round++) {
       await post(SERVER.URI_SAVE_PROJECT, { [NAME]: 'Racer', [BLK]: blkOf('first'), [JS]: jsOf('first') });
-      await Promise.all([
-        post(SERVER.URI_SAVE_PROJECT, { [NAME]: 'Racer', [BLK]: blkOf('second'), [JS]: jsOf('second') }),
-        post(SERVER.URI_DELETE_PROJECTS, { [NAME]: 'Racer' }),
-        post(SERVER.URI_RENAME_PROJECT, { [NAME]: 'Racer', [NEW_NAME]: `Renamed${round}` }),
-        post(SERVER.URI_COPY_PROJECT, { [NAME]: 'Racer', [NEW_NAME]: `Copied${round}` }),
-      ]);
+      const save = () => post(SERVER.URI_SAVE_PROJECT, { [NAME]: 'Racer', [BLK]: blkOf('second'), [JS]: jsOf('second') });
+      const other = () => others[round % others.length]!(round);
+      await Promise.all(Math.floor(round / others.length) % 2 ? [other(), save()] : [save(), other()]);
       for (const name of ['Racer', `Renamed${round}`, `Copied${round}`]) {
         const stored = await pair(standIn.app.paths.blocks, name);
         if (stored.blk === null) continue;
+        checked++;
         assert.notEqual(stored.js, null, `${name}: blk without its program`);
         assert.equal(markOfJs(stored.js!), markOfBlk(stored.blk), `${name}: mixed pair`);
       }
     }
+    assert.ok(checked >= rounds, `${checked} stored pairs were checked in ${rounds} rounds`);
     const left = (await readdir(standIn.app.paths.blocks)).filter((f) => f.startsWith('.'));
     assert.deepEqual(left, []);
   });
@@ -92,6 +100,10 @@ describe('what a crash left is finished or removed at the next start', () => {
       await mkdir(path.join(dataDir, 'uploads', 'webcam_calibrations'), { recursive: true });
       await writeFile(path.join(dataDir, 'uploads', 'webcam_calibrations', '.cal.xml.feedfeedfeed.tmp'), 'half');
       await writeFile(path.join(dataDir, 'uploads', 'webcam_calibrations', 'cal.xml'), 'kept');
+      // A folder delete cut short: the folder under the hidden name it was given, with what it still held.
+      const removed = path.join(dataDir, 'java', 'src', '.removed.0123456789ab.tmp');
+      await mkdir(path.join(removed, 'sub'), { recursive: true });
+      await writeFile(path.join(removed, 'sub', 'F.java'), 'half');
 
       const standIn = await startStandIn({ dataDir });
       try {
@@ -99,6 +111,7 @@ describe('what a crash left is finished or removed at the next start', () => {
         assert.deepEqual(await pair(blocks, 'Whole'), { blk: blkOf('old'), js: jsOf('old') });
         assert.deepEqual((await readdir(blocks)).sort(), ['Cut.blk', 'Cut.js', 'Whole.blk', 'Whole.js']);
         assert.deepEqual(await readdir(path.join(dataDir, 'uploads', 'webcam_calibrations')), ['cal.xml']);
+        assert.ok(!(await readdir(path.dirname(removed))).includes(path.basename(removed)), 'the cut delete is finished');
       } finally {
         await standIn.stop();
       }

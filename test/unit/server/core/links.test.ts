@@ -3,11 +3,12 @@
 // its folder), and the tree, the index, the build and the lists leave links out.
 import { after, afterEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdir, mkdtemp, readFile, readdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { link, mkdir, mkdtemp, readFile, readdir, rm, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { unzipSync } from 'fflate';
 import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.ts';
+import { snapshot } from '../../../helpers/folder_snapshot.ts';
 import { JAVA_EDITOR as J, RC_CONFIG, SCRIPT_PATHS, SERVER, URI_JAVA_SETTINGS_SAVE } from '../../../../server/core/constants.ts';
 import { JavaBuildSystem } from '../../../../server/java/build.ts';
 import { DataFolder } from '../../../../server/core/confine.ts';
@@ -18,14 +19,6 @@ let standIn: StandIn;
 let outside: string;
 /** Every file and folder below `outside` with its content, as the test began. */
 let outsideBefore: string[];
-
-async function snapshot(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  return Promise.all(entries.map(async (e) => {
-    const full = path.join(e.parentPath, e.name);
-    return `${path.relative(dir, full)}: ${e.isFile() ? await readFile(full, 'utf8') : 'folder'}`;
-  })).then((list) => list.sort());
-}
 
 /** A link at `relative` (below the data folder) to `target` (below the outside folder). */
 async function plant(relative: string, target: string): Promise<void> {
@@ -228,6 +221,29 @@ describe('the logs and the management page\'s uploads', () => {
   });
 });
 
+describe('the controller\'s log', () => {
+  test('a start writes its line into a log of its own, never through a hard link into the file it shares', async () => {
+    const parent = await mkdtemp(path.join(os.tmpdir(), 'vyr-hard-link-'));
+    try {
+      const dataDir = path.join(parent, 'data');
+      const log = path.join(dataDir, 'logs', 'robotControllerLog.txt');
+      const shared = path.join(parent, 'shared.txt');
+      await mkdir(path.dirname(log), { recursive: true });
+      await writeFile(shared, `${SECRET}\n`);
+      await link(shared, log);
+      for (const starts of [1, 2]) {
+        await (await startStandIn({ dataDir })).stop();
+        assert.equal(await readFile(shared, 'utf8'), `${SECRET}\n`, 'the file linked from outside is unchanged');
+        const lines = (await readFile(log, 'utf8')).split('\n');
+        assert.equal(lines.shift(), SECRET, 'the log keeps what it held');
+        assert.equal(lines.filter((line) => / stand-in robot controller started$/.test(line)).length, starts, `start ${starts}`);
+      }
+    } finally {
+      await rm(parent, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('the block projects', () => {
   const name = SERVER.PARAM_NAME;
   const newName = SERVER.PARAM_NEW_NAME;
@@ -249,5 +265,59 @@ describe('the block projects', () => {
     assert.deepEqual(listed.map((p) => p.name), ['Real']);
     assert.deepEqual(await zipNames(SERVER.URI_FETCH_BLOCKS_ARCHIVE), ['Real.blk']);
     assert.equal(await readFile(path.join(standIn.app.paths.blocks, 'Real.blk'), 'utf8'), '<xml></xml>', 'a refused delete removes nothing');
+  });
+});
+
+describe('links to another file inside the data folder', () => {
+  const INSIDE = 'another project of this data folder';
+
+  test('a file linked at the last part of its path is neither read through, listed nor written through', async () => {
+    const { blocks, javaSrc, sounds, logs } = standIn.app.paths;
+    // Each link beside the real file it names, which holds INSIDE.
+    const pairs: Array<[link: string, target: string]> = [
+      [path.join(blocks, 'Alias.blk'), path.join(blocks, 'Target.blk')],
+      [path.join(blocks, 'Alias.js'), path.join(blocks, 'Target.js')],
+      [path.join(javaSrc, 'org', 'Alias.java'), path.join(javaSrc, 'org', 'Target.java')],
+      [path.join(sounds, 'alias.wav'), path.join(sounds, 'target.wav')],
+      [path.join(logs, 'alias.log'), path.join(logs, 'target.log')],
+    ];
+    for (const [at, target] of pairs) {
+      await writeFile(target, target.endsWith('.blk') ? `<xml><!-- ${INSIDE} --></xml>` : INSIDE);
+      await symlink(path.basename(target), at);
+    }
+    try {
+      const name = SERVER.PARAM_NAME;
+      const sound = (uri: string, fields: Record<string, string>) => post(uri, { [SERVER.PARAM_FM_NAME]: 'SOUNDS', ...fields });
+      const reads: Array<[label: string, request: () => Promise<Reply>]> = [
+        ['fetch the blk', () => post(SERVER.URI_FETCH_BLK, { [name]: 'Alias' })],
+        ['copy the project', () => post(SERVER.URI_COPY_PROJECT, { [name]: 'Alias', [SERVER.PARAM_NEW_NAME]: 'Got' })],
+        ['enable the project', () => post(SERVER.URI_ENABLE_PROJECT, { [name]: 'Alias', [SERVER.PARAM_ENABLE]: 'false' })],
+        ['get the Java file', () => get(fileQuery(J.URI_FILE_GET, '/src/org/Alias.java'))],
+        ['download the Java file', () => get(fileQuery(J.URI_FILE_DOWNLOAD, '/src/org/Alias.java'))],
+        ['copy the Java file', () => post(J.URI_FILE_COPY, { [J.REQUEST_KEY_COPY_FROM]: '/src/org/Alias.java', [J.REQUEST_KEY_COPY_TO]: '/src/org/Got.java' })],
+        ['save over the Java file', () => post(fileQuery(J.URI_FILE_SAVE, '/src/org/Alias.java'), { [J.REQUEST_KEY_SAVE]: 'class Overwritten {}' })],
+        ['fetch the sound', () => sound(SERVER.URI_FETCH_FILE, { [name]: 'alias.wav' })],
+        ['copy the sound', () => sound(SERVER.URI_COPY_FILE, { [name]: 'alias.wav', [SERVER.PARAM_NEW_NAME]: 'got.wav' })],
+        ['download the log', () => get(`${RC_CONFIG.URI_DOWNLOAD_FILE}?${RC_CONFIG.PARAM_NAME}=alias.log`)],
+      ];
+      for (const [label, request] of reads) {
+        const { status, text } = await request();
+        assert.ok(status >= 400 && status < 500, `${label}: ${status} ${text}`);
+        assert.ok(!text.includes(INSIDE), `${label} read through the link`);
+      }
+      const names = (text: string) => (JSON.parse(text) as Array<{ name: string }>).map((entry) => entry.name);
+      assert.ok(!names((await post(SERVER.URI_LIST_PROJECTS, {})).text).includes('Alias'), 'the project list');
+      assert.ok(!(await zipNames(SERVER.URI_FETCH_BLOCKS_ARCHIVE)).includes('Alias.blk'), 'the projects archive');
+      assert.ok(!(JSON.parse((await get(J.URI_FILE_TREE)).text) as { src: string[] }).src.includes('/org/Alias.java'), 'the Java tree');
+      assert.ok(!names((await sound(SERVER.URI_LIST_FILES, {})).text).includes('alias.wav'), 'the sounds');
+      assert.ok(!(JSON.parse((await get(RC_CONFIG.URI_LIST_LOG_FILES)).text) as string[]).includes('alias.log'), 'the logs');
+      // A project saved or deleted under the link's name replaces or removes the link, never its target.
+      assert.equal((await post(SERVER.URI_SAVE_PROJECT, { [name]: 'Alias', [SERVER.PARAM_BLK]: '<xml></xml>', [SERVER.PARAM_JS]: '' })).status, 200);
+      assert.equal((await post(SERVER.URI_DELETE_PROJECTS, { [name]: 'Alias' })).status, 200);
+      for (const [, target] of pairs) assert.match(await readFile(target, 'utf8'), new RegExp(INSIDE), target);
+      assert.ok(!(await readdir(blocks)).some((file) => file.startsWith('Got') || file.startsWith('Alias')), 'nothing was copied or left');
+    } finally {
+      for (const [at, target] of pairs) await rm(at, { force: true }).then(() => rm(target, { force: true }));
+    }
   });
 });

@@ -258,6 +258,18 @@ describe('uploads', () => {
     assert.equal(await read('notes.txt'), 'hi');
     assert.equal((await upload('../evil.txt', 'x')).status, 400);
   });
+
+  test('an upload\'s name is kept as it is, dots and all, unless it could leave its folder', async () => {
+    const cases: Array<[name: string, status: number, stored?: string]> = [
+      ['a.b.java', 200, '/org/x/a.b.java'],
+      ['notes.v2.txt', 200, '/notes.v2.txt'],
+      ['lib.1.2.jar', 200, '/ExternalLibraries/lib.1.2.jar'],
+      ['x..y.java', 400],
+      ['.hidden.java', 400],
+    ];
+    for (const [name, status] of cases) assert.equal((await upload(name, 'package org.x;\n')).status, status, name);
+    assert.deepEqual((await tree()).src, cases.flatMap(([, , stored]) => (stored ? [stored] : [])).sort());
+  });
 });
 
 describe('deletes and copies', () => {
@@ -303,6 +315,24 @@ describe('deletes and copies', () => {
     assert.equal((await copy('/src/org/a/', '/src/org/a/')).status, 400);
     assert.equal((await copy('/src/org/a/A.java', '/src/../A.java')).status, 400);
     assert.equal((await copy('/src/org/nothing.java', '/src/org/b/n.java')).status, 404);
+  });
+
+  test('a download is named in its header as a quoted text that no quote, backslash or other letter breaks', async () => {
+    await putFile('say "hi".txt', 'hi');
+    await putFile('q"uote/A.java', 'a');
+    await putFile('ünï.java', 'u');
+    await putFile('back\\slash.txt', 'b');
+    const cases: Array<[path: string, status: number, header?: string]> = [
+      ['/src/say "hi".txt', 200, 'attachment; filename="say _hi_.txt"'],
+      ['/src/q"uote/', 200, 'attachment; filename="q_uote.zip"'],
+      ['/src/ünï.java', 200, 'attachment; filename="_n_.java"'],
+      ['/src/back\\slash.txt', 400],
+    ];
+    for (const [file, status, header] of cases) {
+      const reply = await fetch(new URL(`${J.URI_FILE_DOWNLOAD}?${J.REQUEST_KEY_FILE}=${encodeURIComponent(file)}`, standIn.url));
+      assert.equal(reply.status, status, file);
+      assert.equal(reply.headers.get('content-disposition'), header ?? null, file);
+    }
   });
 
   test('a download gives a file as it is and a folder or the whole tree as a zip', async () => {

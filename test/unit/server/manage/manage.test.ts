@@ -115,14 +115,20 @@ test('a hub update names an attached hub and an uploaded file inside quarantine'
 
 test('logs are listed by name and downloaded as attachments; other names are refused', async () => {
   await writeFile(path.join(standIn.app.paths.logs, 'match 1 & 2.log'), 'auto\n');
+  await writeFile(path.join(standIn.app.paths.logs, 'say "hi".log'), 'hi\n');
   await writeFile(path.join(standIn.dataDir, 'secret.txt'), 'not a log');
-  assert.deepEqual(await (await get(RC_CONFIG.URI_LIST_LOG_FILES)).json(), ['match 1 & 2.log', 'robotControllerLog.txt']);
+  assert.deepEqual(await (await get(RC_CONFIG.URI_LIST_LOG_FILES)).json(), ['match 1 & 2.log', 'robotControllerLog.txt', 'say "hi".log']);
   const download = (name: string) => get(`${RC_CONFIG.URI_DOWNLOAD_FILE}?${RC_CONFIG.PARAM_NAME}=${encodeURIComponent(name)}`);
-  const good = await download('match 1 & 2.log');
-  assert.equal(good.status, 200);
-  assert.equal(good.headers.get('content-disposition'), "attachment; filename*=UTF-8''match%201%20%26%202.log");
-  assert.equal(await good.text(), 'auto\n');
-  for (const [name, status] of [['../secret.txt', 400], ['logs/../x', 400], ['', 400], ['nothing.log', 404]] as const) {
+  for (const [name, header, text] of [
+    ['match 1 & 2.log', "attachment; filename*=UTF-8''match%201%20%26%202.log", 'auto\n'],
+    ['say "hi".log', "attachment; filename*=UTF-8''say%20%22hi%22.log", 'hi\n'],
+  ]) {
+    const good = await download(name!);
+    assert.equal(good.status, 200, name);
+    assert.equal(good.headers.get('content-disposition'), header, name);
+    assert.equal(await good.text(), text, name);
+  }
+  for (const [name, status] of [['../secret.txt', 400], ['logs/../x', 400], ['', 400], ['back\\slash.log', 400], ['nothing.log', 404]] as const) {
     assert.equal((await download(name)).status, status, name);
   }
   assert.equal((await get(RC_CONFIG.URI_DOWNLOAD_FILE)).status, 400);
