@@ -72,7 +72,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   const options = defaultOptions(overrides);
   mkdirSync(options.dataDir, { recursive: true });
   const dataDir = path.resolve(options.dataDir);
-  const data = new DataFolder(dataDir);
+  const data = new DataFolder(dataDir, options.maxBodyBytes);
   await data.root();
   const control = options.testControl ? new TestControl() : null;
   const routes = new Map<string, { handler: Handler; methods?: string[] }>();
