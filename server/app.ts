@@ -7,7 +7,7 @@ import { appendFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
-  HttpError, MAX_BODY_BYTES, isOwnOrigin, needsOwnOrigin, originOfHost, parseForm, readBody, send, type RequestContext,
+  BodyBudget, HttpError, MAX_BODY_BYTES, MAX_CONNECTIONS, isOwnOrigin, needsOwnOrigin, originOfHost, parseForm, readBody, send, type RequestContext,
 } from './core/http.ts';
 import { removeTempFiles } from './core/atomic.ts';
 import { ProjectStore } from './blocks/projects.ts';
@@ -92,12 +92,15 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     paths,
     hosts: new HostNames(options.hostNames),
     projects,
+    // Two of the largest bodies at once; more would hold several times their size in memory.
+    bodies: new BodyBudget(2 * options.maxBodyBytes),
     controller: controllerFacts(options.settings.rcProfile ?? 'hub', config),
     toasts: [],
     control,
     ws: undefined as unknown as WebSocketHub,
     namespaceHandlers: new Map(),
     namespaceSubscribers: new Map(),
+    servedNamespaces: new Set(),
     route(pathname, handler, methods) {
       if (routes.has(pathname)) throw new Error(`two handlers for ${pathname}`);
       routes.set(pathname, { handler, methods });
@@ -109,6 +112,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
 
   const server = http.createServer(async (req, res) => {
     let ctx: RequestContext | undefined;
+    const claim = app.bodies.claim();
     try {
       // Before anything else: a page of another site whose name leads here (DNS rebinding) is not served.
       if (!app.hosts.accepts(req.headers.host)) throw new HttpError(403, 'Requests under another host name are not accepted');
@@ -125,7 +129,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
       if (needsOwnOrigin(method, route !== undefined) && !isOwnOrigin(req.headers, originOfHost(req.headers.host))) {
         throw new HttpError(403, 'Requests from another site are not accepted');
       }
-      const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, options.maxBodyBytes);
+      const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, options.maxBodyBytes, claim);
       const contentType = req.headers['content-type'];
       ctx = { req, res, method, pathname, url, body, form: parseForm(url, body, contentType) };
       if (options.verbose) console.log(`${method} ${pathname}`);
@@ -157,8 +161,11 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
         console.error(`${req.method} ${req.url}:`, err);
         send(res, 500, 'Internal Server Error', 'text/plain; charset=utf-8', 'Internal Server Error');
       }
+    } finally {
+      claim.release();
     }
   });
+  server.maxConnections = MAX_CONNECTIONS;
 
   let port: number;
   let wsPort: number;
