@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
-  HttpError, MAX_BODY_BYTES, isOwnOrigin, needsOwnOrigin, originOfHost, parseForm, readBody, send, type RequestContext,
+  BodyBudget, HttpError, MAX_BODY_BYTES, MAX_CONNECTIONS, isOwnOrigin, needsOwnOrigin, originOfHost, parseForm, readBody, send, type RequestContext,
 } from './core/http.ts';
 import { ProjectStore } from './blocks/projects.ts';
 import { CONTENT_TYPES, StaticFiles } from './core/static.ts';
@@ -72,7 +72,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   mkdirSync(options.dataDir, { recursive: true });
   const dataDir = path.resolve(options.dataDir);
   const control = options.testControl ? new TestControl() : null;
-  const data = new DataFolder(dataDir, control ?? undefined);
+  const data = new DataFolder(dataDir, control ?? undefined, options.maxBodyBytes);
   await data.root();
   const routes = new Map<string, { handler: Handler; methods?: string[] }>();
   const staticFiles = new StaticFiles(options.distDir, CONTENT_TYPES);
@@ -91,12 +91,15 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     paths,
     hosts: new HostNames(options.hostNames),
     projects,
+    // Two of the largest bodies at once; more would hold several times their size in memory.
+    bodies: new BodyBudget(2 * options.maxBodyBytes),
     controller: controllerFacts(options.settings.rcProfile ?? 'hub', config),
     toasts: [],
     control,
     ws: undefined as unknown as WebSocketHub,
     namespaceHandlers: new Map(),
     namespaceSubscribers: new Map(),
+    servedNamespaces: new Set(),
     route(pathname, handler, methods) {
       if (routes.has(pathname)) throw new Error(`two handlers for ${pathname}`);
       routes.set(pathname, { handler, methods });
@@ -108,6 +111,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
 
   const server = http.createServer(async (req, res) => {
     let ctx: RequestContext | undefined;
+    const claim = app.bodies.claim();
     try {
       // Before anything else: a page of another site whose name leads here (DNS rebinding) is not served.
       if (!app.hosts.accepts(req.headers.host)) throw new HttpError(403, 'Requests under another host name are not accepted');
@@ -124,7 +128,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
       if (needsOwnOrigin(method, route !== undefined) && !isOwnOrigin(req.headers, originOfHost(req.headers.host))) {
         throw new HttpError(403, 'Requests from another site are not accepted');
       }
-      const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, options.maxBodyBytes);
+      const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, options.maxBodyBytes, claim);
       const contentType = req.headers['content-type'];
       ctx = { req, res, method, pathname, url, body, form: parseForm(url, body, contentType) };
       if (options.verbose) console.log(`${method} ${pathname}`);
@@ -158,8 +162,11 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
       } else {
         send(res, 500, 'Internal Server Error', 'text/plain; charset=utf-8', 'Internal Server Error');
       }
+    } finally {
+      claim.release();
     }
   });
+  server.maxConnections = MAX_CONNECTIONS;
 
   let port: number;
   let wsPort: number;

@@ -1,7 +1,7 @@
 // The types of the stand-in's app as its parts see it: the options it started with, where it keeps the
 // pages' data, and the app object that every route module receives, with `route` to register a handler.
 // Types only: route modules and domain modules take them from here, never from the app's assembly (app.ts) itself.
-import type { RequestContext } from './core/http.ts';
+import type { BodyBudget, RequestContext } from './core/http.ts';
 import type { ProjectStore } from './blocks/projects.ts';
 import type { TestControl } from './core/test_control.ts';
 import type { NamespaceHandler, WebSocketPeer, WebSocketHub } from './core/ws.ts';
@@ -77,6 +77,8 @@ export interface App {
   hosts: HostNames;
   /** The block projects of `paths.blocks`. */
   projects: ProjectStore;
+  /** The memory that large request bodies may hold at once. */
+  bodies: BodyBudget;
   /** What the controller reports about itself; pages that change settings change it. */
   controller: ControllerFacts;
   /** Messages sent to the controller's own display, oldest first. */
@@ -87,6 +89,8 @@ export interface App {
   namespaceHandlers: Map<string, NamespaceHandler>;
   /** Called with a page's socket each time it subscribes to the namespace, by namespace. */
   namespaceSubscribers: Map<string, (peer: WebSocketPeer) => void>;
+  /** Namespaces that pages may subscribe to besides those of `namespaceHandlers` and `namespaceSubscribers`: the stand-in only sends there. */
+  servedNamespaces: Set<string>;
   /** Registers a handler for an exact path; `methods` limits the methods accepted (default: any). */
   route(pathname: string, handler: Handler, methods?: string[]): void;
 }

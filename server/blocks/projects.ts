@@ -10,8 +10,7 @@ import { HttpError } from '../core/http.ts';
 import { KeyedLock } from '../core/atomic.ts';
 import { DataFolder, type Change, type Folder } from '../core/confine.ts';
 import { isMissing, missingAsNull } from '../core/data_errors.ts';
-import { unescapeXml } from '../core/names.ts';
-import { escapeHtml, escapeXmlAttribute } from '../../src/_shared/text.ts';
+import { escapeHtml, escapeXmlAttribute, unescapeXml } from '../../src/_shared/text.ts';
 
 export interface ProjectRecord {
   name: string;
@@ -33,23 +32,88 @@ const JS = '.js';
 export const blkFile = (dir: string, name: string) => path.join(dir, name + BLK);
 export const jsFile = (dir: string, name: string) => path.join(dir, name + JS);
 
-/** The metadata part of a blk text (everything after the first "</xml>"), with its defaults. */
-export function parseOpModeMeta(blk: string): OpModeMeta {
+const END_OF_WORKSPACE = '</xml>';
+
+/**
+ * How much of a blk file's end is read for its metadata part: far more than an editor writes there (a
+ * few hundred bytes and two names), and little enough that a file made to keep the scan busy does not.
+ */
+const MAX_META_BYTES = 64 * 1024;
+
+/** The metadata part in the end of a blk file: what follows the last "</xml>" there; null when none stands there. */
+function metaPartOf(end: string): string | null {
+  const at = end.lastIndexOf(END_OF_WORKSPACE);
+  return at < 0 ? null : end.slice(at + END_OF_WORKSPACE.length);
+}
+
+/** The last `MAX_META_BYTES` bytes of a blk text, as they read from its file. */
+function endOfBlk(blk: string): string {
+  const bytes = Buffer.from(blk.slice(-MAX_META_BYTES), 'utf8');
+  return bytes.subarray(Math.max(0, bytes.length - MAX_META_BYTES)).toString('utf8');
+}
+
+const isBlank = (c: string | undefined) => c === ' ' || c === '\t' || c === '\n' || c === '\r';
+
+/**
+ * Where the first element `<tag …>` of `text` stands (`end` just after its ">") and its attributes, the
+ * first of each name, with their values read; null when there is none. One pass over the text, whatever
+ * it holds: the start of an element without a ">" after it means that no later one has one either.
+ */
+function findElement(text: string, tag: string): { start: number; end: number; attributes: Map<string, string> } | null {
+  const open = `<${tag}`;
+  for (let start = text.indexOf(open); start >= 0; start = text.indexOf(open, start + open.length)) {
+    const from = start + open.length;
+    // A longer tag name that begins alike.
+    if (/\w/.test(text.charAt(from))) continue;
+    const close = text.indexOf('>', from);
+    if (close < 0) return null;
+    return { start, end: close + 1, attributes: attributesIn(text.slice(from, close)) };
+  }
+  return null;
+}
+
+/** The attributes written in the text between a tag's name and its ">", name="value" or name='value'. */
+function attributesIn(text: string): Map<string, string> {
+  const found = new Map<string, string>();
+  let i = 0;
+  while (i < text.length) {
+    while (isBlank(text[i])) i++;
+    const nameStart = i;
+    while (i < text.length && !isBlank(text[i]) && text[i] !== '=') i++;
+    const name = text.slice(nameStart, i);
+    while (isBlank(text[i])) i++;
+    if (text[i] !== '=') {
+      if (i === nameStart) i++;
+      continue;
+    }
+    i++;
+    while (isBlank(text[i])) i++;
+    const quote = text[i];
+    if (quote !== '"' && quote !== "'") continue;
+    const close = text.indexOf(quote, i + 1);
+    if (close < 0) break;
+    if (name !== '' && !found.has(name)) found.set(name, unescapeXml(text.slice(i + 1, close)));
+    i = close + 1;
+  }
+  return found;
+}
+
+/** The metadata that a metadata part holds, with the defaults for what it lacks. */
+function metaOfPart(part: string | null): OpModeMeta {
   const meta: OpModeMeta = { flavor: 'TELEOP', group: '', autoTransition: '', enabled: true };
-  const end = blk.indexOf('</xml>');
-  if (end < 0) return meta;
-  const extra = blk.slice(end + '</xml>'.length);
-  const opModeMeta = /<OpModeMeta\b([^>]*)>/.exec(extra)?.[1] ?? '';
-  const attribute = (text: string, name: string) => {
-    const match = new RegExp(`\\b${name}\\s*=\\s*"([^"]*)"`).exec(text);
-    return match ? unescapeXml(match[1]!) : undefined;
-  };
-  meta.flavor = attribute(opModeMeta, 'flavor') ?? meta.flavor;
-  meta.group = attribute(opModeMeta, 'group') ?? meta.group;
-  meta.autoTransition = attribute(opModeMeta, 'autoTransition') ?? meta.autoTransition;
-  const enabled = attribute(/<Enabled\b([^>]*)>/.exec(extra)?.[1] ?? '', 'value');
+  if (part === null) return meta;
+  const opModeMeta = findElement(part, 'OpModeMeta')?.attributes;
+  meta.flavor = opModeMeta?.get('flavor') ?? meta.flavor;
+  meta.group = opModeMeta?.get('group') ?? meta.group;
+  meta.autoTransition = opModeMeta?.get('autoTransition') ?? meta.autoTransition;
+  const enabled = findElement(part, 'Enabled')?.attributes.get('value');
   if (enabled) meta.enabled = enabled === 'true';
   return meta;
+}
+
+/** The metadata of a blk text, read as from the end of its file (the part after its last "</xml>" there), with its defaults. */
+export function parseOpModeMeta(blk: string): OpModeMeta {
+  return metaOfPart(metaPartOf(endOfBlk(blk)));
 }
 
 /** The metadata part of a blk file, line by line as the editor writes it. */
@@ -62,11 +126,12 @@ export function formatExtraXml(meta: OpModeMeta): string {
 /** The blk text with its Enabled flag set, as the editor writes the element. */
 export function setEnabledInBlk(blk: string, enabled: boolean): string {
   const element = `<Enabled value="${enabled}" />`;
-  const end = blk.indexOf('</xml>');
+  const end = blk.indexOf(END_OF_WORKSPACE);
   if (end < 0) throw new HttpError(400, 'The stored project is not a blk file');
-  const head = blk.slice(0, end + '</xml>'.length);
+  const head = blk.slice(0, end + END_OF_WORKSPACE.length);
   const extra = blk.slice(head.length);
-  if (/<Enabled\b[^>]*>/.test(extra)) return head + extra.replace(/<Enabled\b[^>]*>/, element);
+  const old = findElement(extra, 'Enabled');
+  if (old) return head + extra.slice(0, old.start) + element + extra.slice(old.end);
   if (extra.includes('</Extra>')) return head + extra.replace('</Extra>', `${element}\n</Extra>`);
   return `${head}\n${formatExtraXml({ flavor: 'TELEOP', group: '', autoTransition: '', enabled })}`;
 }
@@ -101,20 +166,21 @@ const projectExists = (name: string) => new HttpError(409, `There is already a p
 const JOURNAL_SUFFIX = '.pair';
 type Journal = Array<[source: string, target: string]>;
 
-/** How much of a blk file's end is read first to find its metadata; more is read only when it is longer. */
+/** How much of a blk file's end is read first to find its metadata; more (up to `MAX_META_BYTES`) only when it is longer. */
 const META_TAIL_BYTES = 4096;
 
-/** The metadata part of a blk file, read from its end: everything after the last "</xml>". */
-async function readMetaPart(file: string, size: number): Promise<string> {
-  const handle = await open(file, fsConstants.O_RDONLY | fsConstants.O_NOFOLLOW);
+/** The metadata part of a blk file, read from its end (`metaPartOf`); undefined when it is not a regular file. */
+async function readMetaPart(file: string, size: number): Promise<string | null | undefined> {
+  // Without blocking: a named pipe put there meanwhile opens at once, and is then no blk file.
+  const handle = await open(file, fsConstants.O_RDONLY | fsConstants.O_NOFOLLOW | fsConstants.O_NONBLOCK);
   try {
-    for (let length = Math.min(size, META_TAIL_BYTES); ; length = Math.min(size, length * 4)) {
+    if (!(await handle.stat()).isFile()) return undefined;
+    const most = Math.min(size, MAX_META_BYTES);
+    for (let length = Math.min(most, META_TAIL_BYTES); ; length = Math.min(most, length * 4)) {
       const buffer = Buffer.alloc(length);
       const { bytesRead } = await handle.read(buffer, 0, length, size - length);
-      const text = buffer.subarray(0, bytesRead).toString('utf8');
-      const end = text.lastIndexOf('</xml>');
-      if (end >= 0) return text.slice(end);
-      if (length >= size) return '';
+      const part = metaPartOf(buffer.subarray(0, bytesRead).toString('utf8'));
+      if (part !== null || length >= most) return part;
     }
   } finally {
     await handle.close();
@@ -249,7 +315,12 @@ export class ProjectStore {
     }
     let cached = this.metas.get(name);
     if (!cached || cached.mtimeMs !== info.mtimeMs || cached.size !== info.size) {
-      cached = { mtimeMs: info.mtimeMs, size: info.size, meta: parseOpModeMeta(await readMetaPart(folder.at(name + BLK), info.size)) };
+      const part = await readMetaPart(folder.at(name + BLK), info.size);
+      if (part === undefined) {
+        this.metas.delete(name);
+        return null;
+      }
+      cached = { mtimeMs: info.mtimeMs, size: info.size, meta: metaOfPart(part) };
       this.metas.set(name, cached);
     }
     return { ...cached.meta, mtimeMs: info.mtimeMs };

@@ -6,8 +6,7 @@ import path from 'node:path';
 import { HttpError } from '../core/http.ts';
 import { confineName } from '../core/confine.ts';
 import type { HardwareItem } from './hardware.ts';
-import { unescapeXml } from '../core/names.ts';
-import { escapeHtml, escapeXmlText } from '../../src/_shared/text.ts';
+import { escapeHtml, escapeXmlText, unescapeXml } from '../../src/_shared/text.ts';
 import { requestedCapabilities } from './server_script.ts';
 import { blkNames, formatExtraXml } from './projects.ts';
 

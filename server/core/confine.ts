@@ -9,7 +9,7 @@
 import { constants as fsConstants, existsSync, type Dirent, type Stats } from 'node:fs';
 import { link, lstat, mkdir, open, readdir, readlink, realpath, rename, rm, rmdir, stat, unlink, type FileHandle } from 'node:fs/promises';
 import path from 'node:path';
-import { printable } from './http.ts';
+import { MAX_BODY_BYTES, printable } from './http.ts';
 import { isTempName, MAX_NAME_BYTES, tempName, TEMP_SUFFIX } from './atomic.ts';
 import { dataFolderError, errorCode, isMissing, missingAsNull as gone } from './data_errors.ts';
 
@@ -60,7 +60,29 @@ export function confinePath(root: string, relative: string, what = 'path'): stri
 const DESCRIPTORS = '/proc/self/fd';
 const BY_DESCRIPTOR = process.platform === 'linux' && existsSync(DESCRIPTORS);
 
-const READ_FLAGS = fsConstants.O_RDONLY | fsConstants.O_NOFOLLOW;
+// Without blocking: a named pipe opens at once (and is then refused), where a plain open waits for a
+// writer that may never come, holding one of the few threads that every file operation shares.
+const READ_FLAGS = fsConstants.O_RDONLY | fsConstants.O_NOFOLLOW | fsConstants.O_NONBLOCK;
+
+const notAFile = () => dataFolderError('notAFile');
+const tooLarge = (what: string, limit: number) => dataFolderError('largerThan', what, String(limit));
+
+/** All of an open regular file of `size` bytes; 400 when it holds more than `limit`, however it grows meanwhile. */
+async function readAtMost(handle: FileHandle, size: number, limit: number, what: string): Promise<Buffer> {
+  let buffer = Buffer.allocUnsafe(Math.min(size, limit) + 1);
+  let filled = 0;
+  for (;;) {
+    const { bytesRead } = await handle.read(buffer, filled, buffer.length - filled, filled);
+    if (bytesRead === 0) return buffer.subarray(0, filled);
+    filled += bytesRead;
+    if (filled > limit) throw tooLarge(what, limit);
+    if (filled === buffer.length) {
+      const larger = Buffer.allocUnsafe(Math.min(buffer.length * 2, limit + 1));
+      buffer.copy(larger, 0, 0, filled);
+      buffer = larger;
+    }
+  }
+}
 const FOLDER_FLAGS = fsConstants.O_RDONLY | fsConstants.O_DIRECTORY;
 
 /** How often a path is looked at whose parts other requests keep removing and making again. */
@@ -107,8 +129,12 @@ export interface DataFolderFaults {
 export class DataFolder {
   private real: Promise<string> | undefined;
 
-  /** `faults`: only in tests, calls made to fail as a full disk or a process out of descriptors does. */
-  constructor(readonly dir: string, readonly faults?: DataFolderFaults) {}
+  /**
+   * `faults`: only in tests, calls made to fail as a full disk or a process out of descriptors does.
+   * `maxReadBytes`: the largest file that a request reads, the most that a request could have stored
+   * (its body's limit); a larger file was put there otherwise, and is refused rather than held in memory.
+   */
+  constructor(readonly dir: string, readonly faults?: DataFolderFaults, readonly maxReadBytes = MAX_BODY_BYTES) {}
 
   /** The data folder's own real location, found once (the folder is made when it is missing). */
   root(): Promise<string> {
@@ -240,16 +266,24 @@ export class DataFolder {
     return (await this.readFile(file, what)).toString('utf8');
   }
 
-  /** Opens `file` without following a link at its end, locates it and reads it. */
+  /**
+   * Opens `file` without following a link at its end and without waiting, locates it and reads it; 400
+   * for what is no regular file or is larger than `maxReadBytes`.
+   */
   async readOpened(file: string, what: string): Promise<Buffer> {
     this.faults?.systemCall('open', path.basename(file));
     const handle = await open(file, READ_FLAGS).catch((err: unknown) => {
       if (errorCode(err) === 'ELOOP') throw leavesFolder(what);
+      // A socket, or a device without a driver, cannot be opened at all.
+      if (errorCode(err) === 'ENXIO') throw notAFile();
       throw err;
     });
     try {
       await this.locate(handle, file, what);
-      return await handle.readFile();
+      const info = await handle.stat();
+      if (!info.isFile()) throw notAFile();
+      if (info.size > this.maxReadBytes) throw tooLarge(what, this.maxReadBytes);
+      return await readAtMost(handle, info.size, this.maxReadBytes, what);
     } finally {
       await handle.close();
     }

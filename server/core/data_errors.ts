@@ -18,6 +18,10 @@ export const DATA_FOLDER_ERRORS = {
   leavesFolder: { status: 400, text: (what: string) => `The ${what} leaves its folder` },
   /** A path that goes on below a file, which must be a folder for it. */
   fileForFolder: { status: 400, text: () => 'A file stands where a folder is needed' },
+  /** What is no regular file (a folder, a named pipe, a device) where a file is read. */
+  notAFile: { status: 400, text: () => 'Not a file' },
+  /** A file larger than any request could have stored there. */
+  largerThan: { status: 400, text: (what: string, bytes: string) => `The ${what} is larger than ${bytes} bytes` },
   // Failures of the system.
   /** A write that the disk (or the user's quota) has no room for; each write leaves the old files whole. */
   diskFull: { status: 507, text: () => 'The disk is full: nothing was changed' },

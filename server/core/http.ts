@@ -4,6 +4,15 @@ import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:
 /** Largest request body accepted; bigger ones get 413. */
 export const MAX_BODY_BYTES = 64 * 1024 * 1024;
 
+/**
+ * Connections held open at once; one beyond them is closed as it is accepted, so that clients cannot
+ * take every descriptor the files need. Far more than the pages of a team's laptops keep open.
+ */
+export const MAX_CONNECTIONS = 128;
+
+/** Bodies up to this size are not counted against the budget of large bodies (a page's usual request is far smaller). */
+export const LARGE_BODY_BYTES = 1024 * 1024;
+
 /** A reply that a handler raises to end the request with a status other than 200. */
 export class HttpError extends Error {
   constructor(readonly status: number, readonly statusText: string) {
@@ -24,14 +33,59 @@ export interface RequestContext {
   form: URLSearchParams;
 }
 
-export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+/**
+ * The memory that the large bodies of requests in progress may hold at once. Each request claims what
+ * its body holds (or says it will) once that is more than `LARGE_BODY_BYTES`, and gives it back when it
+ * has been answered; a body that would go beyond the budget is refused with 503.
+ */
+export class BodyBudget {
+  private heldBytes = 0;
+
+  constructor(readonly bytes: number) {}
+
+  /** Bytes claimed now. */
+  get held(): number {
+    return this.heldBytes;
+  }
+
+  /** A claim for one request's body, empty until the body grows large. */
+  claim(): BodyClaim {
+    let claimed = 0;
+    return {
+      grow: (size) => {
+        if (!(size > LARGE_BODY_BYTES) || size <= claimed) return;
+        if (this.heldBytes - claimed + size > this.bytes) {
+          throw new HttpError(503, 'Too many large requests at once: try again when the others are done');
+        }
+        this.heldBytes += size - claimed;
+        claimed = size;
+      },
+      release: () => {
+        this.heldBytes -= claimed;
+        claimed = 0;
+      },
+    };
+  }
+}
+
+export interface BodyClaim {
+  /** Claims room for a body of `size` bytes in all; 503 when the budget has none. */
+  grow(size: number): void;
+  /** Gives back what was claimed. */
+  release(): void;
+}
+
+/** A request's whole body; 413 beyond `limit`, and claimed in `claim` as it arrives. */
+export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES, claim?: BodyClaim): Promise<Buffer> {
   const declared = Number(req.headers['content-length'] ?? 0);
   if (declared > limit) throw new HttpError(413, 'Request body too large');
+  claim?.grow(declared);
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
     if (size > limit) throw new HttpError(413, 'Request body too large');
+    claim?.grow(size);
     chunks.push(chunk as Buffer);
   }
   return Buffer.concat(chunks);

@@ -26,13 +26,6 @@ export function requireProjectName(name: string, what = 'project name'): string 
   return name;
 }
 
-export function unescapeXml(text: string): string {
-  return text.replace(/&(amp|lt|gt|quot|apos|#\d+|#x[0-9a-fA-F]+);/g, (_, e: string) => {
-    if (e[0] === '#') return String.fromCodePoint(e[1] === 'x' ? parseInt(e.slice(2), 16) : parseInt(e.slice(1), 10));
-    return ({ amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" } as Record<string, string>)[e]!;
-  });
-}
-
 /** Words that a generated Java name may not take: keywords and the simple names of imported classes. */
 export function isReservedJavaName(name: string): boolean {
   return JAVA_KEYWORDS.includes(name) || javaClassPackage(name) !== undefined;

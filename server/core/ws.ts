@@ -1,7 +1,7 @@
 // The stand-in's WebSocket endpoint (page port + 1): frames are JSON objects with `namespace`, `type`
 // and a text `payload`. The "system" namespace is the hub's own: pages subscribe to namespaces through
 // it, and the server asks each new socket for the browser's time.
-import type { IncomingMessage } from 'node:http';
+import http, { type IncomingMessage } from 'node:http';
 import { WebSocketServer, WebSocket } from 'ws';
 import { originIsOwn, originOfHost } from './http.ts';
 
@@ -17,6 +17,8 @@ export interface WebSocketHost {
   control: object | null;
   namespaceHandlers: ReadonlyMap<string, NamespaceHandler>;
   namespaceSubscribers: ReadonlyMap<string, (peer: WebSocketPeer) => void>;
+  /** Namespaces that pages may subscribe to besides those of the two maps above. */
+  servedNamespaces: ReadonlySet<string>;
   /** The names a handshake may give as its Host. */
   hosts: { accepts(header: string | undefined): boolean };
 }
@@ -39,6 +41,12 @@ export interface WebSocketControl {
 
 /** Largest frame accepted from a page; pages send short control frames. */
 const MAX_FRAME_BYTES = 1024 * 1024;
+
+/**
+ * Sockets (and handshakes) at once; one beyond them is closed as it is accepted. Each console window
+ * keeps one socket, so this is far more than a team opens.
+ */
+export const MAX_WEBSOCKETS = 32;
 
 export interface BrowserTime {
   timeMs: number;
@@ -93,8 +101,14 @@ export function parseBrowserTime(payload: string): BrowserTime | null {
 export async function startWebSocketHub(app: WebSocketHost, host: string, port: number): Promise<WebSocketHub> {
   // The console's pages are served on the port below this one: only they, or clients that are no page,
   // connect, and only under a name the console answers under.
+  // A server of its own, so that it can bound its connections; it answers only handshakes.
+  const server = http.createServer((_req, res) => {
+    res.writeHead(426, { 'Content-Type': 'text/plain' });
+    res.end('Upgrade Required');
+  });
+  server.maxConnections = MAX_WEBSOCKETS;
   const wss = new WebSocketServer({
-    host, port, maxPayload: MAX_FRAME_BYTES,
+    server, maxPayload: MAX_FRAME_BYTES,
     verifyClient: ({ req }: { req: IncomingMessage }, done: (ok: boolean, status?: number, reason?: string) => void) => {
       if (!app.hosts.accepts(req.headers.host)) done(false, 403, 'Forbidden');
       else if (!originIsOwn(req.headers, originOfHost(req.headers.host, port - 1))) done(false, 401, 'Unauthorized');
@@ -102,16 +116,21 @@ export async function startWebSocketHub(app: WebSocketHost, host: string, port: 
     },
   });
   await new Promise<void>((resolve, reject) => {
+    // The hub passes on the server's events.
     wss.once('listening', () => resolve());
     wss.once('error', reject);
+    server.listen(port, host);
   });
   const received: unknown[] = [];
   const sockets = new Map<WebSocket, SocketRecord>();
+  const serves = (namespace: string) =>
+    app.servedNamespaces.has(namespace) || app.namespaceHandlers.has(namespace) || app.namespaceSubscribers.has(namespace);
 
   function onSystemFrame(record: SocketRecord, type: string, payload: string): void {
     switch (type) {
       case 'subscribeToNamespace':
-        if (payload === '') break;
+        // Only a namespace that the stand-in serves: the names of others would pile up for nothing.
+        if (!serves(payload)) break;
         record.subscriptions.add(payload);
         try {
           app.namespaceSubscribers.get(payload)?.(record.peer);
@@ -196,7 +215,10 @@ export async function startWebSocketHub(app: WebSocketHost, host: string, port: 
     control,
     close: () => new Promise<void>((resolve) => {
       for (const client of wss.clients) client.terminate();
-      wss.close(() => resolve());
+      wss.close(() => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      });
     }),
   };
 }

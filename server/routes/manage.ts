@@ -9,7 +9,7 @@ import { RC_CONFIG } from '../core/constants.ts';
 import { HttpError, printable, requireField, send, sendJson, sendText } from '../core/http.ts';
 import { confineName } from '../core/confine.ts';
 import { readUpload } from '../core/uploads.ts';
-import { DU_UPDATER_NAMESPACE, UpdaterDialogue } from '../manage/updater.ts';
+import { DU_UPDATER_NAMESPACE, PROGRESS_NAMESPACE, UpdaterDialogue } from '../manage/updater.ts';
 import { networkSettingsProblem } from '../../src/_shared/network_rules.ts';
 
 const DEFAULT_UPDATER_STEP_MS = 600;
@@ -34,6 +34,7 @@ export function registerManageRoutes(app: App): void {
     remove: (file) => data.remove(file, 'file name'),
   });
   app.namespaceHandlers.set(DU_UPDATER_NAMESPACE, (frame, peer) => updater.handle(frame, peer));
+  app.servedNamespaces.add(PROGRESS_NAMESPACE);
   const quarantine = (kind: string) => path.join(app.paths.quarantine, kind);
   /** Whether an uploaded file is there, looked up in its located folder. */
   const uploaded = (file: string) => data.confine(file, 'firmware file name')

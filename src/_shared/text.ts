@@ -16,6 +16,40 @@ export function escapeXmlAttribute(text: string): string {
   return text.replace(/[&<"]/g, (c) => XML_ESCAPES[c]!);
 }
 
+/** Whether `code` is a character that an XML document may hold (tab, line breaks, and all above U+001F but surrogates, U+FFFE and U+FFFF). */
+export function isXmlCharacter(code: number): boolean {
+  return code === 0x9 || code === 0xa || code === 0xd || (code >= 0x20 && code <= 0xd7ff) ||
+    (code >= 0xe000 && code <= 0xfffd) || (code >= 0x10000 && code <= 0x10ffff);
+}
+
+/** A numeric character reference ("&#65;", "&#x41;"), with its digits. */
+const CHARACTER_REFERENCE = /&#(?:x([0-9a-fA-F]+)|([0-9]+));/g;
+
+/** The code point that the digits of a character reference name (however many digits: past the last one, it names none). */
+const referencedCode = (hex: string | undefined, decimal: string | undefined): number =>
+  (hex !== undefined ? parseInt(hex, 16) : parseInt(decimal!, 10));
+
+/**
+ * `text` with each numeric character reference that names no XML character (as "&#1114112;" does) written
+ * as the text it is ("&amp;#1114112;"), so that an XML parser keeps it as it stands instead of refusing
+ * the whole document; the text a parser reads then is the one that `unescapeXml` reads.
+ */
+export function keepStrayCharacterReferences(text: string): string {
+  return text.replace(CHARACTER_REFERENCE, (reference, hex?: string, decimal?: string) =>
+    (isXmlCharacter(referencedCode(hex, decimal)) ? reference : `&amp;${reference.slice(1)}`));
+}
+
+const XML_ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+/** An XML attribute value or text as it reads: entities and character references replaced, a reference that names no character kept as it stands. */
+export function unescapeXml(text: string): string {
+  return text.replace(/&(?:(amp|lt|gt|quot|apos)|#x([0-9a-fA-F]+)|#([0-9]+));/g, (reference, entity?: string, hex?: string, decimal?: string) => {
+    if (entity !== undefined) return XML_ENTITIES[entity]!;
+    const code = referencedCode(hex, decimal);
+    return isXmlCharacter(code) ? String.fromCodePoint(code) : reference;
+  });
+}
+
 const HTML_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', ' ': '&nbsp;' };
 
 /**

@@ -1,6 +1,6 @@
 // The two parts of a blk file: the workspace, up to and with the first "</xml>", and the metadata after it.
 
-import { escapeXmlAttribute } from '../../_shared/text.ts';
+import { escapeXmlAttribute, keepStrayCharacterReferences } from '../../_shared/text.ts';
 
 const END_OF_WORKSPACE = '</xml>';
 
@@ -70,7 +70,8 @@ export function parseExtraXml(blkFileContent: string): ExtraMeta {
   if (extra === '') return meta;
   let root: Element;
   try {
-    root = Blockly.utils.xml.textToDom(extra);
+    // A reference that names no character would make the whole part unreadable: it is kept as text.
+    root = Blockly.utils.xml.textToDom(keepStrayCharacterReferences(extra));
   } catch {
     return meta;
   }

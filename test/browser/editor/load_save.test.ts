@@ -8,6 +8,7 @@ import {
   editorUrl, fixture, formValue, javaPaneText, leavePage, newEditorPage, openEditor, putProject, storedBlk, waitForLoadedBlocks,
 } from '../../helpers/editor_page.ts';
 import { until } from '../../helpers/wait.ts';
+import { postForm } from '../../helpers/standin.ts';
 
 const shared = shareStandInAndBrowser();
 
@@ -52,6 +53,22 @@ describe('loading and saving a project', () => {
     // Nothing changed since the save: the page may go without asking.
     await leavePage(page);
     assert.deepEqual(editor.dialogs, []);
+  });
+
+  test('a character reference in the metadata that names no character opens as its text and is saved as text', async () => {
+    const blk = fixture('basic.blk').replace('group="R&amp;D"', 'group="R&#1114112;"');
+    await putProject(shared.standIn, 'Stray Reference', blk);
+    const { page, editor } = await newPage();
+    await openEditor(page, shared.standIn, 'Stray Reference');
+    assert.deepEqual(editor.dialogs, []);
+    assert.equal(await page.inputValue('#project_group'), 'R&#1114112;');
+    assert.equal(await page.inputValue('#project_flavor'), 'AUTONOMOUS');
+    assert.equal(await page.isChecked('#project_enabled'), false);
+    await clickSave(page);
+    await page.waitForSelector('#saveSuccess', { state: 'visible' });
+    assert.equal(await storedBlk(shared.standIn, 'Stray Reference'), blk.replace('R&#1114112;', 'R&amp;#1114112;'));
+    assert.equal((await postForm(shared.standIn, SERVER.URI_DELETE_PROJECTS, { [SERVER.PARAM_NAME]: 'Stray Reference' })).status, 200);
+    await page.close();
   });
 
   test('a stored choice that its dropdown does not offer is shown with a warning, counted in the load alert, and saved back', async () => {

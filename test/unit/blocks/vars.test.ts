@@ -292,6 +292,15 @@ describe('blk metadata', () => {
       { flavor: 'TELEOP', group: '', autoTransition: null, enabled: false });
     assert.deepEqual(parseExtraXml('<xml></xml><Extra><Enabled value="" /></Extra>'), defaults);
   });
+
+  test('a character reference that names no character is kept as text, and the rest is read', () => {
+    const references = ['&#1114112;', '&#99999999999;', '&#x110000;', '&#xD800;', '&#0;', '&#x1F;'];
+    for (const reference of references) {
+      const text = `<xml></xml><Extra><OpModeMeta flavor="AUTONOMOUS" group="G${reference}&#65;&amp;" autoTransition="Drive" />` +
+        '<Enabled value="false" /></Extra>';
+      assert.deepEqual(parseExtraXml(text), { flavor: 'AUTONOMOUS', group: `G${reference}A&`, autoTransition: 'Drive', enabled: false }, reference);
+    }
+  });
 });
 
 describe('OpMode JavaScript file', () => {
