@@ -150,7 +150,7 @@ export class VyrCompleter implements Ace.Completer {
     else if (token.type === 'COMMA' || token.type === 'RPAREN') {
       if (before(1)?.type === 'Identifier' && before(2)?.type === 'DOT') members(before(3));
     } else {
-      this.unqualified(variables, prefix, proposals);
+      this.unqualified(engine.thisTypeAt(offset, true), variables, prefix, proposals);
     }
     if (!proposals.length && engine.caughtUp) return undefined;
     return proposals.sort((a, b) => a.score - b.score || collator.compare(sortText(a), sortText(b)));
@@ -168,9 +168,11 @@ export class VyrCompleter implements Ace.Completer {
     if (!type) return;
     const engine = this.instance;
     // After a class name only what the class itself offers: its static members. An interface's static
-    // methods are reached through its name only, never through a value of it.
+    // methods are reached through its name only, never through a value of it; `super.` calls no method
+    // without a body.
     const offered = type.staticAccess ? (member: FieldEntry | MethodEntry) => member.static === true
-      : type.interface ? (member: FieldEntry | MethodEntry, method = false) => !(method && member.static) : () => true;
+      : type.interface ? (member: FieldEntry | MethodEntry, method = false) => !(method && member.static)
+        : type.superAccess ? (member: FieldEntry | MethodEntry) => !(member as MethodEntry).abstract : () => true;
     const fields: FieldTable = engine.possibleFieldsForType(type);
     for (const name of Object.keys(fields)) {
       const field = fields[name];
@@ -189,7 +191,7 @@ export class VyrCompleter implements Ace.Completer {
     }
   }
 
-  private unqualified(variables: VisibleVariable[], prefix: string, out: Proposal[]): void {
+  private unqualified(thisType: TypeDescriptor, variables: VisibleVariable[], prefix: string, out: Proposal[]): void {
     const engine = this.instance;
     const named = new Set<string>();
     // A name declared again in an inner scope is that variable there.
@@ -199,13 +201,13 @@ export class VyrCompleter implements Ace.Completer {
       named.add(variable.id);
       out.push({ value: variable.id, meta: innermost.get(variable.id)!.type, score: SCORE.variable });
     }
-    const fields = engine.possibleFieldsForType(engine.thisType);
+    const fields = engine.possibleFieldsForType(thisType);
     for (const name of Object.keys(fields)) {
       if (!name.startsWith(prefix) || named.has(name)) continue;
       named.add(name);
       out.push({ value: name, meta: simpleType(fields[name].type, true), score: SCORE.thisField });
     }
-    const methods = engine.possibleMethodsForType(engine.thisType);
+    const methods = engine.possibleMethodsForType(thisType);
     for (const name of Object.keys(methods)) {
       if (name.startsWith(prefix)) for (const method of methods[name]) out.push(methodProposal(name, method, SCORE.thisMethod));
     }
