@@ -5,6 +5,7 @@ import type { Ace } from 'ace-builds';
 import type { CompletionEngine, VisibleVariable } from './completion_engine.ts';
 import type { FieldEntry, FieldTable, MethodEntry, MethodTable, TypeDescriptor } from './type_model.ts';
 import { formatTypeText, parseTypeText } from './type_text.ts';
+import { fitCompletionPopup } from './completion_popup.ts';
 
 export interface CompleterSettings {
   get(key: string): unknown;
@@ -81,6 +82,8 @@ export class VyrCompleter implements Ace.Completer {
 
   getCompletions(editor: Ace.Editor, session: Ace.EditSession, position: Ace.Point, prefix: string, callback: Ace.CompleterCallback): void {
     try {
+      // The popup that shows the answer takes the width of its proposals (made now, when it is the first).
+      fitCompletionPopup(editor as Parameters<typeof fitCompletionPopup>[0]);
       const started = this.now();
       this.gathered = false;
       this.waiting = null;
