@@ -10,7 +10,7 @@ import { confinePath, errorCode } from '../core/confine.ts';
 import type { DataFolder, Folder, TreeEntry } from '../core/confine.ts';
 import { withoutUnicodeEscapes } from '../../src/_shared/text.ts';
 import { JAVA_KEYWORDS } from '../../src/_shared/java_keywords.ts';
-import { JAVA_LANG_TYPES } from '../../src/_shared/java_lang.ts';
+import { JAVA_LANG_CLASSES } from '../../src/_shared/java_lang_classes.ts';
 import { hardwareItems, javaClassOfKind } from '../blocks/hardware.ts';
 import type { RobotConfig } from '../core/config.ts';
 
@@ -192,7 +192,7 @@ function addAnnotationImports(text: string, annotations: string[]): string {
  */
 function classNameProblem(name: string): string | null {
   if (JAVA_KEYWORDS.includes(name)) return `"${printable(name)}" is a Java keyword, which cannot name a class`;
-  if (JAVA_LANG_TYPES.includes(name)) {
+  if (JAVA_LANG_CLASSES.includes(name)) {
     return `"${printable(name)}" is the name of a java.lang class, which a class of that name would hide from every file of its package: choose another name`;
   }
   return null;
