@@ -1,5 +1,5 @@
 // The stand-in's Java build system: "Build Everything" compiles every source of the Java tree with javac
-// against the stub API of the robot library, in a temporary folder that is removed afterwards, and never
+// at the robot's Java level (Java 8) against the stub API of the robot library, in a temporary folder that is removed afterwards, and never
 // runs what it built. Without a JDK it checks the sources' syntax with the editor's own Java parser and
 // says so. Statuses go to every page subscribed to the editor's namespace; a page that subscribes (again,
 // after a reload or a lost socket) gets the last status at once, so that none is lost.
@@ -52,6 +52,12 @@ export const SYNTAX_CHECK_MODULE = path.resolve(path.dirname(fileURLToPath(impor
 interface SyntaxCheck {
   inferErrorAnnotations(text: string, log: (message: string) => void): { annotations: Array<{ row: number; column: number; text: string }> };
 }
+
+/**
+ * The Java level of the robot's build system: what the build accepts, the editor's Java 8 check accepts.
+ * (javac's warning that a level is old would fill every log of a newer JDK.)
+ */
+export const JAVAC_LEVEL = ['--release', '8', '-Xlint:-options'];
 
 const JAVAC_TIMEOUT_MS = 120_000;
 const DEFAULT_HEARTBEAT_MS = 1000;
@@ -117,7 +123,7 @@ export async function buildJavaSources(sources: Array<{ path: string; text: stri
       files.push(file);
     }
     // Annotation processors are code from the class path: none runs. The classes stay in the folder.
-    const args = ['-proc:none', '-encoding', 'UTF-8', '-Xmaxerrs', '1000', '-d', path.join(dir, 'classes'),
+    const args = [...JAVAC_LEVEL, '-proc:none', '-encoding', 'UTF-8', '-Xmaxerrs', '1000', '-d', path.join(dir, 'classes'),
       '-sourcepath', stubsDir, '-implicit:none', ...files];
     const result = await runJavac(javac, args);
     if (result === 'missing') {
@@ -132,7 +138,7 @@ export async function buildJavaSources(sources: Array<{ path: string; text: stri
       return { ok: lines.length === 1, output: lines.join('\n') };
     }
     const diagnostics = formatJavacOutput(result.stderr, srcRoot);
-    const head = `Compiling ${count} with javac against the robot library.`;
+    const head = `Compiling ${count} with javac for Java 8 against the robot library.`;
     return { ok: result.code === 0, output: diagnostics ? `${head}\n${diagnostics}` : head };
   } finally {
     await rm(dir, { recursive: true, force: true });

@@ -19,6 +19,8 @@ export interface MethodEntry {
   type: string;
   params: string[];
   static?: true;
+  /** A method without a body: `super.` cannot call it. */
+  abstract?: true;
   /** A generic method's own type variables. */
   typeParameters?: string[];
   /** The result type as declared, where it differs from the erased one. */
@@ -61,7 +63,7 @@ const JDK_CLASSES = ['java.lang.Object', 'java.lang.String', 'java.lang.Integer'
   'java.util.HashMap', 'java.util.Map$Entry', 'java.util.Set', 'java.util.Iterator'];
 
 /** What the map's form is: a cached map of another form is made again. */
-const FORM = 'generic-4';
+const FORM = 'generic-5';
 
 const TOOL_TIMEOUT_MS = 120_000;
 
@@ -266,6 +268,7 @@ export function parseJavap(output: string): ParsedClass[] {
       if (member.params) {
         const list = Object.hasOwn(current.entry.methods, member.name) ? current.entry.methods[member.name] : (current.entry.methods[member.name] = []);
         const method: MethodEntry = { type: types[types.length - 1], params: types.slice(0, -1), ...flags };
+        if (member.modifiers.has('abstract')) method.abstract = true;
         if (member.typeParameters.length) method.typeParameters = member.typeParameters;
         if (member.type !== undefined && member.type !== method.type) method.genericType = member.type;
         if (member.params.length === method.params.length && member.params.some((p, i) => p !== method.params[i])) method.genericParams = member.params;

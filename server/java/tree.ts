@@ -12,6 +12,7 @@ import { dataFolderError, errorCode, isMissing } from '../core/data_errors.ts';
 import type { DataFolder, Folder, TreeEntry } from '../core/confine.ts';
 import { withoutUnicodeEscapes } from '../../src/_shared/text.ts';
 import { JAVA_KEYWORDS } from '../../src/_shared/java_keywords.ts';
+import { JAVA_LANG_CLASSES } from '../../src/_shared/java_lang_classes.ts';
 import { hardwareItems, javaClassOfKind } from '../blocks/hardware.ts';
 import type { RobotConfig } from '../core/config.ts';
 
@@ -173,9 +174,10 @@ const OPMODE_ANNOTATION_LINE = /^[ \t]*@(?:TeleOp|Autonomous|Disabled)\b(?:\([^)
  * own OpMode annotations replaced by the requested ones.
  */
 function adaptSample(text: string, sample: string, values: { packageName: string; name: string }, annotations: string[], preserve: boolean): string {
-  // The names are put in by functions: as replacement texts, a "$$" in them would become "$".
-  let out = text.replace(/^package\s+[\w.]+\s*;/m, () => `package ${values.packageName};`);
-  out = out.replace(new RegExp(`\\b${sample}\\b`, 'g'), () => values.name);
+  // The names are put in by functions: as replacement texts, a "$$" in them would become "$". The
+  // package comes last: a folder named like the sample keeps its name there.
+  let out = text.replace(new RegExp(`\\b${sample}\\b`, 'g'), () => values.name);
+  out = out.replace(/^package\s+[\w.]+\s*;/m, () => `package ${values.packageName};`);
   if (preserve) return out;
   out = out.replace(new RegExp(OPMODE_ANNOTATION_LINE.source, 'gm'), '');
   const annotationLines = annotations.map((a) => `${a}\n`).join('');
@@ -189,9 +191,16 @@ function addAnnotationImports(text: string, annotations: string[]): string {
   return text.replace(/^(package\s+[\w$.]+\s*;\n)/m, `$1\n${imports.map((i) => `import ${i};`).join('\n')}\n`);
 }
 
-/** Why a class of that name cannot be declared (a keyword), or null. */
-function keywordProblem(name: string): string | null {
-  return JAVA_KEYWORDS.includes(name) ? `"${printable(name)}" is a Java keyword, which cannot name a class` : null;
+/**
+ * Why a class of that name cannot be declared (a keyword), or must not be: one named like a java.lang
+ * class would stand for it in every file of its package (a class Override breaks each @Override there).
+ */
+function classNameProblem(name: string): string | null {
+  if (JAVA_KEYWORDS.includes(name)) return `"${printable(name)}" is a Java keyword, which cannot name a class`;
+  if (JAVA_LANG_CLASSES.includes(name)) {
+    return `"${printable(name)}" is the name of a java.lang class, which a class of that name would hide from every file of its package: choose another name`;
+  }
+  return null;
 }
 
 /**
@@ -213,8 +222,8 @@ function clashProblem(name: string, source: string, annotations: string[]): stri
 /** The text of a new file: empty, or made from a template for a Java file whose path gives package and class. */
 export async function newFileText(templatesDir: string, target: TreePath, request: NewFileRequest, config: RobotConfig, year = new Date().getFullYear()): Promise<string> {
   const fileName = target.segments[target.segments.length - 1];
-  const keyword = fileName.endsWith('.java') ? keywordProblem(fileName.slice(0, -'.java'.length)) : null;
-  if (keyword) throw new HttpError(400, keyword);
+  const refused = fileName.endsWith('.java') ? classNameProblem(fileName.slice(0, -'.java'.length)) : null;
+  if (refused) throw new HttpError(400, refused);
   if (request.template === null) return '';
   const sample = templateName(request.template);
   const source = await readFile(path.join(templatesDir, sample), 'utf8').catch(() => null);

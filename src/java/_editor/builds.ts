@@ -119,6 +119,8 @@ export class Builds {
   buildCode(): Promise<void> {
     const controller = this.host.controller;
     this.host.hideTooltip(this.button);
+    // The keys go on to the editor while the build runs, not to the button.
+    controller.editor?.focus();
     controller.tools.saveCode();
     if (!env.urls.WS_BUILD_LAUNCH) {
       console.error('start build uri is invalid');

@@ -5,6 +5,7 @@ import type { Ace } from 'ace-builds';
 import type { CompletionEngine, VisibleVariable } from './completion_engine.ts';
 import type { FieldEntry, FieldTable, MethodEntry, MethodTable, TypeDescriptor } from './type_model.ts';
 import { formatTypeText, parseTypeText } from './type_text.ts';
+import { fitCompletionPopup } from './completion_popup.ts';
 
 export interface CompleterSettings {
   get(key: string): unknown;
@@ -81,6 +82,8 @@ export class VyrCompleter implements Ace.Completer {
 
   getCompletions(editor: Ace.Editor, session: Ace.EditSession, position: Ace.Point, prefix: string, callback: Ace.CompleterCallback): void {
     try {
+      // The popup that shows the answer takes the width of its proposals (made now, when it is the first).
+      fitCompletionPopup(editor as Parameters<typeof fitCompletionPopup>[0]);
       const started = this.now();
       this.gathered = false;
       this.waiting = null;
@@ -150,7 +153,7 @@ export class VyrCompleter implements Ace.Completer {
     else if (token.type === 'COMMA' || token.type === 'RPAREN') {
       if (before(1)?.type === 'Identifier' && before(2)?.type === 'DOT') members(before(3));
     } else {
-      this.unqualified(variables, prefix, proposals);
+      this.unqualified(engine.thisTypeAt(offset, true), variables, prefix, proposals);
     }
     if (!proposals.length && engine.caughtUp) return undefined;
     return proposals.sort((a, b) => a.score - b.score || collator.compare(sortText(a), sortText(b)));
@@ -168,9 +171,11 @@ export class VyrCompleter implements Ace.Completer {
     if (!type) return;
     const engine = this.instance;
     // After a class name only what the class itself offers: its static members. An interface's static
-    // methods are reached through its name only, never through a value of it.
+    // methods are reached through its name only, never through a value of it; `super.` calls no method
+    // without a body.
     const offered = type.staticAccess ? (member: FieldEntry | MethodEntry) => member.static === true
-      : type.interface ? (member: FieldEntry | MethodEntry, method = false) => !(method && member.static) : () => true;
+      : type.interface ? (member: FieldEntry | MethodEntry, method = false) => !(method && member.static)
+        : type.superAccess ? (member: FieldEntry | MethodEntry) => !(member as MethodEntry).abstract : () => true;
     const fields: FieldTable = engine.possibleFieldsForType(type);
     for (const name of Object.keys(fields)) {
       const field = fields[name];
@@ -189,7 +194,7 @@ export class VyrCompleter implements Ace.Completer {
     }
   }
 
-  private unqualified(variables: VisibleVariable[], prefix: string, out: Proposal[]): void {
+  private unqualified(thisType: TypeDescriptor, variables: VisibleVariable[], prefix: string, out: Proposal[]): void {
     const engine = this.instance;
     const named = new Set<string>();
     // A name declared again in an inner scope is that variable there.
@@ -199,13 +204,13 @@ export class VyrCompleter implements Ace.Completer {
       named.add(variable.id);
       out.push({ value: variable.id, meta: innermost.get(variable.id)!.type, score: SCORE.variable });
     }
-    const fields = engine.possibleFieldsForType(engine.thisType);
+    const fields = engine.possibleFieldsForType(thisType);
     for (const name of Object.keys(fields)) {
       if (!name.startsWith(prefix) || named.has(name)) continue;
       named.add(name);
       out.push({ value: name, meta: simpleType(fields[name].type, true), score: SCORE.thisField });
     }
-    const methods = engine.possibleMethodsForType(engine.thisType);
+    const methods = engine.possibleMethodsForType(thisType);
     for (const name of Object.keys(methods)) {
       if (name.startsWith(prefix)) for (const method of methods[name]) out.push(methodProposal(name, method, SCORE.thisMethod));
     }

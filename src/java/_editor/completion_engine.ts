@@ -20,4 +20,6 @@ export interface CompletionEngine extends TypeModel {
   tokenUnderIndex(offset: number): TokenRecord | undefined;
   validVariablesUnderIndex(offset: number, line?: number): VisibleVariable[];
   detectTypeForToken(token: TokenRecord | undefined, variables?: VisibleVariable[]): TypeDescriptor | undefined;
+  /** The class that `this` means at an offset; with `enclosing`, what a name alone reaches there. */
+  thisTypeAt(offset: number, enclosing?: boolean): TypeDescriptor;
 }

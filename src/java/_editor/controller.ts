@@ -118,6 +118,8 @@ export class EditorController {
     const col = error.col === 0 ? 1 : error.col;
     editor.gotoLine(error.line, col - 1, false);
     editor.scrollToLine(error.line - 1, true, false, () => {});
+    // The fix is typed next: the keys go to the editor, not to the link that was clicked.
+    editor.focus();
   }
 
   editorLoaded(editor: Ace.Editor): void {

@@ -57,6 +57,8 @@ export class Documents {
     return this.shown === 'server-text';
   }
   private settingText = false;
+  /** Whether the text being loaded is the welcome text or the offline placeholder, not a document. */
+  private prose = false;
   private loadCount = 0;
   /** The save in flight: a load of the document waits for it, so it never shows the text from before. */
   private pendingSave: Promise<void> = Promise.resolve();
@@ -80,6 +82,7 @@ export class Documents {
     this.settingText = true;
     try {
       editor.setReadOnly(false);
+      this.showAsProse(editor, this.prose);
       editor.session.setValue(normalizeLineEnds(text));
       editor.session.getUndoManager().reset();
       editor.clearSelection();
@@ -102,6 +105,17 @@ export class Documents {
     }
   }
 
+  /**
+   * The welcome text and the offline placeholder wrap at the editor's width, short of the floating build
+   * button, which would cover their line ends; a document follows the soft-wrap setting, edge to edge.
+   */
+  private showAsProse(editor: Ace.Editor, prose: boolean): void {
+    const button = document.getElementById('editor-toolbox')?.getBoundingClientRect();
+    const covered = prose && button && button.width > 0 ? editor.container.getBoundingClientRect().right - button.left : 0;
+    editor.renderer.setMargin(0, 0, 0, Math.max(0, Math.ceil(covered)));
+    editor.session.setUseWrapMode(prose || this.host.settings.get('softWrap') === true);
+  }
+
   /** Loads the current document into the editor. */
   detectAndLoadJavaProgrammingModeFile(): void {
     const editor = this.host.editor();
@@ -110,6 +124,8 @@ export class Documents {
     const name = documentName(id);
     const load = ++this.loadCount;
     this.shown = 'nothing';
+    const welcome = id === '' || (id.startsWith('?') && location.href.endsWith(URI_JAVA_EDITOR));
+    this.prose = welcome || (this.host.offline() && !this.host.persistent.getItem(id));
     if (this.host.offline()) {
       this.setTitle(name);
       const copy = this.host.persistent.getItem(id);
@@ -123,7 +139,7 @@ export class Documents {
       }
       return;
     }
-    if (id === '' || (id.startsWith('?') && location.href.endsWith(URI_JAVA_EDITOR))) {
+    if (welcome) {
       this.loadError = true;
       this.getFromRawSource(env.urls.URI_JAVA_README_FILE, editor, true, load);
       editor.session.setMode('ace/mode/markdown');

@@ -2,7 +2,10 @@
 // check's tokens and scopes. For a place in the document it finds the token there, the variables
 // visible there, and the type of the expression that ends at a token; it never parses.
 import type { ScopeNode, TokenRecord, VariableRecord } from '../_shared/annotate.ts';
-import { boxClassOf, own, sanitizePrimitiveTypes, TypeModel, unboxedOf, type FieldEntry, type MethodEntry, type PopupHolder, type TypeDescriptor } from './type_model.ts';
+import {
+  boxClassOf, own, sanitizePrimitiveTypes, TypeModel, unboxedOf, type FieldEntry, type FieldTable, type MethodEntry, type MethodTable, type PopupHolder, type TypeDescriptor,
+} from './type_model.ts';
+import { bodyAt, declarationsOf, type Declarations, type TypeBody } from '../_shared/declarations.ts';
 import { VyrCompleter, type CompleterSettings } from './completer.ts';
 import type { CompletionEngine, VisibleVariable } from './completion_engine.ts';
 import { lexJava, onlySpaceAndComments } from './java_lexer.ts';
@@ -206,6 +209,54 @@ export class VyrLangTools extends TypeModel implements CompletionEngine {
 
   tokenUnderCursor(shift = 0): TokenRecord | undefined {
     return this.tokenUnderIndex(this.cursorIndex() + shift);
+  }
+
+  /** What the file's tokens declare, read once per token list. */
+  private declared: { tokens: TokenRecord[]; declarations: Declarations } | undefined;
+
+  private declarations(): Declarations {
+    if (this.declared?.tokens !== this.currentTokens) this.declared = { tokens: this.currentTokens, declarations: declarationsOf(this.currentTokens) };
+    return this.declared.declarations;
+  }
+
+  /**
+   * The class that `this` means at an offset: the one whose body holds it, with the methods and fields
+   * declared right in that body and what its parent gives; a nested or anonymous class's members are not
+   * the edited class's. With `enclosing`, the members that a name alone reaches there: those of every
+   * class around the offset, with the edited class's parent. Where the tokens show no class, the edited
+   * class as the check gave it.
+   */
+  thisTypeAt(offset: number, enclosing = false): TypeDescriptor {
+    const declarations = this.declarations();
+    const body = bodyAt(declarations, offset);
+    const tops = declarations.bodies.filter((b) => b.outer === null);
+    const edited = tops.find((b) => b.name !== null && b.name === this.currentClassName) ?? tops.find((b) => b.name !== null);
+    if (!body || !edited) return this.thisType;
+    const chain: TypeBody[] = [];
+    for (let b: TypeBody | null = body; b && (enclosing || !chain.length); b = b.outer) chain.push(b);
+    const outermost = chain[chain.length - 1];
+    const methods = new Set(chain.flatMap((b) => [...b.methods]));
+    const fields = new Set(chain.flatMap((b) => [...b.fields]));
+    const inEdited = outermost === edited;
+    const type: TypeDescriptor = { ...this.thisType, methods: Object.create(null) as MethodTable, fields: Object.create(null) as FieldTable, edited: true };
+    for (const name of methods) {
+      const list = own(this.thisType.methods, name);
+      if (list) type.methods[name] = list;
+    }
+    for (const name of fields) {
+      const field = (inEdited ? own(this.thisType.fields, name) : undefined) ?? own(this.declaredFields, name);
+      if (field) type.fields[name] = field;
+    }
+    // A class of its own (nested, anonymous, another top-level one) inherits from what it extends.
+    const self = enclosing ? outermost : body;
+    if (self !== edited) {
+      const parent = self.parent === null ? undefined : this.typeForClassName(self.parent) ?? this.knownType(self.parent);
+      type.name = self.name ?? '';
+      type.parentClass = parent ? this.fullName(parent) : 'java.lang.Object';
+      type.interfaces = [];
+      delete type.genericParent;
+    }
+    return type;
   }
 
   findScopeInIndex(scopes: readonly ScopeNode[], offset: number): VariableRecord[] {
@@ -456,12 +507,16 @@ export class VyrLangTools extends TypeModel implements CompletionEngine {
         // A primitive has no members; its box class's are not its own.
         return this.sanitizePrimitiveTypes(variable.type)?.primitive ? undefined : this.copy(this.writtenType(variable.type));
       }
-      const field = own(this.possibleFieldsForType(this.thisType), token.text);
-      if (field) return this.copy(this.nonPrimitive(this.thisType, field));
+      const here = this.thisTypeAt(token.start, true);
+      const field = own(this.possibleFieldsForType(here), token.text);
+      if (field) return this.copy(this.nonPrimitive(here, field));
       return this.copy(this.typeForClassName(token.text) ?? this.knownType(token.text), true);
     }
-    if (token.type === 'THIS') return this.copy(this.thisType);
-    if (token.type === 'SUPER') return this.copy(this.knownType(this.thisType.parentClass));
+    if (token.type === 'THIS') return this.copy(this.thisTypeAt(token.start));
+    if (token.type === 'SUPER') {
+      const parent = this.knownType(this.thisTypeAt(token.start).parentClass);
+      return parent && { ...parent, superAccess: true };
+    }
     return undefined;
   }
 

@@ -3,7 +3,6 @@
 import { FILE_NOT_DIRECTORY, FILE_NOT_FOUND, fullPath, isValidLocation, isLibrariesRoot, type TreeNode } from './tree_model.ts';
 import { TreeView } from './tree_view.ts';
 import { postForm, type ProjectTree, type TreeHost } from './tree.ts';
-import { JAVA_KEYWORDS } from '../../_shared/java_keywords.ts';
 
 export type OpModeKind = 'auto' | 'teleop' | 'none' | 'nc';
 
@@ -20,18 +19,15 @@ const NAME_RULE = /^[A-Z_$][A-Za-z0-9_]+$/;
 const EXTENSIONS = ['java', 'txt', 'md', 'properties', 'json'];
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
 
-/** The classes that the OpMode samples extend: the class made from a sample cannot take their names. */
-const SAMPLE_PARENTS = ['OpMode', 'LinearOpMode'];
-
-/** The field messages of the dialog for the chosen sample: empty when the field is valid. */
-export function fieldMessages(file: NewFileRecord['file'], template = 'none'): Record<'name' | 'ext' | 'location', string> {
-  const javaClass = file.ext === 'java';
+/**
+ * The field messages of the dialog: empty when the field is valid. Names that a Java class cannot take
+ * (a keyword fails the name rule already) or must not take with the chosen sample are the stand-in's to
+ * refuse: it knows the sample, and its reason is shown.
+ */
+export function fieldMessages(file: NewFileRecord['file']): Record<'name' | 'ext' | 'location', string> {
   return {
     name: file.name === '' ? 'A filename is required'
-      : javaClass && JAVA_KEYWORDS.includes(file.name) ? `"${file.name}" is a Java keyword, which cannot name a class`
-        : !NAME_RULE.test(file.name) ? 'The filename is not valid. Use a upper camelcase format, like MyAwesomeOpMode'
-          : javaClass && template !== 'none' && SAMPLE_PARENTS.includes(file.name)
-            ? `"${file.name}" is the name of the class that the samples extend: choose another name` : '',
+      : !NAME_RULE.test(file.name) ? 'The filename is not valid. Use a upper camelcase format, like MyAwesomeOpMode' : '',
     ext: file.ext === '' ? 'A file extension is required.'
       : EXTENSIONS.includes(file.ext) ? '' : 'Valid file extensions are java, txt, properties, json and md',
     location: file.location === '' ? 'A file location is required'
@@ -57,6 +53,13 @@ export function newFileFields(record: NewFileRecord, teamName: string): Array<[s
   if (record.setupHardware) fields.push([u.REQUEST_KEY_SETUP_HARDWARE, '1']);
   fields.push([u.REQUEST_KEY_TEAM_NAME, teamName]);
   return fields;
+}
+
+/** Why the stand-in refused a request, as its reply says (a line or two of text); empty when it says nothing readable. */
+async function replyReason(reply: Response): Promise<string> {
+  const text = await reply.text().catch(() => '');
+  const type = reply.headers.get('Content-Type') ?? '';
+  return type.startsWith('text/plain') ? text.trim().slice(0, 500) : '';
 }
 
 /** A path's folder form: one trailing "/", no leading "/". */
@@ -167,7 +170,7 @@ export class NewFiles {
   }
 
   private showValidity(): void {
-    const messages = fieldMessages(this.newFile.file, this.newFile.template);
+    const messages = fieldMessages(this.newFile.file);
     for (const [field, message] of Object.entries(messages)) {
       const shown = this.touched.has(field) ? message : '';
       (this.form.querySelector(`.message[data-for="${field}"]`) as HTMLElement).textContent = shown;
@@ -186,7 +189,7 @@ export class NewFiles {
     if (!this.mayAct) return;
     this.mayAct = false;
     const { name, ext, location } = this.newFile.file;
-    if (Object.values(fieldMessages(this.newFile.file, this.newFile.template)).some((m) => m !== '')) {
+    if (Object.values(fieldMessages(this.newFile.file)).some((m) => m !== '')) {
       this.mayAct = true;
       return;
     }
@@ -223,11 +226,9 @@ export class NewFiles {
     const request = postForm(address, fields);
     this.newFile.file = { name: '', ext: 'java', location: '' };
     this.toForm();
-    try {
-      const reply = await request;
-      if (!reply.ok) throw new Error(reply.statusText);
-    } catch {
-      this.host.alert('Could not create new file!');
+    const refusal = await request.then((reply) => (reply.ok ? null : replyReason(reply)), () => '');
+    if (refusal !== null) {
+      this.host.alert(refusal ? `Could not create new file!\n\n${refusal}` : 'Could not create new file!');
       return;
     }
     this.tree.setupTreeView();

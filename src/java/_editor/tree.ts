@@ -72,6 +72,7 @@ export class ProjectTree {
         return reply.json() as Promise<FileTreeReply>;
       })
       .then((reply) => {
+        env.projectIndex.keepFiles(reply.src);
         this.sourceTree = parseSourceTree(reply, env.javaUrlRoot as string);
         this.view.render(this.sourceTree);
         this.markFilesToBeCut();

@@ -1,7 +1,7 @@
 // The completion engine's model of Java types: the class map of the classes that the controller offers,
 // type descriptors made from it (with primitives, arrays and the edited class), their merged member
 // tables with a cache, and the subtype test. The type inference and the completer work on it.
-import type { MethodRecord, ScopeNode, TokenRecord } from '../_shared/annotate.ts';
+import type { MethodRecord, ScopeNode, TokenRecord, VariableRecord } from '../_shared/annotate.ts';
 import { formatTypeText, parseTypeText, substitute, upperBound, type TypeText } from './type_text.ts';
 
 export interface MethodEntry {
@@ -10,6 +10,8 @@ export interface MethodEntry {
   name?: string;
   /** Set by the class map for a static method. */
   static?: boolean;
+  /** Set by the class map for a method without a body, which `super.` cannot call. */
+  abstract?: boolean;
   /** A generic method's own type variables. */
   typeParameters?: string[];
   /** The result and parameter types with their type arguments and variables, where they have any. */
@@ -41,6 +43,8 @@ export interface TypeDescriptor {
   edited?: boolean;
   /** A copy made for a class name written for static access: only static members are offered. */
   staticAccess?: boolean;
+  /** A copy made for `super`: a method without a body is not offered. */
+  superAccess?: boolean;
   /** Set by the class map for an interface: its static methods are reached through its own name only. */
   interface?: boolean;
   /** A generic class's type variables, and its supertypes with their type arguments where it has any. */
@@ -188,6 +192,8 @@ export class TypeModel {
   readonly autoImport: AutoImportTools;
   cache = new Map<string, TypeDescriptor>();
   thisType: TypeDescriptor = initialThisType();
+  /** The fields that the edited file's classes declare, nested ones included, with their types resolved. */
+  declaredFields: FieldTable = emptyTable();
   currentTokens: TokenRecord[] = [];
   currentVariables: ScopeNode = { id: 0, level: 0, start: 0, stop: -1, variables: [], scopes: [] };
   currentImports: string[] = [];
@@ -567,15 +573,25 @@ export class TypeModel {
     checkArgs(interfaceNames, 'interfaceNames');
     checkArgs(methods, 'methods');
     const type = initialThisType();
-    // The class body's fields (a scope of the Java 8 check), and the root's (the older check has no class scope).
-    const fieldHolders = [this.currentVariables, ...this.currentVariables.scopes];
-    for (const variable of fieldHolders.flatMap((node) => node.variables)) {
-      if (variable.decType !== 'field') continue;
+    const fieldOf = (variable: VariableRecord): FieldEntry => {
       const field: FieldEntry = { name: variable.id, type: this.resolvedName(variable.type) };
       const generic = this.genericText(variable.type);
       if (generic) field.genericType = generic;
-      type.fields[variable.id] = field;
+      return field;
+    };
+    // The class body's fields (a scope of the Java 8 check), and the root's (the older check has no class scope).
+    const fieldHolders = [this.currentVariables, ...this.currentVariables.scopes];
+    for (const variable of fieldHolders.flatMap((node) => node.variables)) {
+      if (variable.decType === 'field') type.fields[variable.id] = fieldOf(variable);
     }
+    // The fields of every class of the file, nested ones too, each by the first declaration of its name.
+    const declared = emptyTable<FieldEntry>();
+    const gather = (node: ScopeNode) => {
+      for (const variable of node.variables) if (variable.decType === 'field' && !own(declared, variable.id)) declared[variable.id] = fieldOf(variable);
+      node.scopes.forEach(gather);
+    };
+    gather(this.currentVariables);
+    this.declaredFields = declared;
     type.packageName = this.currentPackageName ?? '';
     type.name = this.currentClassName ?? '';
     const parent = parentName.includes('.') ? this.qualifiedType(parentName) ?? this.knownType(parentName) : this.typeForClassName(parentName);

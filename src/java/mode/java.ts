@@ -2,11 +2,13 @@
 // together the highlight rules, the brace and quote behaviour of C-like languages and the line comment,
 // and starts the syntax-check worker for each Java document: the older worker, or the Java 8 worker
 // when the Java 8 editor features are on. Each "annotate" result of the worker becomes the session's
-// annotations, updates the project index, goes to the completion engine and adds the missing imports.
+// annotations, updates the project index, goes to the completion engine and adds the missing imports
+// (never one of a class that the team's file or package declares).
 import type { Ace } from 'ace-builds';
 import { unpackTokens, type AnnotateResult, type PostedResult, type ScopeNode, type TokenRecord } from '../_shared/annotate.ts';
 import { javaHighlightRules, type HighlightRule } from './_java/highlight_rules.ts';
 import { hasImportLine, importInsertion, missingImports, withJava8Hint, type ClassMap } from './_java/annotate_result.ts';
+import { declarationsOf } from '../_shared/declarations.ts';
 
 export const JAVA_MODE_ID = 'ace/mode/kelj_java';
 
@@ -40,10 +42,17 @@ export function workerScriptUrl(): string {
   return versionedAddress(usesJava8Worker() ? `${folder}/worker/worker-java.js` : `${folder}/worker-java.js`);
 }
 
+/** The team's own classes that the file sees by their simple names: those it declares, and those of its package in the project. */
+function ownClasses(result: AnnotateResult): Set<string> {
+  const own = declarationsOf(result.tokens).typeNames;
+  for (const name of env.projectIndex.classesOfPackage(result.packageName ?? '', env.documentId.replace(/^\/src/, ''))) own.add(name);
+  return own;
+}
+
 /** Inserts the import lines that the result finds missing; the inserted names join its imports. */
 export function insertMissingImports(session: Ace.EditSession, result: AnnotateResult, classMap: ClassMap): void {
   const text = session.getValue();
-  const names = missingImports(result, classMap).filter((name) => !hasImportLine(text, name));
+  const names = missingImports(result, classMap, ownClasses(result)).filter((name) => !hasImportLine(text, name));
   const insertion = importInsertion(result.tokens, session.getDocument().getAllLines(), names);
   if (insertion) session.insert({ row: insertion.row, column: insertion.column }, insertion.text);
 }
@@ -81,7 +90,16 @@ export function handleAnnotateResult(session: WorkerSession, result: AnnotateRes
   }
   // A read-only document (an offline copy, a failure text) is never changed behind the user's back.
   if (env.settings.get('autoImportEnabled') && !env.editor?.getReadOnly()) {
-    insertMissingImports(session, result, engine?.autoImport?.classToPackageMap ?? {});
+    const insert = () => insertMissingImports(session, result, engine?.autoImport?.classToPackageMap ?? {});
+    if (env.projectIndex.isFilled) {
+      insert();
+    } else {
+      // Until the index tells the package's classes, any name could be the team's own: the imports wait for it.
+      const text = session.getValue();
+      env.projectIndex.whenFilled(() => {
+        if (session.getValue() === text && !env.editor?.getReadOnly()) insert();
+      });
+    }
   }
   if (engine && !engine.autoCompleteDisabled) {
     engine.currentImports = result.imports;

@@ -1,10 +1,12 @@
 // Build Everything as a user meets it: a failing build's log links to the error, a fixed file builds,
 // the log comes back after a reload, a queued build is not declared dead while it is alive, and a build
-// that ends while the socket is lost is picked up again when it is back.
+// that ends while the socket is lost is picked up again when it is back, and Java that the robot cannot
+// build (a record) fails with javac's message linked. After a link or the button, the keys go to the editor.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { FAILED_REQUEST, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
-import { focusEditor, openJavaEditor, putJavaFile, type JavaEditorTab } from '../../helpers/java_editor.ts';
+import { rm } from 'node:fs/promises';
+import { javaFile, openJavaEditor, putJavaFile, type JavaEditorTab } from '../../helpers/java_editor.ts';
 import { JAVA_EDITOR as J, RC_CONFIG } from '../../../server/core/constants.ts';
 import type { Frame } from 'playwright-core';
 
@@ -56,13 +58,16 @@ describe('Build Everything', () => {
       await editor.waitForFunction(() => env.editor!.getCursorPosition().row === 3);
       assert.deepEqual(await cursor(editor), { row: 3, column: 27 });
 
-      // The fix is typed and the build launched at once: it compiles the text just typed.
-      await editor.evaluate(() => env.editor!.navigateLineEnd());
-      await focusEditor(editor);
+      // The fix is typed where the link left the caret, and the build launched at once: it compiles the
+      // text just typed. The keys go on to the editor after the button too.
       await editor.page().keyboard.type(';');
+      assert.equal(await editor.evaluate(() => env.editor!.session.getLine(3)), '  String s = "&lt;<b>x</b>";');
       await editor.click('#build-button');
+      assert.equal(await editor.evaluate(() => env.editor!.isFocused()), true);
       await waitForLog(editor, /Build SUCCESSFUL!\n\nBuild finished in/);
       assert.equal(await editor.$$eval('#build-log-content a.kelj-error-link', (links) => links.length), 0);
+      await editor.page().keyboard.type(' ');
+      assert.equal(await editor.evaluate(() => env.editor!.session.getLine(3)), '  String s = "&lt;<b>x</b>"; ');
     });
   });
 
@@ -80,6 +85,7 @@ describe('Build Everything', () => {
       await again.click('#build-log-content a.kelj-error-link:has-text("org/y/B.java")');
       await again.waitForFunction(() => env.documentId === '/src/org/y/B.java' && env.editor!.getCursorPosition().row === 3);
       assert.deepEqual(await cursor(again), { row: 3, column: 27 });
+      assert.equal(await again.evaluate(() => env.editor!.isFocused()), true, 'a restored link gives the editor the keys too');
     });
   });
 
@@ -135,5 +141,23 @@ describe('Build Everything', () => {
       await waitForLog(editor, /^Build started at [^]*Build FAILED!\n\nBuild finished in/);
       assert.equal(launches() - launched, 1);
     });
+  });
+
+  test('Java the robot cannot build fails: a record, with javac\'s message linked to its line', async () => {
+    const record = 'package org.r;\n\npublic record Point(int x, int y) {}\n';
+    await putJavaFile(shared.standIn, 'org/r/Point.java', record);
+    try {
+      await withEditor('/src/org/r/Point.java', async ({ editor }) => {
+        await editor.waitForFunction(() => WEBSOCKET_LIB!.isWebSocketConnected());
+        await editor.click('#build-button');
+        await waitForLog(editor, /Build FAILED!\n\nBuild finished in/);
+        assert.match(await logText(editor), /^org\/r\/Point\.java line 3, column 8: ERROR: records are not supported in -source 8$/m);
+        await editor.click('#build-log-content a.kelj-error-link:has-text("org/r/Point.java")');
+        await editor.waitForFunction(() => env.editor!.getCursorPosition().row === 2);
+        assert.deepEqual(await cursor(editor), { row: 2, column: 7 });
+      });
+    } finally {
+      await rm(javaFile(shared.standIn, 'org/r/Point.java'), { force: true });
+    }
   });
 });

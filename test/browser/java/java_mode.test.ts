@@ -1,8 +1,10 @@
 // The Java mode as a user meets it: syntax errors shown at their line a moment after typing stops, from
-// the worker that the settings choose, the Java 8 hint, and the imports that a used class needs.
+// the worker that the settings choose, the Java 8 hint, and the imports that a used class needs (never
+// one of the team's own classes).
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { rm } from 'node:fs/promises';
+import { readdir, rm } from 'node:fs/promises';
+import path from 'node:path';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
 import {
   editorText, focusEditor, putJavaFile, putJavaSettings, readOnly, typeAtEnd, waitForCheckedText, waitForDocument, withJavaEditor,
@@ -116,6 +118,42 @@ describe('automatic imports', () => {
       await typeAtEnd(editor, '\nclass Other extends Unknown {}');
       await editor.waitForFunction(() => (env.vyrLangTools as { currentClassName: string }).currentClassName === 'Other');
     });
+  });
+
+  test('a team\'s own classes named like library ones get no import: the file\'s and its package\'s; the files build', async () => {
+    const files: Record<string, string> = {
+      'org/team/Position.java': 'package org.team;\n\npublic class Position {\n  double x;\n\n  Position plus(Position o) {\n    Position sum = new Position();\n    sum.x = x + o.x;\n    return sum;\n  }\n}\n',
+      'org/team/Range.java': 'package org.team;\n\npublic class Range {\n  static double clip(double v) {\n    return Math.max(-1, Math.min(1, v));\n  }\n}\n',
+      'org/team/MyOp.java': 'package org.team;\n\nimport com.veltrana.mantlekit.eventloop.opmode.LinearOpMode;\n\npublic class MyOp extends LinearOpMode {\n' +
+        '  static class Color {\n    int red;\n  }\n\n  @Override\n  public void runOpMode() {\n    Position p = new Position().plus(new Position());\n' +
+        '    Color c = new Color();\n    ElapsedTime timer = new ElapsedTime();\n    telemetry.addData("x", Range.clip(p.x + c.red + timer.seconds()));\n  }\n}\n',
+    };
+    for (const [file, text] of Object.entries(files)) await putJavaFile(shared.standIn, file, text);
+    for (const [name, useNew] of WORKERS) {
+      await withEditor('/src/org/team/Position.java', { useNewKeeloJavaWorker: useNew, autoImportEnabled: true }, async ({ editor }) => {
+        await editor.waitForFunction(() => (env.vyrLangTools?.autoImport.knownTypeIds.length ?? 0) > 0 && env.projectIndex.isFilled);
+        await waitForCheckedText(editor);
+        assert.equal(await editorText(editor), files['org/team/Position.java'], name);
+        // The library's ElapsedTime is imported; neither the package's Range and Position nor the nested Color.
+        await editor.evaluate(() => env.changeDocument('/src/org/team/MyOp.java'));
+        await waitForDocument(editor, '/src/org/team/MyOp.java');
+        await editor.waitForFunction(() => env.editor!.getValue().includes('import com.veltrana.mantlekit.util.ElapsedTime;'));
+        await waitForCheckedText(editor);
+        assert.equal(await editorText(editor), files['org/team/MyOp.java'].replace('LinearOpMode;\n', 'LinearOpMode;\nimport com.veltrana.mantlekit.util.ElapsedTime;\n'), name);
+        if (!useNew) return;
+        // The build compiles the whole tree: only this test's files stay in it (an earlier test's page
+        // may have saved its broken file as it closed).
+        const src = shared.standIn.app.paths.javaSrc;
+        for (const entry of await readdir(src, { recursive: true })) {
+          if (entry.endsWith('.java') && !Object.hasOwn(files, entry.split(path.sep).join('/'))) await rm(path.join(src, entry), { force: true });
+        }
+        await editor.waitForFunction(() => WEBSOCKET_LIB!.isWebSocketConnected());
+        await editor.click('#build-button');
+        await editor.waitForFunction(() => /Build (SUCCESSFUL|FAILED)!/.test(document.getElementById('build-log-content')!.textContent ?? ''), null, { timeout: 30_000 });
+        assert.match(await editor.textContent('#build-log-content') ?? '', /Build SUCCESSFUL!/);
+      });
+      await putJavaFile(shared.standIn, 'org/team/MyOp.java', files['org/team/MyOp.java']);
+    }
   });
 
   test('each class of a generic declaration and of the creation after it gets its import', async () => {

@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Frame } from 'playwright-core';
 import { unzipSync } from 'fflate';
-import { shareStandInAndBrowser, unexpectedErrors } from '../../helpers/console.ts';
+import { FAILED_REQUEST, shareStandInAndBrowser, unexpectedErrors } from '../../helpers/console.ts';
 import {
   bodyField, editorText, javaFile, openJavaEditor, putJavaFile, readJavaFile, readOnly, tabNames, waitForDocument, type JavaEditorTab,
 } from '../../helpers/java_editor.ts';
@@ -195,29 +195,49 @@ describe('new files, folders and uploads', () => {
     });
   });
 
-  test('New File refuses a Java keyword as class name, and with a sample the name of the class it extends, saying why', async () => {
-    await withTree('', async ({ editor }) => {
-      await editor.$eval('#add-button', (b) => (b as HTMLElement).click());
-      await editor.waitForSelector('#new-file-modal.in');
-      await editor.fill('#new-file-form input[name="location"]', 'org/team');
+  test('New File: the dialog refuses a name as its rules say; the stand-in\'s refusal shows with its reason', async () => {
+    await withTree('', async (t) => {
+      const { editor } = t;
+      const open = async () => {
+        await editor.$eval('#add-button', (b) => (b as HTMLElement).click());
+        await editor.waitForSelector('#new-file-modal.in');
+        await editor.fill('#new-file-form input[name="location"]', 'org/team');
+      };
       const nameMessage = async (name: string) => {
         await editor.fill('#new-file-form input[name="name"]', name);
         return [await editor.textContent('.message[data-for="name"]'), await editor.isDisabled('#new-file-ok')];
       };
-      assert.deepEqual(await nameMessage('class'), ['"class" is a Java keyword, which cannot name a class', true]);
-      assert.deepEqual(await nameMessage('_'), ['"_" is a Java keyword, which cannot name a class', true]);
-      // Without a sample the file declares no class yet.
-      assert.deepEqual(await nameMessage('LinearOpMode'), ['', false]);
-      const extended = ['"LinearOpMode" is the name of the class that the samples extend: choose another name', true];
+      await open();
+      // A keyword fails the name rule: the rule's own message.
+      const notValid = ['The filename is not valid. Use a upper camelcase format, like MyAwesomeOpMode', true];
+      for (const keyword of ['class', '_']) assert.deepEqual(await nameMessage(keyword), notValid, keyword);
       await editor.selectOption('#new-file-form select[name="template"]', 'BasicOpMode_Linear');
-      assert.deepEqual([await editor.textContent('.message[data-for="name"]'), await editor.isDisabled('#new-file-ok')], extended);
-      assert.deepEqual(await nameMessage('OpMode'), ['"OpMode" is the name of the class that the samples extend: choose another name', true]);
-      assert.deepEqual(await nameMessage('MyOpMode'), ['', false]);
-      // A text file is no class: the name rule alone applies.
-      await editor.fill('#new-file-form input[name="ext"]', 'txt');
-      assert.deepEqual(await nameMessage('LinearOpMode'), ['', false]);
-      assert.match((await nameMessage('class'))[0] as string, /^The filename is not valid/);
-    });
+      // What a class may not be named with a sample is the stand-in's to say: it knows what the sample extends.
+      for (const name of ['LinearOpMode', 'OpMode', 'Override']) assert.deepEqual(await nameMessage(name), ['', false], name);
+
+      const refusals: Array<[name: string, sample: string, reason: string]> = [
+        ['Override', 'none', '"Override" is the name of a java.lang class, which a class of that name would hide from every file of its package: choose another name'],
+        ['Range', 'BasicOpMode_Linear', '"Range" is the name of a class that the new file imports: choose another name'],
+        ['LinearOpMode', 'BasicOpMode_Linear', '"LinearOpMode" is the name of the class that the sample extends: choose another name'],
+      ];
+      for (const [name, sample, reason] of refusals) {
+        if (name !== 'Override') await open();
+        await editor.selectOption('#new-file-form select[name="template"]', sample);
+        await editor.fill('#new-file-form input[name="name"]', name);
+        const seen = t.dialogs.length;
+        await editor.click('#new-file-ok');
+        await until(`the refusal of ${name}`, () => t.dialogs.length > seen);
+        assert.equal(t.dialogs[seen], `Could not create new file!\n\n${reason}`, name);
+      }
+      // A sample that does not extend OpMode leaves the name to the team.
+      await open();
+      await editor.selectOption('#new-file-form select[name="template"]', 'BasicOpMode_Linear');
+      await editor.fill('#new-file-form input[name="name"]', 'OpMode');
+      await editor.click('#new-file-ok');
+      await waitForDocument(editor, '/src/org/team/OpMode.java');
+      assert.match(await editorText(editor), /^public class OpMode extends LinearOpMode \{$/m);
+      assert.deepEqual(await listing(), ['org/team/OpMode.java']);
+    }, FAILED_REQUEST);
   });
 
   test('New Folder takes the default package on request and refuses "..", empty parts and absolute paths', async () => {

@@ -8,7 +8,7 @@ import type { Proposal } from '../../../src/java/_editor/completer.ts';
 
 const OBJ = 'java.lang.Object';
 const HW = 'com.example.hw';
-type Method = { type: string; params: string[]; static?: boolean; typeParameters?: string[]; genericType?: string; genericParams?: string[]; varargs?: boolean };
+type Method = { type: string; params: string[]; static?: boolean; abstract?: boolean; typeParameters?: string[]; genericType?: string; genericParams?: string[]; varargs?: boolean };
 type Members = { methods?: Record<string, Method[]>; fields?: Record<string, { type: string; static?: boolean; genericType?: string }> };
 type Generic = { interface?: boolean; typeParameters?: string[]; genericParent?: string; genericInterfaces?: string[] };
 const entry = (packageName: string, parentClass: string, interfaces: string[], members: Members = {}, generic: Generic = {}) =>
@@ -67,7 +67,8 @@ const CLASS_MAP = {
       // an int argument: taken as it is by hold(int), only boxed by hold(Object), which comes first
       hold: [m('java.lang.String', OBJ), m(`${HW}.Range`, 'int')] },
   })],
-  OpBase: [entry(HW, OBJ, [], { fields: { station: { type: `${HW}.Station` }, registry: { type: `${HW}.Registry` } }, methods: { idle: [m('void')] } })],
+  // An OpMode's base: the method that each OpMode writes has no body here.
+  OpBase: [entry(HW, OBJ, [], { fields: { station: { type: `${HW}.Station` }, registry: { type: `${HW}.Registry` } }, methods: { idle: [m('void')], runOpMode: [{ ...m('void'), abstract: true }] } })],
   // The devices by kind (a class given) or by name.
   Registry: [entry(HW, OBJ, [], { methods: { get: [
     g(OBJ, ['java.lang.Class', 'java.lang.String'], 'T', ['java.lang.Class<? extends T>', 'java.lang.String'], ['T']), m(`${HW}.Device`, 'java.lang.String'),
@@ -205,6 +206,42 @@ describe('completion after a dot', () => {
       ['    super.id|', ['800 idle() : void']],
     ];
     for (const [body, expected] of cases) assert.deepEqual(shown(checked(opMode(body + '\n')).complete()), expected, body);
+  });
+
+  test('this and super in a class with nested types: the members of the class that "this" means there, and no method without a body', () => {
+    // The cursor goes to one of three places: the OpMode's own method, an anonymous class in it, a nested class's method.
+    const source = (place: 'opMode' | 'anonymous' | 'nested', typed: string) => {
+      const at = (here: string) => (place === here ? typed : '');
+      return `package org.team;\nimport ${HW}.OpBase;\n\npublic class Drive extends OpBase {\n  int count;\n` +
+        `  static class Node { int m; Node next; int get() { ${at('nested')}\n return m; } }\n  interface Maker { Node make(); }\n` +
+        `  enum Kind { A, B; int code() { return 0; } }\n  public void runOpMode() {\n` +
+        `    Runnable r = new Runnable() { public void run() { ${at('anonymous')}\n } };\n    ${at('opMode')}\n  }\n` +
+        `  String describe(int times) { return null; }\n}\n`;
+    };
+    const drive = ['700 count : int', '700 registry : Registry', '700 station : Station', '800 describe(int) : String', '800 idle() : void',
+      '800 runOpMode() : void', '800 toString() : String'];
+    const cases: Array<[place: 'opMode' | 'anonymous' | 'nested', typed: string, expected: string[], olderCheck?: string[]]> = [
+      ['opMode', 'this.|', drive],
+      ['opMode', 'this.co|', ['700 count : int']],
+      // the parent's members that have a body
+      ['opMode', 'super.|', ['700 registry : Registry', '700 station : Station', '800 idle() : void', '800 toString() : String']],
+      ['opMode', 'super.run|', []],
+      ['nested', 'this.|', ['700 m : int', '700 next : Node', '800 get() : int', '800 toString() : String']],
+      // (the older check gathers no method of an anonymous class)
+      ['anonymous', 'this.|', ['800 run() : void', '800 toString() : String'], ['800 toString() : String']],
+      // a name alone: the members of the classes around the place
+      ['opMode', 'ge|', []],
+      ['nested', 'ge|', ['900 get() : int']],
+      ['opMode', 'des|', ['900 describe(int) : String']],
+      ['nested', 'des|', ['900 describe(int) : String']],
+    ];
+    assert.equal(cases.length, 10);
+    for (const check of [checkJava8, checkOlder]) {
+      for (const [place, typed, expected, olderCheck] of cases) {
+        const wanted = check === checkOlder ? olderCheck ?? expected : expected;
+        assert.deepEqual(shown(checked(source(place, typed), { check }).complete()), wanted, `${place}: ${typed} (${check === checkJava8 ? 'Java 8' : 'older'} check)`);
+      }
+    }
   });
 
   test('the result of a call: the overload is chosen by the argument types, a supertype parameter taking a subtype', () => {

@@ -6,6 +6,7 @@ import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-j
 import {
   JAVA8_HINT, hasImportLine, importInsertion, missingImports, withJava8Hint, type ClassMap,
 } from '../../../src/java/mode/_java/annotate_result.ts';
+import { declarationsOf } from '../../../src/java/_shared/declarations.ts';
 import { EXPECTED_KINDS, JAVA7_MESSAGES, MESSAGES, extraneousInput } from '../../../src/java/_shared/messages.ts';
 import { javacParseErrors, type ParseError } from '../../helpers/javac.ts';
 
@@ -118,6 +119,25 @@ describe('missing imports', () => {
     for (const [, text] of cases) {
       const once = withImports(text);
       assert.equal(withImports(once), once);
+    }
+  });
+
+  test('never a name of the team\'s own classes: what the file declares, nested included, or its package holds', () => {
+    const map: ClassMap = { Position: [{ packageName: 'org.nav' }], Range: [{ packageName: 'org.util' }], Color: [{ packageName: 'org.util' }], Size: [{ packageName: 'org.util' }] };
+    const cases: Array<[text: string, inPackage: string[], imported: string[]]> = [
+      ['package org.team;\n\npublic class Position {\n  Position plus(Position o) { return o; }\n  Range r;\n}\n', [], ['org.util.Range']],
+      ['package org.team;\n\npublic class Drive {\n  static class Range {}\n  interface Color {}\n  enum Size { S }\n  Range r; Color c; Size s; Position p;\n}\n', [], ['org.nav.Position']],
+      // a local class too
+      ['class Drive {\n  void f() { class Position {} Position p = new Position(); Range.clip(); }\n}\n', [], ['org.util.Range']],
+      ['package org.team;\n\npublic class Drive {\n  Range r = new Range(); Position p;\n}\n', ['Range'], ['org.nav.Position']],
+    ];
+    assert.equal(cases.length, 4);
+    for (const check of [checkJava8, checkOlder]) {
+      for (const [text, inPackage, imported] of cases) {
+        const result = check(text, () => {});
+        const own = new Set([...declarationsOf(result.tokens).typeNames, ...inPackage]);
+        assert.deepEqual(missingImports(result, map, own), imported, text);
+      }
     }
   });
 

@@ -82,6 +82,39 @@ describe('project index', () => {
     empty.fill('no boundary here');
     assert.deepEqual([empty.allFiles, empty.disabledFiles], [[], []]);
   });
+
+  test('tells the top-level classes of a package, by the files\' texts, and follows the tree and the open document', () => {
+    const index = new ProjectIndex();
+    const waited: string[] = [];
+    index.whenFilled(() => waited.push('filled'));
+    assert.deepEqual([index.isFilled, waited], [false, []]);
+    const files: Array<[path: string, text: string]> = [
+      ['/org/team/Range.java', 'package org.team;\npublic class Range {}\n'],
+      // a class beside the public one counts; a nested one does not
+      ['/org/team/Helpers.java', 'package org.team;\nclass Util {}\npublic class Helpers { class Inner {} interface Shape {} }\n'],
+      // a text that does not lex is known by its path
+      ['/org/team/Broken.java', 'package org.team;\nclass Broken { char c = \'\\u0041\'; String s = "open\n}\n'],
+      // the package is the one that the file declares
+      ['/org/team/Moved.java', 'package org.elsewhere;\nclass Moved {}\n'],
+      ['/org/other/Position.java', 'package org.other;\nclass Position {}\n'],
+      ['/org/team/Op.java', 'package org.team;\nclass Op {}\n'],
+      ['/org/team/notes.txt', 'class NotJava {}\n'],
+    ];
+    index.fill(`head\nBOUNDARY b\nfiles ${files.length}\n${files.map(([p, t]) => `BOUNDARY b ${p}\n${t}`).join('\n')}`);
+    assert.deepEqual(index.allFiles.length, files.length);
+    assert.deepEqual(waited, ['filled']);
+    const classes = () => [...index.classesOfPackage('org.team', '/org/team/Op.java')].sort();
+    assert.deepEqual(classes(), ['Broken', 'Helpers', 'Range', 'Util']);
+    assert.deepEqual([...index.classesOfPackage('org.elsewhere', '')], ['Moved']);
+    // The tree lists a file made since (known by its name until its text is known) and no longer one that went.
+    index.keepFiles([...files.map(([p]) => p).filter((p) => p !== '/org/team/Range.java'), '/org/team/Added.java', '/org/empty/']);
+    assert.deepEqual(classes(), ['Added', 'Broken', 'Helpers', 'Util']);
+    index.updateFile('/org/team/Added.java', 'package org.team;\npublic class Added {}\nenum Extra { A }\n');
+    assert.deepEqual(classes(), ['Added', 'Broken', 'Extra', 'Helpers', 'Util']);
+    assert.equal(index.allFiles.includes('/org/team/Range.java'), false);
+    index.whenFilled(() => waited.push('at once'));
+    assert.deepEqual(waited, ['filled', 'at once']);
+  });
 });
 
 describe('indentation on save', () => {

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { makeIdentifier, projectJavaClassName } from '../../../src/_shared/java_names.ts';
+import { JAVA_LANG_CLASSES } from '../../../src/_shared/java_lang_classes.ts';
 
 const CLASS_NAMES: Array<[project: string, className: string]> = [
   ['My Project', 'MyProject'], ['2Drive', '_2Drive'], ['x-y', 'xy'], ['myBot', 'myBot'], ['my robot (2)', 'myrobot2'],
@@ -40,4 +41,11 @@ test('every class name made from a project name compiles as a class of its own f
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+});
+
+test('the java.lang classes hold every one that javac knows at the robot\'s Java level', () => {
+  const helper = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../helpers/java/package_types.java');
+  const known = execFileSync('java', [helper, '8', 'java.lang'], { encoding: 'utf8' }).split('\n').filter((name) => name !== '');
+  assert.ok(known.length > 90, `javac lists ${known.length} types`);
+  assert.deepEqual(known.filter((name) => !JAVA_LANG_CLASSES.includes(name)), []);
 });

@@ -14,11 +14,14 @@ export type ClassMap = Record<string, ReadonlyArray<{ packageName: string }> | u
 
 /**
  * The full names of the types the file uses that it neither imports nor gets from java.lang, for names
- * that the class map knows in exactly one package, each once. They join the result's imports.
+ * that the class map knows in exactly one package, each once; never a name of the team's own classes
+ * (`ownClasses`: what the file declares and its package holds), which an import would break. They join
+ * the result's imports.
  */
-export function missingImports(result: Pick<AnnotateResult, 'typesRequired' | 'imports'>, classMap: ClassMap): string[] {
+export function missingImports(result: Pick<AnnotateResult, 'typesRequired' | 'imports'>, classMap: ClassMap, ownClasses: ReadonlySet<string> = new Set()): string[] {
   const missing: string[] = [];
   for (const name of result.typesRequired) {
+    if (ownClasses.has(name)) continue;
     const entries = Object.hasOwn(classMap, name) ? classMap[name] : undefined;
     if (!Array.isArray(entries) || entries.length !== 1) continue;
     const pkg = entries[0].packageName;

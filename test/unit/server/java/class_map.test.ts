@@ -53,9 +53,10 @@ describe('reading javap', () => {
         count: [{ type: 'int', params: [], static: true }],
       },
     });
-    assert.deepEqual({ ...face.entry, methods: {}, fields: {} }, {
+    // A method without a body is marked: `super.` cannot call it.
+    assert.deepEqual({ ...face.entry, methods: { ...face.entry.methods }, fields: {} }, {
       packageName: 'a.b', parentClass: 'java.lang.Object', interfaces: ['a.b.Shape', 'a.b.Named'], interface: true,
-      genericInterfaces: ['a.b.Shape', 'a.b.Named<java.lang.String>'], methods: {}, fields: {},
+      genericInterfaces: ['a.b.Shape', 'a.b.Named<java.lang.String>'], methods: { draw: [{ type: 'void', params: ['a.b.Box$Kind'], abstract: true }] }, fields: {},
     });
   });
 });
@@ -77,7 +78,7 @@ describe('the class map of a library', () => {
   test('follows its sources: a class added to them is in the next map', async () => {
     await withLibrary({ 'Arm.java': 'package com.example;\npublic interface Arm extends Comparable<Arm> {\n  enum Side { LEFT, RIGHT }\n  void lift(Side side, double... speeds);\n}\n' }, async (source, lib) => {
       const first = JSON.parse(await source.text()) as ClassMapJson;
-      assert.deepEqual(first.Arm[0].methods.lift, [{ type: 'void', params: ['com.example.Arm$Side', 'double[]'], varargs: true }]);
+      assert.deepEqual(first.Arm[0].methods.lift, [{ type: 'void', params: ['com.example.Arm$Side', 'double[]'], abstract: true, varargs: true }]);
       assert.deepEqual(first.Arm[0].interfaces, ['java.lang.Comparable']);
       assert.equal(first.Arm$Side[0].fields.LEFT.type, 'com.example.Arm$Side');
       assert.equal(first.Arm$Side[0].parentClass, 'java.lang.Enum');
@@ -114,13 +115,16 @@ describe('the class map of a library', () => {
       assert.deepEqual(unresolved, []);
       assert.equal(map.Object[0].parentClass, 'java.lang.Object');
       assert.ok(Object.keys(map).every((key) => !key.startsWith('vyrrecording')));
-      assert.deepEqual(map.DcMotor[0].methods.setMode, [{ type: 'void', params: ['com.veltrana.mantlekit.hardware.DcMotor$RunMode'] }]);
+      assert.deepEqual(map.DcMotor[0].methods.setMode, [{ type: 'void', params: ['com.veltrana.mantlekit.hardware.DcMotor$RunMode'], abstract: true }]);
+      // the one method that an OpMode must write itself, and one that it inherits
+      assert.deepEqual(map.LinearOpMode[0].methods.runOpMode, [{ type: 'void', params: [], abstract: true }]);
+      assert.deepEqual(map.LinearOpMode[0].methods.waitForStart, [{ type: 'void', params: [] }]);
       // what a generic method and a generic interface declare, beside their erased types
       assert.deepEqual(map.HardwareMap[0].methods.get.find((m) => m.params.length === 2), {
         type: 'java.lang.Object', params: ['java.lang.Class', 'java.lang.String'], typeParameters: ['T'], genericType: 'T',
         genericParams: ['java.lang.Class<? extends T>', 'java.lang.String'],
       });
-      assert.deepEqual([map.List[0].interface, map.List[0].typeParameters, map.List[0].methods.get], [true, ['E'], [{ type: 'java.lang.Object', params: ['int'], genericType: 'E' }]]);
+      assert.deepEqual([map.List[0].interface, map.List[0].typeParameters, map.List[0].methods.get], [true, ['E'], [{ type: 'java.lang.Object', params: ['int'], abstract: true, genericType: 'E' }]]);
       assert.deepEqual(map.ArrayList[0].genericInterfaces?.[0], 'java.util.List<E>');
       // no bridge of the JDK's generic and covariant overrides; what a bridge re-declares stays with its parent
       assert.deepEqual(map.String[0].methods.compareTo, [{ type: 'int', params: ['java.lang.String'] }]);

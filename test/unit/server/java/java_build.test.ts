@@ -3,7 +3,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { WebSocket } from 'ws';
-import { buildJavaSources, formatJavacOutput } from '../../../../server/java/build.ts';
+import { execFile } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { buildJavaSources, formatJavacOutput, JAVAC_LEVEL } from '../../../../server/java/build.ts';
+import { javaSources, ROBOT_LIBRARY_STUBS } from '../../../../server/java/java_sources.ts';
 import { JAVA_EDITOR } from '../../../../server/core/constants.ts';
 import { startStandIn, type StandIn } from '../../../helpers/standin.ts';
 import { putJavaFile } from '../../../helpers/java_editor.ts';
@@ -42,6 +47,43 @@ describe('compiling the source tree', () => {
     const result = await buildJavaSources([{ path: 'org/brightforge/vyr/teamcode/Drive.java', text }]);
     assert.equal(result.ok, false);
     assert.match(result.output, /^org\/brightforge\/vyr\/teamcode\/Drive\.java\(9:14\): ERROR: cannot find symbol$/m);
+  });
+
+  test('the build is at the robot\'s Java level: a Java 9+ form fails at its line with javac\'s message; Java 8 builds', async () => {
+    const inClass = (member: string) => `package org.x;\n\nimport java.util.List;\n\npublic class A {\n${member}\n}\n`;
+    const cases: Array<[text: string, error: RegExp | null]> = [
+      [inClass('  void f() { var v = 1; }'), /^org\/x\/A\.java\(6:14\): ERROR: cannot find symbol$/m],
+      ['package org.x;\n\npublic record A(int x) {}\n', /^org\/x\/A\.java\(3:8\): ERROR: records are not supported in -source 8$/m],
+      [inClass('  record P(int x) {}'), /^org\/x\/A\.java\(6:3\): ERROR: cannot find symbol$/m],
+      [inClass('  String t = """\n    x""";'), /^org\/x\/A\.java\(6:14\): ERROR: text blocks are not supported in -source 8$/m],
+      [inClass('  int f(int k) { switch (k) { case 0 -> { return 1; } default -> { return 2; } } }'), /^org\/x\/A\.java\(6:38\): ERROR: switch rules are not supported in -source 8$/m],
+      [inClass('  interface I { private void p() {} }'), /^org\/x\/A\.java\(6:31\): ERROR: private interface methods are not supported in -source 8$/m],
+      // a library method of a later Java
+      [inClass('  Object l = List.of(1);'), /^org\/x\/A\.java\(6:18\): ERROR: cannot find symbol$/m],
+      [inClass('  Runnable r = () -> {};\n  java.util.function.Function<String, Integer> n = String::length;'), null],
+    ];
+    assert.equal(cases.length, 8);
+    for (const [text, error] of cases) {
+      const result = await buildJavaSources([{ path: 'org/x/A.java', text }]);
+      assert.equal(result.ok, error === null, `${text}\n${result.output}`);
+      if (error) assert.match(result.output, error, text);
+      assert.doesNotMatch(result.output, /\[options\]/, text);
+    }
+  });
+
+  test('the robot library\'s stubs compile at the build\'s Java level, every one of them', async () => {
+    const files = (await javaSources(ROBOT_LIBRARY_STUBS)).map((file) => path.join(ROBOT_LIBRARY_STUBS, ...file.split('/')));
+    assert.ok(files.length > 100, `${files.length} stubs`);
+    const out = await mkdtemp(path.join(os.tmpdir(), 'vyr-stubs-'));
+    try {
+      const stderr = await new Promise<string>((resolve) => {
+        execFile('javac', [...JAVAC_LEVEL, '-proc:none', '-encoding', 'UTF-8', '-d', out, ...files], { maxBuffer: 64 * 1024 * 1024 },
+          (error, stdout, errors) => resolve(error ? `${stdout}${errors}` || String(error) : ''));
+      });
+      assert.equal(stderr, '');
+    } finally {
+      await rm(out, { recursive: true, force: true });
+    }
   });
 
   test('without a Java compiler the syntax is checked and the log says so', async () => {

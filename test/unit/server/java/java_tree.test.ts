@@ -133,8 +133,10 @@ describe('new files and folders', () => {
     assert.equal(javaClassOfKind('KORColorRangeSensor'), 'com.veltrana.mantlekit.hardware.ColorSensor');
   });
 
-  test('names with "$$" stay as given and a "$" in the package keeps the annotations\' imports: the files compile', async () => {
-    const made: Array<[file: string, template: string]> = [['org/my$$team/Drive$$Base.java', 'BasicOpMode_Linear'], ['org/te$am/Blank$$Op.java', 'BlankLinearOpMode']];
+  test('names with "$$" stay as given, a "$" in the package keeps the annotations\' imports, a folder keeps the sample\'s name: the files compile', async () => {
+    const made: Array<[file: string, template: string]> = [['org/my$$team/Drive$$Base.java', 'BasicOpMode_Linear'], ['org/te$am/Blank$$Op.java', 'BlankLinearOpMode'],
+      // a folder named like the sample: the package keeps the folder's name
+      ['org/BasicOpMode_Linear/MyOp.java', 'BasicOpMode_Linear']];
     const sources = [];
     for (const [file, template] of made) {
       const reply = await newItem(`/src/${file}`, { [J.REQUEST_KEY_TEMPLATE]: `templates/${template}`, [J.REQUEST_KEY_OPMODE_ANNOTATIONS]: '@Autonomous\n' });
@@ -151,13 +153,18 @@ describe('new files and folders', () => {
     for (const source of sources) assert.deepEqual(errors.get(source.path), [], source.path);
   });
 
-  test('a class name that is a keyword, or that of the class the sample extends or of a class the file imports, is refused with the reason', async () => {
+  test('a class name that is a keyword or a java.lang class, or that of the class the sample extends or of a class the file imports, is refused with the reason', async () => {
     const blank = { [J.REQUEST_KEY_TEMPLATE]: 'templates/BlankLinearOpMode' };
     const basic = { [J.REQUEST_KEY_TEMPLATE]: 'templates/BasicOpMode_Linear' };
     const cases: Array<[name: string, fields: Record<string, string>, reason: RegExp]> = [
       ['class', {}, /^"class" is a Java keyword, which cannot name a class$/],
       ['_', blank, /^"_" is a Java keyword/],
       ['record', basic, /^"record" is a Java keyword/],
+      // a class of java.lang would be hidden from every file of the package
+      ['Override', {}, /^"Override" is the name of a java.lang class, which a class of that name would hide from every file of its package: choose another name$/],
+      ['String', basic, /^"String" is the name of a java.lang class/],
+      ['Math', blank, /^"Math" is the name of a java.lang class/],
+      ['Thread', {}, /^"Thread" is the name of a java.lang class/],
       ['LinearOpMode', basic, /^"LinearOpMode" is the name of the class that the sample extends: choose another name$/],
       ['LinearOpMode', blank, /the class that the sample extends/],
       ['OpMode', { [J.REQUEST_KEY_TEMPLATE]: 'templates/BlankIterativeOpMode' }, /the class that the sample extends/],
@@ -172,7 +179,7 @@ describe('new files and folders', () => {
       assert.equal(existsSync(fileOf(`org/team/${name}.java`)), false, name);
     }
     // Not a Java class, and without a sample no class takes the name.
-    for (const [file, fields] of [['class.txt', {}], ['LinearOpMode.java', {}], ['TeleOp.java', blank]] as const) {
+    for (const [file, fields] of [['class.txt', {}], ['Override.txt', {}], ['LinearOpMode.java', {}], ['TeleOp.java', blank], ['OpMode.java', basic]] as const) {
       assert.equal((await newItem(`/src/org/team/${file}`, fields)).status, 200, file);
     }
   });

@@ -162,7 +162,7 @@ public class JavaUtil {
 
   public static String toTitleCase(String text) {
     Matcher matcher = Pattern.compile("\\S+").matcher(text);
-    StringBuilder out = new StringBuilder();
+    StringBuffer out = new StringBuffer();
     while (matcher.find()) {
       String word = matcher.group();
       matcher.appendReplacement(out, Matcher.quoteReplacement(word.substring(0, 1).toUpperCase() + word.substring(1).toLowerCase()));
@@ -273,11 +273,15 @@ public class JavaUtil {
     String digits = decimal.unscaledValue().toString();
     // The number is 0.<digits> times ten to the power of point.
     int point = digits.length() - decimal.scale();
-    if (digits.length() <= point && point <= 21) return sign + digits + "0".repeat(point - digits.length());
+    if (digits.length() <= point && point <= 21) return sign + digits + zeros(point - digits.length());
     if (point > 0 && point <= 21) return sign + digits.substring(0, point) + "." + digits.substring(point);
-    if (point > -6 && point <= 0) return sign + "0." + "0".repeat(-point) + digits;
+    if (point > -6 && point <= 0) return sign + "0." + zeros(-point) + digits;
     int exponent = point - 1;
     return sign + digits.charAt(0) + (digits.length() > 1 ? "." + digits.substring(1) : "") + "e" + (exponent > 0 ? "+" : "-") + Math.abs(exponent);
+  }
+
+  private static String zeros(int count) {
+    return new String(new char[count]).replace('\0', '0');
   }
 
   // Colours: hue in degrees, saturation and value from 0 to 1, computed in double and handed out as float.
