@@ -4,8 +4,8 @@
 // fresh browser and then a reload: the time until the page shows what it is for, the requests, and the
 // bytes on the wire; a first load beside its floor, the brotli size at its best quality of every file
 // it fetched, and a reload beside the first load (its bytes, and for the block pages its time, which
-// the round trips it cannot overlap and the page's own work make). A reload should fetch next to
-// nothing. A load that did not happen (no new document of its kind, nothing fetched, a body that the
+// the round trips it cannot overlap and the page's own work make; the same reload without network delay
+// shows the page's own work). A reload should fetch next to nothing. A load that did not happen (no new document of its kind, nothing fetched, a body that the
 // browser cannot give for the floor) fails the bench.
 import { createHash } from 'node:crypto';
 import type { CDPSession, Page } from 'playwright-core';
@@ -17,6 +17,7 @@ import { editorReady, putBenchProjects } from './editor.bench.ts';
 import { benchJava } from './java_editor.bench.ts';
 import { ratioFigure, shareFigure, type Figure } from './report.ts';
 import { spread } from './stats.ts';
+import { median } from './median.ts';
 import { bestBrotli } from '../server/core/static.ts';
 
 const ROUNDS = 7;
@@ -191,6 +192,8 @@ export async function run(): Promise<Figure[]> {
       const url = await target.url(standIn);
       const first: Load[] = [];
       const again: Load[] = [];
+      /** The same reload with no network delay: the page's own work, which no round trip saved can take off. */
+      const local: Load[] = [];
       for (let round = 0; round < ROUNDS; round++) {
         const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
         const page = await context.newPage();
@@ -202,6 +205,10 @@ export async function run(): Promise<Figure[]> {
         });
         first.push(await loadOnce(page, cdp, 'navigate', target.ready, url));
         again.push(await loadOnce(page, cdp, 'reload', target.ready, url));
+        if (target.reloadTime !== undefined) {
+          await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+          local.push(await loadOnce(page, cdp, 'reload', target.ready, url));
+        }
         await context.close();
       }
       const of = (loads: Load[], key: keyof Load) => loads.map((load) => load[key]);
@@ -215,6 +222,8 @@ export async function run(): Promise<Figure[]> {
       figures.push(shareFigure(`reload over Wi-Fi, ${target.name}: share of the first load's bytes`,
         of(again, 'wire'), of(first, 'wire'), target.reloadBytes, 'kB', 1));
       if (target.reloadTime !== undefined) {
+        console.log(`  reload without network delay: ${spread(of(local, 'time'))} ms ` +
+          `(${((median(of(local, 'time')) / median(of(first, 'time'))) * 100).toFixed(1)}% of the first load's time)`);
         figures.push(shareFigure(`reload over Wi-Fi, ${target.name}: share of the first load's time`,
           of(again, 'time'), of(first, 'time'), target.reloadTime, 'ms'));
       }
