@@ -3,7 +3,10 @@
 // list, the Java editor with an OpMode open, and the management page. For each, the first load in a
 // fresh browser and then a reload: the time until the page shows what it is for, the requests, and the
 // bytes on the wire; a first load beside its floor, the brotli size at its best quality of every file
-// it fetched, and a reload beside the first load. A reload should fetch next to nothing.
+// it fetched, and a reload beside the first load (its bytes, and for the block pages its time, which
+// the round trips it cannot overlap and the page's own work make; the same reload without network delay
+// shows the page's own work). A reload should fetch next to nothing. A load that did not happen (no new document of its kind, nothing fetched, a body that the
+// browser cannot give for the floor) fails the bench.
 import { createHash } from 'node:crypto';
 import type { CDPSession, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../test/helpers/standin.ts';
@@ -14,6 +17,7 @@ import { editorReady, putBenchProjects } from './editor.bench.ts';
 import { benchJava } from './java_editor.bench.ts';
 import { ratioFigure, shareFigure, type Figure } from './report.ts';
 import { spread } from './stats.ts';
+import { median } from './median.ts';
 import { bestBrotli } from '../server/core/static.ts';
 
 const ROUNDS = 7;
@@ -24,15 +28,24 @@ const QUIET_MS = 500;
 /** ...or this long after it, for a page that asks again and again (a poll). */
 const LATEST_MS = 3000;
 
-interface Traffic { requests: number; wire: number; bodies: Map<string, Promise<Buffer | null>>; quiet(): Promise<void>; stop(): void }
+interface Traffic {
+  requests: number;
+  wire: number;
+  /** The body of each reply by request, null where the browser could not give it. */
+  bodies: Map<string, { url: string; body: Promise<Buffer | null> }>;
+  quiet(): Promise<void>;
+  stop(): void;
+}
 
 /** Counts what goes over the wire from now on (not what the browser takes from its cache), and keeps each reply body for the floor. */
 function watch(cdp: CDPSession): Traffic {
   const open = new Set<string>();
+  const urls = new Map<string, string>();
   let lastChange = performance.now();
-  const onRequest = (event: { requestId: string }) => {
+  const onRequest = (event: { requestId: string; request: { url: string } }) => {
     traffic.requests++;
     open.add(event.requestId);
+    urls.set(event.requestId, event.request.url);
     lastChange = performance.now();
   };
   const onCached = () => { traffic.requests--; };
@@ -41,9 +54,12 @@ function watch(cdp: CDPSession): Traffic {
     traffic.wire += event.encodedDataLength;
     open.delete(event.requestId);
     lastChange = performance.now();
-    traffic.bodies.set(event.requestId, cdp.send('Network.getResponseBody', { requestId: event.requestId })
-      .then((body) => Buffer.from(body.body, body.base64Encoded ? 'base64' : 'utf8'))
-      .catch(() => null));
+    traffic.bodies.set(event.requestId, {
+      url: urls.get(event.requestId) ?? event.requestId,
+      body: cdp.send('Network.getResponseBody', { requestId: event.requestId })
+        .then((body) => Buffer.from(body.body, body.base64Encoded ? 'base64' : 'utf8'))
+        .catch(() => null),
+    });
   };
   const onFailed = (event: { requestId: string }) => {
     open.delete(event.requestId);
@@ -86,21 +102,34 @@ function brotliSize(body: Buffer): Promise<number> {
   return size;
 }
 
+/** The best brotli size of every body that the load fetched; a body the browser cannot give would lower the floor, and fails the load. */
 async function brotliFloor(traffic: Traffic): Promise<number> {
-  const bodies = (await Promise.all(traffic.bodies.values())).filter((body) => body !== null);
+  const bodies = await Promise.all([...traffic.bodies.values()].map(async ({ url, body }) => {
+    const got = await body;
+    if (got === null) throw new Error(`the body of ${url} could not be read`);
+    return got;
+  }));
   return (await Promise.all(bodies.map(brotliSize))).reduce((a, b) => a + b, 0);
 }
 
 interface Load { time: number; requests: number; wire: number; floor: number }
 
-async function loadOnce(page: Page, cdp: CDPSession, go: () => Promise<unknown>, ready: (page: Page) => Promise<number>): Promise<Load> {
+/**
+ * One load of the page, fresh or again: it must be a new document of that kind (a reload that did not
+ * happen would measure the page that was there) that reached its ready state, and have fetched something.
+ */
+async function loadOnce(page: Page, cdp: CDPSession, kind: 'navigate' | 'reload', ready: (page: Page) => Promise<number>, url: string): Promise<Load> {
   const traffic = watch(cdp);
-  await go();
+  const before = await page.evaluate(() => performance.timeOrigin).catch(() => null);
+  await (kind === 'navigate' ? page.goto(url) : page.reload());
   const time = await ready(page);
+  const after = await page.evaluate(() => [performance.timeOrigin, (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type] as const);
+  if (after[0] === before || after[1] !== kind) throw new Error(`${url}: the ${kind} did not happen (navigation ${after[1]})`);
   // Late replies (the clipboard, the samples, the ping) belong to the load too.
   await traffic.quiet();
   traffic.stop();
-  return { time, requests: traffic.requests, wire: traffic.wire / 1024, floor: (await brotliFloor(traffic)) / 1024 };
+  if (traffic.requests === 0 || traffic.wire === 0) throw new Error(`${url}: the ${kind} fetched nothing`);
+  return { time, requests: traffic.requests, wire: traffic.wire / 1024, floor: kind === 'navigate' ? (await brotliFloor(traffic)) / 1024 : 0 };
 }
 
 /** Gives the page's time since navigation once the condition holds, after the frame that shows it. */
@@ -126,7 +155,7 @@ const PAGES: PageUnderTest[] = [
     name: 'block editor',
     url: async (standIn) => `${standIn.url}VyrBlocks.html?project=${(await putBenchProjects(standIn, 110)).editor}`,
     ready: editorReady,
-    reloadBytes: 10, reloadTime: 30, firstLoad: 1.05,
+    reloadBytes: 8, reloadTime: 30, firstLoad: 1.05,
   },
   {
     name: 'project list',
@@ -163,6 +192,8 @@ export async function run(): Promise<Figure[]> {
       const url = await target.url(standIn);
       const first: Load[] = [];
       const again: Load[] = [];
+      /** The same reload with no network delay: the page's own work, which no round trip saved can take off. */
+      const local: Load[] = [];
       for (let round = 0; round < ROUNDS; round++) {
         const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
         const page = await context.newPage();
@@ -172,8 +203,12 @@ export async function run(): Promise<Figure[]> {
         await cdp.send('Network.emulateNetworkConditions', {
           offline: false, latency: LATENCY_MS, downloadThroughput: BITS_PER_SECOND / 8, uploadThroughput: BITS_PER_SECOND / 8,
         });
-        first.push(await loadOnce(page, cdp, () => page.goto(url), target.ready));
-        again.push(await loadOnce(page, cdp, () => page.reload(), target.ready));
+        first.push(await loadOnce(page, cdp, 'navigate', target.ready, url));
+        again.push(await loadOnce(page, cdp, 'reload', target.ready, url));
+        if (target.reloadTime !== undefined) {
+          await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+          local.push(await loadOnce(page, cdp, 'reload', target.ready, url));
+        }
         await context.close();
       }
       const of = (loads: Load[], key: keyof Load) => loads.map((load) => load[key]);
@@ -187,6 +222,8 @@ export async function run(): Promise<Figure[]> {
       figures.push(shareFigure(`reload over Wi-Fi, ${target.name}: share of the first load's bytes`,
         of(again, 'wire'), of(first, 'wire'), target.reloadBytes, 'kB', 1));
       if (target.reloadTime !== undefined) {
+        console.log(`  reload without network delay: ${spread(of(local, 'time'))} ms ` +
+          `(${((median(of(local, 'time')) / median(of(first, 'time'))) * 100).toFixed(1)}% of the first load's time)`);
         figures.push(shareFigure(`reload over Wi-Fi, ${target.name}: share of the first load's time`,
           of(again, 'time'), of(first, 'time'), target.reloadTime, 'ms'));
       }

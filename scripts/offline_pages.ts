@@ -46,6 +46,8 @@ function offlineHead(document: Document): string[] {
   }
   for (const link of document.querySelectorAll<HTMLLinkElement>('link[href^="/"]')) link.setAttribute('href', relative(link.getAttribute('href')!));
   document.querySelector('link[rel="icon"]')?.remove();
+  // What a page asks the server for ahead of time; there is none offline.
+  for (const link of document.querySelectorAll('link[rel="preload"]')) removeWithIndent(link);
   const kept: string[] = [];
   for (const script of document.querySelectorAll('head script')) {
     const src = script.getAttribute('src');

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The one test command: sets up what a fresh machine lacks, then builds, type-checks and runs the unit
-# and browser tests. Used by `npm test` and by CI.
+# and browser tests, and ends with the counts of tests passed, failed and skipped and the time. Used by
+# `npm test` and by CI.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -46,6 +47,21 @@ fi
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi
+
+# Each suite adds its counts to this file; the run ends with their sum and its time, whatever ends it.
+counts=$(mktemp)
+export VYR_TEST_COUNTS=$counts
+started=$SECONDS
+summarise() {
+  local status=$? took=$((SECONDS - started))
+  echo "build, type check and tests: $((took / 60)) min $((took % 60)) s"
+  if [ -s "$counts" ]; then
+    awk -F'[ ,]+' '{ p += $1; f += $3; s += $5 } END { printf "total: %d passed, %d failed, %d skipped\n", p, f, s }' "$counts"
+  fi
+  rm -f "$counts"
+  exit "$status"
+}
+trap summarise EXIT
 
 npm run --silent build
 node --import tsx scripts/typecheck.ts

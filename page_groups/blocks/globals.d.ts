@@ -368,6 +368,7 @@ declare global {
   // ---- blocks/early_requests (the editor and the project list load it; the offline pages do not) ----
   var takeEarlyRequest: typeof import('../../src/blocks/early_requests.ts').takeEarlyRequest | undefined;
   var startEarlyRequest: typeof import('../../src/blocks/early_requests.ts').startEarlyRequest | undefined;
+  var startEarlyProjectRequests: typeof import('../../src/blocks/early_requests.ts').startEarlyProjectRequests | undefined;
   var startBlockEditor: typeof import('../../src/blocks/VyrBlocks_common.ts').startBlockEditor;
   var getCurrentBlkFileContent: typeof import('../../src/blocks/VyrBlocks_common.ts').getCurrentBlkFileContent;
   var loadBlocks: typeof import('../../src/blocks/VyrBlocks_common.ts').loadBlocks;

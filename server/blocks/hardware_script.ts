@@ -11,7 +11,8 @@ import {
   ELAPSED_TIME_DEFAULT_VAR_NAME, JAVASCRIPT_ENGINE_FUNCTIONS, JAVASCRIPT_OBJECTS, JAVA_OBJECT_FIELDS, SOUND_RAW_RESOURCE_PREFIX,
   TFOD_CURRENT_GAME_LABELS, TOOLBOX_ICON_KINDS, countryCodeTooltip, glimmerPatternTooltip,
 } from './hardware_data.ts';
-import { assembleToolbox } from './toolbox.ts';
+import { assembleToolbox, toolboxStamp } from './toolbox.ts';
+import { KeptReply } from '../core/static.ts';
 import { JAVA_CLASS_NAMES } from '../../src/_shared/java_class_table.ts';
 import { JAVA_KEYWORDS } from '../../src/_shared/java_keywords.ts';
 
@@ -134,11 +135,38 @@ function addToolboxIcons(workspace) {
   return out.join('');
 }
 
-/** The hardware script of the active configuration, as the blocks pages get it now. */
-export async function activeHardwareScript(app: App): Promise<string> {
-  return hardwareScript({
+/** What the hardware script of the active configuration is made from now. */
+async function activeHardwareInput(app: App): Promise<HardwareScriptInput> {
+  return {
     config: app.config,
     toolboxDir: path.join(app.options.sourceDir, 'toolbox'),
     teleOpNames: await app.projects.enabledTeleOpNames(),
-  });
+  };
+}
+
+/** The hardware script of the active configuration, as the blocks pages get it now. */
+export async function activeHardwareScript(app: App): Promise<string> {
+  return hardwareScript(await activeHardwareInput(app));
+}
+
+/**
+ * The hardware script of the active configuration as a reply: made again only when what it is made from
+ * changes (the configuration, the toolbox fragments, the enabled TeleOp projects), and otherwise kept with
+ * its compressed forms and its validator, so that a page loaded again gets 304.
+ */
+export class HardwareScriptReplies {
+  private kept: { inputs: string; reply: KeptReply } | null = null;
+
+  constructor(private readonly app: App) {}
+
+  async current(): Promise<KeptReply> {
+    const input = await activeHardwareInput(this.app);
+    const inputs = JSON.stringify(input) + await toolboxStamp(input.toolboxDir);
+    if (this.kept?.inputs === inputs) return this.kept.reply;
+    const data = Buffer.from(hardwareScript(input), 'utf8');
+    // A change that leaves the script as it was (a project saved again) keeps its compressed forms.
+    const reply = this.kept?.reply.data.equals(data) ? this.kept.reply : new KeptReply(data, 'text/javascript; charset=utf-8', { bestBrotliLater: true });
+    this.kept = { inputs, reply };
+    return reply;
+  }
 }

@@ -11,6 +11,7 @@
 // those of configured device kinds. Adding a fragment is a file, plus one marker where it belongs
 // (or one entry in a kind's `fragments` in server/blocks/hardware.ts).
 import { existsSync, readFileSync } from 'node:fs';
+import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { RobotConfig } from '../core/config.ts';
 import { HARDWARE_KINDS, type HardwareGroup, type HardwareItem, itemsOfKind } from './hardware.ts';
@@ -103,4 +104,14 @@ export function assembleToolbox(ctx: ToolboxContext): string {
   return dropEmptyCategories(resolve(ctx, frame, [TOOLBOX_FRAME]))
     .replace(/ data-device-kind="[^"]*"/g, '')
     .replace(/\n\s*\n/g, '\n');
+}
+
+/**
+ * The fragment files as they are now (each name with its size and time of change): an assembled toolbox
+ * stays what it was while this stays the same.
+ */
+export async function toolboxStamp(toolboxDir: string): Promise<string> {
+  const names = (await readdir(toolboxDir).catch(() => [])).filter((name) => name.endsWith('.xml')).sort();
+  const infos = await Promise.all(names.map((name) => stat(path.join(toolboxDir, name)).catch(() => null)));
+  return names.map((name, i) => `${name} ${infos[i]?.size ?? '-'} ${infos[i]?.mtimeMs ?? '-'}\n`).join('');
 }

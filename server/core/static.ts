@@ -4,8 +4,8 @@
 // each time (no-cache) with the file's validator, and an unchanged file answers 304 without a body. A
 // file asked for at its versioned address (src/_shared/static_versions.ts) with the version of what it
 // holds now, as the build's pages and loaders name them, is theirs to keep for good (immutable): a new
-// content has a new address. A reply that the stand-in makes and keeps (the class map) is served the
-// same way as a file.
+// content has a new address. A reply that the stand-in makes and keeps (the class map, the hardware
+// script) is served the same way as a file.
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { createHash } from 'node:crypto';
@@ -80,6 +80,17 @@ const typeOf = (file: string, types: Readonly<Record<string, string>>) => types[
 /** Whether a file of this name is sent compressed. */
 export const isCompressibleFile = (file: string): boolean => COMPRESSIBLE.test(typeOf(file, CONTENT_TYPES));
 
+export interface KeptReplyOptions {
+  lastModified?: Date;
+  /** Gives the brotli form made before (by the build), or null where there is none. */
+  brotliMade?: (data: Buffer) => Promise<Buffer | null>;
+  /**
+   * Makes the brotli form at its best quality too, once, in the background, for a reply that the stand-in
+   * makes and keeps: the first asks get the quick form meanwhile, and every later one the best.
+   */
+  bestBrotliLater?: boolean;
+}
+
 /**
  * A reply body kept between requests: compressed once per encoding when first asked for, with a validator
  * of its content, so that a browser that has it already gets 304 without a body.
@@ -90,18 +101,23 @@ export class KeptReply {
   /** Compressed forms; null when compressing did not make the body smaller. */
   private readonly encoded = new Map<Encoding, Promise<Buffer | null>>();
 
-  /** `brotliMade` gives the brotli form made before (by the build), or null where there is none. */
-  constructor(readonly data: Buffer, readonly type: string, private readonly lastModified?: Date,
-    private readonly brotliMade?: (data: Buffer) => Promise<Buffer | null>) {
+  constructor(readonly data: Buffer, readonly type: string, private readonly options: KeptReplyOptions = {}) {
     this.tag = contentTag(data);
   }
 
   private encode(encoding: Encoding): Promise<Buffer | null> {
     let made = this.encoded.get(encoding);
     if (!made) {
-      const before = encoding === 'br' && this.brotliMade ? this.brotliMade(this.data) : Promise.resolve(null);
+      const { brotliMade, bestBrotliLater } = this.options;
+      const before = encoding === 'br' && brotliMade ? brotliMade(this.data) : Promise.resolve(null);
       made = before.then((out) => out ?? ENCODERS[encoding](this.data)).then((out) => (out.length < this.data.length ? out : null));
       this.encoded.set(encoding, made);
+      if (encoding === 'br' && bestBrotliLater) {
+        // The best form takes a hundred times as long as the quick one, which goes out until it is made.
+        bestBrotli(this.data).then((best) => {
+          if (best.length < this.data.length) this.encoded.set('br', Promise.resolve(best));
+        }, () => {});
+      }
     }
     return made;
   }
@@ -130,7 +146,7 @@ export class KeptReply {
       }
     }
     await answerValidated(method, headers, res,
-      { tag: this.tag, type: this.type, encoding, compressible, lastModified: this.lastModified, forGood }, async () => body);
+      { tag: this.tag, type: this.type, encoding, compressible, lastModified: this.options.lastModified, forGood }, async () => body);
   }
 }
 
@@ -248,7 +264,7 @@ export class StaticFiles {
     const known = this.entries.get(file);
     if (known && known.mtimeMs === info.mtimeMs && known.size === info.size) return known;
     const made = (data: Buffer) => readFile(path.join(this.root, PRECOMPRESSED_DIR, precompressedName(data))).catch(() => null);
-    const reply = new KeptReply(await readFile(file), typeOf(file, this.contentTypes), new Date(info.mtimeMs), made);
+    const reply = new KeptReply(await readFile(file), typeOf(file, this.contentTypes), { lastModified: new Date(info.mtimeMs), brotliMade: made });
     const entry: Entry = { mtimeMs: info.mtimeMs, size: info.size, reply };
     this.entries.set(file, entry);
     return entry;
@@ -283,8 +299,8 @@ const COMPRESS_FROM_BYTES = 1024;
 
 /**
  * Sends a reply made for this request (never kept, like every reply), gzip-compressed when the browser
- * accepts gzip and the reply is large enough to gain: over the robot's Wi-Fi the hardware script shrinks
- * from 150 kB to 16 kB, a blk file to a tenth. Gzip rather than brotli, as it is made anew each time.
+ * accepts gzip and the reply is large enough to gain: over the robot's Wi-Fi a blk file shrinks to a
+ * tenth. Gzip rather than brotli, as it is made anew each time.
  */
 export async function sendCompressible(ctx: RequestContext, text: string, contentType: string): Promise<void> {
   const data = Buffer.from(text, 'utf8');

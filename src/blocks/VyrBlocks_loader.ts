@@ -3,8 +3,6 @@
 // logic one after another, then the helpers, clients and block families all at once. Most of them come
 // joined into a few files that the build makes (SCRIPT_BUNDLES), each holding its scripts in list order,
 // so the page asks for a few files in the place of a hundred and runs the same scripts in the same order.
-import { getParameterByName } from '../_shared/query.ts';
-import { formBody } from '../_shared/form_body.ts';
 
 /** The server's script of constants, among them the hardware script's address. */
 const SERVER_SCRIPT = '/js/server.js';
@@ -90,16 +88,10 @@ export function loadBlockEditorScripts(): void {
 }
 
 /**
- * A project name that surely passes the editor's check of names (which needs the hardware script), so
- * that its requests may go out before the check: letters, digits, "_" and "-" only, with at least one
- * letter or digit.
- */
-const SURELY_VALID_NAME = /^[A-Za-z0-9_-]*[A-Za-z0-9][A-Za-z0-9_-]*$/;
-
-/**
- * Asks for the hardware script, and for the project's class name and blocks, as soon as the server's
- * constants (which hold their addresses) have run; the editor takes those replies when it runs the
- * script after every other script and then asks for the project, instead of asking only then. Each
+ * Asks for the hardware script, and for the project's class name and blocks, at the addresses that the
+ * server's constants give, as soon as they have run (the page asked at the stand-in's addresses as it
+ * started: where those are the same, nothing more is sent); the editor takes those replies when it runs
+ * the script after every other script and then asks for the project, instead of asking only then. Each
  * request is the one that the editor sends: a reply that nobody takes is left alone.
  */
 function requestEarly(): void {
@@ -108,12 +100,9 @@ function requestEarly(): void {
     const target = event.target as HTMLScriptElement | null;
     if (target?.tagName !== 'SCRIPT' || target.src.split('?')[0] !== serverScript) return;
     document.removeEventListener('load', onLoad, true);
-    if (typeof startEarlyRequest !== 'function') return;
+    if (typeof startEarlyRequest !== 'function' || typeof startEarlyProjectRequests !== 'function') return;
     if (typeof URI_HARDWARE === 'string') startEarlyRequest('GET', URI_HARDWARE);
-    const name = getParameterByName('project', location.href);
-    if (name === null || !SURELY_VALID_NAME.test(name)) return;
-    startEarlyRequest('POST', URI_GET_BLOCKS_JAVA_CLASS_NAME, formBody([[PARAM_NAME, name]]));
-    startEarlyRequest('POST', URI_FETCH_BLK, formBody([[PARAM_NAME, name]]));
+    startEarlyProjectRequests({ classNameUri: URI_GET_BLOCKS_JAVA_CLASS_NAME, blkUri: URI_FETCH_BLK, nameKey: PARAM_NAME });
   };
   // Load events do not bubble, but the document sees them on their way down.
   document.addEventListener('load', onLoad, true);

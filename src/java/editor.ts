@@ -3,7 +3,7 @@
 // is parsed. The page's parts live in ./_editor, one concern each; the Java mode is ./mode/java.
 import type { Ace } from 'ace-builds';
 import {
-  extractDocumentIdFromUri, fixedUriEncode, getParameterByName, javaUrlRootOf, startDetection, teamNameOf,
+  extractDocumentIdFromUri, fixedUriEncode, getParameterByName, javaUrlRootOf, loadRcInfoOnce, startDetection, teamNameOf,
 } from './_editor/page_env.ts';
 import { loadProjectIndex } from './_editor/project_index.ts';
 import { KELJ_THEME_CLASS, installKeljTheme } from './_editor/theme.ts';
@@ -31,7 +31,8 @@ ace.config.setModuleUrl(JAVA_MODE, versionedAddress('/java/mode/java.js'));
 // 2. The WebSocket: the frame's hub opens the socket now (the page's facade is WEBSOCKET_LIB).
 openFrameWebSocket();
 
-// 3. The first members of `env`, and the detection of the controller's own devices.
+// 3. The first members of `env`, the controller information (asked for once: the detection, the fonts
+// and the team name read it), and the detection of the controller's own devices.
 const settings = env.settings as SettingsStore;
 Object.assign(env, {
   errors: { FILE_NOT_FOUND: 'error=file_not_found', FILE_NOT_DIRECTORY: 'error=file_not_directory' },
@@ -45,7 +46,8 @@ Object.assign(env, {
   teamName: '',
 });
 Object.assign(globalThis, { fixedUriEncode, extractDocumentIdFromUri });
-const detection = startDetection();
+const rcInfo = loadRcInfoOnce();
+const detection = startDetection(rcInfo);
 Object.assign(env, detection);
 
 // 4. The theme and the page's colours.
@@ -124,13 +126,15 @@ const setup: Record<string, () => void> = {
     for (const element of document.querySelectorAll<HTMLElement>('.editor-font')) {
       element.style.fontFamily = `'${font}', 'Source Code Pro', monospace`;
     }
-    if (typeof globalThis.fetchRcInfoAndScaleText === 'function') fetchRcInfoAndScaleText();
+    if (typeof globalThis.scaleTextInDocumentBody === 'function') {
+      void rcInfo?.then((info) => { if (info) scaleTextInDocumentBody(info); });
+    }
   },
   projectView: () => projectTree.setupTreeView(),
   contextMenus: () => projectTree.setupContextMenus(),
   tooltips: () => detection.waitForVyrRobotControllerDetect(() =>
     setUpTouchTooltips(document, document.querySelectorAll<HTMLElement>('[data-toggle="tooltip"]'))),
-  teamInformation: () => loadRcInfo((info) => {
+  teamInformation: () => void rcInfo?.then((info) => {
     if (!info) return;
     env.deviceName = info.deviceName;
     env.teamName = teamNameOf(String(info.deviceName ?? ''));

@@ -1,5 +1,6 @@
 // The Java editor's own reading of page addresses, the robot-controller detection and the team name.
 import { getParameterByName } from '../../_shared/query.ts';
+import type { RcInfo } from '../../_shared/rc_info.ts';
 
 export { getParameterByName };
 
@@ -40,19 +41,28 @@ export interface Detection {
   whenVyrRobotController<T>(forController: T, otherwise: T): T;
 }
 
-/** Starts the detection of the controller's own Android devices at once. */
-export function startDetection(): Detection {
+/**
+ * The controller information, asked for once for the whole page: the detection, the text scaling and the
+ * team name all take this one reply (null for none). Null itself when the shared page utilities are not loaded.
+ */
+export function loadRcInfoOnce(): Promise<RcInfo | null> | null {
+  if (typeof globalThis.loadRcInfo !== 'function') return null;
+  return new Promise((resolve) => loadRcInfo(resolve));
+}
+
+/** Starts the detection of the controller's own Android devices at once, from the page's controller information. */
+export function startDetection(rcInfo: Promise<RcInfo | null> | null): Detection {
   let result: boolean | null = null;
   const waiting: Array<(isController: boolean) => void> = [];
   const finish = (isController: boolean) => {
     result = isController;
     for (const callback of waiting.splice(0)) callback(isController);
   };
-  if (typeof globalThis.isVyrRobotController !== 'function' || typeof globalThis.loadRcInfo !== 'function') {
+  if (typeof globalThis.isVyrRobotController !== 'function' || !rcInfo) {
     console.warn('The shared page utilities are not loaded: this page counts as not on the robot controller');
     finish(false);
   } else {
-    loadRcInfo(() => finish(isVyrRobotController()));
+    void rcInfo.then(() => finish(isVyrRobotController()));
   }
   return {
     waitForVyrRobotControllerDetect(callback) {

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { shareStandInAndBrowser } from '../../helpers/console.ts';
-import { SERVER } from '../../../server/core/constants.ts';
+import { SCRIPT_PATHS, SERVER } from '../../../server/core/constants.ts';
 import {
   editorUrl, fixture, formValue, javaPaneText, leavePage, newEditorPage, openEditor, putProject, storedBlk, waitForLoadedBlocks,
 } from '../../helpers/editor_page.ts';
@@ -257,6 +257,35 @@ describe('loading and saving a project', () => {
     await openEditor(page, shared.standIn, 'Comments');
     assert.deepEqual(await offsetAfter(false), [77, 88]);
     await page.close();
+  });
+
+  test('the project\'s class name and blocks are asked for once, as the page starts when its name is plain, before the server\'s constants are in', async () => {
+    const blk = fixture('basic.blk');
+    const cases: Array<[name: string, early: boolean]> = [['Early_Drive-2', true], ['Late drive', false]];
+    for (const [name, early] of cases) {
+      await putProject(shared.standIn, name, blk);
+      const { control } = shared.standIn;
+      control.clearRequests();
+      control.hold(SCRIPT_PATHS.server, 1);
+      const { page, editor } = await newPage();
+      const opened = openEditor(page, shared.standIn, name);
+      try {
+        await control.waitForRequests(SCRIPT_PATHS.server);
+        if (early) await control.waitForRequests(SERVER.URI_FETCH_BLK);
+        const asked = [SERVER.URI_GET_BLOCKS_JAVA_CLASS_NAME, SERVER.URI_FETCH_BLK].map((uri) => control.requests(uri).length);
+        assert.deepEqual(asked, early ? [1, 1] : [0, 0], name);
+      } finally {
+        control.release(SCRIPT_PATHS.server);
+      }
+      await opened;
+      assert.equal(await page.evaluate(() => getCurrentBlkFileContent()), blk, name);
+      await page.waitForFunction(() => currentClassName !== '');
+      for (const uri of [SERVER.URI_GET_BLOCKS_JAVA_CLASS_NAME, SERVER.URI_FETCH_BLK]) {
+        assert.deepEqual(control.requests(uri).map((request) => formValue(request.body, SERVER.PARAM_NAME)), [name], `${name}: ${uri}`);
+      }
+      assert.deepEqual(editor.dialogs, [], name);
+      await page.context().close();
+    }
   });
 
   test('invalid project names alert and load nothing', async () => {

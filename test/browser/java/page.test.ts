@@ -6,7 +6,7 @@ import type { Frame } from 'playwright-core';
 import { openConsole, shareStandInAndBrowser, unexpectedErrors, waitForIframePage } from '../../helpers/console.ts';
 import { putProject } from '../../helpers/editor_page.ts';
 import { formatExtraXml } from '../../../server/blocks/projects.ts';
-import { editorText, modeId, openJavaEditor, putJavaFile, readJavaFile, typeAtEnd, waitForDocument } from '../../helpers/java_editor.ts';
+import { editorPage, editorText, modeId, openJavaEditor, putJavaFile, readJavaFile, typeAtEnd, waitForDocument } from '../../helpers/java_editor.ts';
 import { JAVA_EDITOR as J, RC_CONFIG, SERVER } from '../../../server/core/constants.ts';
 import { until } from '../../helpers/wait.ts';
 
@@ -119,6 +119,36 @@ test('the panes: dragging both handles with mouse and finger, double-click and t
     assert.equal((await box(editor, 'left-pane')).width, 250);
     assert.deepEqual(unexpectedErrors(tab.errors), []);
   } finally {
+    await tab.close();
+  }
+});
+
+test('the page asks for the controller information once; that reply scales its text, names the team and ends the detection', async () => {
+  await shared.ready;
+  await putJavaFile(shared.standIn, 'info/I.java', 'class I {}\n');
+  const settings = shared.standIn.app.options.settings;
+  settings.userAgentCategory = 'ROBOT_CONTROLLER';
+  const asked: string[] = [];
+  const tab = await openConsole(shared.browser, `${shared.standIn.url}?page=${encodeURIComponent(editorPage('/src/info/I.java'))}`, undefined,
+    async (page) => {
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === RC_CONFIG.URI_RC_INFO) asked.push(new URL(request.frame().url()).pathname);
+      });
+    });
+  try {
+    const editor = await waitForIframePage(tab, editorPage('/src/info/I.java'));
+    // Shown only once the detection has ended, which comes after every request of the start-up went out.
+    await waitForDocument(editor, '/src/info/I.java');
+    await editor.waitForFunction(() => env.teamName !== '' && document.body.hasAttribute('data-orig-font-size'));
+    const page = await editor.evaluate(() => ({
+      team: env.teamName, device: env.deviceName, category: globalThis.vyrUserAgentCategory,
+      scale: parseFloat(document.body.style.fontSize) / parseFloat(document.body.getAttribute('data-orig-font-size')!),
+    }));
+    assert.deepEqual(page, { team: 'Vyr Team 5914', device: '5914-RC', category: 'ROBOT_CONTROLLER', scale: 1.2 });
+    assert.deepEqual(asked.filter((from) => from === J.URI_JAVA_EDITOR), [J.URI_JAVA_EDITOR]);
+    assert.deepEqual(unexpectedErrors(tab.errors), []);
+  } finally {
+    delete settings.userAgentCategory;
     await tab.close();
   }
 });

@@ -1,6 +1,6 @@
 // The stand-in's serving of the built pages and the class map: compressed when the browser accepts it,
 // revalidated by a validator (304 for an unchanged file), a changed file served anew, kept for good at a
-// versioned address of what it holds; the server-made scripts never kept.
+// versioned address of what it holds; the server-made constants never kept.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
@@ -193,8 +193,8 @@ describe('revalidation', () => {
     assert.equal(again.body.length, 0);
   });
 
-  test('the server-made scripts are never kept and carry no validator', async () => {
-    for (const script of Object.values(SCRIPT_PATHS)) {
+  test('the server-made scripts but the hardware script are never kept and carry no validator', async () => {
+    for (const script of Object.values(SCRIPT_PATHS).filter((script) => script !== SCRIPT_PATHS.hardware)) {
       const reply = await request(script, { 'Accept-Encoding': 'gzip' });
       assert.equal(reply.status, 200, script);
       assert.equal(reply.headers['cache-control'], 'no-store', script);
@@ -252,14 +252,15 @@ describe('replies made per request', () => {
       [{}, undefined], [{ 'Accept-Encoding': 'gzip, deflate, br' }, 'gzip'], [{ 'Accept-Encoding': 'br' }, undefined],
       [{ 'Accept-Encoding': 'gzip;q=0' }, undefined],
     ];
-    const plain = await request(SCRIPT_PATHS.hardware);
-    assert.ok(plain.body.length > 10_000);
+    const plain = await request(SCRIPT_PATHS.server);
+    assert.ok(plain.body.length > 1500);
     for (const [headers, expected] of cases) {
-      const reply = await request(SCRIPT_PATHS.hardware, headers);
+      const reply = await request(SCRIPT_PATHS.server, headers);
       assert.equal(reply.headers['content-encoding'], expected, JSON.stringify(headers));
       assert.equal(reply.headers.vary, 'Accept-Encoding');
+      assert.equal(reply.headers['cache-control'], 'no-store');
       assert.equal(decoded(reply), plain.body.toString('utf8'));
-      if (expected) assert.ok(reply.body.length < plain.body.length / 4);
+      if (expected) assert.ok(reply.body.length < plain.body.length * 0.7);
     }
   });
 });
