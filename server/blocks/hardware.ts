@@ -1,7 +1,6 @@
 // The hardware items of the active configuration: device kinds, hardware identifiers, Java field names.
 import type { ConfiguredDevice, RobotConfig } from '../core/config.ts';
-import { isReservedJavaName } from '../core/names.ts';
-import { makeIdentifier } from '../../src/_shared/java_names.ts';
+import { isReservedJavaName, makeIdentifier } from '../../src/_shared/java_names.ts';
 import { deviceJavaClass, javaClassPackage } from '../../src/_shared/java_class_table.ts';
 
 export type HardwareGroup = 'Actuators' | 'Sensors' | 'Other Devices';

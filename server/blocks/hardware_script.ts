@@ -15,6 +15,7 @@ import { assembleToolbox, toolboxStamp } from './toolbox.ts';
 import { KeptReply } from '../core/static.ts';
 import { JAVA_CLASS_NAMES } from '../../src/_shared/java_class_table.ts';
 import { JAVA_KEYWORDS } from '../../src/_shared/java_keywords.ts';
+import { JAVA_LANG_CLASSES } from '../../src/_shared/java_lang_classes.ts';
 
 export interface HardwareScriptInput {
   config: RobotConfig;
@@ -27,7 +28,7 @@ export interface HardwareScriptInput {
 export function vyrJavaReservedWords(items: readonly HardwareItem[]): string[] {
   const classNames = JAVA_CLASS_NAMES.flatMap((name) => [name, name.split('.')[0]!]);
   const opModeMembers = JAVA_FIELDS_OF_OPMODE.filter((name) => name !== 'runOpMode');
-  return [...new Set([...JAVA_KEYWORDS, ...classNames, ...opModeMembers, ...Object.values(JAVA_OBJECT_FIELDS),
+  return [...new Set([...JAVA_KEYWORDS, ...classNames, ...JAVA_LANG_CLASSES, ...opModeMembers, ...Object.values(JAVA_OBJECT_FIELDS),
     ...items.map((item) => item.javaField)])];
 }
 

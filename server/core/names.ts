@@ -3,8 +3,6 @@
 // apply the same one; names become identifiers and class names by the rules the pages share.
 import { HttpError } from './http.ts';
 import { confineName } from './confine.ts';
-import { javaClassPackage } from '../../src/_shared/java_class_table.ts';
-import { JAVA_KEYWORDS } from '../../src/_shared/java_keywords.ts';
 import { projectJavaClassName } from '../../src/_shared/java_names.ts';
 
 /**
@@ -24,11 +22,6 @@ export function requireProjectName(name: string, what = 'project name'): string 
   confineName(name, what);
   if (!isValidProjectName(name)) throw new HttpError(400, `The ${what} "${name}" is not valid`);
   return name;
-}
-
-/** Words that a generated Java name may not take: keywords and the simple names of imported classes. */
-export function isReservedJavaName(name: string): boolean {
-  return JAVA_KEYWORDS.includes(name) || javaClassPackage(name) !== undefined;
 }
 
 /** The Java class that the export of a project produces, by the offline editor's rule too. */

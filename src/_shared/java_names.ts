@@ -32,6 +32,15 @@ export function makeIdentifier(deviceName: string): string {
 }
 
 /**
+ * A name that a generated field or variable may not take: a keyword, the simple name of a class that an
+ * export may import, or a class of java.lang, which every Java file sees by its simple name and which a
+ * field of that name hides (`Math.abs(x)` then reads the field).
+ */
+export function isReservedJavaName(name: string): boolean {
+  return JAVA_KEYWORDS.includes(name) || javaClassPackage(name) !== undefined || JAVA_LANG_CLASSES.includes(name);
+}
+
+/**
  * The Java class that the export of a project produces: the project name as an identifier, its letters
  * as they are ("myBot" stays myBot). A name that javac refuses as a class (a keyword such as "int") or
  * that would hide a class the export imports or a class of java.lang ("Override") gets "OpMode" appended. Empty when the name holds no

@@ -1,5 +1,5 @@
 // Compiles Java sources with `javac` against the stub API of the robot library (robot_library/), all
-// in one javac run, and reports the compiler's errors per source file; or parses sources with javac's
+// in one javac run at the robot's Java level (as Build Everything does), and reports the compiler's errors per source file; or parses sources with javac's
 // parser alone (one JVM for all of them) and reports each one's first syntax error.
 import { execFile, spawn } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { syntaxCheckErrors } from './java_syntax.ts';
 import { ROBOT_LIBRARY_STUBS } from '../../server/java/java_sources.ts';
+import { JAVAC_LEVEL } from '../../server/java/build.ts';
 
 export const JAVA_STUBS_DIR = ROBOT_LIBRARY_STUBS;
 /** The runner of OpModes on the library's recording runtime, which only the tests use. */
@@ -43,7 +44,7 @@ export async function compileJava(sources: readonly JavaSource[], options: Compi
       files.push(file);
     }
     for (const runner of options.alsoCompile ?? []) files.push(path.join(JAVA_RUNNER_DIR, runner));
-    const args = ['-d', options.outputDir ?? path.join(dir, 'classes'), '-sourcepath', [JAVA_STUBS_DIR, JAVA_RUNNER_DIR, ...(options.sourcePath ?? [])].join(path.delimiter),
+    const args = [...JAVAC_LEVEL, '-d', options.outputDir ?? path.join(dir, 'classes'), '-sourcepath', [JAVA_STUBS_DIR, JAVA_RUNNER_DIR, ...(options.sourcePath ?? [])].join(path.delimiter),
       '-proc:none', '-nowarn', '-Xmaxerrs', '100000', '-encoding', 'UTF-8', ...files];
     const { code, stderr } = await new Promise<{ code: number; stderr: string }>((resolve, reject) => {
       execFile('javac', args, { maxBuffer: 64 * 1024 * 1024 }, (error, _stdout, stderrText) => {

@@ -7,7 +7,6 @@
 // The mutation is outside input (blk files, the clipboard): its texts reach the OpMode JavaScript file
 // only inside string literals, and the Java text only when they are well-formed names and type texts.
 import type * as BL from 'blockly';
-import { JAVA_KEYWORDS } from '../../_shared/java_keywords.ts';
 
 export const MY_BLOCKS_DEFAULT_HEADING = 'call Java method';
 export const MY_BLOCKS_DEFAULT_COLOR = 289;
@@ -455,9 +454,9 @@ function javaHardwareCall(block: BL.Block, generator: Generator): string {
   // The generator's own rule leaves out a class directly in the OpMode's package.
   const { simpleName, method } = javaNames(block, generator, () => true);
   const deviceName = String(block.getFieldValue('DEVICE_NAME') ?? '');
-  // A device named like a Java keyword gets the field name of a device block's hardware identifier.
+  // A device named like a Java keyword or class gets the field name of a device block's hardware identifier.
   const plain = makeIdentifier(deviceName);
-  const field = javaName(JAVA_KEYWORDS.includes(plain) ? makeIdentifier(deviceName + 'As' + simpleName) : plain, 'device name');
+  const field = javaName(isReservedJavaName(plain) ? makeIdentifier(deviceName + 'As' + simpleName) : plain, 'device name');
   generator.definitions_![`declare_field_${field}`] = `private ${simpleName} ${field};`;
   generator.definitions_![`assign_field_${field}`] = `${field} = hardwareMap.get(${simpleName}.class, ${generator.quote_(deviceName)});`;
   return `${field}.${method}(${javaArguments(block, generator).join(', ')})`;

@@ -368,6 +368,9 @@ test('the exported Java of calls of every kind compiles against the stub API and
       more: { fullClassName: `${TEAMCODE}.util.Helpers`, simpleName: 'Helpers' } })),
     set('pings', call('return', { ...device, method: 'ping', params: [{ type: 'int' }], args: [num(2)] })),
     asStatement(call('noReturn', { ...device, method: 'reset' })),
+    // A device named like a java.lang class leaves the class usable beside it.
+    asStatement(call('noReturn', { ...device, device: 'Math', method: 'reset' })),
+    set('size', `<block type="math_single"><field name="OP">ABS</field>${value('NUM', num(-2))}</block>`),
   ]));
   const java = javaOfXml(xml, 'UserMethods');
   const errors = await compileJava([{ path: exportedClassPath('UserMethods'), text: java }], { sourcePath: [USER_JAVA_DIR] });
@@ -375,4 +378,5 @@ test('the exported Java of calls of every kind compiles against the stub API and
   assert.match(java, /sum = MyUtilities\.add\(\(int\) 1\.5, 2\);/);
   assert.match(java, /word = MyUtilities\.repeat\('\\'', 3\);/);
   assert.match(java, /\n {4}int\[\] lengths = null;\n/);
+  assert.match(java, /MathAsMyDevice\.reset\(\);\n\s*size = Math\.abs\(-2\);/);
 });

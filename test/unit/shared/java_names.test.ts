@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { makeIdentifier, projectJavaClassName } from '../../../src/_shared/java_names.ts';
 import { JAVA_LANG_CLASSES } from '../../../src/_shared/java_lang_classes.ts';
+import { JAVAC_LEVEL } from '../../../server/java/build.ts';
 
 const CLASS_NAMES: Array<[project: string, className: string]> = [
   ['My Project', 'MyProject'], ['2Drive', '_2Drive'], ['x-y', 'xy'], ['myBot', 'myBot'], ['my robot (2)', 'myrobot2'],
@@ -37,7 +38,7 @@ test('every class name made from a project name compiles as a class of its own f
       return file;
     });
     assert.equal(files.length, CLASS_NAMES.length);
-    execFileSync('javac', ['-proc:none', '-implicit:none', '-sourcepath', path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../robot_library'), '-d', path.join(dir, 'out'), ...files], { stdio: 'pipe' });
+    execFileSync('javac', [...JAVAC_LEVEL, '-proc:none', '-implicit:none', '-sourcepath', path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../robot_library'), '-d', path.join(dir, 'out'), ...files], { stdio: 'pipe' });
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -8,6 +8,7 @@ import { ROOT_DIR } from '../../../../server/app.ts';
 import { loadConfig } from '../../../../server/blocks/configs.ts';
 import { JAVA_CLASS_NAMES } from '../../../../src/_shared/java_class_table.ts';
 import { JAVA_KEYWORDS } from '../../../../src/_shared/java_keywords.ts';
+import { JAVA_LANG_CLASSES } from '../../../../src/_shared/java_lang_classes.ts';
 
 // Stand-ins for the shared block helpers and the Java generator, which other scripts define in pages.
 installBlockly();
@@ -92,10 +93,10 @@ test('device lookups give the Java field and device name, and throw for an uncon
   assert.ok(suffixes.indexOf('AsBNO055IMU') < suffixes.indexOf('AsIMU'), 'longer suffixes are tried first');
 });
 
-test('reserved words: every Java keyword and class of the class table, devices and injected objects', () => {
+test('reserved words: every Java keyword, class of the class table and of java.lang, devices and injected objects', () => {
   g.addReservedWordsForVyrJava();
   g.addReservedWordsForJavaScript();
-  for (const word of [...JAVA_KEYWORDS, ...JAVA_CLASS_NAMES]) assert.ok(reservedJava.includes(word), word);
+  for (const word of [...JAVA_KEYWORDS, ...JAVA_CLASS_NAMES, ...JAVA_LANG_CLASSES]) assert.ok(reservedJava.includes(word), word);
   for (const word of ['left_drive', 'touchAsTouchSensor', 'androidTextToSpeech', 'hardwareMap', 'telemetry']) {
     assert.ok(reservedJava.includes(word), word);
   }
