@@ -12,7 +12,7 @@ import { ProjectStore } from './blocks/projects.ts';
 import { CONTENT_TYPES, StaticFiles } from './core/static.ts';
 import { VERSION_PARAM } from '../src/_shared/static_versions.ts';
 import { TestControl } from './core/test_control.ts';
-import { DataFolder } from './core/confine.ts';
+import { DataFolder } from './core/data_folder.ts';
 import { replyOf } from './core/data_errors.ts';
 import { HostNames } from './core/hosts.ts';
 import { startWebSocketHub, type WebSocketHub } from './core/ws.ts';

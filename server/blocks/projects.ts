@@ -8,7 +8,7 @@ import { constants as fsConstants, statSync, watch, type FSWatcher } from 'node:
 import path from 'node:path';
 import { HttpError } from '../core/http.ts';
 import { KeyedLock } from '../core/atomic.ts';
-import { DataFolder, type Change, type Folder } from '../core/confine.ts';
+import { DataFolder, type Change, type Folder } from '../core/data_folder.ts';
 import { isMissing, missingAsNull } from '../core/data_errors.ts';
 import { escapeHtml, escapeXmlAttribute, unescapeXml } from '../../src/_shared/text.ts';
 

@@ -1,5 +1,5 @@
 // Changes that a crash cannot leave half done: temporary names beside their targets (written in full,
-// then renamed; see Folder.write in confine.ts, which also removes them at start), and the lock that
+// then renamed; see Folder.write in data_folder.ts, which also removes them at start), and the lock that
 // runs the changes of one key one at a time.
 import { randomBytes } from 'node:crypto';
 import { HttpError, printable } from './http.ts';
