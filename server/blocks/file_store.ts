@@ -5,7 +5,8 @@
 // link is no stored file, and the list leaves it out.
 import path from 'node:path';
 import { HttpError } from '../core/http.ts';
-import { confineName, DataFolder, type Folder } from '../core/data_folder.ts';
+import { confineName } from '../core/confine.ts';
+import { DataFolder, type Folder } from '../core/data_folder.ts';
 import { errorCode, isMissing } from '../core/data_errors.ts';
 import { escapeHtml } from '../../src/_shared/text.ts';
 

@@ -4,7 +4,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { HttpError } from '../core/http.ts';
-import { confineName } from '../core/data_folder.ts';
+import { confineName } from '../core/confine.ts';
 import type { HardwareItem } from './hardware.ts';
 import { escapeHtml, escapeXmlText, unescapeXml } from '../../src/_shared/text.ts';
 import { requestedCapabilities } from './server_script.ts';

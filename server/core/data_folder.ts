@@ -1,5 +1,5 @@
 // The data folder as the one place the stand-in keeps what pages store. Names and paths from requests are
-// checked by their text first; then by where a path really leads, since a data folder that was restored
+// checked by their text first (confine.ts); then by where a path really leads, since a data folder that was restored
 // or shared may hold links that point elsewhere, and another program may change them at any moment.
 // So every route acts on what it checked: a folder is opened, its open descriptor is located inside the
 // data folder, and each name is then looked up in that very folder (on Linux through /proc/self/fd), so
@@ -9,50 +9,10 @@
 import { constants as fsConstants, existsSync, type Dirent, type Stats } from 'node:fs';
 import { link, lstat, mkdir, open, readdir, readlink, realpath, rename, rm, rmdir, stat, unlink, type FileHandle } from 'node:fs/promises';
 import path from 'node:path';
-import { MAX_BODY_BYTES, printable } from './http.ts';
-import { isTempName, MAX_NAME_BYTES, tempName, TEMP_SUFFIX } from './atomic.ts';
+import { MAX_BODY_BYTES } from './http.ts';
+import { leavesFolder } from './confine.ts';
+import { isTempName, tempName, TEMP_SUFFIX } from './atomic.ts';
 import { dataFolderError, errorCode, isMissing, missingAsNull as gone } from './data_errors.ts';
-
-// ---- Names and paths from requests, by their text ------------------------------------------------
-
-// Control characters, path separators and NUL never belong in a name that becomes a file.
-// eslint-disable-next-line no-control-regex
-const UNSAFE_NAME = /[\u0000-\u001f\u007f/\\]/;
-
-/** The longest path below a data folder that a request may name (the whole path stays far below the system's limit). */
-export const MAX_PATH_BYTES = 1024;
-
-/**
- * Checks a single file-name component taken from a request: no separators, no "..", no control
- * characters, not empty. Raises 400 with a clear status text otherwise.
- */
-export function confineName(name: string, what = 'name'): string {
-  if (name === '' || name.trim() === '') throw dataFolderError('empty', what);
-  if (UNSAFE_NAME.test(name) || name.includes('..') || path.isAbsolute(name)) throw dataFolderError('notAllowed', what, printable(name));
-  // "." is the folder itself, and the stand-in's own files (temporary files, journals) begin with ".".
-  if (name.startsWith('.')) throw dataFolderError('hidden', what, printable(name));
-  if (Buffer.byteLength(name) > MAX_NAME_BYTES) throw dataFolderError('longerThan', what, String(MAX_NAME_BYTES));
-  return name;
-}
-
-/** The reply to a path that leads out of its folder, by its text or by a link on its way. */
-export const leavesFolder = (what: string) => dataFolderError('leavesFolder', what);
-
-/**
- * Resolves a relative path taken from a request inside `root`; each component must pass
- * `confineName`. Raises 400 for anything that would leave `root`.
- */
-export function confinePath(root: string, relative: string, what = 'path'): string {
-  if (path.isAbsolute(relative) || relative.startsWith('\\')) throw dataFolderError('notRelative', what);
-  const parts = relative.split('/').filter((p) => p !== '');
-  if (parts.length === 0) throw dataFolderError('empty', what);
-  if (Buffer.byteLength(relative) > MAX_PATH_BYTES) throw dataFolderError('longerThan', what, String(MAX_PATH_BYTES));
-  for (const part of parts) confineName(part, what);
-  const resolved = path.resolve(root, ...parts);
-  const base = path.resolve(root);
-  if (resolved !== base && !resolved.startsWith(base + path.sep)) throw leavesFolder(what);
-  return resolved;
-}
 
 // ---- Where paths really lead ----------------------------------------------------------------------
 

@@ -2,7 +2,7 @@
 // Java class names. The `server` script hands the project-name rule to the pages, so page and server
 // apply the same one; names become identifiers and class names by the rules the pages share.
 import { HttpError } from './http.ts';
-import { confineName } from './data_folder.ts';
+import { confineName } from './confine.ts';
 import { javaClassPackage } from '../../src/_shared/java_class_table.ts';
 import { JAVA_KEYWORDS } from '../../src/_shared/java_keywords.ts';
 import { projectJavaClassName } from '../../src/_shared/java_names.ts';

@@ -13,7 +13,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { HttpError, send, type RequestContext } from './http.ts';
-import { confinePath } from './data_folder.ts';
+import { confinePath } from './confine.ts';
 import { VERSION_LENGTH, versionedFolderPath } from '../../src/_shared/static_versions.ts';
 
 const gzip = promisify(zlib.gzip);

@@ -2,7 +2,7 @@
 // whatever the page sends: the page keeps a file's extension and a name without "." as they are.
 import path from 'node:path';
 import { HttpError, parseMultipart, type RequestContext } from './http.ts';
-import { confineName } from './data_folder.ts';
+import { confineName } from './confine.ts';
 import type { DataFolder } from './data_folder.ts';
 import { errorCode } from './data_errors.ts';
 

@@ -3,7 +3,7 @@
 // leads out of the data folder is refused.
 import { createHash } from 'node:crypto';
 import { HttpError, printable } from '../core/http.ts';
-import { confinePath } from '../core/data_folder.ts';
+import { confinePath } from '../core/confine.ts';
 import { dataFolderError, errorCode, isMissing } from '../core/data_errors.ts';
 import type { DataFolder, Folder } from '../core/data_folder.ts';
 import { listTree } from './tree.ts';

@@ -7,7 +7,7 @@ import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
 import { HttpError, printable } from '../core/http.ts';
-import { confinePath } from '../core/data_folder.ts';
+import { confinePath } from '../core/confine.ts';
 import { dataFolderError, errorCode, isMissing } from '../core/data_errors.ts';
 import type { DataFolder, Folder, TreeEntry } from '../core/data_folder.ts';
 import { withoutUnicodeEscapes } from '../../src/_shared/text.ts';

@@ -7,7 +7,7 @@ import type { App } from '../app_types.ts';
 import type { RequestContext } from '../core/http.ts';
 import { RC_CONFIG } from '../core/constants.ts';
 import { HttpError, printable, requireField, send, sendJson, sendText } from '../core/http.ts';
-import { confineName } from '../core/data_folder.ts';
+import { confineName } from '../core/confine.ts';
 import { readUpload } from '../core/uploads.ts';
 import { DU_UPDATER_NAMESPACE, PROGRESS_NAMESPACE, UpdaterDialogue } from '../manage/updater.ts';
 import { networkSettingsProblem } from '../../src/_shared/network_rules.ts';

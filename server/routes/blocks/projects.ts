@@ -3,7 +3,7 @@ import { zipSync } from 'fflate';
 import type { App } from '../../app_types.ts';
 import { SERVER } from '../../core/constants.ts';
 import { HttpError, requireField, send, sendJson, sendText } from '../../core/http.ts';
-import { confinePath } from '../../core/data_folder.ts';
+import { confinePath } from '../../core/confine.ts';
 import { missingAsNull } from '../../core/data_errors.ts';
 import { sendCompressible } from '../../core/static.ts';
 import { javaClassNameForProject, requireProjectName } from '../../core/names.ts';

@@ -3,7 +3,7 @@
 import type { App } from '../../app_types.ts';
 import { SERVER } from '../../core/constants.ts';
 import { HttpError, requireField, sendJson, sendText, type RequestContext } from '../../core/http.ts';
-import { confineName } from '../../core/data_folder.ts';
+import { confineName } from '../../core/confine.ts';
 import { FileStore, requireFileKind, type FileKind } from '../../blocks/file_store.ts';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
