@@ -7,8 +7,8 @@ import { open, readdir } from 'node:fs/promises';
 import { constants as fsConstants, statSync, watch, type FSWatcher } from 'node:fs';
 import path from 'node:path';
 import { HttpError } from '../core/http.ts';
-import { KeyedLock } from '../core/atomic.ts';
-import { DataFolder, type Change, type Folder } from '../core/data_folder.ts';
+import { KeyedLock, prepareChange, releaseKept, settle, writeTemp, type Change } from '../core/atomic.ts';
+import { DataFolder, type Folder } from '../core/data_folder.ts';
 import { isMissing, missingAsNull } from '../core/data_errors.ts';
 import { escapeHtml, escapeXmlAttribute, unescapeXml } from '../../src/_shared/text.ts';
 
@@ -290,8 +290,8 @@ export class ProjectStore {
   private async commit(folder: Folder, journal: Journal, name: string, temporary = false): Promise<void> {
     const changes: Change[] = [];
     try {
-      for (const [source, target] of journal) changes.push(await folder.prepare(source, target, !temporary));
-      const journalFile = await folder.writeTemp(name, JSON.stringify(journal), JOURNAL_SUFFIX).catch(async (err: unknown) => {
+      for (const [source, target] of journal) changes.push(await prepareChange(folder, source, target, !temporary));
+      const journalFile = await writeTemp(folder, name, JSON.stringify(journal), JOURNAL_SUFFIX).catch(async (err: unknown) => {
         // Nothing was changed: sources that are temporary files of this change go at once.
         if (temporary) for (const [source] of journal) await folder.remove(source);
         throw err;
@@ -299,11 +299,11 @@ export class ProjectStore {
       await this.applyJournal(folder, journal);
       await folder.remove(journalFile);
     } catch (err) {
-      await folder.release(changes);
+      await releaseKept(folder, changes);
       throw err;
     }
     // A folder that left the data folder meanwhile keeps nothing of this change: what was there comes back.
-    await folder.settled(changes, 'projects folder');
+    await settle(folder, changes, 'projects folder');
   }
 
   /** The metadata of a project's blk file, from memory while its time and size are unchanged. */
@@ -457,8 +457,8 @@ export class ProjectStore {
   private async writePair(folder: Folder, name: string, blk: string, js: string | Buffer): Promise<void> {
     const temps: string[] = [];
     try {
-      temps.push(await folder.writeTemp(name + JS, js));
-      temps.push(await folder.writeTemp(name + BLK, blk));
+      temps.push(await writeTemp(folder, name + JS, js));
+      temps.push(await writeTemp(folder, name + BLK, blk));
     } catch (err) {
       for (const temp of temps) await folder.remove(temp);
       throw err;

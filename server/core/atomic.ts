@@ -1,8 +1,14 @@
-// Changes that a crash cannot leave half done: temporary names beside their targets (written in full,
-// then renamed; see Folder.write in data_folder.ts, which also removes them at start), and the lock that
-// runs the changes of one key one at a time.
+// Changes that a crash cannot leave half done. A file is written in full under a temporary name beside
+// its target, then renamed over it; a change is confirmed inside the data folder once it is made, and
+// taken back when its folder is found outside by then. The lock runs the changes of one key one at a
+// time. The changes act through a folder that the data folder (data_folder.ts) holds open and located.
 import { randomBytes } from 'node:crypto';
+import type { Stats } from 'node:fs';
+import { link, lstat, open, rename, rm, rmdir, unlink } from 'node:fs/promises';
 import { HttpError, printable } from './http.ts';
+import { errorCode } from './data_errors.ts';
+
+// ---- Temporary names --------------------------------------------------------------------------------
 
 /** The longest file name a folder takes. */
 const FILE_NAME_BYTES = 255;
@@ -25,6 +31,137 @@ export function tempName(name: string, suffix = TEMP_SUFFIX): string {
   }
   return `.${name}.${randomBytes(6).toString('hex')}${suffix}`;
 }
+
+// ---- The folder that a change acts in ----------------------------------------------------------------
+
+/** What the changes here need of a folder held open once it was located inside the data folder (its `Folder`). */
+export interface LocatedFolder {
+  /** A path that reaches `name` in this very folder, wherever links on the way to it lead by then. */
+  at(name: string): string;
+  /** 400 unless this folder still lies inside the data folder. */
+  confirm(what: string): Promise<void>;
+  /** Only in tests: raises the error that the write of the file `name` is to fail with. */
+  fault(call: 'write', name: string): void;
+  /** What stands at `name`, a link itself rather than what it points to; null when nothing does. */
+  lstat(name: string): Promise<Stats | null>;
+}
+
+// ---- The atomic write, and changes taken back ---------------------------------------------------------
+
+/**
+ * A name that a change gave new content, and how to take that back: only the file the change put there
+ * is taken away, and what stood there before comes back.
+ */
+export interface Change {
+  name: string;
+  /** The inode that the change put at `name`. */
+  ino: number;
+  /** A second name of what stood at `name` before (null: nothing did). */
+  kept: string | null;
+  /** Where what the change put there came from, when it goes back there (else it is removed). */
+  from?: string;
+}
+
+/** Writes `data` completely (on disk) to a fresh temporary file in `folder` and returns its name. */
+export async function writeTemp(folder: LocatedFolder, name: string, data: string | Buffer, suffix = TEMP_SUFFIX): Promise<string> {
+  const temp = tempName(name, suffix);
+  try {
+    const handle = await open(folder.at(temp), 'wx');
+    try {
+      folder.fault('write', temp);
+      await handle.writeFile(data);
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+  } catch (err) {
+    await rm(folder.at(temp), { force: true });
+    throw err;
+  }
+  return temp;
+}
+
+/**
+ * Writes the file `name` of `folder` atomically: a complete temporary file, then renamed over it (or with
+ * `exclusive` linked under the name only if it is free, else EEXIST). Taken back, with 400, when the
+ * folder is found outside the data folder afterwards: the name then holds what it held before.
+ */
+export async function writeAtomically(folder: LocatedFolder, name: string, data: string | Buffer, what: string, exclusive = false): Promise<void> {
+  const temp = await writeTemp(folder, name, data);
+  try {
+    let change: Change;
+    if (exclusive) {
+      await link(folder.at(temp), folder.at(name));
+      change = await changeMade(folder, name);
+    } else {
+      change = await prepareChange(folder, temp, name);
+      await rename(folder.at(temp), folder.at(name)).catch(async (err: unknown) => {
+        await releaseKept(folder, [change]);
+        throw err;
+      });
+    }
+    await settle(folder, [change], what);
+  } finally {
+    await rm(folder.at(temp), { force: true });
+  }
+}
+
+/**
+ * The change that is to give `to` what `from` holds (nothing is moved yet), with what stands at `to`
+ * now kept under a second name until the change is settled. With `back`, a take-back returns it to `from`.
+ */
+export async function prepareChange(folder: LocatedFolder, from: string, to: string, back = false): Promise<Change> {
+  const { ino } = await lstat(folder.at(from));
+  const kept = tempName(to);
+  const held = await link(folder.at(to), folder.at(kept)).then(() => kept, (err: unknown) => {
+    // Nothing there, or a folder (which no write replaces).
+    if (errorCode(err) === 'ENOENT' || errorCode(err) === 'EPERM') return null;
+    throw err;
+  });
+  return back ? { name: to, ino, kept: held, from } : { name: to, ino, kept: held };
+}
+
+/** The change of what was just made at `name` (a folder, or a new link to a file): a take-back removes it. */
+export async function changeMade(folder: LocatedFolder, name: string): Promise<Change> {
+  return { name, ino: (await lstat(folder.at(name))).ino, kept: null };
+}
+
+/**
+ * Ends `changes` made in `folder`. When the folder no longer lies inside the data folder, each is taken
+ * back (its name holds again what it held before, wherever the folder is now) and 400 is raised.
+ */
+export async function settle(folder: LocatedFolder, changes: Change[], what: string): Promise<void> {
+  try {
+    await folder.confirm(what);
+  } catch (err) {
+    for (const change of [...changes].reverse()) await takeBack(folder, change).catch(() => undefined);
+    throw err;
+  } finally {
+    await releaseKept(folder, changes);
+  }
+}
+
+/** Drops the second names that `prepareChange` kept. */
+export async function releaseKept(folder: LocatedFolder, changes: Change[]): Promise<void> {
+  for (const { kept } of changes) if (kept !== null) await rm(folder.at(kept), { force: true });
+}
+
+async function takeBack(folder: LocatedFolder, { name, ino, kept, from }: Change): Promise<void> {
+  const info = await folder.lstat(name);
+  // Only what the change put there goes; something that took the name since stays.
+  if (info?.ino === ino) {
+    if (from !== undefined) await rename(folder.at(name), folder.at(from));
+    else if (info.isDirectory()) await rmdir(folder.at(name));
+    else await unlink(folder.at(name));
+  }
+  if (kept !== null) {
+    await link(folder.at(kept), folder.at(name)).catch((err: unknown) => {
+      if (errorCode(err) !== 'EEXIST') throw err;
+    });
+  }
+}
+
+// ---- One change of a key at a time ---------------------------------------------------------------------
 
 /**
  * Runs tasks one at a time per key: a task waits for every earlier task that holds any of its keys.

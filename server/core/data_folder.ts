@@ -11,7 +11,7 @@ import { link, lstat, mkdir, open, readdir, readlink, realpath, rename, rm, rmdi
 import path from 'node:path';
 import { MAX_BODY_BYTES } from './http.ts';
 import { leavesFolder } from './confine.ts';
-import { isTempName, tempName, TEMP_SUFFIX } from './atomic.ts';
+import { isTempName, tempName, writeAtomically, type LocatedFolder } from './atomic.ts';
 import { dataFolderError, errorCode, isMissing, missingAsNull as gone } from './data_errors.ts';
 
 // ---- Where paths really lead ----------------------------------------------------------------------
@@ -55,20 +55,6 @@ const REMOVED = 'removed';
 const REMOVE_ATTEMPTS = 5;
 /** What a removal meets when a name changed between its look and its step. */
 const CHANGED_MEANWHILE = ['ENOTEMPTY', 'EEXIST', 'EISDIR', 'ENOTDIR', 'ELOOP'];
-
-/**
- * A name that a change gave new content, and how to take that back: only the file the change put there
- * is taken away, and what stood there before comes back.
- */
-export interface Change {
-  name: string;
-  /** The inode that the change put at `name`. */
-  ino: number;
-  /** A second name of what stood at `name` before (null: nothing did). */
-  kept: string | null;
-  /** Where what the change put there came from, when it goes back there (else it is removed). */
-  from?: string;
-}
 
 /** A file or folder found in a listing, with its path from where the listing began ("/a/b"; "/a/" for an empty folder). */
 export interface TreeEntry {
@@ -294,13 +280,18 @@ export class DataFolder {
  * descriptor, so what is read, written or removed through it is in this folder, wherever links on the
  * way to it lead by then.
  */
-export class Folder {
+export class Folder implements LocatedFolder {
   constructor(private readonly data: DataFolder, private readonly handle: FileHandle, readonly real: string) {}
 
   /** A path that reaches `name` in this very folder (the folder itself without one). */
   at(name = ''): string {
     const base = BY_DESCRIPTOR ? `${DESCRIPTORS}/${this.handle.fd}` : this.real;
     return name === '' ? base : `${base}/${name}`;
+  }
+
+  /** Only in tests: raises the error that the system call `call` on `name` is to fail with. */
+  fault(call: DataFolderCall, name: string): void {
+    this.data.faults?.systemCall(call, name);
   }
 
   /** Whether this folder has been removed since it was opened. */
@@ -320,7 +311,7 @@ export class Folder {
   async folder(name: string, what: string, options: { create?: boolean; follow?: boolean } = {}): Promise<Folder> {
     const flags = FOLDER_FLAGS | (options.follow ? 0 : fsConstants.O_NOFOLLOW);
     const opening = async () => {
-      this.data.faults?.systemCall('open', name);
+      this.fault('open', name);
       return open(this.at(name), flags);
     };
     const handle = await opening().catch(async (err: unknown) => {
@@ -343,7 +334,7 @@ export class Folder {
   }
 
   async list(): Promise<Dirent[]> {
-    this.data.faults?.systemCall('list', path.basename(this.real));
+    this.fault('list', path.basename(this.real));
     return readdir(this.at(), { withFileTypes: true });
   }
 
@@ -352,103 +343,9 @@ export class Folder {
     return this.data.readOpened(this.at(name), what);
   }
 
-  /** Writes `data` completely (on disk) to a fresh temporary file in this folder and returns its name. */
-  async writeTemp(name: string, data: string | Buffer, suffix = TEMP_SUFFIX): Promise<string> {
-    const temp = tempName(name, suffix);
-    try {
-      const handle = await open(this.at(temp), 'wx');
-      try {
-        this.data.faults?.systemCall('write', temp);
-        await handle.writeFile(data);
-        await handle.sync();
-      } finally {
-        await handle.close();
-      }
-    } catch (err) {
-      await rm(this.at(temp), { force: true });
-      throw err;
-    }
-    return temp;
-  }
-
-  /**
-   * Writes the file `name` atomically: a complete temporary file, then renamed over it (or with
-   * `exclusive` linked under the name only if it is free, else EEXIST). Taken back, with 400, when the
-   * folder is found outside the data folder afterwards: the name then holds what it held before.
-   */
-  async write(name: string, data: string | Buffer, what: string, exclusive = false): Promise<void> {
-    const temp = await this.writeTemp(name, data);
-    try {
-      let change: Change;
-      if (exclusive) {
-        await link(this.at(temp), this.at(name));
-        change = await this.made(name);
-      } else {
-        change = await this.prepare(temp, name);
-        await rename(this.at(temp), this.at(name)).catch(async (err: unknown) => {
-          await this.release([change]);
-          throw err;
-        });
-      }
-      await this.settled([change], what);
-    } finally {
-      await rm(this.at(temp), { force: true });
-    }
-  }
-
-  /**
-   * The change that is to give `to` what `from` holds (nothing is moved yet), with what stands at `to`
-   * now kept under a second name until the change is settled. With `back`, a take-back returns it to `from`.
-   */
-  async prepare(from: string, to: string, back = false): Promise<Change> {
-    const { ino } = await lstat(this.at(from));
-    const kept = tempName(to);
-    const held = await link(this.at(to), this.at(kept)).then(() => kept, (err: unknown) => {
-      // Nothing there, or a folder (which no write replaces).
-      if (errorCode(err) === 'ENOENT' || errorCode(err) === 'EPERM') return null;
-      throw err;
-    });
-    return back ? { name: to, ino, kept: held, from } : { name: to, ino, kept: held };
-  }
-
-  /** The change of what was just made at `name` (a folder, or a new link to a file): a take-back removes it. */
-  async made(name: string): Promise<Change> {
-    return { name, ino: (await lstat(this.at(name))).ino, kept: null };
-  }
-
-  /**
-   * Ends `changes`. When this folder no longer lies inside the data folder, each is taken back (its name
-   * holds again what it held before, wherever the folder is now) and 400 is raised.
-   */
-  async settled(changes: Change[], what: string): Promise<void> {
-    try {
-      await this.confirm(what);
-    } catch (err) {
-      for (const change of [...changes].reverse()) await this.takeBack(change).catch(() => undefined);
-      throw err;
-    } finally {
-      await this.release(changes);
-    }
-  }
-
-  /** Drops the second names that `prepare` kept. */
-  async release(changes: Change[]): Promise<void> {
-    for (const { kept } of changes) if (kept !== null) await rm(this.at(kept), { force: true });
-  }
-
-  private async takeBack({ name, ino, kept, from }: Change): Promise<void> {
-    const info = await this.lstat(name);
-    // Only what the change put there goes; something that took the name since stays.
-    if (info?.ino === ino) {
-      if (from !== undefined) await rename(this.at(name), this.at(from));
-      else if (info.isDirectory()) await rmdir(this.at(name));
-      else await unlink(this.at(name));
-    }
-    if (kept !== null) {
-      await link(this.at(kept), this.at(name)).catch((err: unknown) => {
-        if (errorCode(err) !== 'EEXIST') throw err;
-      });
-    }
+  /** Writes the file `name` atomically (`writeAtomically`); `exclusive` never replaces a file. */
+  write(name: string, data: string | Buffer, what: string, exclusive = false): Promise<void> {
+    return writeAtomically(this, name, data, what, exclusive);
   }
 
   rename(from: string, to: string): Promise<void> {
