@@ -3,8 +3,9 @@
 // taken back when its folder is found outside by then. The lock runs the changes of one key one at a
 // time. The changes act through a folder that the data folder (data_folder.ts) holds open and located.
 import { randomBytes } from 'node:crypto';
-import type { Stats } from 'node:fs';
+import type { Dirent, Stats } from 'node:fs';
 import { link, lstat, open, rename, rm, rmdir, unlink } from 'node:fs/promises';
+import path from 'node:path';
 import { HttpError, printable } from './http.ts';
 import { errorCode } from './data_errors.ts';
 
@@ -44,6 +45,19 @@ export interface LocatedFolder {
   fault(call: 'write', name: string): void;
   /** What stands at `name`, a link itself rather than what it points to; null when nothing does. */
   lstat(name: string): Promise<Stats | null>;
+  rename(from: string, to: string): Promise<void>;
+  /** Removes the file `name`; a missing one is no error. */
+  remove(name: string): Promise<void>;
+  list(): Promise<Dirent[]>;
+  /** The bytes of the file `name`; a link there is refused. */
+  read(name: string, what: string): Promise<Buffer>;
+}
+
+/** What the start-up needs of the data folder (its `DataFolder`): to confine a path and run work in a located folder. */
+export interface FolderOpener {
+  confine(file: string, what?: string): Promise<string>;
+  /** Runs `work` on the folder `dir`, opened and located; `missing` answers for a missing folder. */
+  inFolder<T>(dir: string, what: string, work: (folder: LocatedFolder) => Promise<T>, create?: boolean, missing?: () => T): Promise<T>;
 }
 
 // ---- The atomic write, and changes taken back ---------------------------------------------------------
@@ -158,6 +172,84 @@ async function takeBack(folder: LocatedFolder, { name, ino, kept, from }: Change
     await link(folder.at(kept), folder.at(name)).catch((err: unknown) => {
       if (errorCode(err) !== 'EEXIST') throw err;
     });
+  }
+}
+
+// ---- Changes of several files: the pair journal ---------------------------------------------------------
+
+/** A journal names the renames of one change of several files; it is written once every source is complete. */
+export const JOURNAL_SUFFIX = '.pair';
+/** What a journal file holds, as JSON: the renames in their order, each a source and a target name in its folder. */
+export type Journal = Array<[source: string, target: string]>;
+
+/** Writes each of `files` (a name and its content) completely to a temporary file in `folder`; all their names, or none stays. */
+export async function writeTemps(folder: LocatedFolder, files: Array<[name: string, data: string | Buffer]>): Promise<string[]> {
+  const temps: string[] = [];
+  try {
+    for (const [name, data] of files) temps.push(await writeTemp(folder, name, data));
+  } catch (err) {
+    for (const temp of temps) await folder.remove(temp);
+    throw err;
+  }
+  return temps;
+}
+
+/**
+ * Carries out renames of files of `folder` as one change. The journal that names them (its temporary
+ * name made from `name`) is on disk before the first rename: a failure before that changes nothing, a
+ * crash after it is finished at the next start (`finishPairChanges`; so the sources stay where they are
+ * when a rename fails). A change taken back returns the files to their sources, unless they are
+ * `temporary` files of this change, which go.
+ */
+export async function renameTogether(folder: LocatedFolder, journal: Journal, name: string, what: string, temporary = false): Promise<void> {
+  const changes: Change[] = [];
+  try {
+    for (const [source, target] of journal) changes.push(await prepareChange(folder, source, target, !temporary));
+    const journalFile = await writeTemp(folder, name, JSON.stringify(journal), JOURNAL_SUFFIX).catch(async (err: unknown) => {
+      // Nothing was changed: sources that are temporary files of this change go at once.
+      if (temporary) for (const [source] of journal) await folder.remove(source);
+      throw err;
+    });
+    await applyJournal(folder, journal);
+    await folder.remove(journalFile);
+  } catch (err) {
+    await releaseKept(folder, changes);
+    throw err;
+  }
+  // A folder that left the data folder meanwhile keeps nothing of this change: what was there comes back.
+  await settle(folder, changes, what);
+}
+
+/**
+ * Finishes the pair changes that a crash interrupted in the projects folder `dir`: each journal's renames
+ * whose source is still there; then the journal goes.
+ */
+export async function finishPairChanges(data: FolderOpener, dir: string): Promise<void> {
+  try {
+    await data.confine(dir);
+  } catch {
+    console.error(`The projects folder ${dir} leads out of the data folder: no project change is finished`);
+    return;
+  }
+  await data.inFolder(dir, 'projects folder', async (folder) => {
+    const entries = (await folder.list()).map((entry) => entry.name);
+    for (const entry of entries.filter((e) => e.startsWith('.') && e.endsWith(JOURNAL_SUFFIX))) {
+      try {
+        await applyJournal(folder, JSON.parse((await folder.read(entry, 'project file')).toString('utf8')) as Journal);
+      } catch (err) {
+        console.error(`Could not finish the project change ${entry}:`, err);
+      }
+      await folder.remove(entry);
+    }
+  }, false, () => undefined).catch((err: unknown) => {
+    console.error(`The project changes in ${dir} were not finished:`, err instanceof Error ? err.message : err);
+  });
+}
+
+/** The renames of a journal whose source is still there. */
+async function applyJournal(folder: LocatedFolder, journal: Journal): Promise<void> {
+  for (const [source, target] of journal) {
+    if (await folder.lstat(path.basename(source))) await folder.rename(path.basename(source), path.basename(target));
   }
 }
 
