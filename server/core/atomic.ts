@@ -1,7 +1,11 @@
-// Changes that a crash cannot leave half done. A file is written in full under a temporary name beside
-// its target, then renamed over it; a change is confirmed inside the data folder once it is made, and
-// taken back when its folder is found outside by then. The lock runs the changes of one key one at a
-// time. The changes act through a folder that the data folder (data_folder.ts) holds open and located.
+// Changes that a crash cannot leave half done, and the start-up clean-up of what one left. A file is
+// written in full under a temporary name beside its target, then renamed over it; a change of several
+// files (a project's pair) is a journal of renames, on disk before the first rename; a removal first
+// gives what it removes a temporary name (data_folder.ts). So a start after a crash finds whole files
+// under their own names, journals that it finishes and temporary names that it removes. A change is
+// confirmed inside the data folder once it is made, and taken back when its folder is found outside by
+// then. Every change acts through a folder that the data folder holds open and located; the lock runs
+// the changes of one key one at a time.
 import { randomBytes } from 'node:crypto';
 import type { Dirent, Stats } from 'node:fs';
 import { link, lstat, open, rename, rm, rmdir, unlink } from 'node:fs/promises';
@@ -9,16 +13,16 @@ import path from 'node:path';
 import { HttpError, printable } from './http.ts';
 import { errorCode } from './data_errors.ts';
 
-// ---- Temporary names --------------------------------------------------------------------------------
+// ---- Temporary names ------------------------------------------------------------------------------
 
 /** The longest file name a folder takes. */
 const FILE_NAME_BYTES = 255;
 
 /** Temporary files end so; the rest of their name is "." + the target's name + "." + 12 hex digits. */
-export const TEMP_SUFFIX = '.tmp';
+const TEMP_SUFFIX = '.tmp';
 const TEMP_FILE = /^\..+\.[0-9a-f]{12}\.tmp$/;
 /** Whether a name is a temporary name (`tempName`), which a start after a crash removes. */
-export const isTempName = (name: string) => TEMP_FILE.test(name);
+const isTempName = (name: string) => TEMP_FILE.test(name);
 /** Bytes that a temporary name adds to the name of its target. */
 const TEMP_NAME_EXTRA_BYTES = '.'.length + '.'.length + 12 + TEMP_SUFFIX.length;
 /** The longest name from a request: its temporary file must fit in a folder too. */
@@ -33,7 +37,7 @@ export function tempName(name: string, suffix = TEMP_SUFFIX): string {
   return `.${name}.${randomBytes(6).toString('hex')}${suffix}`;
 }
 
-// ---- The folder that a change acts in ----------------------------------------------------------------
+// ---- The folder that a change acts in -------------------------------------------------------------
 
 /** What the changes here need of a folder held open once it was located inside the data folder (its `Folder`). */
 export interface LocatedFolder {
@@ -51,16 +55,22 @@ export interface LocatedFolder {
   list(): Promise<Dirent[]>;
   /** The bytes of the file `name`; a link there is refused. */
   read(name: string, what: string): Promise<Buffer>;
+  /** Removes `name` and, when it is a folder of its own, everything in it, never entering a link. */
+  removeEntry(name: string, what: string): Promise<void>;
+  /** Runs `visit` on this folder and on every folder below it, with its entries, never entering a link. */
+  walk(visit: (folder: LocatedFolder, entries: Dirent[]) => Promise<void>, what: string): Promise<void>;
 }
 
 /** What the start-up needs of the data folder (its `DataFolder`): to confine a path and run work in a located folder. */
 export interface FolderOpener {
+  /** The data folder itself. */
+  readonly dir: string;
   confine(file: string, what?: string): Promise<string>;
   /** Runs `work` on the folder `dir`, opened and located; `missing` answers for a missing folder. */
   inFolder<T>(dir: string, what: string, work: (folder: LocatedFolder) => Promise<T>, create?: boolean, missing?: () => T): Promise<T>;
 }
 
-// ---- The atomic write, and changes taken back ---------------------------------------------------------
+// ---- The atomic write, and changes taken back -----------------------------------------------------
 
 /**
  * A name that a change gave new content, and how to take that back: only the file the change put there
@@ -77,7 +87,7 @@ export interface Change {
 }
 
 /** Writes `data` completely (on disk) to a fresh temporary file in `folder` and returns its name. */
-export async function writeTemp(folder: LocatedFolder, name: string, data: string | Buffer, suffix = TEMP_SUFFIX): Promise<string> {
+async function writeTemp(folder: LocatedFolder, name: string, data: string | Buffer, suffix = TEMP_SUFFIX): Promise<string> {
   const temp = tempName(name, suffix);
   try {
     const handle = await open(folder.at(temp), 'wx');
@@ -124,7 +134,7 @@ export async function writeAtomically(folder: LocatedFolder, name: string, data:
  * The change that is to give `to` what `from` holds (nothing is moved yet), with what stands at `to`
  * now kept under a second name until the change is settled. With `back`, a take-back returns it to `from`.
  */
-export async function prepareChange(folder: LocatedFolder, from: string, to: string, back = false): Promise<Change> {
+async function prepareChange(folder: LocatedFolder, from: string, to: string, back = false): Promise<Change> {
   const { ino } = await lstat(folder.at(from));
   const kept = tempName(to);
   const held = await link(folder.at(to), folder.at(kept)).then(() => kept, (err: unknown) => {
@@ -156,7 +166,7 @@ export async function settle(folder: LocatedFolder, changes: Change[], what: str
 }
 
 /** Drops the second names that `prepareChange` kept. */
-export async function releaseKept(folder: LocatedFolder, changes: Change[]): Promise<void> {
+async function releaseKept(folder: LocatedFolder, changes: Change[]): Promise<void> {
   for (const { kept } of changes) if (kept !== null) await rm(folder.at(kept), { force: true });
 }
 
@@ -175,10 +185,10 @@ async function takeBack(folder: LocatedFolder, { name, ino, kept, from }: Change
   }
 }
 
-// ---- Changes of several files: the pair journal ---------------------------------------------------------
+// ---- Changes of several files: the pair journal ---------------------------------------------------
 
 /** A journal names the renames of one change of several files; it is written once every source is complete. */
-export const JOURNAL_SUFFIX = '.pair';
+const JOURNAL_SUFFIX = '.pair';
 /** What a journal file holds, as JSON: the renames in their order, each a source and a target name in its folder. */
 export type Journal = Array<[source: string, target: string]>;
 
@@ -220,11 +230,31 @@ export async function renameTogether(folder: LocatedFolder, journal: Journal, na
   await settle(folder, changes, what);
 }
 
+/** The renames of a journal whose source is still there. */
+async function applyJournal(folder: LocatedFolder, journal: Journal): Promise<void> {
+  for (const [source, target] of journal) {
+    if (await folder.lstat(path.basename(source))) await folder.rename(path.basename(source), path.basename(target));
+  }
+}
+
+// ---- The start-up clean-up ------------------------------------------------------------------------
+
+/**
+ * Finishes or removes what a crash cut short, before the first request: the pair changes whose journals
+ * stand in the projects folder `journals` are finished first (their journals name temporary files), then
+ * every other temporary file goes and every removal cut short is finished (`removeCutShort`). What cannot
+ * be done now is reported and stays for a later start; it stops no start.
+ */
+export async function cleanUpAfterCrash(data: FolderOpener, journals: string): Promise<void> {
+  await finishPairChanges(data, journals);
+  await removeCutShort(data);
+}
+
 /**
  * Finishes the pair changes that a crash interrupted in the projects folder `dir`: each journal's renames
  * whose source is still there; then the journal goes.
  */
-export async function finishPairChanges(data: FolderOpener, dir: string): Promise<void> {
+async function finishPairChanges(data: FolderOpener, dir: string): Promise<void> {
   try {
     await data.confine(dir);
   } catch {
@@ -246,14 +276,25 @@ export async function finishPairChanges(data: FolderOpener, dir: string): Promis
   });
 }
 
-/** The renames of a journal whose source is still there. */
-async function applyJournal(folder: LocatedFolder, journal: Journal): Promise<void> {
-  for (const [source, target] of journal) {
-    if (await folder.lstat(path.basename(source))) await folder.rename(path.basename(source), path.basename(target));
-  }
+/**
+ * Removes the temporary files that writes cut short by a crash left anywhere in the data folder, and
+ * what a removal cut short left under its temporary name, each through the located folder it lies in
+ * (a link on the way is not entered).
+ */
+export async function removeCutShort(data: FolderOpener): Promise<void> {
+  await data.inFolder(data.dir, 'data folder', (root) => root.walk(async (folder, entries) => {
+    for (const entry of entries) {
+      if (!isTempName(entry.name)) continue;
+      if (entry.isFile()) await folder.remove(entry.name);
+      else if (entry.isDirectory()) await folder.removeEntry(entry.name, 'data folder');
+    }
+  }, 'data folder')).catch((err: unknown) => {
+    // What cannot be cleaned up now stays hidden until a later start; it stops no start.
+    console.error('The temporary files in the data folder were not all removed:', err instanceof Error ? err.message : err);
+  });
 }
 
-// ---- One change of a key at a time ---------------------------------------------------------------------
+// ---- One change of a key at a time ----------------------------------------------------------------
 
 /**
  * Runs tasks one at a time per key: a task waits for every earlier task that holds any of its keys.

@@ -1,20 +1,20 @@
-// The data folder as the one place the stand-in keeps what pages store. Names and paths from requests are
-// checked by their text first (confine.ts); then by where a path really leads, since a data folder that was restored
-// or shared may hold links that point elsewhere, and another program may change them at any moment.
-// So every route acts on what it checked: a folder is opened, its open descriptor is located inside the
-// data folder, and each name is then looked up in that very folder (on Linux through /proc/self/fd), so
-// a link changed on the way afterwards leads nowhere else; a file is opened without following a link
-// at its end, and the open file is located before a byte of it is read. A tree is removed by the same
-// steps, folder by folder, so no link met on the way is ever entered.
+// The data folder as the one place the stand-in keeps what pages store: what opens, locates, reads,
+// lists, writes, renames and removes in it. Names and paths from requests are checked by their text
+// first (confine.ts); then by where a path really leads, since a data folder that was restored or shared
+// may hold links that point elsewhere, and another program may change them at any moment. So every route
+// acts on what it checked: a folder is opened, its open descriptor is located inside the data folder,
+// and each name is then looked up in that very folder (on Linux through /proc/self/fd), so a link
+// changed on the way afterwards leads nowhere else; a file is opened without following a link at its
+// end, and the open file is located before a byte of it is read. A tree is removed by the same steps,
+// folder by folder, so no link met on the way is ever entered. Each write is atomic, and what a crash
+// cut short is finished or removed at start (atomic.ts).
 import { constants as fsConstants, existsSync, type Dirent, type Stats } from 'node:fs';
 import { link, lstat, mkdir, open, readdir, readlink, realpath, rename, rm, rmdir, stat, unlink, type FileHandle } from 'node:fs/promises';
 import path from 'node:path';
 import { MAX_BODY_BYTES } from './http.ts';
 import { leavesFolder } from './confine.ts';
-import { isTempName, tempName, writeAtomically, type LocatedFolder } from './atomic.ts';
+import { removeCutShort, tempName, writeAtomically, type FolderOpener, type LocatedFolder } from './atomic.ts';
 import { dataFolderError, errorCode, isMissing, missingAsNull as gone } from './data_errors.ts';
-
-// ---- Where paths really lead ----------------------------------------------------------------------
 
 /** Where the system shows each open descriptor by its real path, and lets a name be looked up through it. */
 const DESCRIPTORS = '/proc/self/fd';
@@ -72,7 +72,7 @@ export interface DataFolderFaults {
   systemCall(call: DataFolderCall, name: string): void;
 }
 
-export class DataFolder {
+export class DataFolder implements FolderOpener {
   private real: Promise<string> | undefined;
 
   /**
@@ -250,22 +250,9 @@ export class DataFolder {
     });
   }
 
-  /**
-   * Removes the temporary files that writes cut short by a crash left anywhere in the data folder, and
-   * what a removal cut short left under its temporary name, each through the located folder it lies in
-   * (a link on the way is not entered).
-   */
-  async removeTempFiles(): Promise<void> {
-    await this.inFolder(this.dir, 'data folder', (root) => root.walk(async (folder, entries) => {
-      for (const entry of entries) {
-        if (!isTempName(entry.name)) continue;
-        if (entry.isFile()) await folder.remove(entry.name);
-        else if (entry.isDirectory()) await folder.removeEntry(entry.name, 'data folder');
-      }
-    }, 'data folder')).catch((err: unknown) => {
-      // What cannot be cleaned up now stays hidden until a later start; it stops no start.
-      console.error('The temporary files in the data folder were not all removed:', err instanceof Error ? err.message : err);
-    });
+  /** Removes what writes and removals cut short by a crash left anywhere in the data folder (the start-up's `removeCutShort`). */
+  removeTempFiles(): Promise<void> {
+    return removeCutShort(this);
   }
 
   /** The entries of a located folder; none when it is missing. */
