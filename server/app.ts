@@ -12,7 +12,8 @@ import { ProjectStore } from './blocks/projects.ts';
 import { CONTENT_TYPES, StaticFiles } from './core/static.ts';
 import { VERSION_PARAM } from '../src/_shared/static_versions.ts';
 import { TestControl } from './core/test_control.ts';
-import { DataFolder } from './core/confine.ts';
+import { DataFolder } from './core/data_folder.ts';
+import { cleanUpAfterCrash } from './core/atomic.ts';
 import { replyOf } from './core/data_errors.ts';
 import { HostNames } from './core/hosts.ts';
 import { startWebSocketHub, type WebSocketHub } from './core/ws.ts';
@@ -80,9 +81,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   const config = loadConfig(options.configName);
   const paths = dataPaths(dataDir);
   const projects = new ProjectStore(paths.blocks, data);
-  // What a crash cut short: pair changes are finished, other temporary files go.
-  await projects.recover();
-  await data.removeTempFiles();
+  await cleanUpAfterCrash(data, paths.blocks);
   const app: App = {
     options,
     config,

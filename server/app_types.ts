@@ -6,7 +6,7 @@ import type { ProjectStore } from './blocks/projects.ts';
 import type { TestControl } from './core/test_control.ts';
 import type { NamespaceHandler, WebSocketPeer, WebSocketHub } from './core/ws.ts';
 import type { ControllerFacts, RobotConfig } from './core/config.ts';
-import type { DataFolder } from './core/confine.ts';
+import type { DataFolder } from './core/data_folder.ts';
 import type { HostNames } from './core/hosts.ts';
 
 export interface ServerOptions {

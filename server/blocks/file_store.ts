@@ -5,7 +5,9 @@
 // link is no stored file, and the list leaves it out.
 import path from 'node:path';
 import { HttpError } from '../core/http.ts';
-import { confineName, DataFolder, type Folder } from '../core/confine.ts';
+import { confineName } from '../core/confine.ts';
+import { changeMade, settle } from '../core/atomic.ts';
+import { DataFolder, type Folder } from '../core/data_folder.ts';
 import { errorCode, isMissing } from '../core/data_errors.ts';
 import { escapeHtml } from '../../src/_shared/text.ts';
 
@@ -137,7 +139,7 @@ export class FileStore {
       await FileStore.existing(folder, from);
       // A link cannot replace a file, where a rename would.
       await folder.link(from, to).catch((err: unknown) => explain(err, from, to));
-      await folder.settled([await folder.made(to)], 'file name');
+      await settle(folder, [await changeMade(folder, to)], 'file name');
       await folder.remove(from);
     }, () => { throw noFile(from); });
   }

@@ -1,14 +1,15 @@
 // The block project store: NAME.blk (workspace XML and metadata) and NAME.js (the OpMode JavaScript
 // file) in the data folder's blocks/. Names arrive validated (requireProjectName). A project's two files
 // change together: one lock per name, and each change of the pair is a journal of renames that a crash
-// cannot leave half done (the next start finishes it). The list's metadata is kept in memory. Every file
-// is confined to the data folder by where it really leads; a link is no project, and lists leave it out.
+// cannot leave half done (the next start finishes it; see atomic.ts). The list's metadata is kept in
+// memory. Every file is confined to the data folder by where it really leads; a link is no project, and
+// lists leave it out.
 import { open, readdir } from 'node:fs/promises';
 import { constants as fsConstants, statSync, watch, type FSWatcher } from 'node:fs';
 import path from 'node:path';
 import { HttpError } from '../core/http.ts';
-import { KeyedLock } from '../core/atomic.ts';
-import { DataFolder, type Change, type Folder } from '../core/confine.ts';
+import { KeyedLock, renameTogether, writeTemps, type Journal } from '../core/atomic.ts';
+import { DataFolder, type Folder } from '../core/data_folder.ts';
 import { isMissing, missingAsNull } from '../core/data_errors.ts';
 import { escapeHtml, escapeXmlAttribute, unescapeXml } from '../../src/_shared/text.ts';
 
@@ -162,10 +163,6 @@ const unlisted = (err: unknown): null => {
 const noProject = (name: string) => new HttpError(404, `No project named "${name}"`);
 const projectExists = (name: string) => new HttpError(409, `There is already a project named "${name}"`);
 
-/** A journal names the renames of one pair change; it is written once every source is complete. */
-const JOURNAL_SUFFIX = '.pair';
-type Journal = Array<[source: string, target: string]>;
-
 /** How much of a blk file's end is read first to find its metadata; more (up to `MAX_META_BYTES`) only when it is longer. */
 const META_TAIL_BYTES = 4096;
 
@@ -250,60 +247,6 @@ export class ProjectStore {
   /** Runs `work` while no other change or read of these projects runs. */
   private locked<T>(names: string[], work: () => Promise<T>): Promise<T> {
     return this.lock.run(names.map((name) => name.toLowerCase()), work);
-  }
-
-  /** Finishes the pair changes that a crash interrupted: each journal's renames whose source is still there. */
-  async recover(): Promise<void> {
-    try {
-      await this.data.confine(this.dir);
-    } catch {
-      console.error(`The projects folder ${this.dir} leads out of the data folder: no project change is finished`);
-      return;
-    }
-    await this.within(async (folder) => {
-      const entries = (await folder.list()).map((entry) => entry.name);
-      for (const entry of entries.filter((e) => e.startsWith('.') && e.endsWith(JOURNAL_SUFFIX))) {
-        try {
-          await this.applyJournal(folder, JSON.parse((await folder.read(entry, 'project file')).toString('utf8')) as Journal);
-        } catch (err) {
-          console.error(`Could not finish the project change ${entry}:`, err);
-        }
-        await folder.remove(entry);
-      }
-    }, () => undefined).catch((err: unknown) => {
-      console.error(`The project changes in ${this.dir} were not finished:`, err instanceof Error ? err.message : err);
-    });
-  }
-
-  private async applyJournal(folder: Folder, journal: Journal): Promise<void> {
-    for (const [source, target] of journal) {
-      if (await folder.lstat(path.basename(source))) await folder.rename(path.basename(source), path.basename(target));
-    }
-  }
-
-  /**
-   * Carries out renames of files of this folder as one change. The journal that names them is on disk
-   * before the first rename: a failure before that changes nothing, a crash after it is finished at the
-   * next start (so the sources stay where they are when a rename fails). A change taken back returns
-   * the files to their sources, unless they are `temporary` files of this change, which go.
-   */
-  private async commit(folder: Folder, journal: Journal, name: string, temporary = false): Promise<void> {
-    const changes: Change[] = [];
-    try {
-      for (const [source, target] of journal) changes.push(await folder.prepare(source, target, !temporary));
-      const journalFile = await folder.writeTemp(name, JSON.stringify(journal), JOURNAL_SUFFIX).catch(async (err: unknown) => {
-        // Nothing was changed: sources that are temporary files of this change go at once.
-        if (temporary) for (const [source] of journal) await folder.remove(source);
-        throw err;
-      });
-      await this.applyJournal(folder, journal);
-      await folder.remove(journalFile);
-    } catch (err) {
-      await folder.release(changes);
-      throw err;
-    }
-    // A folder that left the data folder meanwhile keeps nothing of this change: what was there comes back.
-    await folder.settled(changes, 'projects folder');
   }
 
   /** The metadata of a project's blk file, from memory while its time and size are unchanged. */
@@ -455,16 +398,9 @@ export class ProjectStore {
 
   /** Writes the pair under `name`, whose files are confined: both complete in temporary files, then renamed as one change. */
   private async writePair(folder: Folder, name: string, blk: string, js: string | Buffer): Promise<void> {
-    const temps: string[] = [];
+    const temps = await writeTemps(folder, [[name + JS, js], [name + BLK, blk]]);
     try {
-      temps.push(await folder.writeTemp(name + JS, js));
-      temps.push(await folder.writeTemp(name + BLK, blk));
-    } catch (err) {
-      for (const temp of temps) await folder.remove(temp);
-      throw err;
-    }
-    try {
-      await this.commit(folder, [[temps[0]!, name + JS], [temps[1]!, name + BLK]], name, true);
+      await renameTogether(folder, [[temps[0]!, name + JS], [temps[1]!, name + BLK]], name, 'projects folder', true);
     } catch (err) {
       await this.remember(folder, name);
       throw err;
@@ -489,7 +425,7 @@ export class ProjectStore {
         if (await folder.lstat(from + JS)) journal.push([from + JS, to + JS]);
         journal.push([from + BLK, to + BLK]);
         try {
-          await this.commit(folder, journal, from);
+          await renameTogether(folder, journal, from, 'projects folder');
         } finally {
           await this.remember(folder, from);
           await this.remember(folder, to);

@@ -4,7 +4,7 @@ import os from 'node:os';
 import { getSystemErrorMap } from 'node:util';
 import type { ConnectedDevice } from '../../src/_shared/frame_contract.ts';
 import type { WebSocketControl } from './ws.ts';
-import type { DataFolderCall, DataFolderFaults } from './confine.ts';
+import type { DataFolderCall, DataFolderFaults } from './data_folder.ts';
 
 export interface RecordedRequest {
   method: string;

@@ -3,7 +3,7 @@
 import path from 'node:path';
 import { HttpError, parseMultipart, type RequestContext } from './http.ts';
 import { confineName } from './confine.ts';
-import type { DataFolder } from './confine.ts';
+import type { DataFolder } from './data_folder.ts';
 import { errorCode } from './data_errors.ts';
 
 export interface Upload {

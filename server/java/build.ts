@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { WebSocketPeer } from '../core/ws.ts';
-import type { DataFolder } from '../core/confine.ts';
+import type { DataFolder } from '../core/data_folder.ts';
 import { replyOf } from '../core/data_errors.ts';
 import { ROBOT_LIBRARY_STUBS } from './java_sources.ts';
 

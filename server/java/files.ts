@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { HttpError, printable } from '../core/http.ts';
 import { confinePath } from '../core/confine.ts';
 import { dataFolderError, errorCode, isMissing } from '../core/data_errors.ts';
-import type { DataFolder, Folder } from '../core/confine.ts';
+import type { DataFolder, Folder } from '../core/data_folder.ts';
 import { listTree } from './tree.ts';
 
 /** A Java editor document id names a file of the source tree as "/src/" and its path. */

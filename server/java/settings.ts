@@ -2,7 +2,7 @@
 // that differ from the defaults, and the settings script that gives the page `env` with `urls`,
 // `settings` and `debug`.
 import { HttpError, printable } from '../core/http.ts';
-import type { DataFolder } from '../core/confine.ts';
+import type { DataFolder } from '../core/data_folder.ts';
 import { missingAsNull } from '../core/data_errors.ts';
 import { JAVA_EDITOR, URI_JAVA_SETTINGS_SAVE } from '../core/constants.ts';
 import { scriptLiteral } from '../../src/_shared/script_literal.ts';

@@ -8,8 +8,9 @@ import path from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
 import { HttpError, printable } from '../core/http.ts';
 import { confinePath } from '../core/confine.ts';
+import { changeMade, settle } from '../core/atomic.ts';
 import { dataFolderError, errorCode, isMissing } from '../core/data_errors.ts';
-import type { DataFolder, Folder, TreeEntry } from '../core/confine.ts';
+import type { DataFolder, Folder, TreeEntry } from '../core/data_folder.ts';
 import { withoutUnicodeEscapes } from '../../src/_shared/text.ts';
 import { JAVA_KEYWORDS } from '../../src/_shared/java_keywords.ts';
 import { JAVA_LANG_CLASSES } from '../../src/_shared/java_lang_classes.ts';
@@ -82,7 +83,7 @@ export async function makeFolder(data: DataFolder, target: TreePath): Promise<vo
       const made = errorCode(err) === 'EEXIST' ? await parent.lstat(name) : null;
       throw made ? taken(made) : err;
     });
-    await parent.settled([await parent.made(name)], 'path');
+    await settle(parent, [await changeMade(parent, name)], 'path');
   }, true);
 }
 

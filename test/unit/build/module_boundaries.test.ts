@@ -158,7 +158,7 @@ test('who may import what in the stand-in server', () => {
     ['server/blocks/hardware_script.ts', 'server/app_types.ts', null],
     ['server/blocks/configs.ts', 'server/core/config.ts', null],
     // The ground floor imports only itself.
-    ['server/core/confine.ts', 'server/core/atomic.ts', null],
+    ['server/core/data_folder.ts', 'server/core/atomic.ts', null],
     ['server/core/uploads.ts', 'server/app_types.ts', /server\/core\/uploads\.ts imports server\/app_types\.ts; server\/core\/ is the ground floor/],
     ['server/core/names.ts', 'server/blocks/hardware.ts', /server\/core\/ is the ground floor and imports nothing else of server\//],
     ['server/core/http.ts', 'server/app.ts', /ground floor/],

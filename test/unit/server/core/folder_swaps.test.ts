@@ -14,7 +14,7 @@ import { createInterface } from 'node:readline';
 import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.ts';
 import { snapshot } from '../../../helpers/folder_snapshot.ts';
 import { JAVA_EDITOR as J } from '../../../../server/core/constants.ts';
-import { DataFolder, type Folder } from '../../../../server/core/confine.ts';
+import { DataFolder, type Folder } from '../../../../server/core/data_folder.ts';
 import { ProjectStore } from '../../../../server/blocks/projects.ts';
 import { FileStore } from '../../../../server/blocks/file_store.ts';
 import { makeFolder, treePath } from '../../../../server/java/tree.ts';

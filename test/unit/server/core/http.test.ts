@@ -4,7 +4,8 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { HttpError, parseMultipart } from '../../../../server/core/http.ts';
-import { confineName, confinePath, DataFolder } from '../../../../server/core/confine.ts';
+import { confineName, confinePath } from '../../../../server/core/confine.ts';
+import { DataFolder } from '../../../../server/core/data_folder.ts';
 
 test('names and paths that could leave their folder are refused with 400', () => {
   const refused = ['', ' ', '../x', 'a/b', 'a\\b', '..', 'x..y', '/etc/passwd', 'nul\u0000', 'tab\tname', 'del\u007f'];

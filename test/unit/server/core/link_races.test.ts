@@ -13,7 +13,7 @@ import { unzipSync } from 'fflate';
 import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.ts';
 import { JAVA_EDITOR as J, RC_CONFIG, SCRIPT_PATHS, SERVER, URI_JAVA_SETTINGS_SAVE } from '../../../../server/core/constants.ts';
 import { JavaBuildSystem } from '../../../../server/java/build.ts';
-import { DataFolder } from '../../../../server/core/confine.ts';
+import { DataFolder } from '../../../../server/core/data_folder.ts';
 
 const SECRET = 'outside the data folder';
 /** Every outside twin holds a file by this name too, which no listing may show. */

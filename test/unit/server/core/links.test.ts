@@ -11,7 +11,7 @@ import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.t
 import { snapshot } from '../../../helpers/folder_snapshot.ts';
 import { JAVA_EDITOR as J, RC_CONFIG, SCRIPT_PATHS, SERVER, URI_JAVA_SETTINGS_SAVE } from '../../../../server/core/constants.ts';
 import { JavaBuildSystem } from '../../../../server/java/build.ts';
-import { DataFolder } from '../../../../server/core/confine.ts';
+import { DataFolder } from '../../../../server/core/data_folder.ts';
 
 const SECRET = 'outside the data folder';
 
