@@ -230,7 +230,7 @@ declare global {
   var containsAtLeastOneAlphanumeric: typeof import('../../src/blocks/vars.ts').containsAtLeastOneAlphanumeric;
   var containsAmpersand: typeof import('../../src/blocks/vars.ts').containsAmpersand;
   var makeIdentifier: typeof import('../../src/blocks/vars.ts').makeIdentifier;
-  var isReservedJavaName: typeof import('../../src/blocks/vars.ts').isReservedJavaName;
+  var isRefusedDeviceFieldName: typeof import('../../src/blocks/vars.ts').isRefusedDeviceFieldName;
   var escapeHtml: typeof import('../../src/blocks/vars.ts').escapeHtml;
   var knownTypeToClassName: typeof import('../../src/blocks/vars.ts').knownTypeToClassName;
   var setUpWebSocket: typeof import('../../src/blocks/vars.ts').setUpWebSocket;

@@ -1,6 +1,6 @@
 // The hardware items of the active configuration: device kinds, hardware identifiers, Java field names.
 import type { ConfiguredDevice, RobotConfig } from '../core/config.ts';
-import { isReservedJavaName, makeIdentifier } from '../../src/_shared/java_names.ts';
+import { isRefusedDeviceFieldName, makeIdentifier } from '../../src/_shared/java_names.ts';
 import { deviceJavaClass, javaClassPackage } from '../../src/_shared/java_class_table.ts';
 
 export type HardwareGroup = 'Actuators' | 'Sensors' | 'Other Devices';
@@ -76,7 +76,7 @@ export function javaClassOfKind(kind: string): string | null {
 export interface HardwareItem extends ConfiguredDevice {
   /** Device name, "As", kind: the name of the device object in the OpMode JavaScript file. */
   identifier: string;
-  /** Name of the device's field in exported Java: distinct, legal, and never a keyword or class name. */
+  /** Name of the device's field in exported Java: distinct, legal, never a keyword, a class name or a member of the OpMode. */
   javaField: string;
 }
 
@@ -92,19 +92,13 @@ export function hardwareItems(config: RobotConfig): HardwareItem[] {
     const identifier = `${device.name}As${device.kind}`;
     if (!firstKind.has(device.name)) firstKind.set(device.name, device.kind);
     let base = makeIdentifier(firstKind.get(device.name) === device.kind ? device.name : identifier);
-    if (base === '' || isReservedJavaName(base) || JAVA_FIELDS_OF_OPMODE.includes(base)) base = makeIdentifier(identifier);
+    if (base === '' || isRefusedDeviceFieldName(base)) base = makeIdentifier(identifier);
     let javaField = base;
     for (let n = 2; taken.has(javaField); n++) javaField = `${base}${n}`;
     taken.add(javaField);
     return { ...device, identifier, javaField };
   });
 }
-
-/** Members of the OpMode class that generated Java names, which a device field must not hide. */
-export const JAVA_FIELDS_OF_OPMODE: readonly string[] = [
-  'hardwareMap', 'telemetry', 'gamepad1', 'gamepad2', 'time', 'opModeIsActive', 'opModeInInit', 'waitForStart',
-  'idle', 'sleep', 'isStarted', 'isStopRequested', 'getRuntime', 'resetRuntime', 'requestOpModeStop', 'runOpMode',
-];
 
 export function itemsOfKind(items: readonly HardwareItem[], kind: string): HardwareItem[] {
   return items.filter((item) => item.kind === kind);

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { App } from '../app_types.ts';
 import type { RobotConfig } from '../core/config.ts';
 import { scriptLiteral } from '../../src/_shared/script_literal.ts';
-import { HARDWARE_KINDS, type HardwareItem, JAVA_FIELDS_OF_OPMODE, hardwareItems, itemsOfKind } from './hardware.ts';
+import { HARDWARE_KINDS, type HardwareItem, hardwareItems, itemsOfKind } from './hardware.ts';
 import {
   COUNTRY_CODES, DUNEGLOW_SOUND_RESOURCES, GAMEPADS, GLIMMER_PATTERNS, GLIMMER_PATTERN_FROM_TEXT_TOOLTIP,
   ELAPSED_TIME_DEFAULT_VAR_NAME, JAVASCRIPT_ENGINE_FUNCTIONS, JAVASCRIPT_OBJECTS, JAVA_OBJECT_FIELDS, SOUND_RAW_RESOURCE_PREFIX,
@@ -16,6 +16,7 @@ import { KeptReply } from '../core/static.ts';
 import { JAVA_CLASS_NAMES } from '../../src/_shared/java_class_table.ts';
 import { JAVA_KEYWORDS } from '../../src/_shared/java_keywords.ts';
 import { JAVA_LANG_CLASSES } from '../../src/_shared/java_lang_classes.ts';
+import { JAVA_FIELDS_OF_OPMODE } from '../../src/_shared/java_names.ts';
 
 export interface HardwareScriptInput {
   config: RobotConfig;

@@ -40,6 +40,21 @@ export function isReservedJavaName(name: string): boolean {
   return JAVA_KEYWORDS.includes(name) || javaClassPackage(name) !== undefined || JAVA_LANG_CLASSES.includes(name);
 }
 
+/** Members of the OpMode class that generated Java names, which a field of the generated class must not hide. */
+export const JAVA_FIELDS_OF_OPMODE: readonly string[] = [
+  'hardwareMap', 'telemetry', 'gamepad1', 'gamepad2', 'time', 'opModeIsActive', 'opModeInInit', 'waitForStart',
+  'idle', 'sleep', 'isStarted', 'isStopRequested', 'getRuntime', 'resetRuntime', 'requestOpModeStop', 'runOpMode',
+];
+
+/**
+ * A name that a generated device field must not take: a reserved name, or a member of the OpMode that the
+ * field would hide (a field `telemetry` takes `telemetry.addData` away from the OpMode's telemetry). The
+ * stand-in's device fields and the blocks' own device fields both follow this rule.
+ */
+export function isRefusedDeviceFieldName(name: string): boolean {
+  return isReservedJavaName(name) || JAVA_FIELDS_OF_OPMODE.includes(name);
+}
+
 /**
  * The Java class that the export of a project produces: the project name as an identifier, its letters
  * as they are ("myBot" stays myBot). A name that javac refuses as a class (a keyword such as "int") or

@@ -8,7 +8,7 @@ import {
   WarningBits, containsAmpersand, containsAtLeastOneAlphanumeric, knownTypeToClassName, setUpWebSocket,
 } from './_vars/page_helpers.ts';
 import { identifierFieldNames } from './_shared/hardware_identifiers.ts';
-import { isJavaIdentifierPart, isJavaIdentifierStart, isReservedJavaName, makeIdentifier } from '../_shared/java_names.ts';
+import { isJavaIdentifierPart, isJavaIdentifierStart, isRefusedDeviceFieldName, makeIdentifier } from '../_shared/java_names.ts';
 import { escapeHtml } from '../_shared/text.ts';
 import { blkWorkspacePart, formatExtraXml, mutationCountProblem, parseExtraXml, parseXmlStrictly } from './_vars/blk_meta.ts';
 import {
@@ -19,7 +19,7 @@ import { registerToggleOutputBoolean } from './_vars/toggle_output.ts';
 
 export {
   WarningBits, containsAmpersand, containsAtLeastOneAlphanumeric, escapeHtml, identifierFieldNames,
-  isJavaIdentifierPart, isJavaIdentifierStart, isReservedJavaName, knownTypeToClassName, makeIdentifier,
+  isJavaIdentifierPart, isJavaIdentifierStart, isRefusedDeviceFieldName, knownTypeToClassName, makeIdentifier,
   setUpWebSocket, formatExtraXml, parseExtraXml, collectIdentifiersUsed, disableOrphans, generateJavaScriptCode,
   reenableOrphans, blkWorkspacePart, parseXmlStrictly, mutationCountProblem, projectNameProblem, isValidProjectNameForPage,
   startDownload, startTextDownload, runHardwareScript,
@@ -59,7 +59,7 @@ registerToggleOutputBoolean();
 
 Object.assign(globalThis, {
   identifierFieldNames, WarningBits, isJavaIdentifierStart, isJavaIdentifierPart, containsAtLeastOneAlphanumeric,
-  containsAmpersand, makeIdentifier, isReservedJavaName, escapeHtml, knownTypeToClassName, setUpWebSocket,
+  containsAmpersand, makeIdentifier, isRefusedDeviceFieldName, escapeHtml, knownTypeToClassName, setUpWebSocket,
   formatExtraXml, parseExtraXml, generateJavaScriptCode, disableOrphans, reenableOrphans, collectIdentifiersUsed,
   blkWorkspacePart, parseXmlStrictly, mutationCountProblem, projectNameProblem, isValidProjectNameForPage, startDownload, startTextDownload,
   runHardwareScript,

@@ -261,6 +261,8 @@ const SCRIPT_CALLS: Record<string, Record<string, Translate>> = {
     }),
     startBlockExecution: pure,
     endBlockExecution: pure,
+    // A user's method of a device: the engine calls the method that the lookup text names ("Class.method" in the tests).
+    callHardware: ([, , , , deviceName, lookup, ...args]) => ({ t: `device:${String(deviceName)}`, m: String(lookup).split('.').at(-1)!, a: args }),
   },
   elapsedTimeAccess: {
     create: on('ElapsedTime', 'new'),

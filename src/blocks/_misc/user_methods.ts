@@ -454,9 +454,10 @@ function javaHardwareCall(block: BL.Block, generator: Generator): string {
   // The generator's own rule leaves out a class directly in the OpMode's package.
   const { simpleName, method } = javaNames(block, generator, () => true);
   const deviceName = String(block.getFieldValue('DEVICE_NAME') ?? '');
-  // A device named like a Java keyword or class gets the field name of a device block's hardware identifier.
+  // A device named like a Java keyword, a class or a member of the OpMode gets the field name of a device
+  // block's hardware identifier.
   const plain = makeIdentifier(deviceName);
-  const field = javaName(isReservedJavaName(plain) ? makeIdentifier(deviceName + 'As' + simpleName) : plain, 'device name');
+  const field = javaName(isRefusedDeviceFieldName(plain) ? makeIdentifier(deviceName + 'As' + simpleName) : plain, 'device name');
   generator.definitions_![`declare_field_${field}`] = `private ${simpleName} ${field};`;
   generator.definitions_![`assign_field_${field}`] = `${field} = hardwareMap.get(${simpleName}.class, ${generator.quote_(deviceName)});`;
   return `${field}.${method}(${javaArguments(block, generator).join(', ')})`;
