@@ -99,8 +99,12 @@ interface Drag { longest: number; misses: string[] }
  * longest frame meanwhile, and a miss when the pointer did not grab the block or the block did not move.
  */
 async function drag(page: Page): Promise<Drag> {
+  // The block's corner a third of the way into the workspace, so that the whole drag stays in view (its
+  // stack may be taller than the view, so it is not centred).
   await page.evaluate(`(async () => {
-    workspace.centerOnBlock(${JSON.stringify(DRAGGED)});
+    const area = workspace.getParentSvg().getBoundingClientRect();
+    const r = workspace.getBlockById(${JSON.stringify(DRAGGED)}).getSvgRoot().getBoundingClientRect();
+    workspace.scroll(workspace.scrollX + area.left + area.width / 3 - r.left, workspace.scrollY + area.top + area.height / 3 - r.top);
     await ${SETTLE};
   })()`);
   const grab = await page.evaluate(`(() => {
