@@ -1,8 +1,9 @@
 // The block editor page against a bare page of the block library, on projects of about 110, 2,000 and
 // 8,000 family blocks: start-up (navigation until the blocks are drawn and, in the editor, the Java pane
-// shows their translation), one edit (a field changed, until the first frame drawn after the editor's
-// Java pane shows the new text; on the bare page the first frame after the change) and one Save (until
-// the reply, then the next frame). The editor shows its Java pane, as it does on a page this wide.
+// shows their translation), one edit (a field changed: from the start of the frame that draws it until
+// the first frame drawn after the editor's Java pane shows the new text; on the bare page until that
+// frame is drawn) and one Save (until the reply, then the next frame). The editor shows its Java pane,
+// as it does on a page this wide.
 //
 // The bare page loads the library, its script generator, the shared block helpers, the families that the
 // blocks use and the hardware script by plain tags, fetches its own copy of the project (under its own
@@ -85,7 +86,7 @@ export const CHANGE_NUMBER = (wait: string, then = '') => `(async () => {
   return misses;
 })()`;
 
-interface Sample { load: number; edit: number[]; save: number; blocks: number; misses: { load: string[]; edit: string[]; save: string[] } }
+interface Sample { load: number; edit: number[]; editFromChange: number[]; save: number; blocks: number; misses: { load: string[]; edit: string[]; save: string[] } }
 
 /** The text the editor's Java pane shows, whichever element holds it. */
 export const JAVA_PANE_TEXT = `(() => { const e = document.getElementById('javaContent');
@@ -106,30 +107,38 @@ export async function floorReady(page: Page): Promise<number> {
 const PANE_FRAMES = 600;
 
 /**
- * In the page: changes the edited number `EDITS` times and gives the time of each until the first frame
- * drawn after the change, or, where the page has a Java pane, after the pane's text changed: the first
- * frame whose animation callbacks run once the change is made (the frame draws after them), and then
- * what follows its drawing. Gives as well what each edit missed.
+ * In the page: changes the edited number `EDITS` times and gives the time of each from the start of the
+ * frame that draws the change until that frame is drawn, or, where the page has a Java pane, until the
+ * first frame drawn after the pane's text changed: the first frame whose animation callbacks run once
+ * the change is made (the frame draws after them), and then what follows its drawing. The wait for
+ * that first frame (the page idle until the display's next frame) is left out: it depends on where in
+ * the display's frame the change came, and so on how long the frames before it took, more than on what
+ * the change costs; it is given apart (from the change), with what each edit missed.
  */
 const MEASURE_EDITS = `(async () => {
   const pane = document.getElementById('javaContent');
   const times = [];
+  const fromChange = [];
   const misses = [];
   for (let k = 0; k < ${EDITS}; k++) {
     let changedAt = pane ? null : -1;
     let frames = 0;
+    let drawnFrom = null;
     const observer = new MutationObserver(() => { changedAt ??= performance.now(); });
     if (pane) observer.observe(pane, { childList: true, characterData: true, subtree: true });
     const started = performance.now();
     misses.push(...await ${CHANGE_NUMBER(`new Promise((resolve) => {
-      const frame = () => (changedAt !== null || ++frames > ${PANE_FRAMES} ? setTimeout(resolve, 0) : requestAnimationFrame(frame));
+      const frame = (at) => {
+        drawnFrom ??= at;
+        return changedAt !== null || ++frames > ${PANE_FRAMES} ? setTimeout(resolve, 0) : requestAnimationFrame(frame);
+      };
       requestAnimationFrame(frame);
-    })`, 'times.push(performance.now() - started);')});
+    })`, 'times.push(performance.now() - drawnFrom); fromChange.push(performance.now() - started);')});
     observer.disconnect();
     // The next edit starts on a quiet page.
     await ${SETTLE};
   }
-  return { times, misses };
+  return { times, fromChange, misses };
 })()`;
 
 /** The number that the stored blk file holds in the edited block, if it holds the block. */
@@ -154,14 +163,14 @@ async function openSide(browser: Browser, standIn: StandIn, url: string, project
     const load = await ready(page);
     const blocks = await page.evaluate('workspace.getAllBlocks(false).length') as number;
     const loadMisses = blocks === expectedBlocks ? [] : [`${blocks} blocks loaded of ${expectedBlocks}`];
-    const edits = await page.evaluate(MEASURE_EDITS) as { times: number[]; misses: string[] };
+    const edits = await page.evaluate(MEASURE_EDITS) as { times: number[]; fromChange: number[]; misses: string[] };
     const saveTime = await page.evaluate(`(async () => {
       const started = performance.now();
       await ${save};
       await ${SETTLE};
       return performance.now() - started;
     })()`) as number;
-    return { load, edit: edits.times, save: saveTime, blocks,
+    return { load, edit: edits.times, editFromChange: edits.fromChange, save: saveTime, blocks,
       misses: { load: loadMisses, edit: edits.misses, save: await saveMisses(page, standIn, project) } };
   } finally {
     await context.close();
@@ -198,6 +207,8 @@ export async function run(): Promise<Figure[]> {
       console.log(`${blocks} blocks, ${ROUNDS} rounds`);
       console.log('  ' + versus('start-up', editor.map((s) => s.load), floor.map((s) => s.load)));
       console.log('  ' + versus('edit    ', editor.flatMap((s) => s.edit), floor.flatMap((s) => s.edit), 'ms', 1));
+      console.log('  ' + versus('edit, from the change (the wait for the first frame too)', editor.flatMap((s) => s.editFromChange),
+        floor.flatMap((s) => s.editFromChange), 'ms', 1));
       console.log('  ' + versus('save    ', editor.map((s) => s.save), floor.map((s) => s.save)));
       const misses = (key: keyof Sample['misses']) => [...editor, ...floor].flatMap((s) => s.misses[key]);
       const small = size === SIZES[0];
