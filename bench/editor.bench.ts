@@ -1,8 +1,9 @@
 // The block editor page against a bare page of the block library, on projects of about 110, 2,000 and
 // 8,000 family blocks: start-up (navigation until the blocks are drawn and, in the editor, the Java pane
-// shows their translation), one edit (a field changed, until the first frame drawn after the editor's
-// Java pane shows the new text; on the bare page the first frame after the change) and one Save (until
-// the reply, then the next frame). The editor shows its Java pane, as it does on a page this wide.
+// shows their translation), one edit (a field changed: from the start of the frame that draws it until
+// the first frame drawn after the editor's Java pane shows the new text; on the bare page until that
+// frame is drawn) and one Save (until the reply, then the next frame). The editor shows its Java pane,
+// as it does on a page this wide.
 //
 // The bare page loads the library, its script generator, the shared block helpers, the families that the
 // blocks use and the hardware script by plain tags, fetches its own copy of the project (under its own
@@ -12,10 +13,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../test/helpers/standin.ts';
 import { launchBrowser } from '../test/helpers/browser.ts';
-import { putProject } from '../test/helpers/editor_page.ts';
+import { putProject, storedBlk } from '../test/helpers/editor_page.ts';
 import { familyProjectBlk, PROJECT_FAMILY_SCRIPTS } from './family_project.ts';
 import { benchPage } from './pages.ts';
-import { ratioFigure, type Figure } from './report.ts';
+import { checkedFigure, ratioFigure, type Figure } from './report.ts';
 import { interleaved, versus } from './stats.ts';
 
 const SIZES = [110, 2014, 8044];
@@ -56,10 +57,36 @@ ${FLOOR_SCRIPTS.map((src) => `<script src="${src}"></script>`).join('\n')}
 </script></body></html>`;
 
 /** In the page: waits for the library's event timer, the editor's Java refresh timer, a frame and what follows it. */
-const SETTLE = `new Promise((resolve) => setTimeout(() => setTimeout(() => setTimeout(() =>
+export const SETTLE = `new Promise((resolve) => setTimeout(() => setTimeout(() => setTimeout(() =>
   requestAnimationFrame(() => setTimeout(resolve, 0)), 0), 0), 0))`;
 
-interface Sample { load: number; edit: number[]; save: number; blocks: number }
+/** The block whose number the edits change: in the first function, in the first repeat loop's motor power. */
+export const EDITED_BLOCK = 'c0_n';
+
+/**
+ * In the page: changes the edited number to one more than it holds and gives what did not happen: the
+ * field keeps its value, or (where the page has a Java pane) the pane's text does not change. `wait`
+ * is a page expression that waits for the change to be drawn (a promise); `then` runs after it.
+ */
+export const CHANGE_NUMBER = (wait: string, then = '') => `(async () => {
+  const pane = document.getElementById('javaContent');
+  const block = workspace.getBlockById(${JSON.stringify(EDITED_BLOCK)});
+  const before = String(block.getFieldValue('NUM'));
+  const value = String(Number(before) + 1);
+  let paneChanged = false;
+  const watch = new MutationObserver(() => { paneChanged = true; });
+  if (pane) watch.observe(pane, { childList: true, characterData: true, subtree: true });
+  block.setFieldValue(value, 'NUM');
+  await ${wait};
+  ${then}
+  watch.disconnect();
+  const misses = [];
+  if (String(block.getFieldValue('NUM')) !== value || before === value) misses.push('the edit left the field as it was');
+  if (pane && !paneChanged) misses.push('the edit left the Java pane as it was');
+  return misses;
+})()`;
+
+interface Sample { load: number; edit: number[]; editFromChange: number[]; save: number; blocks: number; misses: { load: string[]; edit: string[]; save: string[] } }
 
 /** The text the editor's Java pane shows, whichever element holds it. */
 export const JAVA_PANE_TEXT = `(() => { const e = document.getElementById('javaContent');
@@ -76,36 +103,58 @@ export async function floorReady(page: Page): Promise<number> {
   return page.evaluate(`${SETTLE}.then(() => performance.now())`) as Promise<number>;
 }
 
+/** How many frames an edit waits at most for the Java pane to change. */
+const PANE_FRAMES = 600;
+
 /**
- * In the page: changes a number in the first function `EDITS` times and gives the time of each until
- * the first frame drawn after the change, or, where the page has a Java pane, after the pane's text
- * changed: the first frame whose animation callbacks run once the change is made (the frame draws after
- * them), and then what follows its drawing.
+ * In the page: changes the edited number `EDITS` times and gives the time of each from the start of the
+ * frame that draws the change until that frame is drawn, or, where the page has a Java pane, until the
+ * first frame drawn after the pane's text changed: the first frame whose animation callbacks run once
+ * the change is made (the frame draws after them), and then what follows its drawing. The wait for
+ * that first frame (the page idle until the display's next frame) is left out: it depends on where in
+ * the display's frame the change came, and so on how long the frames before it took, more than on what
+ * the change costs; it is given apart (from the change), with what each edit missed.
  */
 const MEASURE_EDITS = `(async () => {
   const pane = document.getElementById('javaContent');
   const times = [];
-  const block = workspace.getBlockById('c0_n');
+  const fromChange = [];
+  const misses = [];
   for (let k = 0; k < ${EDITS}; k++) {
     let changedAt = pane ? null : -1;
+    let frames = 0;
+    let drawnFrom = null;
     const observer = new MutationObserver(() => { changedAt ??= performance.now(); });
     if (pane) observer.observe(pane, { childList: true, characterData: true, subtree: true });
     const started = performance.now();
-    block.setFieldValue(String(k + 2), 'NUM');
-    await new Promise((resolve) => {
-      const frame = () => (changedAt !== null ? setTimeout(resolve, 0) : requestAnimationFrame(frame));
+    misses.push(...await ${CHANGE_NUMBER(`new Promise((resolve) => {
+      const frame = (at) => {
+        drawnFrom ??= at;
+        return changedAt !== null || ++frames > ${PANE_FRAMES} ? setTimeout(resolve, 0) : requestAnimationFrame(frame);
+      };
       requestAnimationFrame(frame);
-    });
-    times.push(performance.now() - started);
+    })`, 'times.push(performance.now() - drawnFrom); fromChange.push(performance.now() - started);')});
     observer.disconnect();
     // The next edit starts on a quiet page.
     await ${SETTLE};
   }
-  return times;
+  return { times, fromChange, misses };
 })()`;
 
-async function openSide(browser: Browser, url: string, ready: (page: Page) => Promise<number>,
-  save: string): Promise<Sample> {
+/** The number that the stored blk file holds in the edited block, if it holds the block. */
+export function storedNumber(blk: string): string | undefined {
+  return new RegExp(`id="${EDITED_BLOCK}">\\s*<field name="NUM">([^<]*)</field>`).exec(blk)?.[1];
+}
+
+/** What a Save missed: the stored file does not hold the number that the page's block holds. */
+export async function saveMisses(page: Page, standIn: StandIn, project: string): Promise<string[]> {
+  const shown = await page.evaluate(`String(workspace.getBlockById(${JSON.stringify(EDITED_BLOCK)}).getFieldValue('NUM'))`) as string;
+  const stored = storedNumber(await storedBlk(standIn, project));
+  return stored === shown ? [] : [`the save stored ${stored ?? 'no edited block'} where the page holds ${shown}`];
+}
+
+async function openSide(browser: Browser, standIn: StandIn, url: string, project: string, expectedBlocks: number,
+  ready: (page: Page) => Promise<number>, save: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   try {
     const page = await context.newPage();
@@ -113,25 +162,32 @@ async function openSide(browser: Browser, url: string, ready: (page: Page) => Pr
     await page.goto(url);
     const load = await ready(page);
     const blocks = await page.evaluate('workspace.getAllBlocks(false).length') as number;
-    const edit = await page.evaluate(MEASURE_EDITS) as number[];
+    const loadMisses = blocks === expectedBlocks ? [] : [`${blocks} blocks loaded of ${expectedBlocks}`];
+    const edits = await page.evaluate(MEASURE_EDITS) as { times: number[]; fromChange: number[]; misses: string[] };
     const saveTime = await page.evaluate(`(async () => {
       const started = performance.now();
       await ${save};
       await ${SETTLE};
       return performance.now() - started;
     })()`) as number;
-    return { load, edit, save: saveTime, blocks };
+    return { load, edit: edits.times, editFromChange: edits.fromChange, save: saveTime, blocks,
+      misses: { load: loadMisses, edit: edits.misses, save: await saveMisses(page, standIn, project) } };
   } finally {
     await context.close();
   }
 }
 
-export async function putBenchProjects(standIn: StandIn, size: number): Promise<{ editor: string; floor: string }> {
+/** How many blocks (shadows too) a workspace XML holds. */
+export function blocksIn(xml: string): number {
+  return (xml.match(/<(block|shadow) /g) ?? []).length;
+}
+
+export async function putBenchProjects(standIn: StandIn, size: number): Promise<{ editor: string; floor: string; blocks: number }> {
   const blk = familyProjectBlk(size);
   const names = { editor: `BenchEditor${size}`, floor: `BenchFloor${size}` };
   await putProject(standIn, names.editor, blk);
   await putProject(standIn, names.floor, blk);
-  return names;
+  return { ...names, blocks: blocksIn(blk.slice(0, blk.indexOf('</xml>'))) };
 }
 
 export async function run(): Promise<Figure[]> {
@@ -144,23 +200,26 @@ export async function run(): Promise<Figure[]> {
     for (const size of SIZES) {
       const names = await putBenchProjects(standIn, size);
       const [editor, floor] = await interleaved(ROUNDS,
-        () => openSide(browser, `${standIn.url}VyrBlocks.html?project=${names.editor}`, editorReady,
+        () => openSide(browser, standIn, `${standIn.url}VyrBlocks.html?project=${names.editor}`, names.editor, names.blocks, editorReady,
           'new Promise((resolve) => saveProjectNow(resolve))'),
-        () => openSide(browser, `${floorUrl}?project=${names.floor}`, floorReady, 'floorSave()'));
-      const blocks = editor[0]!.blocks;
-      console.log(`${blocks} blocks (bare page: ${floor[0]!.blocks}), ${ROUNDS} rounds`);
+        () => openSide(browser, standIn, `${floorUrl}?project=${names.floor}`, names.floor, names.blocks, floorReady, 'floorSave()'));
+      const blocks = names.blocks;
+      console.log(`${blocks} blocks, ${ROUNDS} rounds`);
       console.log('  ' + versus('start-up', editor.map((s) => s.load), floor.map((s) => s.load)));
       console.log('  ' + versus('edit    ', editor.flatMap((s) => s.edit), floor.flatMap((s) => s.edit), 'ms', 1));
+      console.log('  ' + versus('edit, from the change (the wait for the first frame too)', editor.flatMap((s) => s.editFromChange),
+        floor.flatMap((s) => s.editFromChange), 'ms', 1));
       console.log('  ' + versus('save    ', editor.map((s) => s.save), floor.map((s) => s.save)));
+      const misses = (key: keyof Sample['misses']) => [...editor, ...floor].flatMap((s) => s.misses[key]);
       const small = size === SIZES[0];
       if (small) {
-        figures.push(ratioFigure(`start to the Java pane filled, ${blocks} blocks, vs bare library`,
-          editor.map((s) => s.load), floor.map((s) => s.load), 1.3));
+        figures.push(checkedFigure(ratioFigure(`start to the Java pane filled, ${blocks} blocks, vs bare library`,
+          editor.map((s) => s.load), floor.map((s) => s.load), 1.3), misses('load')));
       }
-      figures.push(ratioFigure(`edit at ${blocks} blocks, vs bare library`,
-        editor.flatMap((s) => s.edit), floor.flatMap((s) => s.edit), small ? 1.3 : 1.2, 'ms', 1));
-      figures.push(ratioFigure(`save at ${blocks} blocks, vs a bare save of the same laid-out text`,
-        editor.map((s) => s.save), floor.map((s) => s.save), 1.3));
+      figures.push(checkedFigure(ratioFigure(`edit at ${blocks} blocks, vs bare library`,
+        editor.flatMap((s) => s.edit), floor.flatMap((s) => s.edit), small ? 1.3 : 1.2, 'ms', 1), [...misses('load'), ...misses('edit')]));
+      figures.push(checkedFigure(ratioFigure(`save at ${blocks} blocks, vs a bare save of the same laid-out text`,
+        editor.map((s) => s.save), floor.map((s) => s.save), 1.3), misses('save')));
     }
   } finally {
     await browser.close();

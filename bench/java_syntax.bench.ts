@@ -1,14 +1,17 @@
 // The Java syntax check where users meet it, in a Web Worker of headless Chromium, beside javac's own
-// parser warm in one JVM, on generated files of about 300, 3,000 and 9,000 lines. The check is timed as
-// the worker does it after an edit (the check and the copy of its result that posting makes): warm, and
-// as the first check of a fresh worker, before and after the worker's warm-up. The bare parse of the
-// same grammar in the same worker (scan and parse, no listener, no result) is its baseline. A file with
-// one error (as a text mostly is while it is typed) is timed beside the same file without it, also at
-// about 50,000 lines. Times in ms, as min / median / max.
-import { execFileSync } from 'node:child_process';
+// parser warm in its own JVM (timed in turns with the check), on generated files of about 300, 3,000
+// and 9,000 lines (the goal: at most twice javac's parse). The check is timed as the worker does it
+// after an edit (the check and the copy of its result that posting makes): warm, and as the first check
+// of a fresh worker, before and after the worker's warm-up. The bare parse of the same grammar in the
+// same worker (scan and parse, no listener, no result) is its baseline. A file with one error (as a text
+// mostly is while it is typed) is timed beside the same file without it, also at about 50,000 lines.
+// Every timed check must find the errors its text holds, and javac must parse every file without one.
+// Times in ms, as min / median / max.
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import type { Page } from 'playwright-core';
@@ -50,20 +53,49 @@ export function withOneError(text: string): string {
   return `${text.slice(0, at)}int broken = ;\n        ${text.slice(at)}`;
 }
 
-/** javac's parse times of each text, warm, in one JVM. */
-function javacTimes(texts: string[]): number[][] {
+/** javac's parser, warm in its own JVM: the times of parses of the given texts, asked for in turns with the check's. */
+interface Javac {
+  /** The times of `runs` parses of text number `index`. */
+  times(index: number, runs: number): Promise<number[]>;
+  close(): void;
+}
+
+async function startJavac(texts: string[]): Promise<Javac> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'vyr-bench-javac-'));
-  try {
-    const files = texts.map((text, i) => {
-      const file = path.join(dir, `Big${i}.java`);
-      writeFileSync(file, text);
-      return file;
-    });
-    const out = execFileSync('java', [path.join(here, 'java_syntax.javac.java'), '40', String(WARM_RUNS), ...files], { encoding: 'utf8' });
-    return out.trim().split('\n').map((line) => line.split(' ').slice(1).map(Number));
-  } finally {
+  const files = texts.map((text, i) => {
+    const file = path.join(dir, `Big${i}.java`);
+    writeFileSync(file, text);
+    return file;
+  });
+  const jvm = spawn('java', [path.join(here, 'java_syntax.javac.java'), '40', ...files], { stdio: ['pipe', 'pipe', 'inherit'] });
+  const lines = createInterface({ input: jvm.stdout! })[Symbol.asyncIterator]();
+  const next = async (): Promise<string> => {
+    const line = await lines.next();
+    if (line.done) throw new Error(`javac's parser stopped (exit ${jvm.exitCode ?? 'unknown'})`);
+    return line.value;
+  };
+  let closed = false;
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    jvm.stdin!.end();
     rmSync(dir, { recursive: true, force: true });
+  };
+  try {
+    if ((await next()) !== 'ready') throw new Error('javac\'s parser did not start');
+  } catch (error) {
+    close();
+    throw error;
   }
+  return {
+    async times(index, runs) {
+      jvm.stdin!.write(`${index} ${runs}\n`);
+      const times = (await next()).split(' ').map(Number);
+      if (times.length !== runs || times.some((t) => !(t > 0))) throw new Error(`javac's parser answered ${times.length} of ${runs} times`);
+      return times;
+    },
+    close,
+  };
 }
 
 /** The entry bundled as the worker scripts are: for the browser's own class fields. */
@@ -102,12 +134,15 @@ const row = (cells: string[]) => console.log(cells.map((c, i) => (i === 0 ? c.pa
 
 export async function run(): Promise<Figure[]> {
   const texts = SIZES.map(bigJavaFile);
-  const javac = javacTimes(texts);
+  const javacParser = await startJavac(texts);
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage();
     await page.evaluate(`globalThis.newWorker = () => new Worker(URL.createObjectURL(new Blob([${JSON.stringify(await workerBundle())}], { type: 'text/javascript' })))`);
-    const ask = (run: BenchRequest['run'], text: string, runs = 1, worker: BenchRequest['worker'] = 'Java 8'): BenchRequest => ({ run, worker, text, runs });
+    // Every timed check finds what its text holds: no error, or the one error of a broken text.
+    const brokenTexts = new Set<string>();
+    const ask = (run: BenchRequest['run'], text: string, runs = 1, worker: BenchRequest['worker'] = 'Java 8'): BenchRequest =>
+      ({ run, worker, text, runs, errors: run === 'check' ? (brokenTexts.has(text) ? 1 : 0) : undefined });
 
     // Cold: the first check of a fresh worker, without and after its warm-up.
     const cold: Array<{ first: number[]; fromStart: number[]; afterWarmUp: number[]; warmUp: number[] }> = [];
@@ -129,19 +164,26 @@ export async function run(): Promise<Figure[]> {
 
     // Warm: one worker, after its warm-up and a few checks of each text; checks and bare parses in turns.
     await inWorker(page, [ask('warm-up', ''), ...texts.map((text) => ask('check', text, 3)), ...texts.map((text) => ask('parse', text, 3))], true);
+    // javac's parses in turns with them, the first of each round taking turns.
     const warm: Array<{ checks: number[]; parses: number[]; older: number[] }> = [];
-    for (const text of texts) {
+    const javac: number[][] = [];
+    for (const [index, text] of texts.entries()) {
       const checks: number[] = [];
       const parses: number[] = [];
       const older: number[] = [];
+      const parsed: number[] = [];
       for (let i = 0; i < WARM_RUNS; i++) {
+        if (i % 2 === 0) parsed.push(...await javacParser.times(index, 1));
         const [check, parse, old] = await inWorker(page, [ask('check', text), ask('parse', text), ask('check', text, 1, 'older')], true);
+        if (i % 2 === 1) parsed.push(...await javacParser.times(index, 1));
         checks.push(check[0]);
         parses.push(parse[0]);
         older.push(old[0]);
       }
       warm.push({ checks, parses, older });
+      javac.push(parsed);
     }
+    javacParser.close();
 
     console.log('The Java 8 check in a browser worker beside javac\'s own parser (warm, one JVM); ms as min / median / max');
     row(['lines', 'javac parser', 'Java 8 check', 'check / javac', 'bare parse', 'check / bare parse']);
@@ -159,14 +201,18 @@ export async function run(): Promise<Figure[]> {
     row(['lines', 'older check', 'check / javac']);
     texts.forEach((text, i) => row([String(lineCount(text)), spread(warm[i].older, 1), (median(warm[i].older) / median(javac[i])).toFixed(2)]));
 
+    // The goal beside javac: the check where users meet it, at most twice javac's bare parse.
+    const figures: Figure[] = texts.map((text, i) => ratioFigure(`Java 8 check of ${lineCount(text)} lines, vs javac's parser`,
+      warm[i].checks, javac[i], 2, 'ms', 1));
+
     // One error beside none: the same file, both checks, in turns in the warm worker.
-    const figures: Figure[] = [];
     console.log('\nA file with one error beside the same file without it, warm');
     row(['lines', 'check', 'without the error', 'with the error', 'with / without']);
     const largest = bigJavaFile(LARGEST);
     for (const text of [...texts, largest]) {
       const runs = text === largest ? LARGEST_RUNS : WARM_RUNS;
       const broken = withOneError(text);
+      brokenTexts.add(broken);
       for (const check of [checkJava8, checkOlder]) {
         if (check(broken, () => {}).annotations.length !== 1) throw new Error(`the file of ${lineCount(text)} lines does not have one error`);
       }
@@ -192,6 +238,7 @@ export async function run(): Promise<Figure[]> {
     }
     return figures;
   } finally {
+    javacParser.close();
     await browser.close();
   }
 }

@@ -17,6 +17,8 @@ export interface BenchRequest {
   worker: 'Java 8' | 'older';
   text: string;
   runs: number;
+  /** For a check: the errors it must find, else the worker fails (a timed check that found another text). */
+  errors?: number;
 }
 
 /** The scan and the parse of a text, nothing else. */
@@ -31,11 +33,13 @@ const WORKERS = {
   older: { post: postOlder, parse: (text: string) => bareParse(OLDER, text), warmUp: WARM_UP_JAVA },
 };
 
-function once({ run, worker, text }: BenchRequest): void {
+function once({ run, worker, text, errors }: BenchRequest): void {
   const { post, parse, warmUp } = WORKERS[worker];
   if (run === 'check') {
     const result = post(text, () => {});
+    const found = result.annotations.length;
     structuredClone(result, { transfer: [result.tokens.numbers.buffer] });
+    if (errors !== undefined && found !== errors) throw new Error(`the ${worker} check found ${found} errors, not ${errors}`);
   }
   else if (run === 'warm-up') post(warmUp, () => {});
   else parse(text);

@@ -19,15 +19,16 @@ const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'
 
 interface TraceEvent { name: string; ph: string; dur?: number; pid: number; tid: number; ts: number; args?: { name?: string } }
 
-/** Runs `action` (a page expression giving a promise) under a trace; gives the time of each phase in ms. */
-export async function tracePhases(page: Page, action: string): Promise<PhaseTimes> {
+/** Runs `action` (a page expression giving a promise) under a trace; gives the time of each phase in ms, and what the action gave. */
+export async function tracePhases<T = unknown>(page: Page, action: string): Promise<{ times: PhaseTimes; result: T }> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (data) => { events.push(...(data.value as unknown as TraceEvent[])); });
   const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES }, transferMode: 'ReportEvents' });
+  let result: T;
   try {
-    await page.evaluate(action);
+    result = await page.evaluate(action) as T;
   } finally {
     await cdp.send('Tracing.end');
     await complete;
@@ -42,5 +43,5 @@ export async function tracePhases(page: Page, action: string): Promise<PhaseTime
       if (names.includes(event.name)) times[phase] += event.dur / 1000;
     }
   }
-  return times;
+  return { times, result };
 }

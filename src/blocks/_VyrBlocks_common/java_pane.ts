@@ -130,6 +130,8 @@ export function queueShowJava(event: BL.Events.Abstract): void {
   refreshQueued = true;
   setTimeout(() => {
     refreshQueued = false;
+    // The refresh in the frame that drew the change has shown what these events report.
+    if (classNameShown === currentClassName && workspace && typeof VyrJava !== 'undefined' && VyrJava.keptTextHolds(workspace)) return;
     showJava();
   }, 0);
 }

@@ -290,6 +290,15 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     this.stackCaches.get(block.workspace)?.noteChanged(block);
   }
 
+  /**
+   * Whether the last `workspaceToCodeKeepingStacks` of the workspace would come out the same now, as far
+   * as the workspace goes: no block changed since, by its events delivered so far, and no stack moved
+   * before another. (The class name and the page's controls are the caller's to compare.)
+   */
+  keptTextHolds(workspace: Workspace): boolean {
+    return this.stackCaches.get(workspace)?.unchangedSinceRun() ?? false;
+  }
+
   /** What a run's analysis found, as text: every fact that a function's translation reads beyond its own blocks. */
   analysisText_(workspace: Workspace): string {
     const run = this.run_;
@@ -862,10 +871,18 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
    * it). With 'uses' a variable with no typed value at all is decided by its uses; with 'all' any is.
    */
   determineVariableType_(getters: readonly Block[], setters: readonly Block[], settle: 'none' | 'uses' | 'all' = 'all'): string {
-    const expected: string[] = [];
+    // The values first: while the variable waits, its uses need not be looked at (a run asks again and
+    // again for a variable that many setters give a value of its own type).
     const assigned: string[] = [];
-    const unknownSetters = this.collectVariableTypes_(getters, setters, expected, assigned);
-    if (unknownSetters && (settle === 'none' || (settle === 'uses' && assigned.length))) return '';
+    let unknownSetters = 0;
+    for (const setter of setters) {
+      const type = this.assignedType_(setter);
+      if (type) assigned.push(type);
+      else unknownSetters++;
+      if (unknownSetters && (settle === 'none' || (settle === 'uses' && assigned.length))) return '';
+    }
+    const expected: string[] = [];
+    this.collectVariableTypes_(getters, [], expected, assigned);
     return this.chooseBestType_(assigned, expected);
   }
 

@@ -104,6 +104,15 @@ export class StackCache {
   /** The top block of every block as the last run found it, for deletions (whose blocks are gone). */
   private rootIds: Map<string, string> | null = null;
   private lastRoots: Map<B.Block, B.Block> | null = null;
+  /**
+   * The blocks noted before their events came: each one's field values when it was noted, and whether a
+   * run has translated its stack since. The library draws a changed field (and so notes its block) right
+   * after it sets the value, so a run after the note saw the value that the field's event reports.
+   */
+  private readonly noted = new Map<string, { values: Map<string, unknown>; translated: boolean }>();
+  /** The top blocks in the order of the last run, and whether a top block moved on the canvas since. */
+  private lastOrder: readonly B.Block[] | null = null;
+  private topMoved = false;
 
   constructor(private readonly workspace: B.Workspace) {
     workspace.addChangeListener((event) => this.note(event));
@@ -119,6 +128,23 @@ export class StackCache {
   /** A change of the block that its workspace has not reported yet: its stack is translated again. */
   noteChanged(block: B.Block): void {
     this.mark(block.id);
+    const values = new Map<string, unknown>();
+    for (const input of block.inputList) for (const field of input.fieldRow) if (field.name) values.set(field.name, field.getValue());
+    this.noted.set(block.id, { values, translated: false });
+  }
+
+  /**
+   * Whether a field's change event tells of a value that a run has translated already: its block was
+   * noted with that value, its stack translated since, and the field holds it still. Each noted value
+   * answers one event.
+   */
+  private translatedAlready(event: { blockId?: string; name?: string | null; newValue?: unknown }): boolean {
+    const entry = event.blockId ? this.noted.get(event.blockId) : undefined;
+    if (!entry?.translated || !event.name || !entry.values.has(event.name)) return false;
+    const block = this.workspace.getBlockById(event.blockId!);
+    const seen = entry.values.get(event.name);
+    entry.values.delete(event.name);
+    return seen === event.newValue && block?.getFieldValue(event.name) === event.newValue;
   }
 
   /** The top block that a block (gone now) had in the last run. */
@@ -131,17 +157,25 @@ export class StackCache {
 
   private note(event: B.Events.Abstract): void {
     if (changesNothing(event) || !this.changed) return;
-    const blockEvent = event as B.Events.BlockBase & { oldParentId?: string; newParentId?: string; ids?: string[] };
+    const blockEvent = event as B.Events.BlockBase & {
+      oldParentId?: string; newParentId?: string; ids?: string[]; element?: string; name?: string | null; newValue?: unknown;
+    };
     switch (event.type) {
-      case Blockly.Events.BLOCK_CREATE:
       case Blockly.Events.BLOCK_CHANGE:
       case Blockly.Events.BLOCK_FIELD_INTERMEDIATE_CHANGE:
+        if ((event.type !== Blockly.Events.BLOCK_CHANGE || blockEvent.element === 'field') && this.translatedAlready(blockEvent)) return;
+        this.mark(blockEvent.blockId);
+        return;
+      case Blockly.Events.BLOCK_CREATE:
         this.mark(blockEvent.blockId);
         return;
       case Blockly.Events.BLOCK_MOVE:
         // A stack moved on the canvas (or bumped away) is the same stack; a new order of the stacks is
         // seen by the names that each takes after the others.
-        if (!blockEvent.oldParentId && !blockEvent.newParentId) return;
+        if (!blockEvent.oldParentId && !blockEvent.newParentId) {
+          this.topMoved = true;
+          return;
+        }
         this.mark(blockEvent.blockId);
         this.mark(blockEvent.oldParentId);
         this.mark(blockEvent.newParentId);
@@ -159,6 +193,18 @@ export class StackCache {
     }
   }
 
+  /**
+   * Whether the workspace holds what the last run translated: no stack changed since (by the events
+   * delivered so far), and the stacks are in the same order.
+   */
+  unchangedSinceRun(): boolean {
+    if (!this.changed || this.changed.size > 0 || !this.lastOrder) return false;
+    if (!this.topMoved) return true;
+    const order = this.lastOrder;
+    const now = this.workspace.getTopBlocks(true);
+    return now.length === order.length && now.every((top, i) => top === order[i]);
+  }
+
   /** The facts of a stack for the analysis of the run in progress: kept while the stack has no change. */
   factsOf(top: B.Block): StackFacts {
     this.factsUsed.add(top.id);
@@ -174,6 +220,8 @@ export class StackCache {
    * is the run's analysis as text, `roots` its top block of every block.
    */
   translateAll(tops: readonly B.Block[], analysis: string, roots: Map<B.Block, B.Block>, translator: StackTranslator): void {
+    // The events of the blocks noted before the run before this one have come by now.
+    for (const [id, entry] of this.noted) if (entry.translated) this.noted.delete(id);
     const tables = nameTables(translator.names());
     if (analysis !== this.analysis || !tables) this.changed = null;
     this.analysis = analysis;
@@ -208,6 +256,9 @@ export class StackCache {
     for (const id of this.facts.keys()) if (!this.factsUsed.has(id)) this.facts.delete(id);
     this.factsUsed.clear();
     this.changed = new Set();
+    for (const entry of this.noted.values()) entry.translated = true;
+    this.lastOrder = this.workspace.getTopBlocks(true);
+    this.topMoved = false;
     this.lastRoots = roots;
     this.rootIds = null;
   }

@@ -381,12 +381,12 @@ describe('the project row', () => {
     await page.close();
   });
 
-  test('scrolling and selecting leave the Java text unmade; a block move or a late class name makes it again', async () => {
+  test('scrolling, selecting and a move that keeps the order leave the Java text unmade; a new order or a late class name makes it again', async () => {
     await putProject(shared.standIn, 'Ui Events', fixture('basic.blk'));
     const { page } = await newPage();
     await openEditor(page, shared.standIn, 'Ui Events');
     await page.waitForFunction(() => document.getElementById('javaContent')!.textContent!.includes('class UiEvents'));
-    const generationsAfter = (events: 'ui' | 'ui then move' | 'late class name then ui') => page.evaluate(async (which) => {
+    const generationsAfter = (events: 'ui' | 'ui then move' | 'ui then new order' | 'late class name then ui') => page.evaluate(async (which) => {
       let generations = 0;
       // The pane's refreshes translate by this (the functions that did not change are taken again).
       const workspaceToCode = VyrJava.workspaceToCodeKeepingStacks;
@@ -400,15 +400,18 @@ describe('the project row', () => {
       }
       workspace!.scroll(-40, -40);
       Blockly.common.setSelected(workspace!.getTopBlocks(false)[0]);
-      if (which === 'ui then move') workspace!.getTopBlocks(false)[0].moveBy(10, 10);
+      if (which === 'ui then move') workspace!.getTopBlocks(true)[0].moveBy(10, 10);
+      // Below the stray block: the stacks come in another order.
+      if (which === 'ui then new order') workspace!.getTopBlocks(true)[0].moveBy(0, 1000);
       // The library fires its events after a zero-delay timer, and the pane refreshes after another.
       await new Promise((resolve) => setTimeout(resolve, 100));
       VyrJava.workspaceToCodeKeepingStacks = workspaceToCode;
       return generations;
     }, events);
     assert.equal(await generationsAfter('ui'), 0);
-    assert.equal(await generationsAfter('ui then move'), 1);
+    assert.equal(await generationsAfter('ui then move'), 0);
     assert.equal(await generationsAfter('late class name then ui'), 1);
+    assert.equal(await generationsAfter('ui then new order'), 1);
     assert.match(await javaPaneText(page), /class LateName/);
     await page.close();
   });

@@ -167,4 +167,63 @@ describe('the Java pane\'s refresh, functions kept between refreshes', () => {
       ws.dispose();
     }
   });
+
+  it('takes a field change drawn before its event as translated, and no change that came after the drawing', async () => {
+    setPageControls(null);
+    const ws = workspaceFromXml(workspaceXml(def('runOpMode', [callStatement('first'), callStatement('second')]),
+      def('first', [set('x', num(1))]), def('second', [set('y', num(2))])));
+    const translated: string[] = [];
+    const original = VyrJava.forBlock['procedures_defnoreturn']!;
+    VyrJava.forBlock['procedures_defnoreturn'] = (block, generator) => {
+      translated.push(block.getFieldValue('NAME'));
+      return original(block, generator);
+    };
+    /** The editor's refresh in the frame that draws the block, before the workspace reports the change. */
+    const drawnRefresh = (block: B.Block) => {
+      VyrJava.noteChangedBlock(block);
+      translated.length = 0;
+      const kept = VyrJava.workspaceToCodeKeepingStacks(ws);
+      const names = [...translated];
+      assert.equal(kept, VyrJava.workspaceToCode(ws));
+      return { kept, names };
+    };
+    const numberIn = (name: string) => ws.getAllBlocks(true).find((b) => b.type === 'math_number' && b.getRootBlock().getFieldValue('NAME') === name)!;
+    try {
+      await delivered();
+      VyrJava.workspaceToCodeKeepingStacks(ws);
+      assert.equal(VyrJava.keptTextHolds(ws), true, 'nothing changed since');
+
+      numberIn('second').setFieldValue('20', 'NUM');
+      const { kept: drawn, names } = drawnRefresh(numberIn('second'));
+      assert.match(drawn, /y = 20;/);
+      assert.deepEqual(names, ['second']);
+      await delivered();
+      assert.equal(VyrJava.keptTextHolds(ws), true, 'the event tells of what the drawn refresh translated');
+      translated.length = 0;
+      assert.equal(VyrJava.workspaceToCodeKeepingStacks(ws), drawn);
+      assert.deepEqual(translated, []);
+
+      // Drawn for another reason first; the value set after that refresh is translated when its event comes.
+      drawnRefresh(numberIn('first'));
+      numberIn('first').setFieldValue('10', 'NUM');
+      await delivered();
+      assert.equal(VyrJava.keptTextHolds(ws), false);
+      const after = VyrJava.workspaceToCodeKeepingStacks(ws);
+      assert.match(after, /x = 10;/);
+      assert.equal(after, VyrJava.workspaceToCode(ws));
+
+      // A stack moved before another changes the order of the methods; one moved in place does not.
+      const second = ws.getTopBlocks(false).find((b) => b.getFieldValue('NAME') === 'second')!;
+      second.moveBy(0, 5);
+      await delivered();
+      assert.equal(VyrJava.keptTextHolds(ws), true, 'the same order');
+      second.moveBy(0, -5000);
+      await delivered();
+      assert.equal(VyrJava.keptTextHolds(ws), false, 'another order');
+      assert.equal(VyrJava.workspaceToCodeKeepingStacks(ws), VyrJava.workspaceToCode(ws));
+    } finally {
+      VyrJava.forBlock['procedures_defnoreturn'] = original;
+      ws.dispose();
+    }
+  });
 });

@@ -1,6 +1,7 @@
 // Random edits of every kind on the samples and the generator fixtures (the same edits for the same
 // seed): after each, the Java pane's refresh, which keeps the functions that did not change, gives
-// exactly the text of a whole translation.
+// exactly the text of a whole translation, also when a changed field was drawn (and refreshed) before
+// its events came.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -37,7 +38,8 @@ const realBlocks = (ws: B.Workspace) => ws.getAllBlocks(false).filter((b) => !b.
 const functions = (ws: B.Workspace) => ws.getTopBlocks(false).filter((b) => b.type.startsWith('procedures_def'));
 const userFunctions = (ws: B.Workspace) => functions(ws).filter((b) => b.getFieldValue('NAME') !== 'runOpMode');
 
-const EDITS: Array<[name: string, edit: (ws: B.Workspace, random: Random) => void]> = [
+/** Each edit; one that changes a field gives its block, which the editor's drawing notes before the events come. */
+const EDITS: Array<[name: string, edit: (ws: B.Workspace, random: Random) => B.Block | void]> = [
   ['a field changes', (ws, { pick }) => {
     const field = pick(pick(realBlocks(ws))?.inputList.flatMap((input) => input.fieldRow).filter((f) => f.name && f.EDITABLE && !f.referencesVariables()) ?? []);
     if (!field) return;
@@ -45,6 +47,7 @@ const EDITS: Array<[name: string, edit: (ws: B.Workspace, random: Random) => voi
     if (options) field.setValue(pick(options.filter(([, value]) => typeof value === 'string'))?.[1] ?? field.getValue());
     else if (/^-?\d/.test(String(field.getValue()))) field.setValue(String(Number(field.getValue()) + 1));
     else field.setValue(`${field.getValue()}x`);
+    return field.getSourceBlock() ?? undefined;
   }],
   ['a variable is renamed', (ws, { pick }) => {
     const variable = pick(ws.getVariableMap().getAllVariables());
@@ -121,13 +124,23 @@ describe('the Java pane\'s refresh after random edits', () => {
           const [edit, change] = random.pick(EDITS)!;
           done.push(edit);
           Blockly.Events.setGroup(true);
+          let drawn: B.Block | void;
           try {
-            change(ws, random);
+            drawn = change(ws, random);
           } finally {
             Blockly.Events.setGroup(false);
           }
+          let kept: string | undefined;
+          if (drawn) {
+            // The editor's refresh in the frame that draws the change, before the change's events.
+            VyrJava.noteChangedBlock(drawn);
+            kept = VyrJava.workspaceToCodeKeepingStacks(ws);
+            assert.equal(kept, VyrJava.workspaceToCode(ws), `drawn after: ${done.join('; ')}`);
+          }
           await delivered();
           const whole = VyrJava.workspaceToCode(ws);
+          // The editor does not refresh again when the events tell only of what that refresh showed.
+          if (kept !== undefined && VyrJava.keptTextHolds(ws)) assert.equal(kept, whole, `held after: ${done.join('; ')}`);
           assert.equal(VyrJava.workspaceToCodeKeepingStacks(ws), whole, `after: ${done.join('; ')}`);
         }
       } finally {
