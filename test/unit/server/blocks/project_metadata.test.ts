@@ -3,10 +3,10 @@
 // editor or a save, now or after a restart.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { withTempDir } from '../../../helpers/temp_dir.ts';
 import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.ts';
 import { SERVER } from '../../../../server/core/constants.ts';
 import { parseOpModeMeta } from '../../../../server/blocks/projects.ts';
@@ -21,15 +21,6 @@ const blkWithMeta = (attributes: string, enabled: string) =>
 
 /** References that XML refuses: beyond the last code point, far beyond it, surrogates, NUL. */
 const REFERENCES = ['&#1114112;', '&#99999999999;', '&#x110000;', '&#xFFFFFFFFFFFF;', '&#xD800;', '&#0;', '&#x1F;', `&#${'9'.repeat(400)};`];
-
-async function withDataDir<T>(use: (dataDir: string) => Promise<T>): Promise<T> {
-  const dataDir = await mkdtemp(path.join(os.tmpdir(), 'vyr-meta-'));
-  try {
-    return await use(dataDir);
-  } finally {
-    await rm(dataDir, { recursive: true, force: true });
-  }
-}
 
 async function listed(standIn: StandIn): Promise<Record<string, boolean>> {
   const reply = await postForm(standIn, SERVER.URI_LIST_PROJECTS);
@@ -57,7 +48,7 @@ describe('a character reference that names no character', () => {
   });
 
   test('a project saved with it is saved (200), listed, offered, archived, opened and deleted, also after a restart', async () => {
-    await withDataDir(async (dataDir) => {
+    await withTempDir('vyr-meta-', async (dataDir) => {
       const names = REFERENCES.map((_, i) => `Ref${i}`);
       let standIn = await startStandIn({ dataDir });
       try {
@@ -116,7 +107,7 @@ describe('metadata made to keep a scan busy', () => {
 
   test('costs in proportion to its size: sixteen times the text takes far less than 256 times as long', async () => {
     let shapes = 0;
-    await withDataDir(async (dataDir) => {
+    await withTempDir('vyr-meta-', async (dataDir) => {
       const standIn = await startStandIn({ dataDir });
       try {
         for (const [shape, make] of SHAPES) {
@@ -135,7 +126,7 @@ describe('metadata made to keep a scan busy', () => {
   });
 
   test('a metadata part is read from the end of a blk file only as far as any editor writes one', async () => {
-    await withDataDir(async (dataDir) => {
+    await withTempDir('vyr-meta-', async (dataDir) => {
       const blocks = path.join(dataDir, 'blocks');
       await mkdir(blocks, { recursive: true });
       // The Enabled flag says false, but it stands after more than any metadata part holds: defaults.

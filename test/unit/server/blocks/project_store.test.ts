@@ -1,8 +1,8 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdir, mkdtemp, open, readFile, readdir, rm, stat, utimes, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import { mkdir, open, readFile, readdir, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { withTempDir } from '../../../helpers/temp_dir.ts';
 import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.ts';
 import { SERVER } from '../../../../server/core/constants.ts';
 import { ProjectStore, formatExtraXml } from '../../../../server/blocks/projects.ts';
@@ -16,15 +16,6 @@ const blkOf = (mark: string, enabled = true, flavor = 'TELEOP') =>
 const jsOf = (mark: string) => `// ${mark}\nfunction runOpMode() {}\n`;
 const markOfBlk = (blk: string) => /id="([^"]+)"/.exec(blk)?.[1];
 const markOfJs = (js: string) => /^\/\/ (.*)$/m.exec(js)?.[1];
-
-async function withTempDir<T>(use: (dir: string) => Promise<T>): Promise<T> {
-  const dir = await mkdtemp(path.join(os.tmpdir(), 'vyr-store-'));
-  try {
-    return await use(dir);
-  } finally {
-    await rm(dir, { recursive: true, force: true });
-  }
-}
 
 async function pair(blocks: string, name: string): Promise<{ blk: string | null; js: string | null }> {
   const read = (file: string) => readFile(path.join(blocks, file), 'utf8').catch(() => null);
@@ -84,7 +75,7 @@ describe('one project changes as a pair', () => {
 
 describe('what a crash left is finished or removed at the next start', () => {
   test('a save cut between its two renames is completed; stray temporary files go', async () => {
-    await withTempDir(async (dataDir) => {
+    await withTempDir('vyr-store-', async (dataDir) => {
       const blocks = path.join(dataDir, 'blocks');
       await mkdir(blocks, { recursive: true });
       // The program file of the new save is in place, its blk is still the temporary file the journal names.
@@ -121,7 +112,7 @@ describe('what a crash left is finished or removed at the next start', () => {
 
 describe('the project list reads metadata only', () => {
   test('a huge blk file is listed from its end; outside changes show, the stand-in\'s own writes show at once', async () => {
-    await withTempDir(async (dataDir) => {
+    await withTempDir('vyr-store-', async (dataDir) => {
       const blocks = path.join(dataDir, 'blocks');
       await mkdir(blocks, { recursive: true });
       // Sparse: larger than any text the server could read whole, the metadata at its end.
@@ -163,7 +154,7 @@ describe('the project list reads metadata only', () => {
 
 describe('the projects found are kept while the folder is unchanged', () => {
   test('files added, changed and removed outside the store show at the next list, again and again', async () => {
-    await withTempDir(async (dir) => {
+    await withTempDir('vyr-store-', async (dir) => {
       const store = new ProjectStore(dir);
       try {
         const listed = async () => (await store.list()).map((p) => `${p.name}:${p.enabled}`).sort();
@@ -197,7 +188,7 @@ describe('the projects found are kept while the folder is unchanged', () => {
 
 describe('a pair write that fails', () => {
   test('before its journal leaves the old pair and no temporary file', async () => {
-    await withTempDir(async (dir) => {
+    await withTempDir('vyr-store-', async (dir) => {
       // The program's temporary name fits in the folder, the blk's (one byte longer) does not.
       const name = 'n'.repeat(234);
       await writeFile(path.join(dir, `${name}.blk`), blkOf('old'));
