@@ -1,15 +1,38 @@
 // What javac's parser refuses beyond the grammar, for both syntax-check listeners: an expression that
 // cannot stand as a statement, a modifier written twice, a shift operator with space inside it, a number
-// too large for its type. Each listener tells its grammar's rules apart; these say what is wrong with
-// them, in javac's words.
+// too large for its type, a form of Java that the check's level lacks. Each listener tells its grammar's
+// rules apart; these say what is wrong with them, in javac's words.
 import { ParserRuleContext, TerminalNode, type Token } from 'antlr4ng';
-import { Gathered } from './annotate.ts';
-import { MESSAGES } from './messages.ts';
+import { Gathered, type Log } from './annotate.ts';
+import { MESSAGES, cannotFindClass, notSupported, type Form, type Level } from './messages.ts';
 import { textOf } from './parse.ts';
-import type { JavaToken } from './scanner.ts';
+import { JavaToken } from './scanner.ts';
 
 /** Reports an error at a token. */
 export type ReportAt = (token: Token, message: string) => void;
+
+/**
+ * The forms of Java that a check's level lacks, as javac reports them: each kind once in a file, at its
+ * first place (the parser finishes rules in another order than the text's, so the first place is told
+ * when the check ends).
+ */
+export class LevelForms {
+  private readonly first = new Map<Form, Token>();
+
+  constructor(readonly level: Level) {}
+
+  /** A form at a token (none, or one that error recovery made up, is no place). */
+  at(form: Form, token: Token | null | undefined): void {
+    if (!token || token.tokenIndex < 0) return;
+    const known = this.first.get(form);
+    if (!known || token.tokenIndex < known.tokenIndex) this.first.set(form, token);
+  }
+
+  /** Reports each form at its first place. */
+  report(report: ReportAt): void {
+    for (const [form, token] of this.first) report(token, notSupported(form, this.level));
+  }
+}
 
 /** Each modifier keyword met again in one declaration's modifiers. */
 export function checkRepeatedModifiers(modifiers: readonly Token[], report: ReportAt): void {
@@ -100,6 +123,13 @@ interface WithExpressions {
   expression(): ParserRuleContext[];
 }
 
+/** A block, whose case labels after its statements are orphaned. */
+interface OrphanedLabels {
+  switchBlockStatementGroup(i: number): ParserRuleContext | null;
+  switchRule(i: number): ParserRuleContext | null;
+  switchLabel(i: number): ParserRuleContext | null;
+}
+
 /** A rule that holds a method's or a constructor's parameters. */
 interface WithParameters {
   formalParameter(): Array<{ ELLIPSIS(): TerminalNode | null; variableDeclaratorId(): ParserRuleContext | null }>;
@@ -113,8 +143,67 @@ export abstract class CheckingListener {
   readonly gathered = new Gathered();
   /** Rules that hold a syntax error: the checks leave them alone. */
   readonly broken = new Set<ParserRuleContext>();
+  /** What javac reports only of a text that parses, where it checks names and types: told only where the check finds no other error. */
+  readonly unlessErrors: Array<[Token, string]> = [];
+  /** Where the first switch expression stands: javac reads a yield statement only after one. */
+  private firstSwitchExpression = -1;
 
-  constructor(protected readonly tokens: readonly JavaToken[], protected readonly report: ReportAt) {}
+  constructor(protected readonly tokens: readonly JavaToken[], protected readonly report: ReportAt, protected readonly log: Log,
+    protected readonly forms: LevelForms) {}
+
+  /** A class named var or record (what javac at the check's level reads either word as) is one javac does not know. */
+  protected unknownClass(names: readonly TerminalNode[], typeArguments: unknown): void {
+    const [name] = names;
+    if (names.length !== 1 || typeArguments || !name || name.symbol.tokenIndex < 0) return;
+    const text = name.getText();
+    if (text === 'var' || text === 'record') this.unlessErrors.push([name.symbol, cannotFindClass(text)]);
+  }
+
+  /** A local declaration of the type record before parentheses is a local record, which javac refuses at its first word. */
+  protected localRecord(type: ParserRuleContext, stop: Token | null): void {
+    if (stop && this.text(type) === 'record' && this.tokens[stop.tokenIndex + 1]?.text === '(') this.forms.at('record', type.start);
+  }
+
+  /** The modifiers sealed and non-sealed among a declaration's tokens. */
+  protected sealedModifiers(tokens: readonly Token[], sealed: number, nonSealed: number): void {
+    for (const token of tokens) if (token.type === sealed || token.type === nonSealed) this.forms.at('sealed', token);
+  }
+
+  /** The place just after a token, where javac reports what it looked for there. */
+  protected after(token: Token): Token {
+    return new JavaToken(token.type, '', token.stop + 1, token.stop, token.line, token.column + token.stop - token.start + 1, token.tokenIndex);
+  }
+
+  /** Whether a switch expression comes before a token: javac reads a yield statement only after one. */
+  private afterSwitchExpression(token: Token): boolean {
+    if (this.firstSwitchExpression < 0) {
+      const type = this.switchExpressionType;
+      this.firstSwitchExpression = this.tokens.findIndex((t) => t.type === type);
+      if (this.firstSwitchExpression < 0) this.firstSwitchExpression = this.tokens.length;
+    }
+    return token.tokenIndex > this.firstSwitchExpression;
+  }
+
+  /** The grammar's token of a switch that stands as an expression. */
+  protected abstract readonly switchExpressionType: number;
+
+  /** A switch among a type's members, which javac reads as a switch expression that stands for a field's type (the parser misses the field's name). */
+  protected switchAmongMembers(ctx: ParserRuleContext & { SWITCH(): TerminalNode | null }): void {
+    this.forms.at('switchExpression', ctx.SWITCH()?.symbol);
+  }
+
+  /** A block's case labels after its statements are orphaned: javac reports the first. */
+  exitBlock(ctx: ParserRuleContext & OrphanedLabels): void {
+    const labels = [ctx.switchBlockStatementGroup(0), ctx.switchRule(0), ctx.switchLabel(0)].map((label) => label?.start);
+    const word = labels.reduce((first, next) => (next && (!first || next.tokenIndex < first.tokenIndex) ? next : first), undefined);
+    if (word && word.tokenIndex >= 0) this.report(word, word.text === 'case' ? MESSAGES.orphanedCase : MESSAGES.orphanedDefault);
+  }
+
+  /** A switch rule's arrow, and its constants or a label's: a second constant is a later Java's. */
+  protected caseConstants(constants: readonly ParserRuleContext[], arrow: Token | null): void {
+    if (constants.length > 1) this.forms.at('multipleCaseLabels', constants[1].start);
+    if (arrow) this.forms.at('switchRules', arrow);
+  }
 
   /** A rule's text without white space. */
   protected text(ctx: ParserRuleContext): string {
@@ -144,10 +233,19 @@ export abstract class CheckingListener {
     }
   }
 
-  /** The statement of an expression and its semicolon (no other statement is a rule and a token). */
-  exitStatement(ctx: ParserRuleContext): void {
+  /**
+   * The statement of an expression and its semicolon (no other statement is a rule and a token); and a
+   * yield statement, which javac reads only after a switch expression: before one, the word is a name
+   * that stands as a statement, and the semicolon is missing after it.
+   */
+  exitStatement(ctx: ParserRuleContext & { YIELD(): TerminalNode | null }): void {
     const first = ctx.getChild(0);
     if (ctx.getChildCount() === 2 && first instanceof ParserRuleContext) this.statementExpressions([first]);
+    const word = ctx.YIELD()?.symbol;
+    if (word && !this.afterSwitchExpression(word)) {
+      this.report(word, MESSAGES.notAStatement);
+      this.report(this.after(word), MESSAGES.semicolonExpected);
+    }
   }
 
   exitForInit(ctx: ParserRuleContext & WithExpressions): void {

@@ -8,9 +8,9 @@
 // nested too deeply for the parser's stack) says so in an annotation. The parser tells its rule events
 // straight to the listener as it goes, and its predictions follow the paths it has cached first.
 import {
-  ATNSimulator, BailErrorStrategy, DefaultErrorStrategy, ErrorNode, IntervalSet, ParseCancellationException,
+  ATN, ATNSimulator, BailErrorStrategy, BasicBlockStartState, BlockStartState, PlusLoopbackState, RuleTransition, StarLoopEntryState, StarLoopbackState, DefaultErrorStrategy, ErrorNode, IntervalSet, NoViableAltException, ParseCancellationException,
   ParserATNSimulator, ParserRuleContext, PredictionMode, SemanticContext, Token,
-  type DFAState, type InputMismatchException, type Interval, type NoViableAltException, type ParseTreeListener, type Parser,
+  type ATNConfigSet, type ATNState, type DFAState, InputMismatchException, type Interval, type ParseTreeListener, type Parser,
   type TokenSource, type TokenStream, type Vocabulary,
 } from 'antlr4ng';
 import type { Annotation, Log } from './annotate.ts';
@@ -107,13 +107,31 @@ export class ExpectedTokens {
   readonly identifier: number;
   readonly semicolon: number;
   readonly dot: number;
+  /** Tokens with which what a semicolon may end can go on instead. */
+  private readonly goesOn: Set<number>;
+  readonly openingBrace: number;
+  /** The tokens that javac reads a declaration's type by. */
+  private readonly typeTokens: Record<'final' | 'at' | 'leftParenthesis' | 'rightParenthesis' | 'less' | 'greater' | 'leftBracket' | 'rightBracket', number>
+    & { primitives: Set<number> };
+  readonly closingBrace: number;
   private readonly comma: number;
   /** Tokens that can end an expression or a declaration, where a ";" may be missing after them. */
   readonly enders: Set<number>;
   private readonly handlers: [number, number];
-  private readonly markers: Record<'literal' | 'statement' | 'member' | 'topLevel', number>;
+  /** A word that begins statements only: a set of expected tokens that holds it is what a block goes on with. */
+  readonly statementWord: number;
+  private readonly markers: Record<'literal' | 'statement' | 'member' | 'topLevel' | 'declaration' | 'type', number>;
   /** Words that cannot begin a statement, with javac's message when one stands where a statement should. */
   readonly orphans: Map<number, string>;
+  /** Modifiers of members that no statement begins with: javac takes one in a block for the block's end. */
+  readonly memberModifiers: Set<number>;
+  /**
+   * Where javac's skip after an error stops (and after a semicolon, which it skips too): at what begins
+   * a member or a name, and in blocks also at a statement's word.
+   */
+  readonly skipStops: { member: Set<number>; statement: Set<number> };
+  /** Braces and the keywords that begin members and statements: javac never takes one for a token too many. */
+  readonly neverExtra: Set<number>;
 
   constructor(private readonly vocabulary: Vocabulary) {
     const type = (name: string) => {
@@ -123,11 +141,33 @@ export class ExpectedTokens {
     this.identifier = type('Identifier');
     this.semicolon = type('SEMI');
     this.dot = type('DOT');
+    this.goesOn = new Set(['SEMI', 'LBRACE', 'Identifier', 'DOT', 'LBRACK', 'THROWS'].map(type));
+    this.openingBrace = type('LBRACE');
+    this.typeTokens = {
+      final: type('FINAL'), at: type('AT'), leftParenthesis: type('LPAREN'), rightParenthesis: type('RPAREN'), less: type('LT'), greater: type('GT'),
+      leftBracket: type('LBRACK'), rightBracket: type('RBRACK'),
+      primitives: new Set(['BOOLEAN', 'BYTE', 'SHORT', 'INT', 'LONG', 'CHAR', 'FLOAT', 'DOUBLE'].map(type)),
+    };
+    this.closingBrace = type('RBRACE');
     this.comma = type('COMMA');
     this.enders = new Set(['Identifier', 'IntegerLiteral', 'FloatingPointLiteral', 'BooleanLiteral', 'CharacterLiteral', 'StringLiteral',
       'NullLiteral', 'RPAREN', 'RBRACK', 'GT', 'INC', 'DEC', 'THIS', 'SUPER', 'CLASS'].map(type));
     this.handlers = [type('CATCH'), type('FINALLY')];
-    this.markers = { literal: type('IntegerLiteral'), statement: type('IF'), member: type('VOID'), topLevel: type('IMPORT') };
+    this.statementWord = type('IF');
+    this.markers = {
+      literal: type('IntegerLiteral'), statement: type('IF'), member: type('VOID'), topLevel: type('IMPORT'), declaration: type('CLASS'), type: type('INT'),
+    };
+    this.memberModifiers = new Set(['PUBLIC', 'PRIVATE', 'PROTECTED', 'STATIC', 'TRANSIENT', 'NATIVE', 'VOLATILE'].map(type));
+    const set = (...names: string[]) => new Set(names.map(type));
+    this.skipStops = {
+      member: set('PUBLIC', 'FINAL', 'ABSTRACT', 'AT', 'CLASS', 'INTERFACE', 'ENUM', 'LBRACE', 'RBRACE', 'PRIVATE', 'PROTECTED', 'STATIC',
+        'TRANSIENT', 'NATIVE', 'VOLATILE', 'SYNCHRONIZED', 'STRICTFP', 'LT', 'BYTE', 'SHORT', 'CHAR', 'INT', 'LONG', 'FLOAT', 'DOUBLE', 'BOOLEAN',
+        'VOID', 'Identifier', 'YIELD', 'RECORD', 'SEALED', 'NON_SEALED', 'PERMITS'),
+      statement: set('CASE', 'DEFAULT', 'IF', 'FOR', 'WHILE', 'DO', 'TRY', 'SWITCH', 'SWITCH_EXPRESSION', 'RETURN', 'THROW', 'BREAK', 'CONTINUE',
+        'ELSE', 'FINALLY', 'CATCH', 'THIS', 'SUPER', 'NEW', 'ASSERT'),
+    };
+    const names = set('Identifier', 'YIELD', 'RECORD', 'SEALED', 'NON_SEALED', 'PERMITS');
+    this.neverExtra = new Set([...this.skipStops.member, ...this.skipStops.statement].filter((t) => !names.has(t)));
     this.orphans = new Map([
       [type('ELSE'), MESSAGES.elseWithoutIf], [type('CATCH'), MESSAGES.catchWithoutTry], [type('FINALLY'), MESSAGES.finallyWithoutTry],
       [type('CASE'), MESSAGES.orphanedCase], [type('DEFAULT'), MESSAGES.orphanedDefault], [type('ENUM'), MESSAGES.localEnum],
@@ -138,6 +178,49 @@ export class ExpectedTokens {
     if (type === Token.EOF) return TOKEN_NAMES.endOfFile;
     if (type === this.identifier) return TOKEN_NAMES.identifier;
     return this.vocabulary.getLiteralName(type) ?? this.vocabulary.getDisplayName(type) ?? String(type);
+  }
+
+  /**
+   * Whether javac reads a declaration at a statement's first token: its modifiers, then a type (a
+   * primitive or a qualified name, each part with type arguments, then brackets), then a name.
+   */
+  declarationAt(stream: ArrayTokenStream, start: number): boolean {
+    const at = (i: number) => stream.get(Math.min(i, stream.size - 1)).type;
+    const t = this.typeTokens;
+    let i = start;
+    for (;;) {
+      if (at(i) === t.final) i++;
+      else if (at(i) === t.at && at(i + 1) === this.identifier) {
+        i += 2;
+        while (at(i) === this.dot && at(i + 1) === this.identifier) i += 2;
+        if (at(i) === t.leftParenthesis) i = this.balanced(stream, i, t.leftParenthesis, t.rightParenthesis);
+      } else break;
+    }
+    if (t.primitives.has(at(i))) {
+      i++;
+    } else {
+      if (at(i) !== this.identifier) return false;
+      i++;
+      for (;;) {
+        if (at(i) === t.less) i = this.balanced(stream, i, t.less, t.greater);
+        if (at(i) !== this.dot || at(i + 1) !== this.identifier) break;
+        i += 2;
+      }
+    }
+    while (at(i) === t.leftBracket && at(i + 1) === t.rightBracket) i += 2;
+    return at(i) === this.identifier;
+  }
+
+  /** The index after the bracket that closes the one at `i` (the end of input when none does). */
+  private balanced(stream: ArrayTokenStream, i: number, open: number, close: number): number {
+    let depth = 0;
+    for (let k = i; k < stream.size; k++) {
+      const type = stream.get(k).type;
+      if (type === open) depth++;
+      else if (type === close && --depth === 0) return k + 1;
+      else if (type === this.semicolon || type === this.openingBrace || type === Token.EOF) return k;
+    }
+    return stream.size - 1;
   }
 
   /** Whether the set is what may follow a try block: its handlers. */
@@ -152,17 +235,19 @@ export class ExpectedTokens {
   list(set: IntervalSet): string | null {
     let types = set.toArray().filter((t) => t !== Token.EPSILON);
     if (types.length > 1 && types.includes(this.comma)) types = types.filter((t) => t !== this.comma);
+    // Where a semicolon may end what could also go on (a name, a qualified name, a method's body), javac names the semicolon.
+    if (types.length <= 4 && types.includes(this.semicolon) && types.every((t) => this.goesOn.has(t))) types = [this.semicolon];
     if (!types.length || types.length > 3) return null;
     return oneOf(types.map((t) => this.name(t)));
   }
 
   /** What a larger set of expected tokens stands for. */
-  kind(set: IntervalSet): 'statement' | 'expression' | 'name' | 'declaration' | 'member' | 'tokens' {
+  kind(set: IntervalSet): 'statement' | 'expression' | 'name' | 'type' | 'declaration' | 'member' | 'tokens' {
     if (set.contains(this.markers.statement)) return 'statement';
     if (set.contains(this.markers.literal)) return 'expression';
-    if (set.contains(this.markers.topLevel) || (set.contains(Token.EOF) && !set.contains(this.markers.member))) return 'declaration';
-    if (set.contains(this.markers.member)) return 'member';
-    if (set.contains(this.identifier)) return 'name';
+    if (set.contains(this.markers.member)) return set.contains(Token.EOF) ? 'declaration' : 'member';
+    if (set.contains(this.markers.topLevel) || set.contains(Token.EOF) || set.contains(this.markers.declaration)) return 'declaration';
+    if (set.contains(this.identifier)) return set.contains(this.markers.type) ? 'type' : 'name';
     return 'tokens';
   }
 
@@ -178,13 +263,71 @@ export class ExpectedTokens {
 
 type Report = (row: number, column: number, message: string) => void;
 
+/** What error recovery needs to know of the parser's decisions, learnt once per decision state of a grammar. */
+export class Loops {
+  private readonly bodies = new Map<ATNState, boolean>();
+  private readonly optional = new Map<ATNState, boolean>();
+
+  /** Whether a state decides whether a body goes on: a loop each of whose rounds begins with a rule (a member, a statement). */
+  isBody(state: ATNState): boolean {
+    let known = this.bodies.get(state);
+    if (known === undefined) {
+      const entry = state instanceof StarLoopbackState ? state.transitions[0].target : state;
+      const rounds = entry instanceof StarLoopEntryState || entry instanceof PlusLoopbackState
+        ? entry.transitions.map((t) => t.target).find((t) => t instanceof BlockStartState) : undefined;
+      known = rounds !== undefined && rounds.transitions.every((t) => beginsWithRule(t.target));
+      this.bodies.set(state, known);
+    }
+    return known;
+  }
+
+  /** Whether a state begins a part that may be left out (an optional block or a loop) and that javac looks for by its first token. */
+  canSkip(atn: ATN, state: ATNState): boolean {
+    let known = this.optional.get(state);
+    if (known === undefined) {
+      const optional = state instanceof StarLoopEntryState
+        || (state instanceof BasicBlockStartState && state.transitions.some((t) => reachesWithoutTokens(t.target, state.endState!)));
+      // What javac reads only after a word of its own (implements, throws, a bracket); an expression it reads unless what follows it comes.
+      let first = 0;
+      if (optional) for (const t of state.transitions) first += atn.nextTokens(t.target).toArray().filter((k) => k !== Token.EPSILON).length;
+      known = optional && first <= 8;
+      this.optional.set(state, known);
+    }
+    return known;
+  }
+}
+
+/** Whether the path from a state begins with a rule, before any token. */
+function beginsWithRule(state: ATNState): boolean {
+  for (let s = state, steps = 0; steps < 8 && s.transitions.length === 1; steps++) {
+    const [first] = s.transitions;
+    if (first instanceof RuleTransition) return true;
+    if (!first.isEpsilon) return false;
+    s = first.target;
+  }
+  return false;
+}
+
+/** Whether a path from a state reaches another without a token or a rule. */
+function reachesWithoutTokens(state: ATNState, end: ATNState): boolean {
+  for (let s = state, steps = 0; steps < 8; steps++) {
+    if (s === end) return true;
+    if (s.transitions.length !== 1 || !s.transitions[0].isEpsilon || s.transitions[0] instanceof RuleTransition) return false;
+    s = s.transitions[0].target;
+  }
+  return false;
+}
+
 /**
  * Reports syntax errors as javac does: what was expected right after the token before the error, or
  * that the offending token cannot start what the parser looks for; it recovers as the runtime does.
  */
 class JavacLikeErrors extends DefaultErrorStrategy {
-  constructor(private readonly tokens: readonly JavaToken[], private readonly expected: ExpectedTokens, private readonly report: Report,
-    private readonly lexical: readonly Annotation[]) {
+  /** The last token at which an error was found (javac's end of the last error); a unit parsed again takes back those found in it. */
+  errorEnd = -1;
+
+  constructor(private readonly tokens: readonly JavaToken[], private readonly expected: ExpectedTokens, private readonly loops: Loops,
+    private readonly report: Report, private readonly lexical: readonly Annotation[]) {
     super();
   }
 
@@ -212,6 +355,7 @@ class JavacLikeErrors extends DefaultErrorStrategy {
 
   /** Reports at a token, or just after the token before it ("X expected" and the end of the file). */
   private at(token: Token | null, after: boolean, message: string): void {
+    if (token) this.errorEnd = Math.max(this.errorEnd, token.tokenIndex);
     if (token && this.besideLexicalError(token)) return;
     const index = token?.tokenIndex ?? -1;
     const previous = after && index > 0 ? this.tokens[index - 1] : null;
@@ -235,6 +379,11 @@ class JavacLikeErrors extends DefaultErrorStrategy {
       this.at(token, true, MESSAGES.endOfFile);
       return;
     }
+    // After the last type, javac looks for another.
+    if (set.contains(Token.EOF) && this.expected.kind(set) === 'declaration') {
+      this.at(token, false, MESSAGES.declarationExpected);
+      return;
+    }
     if (this.expected.isHandlers(set) && recognizer.context?.start) {
       this.at(recognizer.context.start, false, MESSAGES.tryWithoutHandlers);
       return;
@@ -245,7 +394,9 @@ class JavacLikeErrors extends DefaultErrorStrategy {
     }
     const list = this.expected.list(set);
     if (list) {
-      this.at(token, true, expected(list));
+      // javac reads both kinds of case label, and looks for either after its constants.
+      const caseLabel = list === quoted(':') && recognizer.ruleNames[recognizer.context?.ruleIndex ?? -1] === 'switchLabel';
+      this.at(token, true, caseLabel ? MESSAGES.caseLabelEnd : expected(list));
       return;
     }
     const kind = this.expected.kind(set);
@@ -258,9 +409,61 @@ class JavacLikeErrors extends DefaultErrorStrategy {
       case 'statement':
       case 'expression': this.at(token, false, MESSAGES.illegalStartOfExpression); break;
       case 'declaration': this.at(token, false, MESSAGES.declarationExpected); break;
-      case 'member': this.at(token, false, MESSAGES.illegalStartOfType); break;
+      case 'member':
+      case 'type': this.at(token, false, MESSAGES.illegalStartOfType); break;
       case 'name': this.at(token, true, MESSAGES.identifierExpected); break;
       default: this.at(token, false, expected(this.expected.describe(set)));
+    }
+  }
+
+  /**
+   * Before a decision: a token that can neither begin what the parser looks for nor follow it. In a body
+   * (the members of a type, the statements of a block, the groups of a switch) it is skipped up to what can
+   * begin the next member or statement, or the body's closing brace, as javac skips: never is the body
+   * taken to have ended before its brace. An optional part that the token cannot begin is left out, so
+   * that what must follow it reports what is missing, as javac does.
+   */
+  override sync(recognizer: Parser): void {
+    const atn = recognizer.atn;
+    const state = atn.states[recognizer.state]!;
+    const body = this.loops.isBody(state) ? recognizer.getExpectedTokens() : null;
+    // A loop of rules that no brace ends (the imports, the types of a file) is left to what follows it.
+    if (body && !body.contains(this.expected.closingBrace)) return;
+    if (body && this.errorEnd >= recognizer.tokenStream.index && !(state instanceof StarLoopEntryState)) {
+      this.skipAfterError(recognizer, body.contains(this.expected.statementWord) ? 'statement' : 'member');
+    }
+    const la = recognizer.tokenStream.LA(1);
+    const next = atn.nextTokens(state);
+    if (next.contains(la)) {
+      super.sync(recognizer);
+      return;
+    }
+    if (body) {
+      const expecting = body;
+      if (expecting.contains(la)) return;
+      this.reportUnwantedToken(recognizer);
+      // The block ends before a member's modifier, and the type's body goes on with the member.
+      if (!this.expected.memberModifiers.has(la)) this.consumeUntil(recognizer, expecting);
+      return;
+    }
+    if (this.inErrorRecoveryMode(recognizer) || next.contains(Token.EPSILON) || !this.loops.canSkip(atn, state)) {
+      super.sync(recognizer);
+      return;
+    }
+    if (!this.isStop(la)) this.singleTokenDeletion(recognizer);
+  }
+
+  /**
+   * After a member or a statement that held an error (one ending at or after the next token), javac
+   * skips what can begin no member (in a block, no statement either) up to a name, and a semicolon with it.
+   */
+  skipAfterError(recognizer: Parser, after: 'member' | 'statement'): void {
+    if (this.errorEnd < recognizer.tokenStream.index) return;
+    const { member, statement } = this.expected.skipStops;
+    for (let t = recognizer.tokenStream.LA(1); t !== Token.EOF; t = recognizer.tokenStream.LA(1)) {
+      if (member.has(t) || (after === 'statement' && statement.has(t))) return;
+      recognizer.consume();
+      if (t === this.expected.semicolon) return;
     }
   }
 
@@ -299,28 +502,52 @@ class JavacLikeErrors extends DefaultErrorStrategy {
     this.beginErrorCondition(recognizer);
     const token = recognizer.getCurrentToken();
     const expected = this.getExpectedTokens(recognizer);
-    // javac reads a dot as the start of a selection, and misses the name after it.
+    // javac reads a dot as the start of a selection, and misses the name after it (or, after another dot, before it).
     const next = this.tokens[token.tokenIndex + 1];
     if (token.type === this.expected.dot && next) {
-      this.at(next, true, MESSAGES.identifierExpected);
+      this.at(this.tokens[token.tokenIndex - 1]?.type === this.expected.dot ? token : next, true, MESSAGES.identifierExpected);
       return;
     }
-    if (token.type === Token.EOF || this.expected.list(expected) || this.expected.isHandlers(expected)
+    if (expected.contains(Token.EOF) || token.type === Token.EOF || this.expected.list(expected) || this.expected.isHandlers(expected)
       || this.semicolonMissing(token, expected)) {
       this.expectedAt(recognizer, token, expected);
       return;
     }
-    if (this.expected.kind(expected) === 'statement') {
-      this.at(token, false, this.expected.orphans.get(token.type) ?? MESSAGES.illegalStartOfExpression);
-      return;
+    switch (this.expected.kind(expected)) {
+      case 'statement': this.at(token, false, this.expected.orphans.get(token.type) ?? MESSAGES.illegalStartOfExpression); break;
+      case 'expression': this.at(token, false, MESSAGES.illegalStartOfExpression); break;
+      case 'member':
+      case 'type': this.at(token, false, MESSAGES.illegalStartOfType); break;
+      case 'declaration': this.at(token, false, MESSAGES.declarationExpected); break;
+      default: this.at(token, false, extraneousInput(token.text ?? '', this.expected.describe(expected)));
     }
-    this.at(token, false, extraneousInput(token.text ?? '', this.expected.describe(expected)));
   }
 
   override reportMissingToken(recognizer: Parser): void {
     if (this.inErrorRecoveryMode(recognizer)) return;
     this.beginErrorCondition(recognizer);
     this.expectedAt(recognizer, recognizer.getCurrentToken(), this.getExpectedTokens(recognizer));
+  }
+
+  /**
+   * A token that does not fit: taken as missing before the token (as javac takes it) where the token
+   * could follow it, else as one too many where the token after it fits, unless it is a brace or a
+   * keyword that begins a member or statement (which javac never takes for one too many).
+   */
+  override recoverInline(recognizer: Parser): Token {
+    if (this.singleTokenInsertion(recognizer)) return this.getMissingSymbol(recognizer);
+    const matched = this.expected.neverExtra.has(recognizer.tokenStream.LA(1)) ? null : this.singleTokenDeletion(recognizer);
+    if (matched) {
+      recognizer.consume();
+      return matched;
+    }
+    throw new InputMismatchException(recognizer);
+  }
+
+  /** Whether javac's skip after an error would stop at a token (a brace, a name, a word that begins a member or statement): no token too many. */
+  private isStop(type: number): boolean {
+    const { member, statement } = this.expected.skipStops;
+    return member.has(type) || statement.has(type);
   }
 
   override getMissingSymbol(recognizer: Parser): Token {
@@ -351,6 +578,17 @@ function inputText(tokens: readonly JavaToken[], start: Token | null, stop: Toke
  * which also caches what it learns.
  */
 class CachedPathsFirst extends ParserATNSimulator {
+  /** The rule of a block's statements, and its alternatives of a local variable declaration and of another statement. */
+  private readonly blockStatementRule: number;
+  private readonly declarationAlt = 1;
+  private readonly statementAlt: number;
+
+  constructor(parser: Parser, private readonly expected: ExpectedTokens, runtime: ParserATNSimulator) {
+    super(parser, runtime.atn, runtime.decisionToDFA, runtime.sharedContextCache);
+    this.blockStatementRule = parser.ruleNames.indexOf('blockStatement');
+    this.statementAlt = this.atn.ruleToStartState[this.blockStatementRule]!.transitions[0].target.transitions.length;
+  }
+
   override adaptivePredict(input: TokenStream, decision: number, outerContext: ParserRuleContext | null): number {
     const dfa = this.decisionToDFA[decision];
     let state = dfa.isPrecedenceDfa ? dfa.getPrecedenceStartState(this.parser.getPrecedence()) : dfa.s0;
@@ -377,6 +615,36 @@ class CachedPathsFirst extends ParserATNSimulator {
     input.seek(index);
     return super.adaptivePredict(input, decision, outerContext);
   }
+
+  /** The decision that failed last: its first token, and the one that no alternative could go on with. */
+  private failed: NoViableAltException | null = null;
+
+  protected override noViableAlt(input: TokenStream, outerContext: ParserRuleContext, configs: ATNConfigSet, startIndex: number): NoViableAltException {
+    return (this.failed = super.noViableAlt(input, outerContext, configs, startIndex));
+  }
+
+  /**
+   * The alternative that a failed decision takes. In the slow parse, where the decision's tokens went on
+   * past its first before none fitted, the first of the alternatives still alive before that token: the
+   * parser then meets the fault where it lies and recovers there, as javac's parser does (which reads
+   * on as far as it can), rather than from the decision's start. Else the runtime's choice.
+   */
+  protected override getSynValidOrSemInvalidAltThatFinishedDecisionEntryRule(configs: ATNConfigSet, outerContext: ParserRuleContext): number {
+    const failed = this.failed;
+    const start = failed?.startToken?.tokenIndex ?? 0;
+    if (this.predictionMode !== PredictionMode.SLL && failed && (failed.offendingToken?.tokenIndex ?? -1) > start) {
+      const alive = new Set<number>();
+      for (const config of configs) alive.add(config.alt);
+      const decision = this.predictionState?.dfa?.decision;
+      const rule = decision === undefined ? -1 : this.atn.decisionToState[decision].ruleIndex;
+      // Of a block's statement, a declaration where javac reads one, else a statement.
+      if (rule === this.blockStatementRule && alive.has(this.declarationAlt) && alive.has(this.statementAlt)) {
+        return this.expected.declarationAt(this.parser.tokenStream as ArrayTokenStream, start) ? this.declarationAlt : this.statementAlt;
+      }
+      if (alive.size) return Math.min(...alive);
+    }
+    return super.getSynValidOrSemInvalidAltThatFinishedDecisionEntryRule(configs, outerContext);
+  }
 }
 
 /** What the parser tells as it goes: each rule it begins, and each it has finished. */
@@ -392,12 +660,15 @@ export interface ParserParts<P extends Parser> {
   makeParser(stream: ArrayTokenStream): P;
   compilationUnit(parser: P): unknown;
   expected: ExpectedTokens;
+  loops: Loops;
   /**
    * The rules tried alone: the parser's methods of the members of a type body and of the statements,
    * those of a block and those inside statements (the branches of a long chain of else if). A fast
    * parse that fails inside one goes back to its start and parses it again slowly.
    */
   units: readonly string[];
+  /** The units after which, when one held an error, javac skips on to the next member or statement. */
+  skipAfter: Readonly<Record<string, 'member' | 'statement'>>;
 }
 
 export interface Parsed<E> {
@@ -519,7 +790,7 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
     annotations.push({ row, column, text, type: 'error' });
   };
   const fast = new BailErrorStrategy();
-  const slow = new JavacLikeErrors(tokens, parts.expected, report, lexicalErrors);
+  const slow = new JavacLikeErrors(tokens, parts.expected, parts.loops, report, lexicalErrors);
   // Where the slow parse last handed over to the fast one: a token matched fast since then would have
   // ended the slow parse's error recovery, had the slow parse matched it.
   let slowEnd = 0;
@@ -543,6 +814,7 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
       const children = holder.children.length;
       const waiting = journal.length;
       const reported = annotations.length;
+      const errorEnd = slow.errorEnd;
       const wasFast = parser.errorHandler === fast;
       setFast(true);
       journal.depth++;
@@ -552,12 +824,16 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
         if (!(err instanceof ParseCancellationException)) throw err;
         journal.truncate(waiting);
         annotations.length = reported;
+        slow.errorEnd = errorEnd;
         holder.children.length = children;
         stream.seek(index);
         parser.state = state;
         events.hasErrors = true;
         setFast(false);
-        return rule.call(parser);
+        const ctx = rule.call(parser);
+        const after = parts.skipAfter[name];
+        if (after) slow.skipAfterError(parser, after);
+        return ctx;
       } finally {
         setFast(wasFast);
         if (--journal.depth === 0) journal.flush();
@@ -592,7 +868,7 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
 function newParser<P extends Parser>(parts: ParserParts<P>, stream: ArrayTokenStream): P {
   const parser = parts.makeParser(stream);
   const runtime = parser.interpreter;
-  parser.interpreter = new CachedPathsFirst(parser, runtime.atn, runtime.decisionToDFA, runtime.sharedContextCache);
+  parser.interpreter = new CachedPathsFirst(parser, parts.expected, runtime);
   parser.removeErrorListeners();
   parser.buildParseTrees = true;
   return parser;
@@ -622,7 +898,15 @@ export function listenerCallbacks(prototype: object, contexts: Record<string, un
       if (typeof contextClass !== 'function') continue;
       const entry = table.get(contextClass) ?? {};
       const which = match![1] as 'enter' | 'exit';
-      if (!entry[which]) entry[which] = [key, (prototype as Record<string, Callback>)[key]];
+      const callback = own[key];
+      const scope = entry[which];
+      if (!scope) {
+        entry[which] = [key, callback];
+      } else if (scope[0] === `${which}Scope`) {
+        // A scope's rule with a callback of its own: both are told.
+        const [, opening] = scope;
+        entry[which] = [key, function (this: unknown, ctx) { callback.call(this, ctx); opening.call(this, ctx); }];
+      }
       table.set(contextClass, entry);
     }
   }

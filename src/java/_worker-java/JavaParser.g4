@@ -20,7 +20,7 @@ packageDeclaration: annotation* PACKAGE qualifiedName SEMI;
 importDeclaration: IMPORT STATIC? qualifiedName (DOT MUL)? SEMI;
 
 typeDeclaration
-    : classOrInterfaceModifier* (classDeclaration | enumDeclaration | interfaceDeclaration | annotationTypeDeclaration)
+    : classOrInterfaceModifier* (classDeclaration | enumDeclaration | interfaceDeclaration | annotationTypeDeclaration | recordDeclaration)
     | SEMI
     ;
 
@@ -33,11 +33,29 @@ modifier
     | VOLATILE
     ;
 
-classOrInterfaceModifier: annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP;
+classOrInterfaceModifier: annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP | SEALED | NON_SEALED;
 
 variableModifier: FINAL | annotation;
 
-classDeclaration: CLASS Identifier typeParameters? (EXTENDS annotation* typeType)? (IMPLEMENTS typeList)? classBody;
+classDeclaration: CLASS Identifier typeParameters? (EXTENDS annotation* typeType)? (IMPLEMENTS typeList)? permittedSubclasses? classBody;
+
+// Of a later Java, read to be refused: the classes that may extend a sealed one.
+permittedSubclasses: PERMITS typeList;
+
+// Of a later Java, read to be refused (the scanner tells a record only outside braces, where javac reads one).
+recordDeclaration: RECORD Identifier typeParameters? recordHeader (IMPLEMENTS typeList)? recordBody;
+
+recordHeader: LPAREN (recordComponent (COMMA recordComponent)*)? RPAREN;
+
+recordComponent: annotation* typeType (annotation* ELLIPSIS)? Identifier;
+
+recordBody: LBRACE recordBodyDeclaration* RBRACE;
+
+// A compact constructor, or what a class body holds.
+recordBodyDeclaration
+    : classOrInterfaceModifier* Identifier block
+    | classBodyDeclaration
+    ;
 
 typeParameters: LT typeParameter (COMMA typeParameter)* GT;
 
@@ -53,7 +71,7 @@ enumConstant: annotation* Identifier arguments? classBody?;
 
 enumBodyDeclarations: SEMI classBodyDeclaration*;
 
-interfaceDeclaration: INTERFACE Identifier typeParameters? (EXTENDS typeList)? interfaceBody;
+interfaceDeclaration: INTERFACE Identifier typeParameters? (EXTENDS typeList)? permittedSubclasses? interfaceBody;
 
 typeList: annotation* typeType (COMMA annotation* typeType)*;
 
@@ -61,9 +79,12 @@ classBody: LBRACE classBodyDeclaration* RBRACE;
 
 interfaceBody: LBRACE interfaceBodyDeclaration* RBRACE;
 
+// A switch among the members is what javac reads there when a method's body lost its opening brace: a
+// switch expression taken for a field's type (which has no name).
 classBodyDeclaration
     : SEMI
     | STATIC? block
+    | SWITCH LPAREN expression RPAREN switchBlock Identifier SEMI
     | modifier* memberDeclaration
     ;
 
@@ -182,12 +203,14 @@ defaultValue: DEFAULT elementValue;
 
 // Statements
 
-block: LBRACE blockStatement* RBRACE;
+// Case labels after a block's statements are orphaned: javac reports the first and reads them as a switch's.
+block: LBRACE blockStatement* (switchBlockStatementGroup | switchRule)* switchLabel* RBRACE;
 
-// A local class may not be an enum, nor be public, protected, private or static.
+// A local class may not be public, protected, private or static; a local enum or interface is read to
+// be refused.
 blockStatement
     : localVariableDeclaration SEMI
-    | (annotation | FINAL | ABSTRACT | STRICTFP)* classDeclaration
+    | (annotation | FINAL | ABSTRACT | STRICTFP | SEALED | NON_SEALED)* (classDeclaration | enumDeclaration | interfaceDeclaration)
     | statement
     ;
 
@@ -202,7 +225,7 @@ statement
     | DO statement WHILE LPAREN expression RPAREN SEMI
     | TRY block (catchClause+ finallyBlock? | finallyBlock)
     | TRY resourceSpecification block catchClause* finallyBlock?
-    | SWITCH LPAREN expression RPAREN LBRACE switchBlockStatementGroup* switchLabel* RBRACE
+    | SWITCH LPAREN expression RPAREN switchBlock
     | SYNCHRONIZED LPAREN expression RPAREN block
     | RETURN expression? SEMI
     | THROW expression SEMI
@@ -211,6 +234,7 @@ statement
     | SEMI
     | expression SEMI
     | Identifier COLON statement
+    | YIELD expression SEMI
     ;
 
 catchClause: CATCH LPAREN variableModifier* catchType Identifier RPAREN block;
@@ -221,11 +245,17 @@ finallyBlock: FINALLY block;
 
 resourceSpecification: LPAREN resource (SEMI resource)* SEMI? RPAREN;
 
-resource: variableModifier* classOrInterfaceType variableDeclaratorId ASSIGN expression;
+// A variable of its own, or (of a later Java, read to be refused) one declared before.
+resource: variableModifier* classOrInterfaceType variableDeclaratorId ASSIGN expression | expression;
+
+// Of a later Java, read to be refused: switch rules and several constants in one label.
+switchBlock: LBRACE (switchBlockStatementGroup | switchRule)* switchLabel* RBRACE;
 
 switchBlockStatementGroup: switchLabel+ blockStatement+;
 
-switchLabel: CASE expression COLON | DEFAULT COLON;
+switchLabel: CASE expression (COMMA expression)* COLON | DEFAULT COLON;
+
+switchRule: (CASE expression (COMMA expression)* | DEFAULT) ARROW (block | THROW expression SEMI | expression SEMI);
 
 forControl
     : variableModifier* typeType variableDeclaratorId COLON expression
@@ -255,6 +285,7 @@ expression
     | typeType COLONCOLON typeArguments? (Identifier | NEW)                            # typeReference
     | lambdaParameters ARROW block                                                     # lambda
     | NEW annotation* creator                                                          # creation
+    | SWITCH_EXPRESSION LPAREN expression RPAREN switchBlock                           # switchExpression
     | expression DOT typeArguments? Identifier arguments                               # methodCall
     | expression DOT Identifier                                                        # fieldAccess
     | expression COLONCOLON typeArguments? Identifier                                  # methodReference
@@ -267,7 +298,7 @@ expression
     | expression (ADD | SUB) expression                                                # binary
     | expression (LT LT | GT GT GT | GT GT) expression                                 # shift
     | expression (LT | GT | LE | GE) expression                                        # binary
-    | expression INSTANCEOF typeType                                                   # instanceOf
+    | expression INSTANCEOF FINAL? typeType Identifier?                                # instanceOf
     | expression (EQUAL | NOTEQUAL) expression                                         # binary
     | expression BITAND expression                                                     # binary
     | expression CARET expression                                                      # binary

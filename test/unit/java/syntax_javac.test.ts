@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type { AnnotateResult } from '../../../src/java/_shared/annotate.ts';
 import { inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
 import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
-import { JAVA7_MESSAGES } from '../../../src/java/_shared/messages.ts';
+import { JAVA7_MESSAGES, notSupported } from '../../../src/java/_shared/messages.ts';
 import { javacAllParseErrors, javacParseErrors, type ParseError } from '../../helpers/javac.ts';
 
 type Check = (text: string, log?: (message: string) => void) => AnnotateResult;
@@ -121,7 +121,7 @@ describe('the older check refuses the Java 8 forms as javac does at -source 7', 
     { name: 'a method reference on a generic type', code: 'Object o = List<String>::size;', message: JAVA7_MESSAGES.methodReference },
     { name: 'a default method', code: 'interface I {\n  default void f() {}\n}\n', message: JAVA7_MESSAGES.defaultMethod },
     { name: 'a static interface method', code: 'interface I {\n  static void g() {}\n}\n', message: JAVA7_MESSAGES.staticInterfaceMethod },
-    { name: 'a private interface method', code: 'interface I {\n  private void g() {}\n}\n', message: JAVA7_MESSAGES.privateInterfaceMethod },
+    { name: 'a private interface method', code: 'interface I {\n  private void g() {}\n}\n', message: notSupported('privateInterfaceMethod', 7) },
     { name: 'an interface method with a body, which javac refuses only later', code: 'interface I {\n  void f() {}\n}\n' },
     { name: 'a type annotation in a type argument', code: 'List<@NonNull String> y;', message: JAVA7_MESSAGES.typeAnnotation },
     { name: 'a type annotation on an array dimension', code: 'int @NonNull [] x;', message: JAVA7_MESSAGES.typeAnnotation },
@@ -236,7 +236,7 @@ describe('a missing separator is reported where javac reports it', () => {
     { name: 'a semicolon before a closing brace', code: 'int x = 1\n  }\n}\n', message: "';' expected" },
     { name: 'a semicolon after a call', code: 'foo(1)\n\n    bar();', message: "';' expected" },
     { name: 'a semicolon after a field', code: 'class A {\n  int x = 1\n\n  int y;\n}\n', message: "';' expected" },
-    { name: 'a semicolon after an import', code: 'import java.util.List\n\nclass A {}\n', message: "';' or '.' expected" },
+    { name: 'a semicolon after an import', code: 'import java.util.List\n\nclass A {}\n', message: "';' expected" },
     { name: 'a semicolon after a return', code: 'return\n  }\n}\n', message: 'illegal start of expression' },
     { name: 'a semicolon after a creation, before a statement on the next line', code: 'List<String> l = new ArrayList<>()\n    l.add("a");', message: "';' expected" },
     { name: 'a closing parenthesis of a condition', code: 'if (x > 1 {\n    }', message: "')' expected" },
