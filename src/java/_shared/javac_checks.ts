@@ -2,7 +2,7 @@
 // cannot stand as a statement, a modifier written twice, a shift operator with space inside it, a number
 // too large for its type, a form of Java that the check's level lacks. Each listener tells its grammar's
 // rules apart; these say what is wrong with them, in javac's words.
-import { ParserRuleContext, TerminalNode, type Token } from 'antlr4ng';
+import { ErrorNode, ParserRuleContext, TerminalNode, type Token } from 'antlr4ng';
 import { Gathered, type Log } from './annotate.ts';
 import { MESSAGES, cannotFindClass, notSupported, type Form, type Level } from './messages.ts';
 import { textOf } from './parse.ts';
@@ -100,6 +100,17 @@ export function checkNumber(token: Token, negated: boolean, isInteger: boolean, 
   else if (rounded === 0 && /[1-9]/.test(text.replace(/[eE].*$/, ''))) report(token, MESSAGES.floatTooSmall);
 }
 
+/** The modifiers before what a declaration declares: its first tokens, among annotations, up to the first other rule or what error recovery left. */
+export function modifierTokens(ctx: ParserRuleContext): Token[] {
+  const tokens: Token[] = [];
+  for (const child of ctx.children) {
+    if (child instanceof ErrorNode) break;
+    if (child instanceof TerminalNode) tokens.push(child.symbol);
+    else if (!(child instanceof ParserRuleContext) || child.start?.text !== '@') break;
+  }
+  return tokens;
+}
+
 /** The tokens among a rule's children. */
 export function childTokens(ctx: ParserRuleContext): Token[] {
   return ctx.children.filter((c): c is TerminalNode => c instanceof TerminalNode).map((c) => c.symbol);
@@ -190,6 +201,14 @@ export abstract class CheckingListener {
   /** A switch among a type's members, which javac reads as a switch expression that stands for a field's type (the parser misses the field's name). */
   protected switchAmongMembers(ctx: ParserRuleContext & { SWITCH(): TerminalNode | null }): void {
     this.forms.at('switchExpression', ctx.SWITCH()?.symbol);
+  }
+
+  /** Each enum constant but the first comes after a comma: javac reports a missing one after the constant before. */
+  protected enumConstants(ctx: ParserRuleContext & { enumConstant(): ParserRuleContext[] }): void {
+    for (const constant of ctx.enumConstant().slice(1)) {
+      const before = constant.start ? this.tokens[constant.start.tokenIndex - 1] : undefined;
+      if (before && before.text !== ',') this.report(this.after(before), MESSAGES.enumConstantEnd);
+    }
   }
 
   /** A block's case labels after its statements are orphaned: javac reports the first. */

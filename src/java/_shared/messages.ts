@@ -51,6 +51,7 @@ export const MESSAGES = {
   catchWithoutTry: "'catch' without 'try'",
   finallyWithoutTry: "'finally' without 'try'",
   caseLabelEnd: expected(': or ->'),
+  enumConstantEnd: expected(oneOf(["','", "'}'", "';'"])),
   orphanedCase: 'orphaned case',
   orphanedDefault: 'orphaned default',
   localEnum: 'enum types must not be local',

@@ -8,9 +8,9 @@
 // nested too deeply for the parser's stack) says so in an annotation. The parser tells its rule events
 // straight to the listener as it goes, and its predictions follow the paths it has cached first.
 import {
-  ATN, ATNSimulator, BailErrorStrategy, BasicBlockStartState, BlockStartState, PlusLoopbackState, RuleTransition, StarLoopEntryState, StarLoopbackState, DefaultErrorStrategy, ErrorNode, IntervalSet, NoViableAltException, ParseCancellationException,
+  ATN, ATNConfigSet, ATNSimulator, BailErrorStrategy, BasicBlockStartState, BlockStartState, PlusLoopbackState, RuleTransition, StarLoopEntryState, StarLoopbackState, DefaultErrorStrategy, ErrorNode, IntervalSet, NoViableAltException, ParseCancellationException,
   ParserATNSimulator, ParserRuleContext, PredictionMode, SemanticContext, Token,
-  type ATNConfigSet, type ATNState, type DFAState, InputMismatchException, type Interval, type ParseTreeListener, type Parser,
+  type ATNState, type DFAState, InputMismatchException, type Interval, type ParseTreeListener, type Parser,
   type TokenSource, type TokenStream, type Vocabulary,
 } from 'antlr4ng';
 import type { Annotation, Log } from './annotate.ts';
@@ -132,6 +132,8 @@ export class ExpectedTokens {
   readonly skipStops: { member: Set<number>; statement: Set<number> };
   /** Braces and the keywords that begin members and statements: javac never takes one for a token too many. */
   readonly neverExtra: Set<number>;
+  /** Identifiers and the words that are keywords only in some places. */
+  readonly names: Set<number>;
 
   constructor(private readonly vocabulary: Vocabulary) {
     const type = (name: string) => {
@@ -167,6 +169,7 @@ export class ExpectedTokens {
         'ELSE', 'FINALLY', 'CATCH', 'THIS', 'SUPER', 'NEW', 'ASSERT'),
     };
     const names = set('Identifier', 'YIELD', 'RECORD', 'SEALED', 'NON_SEALED', 'PERMITS');
+    this.names = names;
     this.neverExtra = new Set([...this.skipStops.member, ...this.skipStops.statement].filter((t) => !names.has(t)));
     this.orphans = new Map([
       [type('ELSE'), MESSAGES.elseWithoutIf], [type('CATCH'), MESSAGES.catchWithoutTry], [type('FINALLY'), MESSAGES.finallyWithoutTry],
@@ -266,6 +269,7 @@ type Report = (row: number, column: number, message: string) => void;
 /** What error recovery needs to know of the parser's decisions, learnt once per decision state of a grammar. */
 export class Loops {
   private readonly bodies = new Map<ATNState, boolean>();
+  private readonly bodyChoices = new Map<ATNState, boolean>();
   private readonly optional = new Map<ATNState, boolean>();
 
   /** Whether a state decides whether a body goes on: a loop each of whose rounds begins with a rule (a member, a statement). */
@@ -277,6 +281,19 @@ export class Loops {
         ? entry.transitions.map((t) => t.target).find((t) => t instanceof BlockStartState) : undefined;
       known = rounds !== undefined && rounds.transitions.every((t) => beginsWithRule(t.target));
       this.bodies.set(state, known);
+    }
+    return known;
+  }
+
+  /** Whether a state chooses between a method's (or a constructor's) body and the semicolon in its place. */
+  isBodyOrSemicolon(atn: ATN, state: ATNState, expected: ExpectedTokens): boolean {
+    let known = this.bodyChoices.get(state);
+    if (known === undefined) {
+      const firsts = state instanceof BlockStartState && state.transitions.length === 2
+        ? state.transitions.map((t) => atn.nextTokens(t.target).toArray()) : [];
+      known = firsts.length === 2 && firsts.every((first) => first.length === 1)
+        && firsts.some(([t]) => t === expected.openingBrace) && firsts.some(([t]) => t === expected.semicolon);
+      this.bodyChoices.set(state, known);
     }
     return known;
   }
@@ -325,6 +342,8 @@ function reachesWithoutTokens(state: ATNState, end: ATNState): boolean {
 class JavacLikeErrors extends DefaultErrorStrategy {
   /** The last token at which an error was found (javac's end of the last error); a unit parsed again takes back those found in it. */
   errorEnd = -1;
+  /** The offset in the text of the last error reported; a unit parsed again takes back those found in it. */
+  errorPlace = -1;
 
   constructor(private readonly tokens: readonly JavaToken[], private readonly expected: ExpectedTokens, private readonly loops: Loops,
     private readonly report: Report, private readonly lexical: readonly Annotation[]) {
@@ -355,12 +374,17 @@ class JavacLikeErrors extends DefaultErrorStrategy {
 
   /** Reports at a token, or just after the token before it ("X expected" and the end of the file). */
   private at(token: Token | null, after: boolean, message: string): void {
-    if (token) this.errorEnd = Math.max(this.errorEnd, token.tokenIndex);
-    if (token && this.besideLexicalError(token)) return;
-    const index = token?.tokenIndex ?? -1;
+    if (!token) return;
+    this.errorEnd = Math.max(this.errorEnd, token.tokenIndex);
+    if (this.besideLexicalError(token)) return;
+    const index = token.tokenIndex;
     const previous = after && index > 0 ? this.tokens[index - 1] : null;
+    // javac reports no syntax error at or before the place of the one before it.
+    const offset = previous ? previous.stop + 1 : token.start;
+    if (offset <= this.errorPlace) return;
+    this.errorPlace = offset;
     if (previous) this.report(previous.line - 1, previous.column + previous.stop - previous.start + 1, message);
-    else if (token) this.report(token.line - 1, Math.max(token.column, 0), message);
+    else this.report(token.line - 1, Math.max(token.column, 0), message);
   }
 
   /**
@@ -426,6 +450,10 @@ class JavacLikeErrors extends DefaultErrorStrategy {
   override sync(recognizer: Parser): void {
     const atn = recognizer.atn;
     const state = atn.states[recognizer.state]!;
+    if (this.loops.isBodyOrSemicolon(atn, state, this.expected)) {
+      this.bodyOrSemicolon(recognizer);
+      return;
+    }
     const body = this.loops.isBody(state) ? recognizer.getExpectedTokens() : null;
     // A loop of rules that no brace ends (the imports, the types of a file) is left to what follows it.
     if (body && !body.contains(this.expected.closingBrace)) return;
@@ -451,6 +479,22 @@ class JavacLikeErrors extends DefaultErrorStrategy {
       return;
     }
     if (!this.isStop(la)) this.singleTokenDeletion(recognizer);
+  }
+
+  /**
+   * Where neither a method's body nor its semicolon comes, javac names the semicolon and skips (past names
+   * too) to the body's brace, the semicolon, or what begins the next member; a brace it reads as the body.
+   */
+  private bodyOrSemicolon(recognizer: Parser): void {
+    const stream = recognizer.tokenStream;
+    let t = stream.LA(1);
+    if (t === this.expected.openingBrace || t === this.expected.semicolon) return;
+    if (!this.inErrorRecoveryMode(recognizer)) {
+      this.beginErrorCondition(recognizer);
+      this.at(recognizer.getCurrentToken(), true, MESSAGES.semicolonExpected);
+    }
+    const { member } = this.expected.skipStops;
+    for (; t !== Token.EOF && t !== this.expected.semicolon && !(member.has(t) && !this.expected.names.has(t)); t = stream.LA(1)) recognizer.consume();
   }
 
   /**
@@ -616,6 +660,26 @@ class CachedPathsFirst extends ParserATNSimulator {
     return super.adaptivePredict(input, decision, outerContext);
   }
 
+  /**
+   * Whether an alternative of a failed decision reads on past the token at `offending` with one token
+   * put before it (one of those that could come), or with the token left out.
+   */
+  private mendedByOne(configs: ATNConfigSet, alt: number, offending: number, how: 'missing' | 'extra'): boolean {
+    const own = new ATNConfigSet(configs.fullCtx);
+    for (const config of configs) if (config.alt === alt) own.add(config);
+    const input = this.parser.tokenStream;
+    if (how === 'extra') return this.computeReachSet(own, input.get(offending + 1)?.type ?? Token.EOF, own.fullCtx) !== null;
+    const next = new IntervalSet();
+    for (const config of own) next.addSet(this.atn.nextTokens(config.state));
+    const type = input.get(offending).type;
+    for (const missing of next.toArray()) {
+      if (missing === Token.EPSILON) continue;
+      const after = this.computeReachSet(own, missing, own.fullCtx);
+      if (after && this.computeReachSet(after, type, own.fullCtx)) return true;
+    }
+    return false;
+  }
+
   /** The decision that failed last: its first token, and the one that no alternative could go on with. */
   private failed: NoViableAltException | null = null;
 
@@ -632,19 +696,28 @@ class CachedPathsFirst extends ParserATNSimulator {
   protected override getSynValidOrSemInvalidAltThatFinishedDecisionEntryRule(configs: ATNConfigSet, outerContext: ParserRuleContext): number {
     const failed = this.failed;
     const start = failed?.startToken?.tokenIndex ?? 0;
-    if (this.predictionMode !== PredictionMode.SLL && failed && (failed.offendingToken?.tokenIndex ?? -1) > start) {
-      const alive = new Set<number>();
-      for (const config of configs) alive.add(config.alt);
-      const decision = this.predictionState?.dfa?.decision;
-      const rule = decision === undefined ? -1 : this.atn.decisionToState[decision].ruleIndex;
-      // Of a block's statement, a declaration where javac reads one, else a statement.
-      if (rule === this.blockStatementRule && alive.has(this.declarationAlt) && alive.has(this.statementAlt)) {
-        return this.expected.declarationAt(this.parser.tokenStream as ArrayTokenStream, start) ? this.declarationAlt : this.statementAlt;
-      }
-      if (alive.size) return Math.min(...alive);
+    const offending = failed?.offendingToken?.tokenIndex ?? -1;
+    const dfa = this.predictionState?.dfa;
+    if (this.predictionMode === PredictionMode.SLL || !failed || offending <= start || !dfa) {
+      return super.getSynValidOrSemInvalidAltThatFinishedDecisionEntryRule(configs, outerContext);
     }
-    return super.getSynValidOrSemInvalidAltThatFinishedDecisionEntryRule(configs, outerContext);
+    // The alternatives as they stood before the offending token, each with the rules that called it.
+    const input = this.parser.tokenStream;
+    let alive: ATNConfigSet | null = this.computeStartState(dfa.atnStartState!, outerContext, true);
+    for (let i = start; i < offending && alive; i++) alive = this.computeReachSet(alive, input.get(i).type, true);
+    if (!alive?.configs.length) alive = configs;
+    const alts = [...new Set(alive.configs.map((c) => c.alt))].sort((a, b) => a - b);
+    // Of a block's statement, a declaration where javac reads one, else a statement.
+    const rule = this.atn.decisionToState[dfa.decision].ruleIndex;
+    if (rule === this.blockStatementRule && alts.includes(this.declarationAlt) && alts.includes(this.statementAlt)) {
+      return this.expected.declarationAt(input as ArrayTokenStream, start) ? this.declarationAlt : this.statementAlt;
+    }
+    // One that a single missing token mends, else one that a token too many does: javac reads on so.
+    const reads = alive;
+    return alts.find((alt) => this.mendedByOne(reads, alt, offending, 'missing'))
+      ?? alts.find((alt) => this.mendedByOne(reads, alt, offending, 'extra')) ?? alts[0] ?? ATN.INVALID_ALT_NUMBER;
   }
+
 }
 
 /** What the parser tells as it goes: each rule it begins, and each it has finished. */
@@ -814,7 +887,7 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
       const children = holder.children.length;
       const waiting = journal.length;
       const reported = annotations.length;
-      const errorEnd = slow.errorEnd;
+      const { errorEnd, errorPlace } = slow;
       const wasFast = parser.errorHandler === fast;
       setFast(true);
       journal.depth++;
@@ -825,6 +898,7 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
         journal.truncate(waiting);
         annotations.length = reported;
         slow.errorEnd = errorEnd;
+        slow.errorPlace = errorPlace;
         holder.children.length = children;
         stream.seek(index);
         parser.state = state;

@@ -65,7 +65,8 @@ typeBound: annotation* typeType (BITAND annotation* typeType)*;
 
 enumDeclaration: ENUM Identifier (IMPLEMENTS typeList)? LBRACE enumConstants? COMMA? enumBodyDeclarations? RBRACE;
 
-enumConstants: enumConstant (COMMA enumConstant)*;
+// A constant without the comma before it is read as javac reads it: the check reports the missing comma.
+enumConstants: enumConstant (COMMA? enumConstant)*;
 
 enumConstant: annotation* Identifier arguments? classBody?;
 
@@ -88,10 +89,11 @@ classBodyDeclaration
     | modifier* memberDeclaration
     ;
 
+// A field first: where a member's name is missing, javac reads on as a field's declaration.
 memberDeclaration
-    : methodDeclaration
+    : fieldDeclaration
+    | methodDeclaration
     | genericMethodDeclaration
-    | fieldDeclaration
     | constructorDeclaration
     | genericConstructorDeclaration
     | interfaceDeclaration
@@ -106,7 +108,8 @@ methodBody: block | SEMI;
 
 genericMethodDeclaration: typeParameters methodDeclaration;
 
-constructorDeclaration: Identifier formalParameters (THROWS qualifiedNameList)? constructorBody;
+// Without its body, as javac reads a constructor (and refuses it later).
+constructorDeclaration: Identifier formalParameters (THROWS qualifiedNameList)? (constructorBody | SEMI);
 
 genericConstructorDeclaration: typeParameters constructorDeclaration;
 

@@ -3,7 +3,7 @@
 // top-level class's fields lie in the root scope and each method body is a scope of level 1.
 import { TerminalNode, type ParserRuleContext, type Token } from 'antlr4ng';
 import { isCapitalised, isMadeUp, lastLineOf } from '../_shared/annotate.ts';
-import { CheckingListener, checkRepeatedModifiers, childTokens, placeOf } from '../_shared/javac_checks.ts';
+import { CheckingListener, checkRepeatedModifiers, modifierTokens, placeOf } from '../_shared/javac_checks.ts';
 import { MESSAGES, type Form } from '../_shared/messages.ts';
 import {
   AnnotationTypeElementRestContext, ArrayAccessContext, AssignmentContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, ClassDeclarationContext,
@@ -15,7 +15,7 @@ import {
   type InterfaceBodyDeclarationContext, type LambdaContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
   type MethodReferenceContext, type QualifiedNameListContext, type SuperReferenceContext, type TypeReferenceContext,
   type TypeTypeContext, type VariableDeclaratorsContext, type InstanceOfContext, type PermittedSubclassesContext, type RecordDeclarationContext,
-  type ResourceContext, type SwitchExpressionContext, type ClassBodyDeclarationContext, type SwitchLabelContext, type SwitchRuleContext,
+  type ResourceContext, type SwitchExpressionContext, type ClassBodyDeclarationContext, type EnumConstantsContext, type SwitchLabelContext, type SwitchRuleContext,
 } from './generated/JavaParser.ts';
 
 /** Annotation names that never need an import. */
@@ -272,7 +272,7 @@ export class JavaParseListener extends CheckingListener {
   /** Outside class bodies (at the top level) the modifiers stand without the rule around them. */
   exitClassOrInterfaceModifier(ctx: ClassOrInterfaceModifierContext): void {
     if (!(ctx.parent instanceof ModifierContext)) this.modifiers(ctx);
-    this.sealedModifiers(childTokens(ctx), JavaParser.SEALED, JavaParser.NON_SEALED);
+    this.sealedModifiers(modifierTokens(ctx), JavaParser.SEALED, JavaParser.NON_SEALED);
   }
 
   /** A local class's modifiers; a local enum, which javac refuses as it parses, and a local interface, which it refuses later. */
@@ -282,7 +282,7 @@ export class JavaParseListener extends CheckingListener {
 
   exitBlockStatement(ctx: BlockStatementContext): void {
     if (ctx.localVariableDeclaration() || ctx.statement()) return;
-    const modifiers = childTokens(ctx);
+    const modifiers = modifierTokens(ctx);
     checkRepeatedModifiers(modifiers, this.report);
     this.sealedModifiers(modifiers, JavaParser.SEALED, JavaParser.NON_SEALED);
     const enumeration = ctx.enumDeclaration();
@@ -325,6 +325,10 @@ export class JavaParseListener extends CheckingListener {
   }
 
   /** javac at this level looks for the class body where the permitted classes begin. */
+  exitEnumConstants(ctx: EnumConstantsContext): void {
+    this.enumConstants(ctx);
+  }
+
   exitPermittedSubclasses(ctx: PermittedSubclassesContext): void {
     this.report(this.after(this.tokens[ctx.PERMITS().symbol.tokenIndex - 1]), MESSAGES.bodyExpected);
   }

@@ -140,7 +140,8 @@ receiverParameter: annotation* unannType (Identifier DOT)? THIS;
 
 throws_: THROWS classType (COMMA classType)*;
 
-constructorDeclaration: constructorDeclarator throws_? constructorBody;
+// Without its body, as javac reads a constructor (and refuses it later).
+constructorDeclaration: constructorDeclarator throws_? (constructorBody | SEMI);
 
 constructorDeclarator: typeParameters? Identifier LPAREN formalParameterList? RPAREN;
 
@@ -170,7 +171,8 @@ recordBodyDeclaration
 
 enumBody: LBRACE enumConstantList? COMMA? enumBodyDeclarations? RBRACE;
 
-enumConstantList: enumConstant (COMMA enumConstant)*;
+// A constant without the comma before it is read as javac reads it: the check reports the missing comma.
+enumConstantList: enumConstant (COMMA? enumConstant)*;
 
 enumConstant: annotation* Identifier arguments? classBody?;
 

@@ -2,7 +2,7 @@
 // refuses beyond the grammar, the later Java's forms among it (at -source 8).
 import { TerminalNode, type ParserRuleContext, type Token } from 'antlr4ng';
 import { isCapitalised, isMadeUp, lastLineOf, type Log } from '../../_shared/annotate.ts';
-import { CheckingListener, checkRepeatedModifiers, childTokens, placeOf } from '../../_shared/javac_checks.ts';
+import { CheckingListener, checkRepeatedModifiers, modifierTokens, placeOf } from '../../_shared/javac_checks.ts';
 import { MESSAGES } from '../../_shared/messages.ts';
 import type { JavaToken } from '../../_shared/scanner.ts';
 import {
@@ -14,7 +14,7 @@ import {
   type FormalParameterListContext, type ImportDeclarationContext, type InterfaceMemberDeclarationContext, type LambdaParametersContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
   type PackageDeclarationContext, type UnannTypeContext, type VariableDeclaratorContext, type TypeNameContext, type UnannClassOrInterfaceTypeContext,
   type UnannClassTypeContext, type ClassTypeContext, type ClassInstanceCreationExpressionContext, type InstanceOfContext,
-  type ClassBodyDeclarationContext, type PermittedSubclassesContext, type RecordDeclarationContext, type ResourceContext, type SwitchExpressionContext, type SwitchLabelContext,
+  type ClassBodyDeclarationContext, type EnumConstantListContext, type PermittedSubclassesContext, type RecordDeclarationContext, type ResourceContext, type SwitchExpressionContext, type SwitchLabelContext,
   type SwitchRuleContext,
 } from './generated/Java8Parser.ts';
 
@@ -191,7 +191,7 @@ export class JavaParseListener extends CheckingListener {
 
   /** A local class's modifiers; a local enum, which javac refuses as it parses, and a local interface, which it refuses later. */
   exitBlockStatement(ctx: BlockStatementContext): void {
-    if (!ctx.localVariableDeclaration() && !ctx.statement()) this.modifiers8(childTokens(ctx));
+    if (!ctx.localVariableDeclaration() && !ctx.statement()) this.modifiers8(modifierTokens(ctx));
     const enumeration = ctx.enumDeclaration();
     if (enumeration) this.report(enumeration.ENUM().symbol, MESSAGES.localEnum);
     const local = ctx.normalInterfaceDeclaration();
@@ -206,17 +206,17 @@ export class JavaParseListener extends CheckingListener {
   }
 
   exitTypeDeclaration(ctx: ParserRuleContext): void {
-    this.modifiers8(childTokens(ctx));
+    this.modifiers8(modifierTokens(ctx));
   }
 
   exitClassBodyDeclaration(ctx: ClassBodyDeclarationContext): void {
-    this.modifiers8(childTokens(ctx));
+    this.modifiers8(modifierTokens(ctx));
     this.switchAmongMembers(ctx);
   }
 
   /** Besides: an interface's methods may not be private (that came with a later Java). */
   exitInterfaceMemberDeclaration(ctx: InterfaceMemberDeclarationContext): void {
-    const modifiers = childTokens(ctx);
+    const modifiers = modifierTokens(ctx);
     this.modifiers8(modifiers);
     // Where a method's header is incomplete after an error, it may lack the parenthesis reported at.
     const parenthesis = ctx.interfaceMethodDeclaration()?.methodHeader()?.methodDeclarator()?.LPAREN();
@@ -226,7 +226,7 @@ export class JavaParseListener extends CheckingListener {
   }
 
   exitAnnotationTypeMemberDeclaration(ctx: ParserRuleContext): void {
-    checkRepeatedModifiers(childTokens(ctx), this.report);
+    checkRepeatedModifiers(modifierTokens(ctx), this.report);
   }
 
   // The later Java's forms
@@ -261,6 +261,10 @@ export class JavaParseListener extends CheckingListener {
   }
 
   /** javac at this level looks for the class body where the permitted classes begin. */
+  exitEnumConstantList(ctx: EnumConstantListContext): void {
+    this.enumConstants(ctx);
+  }
+
   exitPermittedSubclasses(ctx: PermittedSubclassesContext): void {
     this.report(this.after(this.tokens[ctx.PERMITS().symbol.tokenIndex - 1]), MESSAGES.bodyExpected);
   }
