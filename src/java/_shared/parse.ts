@@ -8,9 +8,9 @@
 // nested too deeply for the parser's stack) says so in an annotation. The parser tells its rule events
 // straight to the listener as it goes, and its predictions follow the paths it has cached first.
 import {
-  ATN, ATNConfigSet, ATNSimulator, BailErrorStrategy, BasicBlockStartState, BlockStartState, PlusLoopbackState, RuleTransition, StarLoopEntryState, StarLoopbackState, DefaultErrorStrategy, ErrorNode, IntervalSet, NoViableAltException, ParseCancellationException,
+  ATN, ATNConfigSet, ATNSimulator, HashSet, BailErrorStrategy, BasicBlockStartState, BlockStartState, PlusLoopbackState, RuleTransition, StarLoopEntryState, StarLoopbackState, DefaultErrorStrategy, ErrorNode, IntervalSet, NoViableAltException, ParseCancellationException,
   ParserATNSimulator, ParserRuleContext, PredictionMode, SemanticContext, Token,
-  type ATNState, type DFAState, InputMismatchException, type Interval, type ParseTreeListener, type Parser,
+  type ATNConfig, type ATNState, type DFAState, InputMismatchException, type Interval, type ParseTreeListener, type Parser,
   type TokenSource, type TokenStream, type Vocabulary,
 } from 'antlr4ng';
 import type { Annotation, Log } from './annotate.ts';
@@ -110,6 +110,8 @@ export class ExpectedTokens {
   /** Tokens with which what a semicolon may end can go on instead. */
   private readonly goesOn: Set<number>;
   readonly openingBrace: number;
+  readonly arrow: number;
+  private readonly less: number;
   /** The tokens that javac reads a declaration's type by. */
   private readonly typeTokens: Record<'final' | 'at' | 'leftParenthesis' | 'rightParenthesis' | 'less' | 'greater' | 'leftBracket' | 'rightBracket', number>
     & { primitives: Set<number> };
@@ -145,6 +147,8 @@ export class ExpectedTokens {
     this.dot = type('DOT');
     this.goesOn = new Set(['SEMI', 'LBRACE', 'Identifier', 'DOT', 'LBRACK', 'THROWS'].map(type));
     this.openingBrace = type('LBRACE');
+    this.arrow = type('ARROW');
+    this.less = type('LT');
     this.typeTokens = {
       final: type('FINAL'), at: type('AT'), leftParenthesis: type('LPAREN'), rightParenthesis: type('RPAREN'), less: type('LT'), greater: type('GT'),
       leftBracket: type('LBRACK'), rightBracket: type('RBRACK'),
@@ -238,6 +242,8 @@ export class ExpectedTokens {
   list(set: IntervalSet): string | null {
     let types = set.toArray().filter((t) => t !== Token.EPSILON);
     if (types.length > 1 && types.includes(this.comma)) types = types.filter((t) => t !== this.comma);
+    // Type arguments before a name are optional: javac names the name.
+    if (types.includes(this.identifier)) types = types.filter((t) => t !== this.less);
     // Where a semicolon may end what could also go on (a name, a qualified name, a method's body), javac names the semicolon.
     if (types.length <= 4 && types.includes(this.semicolon) && types.every((t) => this.goesOn.has(t))) types = [this.semicolon];
     if (!types.length || types.length > 3) return null;
@@ -345,9 +351,13 @@ class JavacLikeErrors extends DefaultErrorStrategy {
   /** The offset in the text of the last error reported; a unit parsed again takes back those found in it. */
   errorPlace = -1;
 
+  /** The rules of types' bodies, by their indexes. */
+  private readonly typeBodies: Set<number>;
+
   constructor(private readonly tokens: readonly JavaToken[], private readonly expected: ExpectedTokens, private readonly loops: Loops,
-    private readonly report: Report, private readonly lexical: readonly Annotation[]) {
+    private readonly report: Report, private readonly lexical: readonly Annotation[], ruleNames: readonly string[], typeBodies: readonly string[]) {
     super();
+    this.typeBodies = new Set(typeBodies.map((name) => ruleNames.indexOf(name)));
   }
 
   /**
@@ -474,11 +484,19 @@ class JavacLikeErrors extends DefaultErrorStrategy {
       if (!this.expected.memberModifiers.has(la)) this.consumeUntil(recognizer, expecting);
       return;
     }
-    if (this.inErrorRecoveryMode(recognizer) || next.contains(Token.EPSILON) || !this.loops.canSkip(atn, state)) {
+    if (this.inErrorRecoveryMode(recognizer) || next.contains(Token.EPSILON)) {
       super.sync(recognizer);
       return;
     }
-    if (!this.isStop(la)) this.singleTokenDeletion(recognizer);
+    if (this.loops.canSkip(atn, state)) {
+      if (!this.isStop(la)) this.singleTokenDeletion(recognizer);
+      return;
+    }
+    // The runtime would take a brace or a keyword for a token too many here: javac never does.
+    if (this.expected.neverExtra.has(la) && (state instanceof BlockStartState || state instanceof StarLoopEntryState)) {
+      throw new InputMismatchException(recognizer);
+    }
+    super.sync(recognizer);
   }
 
   /**
@@ -579,6 +597,10 @@ class JavacLikeErrors extends DefaultErrorStrategy {
    * keyword that begins a member or statement (which javac never takes for one too many).
    */
   override recoverInline(recognizer: Parser): Token {
+    if (this.typeBodies.has(recognizer.context?.ruleIndex ?? -1) && recognizer.tokenStream.LA(1) !== this.expected.openingBrace) {
+      const brace = this.typeBodyBrace(recognizer);
+      if (brace) return brace;
+    }
     if (this.singleTokenInsertion(recognizer)) return this.getMissingSymbol(recognizer);
     const matched = this.expected.neverExtra.has(recognizer.tokenStream.LA(1)) ? null : this.singleTokenDeletion(recognizer);
     if (matched) {
@@ -586,6 +608,25 @@ class JavacLikeErrors extends DefaultErrorStrategy {
       return matched;
     }
     throw new InputMismatchException(recognizer);
+  }
+
+  /**
+   * Where a type's body does not begin with its brace, javac names the brace and skips (past names too)
+   * to a brace or what begins a member; a brace it reads as the body's. The brace, or none when another token stopped the skip.
+   */
+  private typeBodyBrace(recognizer: Parser): Token | null {
+    const current = recognizer.getCurrentToken();
+    if (!this.inErrorRecoveryMode(recognizer)) {
+      this.beginErrorCondition(recognizer);
+      this.at(current, true, expected(quoted('{')));
+    }
+    const stream = recognizer.tokenStream;
+    const { member } = this.expected.skipStops;
+    for (let t = stream.LA(1); t !== Token.EOF && !(member.has(t) && !this.expected.names.has(t)); t = stream.LA(1)) recognizer.consume();
+    if (stream.LA(1) !== this.expected.openingBrace) return null;
+    const brace = recognizer.getCurrentToken();
+    recognizer.consume();
+    return brace;
   }
 
   /** Whether javac's skip after an error would stop at a token (a brace, a name, a word that begins a member or statement): no token too many. */
@@ -660,24 +701,54 @@ class CachedPathsFirst extends ParserATNSimulator {
     return super.adaptivePredict(input, decision, outerContext);
   }
 
+  /** How many tokens from the offending one on a repaired failed decision reads at most. */
+  private static readonly READ_ON = 3;
+
   /**
-   * Whether an alternative of a failed decision reads on past the token at `offending` with one token
-   * put before it (one of those that could come), or with the token left out.
+   * How many of the tokens from `offending` on (at most READ_ON) an alternative of a failed decision
+   * reads with one token put before them (the best of those that could come), or with the offending
+   * token left out.
    */
-  private mendedByOne(configs: ATNConfigSet, alt: number, offending: number, how: 'missing' | 'extra'): boolean {
-    const own = new ATNConfigSet(configs.fullCtx);
+  private readOn(configs: ATNConfigSet, alt: number, offending: number, how: 'missing' | 'extra'): number {
+    let own = new ATNConfigSet(configs.fullCtx);
     for (const config of configs) if (config.alt === alt) own.add(config);
     const input = this.parser.tokenStream;
-    if (how === 'extra') return this.computeReachSet(own, input.get(offending + 1)?.type ?? Token.EOF, own.fullCtx) !== null;
+    const ahead = (from: number) => {
+      let set: ATNConfigSet | null = own;
+      let read = 0;
+      for (let i = from; read < CachedPathsFirst.READ_ON; i++) {
+        const type = input.get(Math.min(i, input.size - 1)).type;
+        set = this.computeReachSet(this.closed(set), type, own.fullCtx);
+        if (!set) break;
+        read++;
+        if (type === Token.EOF) break;
+      }
+      return read;
+    };
+    if (how === 'extra') return ahead(offending + 1);
     const next = new IntervalSet();
     for (const config of own) next.addSet(this.atn.nextTokens(config.state));
-    const type = input.get(offending).type;
+    const start = own;
+    let best = 0;
     for (const missing of next.toArray()) {
-      if (missing === Token.EPSILON) continue;
-      const after = this.computeReachSet(own, missing, own.fullCtx);
-      if (after && this.computeReachSet(after, type, own.fullCtx)) return true;
+      // javac reads a lambda only where it sees the arrow, and never takes one for missing.
+      if (missing === Token.EPSILON || missing === this.expected.arrow) continue;
+      const after = this.computeReachSet(start, missing, start.fullCtx);
+      if (!after) continue;
+      own = after;
+      best = Math.max(best, ahead(offending));
+      own = start;
+      if (best === CachedPathsFirst.READ_ON) break;
     }
-    return false;
+    return best;
+  }
+
+  /** A set of configurations with all that they reach without a token (the runtime leaves that out of a set of one alternative). */
+  private closed(configs: ATNConfigSet): ATNConfigSet {
+    const closed = new ATNConfigSet(configs.fullCtx);
+    const busy = new HashSet<ATNConfig>();
+    for (const config of configs) this.closure(config, closed, busy, false, configs.fullCtx, false);
+    return closed;
   }
 
   /** The decision that failed last: its first token, and the one that no alternative could go on with. */
@@ -704,7 +775,10 @@ class CachedPathsFirst extends ParserATNSimulator {
     // The alternatives as they stood before the offending token, each with the rules that called it.
     const input = this.parser.tokenStream;
     let alive: ATNConfigSet | null = this.computeStartState(dfa.atnStartState!, outerContext, true);
-    for (let i = start; i < offending && alive; i++) alive = this.computeReachSet(alive, input.get(i).type, true);
+    for (let i = start; i < offending && alive; i++) {
+      alive = this.computeReachSet(alive, input.get(i).type, true);
+      if (alive && alive.configs.every((c) => c.alt === alive!.configs[0].alt)) return alive.configs[0].alt;
+    }
     if (!alive?.configs.length) alive = configs;
     const alts = [...new Set(alive.configs.map((c) => c.alt))].sort((a, b) => a - b);
     // Of a block's statement, a declaration where javac reads one, else a statement.
@@ -713,9 +787,16 @@ class CachedPathsFirst extends ParserATNSimulator {
       return this.expected.declarationAt(input as ArrayTokenStream, start) ? this.declarationAlt : this.statementAlt;
     }
     // One that a single missing token mends, else one that a token too many does: javac reads on so.
-    const reads = alive;
-    return alts.find((alt) => this.mendedByOne(reads, alt, offending, 'missing'))
-      ?? alts.find((alt) => this.mendedByOne(reads, alt, offending, 'extra')) ?? alts[0] ?? ATN.INVALID_ALT_NUMBER;
+    // The one that reads furthest on once one token is put in (or, reading no further, left out): javac reads on so.
+    let best = alts[0] ?? ATN.INVALID_ALT_NUMBER;
+    let furthest = 0;
+    for (const how of ['missing', 'extra'] as const) {
+      for (const alt of alts) {
+        const read = this.readOn(alive, alt, offending, how);
+        if (read > furthest) [best, furthest] = [alt, read];
+      }
+    }
+    return best;
   }
 
 }
@@ -742,6 +823,8 @@ export interface ParserParts<P extends Parser> {
   units: readonly string[];
   /** The units after which, when one held an error, javac skips on to the next member or statement. */
   skipAfter: Readonly<Record<string, 'member' | 'statement'>>;
+  /** The rules of types' bodies, which begin with a brace. */
+  typeBodies: readonly string[];
 }
 
 export interface Parsed<E> {
@@ -863,7 +946,7 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
     annotations.push({ row, column, text, type: 'error' });
   };
   const fast = new BailErrorStrategy();
-  const slow = new JavacLikeErrors(tokens, parts.expected, parts.loops, report, lexicalErrors);
+  const slow = new JavacLikeErrors(tokens, parts.expected, parts.loops, report, lexicalErrors, parser.ruleNames, parts.typeBodies);
   // Where the slow parse last handed over to the fast one: a token matched fast since then would have
   // ended the slow parse's error recovery, had the slow parse matched it.
   let slowEnd = 0;

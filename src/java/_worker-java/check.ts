@@ -21,6 +21,7 @@ export const OLDER = syntaxGrammar({
     generated.AnnotationTypeBodyContext,
   ],
   units: ['classBodyDeclaration', 'interfaceBodyDeclaration', 'annotationTypeElementDeclaration', 'blockStatement', 'statement'],
+  typeBodies: ['classBody', 'interfaceBody', 'annotationTypeBody', 'recordBody'],
   skipAfter: { classBodyDeclaration: 'member', interfaceBodyDeclaration: 'member', annotationTypeElementDeclaration: 'member', blockStatement: 'statement' },
 });
 

@@ -23,6 +23,7 @@ export const JAVA8 = syntaxGrammar({
   scopes: BODIES,
   finishedInside: BODIES,
   units: ['classBodyDeclaration', 'interfaceMemberDeclaration', 'annotationTypeMemberDeclaration', 'blockStatement', 'statement'],
+  typeBodies: ['classBody', 'interfaceBody', 'enumBody', 'annotationTypeBody', 'recordBody'],
   skipAfter: { classBodyDeclaration: 'member', interfaceMemberDeclaration: 'member', annotationTypeMemberDeclaration: 'member', blockStatement: 'statement' },
 });
 
