@@ -211,6 +211,11 @@ export abstract class CheckingListener {
     }
   }
 
+  /** A member that begins with its parameters: javac finds no type where it begins. */
+  exitNamelessMethod(ctx: ParserRuleContext): void {
+    if (ctx.start) this.report(ctx.start, MESSAGES.illegalStartOfType);
+  }
+
   /** A block's case labels after its statements are orphaned: javac reports the first. */
   exitBlock(ctx: ParserRuleContext & OrphanedLabels): void {
     const labels = [ctx.switchBlockStatementGroup(0), ctx.switchRule(0), ctx.switchLabel(0)].map((label) => label?.start);

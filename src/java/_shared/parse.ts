@@ -111,9 +111,10 @@ export class ExpectedTokens {
   private readonly goesOn: Set<number>;
   readonly openingBrace: number;
   readonly arrow: number;
+  readonly colons: number;
   private readonly less: number;
   /** The tokens that javac reads a declaration's type by. */
-  private readonly typeTokens: Record<'final' | 'at' | 'leftParenthesis' | 'rightParenthesis' | 'less' | 'greater' | 'leftBracket' | 'rightBracket', number>
+  readonly typeTokens: Record<'final' | 'at' | 'leftParenthesis' | 'rightParenthesis' | 'less' | 'greater' | 'leftBracket' | 'rightBracket', number>
     & { primitives: Set<number> };
   readonly closingBrace: number;
   private readonly comma: number;
@@ -148,6 +149,7 @@ export class ExpectedTokens {
     this.goesOn = new Set(['SEMI', 'LBRACE', 'Identifier', 'DOT', 'LBRACK', 'THROWS'].map(type));
     this.openingBrace = type('LBRACE');
     this.arrow = type('ARROW');
+    this.colons = type('COLONCOLON');
     this.less = type('LT');
     this.typeTokens = {
       final: type('FINAL'), at: type('AT'), leftParenthesis: type('LPAREN'), rightParenthesis: type('RPAREN'), less: type('LT'), greater: type('GT'),
@@ -353,11 +355,15 @@ class JavacLikeErrors extends DefaultErrorStrategy {
 
   /** The rules of types' bodies, by their indexes. */
   private readonly typeBodies: Set<number>;
+  /** The rule of an enum's constants. */
+  private readonly enumConstants: number;
 
   constructor(private readonly tokens: readonly JavaToken[], private readonly expected: ExpectedTokens, private readonly loops: Loops,
-    private readonly report: Report, private readonly lexical: readonly Annotation[], ruleNames: readonly string[], typeBodies: readonly string[]) {
+    private readonly report: Report, private readonly lexical: readonly Annotation[], ruleNames: readonly string[], typeBodies: readonly string[],
+    enumConstants: string) {
     super();
     this.typeBodies = new Set(typeBodies.map((name) => ruleNames.indexOf(name)));
+    this.enumConstants = ruleNames.indexOf(enumConstants);
   }
 
   /**
@@ -476,12 +482,22 @@ class JavacLikeErrors extends DefaultErrorStrategy {
       super.sync(recognizer);
       return;
     }
+    if (state.ruleIndex === this.enumConstants && (state instanceof StarLoopEntryState || state instanceof StarLoopbackState)) {
+      this.afterEnumConstant(recognizer);
+      return;
+    }
     if (body) {
       const expecting = body;
       if (expecting.contains(la)) return;
       this.reportUnwantedToken(recognizer);
       // The block ends before a member's modifier, and the type's body goes on with the member.
-      if (!this.expected.memberModifiers.has(la)) this.consumeUntil(recognizer, expecting);
+      // A parenthesis begins a member only after modifiers (javac reads a method without its type and name): the skip passes it.
+      if (!this.expected.memberModifiers.has(la)) {
+        const skipTo = new IntervalSet();
+        skipTo.addSet(expecting);
+        skipTo.removeOne(this.expected.typeTokens.leftParenthesis);
+        this.consumeUntil(recognizer, skipTo);
+      }
       return;
     }
     if (this.inErrorRecoveryMode(recognizer) || next.contains(Token.EPSILON)) {
@@ -497,6 +513,21 @@ class JavacLikeErrors extends DefaultErrorStrategy {
       throw new InputMismatchException(recognizer);
     }
     super.sync(recognizer);
+  }
+
+  /**
+   * After an enum constant, a token that neither begins the next nor ends them: javac names what may come
+   * and skips up to a name or what begins a member, and reads on from there.
+   */
+  private afterEnumConstant(recognizer: Parser): void {
+    const t = recognizer.tokenStream.LA(1);
+    if (t === this.expected.semicolon || t === this.expected.closingBrace || t === Token.EOF) return;
+    if (!this.inErrorRecoveryMode(recognizer)) {
+      this.beginErrorCondition(recognizer);
+      this.at(recognizer.getCurrentToken(), true, MESSAGES.enumConstantEnd);
+    }
+    const { member } = this.expected.skipStops;
+    for (let k = t; k !== Token.EOF && !member.has(k) && k !== this.expected.semicolon; k = recognizer.tokenStream.LA(1)) recognizer.consume();
   }
 
   /**
@@ -602,7 +633,7 @@ class JavacLikeErrors extends DefaultErrorStrategy {
       if (brace) return brace;
     }
     if (this.singleTokenInsertion(recognizer)) return this.getMissingSymbol(recognizer);
-    const matched = this.expected.neverExtra.has(recognizer.tokenStream.LA(1)) ? null : this.singleTokenDeletion(recognizer);
+    const matched: Token | null = null;
     if (matched) {
       recognizer.consume();
       return matched;
@@ -731,8 +762,8 @@ class CachedPathsFirst extends ParserATNSimulator {
     const start = own;
     let best = 0;
     for (const missing of next.toArray()) {
-      // javac reads a lambda only where it sees the arrow, and never takes one for missing.
-      if (missing === Token.EPSILON || missing === this.expected.arrow) continue;
+      // javac reads a lambda or a method reference only where it sees the arrow or the colons, and never takes them for missing.
+      if (missing === Token.EPSILON || missing === this.expected.arrow || missing === this.expected.colons) continue;
       const after = this.computeReachSet(start, missing, start.fullCtx);
       if (!after) continue;
       own = after;
@@ -825,6 +856,8 @@ export interface ParserParts<P extends Parser> {
   skipAfter: Readonly<Record<string, 'member' | 'statement'>>;
   /** The rules of types' bodies, which begin with a brace. */
   typeBodies: readonly string[];
+  /** The rule of an enum's constants. */
+  enumConstants: string;
 }
 
 export interface Parsed<E> {
@@ -946,7 +979,7 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
     annotations.push({ row, column, text, type: 'error' });
   };
   const fast = new BailErrorStrategy();
-  const slow = new JavacLikeErrors(tokens, parts.expected, parts.loops, report, lexicalErrors, parser.ruleNames, parts.typeBodies);
+  const slow = new JavacLikeErrors(tokens, parts.expected, parts.loops, report, lexicalErrors, parser.ruleNames, parts.typeBodies, parts.enumConstants);
   // Where the slow parse last handed over to the fast one: a token matched fast since then would have
   // ended the slow parse's error recovery, had the slow parse matched it.
   let slowEnd = 0;

@@ -32,8 +32,9 @@ export interface GrammarParts<P extends Parser, L extends Listener> {
   units: readonly string[];
   /** The units after which, when one held an error, javac skips on to the next member or statement (see parse.ts). */
   skipAfter: Readonly<Record<string, 'member' | 'statement'>>;
-  /** The rules of types' bodies, which begin with a brace (see parse.ts). */
+  /** The rules of types' bodies, which begin with a brace, and of an enum's constants (see parse.ts). */
   typeBodies: readonly string[];
+  enumConstants: string;
 }
 
 /** A grammar with the tables a check reads, made once when the worker loads. */

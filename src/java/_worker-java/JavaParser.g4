@@ -96,6 +96,7 @@ memberDeclaration
     | genericMethodDeclaration
     | constructorDeclaration
     | genericConstructorDeclaration
+    | namelessMethod
     | interfaceDeclaration
     | annotationTypeDeclaration
     | classDeclaration
@@ -105,6 +106,9 @@ memberDeclaration
 methodDeclaration: (typeType | VOID) Identifier formalParameters (LBRACK RBRACK)* (THROWS qualifiedNameList)? methodBody;
 
 methodBody: block | SEMI;
+
+// Parameters where a member's type and name should be: javac reads a method that lacks both.
+namelessMethod: formalParameters (THROWS qualifiedNameList)? methodBody;
 
 genericMethodDeclaration: typeParameters methodDeclaration;
 
@@ -193,9 +197,12 @@ annotationTypeElementDeclaration
     | SEMI
     ;
 
+// An element first; a method with a body javac reads as well (and refuses later).
 annotationTypeElementRest
     : typeType Identifier LPAREN RPAREN (LBRACK RBRACK)* defaultValue? SEMI
     | fieldDeclaration
+    | methodDeclaration
+    | genericMethodDeclaration
     | classDeclaration
     | interfaceDeclaration
     | enumDeclaration
@@ -213,7 +220,7 @@ block: LBRACE blockStatement* (switchBlockStatementGroup | switchRule)* switchLa
 // be refused.
 blockStatement
     : localVariableDeclaration SEMI
-    | (annotation | FINAL | ABSTRACT | STRICTFP | SEALED | NON_SEALED)* (classDeclaration | enumDeclaration | interfaceDeclaration)
+    | (annotation | FINAL | ABSTRACT | STRICTFP | SEALED | NON_SEALED)* (classDeclaration | enumDeclaration | interfaceDeclaration | annotationTypeDeclaration)
     | statement
     ;
 
@@ -280,6 +287,7 @@ expression
     | Identifier arguments                                                             # callExpression
     | LPAREN expression RPAREN                                                         # parenthesized
     | THIS                                                                             # thisExpression
+    | (THIS | SUPER) arguments                                                         # constructorCall
     | qualifiedName DOT THIS                                                           # outerThis
     | typeType DOT CLASS                                                               # classLiteral
     | VOID DOT CLASS                                                                   # voidClassLiteral

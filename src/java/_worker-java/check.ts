@@ -22,6 +22,7 @@ export const OLDER = syntaxGrammar({
   ],
   units: ['classBodyDeclaration', 'interfaceBodyDeclaration', 'annotationTypeElementDeclaration', 'blockStatement', 'statement'],
   typeBodies: ['classBody', 'interfaceBody', 'annotationTypeBody', 'recordBody'],
+  enumConstants: 'enumConstants',
   skipAfter: { classBodyDeclaration: 'member', interfaceBodyDeclaration: 'member', annotationTypeElementDeclaration: 'member', blockStatement: 'statement' },
 });
 

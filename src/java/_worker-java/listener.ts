@@ -6,7 +6,7 @@ import { isCapitalised, isMadeUp, lastLineOf } from '../_shared/annotate.ts';
 import { CheckingListener, checkRepeatedModifiers, modifierTokens, placeOf } from '../_shared/javac_checks.ts';
 import { MESSAGES, type Form } from '../_shared/messages.ts';
 import {
-  AnnotationTypeElementRestContext, ArrayAccessContext, AssignmentContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, ClassDeclarationContext,
+  AnnotationTypeElementRestContext, ArrayAccessContext, AssignmentContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, ConstructorCallContext, ClassDeclarationContext,
   ClassOrInterfaceModifierContext, CreationContext, ElementValueContext, EnumBodyDeclarationsContext, EnumConstantContext, EnumDeclarationContext, ExpressionContext,
   FieldAccessContext, InnerCreationContext, JavaParser, MethodCallContext, ModifierContext, NameExpressionContext, PackageDeclarationContext, ParenthesizedContext,
   PostfixContext, PrefixContext, SuperAccessContext, VariableModifierContext,
@@ -28,7 +28,7 @@ const DECLARATION_ANNOTATIONS: Function[] = [
 
 /** Whether an expression may stand as a statement: an assignment, an increment or decrement, a call, a creation. */
 function isStatementExpression(ctx: ExpressionContext): boolean {
-  if (ctx instanceof AssignmentContext || ctx instanceof PostfixContext || ctx instanceof CallExpressionContext
+  if (ctx instanceof AssignmentContext || ctx instanceof PostfixContext || ctx instanceof CallExpressionContext || ctx instanceof ConstructorCallContext
     || ctx instanceof MethodCallContext || ctx instanceof InnerCreationContext) return true;
   // An array creation is not a statement, a class instance creation is.
   if (ctx instanceof CreationContext) return ctx.creator().arguments() !== null;
@@ -202,7 +202,8 @@ export class JavaParseListener extends CheckingListener {
 
   /** javac places a method reference at the name after "::". */
   private methodReference(ctx: MethodReferenceContext | TypeReferenceContext | SuperReferenceContext): void {
-    this.java8Form(this.tokens[ctx.COLONCOLON().symbol.tokenIndex + 1], 'methodReference');
+    const colons = ctx.COLONCOLON().symbol.tokenIndex;
+    if (colons >= 0) this.java8Form(this.tokens[colons + 1], 'methodReference');
   }
 
   exitLambda(ctx: LambdaContext): void {
@@ -287,8 +288,8 @@ export class JavaParseListener extends CheckingListener {
     this.sealedModifiers(modifiers, JavaParser.SEALED, JavaParser.NON_SEALED);
     const enumeration = ctx.enumDeclaration();
     if (enumeration) this.report(enumeration.ENUM().symbol, MESSAGES.localEnum);
-    const local = ctx.interfaceDeclaration();
-    if (local) this.unlessErrors.push([local.INTERFACE().symbol, MESSAGES.interfaceNotAllowed]);
+    const word = ctx.interfaceDeclaration()?.INTERFACE() ?? ctx.annotationTypeDeclaration()?.INTERFACE();
+    if (word) this.unlessErrors.push([word.symbol, MESSAGES.interfaceNotAllowed]);
   }
 
   // The later Java's forms

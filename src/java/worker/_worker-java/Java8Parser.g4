@@ -110,8 +110,11 @@ classBodyDeclaration
         annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP
         | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT | SEALED | NON_SEALED
       )*
-      (fieldDeclaration | methodDeclaration | constructorDeclaration | classDeclaration | interfaceDeclaration)
+      (fieldDeclaration | methodDeclaration | constructorDeclaration | classDeclaration | interfaceDeclaration | namelessMethod)
     ;
+
+// Parameters where a member's type and name should be: javac reads a method that lacks both.
+namelessMethod: LPAREN formalParameterList? RPAREN throws_? (block | SEMI);
 
 fieldDeclaration: unannType variableDeclarator (COMMA variableDeclarator)* SEMI;
 
@@ -205,12 +208,13 @@ annotationTypeDeclaration: AT INTERFACE Identifier annotationTypeBody;
 
 annotationTypeBody: LBRACE annotationTypeMemberDeclaration* RBRACE;
 
+// An element first; a method with a body javac reads as well (and refuses later).
 annotationTypeMemberDeclaration
     : (
         annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP
         | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT
       )*
-      (annotationTypeElementDeclaration | constantDeclaration | classDeclaration | interfaceDeclaration)
+      (annotationTypeElementDeclaration | constantDeclaration | methodDeclaration | classDeclaration | interfaceDeclaration)
     | SEMI
     ;
 
@@ -237,7 +241,7 @@ block: LBRACE blockStatement* (switchBlockStatementGroup | switchRule)* switchLa
 // be refused.
 blockStatement
     : localVariableDeclaration SEMI
-    | (annotation | FINAL | ABSTRACT | STRICTFP | SEALED | NON_SEALED)* (normalClassDeclaration | enumDeclaration | normalInterfaceDeclaration)
+    | (annotation | FINAL | ABSTRACT | STRICTFP | SEALED | NON_SEALED)* (normalClassDeclaration | enumDeclaration | interfaceDeclaration)
     | statement
     ;
 
@@ -321,6 +325,7 @@ conditionalExpression
     | Identifier arguments                                                                # callExpression
     | LPAREN expression RPAREN                                                            # parenthesized
     | THIS                                                                                # thisExpression
+    | (THIS | SUPER) arguments                                                            # constructorCall
     | typeName DOT THIS                                                                   # outerThis
     | typeName (LBRACK RBRACK)* DOT CLASS                                                 # classLiteral
     | (BOOLEAN | BYTE | SHORT | INT | LONG | CHAR | FLOAT | DOUBLE) (LBRACK RBRACK)* DOT CLASS # primitiveClassLiteral

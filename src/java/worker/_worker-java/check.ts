@@ -24,6 +24,7 @@ export const JAVA8 = syntaxGrammar({
   finishedInside: BODIES,
   units: ['classBodyDeclaration', 'interfaceMemberDeclaration', 'annotationTypeMemberDeclaration', 'blockStatement', 'statement'],
   typeBodies: ['classBody', 'interfaceBody', 'enumBody', 'annotationTypeBody', 'recordBody'],
+  enumConstants: 'enumConstantList',
   skipAfter: { classBodyDeclaration: 'member', interfaceMemberDeclaration: 'member', annotationTypeMemberDeclaration: 'member', blockStatement: 'statement' },
 });
 

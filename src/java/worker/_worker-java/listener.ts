@@ -6,7 +6,7 @@ import { CheckingListener, checkRepeatedModifiers, modifierTokens, placeOf } fro
 import { MESSAGES } from '../../_shared/messages.ts';
 import type { JavaToken } from '../../_shared/scanner.ts';
 import {
-  ArrayAccessContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, CreationContext,
+  ArrayAccessContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, ConstructorCallContext, CreationContext,
   EnumBodyDeclarationsContext, EnumDeclarationContext, ExpressionContext, FieldAccessContext, InnerCreationContext, Java8Parser,
   MethodCallContext, NameExpressionContext, NormalClassDeclarationContext, ParenthesizedContext, PostfixContext,
   PrefixContext, SuperAccessContext,
@@ -33,7 +33,7 @@ function isAssignment(ctx: ExpressionContext): boolean {
 function isStatementExpression(ctx: ExpressionContext): boolean {
   if (isAssignment(ctx)) return true;
   const operand = operandOf(ctx);
-  if (operand instanceof PostfixContext || operand instanceof CallExpressionContext || operand instanceof MethodCallContext
+  if (operand instanceof PostfixContext || operand instanceof CallExpressionContext || operand instanceof ConstructorCallContext || operand instanceof MethodCallContext
     || operand instanceof CreationContext || operand instanceof InnerCreationContext) return true;
   if (operand instanceof PrefixContext) return operand.INC() !== null || operand.DEC() !== null;
   return operand instanceof SuperAccessContext && operand.arguments() !== null;
@@ -194,8 +194,9 @@ export class JavaParseListener extends CheckingListener {
     if (!ctx.localVariableDeclaration() && !ctx.statement()) this.modifiers8(modifierTokens(ctx));
     const enumeration = ctx.enumDeclaration();
     if (enumeration) this.report(enumeration.ENUM().symbol, MESSAGES.localEnum);
-    const local = ctx.normalInterfaceDeclaration();
-    if (local) this.unlessErrors.push([local.INTERFACE().symbol, MESSAGES.interfaceNotAllowed]);
+    const local = ctx.interfaceDeclaration();
+    const word = local?.normalInterfaceDeclaration()?.INTERFACE() ?? local?.annotationTypeDeclaration()?.INTERFACE();
+    if (word) this.unlessErrors.push([word.symbol, MESSAGES.interfaceNotAllowed]);
   }
 
   // The modifiers of a declaration are its tokens before what it declares.
