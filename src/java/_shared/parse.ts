@@ -865,7 +865,18 @@ export interface Parsed<E> {
   events: E;
   /** Whether the text parsed without a syntax error. */
   fast: boolean;
+  /** Whether the parse stopped where the text was nested deeper than the parser's stack could follow. */
+  tooDeep?: boolean;
+  /** Whether a parse of the whole text at once, fast, met a syntax error (and told no error). */
+  failed?: boolean;
 }
+
+/**
+ * How a parse goes: in units (see the top of this file), or over the whole text at once, fast (it stops
+ * at the first error) or slowly. A unit takes stack: the whole text at once is what a text nested
+ * deeper than the parse in units can follow is parsed in.
+ */
+export type ParseMode = 'units' | 'fast' | 'slow';
 
 /** Whether a failure is the JavaScript stack running out (a text nested deeper than the parser can follow). */
 function isStackOverflow(err: unknown): boolean {
@@ -968,7 +979,7 @@ function tellEvents<E extends RuleEvents>(parser: Parser, journal: Journal<E>): 
  * scanner's, in the order of the text.
  */
 export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: readonly JavaToken[], parts: ParserParts<P>,
-  annotations: Annotation[], log: Log, events: E, lexicalErrors: readonly Annotation[] = []): Parsed<E> {
+  annotations: Annotation[], log: Log, events: E, lexicalErrors: readonly Annotation[] = [], mode: ParseMode = 'units'): Parsed<E> {
   const stream = new ArrayTokenStream(tokens);
   const parser = newParser(parts, stream);
   const journal = new Journal(events);
@@ -993,7 +1004,7 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
 
   // A unit that fails fast is parsed again slowly from its start, and what holds it goes on as it went.
   const rules = parser as unknown as Record<string, () => ParserRuleContext>;
-  for (const name of parts.units) {
+  for (const name of mode === 'units' ? parts.units : []) {
     const rule = rules[name];
     if (typeof rule !== 'function') throw new Error(`the parser has no rule ${name}`);
     rules[name] = () => {
@@ -1037,19 +1048,20 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
     const at = stream.LT(1);
     if (isStackOverflow(err)) {
       report((at?.line ?? 1) - 1, Math.max(at?.column ?? 0, 0), MESSAGES.tooDeep);
-    } else {
-      log(`java worker warning: the parse stopped: ${err instanceof Error ? err.message : String(err)}`);
-      report((at?.line ?? 1) - 1, Math.max(at?.column ?? 0, 0), MESSAGES.stopped);
+      return { events, fast: false, tooDeep: true };
     }
+    log(`java worker warning: the parse stopped: ${err instanceof Error ? err.message : String(err)}`);
+    report((at?.line ?? 1) - 1, Math.max(at?.column ?? 0, 0), MESSAGES.stopped);
     return { events, fast: false };
   };
 
   // The parse is slow outside the units, which hold nearly all of a text: there it stops at nothing.
-  setFast(false);
+  setFast(mode === 'fast');
   try {
     parts.compilationUnit(parser);
     return { events, fast: !events.hasErrors };
   } catch (err) {
+    if (mode === 'fast' && err instanceof ParseCancellationException) return { events, fast: false, failed: true };
     return unfinished(err);
   }
 }

@@ -6,7 +6,9 @@ import { Vocabulary, type Parser, type ParserRuleContext, type Token } from 'ant
 import { packTokens, tokenRecord, type Annotation, type AnnotateResult, type Gathered, type Log, type PostedResult, type TokenRecord } from './annotate.ts';
 import { LevelForms, type ReportAt } from './javac_checks.ts';
 import type { Level } from './messages.ts';
-import { ExpectedTokens, ListenerEvents, Loops, listenerCallbacks, parseTokens, type ArrayTokenStream, type ListenerCallbacks } from './parse.ts';
+import {
+  ExpectedTokens, ListenerEvents, Loops, listenerCallbacks, parseTokens, type ArrayTokenStream, type ListenerCallbacks, type ParseMode,
+} from './parse.ts';
 import { scanJava, tokenKinds, type JavaToken, type TokenKinds } from './scanner.ts';
 
 export type Listener = { gathered: Gathered; broken?: Set<ParserRuleContext>; unlessErrors: Array<[Token, string]> };
@@ -57,15 +59,25 @@ export function syntaxGrammar<P extends Parser, L extends Listener>(parts: Gramm
 /** A check up to its result: the annotations, what the listener gathered, and the tokens (the first `count` go into the result). */
 function check<P extends Parser, L extends Listener>(text: string, grammar: SyntaxGrammar<P, L>, log: Log) {
   const { tokens, errors, textBlocks } = scanJava(text, grammar.kinds);
-  const parseErrors: Annotation[] = [];
-  const checks: Annotation[] = [];
-  const report: ReportAt = (token, message) => checks.push({ row: token.line - 1, column: Math.max(token.column, 0), text: message, type: 'error' });
-  const forms = new LevelForms(grammar.level);
-  for (const token of textBlocks) forms.at('textBlock', token);
-  const listener = new grammar.listener(tokens, report, log, forms);
-  // Where the scanner refused something, the parser tells nothing more (a comment that does not end takes
-  // the rest of the file: that the parser then meets the end is no news).
-  parseTokens(tokens, grammar, parseErrors, log, new ListenerEvents(listener, grammar.callbacks, log), errors);
+  const parse = (mode: ParseMode) => {
+    const parseErrors: Annotation[] = [];
+    const checks: Annotation[] = [];
+    const report: ReportAt = (token, message) => checks.push({ row: token.line - 1, column: Math.max(token.column, 0), text: message, type: 'error' });
+    const forms = new LevelForms(grammar.level);
+    for (const token of textBlocks) forms.at('textBlock', token);
+    const listener = new grammar.listener(tokens, report, log, forms);
+    // Where the scanner refused something, the parser tells nothing more (a comment that does not end takes
+    // the rest of the file: that the parser then meets the end is no news).
+    const parsed = parseTokens(tokens, grammar, parseErrors, log, new ListenerEvents(listener, grammar.callbacks, log), errors, mode);
+    return { parsed, parseErrors, checks, report, forms, listener };
+  };
+  // A text nested deeper than the parse in units can follow is parsed whole: fast, and slowly where that fails.
+  let run = parse('units');
+  if (run.parsed.tooDeep) {
+    run = parse('fast');
+    if (run.parsed.failed) run = parse('slow');
+  }
+  const { parseErrors, checks, report, forms, listener } = run;
   forms.report(report);
   if (!errors.length && !parseErrors.length && !checks.length) for (const [token, message] of listener.unlessErrors) report(token, message);
   const annotations = onePerPlace([...errors, ...parseErrors, ...checks]);

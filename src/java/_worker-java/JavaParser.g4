@@ -221,18 +221,22 @@ block: LBRACE blockStatement* (switchBlockStatementGroup | switchRule)* switchLa
 blockStatement
     : localVariableDeclaration SEMI
     | (annotation | FINAL | ABSTRACT | STRICTFP | SEALED | NON_SEALED)* (classDeclaration | enumDeclaration | interfaceDeclaration | annotationTypeDeclaration)
+    | block
     | statement
     ;
 
 localVariableDeclaration: variableModifier* typeType variableDeclarators;
 
+// A block stands as a statement of a block by itself, and as a substatement: so a block inside a block
+// takes no rule between them, and the check follows blocks nested twice as deep.
+substatement: block | statement;
+
 statement
-    : block
-    | ASSERT expression (COLON expression)? SEMI
-    | IF LPAREN expression RPAREN statement (ELSE statement)?
-    | FOR LPAREN forControl RPAREN statement
-    | WHILE LPAREN expression RPAREN statement
-    | DO statement WHILE LPAREN expression RPAREN SEMI
+    : ASSERT expression (COLON expression)? SEMI
+    | IF LPAREN expression RPAREN substatement (ELSE substatement)?
+    | FOR LPAREN forControl RPAREN substatement
+    | WHILE LPAREN expression RPAREN substatement
+    | DO substatement WHILE LPAREN expression RPAREN SEMI
     | TRY block (catchClause+ finallyBlock? | finallyBlock)
     | TRY resourceSpecification block catchClause* finallyBlock?
     | SWITCH LPAREN expression RPAREN switchBlock
@@ -243,7 +247,7 @@ statement
     | CONTINUE Identifier? SEMI
     | SEMI
     | expression SEMI
-    | Identifier COLON statement
+    | Identifier COLON substatement
     | YIELD expression SEMI
     ;
 

@@ -282,7 +282,7 @@ export class JavaParseListener extends CheckingListener {
   }
 
   exitBlockStatement(ctx: BlockStatementContext): void {
-    if (ctx.localVariableDeclaration() || ctx.statement()) return;
+    if (ctx.localVariableDeclaration() || ctx.statement() || ctx.block()) return;
     const modifiers = modifierTokens(ctx);
     checkRepeatedModifiers(modifiers, this.report);
     this.sealedModifiers(modifiers, JavaParser.SEALED, JavaParser.NON_SEALED);

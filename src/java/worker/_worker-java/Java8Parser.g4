@@ -242,22 +242,26 @@ block: LBRACE blockStatement* (switchBlockStatementGroup | switchRule)* switchLa
 blockStatement
     : localVariableDeclaration SEMI
     | (annotation | FINAL | ABSTRACT | STRICTFP | SEALED | NON_SEALED)* (normalClassDeclaration | enumDeclaration | interfaceDeclaration)
+    | block
     | statement
     ;
 
 localVariableDeclaration: variableModifier* unannType variableDeclarator (COMMA variableDeclarator)*;
 
+// A block stands as a statement of a block by itself, and as a substatement: so a block inside a block
+// takes no rule between them, and the check follows blocks nested twice as deep.
+substatement: block | statement;
+
 statement
-    : block
-    | SEMI
-    | Identifier COLON statement
+    : SEMI
+    | Identifier COLON substatement
     | expression SEMI
-    | IF LPAREN expression RPAREN statement (ELSE statement)?
+    | IF LPAREN expression RPAREN substatement (ELSE substatement)?
     | ASSERT expression (COLON expression)? SEMI
     | SWITCH LPAREN expression RPAREN switchBlock
-    | WHILE LPAREN expression RPAREN statement
-    | DO statement WHILE LPAREN expression RPAREN SEMI
-    | FOR LPAREN forControl RPAREN statement
+    | WHILE LPAREN expression RPAREN substatement
+    | DO substatement WHILE LPAREN expression RPAREN SEMI
+    | FOR LPAREN forControl RPAREN substatement
     | BREAK Identifier? SEMI
     | CONTINUE Identifier? SEMI
     | RETURN expression? SEMI

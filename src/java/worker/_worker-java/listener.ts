@@ -191,7 +191,7 @@ export class JavaParseListener extends CheckingListener {
 
   /** A local class's modifiers; a local enum, which javac refuses as it parses, and a local interface, which it refuses later. */
   exitBlockStatement(ctx: BlockStatementContext): void {
-    if (!ctx.localVariableDeclaration() && !ctx.statement()) this.modifiers8(modifierTokens(ctx));
+    if (!ctx.localVariableDeclaration() && !ctx.statement() && !ctx.block()) this.modifiers8(modifierTokens(ctx));
     const enumeration = ctx.enumDeclaration();
     if (enumeration) this.report(enumeration.ENUM().symbol, MESSAGES.localEnum);
     const local = ctx.interfaceDeclaration();
