@@ -738,7 +738,8 @@ class CachedPathsFirst extends ParserATNSimulator {
   /**
    * How many of the tokens from `offending` on (at most READ_ON) an alternative of a failed decision
    * reads with one token put before them (the best of those that could come), or with the offending
-   * token left out.
+   * token left out, twice over: one more where the token put in is a semicolon (javac misses a
+   * semicolon rather than another token that would do as well).
    */
   private readOn(configs: ATNConfigSet, alt: number, offending: number, how: 'missing' | 'extra'): number {
     let own = new ATNConfigSet(configs.fullCtx);
@@ -756,7 +757,7 @@ class CachedPathsFirst extends ParserATNSimulator {
       }
       return read;
     };
-    if (how === 'extra') return ahead(offending + 1);
+    if (how === 'extra') return 2 * ahead(offending + 1);
     const next = new IntervalSet();
     for (const config of own) next.addSet(this.atn.nextTokens(config.state));
     const start = own;
@@ -767,9 +768,8 @@ class CachedPathsFirst extends ParserATNSimulator {
       const after = this.computeReachSet(start, missing, start.fullCtx);
       if (!after) continue;
       own = after;
-      best = Math.max(best, ahead(offending));
+      best = Math.max(best, 2 * ahead(offending) + (missing === this.expected.semicolon ? 1 : 0));
       own = start;
-      if (best === CachedPathsFirst.READ_ON) break;
     }
     return best;
   }
