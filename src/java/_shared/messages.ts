@@ -147,6 +147,9 @@ export function notSupported(form: Form, level: Level): string {
 /** The forms that Java 8 added: turning on the Java 8 check cures them, and no other. */
 const JAVA8_FORMS = ['lambda', 'methodReference', 'defaultMethod', 'staticInterfaceMethod', 'typeAnnotation', 'intersectionCast'] as const;
 
+/** The forms of a later Java: the Java 8 check refuses them as well. */
+export const LATER_FORMS = (Object.keys(FORMS) as Form[]).filter((form) => !(JAVA8_FORMS as readonly Form[]).includes(form));
+
 /** javac's words, at -source 7, for the Java 8 forms that the older check reads to refuse. */
 export const JAVA7_MESSAGES = Object.fromEntries(JAVA8_FORMS.map((form) => [form, notSupported(form, 7)])) as Record<(typeof JAVA8_FORMS)[number], string>;
 

@@ -245,9 +245,9 @@ export class JavaParseListener extends CheckingListener {
     const parenthesis = method?.formalParameters().LPAREN();
     if (!parenthesis || this.broken.has(ctx)) return;
     const keywords = ctx.modifier().map((modifier) => this.modifierKeyword(modifier)?.type);
-    // javac names a private static one by the static only.
-    if (keywords.includes(JavaParser.STATIC)) this.java8Form(parenthesis.symbol, 'staticInterfaceMethod');
-    else if (keywords.includes(JavaParser.PRIVATE)) this.java8Form(parenthesis.symbol, 'privateInterfaceMethod');
+    // javac names a private static one by its static: here it is named by its private, which the Java 8 check refuses too (the Java 8 hint would not help).
+    if (keywords.includes(JavaParser.PRIVATE)) this.java8Form(parenthesis.symbol, 'privateInterfaceMethod');
+    else if (keywords.includes(JavaParser.STATIC)) this.java8Form(parenthesis.symbol, 'staticInterfaceMethod');
   }
 
   protected notAStatement(expression: ParserRuleContext): Token | null {
