@@ -134,13 +134,6 @@ interface WithExpressions {
   expression(): ParserRuleContext[];
 }
 
-/** A block, whose case labels after its statements are orphaned. */
-interface OrphanedLabels {
-  switchBlockStatementGroup(i: number): ParserRuleContext | null;
-  switchRule(i: number): ParserRuleContext | null;
-  switchLabel(i: number): ParserRuleContext | null;
-}
-
 /** A rule that holds a method's or a constructor's parameters. */
 interface WithParameters {
   formalParameter(): Array<{ ELLIPSIS(): TerminalNode | null; variableDeclaratorId(): ParserRuleContext | null }>;
@@ -163,16 +156,16 @@ export abstract class CheckingListener {
     protected readonly forms: LevelForms) {}
 
   /** A class named var or record (what javac at the check's level reads either word as) is one javac does not know. */
-  protected unknownClass(names: readonly TerminalNode[], typeArguments: unknown): void {
-    const [name] = names;
-    if (names.length !== 1 || typeArguments || !name || name.symbol.tokenIndex < 0) return;
-    const text = name.getText();
-    if (text === 'var' || text === 'record') this.unlessErrors.push([name.symbol, cannotFindClass(text)]);
+  protected unknownClass(type: ParserRuleContext): void {
+    const name = type.start;
+    if (!name || name !== type.stop || name.tokenIndex < 0) return;
+    const text = name.text;
+    if (text === 'var' || text === 'record') this.unlessErrors.push([name, cannotFindClass(text)]);
   }
 
   /** A local declaration of the type record before parentheses is a local record, which javac refuses at its first word. */
   protected localRecord(type: ParserRuleContext, stop: Token | null): void {
-    if (stop && this.text(type) === 'record' && this.tokens[stop.tokenIndex + 1]?.text === '(') this.forms.at('record', type.start);
+    if (stop && type.start?.text === 'record' && type.start === type.stop && this.tokens[stop.tokenIndex + 1]?.text === '(') this.forms.at('record', type.start);
   }
 
   /** The modifiers sealed and non-sealed among a declaration's tokens. */
@@ -200,7 +193,7 @@ export abstract class CheckingListener {
 
   /** A switch among a type's members, which javac reads as a switch expression that stands for a field's type (the parser misses the field's name). */
   protected switchAmongMembers(ctx: ParserRuleContext & { SWITCH(): TerminalNode | null }): void {
-    this.forms.at('switchExpression', ctx.SWITCH()?.symbol);
+    if (ctx.start?.text === 'switch') this.forms.at('switchExpression', ctx.SWITCH()?.symbol);
   }
 
   /** Each enum constant but the first comes after a comma: javac reports a missing one after the constant before. */
@@ -217,9 +210,15 @@ export abstract class CheckingListener {
   }
 
   /** A block's case labels after its statements are orphaned: javac reports the first. */
-  exitBlock(ctx: ParserRuleContext & OrphanedLabels): void {
-    const labels = [ctx.switchBlockStatementGroup(0), ctx.switchRule(0), ctx.switchLabel(0)].map((label) => label?.start);
-    const word = labels.reduce((first, next) => (next && (!first || next.tokenIndex < first.tokenIndex) ? next : first), undefined);
+  exitBlock(ctx: ParserRuleContext): void {
+    // The labels stand last, before the closing brace; no statement begins with case or default.
+    let word: Token | null = null;
+    for (let i = ctx.getChildCount() - 2; i > 0; i--) {
+      const child = ctx.getChild(i);
+      const start = child instanceof ParserRuleContext ? child.start : null;
+      if (!start || (start.text !== 'case' && start.text !== 'default')) break;
+      word = start;
+    }
     if (word && word.tokenIndex >= 0) this.report(word, word.text === 'case' ? MESSAGES.orphanedCase : MESSAGES.orphanedDefault);
   }
 
@@ -265,7 +264,7 @@ export abstract class CheckingListener {
   exitStatement(ctx: ParserRuleContext & { YIELD(): TerminalNode | null }): void {
     const first = ctx.getChild(0);
     if (ctx.getChildCount() === 2 && first instanceof ParserRuleContext) this.statementExpressions([first]);
-    const word = ctx.YIELD()?.symbol;
+    const word = ctx.start?.text === 'yield' ? ctx.YIELD()?.symbol : undefined;
     if (word && !this.afterSwitchExpression(word)) {
       this.report(word, MESSAGES.notAStatement);
       this.report(this.after(word), MESSAGES.semicolonExpected);

@@ -8,7 +8,7 @@ import { MESSAGES, type Form } from '../_shared/messages.ts';
 import {
   AnnotationTypeElementRestContext, ArrayAccessContext, AssignmentContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, ConstructorCallContext, ClassDeclarationContext,
   ClassOrInterfaceModifierContext, CreationContext, ElementValueContext, EnumBodyDeclarationsContext, EnumConstantContext, EnumDeclarationContext, ExpressionContext,
-  FieldAccessContext, InnerCreationContext, JavaParser, MethodCallContext, ModifierContext, NameExpressionContext, PackageDeclarationContext, ParenthesizedContext,
+  FieldAccessContext, InnerCreationContext, InterfaceDeclarationContext, AnnotationTypeDeclarationContext, JavaParser, MethodCallContext, ModifierContext, NameExpressionContext, PackageDeclarationContext, ParenthesizedContext,
   PostfixContext, PrefixContext, SuperAccessContext, VariableModifierContext,
   type AnnotationContext, type AnnotationNameContext, type CastContext, type CatchTypeContext, type ClassOrInterfaceTypeContext,
   type ConstructorDeclarationContext, type CreatorContext, type FieldDeclarationContext, type ImportDeclarationContext,
@@ -121,7 +121,7 @@ export class JavaParseListener extends CheckingListener {
 
   exitClassOrInterfaceType(ctx: ClassOrInterfaceTypeContext): void {
     this.gathered.requireType(ctx.Identifier());
-    this.unknownClass(ctx.Identifier(), ctx.typeArguments(0));
+    this.unknownClass(ctx);
   }
 
   exitCreator(ctx: CreatorContext): void {
@@ -282,14 +282,17 @@ export class JavaParseListener extends CheckingListener {
   }
 
   exitBlockStatement(ctx: BlockStatementContext): void {
-    if (ctx.localVariableDeclaration() || ctx.statement() || ctx.block()) return;
+    // What a local declaration declares stands last, after its modifiers.
+    const declared = ctx.getChild(ctx.getChildCount() - 1);
+    if (!(declared instanceof ClassDeclarationContext || declared instanceof EnumDeclarationContext || declared instanceof InterfaceDeclarationContext
+      || declared instanceof AnnotationTypeDeclarationContext)) return;
     const modifiers = modifierTokens(ctx);
     checkRepeatedModifiers(modifiers, this.report);
     this.sealedModifiers(modifiers, JavaParser.SEALED, JavaParser.NON_SEALED);
-    const enumeration = ctx.enumDeclaration();
-    if (enumeration) this.report(enumeration.ENUM().symbol, MESSAGES.localEnum);
-    const word = ctx.interfaceDeclaration()?.INTERFACE() ?? ctx.annotationTypeDeclaration()?.INTERFACE();
-    if (word) this.unlessErrors.push([word.symbol, MESSAGES.interfaceNotAllowed]);
+    if (declared instanceof EnumDeclarationContext) this.report(declared.ENUM().symbol, MESSAGES.localEnum);
+    if (declared instanceof InterfaceDeclarationContext || declared instanceof AnnotationTypeDeclarationContext) {
+      this.unlessErrors.push([declared.INTERFACE().symbol, MESSAGES.interfaceNotAllowed]);
+    }
   }
 
   // The later Java's forms

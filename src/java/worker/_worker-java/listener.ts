@@ -7,7 +7,7 @@ import { MESSAGES } from '../../_shared/messages.ts';
 import type { JavaToken } from '../../_shared/scanner.ts';
 import {
   ArrayAccessContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, ConstructorCallContext, CreationContext,
-  EnumBodyDeclarationsContext, EnumDeclarationContext, ExpressionContext, FieldAccessContext, InnerCreationContext, Java8Parser,
+  EnumBodyDeclarationsContext, EnumDeclarationContext, ExpressionContext, InterfaceDeclarationContext, FieldAccessContext, InnerCreationContext, Java8Parser,
   MethodCallContext, NameExpressionContext, NormalClassDeclarationContext, ParenthesizedContext, PostfixContext,
   PrefixContext, SuperAccessContext,
   type ClassDeclarationContext, type ConditionalExpressionContext, type ConstantDeclarationContext, type ConstructorDeclaratorContext, type FieldDeclarationContext,
@@ -107,17 +107,17 @@ export class JavaParseListener extends CheckingListener {
 
   exitUnannClassOrInterfaceType(ctx: UnannClassOrInterfaceTypeContext): void {
     this.gathered.requireType(ctx.Identifier());
-    this.unknownClass(ctx.Identifier(), ctx.typeArguments(0));
+    this.unknownClass(ctx);
   }
 
   exitUnannClassType(ctx: UnannClassTypeContext): void {
     this.gathered.requireType(ctx.Identifier());
-    this.unknownClass(ctx.Identifier(), ctx.typeArguments(0));
+    this.unknownClass(ctx);
   }
 
   exitClassType(ctx: ClassTypeContext): void {
     this.gathered.requireType(ctx.Identifier());
-    this.unknownClass(ctx.Identifier(), ctx.typeArguments(0));
+    this.unknownClass(ctx);
   }
 
   exitClassInstanceCreationExpression(ctx: ClassInstanceCreationExpressionContext): void {
@@ -191,11 +191,13 @@ export class JavaParseListener extends CheckingListener {
 
   /** A local class's modifiers; a local enum, which javac refuses as it parses, and a local interface, which it refuses later. */
   exitBlockStatement(ctx: BlockStatementContext): void {
-    if (!ctx.localVariableDeclaration() && !ctx.statement() && !ctx.block()) this.modifiers8(modifierTokens(ctx));
-    const enumeration = ctx.enumDeclaration();
-    if (enumeration) this.report(enumeration.ENUM().symbol, MESSAGES.localEnum);
-    const local = ctx.interfaceDeclaration();
-    const word = local?.normalInterfaceDeclaration()?.INTERFACE() ?? local?.annotationTypeDeclaration()?.INTERFACE();
+    // What a local declaration declares stands last, after its modifiers.
+    const declared = ctx.getChild(ctx.getChildCount() - 1);
+    if (!(declared instanceof NormalClassDeclarationContext || declared instanceof EnumDeclarationContext || declared instanceof InterfaceDeclarationContext)) return;
+    this.modifiers8(modifierTokens(ctx));
+    if (declared instanceof EnumDeclarationContext) this.report(declared.ENUM().symbol, MESSAGES.localEnum);
+    const word = declared instanceof InterfaceDeclarationContext
+      ? declared.normalInterfaceDeclaration()?.INTERFACE() ?? declared.annotationTypeDeclaration()?.INTERFACE() : null;
     if (word) this.unlessErrors.push([word.symbol, MESSAGES.interfaceNotAllowed]);
   }
 
