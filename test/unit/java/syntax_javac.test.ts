@@ -335,3 +335,15 @@ describe('literals that javac reads as several tokens, as javac lists them', () 
     ['a character literal that the line ends', "char c = 'ab\n    int x;"],
   ]);
 });
+
+describe('one stray or missing token: the checks read on inside the member or statement, as javac does', () => {
+  listedAsJavac([
+    ['a comma too many in an array initializer', 'class A {\n  String[][] breeds = {\n    { "AO", , "Angora" },\n    { "B", "C" },\n  };\n  int size() { return breeds.length; }\n}\n'],
+    ['a semicolon missing after a creation, before a generic declaration',
+      'java.util.List<String> list = new java.util.ArrayList<String>()\n    java.util.Map.Entry<String, Integer> entry = null;\n    while (list.isEmpty()) list.add("x");'],
+    ['a brace missing before a member\'s modifier: the block ends there', 'class A {\n  void m(int x) {\n    if (x > 0) {\n      x++;\n  protected int y;\n  void n() {}\n}\n'],
+    ['an operand too many in a field, before a call that javac reads as a method', 'class A {\n  int x = 1 2 foo();\n  int y;\n}\n'],
+    ['a comma missing between enum constants', 'class A {\n  enum Phase { DRIVE, TURN TURN, DONE }\n  int y;\n}\n'],
+    ['an operand missing, then more statements and a member', 'int total = 0;\n    total = total +;\n    total++;'],
+  ]);
+});
