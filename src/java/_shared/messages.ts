@@ -64,7 +64,7 @@ export const MESSAGES = {
   returnTypeRequired: 'invalid method declaration; return type required',
   receiverNotFirst: "the receiver parameter 'this' must come first",
   underscoreIdentifier: "'_' used as an identifier",
-  // javac at -source 7 and 8 knows no permits clause: it looks for the class body there.
+  // A type's body (also where javac at -source 7 and 8 meets a permits clause, which it does not know).
   bodyExpected: expected("'{'"),
 
   // What javac refuses only in a text that parses: its check of names and types begins after the parse

@@ -2,16 +2,19 @@
 // statements, nearly all of a text, are units, and each unit is parsed fast first: SLL
 // prediction, and an error strategy that gives up at the first error (enough for a unit without errors).
 // Where that fails, the unit alone is parsed again slowly, with full LL prediction and an error strategy
-// that reports each error in javac's words and at javac's place, and recovers; the units inside it are
-// again tried fast first. What lies outside the units is parsed slowly. The events of a unit wait until
-// it has finished, so that those of a failed try are never told. A parse that cannot finish (a text
-// nested too deeply for the parser's stack) says so in an annotation. The parser tells its rule events
-// straight to the listener as it goes, and its predictions follow the paths it has cached first.
+// that reports each error in javac's words and at javac's place, and recovers as javac does (where a
+// decision fails, it takes the alternative that one missing or extra token lets read furthest); the
+// units inside it are again tried fast first. What lies outside the units is parsed slowly. The events of
+// a unit wait until it has finished, so that those of a failed try are never told. A text nested too
+// deeply for the parse in units is parsed whole (see ParseMode); one nested deeper still says in an
+// annotation where the parse stopped. The parser tells its rule events straight to the listener as it
+// goes, and its predictions follow the paths it has cached first.
 import {
-  ATN, ATNConfigSet, ATNSimulator, HashSet, BailErrorStrategy, BasicBlockStartState, BlockStartState, PlusLoopbackState, RuleTransition, StarLoopEntryState, StarLoopbackState, DefaultErrorStrategy, ErrorNode, IntervalSet, NoViableAltException, ParseCancellationException,
-  ParserATNSimulator, ParserRuleContext, PredictionMode, SemanticContext, Token,
-  type ATNConfig, type ATNState, type DFAState, InputMismatchException, type Interval, type ParseTreeListener, type Parser,
-  type TokenSource, type TokenStream, type Vocabulary,
+  ATN, ATNConfigSet, ATNSimulator, BailErrorStrategy, BasicBlockStartState, BlockStartState, DefaultErrorStrategy, ErrorNode, HashSet,
+  InputMismatchException, IntervalSet, NoViableAltException, ParseCancellationException, ParserATNSimulator, ParserRuleContext,
+  PlusLoopbackState, PredictionMode, RuleTransition, SemanticContext, StarLoopEntryState, StarLoopbackState, Token,
+  type ATNConfig, type ATNState, type DFAState, type Interval, type ParseTreeListener, type Parser, type TokenSource, type TokenStream,
+  type Vocabulary,
 } from 'antlr4ng';
 import type { Annotation, Log } from './annotate.ts';
 import { EXPECTED_KINDS, MESSAGES, TOKEN_NAMES, expected, extraneousInput, noViableAlternative, oneOf, quoted } from './messages.ts';
@@ -275,7 +278,7 @@ export class ExpectedTokens {
 type Report = (row: number, column: number, message: string) => void;
 
 /** What error recovery needs to know of the parser's decisions, learnt once per decision state of a grammar. */
-export class Loops {
+export class Decisions {
   private readonly bodies = new Map<ATNState, boolean>();
   private readonly bodyChoices = new Map<ATNState, boolean>();
   private readonly optional = new Map<ATNState, boolean>();
@@ -345,7 +348,8 @@ function reachesWithoutTokens(state: ATNState, end: ATNState): boolean {
 
 /**
  * Reports syntax errors as javac does: what was expected right after the token before the error, or
- * that the offending token cannot start what the parser looks for; it recovers as the runtime does.
+ * that the offending token cannot start what the parser looks for; it recovers as javac does where the
+ * runtime's recovery would not (a body read on to its brace, tokens skipped after an error).
  */
 class JavacLikeErrors extends DefaultErrorStrategy {
   /** The last token at which an error was found (javac's end of the last error); a unit parsed again takes back those found in it. */
@@ -358,7 +362,7 @@ class JavacLikeErrors extends DefaultErrorStrategy {
   /** The rule of an enum's constants. */
   private readonly enumConstants: number;
 
-  constructor(private readonly tokens: readonly JavaToken[], private readonly expected: ExpectedTokens, private readonly loops: Loops,
+  constructor(private readonly tokens: readonly JavaToken[], private readonly expected: ExpectedTokens, private readonly decisions: Decisions,
     private readonly report: Report, private readonly lexical: readonly Annotation[], ruleNames: readonly string[], typeBodies: readonly string[],
     enumConstants: string) {
     super();
@@ -466,11 +470,11 @@ class JavacLikeErrors extends DefaultErrorStrategy {
   override sync(recognizer: Parser): void {
     const atn = recognizer.atn;
     const state = atn.states[recognizer.state]!;
-    if (this.loops.isBodyOrSemicolon(atn, state, this.expected)) {
+    if (this.decisions.isBodyOrSemicolon(atn, state, this.expected)) {
       this.bodyOrSemicolon(recognizer);
       return;
     }
-    const body = this.loops.isBody(state) ? recognizer.getExpectedTokens() : null;
+    const body = this.decisions.isBody(state) ? recognizer.getExpectedTokens() : null;
     // A loop of rules that no brace ends (the imports, the types of a file) is left to what follows it.
     if (body && !body.contains(this.expected.closingBrace)) return;
     if (body && this.errorEnd >= recognizer.tokenStream.index && !(state instanceof StarLoopEntryState)) {
@@ -487,14 +491,13 @@ class JavacLikeErrors extends DefaultErrorStrategy {
       return;
     }
     if (body) {
-      const expecting = body;
-      if (expecting.contains(la)) return;
+      if (body.contains(la)) return;
       this.reportUnwantedToken(recognizer);
       // The block ends before a member's modifier, and the type's body goes on with the member.
       // A parenthesis begins a member only after modifiers (javac reads a method without its type and name): the skip passes it.
       if (!this.expected.memberModifiers.has(la)) {
         const skipTo = new IntervalSet();
-        skipTo.addSet(expecting);
+        skipTo.addSet(body);
         skipTo.removeOne(this.expected.typeTokens.leftParenthesis);
         this.consumeUntil(recognizer, skipTo);
       }
@@ -504,7 +507,7 @@ class JavacLikeErrors extends DefaultErrorStrategy {
       super.sync(recognizer);
       return;
     }
-    if (this.loops.canSkip(atn, state)) {
+    if (this.decisions.canSkip(atn, state)) {
       if (!this.isStop(la)) this.singleTokenDeletion(recognizer);
       return;
     }
@@ -649,7 +652,7 @@ class JavacLikeErrors extends DefaultErrorStrategy {
     const current = recognizer.getCurrentToken();
     if (!this.inErrorRecoveryMode(recognizer)) {
       this.beginErrorCondition(recognizer);
-      this.at(current, true, expected(quoted('{')));
+      this.at(current, true, MESSAGES.bodyExpected);
     }
     const stream = recognizer.tokenStream;
     const { member } = this.expected.skipStops;
@@ -845,7 +848,7 @@ export interface ParserParts<P extends Parser> {
   makeParser(stream: ArrayTokenStream): P;
   compilationUnit(parser: P): unknown;
   expected: ExpectedTokens;
-  loops: Loops;
+  decisions: Decisions;
   /**
    * The rules tried alone: the parser's methods of the members of a type body and of the statements,
    * those of a block and those inside statements (the branches of a long chain of else if). A fast
@@ -990,7 +993,7 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
     annotations.push({ row, column, text, type: 'error' });
   };
   const fast = new BailErrorStrategy();
-  const slow = new JavacLikeErrors(tokens, parts.expected, parts.loops, report, lexicalErrors, parser.ruleNames, parts.typeBodies, parts.enumConstants);
+  const slow = new JavacLikeErrors(tokens, parts.expected, parts.decisions, report, lexicalErrors, parser.ruleNames, parts.typeBodies, parts.enumConstants);
   // Where the slow parse last handed over to the fast one: a token matched fast since then would have
   // ended the slow parse's error recovery, had the slow parse matched it.
   let slowEnd = 0;

@@ -7,7 +7,7 @@ import { packTokens, tokenRecord, type Annotation, type AnnotateResult, type Gat
 import { LevelForms, type ReportAt } from './javac_checks.ts';
 import type { Level } from './messages.ts';
 import {
-  ExpectedTokens, ListenerEvents, Loops, listenerCallbacks, parseTokens, type ArrayTokenStream, type ListenerCallbacks, type ParseMode,
+  Decisions, ExpectedTokens, ListenerEvents, listenerCallbacks, parseTokens, type ArrayTokenStream, type ListenerCallbacks, type ParseMode,
 } from './parse.ts';
 import { scanJava, tokenKinds, type JavaToken, type TokenKinds } from './scanner.ts';
 
@@ -44,14 +44,14 @@ export interface SyntaxGrammar<P extends Parser, L extends Listener> extends Gra
   vocabulary: Vocabulary;
   kinds: TokenKinds;
   expected: ExpectedTokens;
-  loops: Loops;
+  decisions: Decisions;
   callbacks: ListenerCallbacks;
 }
 
 export function syntaxGrammar<P extends Parser, L extends Listener>(parts: GrammarParts<P, L>): SyntaxGrammar<P, L> {
   const vocabulary = new Vocabulary([...parts.literalNames], [...parts.symbolicNames], []);
   return {
-    ...parts, vocabulary, kinds: tokenKinds(vocabulary), expected: new ExpectedTokens(vocabulary), loops: new Loops(),
+    ...parts, vocabulary, kinds: tokenKinds(vocabulary), expected: new ExpectedTokens(vocabulary), decisions: new Decisions(),
     callbacks: listenerCallbacks(parts.listener.prototype, parts.contexts, parts.scopes, parts.finishedInside),
   };
 }
