@@ -4,10 +4,9 @@
 // result). Each message asks for a number of timed runs of one of them and is answered with the times in
 // milliseconds.
 import type { Parser } from 'antlr4ng';
-import type { Gathered } from '../src/java/_shared/annotate.ts';
 import { parseTokens } from '../src/java/_shared/parse.ts';
 import { scanJava } from '../src/java/_shared/scanner.ts';
-import type { SyntaxGrammar } from '../src/java/_shared/syntax_check.ts';
+import type { Listener, SyntaxGrammar } from '../src/java/_shared/syntax_check.ts';
 import { WARM_UP_JAVA, WARM_UP_JAVA_8 } from '../src/java/_shared/warm_up.ts';
 import { JAVA8, checkToPost as postJava8 } from '../src/java/worker/_worker-java/check.ts';
 import { OLDER, checkToPost as postOlder } from '../src/java/_worker-java/check.ts';
@@ -22,7 +21,7 @@ export interface BenchRequest {
 }
 
 /** The scan and the parse of a text, nothing else. */
-function bareParse<P extends Parser, L extends { gathered: Gathered }>(grammar: SyntaxGrammar<P, L>, text: string): void {
+function bareParse<P extends Parser, L extends Listener>(grammar: SyntaxGrammar<P, L>, text: string): void {
   const { tokens } = scanJava(text, grammar.kinds);
   const parsed = parseTokens(tokens, grammar, [], () => {}, { enter() {}, exit() {}, hasErrors: false });
   if (!parsed.fast) throw new Error('the benchmark text has syntax errors');

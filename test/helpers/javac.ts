@@ -97,18 +97,26 @@ const PARSE_ERRORS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 
  * at), all in one JVM; the result holds each text's first error, or null for a text that parses.
  */
 export async function javacParseErrors(texts: readonly string[], version: '7' | '8' = '8'): Promise<Array<ParseError | null>> {
-  return (await runParseErrors(texts, version, false)).map((errors) => errors[0] ?? null);
+  return (await runParseErrors(texts, version, 'first')).map((errors) => errors[0] ?? null);
 }
 
 /** As javacParseErrors, with every error that javac's parser reports in each text, in its order. */
 export async function javacAllParseErrors(texts: readonly string[], version: '7' | '8' = '8'): Promise<ParseError[][]> {
-  return runParseErrors(texts, version, true);
+  return runParseErrors(texts, version, 'all');
 }
 
-async function runParseErrors(texts: readonly string[], version: '7' | '8', all: boolean): Promise<ParseError[][]> {
+/**
+ * Every error of each text as `javac -source <version>` lists them for the text alone: its parser's, and
+ * for a text that parses, those of the check of names and types after it (each message's first line).
+ */
+export async function javacWholeErrors(texts: readonly string[], version: '7' | '8'): Promise<ParseError[][]> {
+  return runParseErrors(texts, version, 'whole');
+}
+
+async function runParseErrors(texts: readonly string[], version: '7' | '8', errors: 'first' | 'all' | 'whole'): Promise<ParseError[][]> {
   if (texts.some((text) => text.includes('\0'))) throw new Error('a source to parse holds a NUL character');
   const stdout = await new Promise<string>((resolve, reject) => {
-    const child = spawn('java', [PARSE_ERRORS, version, ...(all ? ['all'] : [])], { stdio: ['pipe', 'pipe', 'pipe'] });
+    const child = spawn('java', [PARSE_ERRORS, version, ...(errors === 'first' ? [] : [errors])], { stdio: ['pipe', 'pipe', 'pipe'] });
     const out: Buffer[] = [];
     const err: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => out.push(chunk));

@@ -174,6 +174,9 @@ function findMatchingScope(found: Map<number, ScopeNode | undefined>, id: number
   return found.get(id);
 }
 
+/** The deepest scope the tree holds a node of; a variable nested deeper goes into its scope at this level. */
+export const MAX_SCOPE_LEVEL = 200;
+
 /**
  * The tree of scopes that hold variables: each variable goes into the node of its scope, made with the
  * nodes of the scopes between it and the nearest scope that already has one.
@@ -197,6 +200,8 @@ export function processVariables(gathered: readonly GatheredVariable[], log: Log
     }
     let node = closest;
     for (const made of passed.reverse()) {
+      // The result is copied recursively when the worker posts it: a scope nested too deeply joins the one that holds it.
+      if (made.level > MAX_SCOPE_LEVEL) break;
       const child: ScopeNode = { id: made.id, level: made.level, start: made.start, stop: made.stop, variables: [], scopes: [] };
       node.scopes.push(child);
       found.set(made.id, child);

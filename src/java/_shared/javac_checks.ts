@@ -1,15 +1,38 @@
 // What javac's parser refuses beyond the grammar, for both syntax-check listeners: an expression that
 // cannot stand as a statement, a modifier written twice, a shift operator with space inside it, a number
-// too large for its type. Each listener tells its grammar's rules apart; these say what is wrong with
-// them, in javac's words.
-import { ParserRuleContext, TerminalNode, type Token } from 'antlr4ng';
-import { Gathered } from './annotate.ts';
-import { MESSAGES } from './messages.ts';
+// too large for its type, a form of Java that the check's level lacks. Each listener tells its grammar's
+// rules apart; these say what is wrong with them, in javac's words.
+import { ErrorNode, ParserRuleContext, TerminalNode, type Token } from 'antlr4ng';
+import { Gathered, type Log } from './annotate.ts';
+import { MESSAGES, cannotFindClass, notSupported, type Form, type Level } from './messages.ts';
 import { textOf } from './parse.ts';
-import type { JavaToken } from './scanner.ts';
+import { JavaToken } from './scanner.ts';
 
 /** Reports an error at a token. */
 export type ReportAt = (token: Token, message: string) => void;
+
+/**
+ * The forms of Java that a check's level lacks, as javac reports them: each kind once in a file, at its
+ * first place (the parser finishes rules in another order than the text's, so the first place is told
+ * when the check ends).
+ */
+export class LevelForms {
+  private readonly first = new Map<Form, Token>();
+
+  constructor(readonly level: Level) {}
+
+  /** A form at a token (none, or one that error recovery made up, is no place). */
+  at(form: Form, token: Token | null | undefined): void {
+    if (!token || token.tokenIndex < 0) return;
+    const known = this.first.get(form);
+    if (!known || token.tokenIndex < known.tokenIndex) this.first.set(form, token);
+  }
+
+  /** Reports each form at its first place. */
+  report(report: ReportAt): void {
+    for (const [form, token] of this.first) report(token, notSupported(form, this.level));
+  }
+}
 
 /** Each modifier keyword met again in one declaration's modifiers. */
 export function checkRepeatedModifiers(modifiers: readonly Token[], report: ReportAt): void {
@@ -77,6 +100,17 @@ export function checkNumber(token: Token, negated: boolean, isInteger: boolean, 
   else if (rounded === 0 && /[1-9]/.test(text.replace(/[eE].*$/, ''))) report(token, MESSAGES.floatTooSmall);
 }
 
+/** The modifiers before what a declaration declares: its first tokens, among annotations, up to the first other rule or what error recovery left. */
+export function modifierTokens(ctx: ParserRuleContext): Token[] {
+  const tokens: Token[] = [];
+  for (const child of ctx.children) {
+    if (child instanceof ErrorNode) break;
+    if (child instanceof TerminalNode) tokens.push(child.symbol);
+    else if (!(child instanceof ParserRuleContext) || child.start?.text !== '@') break;
+  }
+  return tokens;
+}
+
 /** The tokens among a rule's children. */
 export function childTokens(ctx: ParserRuleContext): Token[] {
   return ctx.children.filter((c): c is TerminalNode => c instanceof TerminalNode).map((c) => c.symbol);
@@ -113,8 +147,86 @@ export abstract class CheckingListener {
   readonly gathered = new Gathered();
   /** Rules that hold a syntax error: the checks leave them alone. */
   readonly broken = new Set<ParserRuleContext>();
+  /** What javac reports only of a text that parses, where it checks names and types: told only where the check finds no other error. */
+  readonly unlessErrors: Array<[Token, string]> = [];
+  /** Where the first switch expression stands: javac reads a yield statement only after one. */
+  private firstSwitchExpression = -1;
 
-  constructor(protected readonly tokens: readonly JavaToken[], protected readonly report: ReportAt) {}
+  constructor(protected readonly tokens: readonly JavaToken[], protected readonly report: ReportAt, protected readonly log: Log,
+    protected readonly forms: LevelForms) {}
+
+  /** A class named var or record (what javac at the check's level reads either word as) is one javac does not know. */
+  protected unknownClass(type: ParserRuleContext): void {
+    const name = type.start;
+    if (!name || name !== type.stop || name.tokenIndex < 0) return;
+    const text = name.text;
+    if (text === 'var' || text === 'record') this.unlessErrors.push([name, cannotFindClass(text)]);
+  }
+
+  /** A local declaration of the type record before parentheses is a local record, which javac refuses at its first word. */
+  protected localRecord(type: ParserRuleContext, stop: Token | null): void {
+    if (stop && type.start?.text === 'record' && type.start === type.stop && this.tokens[stop.tokenIndex + 1]?.text === '(') this.forms.at('record', type.start);
+  }
+
+  /** The modifiers sealed and non-sealed among a declaration's tokens. */
+  protected sealedModifiers(tokens: readonly Token[], sealed: number, nonSealed: number): void {
+    for (const token of tokens) if (token.type === sealed || token.type === nonSealed) this.forms.at('sealed', token);
+  }
+
+  /** The place just after a token, where javac reports what it looked for there. */
+  protected after(token: Token): Token {
+    return new JavaToken(token.type, '', token.stop + 1, token.stop, token.line, token.column + token.stop - token.start + 1, token.tokenIndex);
+  }
+
+  /** Whether a switch expression comes before a token: javac reads a yield statement only after one. */
+  private afterSwitchExpression(token: Token): boolean {
+    if (this.firstSwitchExpression < 0) {
+      const type = this.switchExpressionType;
+      this.firstSwitchExpression = this.tokens.findIndex((t) => t.type === type);
+      if (this.firstSwitchExpression < 0) this.firstSwitchExpression = this.tokens.length;
+    }
+    return token.tokenIndex > this.firstSwitchExpression;
+  }
+
+  /** The grammar's token of a switch that stands as an expression. */
+  protected abstract readonly switchExpressionType: number;
+
+  /** A switch among a type's members, which javac reads as a switch expression that stands for a field's type (the parser misses the field's name). */
+  protected switchAmongMembers(ctx: ParserRuleContext & { SWITCH(): TerminalNode | null }): void {
+    if (ctx.start?.text === 'switch') this.forms.at('switchExpression', ctx.SWITCH()?.symbol);
+  }
+
+  /** Each enum constant but the first comes after a comma: javac reports a missing one after the constant before. */
+  protected enumConstants(ctx: ParserRuleContext & { enumConstant(): ParserRuleContext[] }): void {
+    for (const constant of ctx.enumConstant().slice(1)) {
+      const before = constant.start ? this.tokens[constant.start.tokenIndex - 1] : undefined;
+      if (before && before.text !== ',') this.report(this.after(before), MESSAGES.enumConstantEnd);
+    }
+  }
+
+  /** A member that begins with its parameters: javac finds no type where it begins. */
+  exitNamelessMethod(ctx: ParserRuleContext): void {
+    if (ctx.start) this.report(ctx.start, MESSAGES.illegalStartOfType);
+  }
+
+  /** A block's case labels after its statements are orphaned: javac reports the first. */
+  exitBlock(ctx: ParserRuleContext): void {
+    // The labels stand last, before the closing brace; no statement begins with case or default.
+    let word: Token | null = null;
+    for (let i = ctx.getChildCount() - 2; i > 0; i--) {
+      const child = ctx.getChild(i);
+      const start = child instanceof ParserRuleContext ? child.start : null;
+      if (!start || (start.text !== 'case' && start.text !== 'default')) break;
+      word = start;
+    }
+    if (word && word.tokenIndex >= 0) this.report(word, word.text === 'case' ? MESSAGES.orphanedCase : MESSAGES.orphanedDefault);
+  }
+
+  /** A switch rule's arrow, and its constants or a label's: a second constant is a later Java's. */
+  protected caseConstants(constants: readonly ParserRuleContext[], arrow: Token | null): void {
+    if (constants.length > 1) this.forms.at('multipleCaseLabels', constants[1].start);
+    if (arrow) this.forms.at('switchRules', arrow);
+  }
 
   /** A rule's text without white space. */
   protected text(ctx: ParserRuleContext): string {
@@ -144,10 +256,19 @@ export abstract class CheckingListener {
     }
   }
 
-  /** The statement of an expression and its semicolon (no other statement is a rule and a token). */
-  exitStatement(ctx: ParserRuleContext): void {
+  /**
+   * The statement of an expression and its semicolon (no other statement is a rule and a token); and a
+   * yield statement, which javac reads only after a switch expression: before one, the word is a name
+   * that stands as a statement, and the semicolon is missing after it.
+   */
+  exitStatement(ctx: ParserRuleContext & { YIELD(): TerminalNode | null }): void {
     const first = ctx.getChild(0);
     if (ctx.getChildCount() === 2 && first instanceof ParserRuleContext) this.statementExpressions([first]);
+    const word = ctx.start?.text === 'yield' ? ctx.YIELD()?.symbol : undefined;
+    if (word && !this.afterSwitchExpression(word)) {
+      this.report(word, MESSAGES.notAStatement);
+      this.report(this.after(word), MESSAGES.semicolonExpected);
+    }
   }
 
   exitForInit(ctx: ParserRuleContext & WithExpressions): void {

@@ -44,6 +44,8 @@ export interface ScanSink<K> {
   error(start: number, message: string): void;
   /** A line begins at the offset. */
   newLine(start: number): void;
+  /** A form of a later Java begins at the offset (a text block): the check names it at its level. */
+  form?(start: number, kind: 'textBlock'): void;
 }
 
 const DIGITS = '\\d(?:[\\d_]*\\d)?';
@@ -175,9 +177,13 @@ export function scanText<K>(text: string, kinds: TokenKinds<K>, sink: ScanSink<K
       }
       continue;
     }
-    // String and character literals
-    if (c === 0x22 || c === 0x27) {
-      i = literal(text, i, c === 0x22, kinds, sink);
+    // String and character literals, text blocks
+    if (c === 0x22) {
+      i = text.startsWith('"""', i) ? textBlock(text, i, kinds, sink) : stringLiteral(text, i, kinds, sink);
+      continue;
+    }
+    if (c === 0x27) {
+      i = characterLiteral(text, i, kinds, sink);
       continue;
     }
     // Operators and separators
@@ -224,36 +230,114 @@ function identifierEnd(text: string, j: number): number {
   return j;
 }
 
-/** Reads a string or character literal from its opening quote at `i`; the offset after it. */
-function literal<K>(text: string, i: number, isString: boolean, kinds: TokenKinds<K>, sink: ScanSink<K>): number {
-  const quote = isString ? 0x22 : 0x27;
+/**
+ * Reads a character literal from its opening quote at `i` as javac reads one: a quote, one character (or
+ * escape), a quote. Where the second quote is missing, the literal ends after its one character and the
+ * scan goes on there; an illegal escape is its backslash alone. Returns the offset after the literal.
+ */
+function characterLiteral<K>(text: string, i: number, kinds: TokenKinds<K>, sink: ScanSink<K>): number {
+  const first = text.charCodeAt(i + 1);
+  if (first === 0x27) {
+    sink.error(i, MESSAGES.emptyCharacter);
+    sink.emit(kinds.character, i, i + 2);
+    return i + 2;
+  }
+  if (i + 1 >= text.length || first === 0x0a || first === 0x0d) {
+    sink.error(i, MESSAGES.lineEndInCharacter);
+    sink.emit(kinds.character, i, i + 1);
+    return i + 1;
+  }
+  let j = i + 2;
+  if (first === 0x5c) {
+    const end = escapeEnd(text, i + 1);
+    if (end >= 0) j = end;
+    else if (!isLineEnd(text, i + 2)) sink.error(i + 2, MESSAGES.illegalEscape);
+  }
+  if (text.charCodeAt(j) === 0x27) {
+    sink.emit(kinds.character, i, j + 1);
+    return j + 1;
+  }
+  sink.error(i, MESSAGES.unclosedCharacter);
+  sink.emit(kinds.character, i, j);
+  return j;
+}
+
+/** Whether the text ends at `i`, or a line does. */
+function isLineEnd(text: string, i: number): boolean {
+  const c = text.charCodeAt(i);
+  return i >= text.length || c === 0x0a || c === 0x0d;
+}
+
+/** Reads a string literal from its opening quote at `i`; the offset after it. Each illegal escape is reported, and only its backslash skipped. */
+function stringLiteral<K>(text: string, i: number, kinds: TokenKinds<K>, sink: ScanSink<K>): number {
   let j = i + 1;
-  let chars = 0;
-  let bad = false;
   for (;;) {
-    const c = text.charCodeAt(j);
-    if (j >= text.length || c === 0x0a || c === 0x0d) {
-      if (isString) sink.error(i, MESSAGES.unclosedString);
-      else sink.error(i, chars === 0 ? MESSAGES.emptyCharacter : chars === 1 ? MESSAGES.lineEndInCharacter : MESSAGES.unclosedCharacter);
-      sink.emit(isString ? kinds.string : kinds.character, i, j);
+    if (isLineEnd(text, j)) {
+      sink.error(i, MESSAGES.unclosedString);
+      sink.emit(kinds.string, i, j);
       return j;
     }
-    if (c === quote) break;
+    const c = text.charCodeAt(j);
+    if (c === 0x22) break;
     if (c === 0x5c) {
       const end = escapeEnd(text, j);
-      if (end < 0) {
-        if (!bad) sink.error(j + 1, MESSAGES.illegalEscape);
-        bad = true;
-        j += 2;
-      } else {
-        j = end;
-      }
+      if (end < 0 && !isLineEnd(text, j + 1)) sink.error(j + 1, MESSAGES.illegalEscape);
+      j = end < 0 ? j + 1 : end;
     } else {
       j++;
     }
-    chars++;
   }
-  if (!isString && chars !== 1 && !bad) sink.error(i, chars === 0 ? MESSAGES.emptyCharacter : MESSAGES.unclosedCharacter);
-  sink.emit(isString ? kinds.string : kinds.character, i, j + 1);
+  sink.emit(kinds.string, i, j + 1);
   return j + 1;
+}
+
+/**
+ * Reads a text block (a later Java's string of lines) from its opening quotes at `i`: three quotes, white
+ * space to the end of the line, the lines, three quotes. Where no line ends after the opening quotes,
+ * they are reported and read as a string of their own, as javac does, and the scan goes on after them.
+ * Returns the offset after the text block.
+ */
+function textBlock<K>(text: string, i: number, kinds: TokenKinds<K>, sink: ScanSink<K>): number {
+  sink.form?.(i, 'textBlock');
+  let j = i + 3;
+  while (text.charCodeAt(j) === 0x20 || text.charCodeAt(j) === 0x09 || text.charCodeAt(j) === 0x0c) j++;
+  if (j >= text.length || !isLineEnd(text, j)) {
+    sink.error(i + 3, MESSAGES.textBlockOpening);
+    sink.emit(kinds.string, i, i + 3);
+    return i + 3;
+  }
+  // The errors inside are told after the token, each after the line breaks before it.
+  const errors: Array<[offset: number, message: string]> = [];
+  let end = -1;
+  while (j < text.length) {
+    const c = text.charCodeAt(j);
+    if (c === 0x22 && text.startsWith('"""', j)) {
+      end = j + 3;
+      break;
+    }
+    if (c !== 0x5c) {
+      j++;
+      continue;
+    }
+    const escape = escapeEnd(text, j);
+    // Besides a string's escapes: a space, and a line break that the text block leaves out.
+    if (escape >= 0) j = escape;
+    else if (text.charCodeAt(j + 1) === 0x73 || isLineEnd(text, j + 1)) j += 2;
+    else {
+      errors.push([j + 1, MESSAGES.illegalEscape]);
+      j++;
+    }
+  }
+  if (end < 0) {
+    sink.error(i, MESSAGES.unclosedTextBlock);
+    end = text.length;
+  }
+  sink.emit(kinds.string, i, end);
+  let next = 0;
+  for (let k = i; k < end; k++) {
+    while (next < errors.length && errors[next][0] <= k) sink.error(...errors[next++]);
+    const c = text.charCodeAt(k);
+    if (c === 0x0a || (c === 0x0d && text.charCodeAt(k + 1) !== 0x0a)) sink.newLine(k + 1);
+  }
+  return end;
 }

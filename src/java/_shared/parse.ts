@@ -2,16 +2,19 @@
 // statements, nearly all of a text, are units, and each unit is parsed fast first: SLL
 // prediction, and an error strategy that gives up at the first error (enough for a unit without errors).
 // Where that fails, the unit alone is parsed again slowly, with full LL prediction and an error strategy
-// that reports each error in javac's words and at javac's place, and recovers; the units inside it are
-// again tried fast first. What lies outside the units is parsed slowly. The events of a unit wait until
-// it has finished, so that those of a failed try are never told. A parse that cannot finish (a text
-// nested too deeply for the parser's stack) says so in an annotation. The parser tells its rule events
-// straight to the listener as it goes, and its predictions follow the paths it has cached first.
+// that reports each error in javac's words and at javac's place, and recovers as javac does (where a
+// decision fails, it takes the alternative that one missing or extra token lets read furthest); the
+// units inside it are again tried fast first. What lies outside the units is parsed slowly. The events of
+// a unit wait until it has finished, so that those of a failed try are never told. A text nested too
+// deeply for the parse in units is parsed whole (see ParseMode); one nested deeper still says in an
+// annotation where the parse stopped. The parser tells its rule events straight to the listener as it
+// goes, and its predictions follow the paths it has cached first.
 import {
-  ATNSimulator, BailErrorStrategy, DefaultErrorStrategy, ErrorNode, IntervalSet, ParseCancellationException,
-  ParserATNSimulator, ParserRuleContext, PredictionMode, SemanticContext, Token,
-  type DFAState, type InputMismatchException, type Interval, type NoViableAltException, type ParseTreeListener, type Parser,
-  type TokenSource, type TokenStream, type Vocabulary,
+  ATN, ATNConfigSet, ATNSimulator, BailErrorStrategy, BasicBlockStartState, BlockStartState, DefaultErrorStrategy, ErrorNode, HashSet,
+  InputMismatchException, IntervalSet, NoViableAltException, ParseCancellationException, ParserATNSimulator, ParserRuleContext,
+  PlusLoopbackState, PredictionMode, RuleTransition, SemanticContext, StarLoopEntryState, StarLoopbackState, Token,
+  type ATNConfig, type ATNState, type DFAState, type Interval, type ParseTreeListener, type Parser, type TokenSource, type TokenStream,
+  type Vocabulary,
 } from 'antlr4ng';
 import type { Annotation, Log } from './annotate.ts';
 import { EXPECTED_KINDS, MESSAGES, TOKEN_NAMES, expected, extraneousInput, noViableAlternative, oneOf, quoted } from './messages.ts';
@@ -107,13 +110,36 @@ export class ExpectedTokens {
   readonly identifier: number;
   readonly semicolon: number;
   readonly dot: number;
+  /** Tokens with which what a semicolon may end can go on instead. */
+  private readonly goesOn: Set<number>;
+  readonly openingBrace: number;
+  readonly arrow: number;
+  readonly colons: number;
+  private readonly less: number;
+  /** The tokens that javac reads a declaration's type by. */
+  readonly typeTokens: Record<'final' | 'at' | 'leftParenthesis' | 'rightParenthesis' | 'less' | 'greater' | 'leftBracket' | 'rightBracket', number>
+    & { primitives: Set<number> };
+  readonly closingBrace: number;
   private readonly comma: number;
   /** Tokens that can end an expression or a declaration, where a ";" may be missing after them. */
   readonly enders: Set<number>;
   private readonly handlers: [number, number];
-  private readonly markers: Record<'literal' | 'statement' | 'member' | 'topLevel', number>;
+  /** A word that begins statements only: a set of expected tokens that holds it is what a block goes on with. */
+  readonly statementWord: number;
+  private readonly markers: Record<'literal' | 'statement' | 'member' | 'topLevel' | 'declaration' | 'type', number>;
   /** Words that cannot begin a statement, with javac's message when one stands where a statement should. */
   readonly orphans: Map<number, string>;
+  /** Modifiers of members that no statement begins with: javac takes one in a block for the block's end. */
+  readonly memberModifiers: Set<number>;
+  /**
+   * Where javac's skip after an error stops (and after a semicolon, which it skips too): at what begins
+   * a member or a name, and in blocks also at a statement's word.
+   */
+  readonly skipStops: { member: Set<number>; statement: Set<number> };
+  /** Braces and the keywords that begin members and statements: javac never takes one for a token too many. */
+  readonly neverExtra: Set<number>;
+  /** Identifiers and the words that are keywords only in some places. */
+  readonly names: Set<number>;
 
   constructor(private readonly vocabulary: Vocabulary) {
     const type = (name: string) => {
@@ -123,11 +149,37 @@ export class ExpectedTokens {
     this.identifier = type('Identifier');
     this.semicolon = type('SEMI');
     this.dot = type('DOT');
+    this.goesOn = new Set(['SEMI', 'LBRACE', 'Identifier', 'DOT', 'LBRACK', 'THROWS'].map(type));
+    this.openingBrace = type('LBRACE');
+    this.arrow = type('ARROW');
+    this.colons = type('COLONCOLON');
+    this.less = type('LT');
+    this.typeTokens = {
+      final: type('FINAL'), at: type('AT'), leftParenthesis: type('LPAREN'), rightParenthesis: type('RPAREN'), less: type('LT'), greater: type('GT'),
+      leftBracket: type('LBRACK'), rightBracket: type('RBRACK'),
+      primitives: new Set(['BOOLEAN', 'BYTE', 'SHORT', 'INT', 'LONG', 'CHAR', 'FLOAT', 'DOUBLE'].map(type)),
+    };
+    this.closingBrace = type('RBRACE');
     this.comma = type('COMMA');
     this.enders = new Set(['Identifier', 'IntegerLiteral', 'FloatingPointLiteral', 'BooleanLiteral', 'CharacterLiteral', 'StringLiteral',
       'NullLiteral', 'RPAREN', 'RBRACK', 'GT', 'INC', 'DEC', 'THIS', 'SUPER', 'CLASS'].map(type));
     this.handlers = [type('CATCH'), type('FINALLY')];
-    this.markers = { literal: type('IntegerLiteral'), statement: type('IF'), member: type('VOID'), topLevel: type('IMPORT') };
+    this.statementWord = type('IF');
+    this.markers = {
+      literal: type('IntegerLiteral'), statement: type('IF'), member: type('VOID'), topLevel: type('IMPORT'), declaration: type('CLASS'), type: type('INT'),
+    };
+    this.memberModifiers = new Set(['PUBLIC', 'PRIVATE', 'PROTECTED', 'STATIC', 'TRANSIENT', 'NATIVE', 'VOLATILE'].map(type));
+    const set = (...names: string[]) => new Set(names.map(type));
+    this.skipStops = {
+      member: set('PUBLIC', 'FINAL', 'ABSTRACT', 'AT', 'CLASS', 'INTERFACE', 'ENUM', 'LBRACE', 'RBRACE', 'PRIVATE', 'PROTECTED', 'STATIC',
+        'TRANSIENT', 'NATIVE', 'VOLATILE', 'SYNCHRONIZED', 'STRICTFP', 'LT', 'BYTE', 'SHORT', 'CHAR', 'INT', 'LONG', 'FLOAT', 'DOUBLE', 'BOOLEAN',
+        'VOID', 'Identifier', 'YIELD', 'RECORD', 'SEALED', 'NON_SEALED', 'PERMITS'),
+      statement: set('CASE', 'DEFAULT', 'IF', 'FOR', 'WHILE', 'DO', 'TRY', 'SWITCH', 'SWITCH_EXPRESSION', 'RETURN', 'THROW', 'BREAK', 'CONTINUE',
+        'ELSE', 'FINALLY', 'CATCH', 'THIS', 'SUPER', 'NEW', 'ASSERT'),
+    };
+    const names = set('Identifier', 'YIELD', 'RECORD', 'SEALED', 'NON_SEALED', 'PERMITS');
+    this.names = names;
+    this.neverExtra = new Set([...this.skipStops.member, ...this.skipStops.statement].filter((t) => !names.has(t)));
     this.orphans = new Map([
       [type('ELSE'), MESSAGES.elseWithoutIf], [type('CATCH'), MESSAGES.catchWithoutTry], [type('FINALLY'), MESSAGES.finallyWithoutTry],
       [type('CASE'), MESSAGES.orphanedCase], [type('DEFAULT'), MESSAGES.orphanedDefault], [type('ENUM'), MESSAGES.localEnum],
@@ -138,6 +190,49 @@ export class ExpectedTokens {
     if (type === Token.EOF) return TOKEN_NAMES.endOfFile;
     if (type === this.identifier) return TOKEN_NAMES.identifier;
     return this.vocabulary.getLiteralName(type) ?? this.vocabulary.getDisplayName(type) ?? String(type);
+  }
+
+  /**
+   * Whether javac reads a declaration at a statement's first token: its modifiers, then a type (a
+   * primitive or a qualified name, each part with type arguments, then brackets), then a name.
+   */
+  declarationAt(stream: ArrayTokenStream, start: number): boolean {
+    const at = (i: number) => stream.get(Math.min(i, stream.size - 1)).type;
+    const t = this.typeTokens;
+    let i = start;
+    for (;;) {
+      if (at(i) === t.final) i++;
+      else if (at(i) === t.at && at(i + 1) === this.identifier) {
+        i += 2;
+        while (at(i) === this.dot && at(i + 1) === this.identifier) i += 2;
+        if (at(i) === t.leftParenthesis) i = this.balanced(stream, i, t.leftParenthesis, t.rightParenthesis);
+      } else break;
+    }
+    if (t.primitives.has(at(i))) {
+      i++;
+    } else {
+      if (at(i) !== this.identifier) return false;
+      i++;
+      for (;;) {
+        if (at(i) === t.less) i = this.balanced(stream, i, t.less, t.greater);
+        if (at(i) !== this.dot || at(i + 1) !== this.identifier) break;
+        i += 2;
+      }
+    }
+    while (at(i) === t.leftBracket && at(i + 1) === t.rightBracket) i += 2;
+    return at(i) === this.identifier;
+  }
+
+  /** The index after the bracket that closes the one at `i` (the end of input when none does). */
+  private balanced(stream: ArrayTokenStream, i: number, open: number, close: number): number {
+    let depth = 0;
+    for (let k = i; k < stream.size; k++) {
+      const type = stream.get(k).type;
+      if (type === open) depth++;
+      else if (type === close && --depth === 0) return k + 1;
+      else if (type === this.semicolon || type === this.openingBrace || type === Token.EOF) return k;
+    }
+    return stream.size - 1;
   }
 
   /** Whether the set is what may follow a try block: its handlers. */
@@ -152,17 +247,21 @@ export class ExpectedTokens {
   list(set: IntervalSet): string | null {
     let types = set.toArray().filter((t) => t !== Token.EPSILON);
     if (types.length > 1 && types.includes(this.comma)) types = types.filter((t) => t !== this.comma);
+    // Type arguments before a name are optional: javac names the name.
+    if (types.includes(this.identifier)) types = types.filter((t) => t !== this.less);
+    // Where a semicolon may end what could also go on (a name, a qualified name, a method's body), javac names the semicolon.
+    if (types.length <= 4 && types.includes(this.semicolon) && types.every((t) => this.goesOn.has(t))) types = [this.semicolon];
     if (!types.length || types.length > 3) return null;
     return oneOf(types.map((t) => this.name(t)));
   }
 
   /** What a larger set of expected tokens stands for. */
-  kind(set: IntervalSet): 'statement' | 'expression' | 'name' | 'declaration' | 'member' | 'tokens' {
+  kind(set: IntervalSet): 'statement' | 'expression' | 'name' | 'type' | 'declaration' | 'member' | 'tokens' {
     if (set.contains(this.markers.statement)) return 'statement';
     if (set.contains(this.markers.literal)) return 'expression';
-    if (set.contains(this.markers.topLevel) || (set.contains(Token.EOF) && !set.contains(this.markers.member))) return 'declaration';
-    if (set.contains(this.markers.member)) return 'member';
-    if (set.contains(this.identifier)) return 'name';
+    if (set.contains(this.markers.member)) return set.contains(Token.EOF) ? 'declaration' : 'member';
+    if (set.contains(this.markers.topLevel) || set.contains(Token.EOF) || set.contains(this.markers.declaration)) return 'declaration';
+    if (set.contains(this.identifier)) return set.contains(this.markers.type) ? 'type' : 'name';
     return 'tokens';
   }
 
@@ -178,14 +277,97 @@ export class ExpectedTokens {
 
 type Report = (row: number, column: number, message: string) => void;
 
+/** What error recovery needs to know of the parser's decisions, learnt once per decision state of a grammar. */
+export class Decisions {
+  private readonly bodies = new Map<ATNState, boolean>();
+  private readonly bodyChoices = new Map<ATNState, boolean>();
+  private readonly optional = new Map<ATNState, boolean>();
+
+  /** Whether a state decides whether a body goes on: a loop each of whose rounds begins with a rule (a member, a statement). */
+  isBody(state: ATNState): boolean {
+    let known = this.bodies.get(state);
+    if (known === undefined) {
+      const entry = state instanceof StarLoopbackState ? state.transitions[0].target : state;
+      const rounds = entry instanceof StarLoopEntryState || entry instanceof PlusLoopbackState
+        ? entry.transitions.map((t) => t.target).find((t) => t instanceof BlockStartState) : undefined;
+      known = rounds !== undefined && rounds.transitions.every((t) => beginsWithRule(t.target));
+      this.bodies.set(state, known);
+    }
+    return known;
+  }
+
+  /** Whether a state chooses between a method's (or a constructor's) body and the semicolon in its place. */
+  isBodyOrSemicolon(atn: ATN, state: ATNState, expected: ExpectedTokens): boolean {
+    let known = this.bodyChoices.get(state);
+    if (known === undefined) {
+      const firsts = state instanceof BlockStartState && state.transitions.length === 2
+        ? state.transitions.map((t) => atn.nextTokens(t.target).toArray()) : [];
+      known = firsts.length === 2 && firsts.every((first) => first.length === 1)
+        && firsts.some(([t]) => t === expected.openingBrace) && firsts.some(([t]) => t === expected.semicolon);
+      this.bodyChoices.set(state, known);
+    }
+    return known;
+  }
+
+  /** Whether a state begins a part that may be left out (an optional block or a loop) and that javac looks for by its first token. */
+  canSkip(atn: ATN, state: ATNState): boolean {
+    let known = this.optional.get(state);
+    if (known === undefined) {
+      const optional = state instanceof StarLoopEntryState
+        || (state instanceof BasicBlockStartState && state.transitions.some((t) => reachesWithoutTokens(t.target, state.endState!)));
+      // What javac reads only after a word of its own (implements, throws, a bracket); an expression it reads unless what follows it comes.
+      let first = 0;
+      if (optional) for (const t of state.transitions) first += atn.nextTokens(t.target).toArray().filter((k) => k !== Token.EPSILON).length;
+      known = optional && first <= 8;
+      this.optional.set(state, known);
+    }
+    return known;
+  }
+}
+
+/** Whether the path from a state begins with a rule, before any token. */
+function beginsWithRule(state: ATNState): boolean {
+  for (let s = state, steps = 0; steps < 8 && s.transitions.length === 1; steps++) {
+    const [first] = s.transitions;
+    if (first instanceof RuleTransition) return true;
+    if (!first.isEpsilon) return false;
+    s = first.target;
+  }
+  return false;
+}
+
+/** Whether a path from a state reaches another without a token or a rule. */
+function reachesWithoutTokens(state: ATNState, end: ATNState): boolean {
+  for (let s = state, steps = 0; steps < 8; steps++) {
+    if (s === end) return true;
+    if (s.transitions.length !== 1 || !s.transitions[0].isEpsilon || s.transitions[0] instanceof RuleTransition) return false;
+    s = s.transitions[0].target;
+  }
+  return false;
+}
+
 /**
  * Reports syntax errors as javac does: what was expected right after the token before the error, or
- * that the offending token cannot start what the parser looks for; it recovers as the runtime does.
+ * that the offending token cannot start what the parser looks for; it recovers as javac does where the
+ * runtime's recovery would not (a body read on to its brace, tokens skipped after an error).
  */
 class JavacLikeErrors extends DefaultErrorStrategy {
-  constructor(private readonly tokens: readonly JavaToken[], private readonly expected: ExpectedTokens, private readonly report: Report,
-    private readonly lexical: readonly Annotation[]) {
+  /** The last token at which an error was found (javac's end of the last error); a unit parsed again takes back those found in it. */
+  errorEnd = -1;
+  /** The offset in the text of the last error reported; a unit parsed again takes back those found in it. */
+  errorPlace = -1;
+
+  /** The rules of types' bodies, by their indexes. */
+  private readonly typeBodies: Set<number>;
+  /** The rule of an enum's constants. */
+  private readonly enumConstants: number;
+
+  constructor(private readonly tokens: readonly JavaToken[], private readonly expected: ExpectedTokens, private readonly decisions: Decisions,
+    private readonly report: Report, private readonly lexical: readonly Annotation[], ruleNames: readonly string[], typeBodies: readonly string[],
+    enumConstants: string) {
     super();
+    this.typeBodies = new Set(typeBodies.map((name) => ruleNames.indexOf(name)));
+    this.enumConstants = ruleNames.indexOf(enumConstants);
   }
 
   /**
@@ -212,11 +394,17 @@ class JavacLikeErrors extends DefaultErrorStrategy {
 
   /** Reports at a token, or just after the token before it ("X expected" and the end of the file). */
   private at(token: Token | null, after: boolean, message: string): void {
-    if (token && this.besideLexicalError(token)) return;
-    const index = token?.tokenIndex ?? -1;
+    if (!token) return;
+    this.errorEnd = Math.max(this.errorEnd, token.tokenIndex);
+    if (this.besideLexicalError(token)) return;
+    const index = token.tokenIndex;
     const previous = after && index > 0 ? this.tokens[index - 1] : null;
+    // javac reports no syntax error at or before the place of the one before it.
+    const offset = previous ? previous.stop + 1 : token.start;
+    if (offset <= this.errorPlace) return;
+    this.errorPlace = offset;
     if (previous) this.report(previous.line - 1, previous.column + previous.stop - previous.start + 1, message);
-    else if (token) this.report(token.line - 1, Math.max(token.column, 0), message);
+    else this.report(token.line - 1, Math.max(token.column, 0), message);
   }
 
   /**
@@ -235,6 +423,11 @@ class JavacLikeErrors extends DefaultErrorStrategy {
       this.at(token, true, MESSAGES.endOfFile);
       return;
     }
+    // After the last type, javac looks for another.
+    if (set.contains(Token.EOF) && this.expected.kind(set) === 'declaration') {
+      this.at(token, false, MESSAGES.declarationExpected);
+      return;
+    }
     if (this.expected.isHandlers(set) && recognizer.context?.start) {
       this.at(recognizer.context.start, false, MESSAGES.tryWithoutHandlers);
       return;
@@ -245,7 +438,9 @@ class JavacLikeErrors extends DefaultErrorStrategy {
     }
     const list = this.expected.list(set);
     if (list) {
-      this.at(token, true, expected(list));
+      // javac reads both kinds of case label, and looks for either after its constants.
+      const caseLabel = list === quoted(':') && recognizer.ruleNames[recognizer.context?.ruleIndex ?? -1] === 'switchLabel';
+      this.at(token, true, caseLabel ? MESSAGES.caseLabelEnd : expected(list));
       return;
     }
     const kind = this.expected.kind(set);
@@ -258,9 +453,113 @@ class JavacLikeErrors extends DefaultErrorStrategy {
       case 'statement':
       case 'expression': this.at(token, false, MESSAGES.illegalStartOfExpression); break;
       case 'declaration': this.at(token, false, MESSAGES.declarationExpected); break;
-      case 'member': this.at(token, false, MESSAGES.illegalStartOfType); break;
+      case 'member':
+      case 'type': this.at(token, false, MESSAGES.illegalStartOfType); break;
       case 'name': this.at(token, true, MESSAGES.identifierExpected); break;
       default: this.at(token, false, expected(this.expected.describe(set)));
+    }
+  }
+
+  /**
+   * Before a decision: a token that can neither begin what the parser looks for nor follow it. In a body
+   * (the members of a type, the statements of a block, the groups of a switch) it is skipped up to what can
+   * begin the next member or statement, or the body's closing brace, as javac skips: never is the body
+   * taken to have ended before its brace. An optional part that the token cannot begin is left out, so
+   * that what must follow it reports what is missing, as javac does.
+   */
+  override sync(recognizer: Parser): void {
+    const atn = recognizer.atn;
+    const state = atn.states[recognizer.state]!;
+    if (this.decisions.isBodyOrSemicolon(atn, state, this.expected)) {
+      this.bodyOrSemicolon(recognizer);
+      return;
+    }
+    const body = this.decisions.isBody(state) ? recognizer.getExpectedTokens() : null;
+    // A loop of rules that no brace ends (the imports, the types of a file) is left to what follows it.
+    if (body && !body.contains(this.expected.closingBrace)) return;
+    if (body && this.errorEnd >= recognizer.tokenStream.index && !(state instanceof StarLoopEntryState)) {
+      this.skipAfterError(recognizer, body.contains(this.expected.statementWord) ? 'statement' : 'member');
+    }
+    const la = recognizer.tokenStream.LA(1);
+    const next = atn.nextTokens(state);
+    if (next.contains(la)) {
+      super.sync(recognizer);
+      return;
+    }
+    if (state.ruleIndex === this.enumConstants && (state instanceof StarLoopEntryState || state instanceof StarLoopbackState)) {
+      this.afterEnumConstant(recognizer);
+      return;
+    }
+    if (body) {
+      if (body.contains(la)) return;
+      this.reportUnwantedToken(recognizer);
+      // The block ends before a member's modifier, and the type's body goes on with the member.
+      // A parenthesis begins a member only after modifiers (javac reads a method without its type and name): the skip passes it.
+      if (!this.expected.memberModifiers.has(la)) {
+        const skipTo = new IntervalSet();
+        skipTo.addSet(body);
+        skipTo.removeOne(this.expected.typeTokens.leftParenthesis);
+        this.consumeUntil(recognizer, skipTo);
+      }
+      return;
+    }
+    if (this.inErrorRecoveryMode(recognizer) || next.contains(Token.EPSILON)) {
+      super.sync(recognizer);
+      return;
+    }
+    if (this.decisions.canSkip(atn, state)) {
+      if (!this.isStop(la)) this.singleTokenDeletion(recognizer);
+      return;
+    }
+    // The runtime would take a brace or a keyword for a token too many here: javac never does.
+    if (this.expected.neverExtra.has(la) && (state instanceof BlockStartState || state instanceof StarLoopEntryState)) {
+      throw new InputMismatchException(recognizer);
+    }
+    super.sync(recognizer);
+  }
+
+  /**
+   * After an enum constant, a token that neither begins the next nor ends them: javac names what may come
+   * and skips up to a name or what begins a member, and reads on from there.
+   */
+  private afterEnumConstant(recognizer: Parser): void {
+    const t = recognizer.tokenStream.LA(1);
+    if (t === this.expected.semicolon || t === this.expected.closingBrace || t === Token.EOF) return;
+    if (!this.inErrorRecoveryMode(recognizer)) {
+      this.beginErrorCondition(recognizer);
+      this.at(recognizer.getCurrentToken(), true, MESSAGES.enumConstantEnd);
+    }
+    const { member } = this.expected.skipStops;
+    for (let k = t; k !== Token.EOF && !member.has(k) && k !== this.expected.semicolon; k = recognizer.tokenStream.LA(1)) recognizer.consume();
+  }
+
+  /**
+   * Where neither a method's body nor its semicolon comes, javac names the semicolon and skips (past names
+   * too) to the body's brace, the semicolon, or what begins the next member; a brace it reads as the body.
+   */
+  private bodyOrSemicolon(recognizer: Parser): void {
+    const stream = recognizer.tokenStream;
+    let t = stream.LA(1);
+    if (t === this.expected.openingBrace || t === this.expected.semicolon) return;
+    if (!this.inErrorRecoveryMode(recognizer)) {
+      this.beginErrorCondition(recognizer);
+      this.at(recognizer.getCurrentToken(), true, MESSAGES.semicolonExpected);
+    }
+    const { member } = this.expected.skipStops;
+    for (; t !== Token.EOF && t !== this.expected.semicolon && !(member.has(t) && !this.expected.names.has(t)); t = stream.LA(1)) recognizer.consume();
+  }
+
+  /**
+   * After a member or a statement that held an error (one ending at or after the next token), javac
+   * skips what can begin no member (in a block, no statement either) up to a name, and a semicolon with it.
+   */
+  skipAfterError(recognizer: Parser, after: 'member' | 'statement'): void {
+    if (this.errorEnd < recognizer.tokenStream.index) return;
+    const { member, statement } = this.expected.skipStops;
+    for (let t = recognizer.tokenStream.LA(1); t !== Token.EOF; t = recognizer.tokenStream.LA(1)) {
+      if (member.has(t) || (after === 'statement' && statement.has(t))) return;
+      recognizer.consume();
+      if (t === this.expected.semicolon) return;
     }
   }
 
@@ -299,28 +598,75 @@ class JavacLikeErrors extends DefaultErrorStrategy {
     this.beginErrorCondition(recognizer);
     const token = recognizer.getCurrentToken();
     const expected = this.getExpectedTokens(recognizer);
-    // javac reads a dot as the start of a selection, and misses the name after it.
+    // javac reads a dot as the start of a selection, and misses the name after it (or, after another dot, before it).
     const next = this.tokens[token.tokenIndex + 1];
     if (token.type === this.expected.dot && next) {
-      this.at(next, true, MESSAGES.identifierExpected);
+      this.at(this.tokens[token.tokenIndex - 1]?.type === this.expected.dot ? token : next, true, MESSAGES.identifierExpected);
       return;
     }
-    if (token.type === Token.EOF || this.expected.list(expected) || this.expected.isHandlers(expected)
+    if (expected.contains(Token.EOF) || token.type === Token.EOF || this.expected.list(expected) || this.expected.isHandlers(expected)
       || this.semicolonMissing(token, expected)) {
       this.expectedAt(recognizer, token, expected);
       return;
     }
-    if (this.expected.kind(expected) === 'statement') {
-      this.at(token, false, this.expected.orphans.get(token.type) ?? MESSAGES.illegalStartOfExpression);
-      return;
+    switch (this.expected.kind(expected)) {
+      case 'statement': this.at(token, false, this.expected.orphans.get(token.type) ?? MESSAGES.illegalStartOfExpression); break;
+      case 'expression': this.at(token, false, MESSAGES.illegalStartOfExpression); break;
+      case 'member':
+      case 'type': this.at(token, false, MESSAGES.illegalStartOfType); break;
+      case 'declaration': this.at(token, false, MESSAGES.declarationExpected); break;
+      default: this.at(token, false, extraneousInput(token.text ?? '', this.expected.describe(expected)));
     }
-    this.at(token, false, extraneousInput(token.text ?? '', this.expected.describe(expected)));
   }
 
   override reportMissingToken(recognizer: Parser): void {
     if (this.inErrorRecoveryMode(recognizer)) return;
     this.beginErrorCondition(recognizer);
     this.expectedAt(recognizer, recognizer.getCurrentToken(), this.getExpectedTokens(recognizer));
+  }
+
+  /**
+   * A token that does not fit: taken as missing before the token (as javac takes it) where the token
+   * could follow it, else as one too many where the token after it fits, unless it is a brace or a
+   * keyword that begins a member or statement (which javac never takes for one too many).
+   */
+  override recoverInline(recognizer: Parser): Token {
+    if (this.typeBodies.has(recognizer.context?.ruleIndex ?? -1) && recognizer.tokenStream.LA(1) !== this.expected.openingBrace) {
+      const brace = this.typeBodyBrace(recognizer);
+      if (brace) return brace;
+    }
+    if (this.singleTokenInsertion(recognizer)) return this.getMissingSymbol(recognizer);
+    const matched: Token | null = null;
+    if (matched) {
+      recognizer.consume();
+      return matched;
+    }
+    throw new InputMismatchException(recognizer);
+  }
+
+  /**
+   * Where a type's body does not begin with its brace, javac names the brace and skips (past names too)
+   * to a brace or what begins a member; a brace it reads as the body's. The brace, or none when another token stopped the skip.
+   */
+  private typeBodyBrace(recognizer: Parser): Token | null {
+    const current = recognizer.getCurrentToken();
+    if (!this.inErrorRecoveryMode(recognizer)) {
+      this.beginErrorCondition(recognizer);
+      this.at(current, true, MESSAGES.bodyExpected);
+    }
+    const stream = recognizer.tokenStream;
+    const { member } = this.expected.skipStops;
+    for (let t = stream.LA(1); t !== Token.EOF && !(member.has(t) && !this.expected.names.has(t)); t = stream.LA(1)) recognizer.consume();
+    if (stream.LA(1) !== this.expected.openingBrace) return null;
+    const brace = recognizer.getCurrentToken();
+    recognizer.consume();
+    return brace;
+  }
+
+  /** Whether javac's skip after an error would stop at a token (a brace, a name, a word that begins a member or statement): no token too many. */
+  private isStop(type: number): boolean {
+    const { member, statement } = this.expected.skipStops;
+    return member.has(type) || statement.has(type);
   }
 
   override getMissingSymbol(recognizer: Parser): Token {
@@ -351,6 +697,17 @@ function inputText(tokens: readonly JavaToken[], start: Token | null, stop: Toke
  * which also caches what it learns.
  */
 class CachedPathsFirst extends ParserATNSimulator {
+  /** The rule of a block's statements, and its alternatives of a local variable declaration and of another statement. */
+  private readonly blockStatementRule: number;
+  private readonly declarationAlt = 1;
+  private readonly statementAlt: number;
+
+  constructor(parser: Parser, private readonly expected: ExpectedTokens, runtime: ParserATNSimulator) {
+    super(parser, runtime.atn, runtime.decisionToDFA, runtime.sharedContextCache);
+    this.blockStatementRule = parser.ruleNames.indexOf('blockStatement');
+    this.statementAlt = this.atn.ruleToStartState[this.blockStatementRule]!.transitions[0].target.transitions.length;
+  }
+
   override adaptivePredict(input: TokenStream, decision: number, outerContext: ParserRuleContext | null): number {
     const dfa = this.decisionToDFA[decision];
     let state = dfa.isPrecedenceDfa ? dfa.getPrecedenceStartState(this.parser.getPrecedence()) : dfa.s0;
@@ -377,6 +734,105 @@ class CachedPathsFirst extends ParserATNSimulator {
     input.seek(index);
     return super.adaptivePredict(input, decision, outerContext);
   }
+
+  /** How many tokens from the offending one on a repaired failed decision reads at most. */
+  private static readonly READ_ON = 3;
+
+  /**
+   * How many of the tokens from `offending` on (at most READ_ON) an alternative of a failed decision
+   * reads with one token put before them (the best of those that could come), or with the offending
+   * token left out, twice over: one more where the token put in is a semicolon (javac misses a
+   * semicolon rather than another token that would do as well).
+   */
+  private readOn(configs: ATNConfigSet, alt: number, offending: number, how: 'missing' | 'extra'): number {
+    let own = new ATNConfigSet(configs.fullCtx);
+    for (const config of configs) if (config.alt === alt) own.add(config);
+    const input = this.parser.tokenStream;
+    const ahead = (from: number) => {
+      let set: ATNConfigSet | null = own;
+      let read = 0;
+      for (let i = from; read < CachedPathsFirst.READ_ON; i++) {
+        const type = input.get(Math.min(i, input.size - 1)).type;
+        set = this.computeReachSet(this.closed(set), type, own.fullCtx);
+        if (!set) break;
+        read++;
+        if (type === Token.EOF) break;
+      }
+      return read;
+    };
+    if (how === 'extra') return 2 * ahead(offending + 1);
+    const next = new IntervalSet();
+    for (const config of own) next.addSet(this.atn.nextTokens(config.state));
+    const start = own;
+    let best = 0;
+    for (const missing of next.toArray()) {
+      // javac reads a lambda or a method reference only where it sees the arrow or the colons, and never takes them for missing.
+      if (missing === Token.EPSILON || missing === this.expected.arrow || missing === this.expected.colons) continue;
+      const after = this.computeReachSet(start, missing, start.fullCtx);
+      if (!after) continue;
+      own = after;
+      best = Math.max(best, 2 * ahead(offending) + (missing === this.expected.semicolon ? 1 : 0));
+      own = start;
+    }
+    return best;
+  }
+
+  /** A set of configurations with all that they reach without a token (the runtime leaves that out of a set of one alternative). */
+  private closed(configs: ATNConfigSet): ATNConfigSet {
+    const closed = new ATNConfigSet(configs.fullCtx);
+    const busy = new HashSet<ATNConfig>();
+    for (const config of configs) this.closure(config, closed, busy, false, configs.fullCtx, false);
+    return closed;
+  }
+
+  /** The decision that failed last: its first token, and the one that no alternative could go on with. */
+  private failed: NoViableAltException | null = null;
+
+  protected override noViableAlt(input: TokenStream, outerContext: ParserRuleContext, configs: ATNConfigSet, startIndex: number): NoViableAltException {
+    return (this.failed = super.noViableAlt(input, outerContext, configs, startIndex));
+  }
+
+  /**
+   * The alternative that a failed decision takes. In the slow parse, where the decision's tokens went on
+   * past its first before none fitted, the first of the alternatives still alive before that token: the
+   * parser then meets the fault where it lies and recovers there, as javac's parser does (which reads
+   * on as far as it can), rather than from the decision's start. Else the runtime's choice.
+   */
+  protected override getSynValidOrSemInvalidAltThatFinishedDecisionEntryRule(configs: ATNConfigSet, outerContext: ParserRuleContext): number {
+    const failed = this.failed;
+    const start = failed?.startToken?.tokenIndex ?? 0;
+    const offending = failed?.offendingToken?.tokenIndex ?? -1;
+    const dfa = this.predictionState?.dfa;
+    if (this.predictionMode === PredictionMode.SLL || !failed || offending <= start || !dfa) {
+      return super.getSynValidOrSemInvalidAltThatFinishedDecisionEntryRule(configs, outerContext);
+    }
+    // The alternatives as they stood before the offending token, each with the rules that called it.
+    const input = this.parser.tokenStream;
+    let alive: ATNConfigSet | null = this.computeStartState(dfa.atnStartState!, outerContext, true);
+    for (let i = start; i < offending && alive; i++) {
+      alive = this.computeReachSet(alive, input.get(i).type, true);
+      if (alive && alive.configs.every((c) => c.alt === alive!.configs[0].alt)) return alive.configs[0].alt;
+    }
+    if (!alive?.configs.length) alive = configs;
+    const alts = [...new Set(alive.configs.map((c) => c.alt))].sort((a, b) => a - b);
+    // Of a block's statement, a declaration where javac reads one, else a statement.
+    const rule = this.atn.decisionToState[dfa.decision].ruleIndex;
+    if (rule === this.blockStatementRule && alts.includes(this.declarationAlt) && alts.includes(this.statementAlt)) {
+      return this.expected.declarationAt(input as ArrayTokenStream, start) ? this.declarationAlt : this.statementAlt;
+    }
+    // One that a single missing token mends, else one that a token too many does: javac reads on so.
+    // The one that reads furthest on once one token is put in (or, reading no further, left out): javac reads on so.
+    let best = alts[0] ?? ATN.INVALID_ALT_NUMBER;
+    let furthest = 0;
+    for (const how of ['missing', 'extra'] as const) {
+      for (const alt of alts) {
+        const read = this.readOn(alive, alt, offending, how);
+        if (read > furthest) [best, furthest] = [alt, read];
+      }
+    }
+    return best;
+  }
+
 }
 
 /** What the parser tells as it goes: each rule it begins, and each it has finished. */
@@ -392,12 +848,19 @@ export interface ParserParts<P extends Parser> {
   makeParser(stream: ArrayTokenStream): P;
   compilationUnit(parser: P): unknown;
   expected: ExpectedTokens;
+  decisions: Decisions;
   /**
    * The rules tried alone: the parser's methods of the members of a type body and of the statements,
    * those of a block and those inside statements (the branches of a long chain of else if). A fast
    * parse that fails inside one goes back to its start and parses it again slowly.
    */
   units: readonly string[];
+  /** The units after which, when one held an error, javac skips on to the next member or statement. */
+  skipAfter: Readonly<Record<string, 'member' | 'statement'>>;
+  /** The rules of types' bodies, which begin with a brace. */
+  typeBodies: readonly string[];
+  /** The rule of an enum's constants. */
+  enumConstants: string;
 }
 
 export interface Parsed<E> {
@@ -405,7 +868,18 @@ export interface Parsed<E> {
   events: E;
   /** Whether the text parsed without a syntax error. */
   fast: boolean;
+  /** Whether the parse stopped where the text was nested deeper than the parser's stack could follow. */
+  tooDeep?: boolean;
+  /** Whether a parse of the whole text at once, fast, met a syntax error (and told no error). */
+  failed?: boolean;
 }
+
+/**
+ * How a parse goes: in units (see the top of this file), or over the whole text at once, fast (it stops
+ * at the first error) or slowly. A unit takes stack: the whole text at once is what a text nested
+ * deeper than the parse in units can follow is parsed in.
+ */
+export type ParseMode = 'units' | 'fast' | 'slow';
 
 /** Whether a failure is the JavaScript stack running out (a text nested deeper than the parser can follow). */
 function isStackOverflow(err: unknown): boolean {
@@ -508,7 +982,7 @@ function tellEvents<E extends RuleEvents>(parser: Parser, journal: Journal<E>): 
  * scanner's, in the order of the text.
  */
 export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: readonly JavaToken[], parts: ParserParts<P>,
-  annotations: Annotation[], log: Log, events: E, lexicalErrors: readonly Annotation[] = []): Parsed<E> {
+  annotations: Annotation[], log: Log, events: E, lexicalErrors: readonly Annotation[] = [], mode: ParseMode = 'units'): Parsed<E> {
   const stream = new ArrayTokenStream(tokens);
   const parser = newParser(parts, stream);
   const journal = new Journal(events);
@@ -519,7 +993,7 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
     annotations.push({ row, column, text, type: 'error' });
   };
   const fast = new BailErrorStrategy();
-  const slow = new JavacLikeErrors(tokens, parts.expected, report, lexicalErrors);
+  const slow = new JavacLikeErrors(tokens, parts.expected, parts.decisions, report, lexicalErrors, parser.ruleNames, parts.typeBodies, parts.enumConstants);
   // Where the slow parse last handed over to the fast one: a token matched fast since then would have
   // ended the slow parse's error recovery, had the slow parse matched it.
   let slowEnd = 0;
@@ -533,7 +1007,7 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
 
   // A unit that fails fast is parsed again slowly from its start, and what holds it goes on as it went.
   const rules = parser as unknown as Record<string, () => ParserRuleContext>;
-  for (const name of parts.units) {
+  for (const name of mode === 'units' ? parts.units : []) {
     const rule = rules[name];
     if (typeof rule !== 'function') throw new Error(`the parser has no rule ${name}`);
     rules[name] = () => {
@@ -543,6 +1017,7 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
       const children = holder.children.length;
       const waiting = journal.length;
       const reported = annotations.length;
+      const { errorEnd, errorPlace } = slow;
       const wasFast = parser.errorHandler === fast;
       setFast(true);
       journal.depth++;
@@ -552,12 +1027,17 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
         if (!(err instanceof ParseCancellationException)) throw err;
         journal.truncate(waiting);
         annotations.length = reported;
+        slow.errorEnd = errorEnd;
+        slow.errorPlace = errorPlace;
         holder.children.length = children;
         stream.seek(index);
         parser.state = state;
         events.hasErrors = true;
         setFast(false);
-        return rule.call(parser);
+        const ctx = rule.call(parser);
+        const after = parts.skipAfter[name];
+        if (after) slow.skipAfterError(parser, after);
+        return ctx;
       } finally {
         setFast(wasFast);
         if (--journal.depth === 0) journal.flush();
@@ -571,19 +1051,20 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
     const at = stream.LT(1);
     if (isStackOverflow(err)) {
       report((at?.line ?? 1) - 1, Math.max(at?.column ?? 0, 0), MESSAGES.tooDeep);
-    } else {
-      log(`java worker warning: the parse stopped: ${err instanceof Error ? err.message : String(err)}`);
-      report((at?.line ?? 1) - 1, Math.max(at?.column ?? 0, 0), MESSAGES.stopped);
+      return { events, fast: false, tooDeep: true };
     }
+    log(`java worker warning: the parse stopped: ${err instanceof Error ? err.message : String(err)}`);
+    report((at?.line ?? 1) - 1, Math.max(at?.column ?? 0, 0), MESSAGES.stopped);
     return { events, fast: false };
   };
 
   // The parse is slow outside the units, which hold nearly all of a text: there it stops at nothing.
-  setFast(false);
+  setFast(mode === 'fast');
   try {
     parts.compilationUnit(parser);
     return { events, fast: !events.hasErrors };
   } catch (err) {
+    if (mode === 'fast' && err instanceof ParseCancellationException) return { events, fast: false, failed: true };
     return unfinished(err);
   }
 }
@@ -592,7 +1073,7 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
 function newParser<P extends Parser>(parts: ParserParts<P>, stream: ArrayTokenStream): P {
   const parser = parts.makeParser(stream);
   const runtime = parser.interpreter;
-  parser.interpreter = new CachedPathsFirst(parser, runtime.atn, runtime.decisionToDFA, runtime.sharedContextCache);
+  parser.interpreter = new CachedPathsFirst(parser, parts.expected, runtime);
   parser.removeErrorListeners();
   parser.buildParseTrees = true;
   return parser;
@@ -622,7 +1103,15 @@ export function listenerCallbacks(prototype: object, contexts: Record<string, un
       if (typeof contextClass !== 'function') continue;
       const entry = table.get(contextClass) ?? {};
       const which = match![1] as 'enter' | 'exit';
-      if (!entry[which]) entry[which] = [key, (prototype as Record<string, Callback>)[key]];
+      const callback = own[key];
+      const scope = entry[which];
+      if (!scope) {
+        entry[which] = [key, callback];
+      } else if (scope[0] === `${which}Scope`) {
+        // A scope's rule with a callback of its own: both are told.
+        const [, opening] = scope;
+        entry[which] = [key, function (this: unknown, ctx) { callback.call(this, ctx); opening.call(this, ctx); }];
+      }
       table.set(contextClass, entry);
     }
   }

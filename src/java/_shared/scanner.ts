@@ -31,8 +31,40 @@ export class JavaToken implements Token {
   }
 }
 
-/** How a grammar's vocabulary names the token kinds the scanner makes. */
-export type TokenKinds = LexicalKinds<number>;
+/** How a grammar's vocabulary names the token kinds the scanner makes, with the kinds that words take where their neighbours make them keywords. */
+export type TokenKinds = LexicalKinds<number> & { words: WordKinds };
+
+/** What the scanner needs of a vocabulary to tell the words that a later Java reads as keywords in some places. */
+interface WordKinds {
+  yield: number;
+  record: number;
+  sealed: number;
+  nonSealed: number;
+  permits: number;
+  switchExpression: number;
+  switch: number;
+  identifier: number;
+  dot: number;
+  leftBrace: number;
+  rightBrace: number;
+  semicolon: number;
+  leftParenthesis: number;
+  less: number;
+  greater: number;
+  minus: number;
+  /** The keywords that begin a class or an interface declaration. */
+  typeKeywords: Set<number>;
+  /** Tokens after which a statement begins: a yield statement stands only there. */
+  statementEnds: Set<number>;
+  /** Tokens that may begin the value of a yield statement, as javac tells a yield statement from a name. */
+  yieldValues: Set<number>;
+  /** The increment and decrement: they begin a value after yield unless a semicolon follows them. */
+  steps: Set<number>;
+  /** Tokens after which an expression must come, so that a switch there is one. */
+  beforeExpression: Set<number>;
+  /** What may follow the modifier sealed or non-sealed: another modifier, or class or interface. */
+  afterSealed: Set<number>;
+}
 
 /** The token kinds of a parser's vocabulary: its keywords and operators come from the literal names. */
 export function tokenKinds(vocabulary: Vocabulary): TokenKinds {
@@ -49,10 +81,97 @@ export function tokenKinds(vocabulary: Vocabulary): TokenKinds {
     if (type === undefined) throw new Error(`the vocabulary has no token ${name}`);
     return type;
   };
-  return kindsOf(literals, {
-    identifier: need('Identifier'), integer: need('IntegerLiteral'), floatingPoint: need('FloatingPointLiteral'),
-    boolean: need('BooleanLiteral'), character: need('CharacterLiteral'), string: need('StringLiteral'),
-  });
+  const set = (...names: string[]) => new Set(names.map(need));
+  const literalKinds = ['IntegerLiteral', 'FloatingPointLiteral', 'BooleanLiteral', 'CharacterLiteral', 'StringLiteral', 'NullLiteral'];
+  const primitives = ['BOOLEAN', 'BYTE', 'SHORT', 'INT', 'LONG', 'CHAR', 'FLOAT', 'DOUBLE'];
+  const modifiers = ['ABSTRACT', 'PUBLIC', 'PROTECTED', 'PRIVATE', 'STATIC', 'FINAL', 'STRICTFP'];
+  const words: WordKinds = {
+    yield: need('YIELD'), record: need('RECORD'), sealed: need('SEALED'), nonSealed: need('NON_SEALED'), permits: need('PERMITS'),
+    switchExpression: need('SWITCH_EXPRESSION'), switch: need('SWITCH'), identifier: need('Identifier'), dot: need('DOT'),
+    leftBrace: need('LBRACE'), rightBrace: need('RBRACE'), semicolon: need('SEMI'), leftParenthesis: need('LPAREN'),
+    less: need('LT'), greater: need('GT'), minus: need('SUB'),
+    typeKeywords: set('CLASS', 'INTERFACE'),
+    statementEnds: set('SEMI', 'LBRACE', 'RBRACE', 'COLON', 'ARROW', 'RPAREN', 'ELSE', 'DO'),
+    yieldValues: set('Identifier', ...literalKinds, 'NEW', 'SWITCH', 'THIS', 'SUPER', ...primitives, 'ADD', 'SUB', 'BANG', 'TILDE'),
+    steps: set('INC', 'DEC'),
+    beforeExpression: set('ASSIGN', 'MUL_ASSIGN', 'DIV_ASSIGN', 'MOD_ASSIGN', 'ADD_ASSIGN', 'SUB_ASSIGN', 'LSHIFT_ASSIGN', 'RSHIFT_ASSIGN',
+      'URSHIFT_ASSIGN', 'AND_ASSIGN', 'XOR_ASSIGN', 'OR_ASSIGN', 'LPAREN', 'LBRACK', 'COMMA', 'RETURN', 'THROW', 'ARROW', 'QUESTION', 'YIELD',
+      'ADD', 'SUB', 'MUL', 'DIV', 'MOD', 'LT', 'GT', 'LE', 'GE', 'EQUAL', 'NOTEQUAL', 'AND', 'OR', 'BITAND', 'BITOR', 'CARET', 'BANG', 'TILDE'),
+    afterSealed: set('CLASS', 'INTERFACE', ...modifiers),
+  };
+  return {
+    ...kindsOf(literals, {
+      identifier: need('Identifier'), integer: need('IntegerLiteral'), floatingPoint: need('FloatingPointLiteral'),
+      boolean: need('BooleanLiteral'), character: need('CharacterLiteral'), string: need('StringLiteral'),
+    }),
+    words,
+  };
+}
+
+/**
+ * Gives the words that a later Java reads as keywords in some places their kinds where their neighbours
+ * make them keywords, as javac tells them: yield before a value at the start of a statement, record
+ * before a name and its components outside braces, sealed and non-sealed before what they modify,
+ * permits after a class's name and before the first permitted one; and a switch where an expression must
+ * stand. Elsewhere they stay names (and switch a statement). Returns the tokens, non-sealed joined into one.
+ */
+function markWords(tokens: JavaToken[], k: WordKinds): JavaToken[] {
+  let depth = 0;
+  let inHeader = false;
+  let joined = false;
+  for (let i = 0; i < tokens.length; i++) {
+    const token = tokens[i];
+    const type = token.type;
+    const previous = i > 0 ? tokens[i - 1].type : k.semicolon;
+    if (type === k.leftBrace || type === k.semicolon) {
+      if (type === k.leftBrace) depth++;
+      inHeader = false;
+    } else if (type === k.rightBrace) {
+      depth--;
+    } else if (k.typeKeywords.has(type)) {
+      inHeader ||= previous !== k.dot;
+    } else if (type === k.switch) {
+      if (k.beforeExpression.has(previous)) token.type = k.switchExpression;
+    } else if (type === k.identifier && previous !== k.dot) {
+      const next = tokens[i + 1];
+      const after = tokens[i + 2];
+      switch (token.text) {
+        case 'yield':
+          if (k.statementEnds.has(previous) && (k.yieldValues.has(next.type) || (k.steps.has(next.type) && after?.type !== k.semicolon))) token.type = k.yield;
+          break;
+        case 'record':
+          if (depth <= 0 && next.type === k.identifier && (after?.type === k.leftParenthesis || after?.type === k.less)) token.type = k.record;
+          break;
+        case 'sealed':
+          if (k.afterSealed.has(next.type)) token.type = k.sealed;
+          break;
+        case 'non':
+          if (next.type === k.minus && after?.type === k.identifier && after.text === 'sealed' && next.start === token.stop + 1
+            && after.start === next.stop + 1 && k.afterSealed.has(tokens[i + 3]?.type)) {
+            token.type = k.nonSealed;
+            joined = true;
+          }
+          break;
+        case 'permits':
+          if (inHeader && next.type === k.identifier && (previous === k.identifier || previous === k.greater)) token.type = k.permits;
+          break;
+      }
+    }
+  }
+  if (!joined) return tokens;
+  const kept: JavaToken[] = [];
+  for (let i = 0; i < tokens.length; i++) {
+    const token = tokens[i];
+    if (token.type === k.nonSealed) {
+      const sealed = tokens[i + 2];
+      token.text = 'non-sealed';
+      token.stop = sealed.stop;
+      i += 2;
+    }
+    token.tokenIndex = kept.length;
+    kept.push(token);
+  }
+  return kept;
 }
 
 export interface Scanned {
@@ -62,6 +181,8 @@ export interface Scanned {
   escaped: boolean;
   /** Lexical errors, in the order of the text. */
   errors: Annotation[];
+  /** The tokens that begin a later Java's text blocks, which the check names at its level. */
+  textBlocks: JavaToken[];
 }
 
 /** The text with its Unicode escapes translated, and where each escape stood in the text as written. */
@@ -189,6 +310,9 @@ export function scanJava(raw: string, kinds: TokenKinds): Scanned {
   const written = escaped ? new WrittenPositions(raw, escaped) : null;
   const tokens: JavaToken[] = [];
   const errors: Annotation[] = [];
+  const textBlocks: JavaToken[] = [];
+  // Where a text block begins: its token is the next one made.
+  let textBlockAt = -1;
   // The line of the scan, and where it began, while the text has no escapes.
   let line = 1;
   let lineStart = 0;
@@ -205,6 +329,9 @@ export function scanJava(raw: string, kinds: TokenKinds): Scanned {
         errors.push({ row: line - 1, column: start - lineStart, text: message, type: 'error' });
       }
     },
+    form(start) {
+      textBlockAt = start;
+    },
     emit(type, start, end, word) {
       const tokenText = word ?? text.slice(start, end);
       if (written) {
@@ -214,6 +341,7 @@ export function scanJava(raw: string, kinds: TokenKinds): Scanned {
       } else {
         tokens.push(new JavaToken(type, tokenText, start, end - 1, line, start - lineStart, tokens.length));
       }
+      if (start === textBlockAt) textBlocks.push(tokens[tokens.length - 1]);
     },
     newLine(start) {
       line++;
@@ -231,6 +359,6 @@ export function scanJava(raw: string, kinds: TokenKinds): Scanned {
   } else {
     tokens.push(new JavaToken(Token.EOF, '<EOF>', raw.length, raw.length - 1, line, text.length - lineStart, tokens.length));
   }
-  return { tokens, errors, escaped: written !== null };
+  return { tokens: markWords(tokens, kinds.words), errors, textBlocks, escaped: written !== null };
 }
 

@@ -7,6 +7,11 @@
 // is its own token: shift operators are two or three of them, so that nested type arguments close.
 lexer grammar JavaLexer;
 
+// Words that later Java reads as keywords in some places only, and a switch where an expression stands:
+// the scanner gives a word its kind here where its neighbours make it one (see scanner.ts), so that the
+// checks read those forms to refuse them as javac does.
+tokens { YIELD, RECORD, SEALED, NON_SEALED, PERMITS, SWITCH_EXPRESSION }
+
 // Keywords
 ABSTRACT: 'abstract';
 ASSERT: 'assert';

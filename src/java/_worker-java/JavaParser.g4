@@ -20,7 +20,7 @@ packageDeclaration: annotation* PACKAGE qualifiedName SEMI;
 importDeclaration: IMPORT STATIC? qualifiedName (DOT MUL)? SEMI;
 
 typeDeclaration
-    : classOrInterfaceModifier* (classDeclaration | enumDeclaration | interfaceDeclaration | annotationTypeDeclaration)
+    : classOrInterfaceModifier* (classDeclaration | enumDeclaration | interfaceDeclaration | annotationTypeDeclaration | recordDeclaration)
     | SEMI
     ;
 
@@ -33,11 +33,29 @@ modifier
     | VOLATILE
     ;
 
-classOrInterfaceModifier: annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP;
+classOrInterfaceModifier: annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP | SEALED | NON_SEALED;
 
 variableModifier: FINAL | annotation;
 
-classDeclaration: CLASS Identifier typeParameters? (EXTENDS annotation* typeType)? (IMPLEMENTS typeList)? classBody;
+classDeclaration: CLASS Identifier typeParameters? (EXTENDS annotation* typeType)? (IMPLEMENTS typeList)? permittedSubclasses? classBody;
+
+// Of a later Java, read to be refused: the classes that may extend a sealed one.
+permittedSubclasses: PERMITS typeList;
+
+// Of a later Java, read to be refused (the scanner tells a record only outside braces, where javac reads one).
+recordDeclaration: RECORD Identifier typeParameters? recordHeader (IMPLEMENTS typeList)? recordBody;
+
+recordHeader: LPAREN (recordComponent (COMMA recordComponent)*)? RPAREN;
+
+recordComponent: annotation* typeType (annotation* ELLIPSIS)? Identifier;
+
+recordBody: LBRACE recordBodyDeclaration* RBRACE;
+
+// A compact constructor, or what a class body holds.
+recordBodyDeclaration
+    : classOrInterfaceModifier* Identifier block
+    | classBodyDeclaration
+    ;
 
 typeParameters: LT typeParameter (COMMA typeParameter)* GT;
 
@@ -47,13 +65,14 @@ typeBound: annotation* typeType (BITAND annotation* typeType)*;
 
 enumDeclaration: ENUM Identifier (IMPLEMENTS typeList)? LBRACE enumConstants? COMMA? enumBodyDeclarations? RBRACE;
 
-enumConstants: enumConstant (COMMA enumConstant)*;
+// A constant without the comma before it is read as javac reads it: the check reports the missing comma.
+enumConstants: enumConstant (COMMA? enumConstant)*;
 
 enumConstant: annotation* Identifier arguments? classBody?;
 
 enumBodyDeclarations: SEMI classBodyDeclaration*;
 
-interfaceDeclaration: INTERFACE Identifier typeParameters? (EXTENDS typeList)? interfaceBody;
+interfaceDeclaration: INTERFACE Identifier typeParameters? (EXTENDS typeList)? permittedSubclasses? interfaceBody;
 
 typeList: annotation* typeType (COMMA annotation* typeType)*;
 
@@ -61,18 +80,23 @@ classBody: LBRACE classBodyDeclaration* RBRACE;
 
 interfaceBody: LBRACE interfaceBodyDeclaration* RBRACE;
 
+// A switch among the members is what javac reads there when a method's body lost its opening brace: a
+// switch expression taken for a field's type (which has no name).
 classBodyDeclaration
     : SEMI
     | STATIC? block
+    | SWITCH LPAREN expression RPAREN switchBlock Identifier SEMI
     | modifier* memberDeclaration
     ;
 
+// A field first: where a member's name is missing, javac reads on as a field's declaration.
 memberDeclaration
-    : methodDeclaration
+    : fieldDeclaration
+    | methodDeclaration
     | genericMethodDeclaration
-    | fieldDeclaration
     | constructorDeclaration
     | genericConstructorDeclaration
+    | namelessMethod
     | interfaceDeclaration
     | annotationTypeDeclaration
     | classDeclaration
@@ -83,9 +107,13 @@ methodDeclaration: (typeType | VOID) Identifier formalParameters (LBRACK RBRACK)
 
 methodBody: block | SEMI;
 
+// Parameters where a member's type and name should be: javac reads a method that lacks both.
+namelessMethod: formalParameters (THROWS qualifiedNameList)? methodBody;
+
 genericMethodDeclaration: typeParameters methodDeclaration;
 
-constructorDeclaration: Identifier formalParameters (THROWS qualifiedNameList)? constructorBody;
+// Without its body, as javac reads a constructor (and refuses it later).
+constructorDeclaration: Identifier formalParameters (THROWS qualifiedNameList)? (constructorBody | SEMI);
 
 genericConstructorDeclaration: typeParameters constructorDeclaration;
 
@@ -169,9 +197,12 @@ annotationTypeElementDeclaration
     | SEMI
     ;
 
+// An element first; a method with a body javac reads as well (and refuses later).
 annotationTypeElementRest
     : typeType Identifier LPAREN RPAREN (LBRACK RBRACK)* defaultValue? SEMI
     | fieldDeclaration
+    | methodDeclaration
+    | genericMethodDeclaration
     | classDeclaration
     | interfaceDeclaration
     | enumDeclaration
@@ -182,27 +213,33 @@ defaultValue: DEFAULT elementValue;
 
 // Statements
 
-block: LBRACE blockStatement* RBRACE;
+// Case labels after a block's statements are orphaned: javac reports the first and reads them as a switch's.
+block: LBRACE blockStatement* (switchBlockStatementGroup | switchRule)* switchLabel* RBRACE;
 
-// A local class may not be an enum, nor be public, protected, private or static.
+// A local class may not be public, protected, private or static; a local enum or interface is read to
+// be refused.
 blockStatement
     : localVariableDeclaration SEMI
-    | (annotation | FINAL | ABSTRACT | STRICTFP)* classDeclaration
+    | (annotation | FINAL | ABSTRACT | STRICTFP | SEALED | NON_SEALED)* (classDeclaration | enumDeclaration | interfaceDeclaration | annotationTypeDeclaration)
+    | block
     | statement
     ;
 
 localVariableDeclaration: variableModifier* typeType variableDeclarators;
 
+// A block stands as a statement of a block by itself, and as a substatement: so a block inside a block
+// takes no rule between them, and the check follows blocks nested twice as deep.
+substatement: block | statement;
+
 statement
-    : block
-    | ASSERT expression (COLON expression)? SEMI
-    | IF LPAREN expression RPAREN statement (ELSE statement)?
-    | FOR LPAREN forControl RPAREN statement
-    | WHILE LPAREN expression RPAREN statement
-    | DO statement WHILE LPAREN expression RPAREN SEMI
+    : ASSERT expression (COLON expression)? SEMI
+    | IF LPAREN expression RPAREN substatement (ELSE substatement)?
+    | FOR LPAREN forControl RPAREN substatement
+    | WHILE LPAREN expression RPAREN substatement
+    | DO substatement WHILE LPAREN expression RPAREN SEMI
     | TRY block (catchClause+ finallyBlock? | finallyBlock)
     | TRY resourceSpecification block catchClause* finallyBlock?
-    | SWITCH LPAREN expression RPAREN LBRACE switchBlockStatementGroup* switchLabel* RBRACE
+    | SWITCH LPAREN expression RPAREN switchBlock
     | SYNCHRONIZED LPAREN expression RPAREN block
     | RETURN expression? SEMI
     | THROW expression SEMI
@@ -210,7 +247,8 @@ statement
     | CONTINUE Identifier? SEMI
     | SEMI
     | expression SEMI
-    | Identifier COLON statement
+    | Identifier COLON substatement
+    | YIELD expression SEMI
     ;
 
 catchClause: CATCH LPAREN variableModifier* catchType Identifier RPAREN block;
@@ -221,11 +259,17 @@ finallyBlock: FINALLY block;
 
 resourceSpecification: LPAREN resource (SEMI resource)* SEMI? RPAREN;
 
-resource: variableModifier* classOrInterfaceType variableDeclaratorId ASSIGN expression;
+// A variable of its own, or (of a later Java, read to be refused) one declared before.
+resource: variableModifier* classOrInterfaceType variableDeclaratorId ASSIGN expression | expression;
+
+// Of a later Java, read to be refused: switch rules and several constants in one label.
+switchBlock: LBRACE (switchBlockStatementGroup | switchRule)* switchLabel* RBRACE;
 
 switchBlockStatementGroup: switchLabel+ blockStatement+;
 
-switchLabel: CASE expression COLON | DEFAULT COLON;
+switchLabel: CASE expression (COMMA expression)* COLON | DEFAULT COLON;
+
+switchRule: (CASE expression (COMMA expression)* | DEFAULT) ARROW (block | THROW expression SEMI | expression SEMI);
 
 forControl
     : variableModifier* typeType variableDeclaratorId COLON expression
@@ -247,6 +291,7 @@ expression
     | Identifier arguments                                                             # callExpression
     | LPAREN expression RPAREN                                                         # parenthesized
     | THIS                                                                             # thisExpression
+    | (THIS | SUPER) arguments                                                         # constructorCall
     | qualifiedName DOT THIS                                                           # outerThis
     | typeType DOT CLASS                                                               # classLiteral
     | VOID DOT CLASS                                                                   # voidClassLiteral
@@ -255,6 +300,7 @@ expression
     | typeType COLONCOLON typeArguments? (Identifier | NEW)                            # typeReference
     | lambdaParameters ARROW block                                                     # lambda
     | NEW annotation* creator                                                          # creation
+    | SWITCH_EXPRESSION LPAREN expression RPAREN switchBlock                           # switchExpression
     | expression DOT typeArguments? Identifier arguments                               # methodCall
     | expression DOT Identifier                                                        # fieldAccess
     | expression COLONCOLON typeArguments? Identifier                                  # methodReference
@@ -267,7 +313,7 @@ expression
     | expression (ADD | SUB) expression                                                # binary
     | expression (LT LT | GT GT GT | GT GT) expression                                 # shift
     | expression (LT | GT | LE | GE) expression                                        # binary
-    | expression INSTANCEOF typeType                                                   # instanceOf
+    | expression INSTANCEOF FINAL? typeType Identifier?                                # instanceOf
     | expression (EQUAL | NOTEQUAL) expression                                         # binary
     | expression BITAND expression                                                     # binary
     | expression CARET expression                                                      # binary

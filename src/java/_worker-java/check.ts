@@ -13,6 +13,7 @@ export const OLDER = syntaxGrammar({
   compilationUnit: (parser) => parser.compilationUnit(),
   contexts: generated,
   listener: JavaParseListener,
+  level: 7,
   endOfInputToken: true,
   scopes: [generated.BlockContext],
   finishedInside: [
@@ -20,6 +21,9 @@ export const OLDER = syntaxGrammar({
     generated.AnnotationTypeBodyContext,
   ],
   units: ['classBodyDeclaration', 'interfaceBodyDeclaration', 'annotationTypeElementDeclaration', 'blockStatement', 'statement'],
+  typeBodies: ['classBody', 'interfaceBody', 'annotationTypeBody', 'recordBody'],
+  enumConstants: 'enumConstants',
+  skipAfter: { classBodyDeclaration: 'member', interfaceBodyDeclaration: 'member', annotationTypeElementDeclaration: 'member', blockStatement: 'statement' },
 });
 
 export function inferErrorAnnotations(text: string, log: Log = (m) => console.warn(m)): AnnotateResult {

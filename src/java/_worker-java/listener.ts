@@ -1,20 +1,21 @@
 // Gathers the annotate result's members from the parse tree of Java before version 8, and reports what
-// javac's parser refuses beyond the grammar, the Java 8 forms among it. Only blocks open scopes here, so a
+// javac's parser refuses beyond the grammar, the forms of Java 8 and later among it (at -source 7). Only blocks open scopes here, so a
 // top-level class's fields lie in the root scope and each method body is a scope of level 1.
 import { TerminalNode, type ParserRuleContext, type Token } from 'antlr4ng';
 import { isCapitalised, isMadeUp, lastLineOf } from '../_shared/annotate.ts';
-import { CheckingListener, checkNumber, checkRepeatedModifiers, childTokens, placeOf, type ReportAt } from '../_shared/javac_checks.ts';
-import { JAVA7_MESSAGES, MESSAGES } from '../_shared/messages.ts';
+import { CheckingListener, checkRepeatedModifiers, modifierTokens, placeOf } from '../_shared/javac_checks.ts';
+import { MESSAGES, type Form } from '../_shared/messages.ts';
 import {
-  AnnotationTypeElementRestContext, ArrayAccessContext, AssignmentContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, ClassDeclarationContext,
+  AnnotationTypeElementRestContext, ArrayAccessContext, AssignmentContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, ConstructorCallContext, ClassDeclarationContext,
   ClassOrInterfaceModifierContext, CreationContext, ElementValueContext, EnumBodyDeclarationsContext, EnumConstantContext, EnumDeclarationContext, ExpressionContext,
-  FieldAccessContext, InnerCreationContext, JavaParser, MethodCallContext, ModifierContext, NameExpressionContext, PackageDeclarationContext, ParenthesizedContext,
+  FieldAccessContext, InnerCreationContext, InterfaceDeclarationContext, AnnotationTypeDeclarationContext, JavaParser, MethodCallContext, ModifierContext, NameExpressionContext, PackageDeclarationContext, ParenthesizedContext,
   PostfixContext, PrefixContext, SuperAccessContext, VariableModifierContext,
   type AnnotationContext, type AnnotationNameContext, type CastContext, type CatchTypeContext, type ClassOrInterfaceTypeContext,
   type ConstructorDeclarationContext, type CreatorContext, type FieldDeclarationContext, type ImportDeclarationContext,
   type InterfaceBodyDeclarationContext, type LambdaContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
   type MethodReferenceContext, type QualifiedNameListContext, type SuperReferenceContext, type TypeReferenceContext,
-  type TypeTypeContext, type VariableDeclaratorsContext,
+  type TypeTypeContext, type VariableDeclaratorsContext, type InstanceOfContext, type PermittedSubclassesContext, type RecordDeclarationContext,
+  type ResourceContext, type SwitchExpressionContext, type ClassBodyDeclarationContext, type EnumConstantsContext, type SwitchLabelContext, type SwitchRuleContext,
 } from './generated/JavaParser.ts';
 
 /** Annotation names that never need an import. */
@@ -27,7 +28,7 @@ const DECLARATION_ANNOTATIONS: Function[] = [
 
 /** Whether an expression may stand as a statement: an assignment, an increment or decrement, a call, a creation. */
 function isStatementExpression(ctx: ExpressionContext): boolean {
-  if (ctx instanceof AssignmentContext || ctx instanceof PostfixContext || ctx instanceof CallExpressionContext
+  if (ctx instanceof AssignmentContext || ctx instanceof PostfixContext || ctx instanceof CallExpressionContext || ctx instanceof ConstructorCallContext
     || ctx instanceof MethodCallContext || ctx instanceof InnerCreationContext) return true;
   // An array creation is not a statement, a class instance creation is.
   if (ctx instanceof CreationContext) return ctx.creator().arguments() !== null;
@@ -54,8 +55,6 @@ function enclosingClassName(ctx: ParserRuleContext): string | null {
 
 export class JavaParseListener extends CheckingListener {
   private readonly usedIds = new Set([0]);
-  /** The Java 8 forms reported: javac reports each kind once in a file. */
-  private readonly java8Reported = new Set<string>();
   /** How many type declarations enclose the rule being finished (itself included). */
   private typeDepth = 0;
 
@@ -122,6 +121,7 @@ export class JavaParseListener extends CheckingListener {
 
   exitClassOrInterfaceType(ctx: ClassOrInterfaceTypeContext): void {
     this.gathered.requireType(ctx.Identifier());
+    this.unknownClass(ctx);
   }
 
   exitCreator(ctx: CreatorContext): void {
@@ -160,8 +160,10 @@ export class JavaParseListener extends CheckingListener {
     }
   }
 
+  /** Besides: a local record, which javac refuses at its first word (and reads on as a declaration). */
   exitLocalVariableDeclaration(ctx: LocalVariableDeclarationContext): void {
     this.addVariables(ctx.typeType(), ctx.variableDeclarators(), 'local', ctx);
+    this.localRecord(ctx.typeType(), ctx.stop);
   }
 
   exitFieldDeclaration(ctx: FieldDeclarationContext): void {
@@ -193,20 +195,19 @@ export class JavaParseListener extends CheckingListener {
 
   // What javac's parser refuses beyond the grammar
 
-  /** A Java 8 form, reported as javac reports it at -source 7: the first of its kind in the file. */
-  private java8Form(token: Token | null | undefined, message: string): void {
-    if (!token || token.tokenIndex < 0 || this.java8Reported.has(message)) return;
-    this.java8Reported.add(message);
-    this.report(token, message);
+  /** A form of Java 8 or later, reported as javac reports it at -source 7. */
+  private java8Form(token: Token | null | undefined, form: Form): void {
+    this.forms.at(form, token);
   }
 
   /** javac places a method reference at the name after "::". */
   private methodReference(ctx: MethodReferenceContext | TypeReferenceContext | SuperReferenceContext): void {
-    this.java8Form(this.tokens[ctx.COLONCOLON().symbol.tokenIndex + 1], JAVA7_MESSAGES.methodReference);
+    const colons = ctx.COLONCOLON().symbol.tokenIndex;
+    if (colons >= 0) this.java8Form(this.tokens[colons + 1], 'methodReference');
   }
 
   exitLambda(ctx: LambdaContext): void {
-    this.java8Form(ctx.ARROW().symbol, JAVA7_MESSAGES.lambda);
+    this.java8Form(ctx.ARROW().symbol, 'lambda');
   }
 
   exitMethodReference(ctx: MethodReferenceContext): void {
@@ -222,17 +223,19 @@ export class JavaParseListener extends CheckingListener {
   }
 
   exitCast(ctx: CastContext): void {
-    this.java8Form(ctx.BITAND(0)?.symbol, JAVA7_MESSAGES.intersectionCast);
+    this.java8Form(ctx.BITAND(0)?.symbol, 'intersectionCast');
   }
 
   /** An annotation of a type (not of a declaration), placed at its name. */
   exitAnnotation(ctx: AnnotationContext): void {
-    if (ctx.parent && !DECLARATION_ANNOTATIONS.includes(ctx.parent.constructor)) this.java8Form(ctx.annotationName().start, JAVA7_MESSAGES.typeAnnotation);
+    if (ctx.parent && !DECLARATION_ANNOTATIONS.includes(ctx.parent.constructor)) this.java8Form(ctx.annotationName().start, 'typeAnnotation');
   }
 
+  /** A default method's modifier (not a switch's default label that an error left among the members). */
   override exitModifier(ctx: ModifierContext): void {
     super.exitModifier(ctx);
-    this.java8Form(ctx.DEFAULT()?.symbol, JAVA7_MESSAGES.defaultMethod);
+    const word = ctx.DEFAULT()?.symbol;
+    if (word && this.tokens[word.tokenIndex + 1]?.type !== JavaParser.COLON) this.java8Form(word, 'defaultMethod');
   }
 
   /** A static or private interface method, placed at its parameters. */
@@ -242,8 +245,9 @@ export class JavaParseListener extends CheckingListener {
     const parenthesis = method?.formalParameters().LPAREN();
     if (!parenthesis || this.broken.has(ctx)) return;
     const keywords = ctx.modifier().map((modifier) => this.modifierKeyword(modifier)?.type);
-    if (keywords.includes(JavaParser.STATIC)) this.java8Form(parenthesis.symbol, JAVA7_MESSAGES.staticInterfaceMethod);
-    if (keywords.includes(JavaParser.PRIVATE)) this.java8Form(parenthesis.symbol, JAVA7_MESSAGES.privateInterfaceMethod);
+    // javac names a private static one by its static: here it is named by its private, which the Java 8 check refuses too (the Java 8 hint would not help).
+    if (keywords.includes(JavaParser.PRIVATE)) this.java8Form(parenthesis.symbol, 'privateInterfaceMethod');
+    else if (keywords.includes(JavaParser.STATIC)) this.java8Form(parenthesis.symbol, 'staticInterfaceMethod');
   }
 
   protected notAStatement(expression: ParserRuleContext): Token | null {
@@ -269,10 +273,68 @@ export class JavaParseListener extends CheckingListener {
   /** Outside class bodies (at the top level) the modifiers stand without the rule around them. */
   exitClassOrInterfaceModifier(ctx: ClassOrInterfaceModifierContext): void {
     if (!(ctx.parent instanceof ModifierContext)) this.modifiers(ctx);
+    this.sealedModifiers(modifierTokens(ctx), JavaParser.SEALED, JavaParser.NON_SEALED);
+  }
+
+  /** A local class's modifiers; a local enum, which javac refuses as it parses, and a local interface, which it refuses later. */
+  exitClassBodyDeclaration(ctx: ClassBodyDeclarationContext): void {
+    this.switchAmongMembers(ctx);
   }
 
   exitBlockStatement(ctx: BlockStatementContext): void {
-    if (ctx.classDeclaration()) checkRepeatedModifiers(childTokens(ctx), this.report);
+    // What a local declaration declares stands last, after its modifiers.
+    const declared = ctx.getChild(ctx.getChildCount() - 1);
+    if (!(declared instanceof ClassDeclarationContext || declared instanceof EnumDeclarationContext || declared instanceof InterfaceDeclarationContext
+      || declared instanceof AnnotationTypeDeclarationContext)) return;
+    const modifiers = modifierTokens(ctx);
+    checkRepeatedModifiers(modifiers, this.report);
+    this.sealedModifiers(modifiers, JavaParser.SEALED, JavaParser.NON_SEALED);
+    if (declared instanceof EnumDeclarationContext) this.report(declared.ENUM().symbol, MESSAGES.localEnum);
+    if (declared instanceof InterfaceDeclarationContext || declared instanceof AnnotationTypeDeclarationContext) {
+      this.unlessErrors.push([declared.INTERFACE().symbol, MESSAGES.interfaceNotAllowed]);
+    }
+  }
+
+  // The later Java's forms
+
+  protected readonly switchExpressionType = JavaParser.SWITCH_EXPRESSION;
+
+  exitSwitchExpression(ctx: SwitchExpressionContext): void {
+    this.java8Form(ctx.SWITCH_EXPRESSION().symbol, 'switchExpression');
+  }
+
+  /** A rule's constants are the expressions before its arrow. */
+  exitSwitchRule(ctx: SwitchRuleContext): void {
+    const arrow = ctx.ARROW().symbol;
+    this.caseConstants(ctx.expression().filter((e) => (e.start?.tokenIndex ?? 0) < arrow.tokenIndex), arrow);
+  }
+
+  exitSwitchLabel(ctx: SwitchLabelContext): void {
+    this.caseConstants(ctx.expression(), null);
+  }
+
+  /** javac places a pattern at its variable. */
+  exitInstanceOf(ctx: InstanceOfContext): void {
+    this.java8Form(ctx.Identifier()?.symbol, 'patternInstanceof');
+  }
+
+  /** javac places a resource that is a variable declared before just after it. */
+  exitResource(ctx: ResourceContext): void {
+    const variable = ctx.variableDeclaratorId() ? undefined : ctx.expression()?.stop;
+    if (variable) this.java8Form(this.after(variable), 'resourceVariable');
+  }
+
+  exitRecordDeclaration(ctx: RecordDeclarationContext): void {
+    this.java8Form(ctx.RECORD().symbol, 'record');
+  }
+
+  /** javac at this level looks for the class body where the permitted classes begin. */
+  exitEnumConstants(ctx: EnumConstantsContext): void {
+    this.enumConstants(ctx);
+  }
+
+  exitPermittedSubclasses(ctx: PermittedSubclassesContext): void {
+    this.report(this.after(this.tokens[ctx.PERMITS().symbol.tokenIndex - 1]), MESSAGES.bodyExpected);
   }
 
   /** A member written as a constructor whose name is not its class's is a method without a result type. */

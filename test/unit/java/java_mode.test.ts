@@ -7,7 +7,7 @@ import {
   JAVA8_HINT, hasImportLine, importInsertion, missingImports, withJava8Hint, type ClassMap,
 } from '../../../src/java/mode/_java/annotate_result.ts';
 import { declarationsOf } from '../../../src/java/_shared/declarations.ts';
-import { EXPECTED_KINDS, JAVA7_MESSAGES, MESSAGES, extraneousInput } from '../../../src/java/_shared/messages.ts';
+import { EXPECTED_KINDS, JAVA7_MESSAGES, LATER_FORMS, MESSAGES, cannotFindClass, extraneousInput, notSupported } from '../../../src/java/_shared/messages.ts';
 import { javacParseErrors, type ParseError } from '../../helpers/javac.ts';
 
 describe('the Java 8 hint', () => {
@@ -16,7 +16,8 @@ describe('the Java 8 hint', () => {
     [extraneousInput(';', "')'"), false],
     [MESSAGES.illegalStartOfExpression, false],
     ...Object.values(JAVA7_MESSAGES).map((text): [string, boolean] => [text, true]),
-    ['private interface methods are not supported in -source 8', false],
+    ...LATER_FORMS.flatMap((form) => ([7, 8] as const).map((level): [string, boolean] => [notSupported(form, level), false])),
+    [cannotFindClass('var'), false],
   ];
   for (const [text, hinted] of cases) {
     test(`${hinted ? 'is added to' : 'is not added to'} "${text}"`, () => {

@@ -1,14 +1,15 @@
 // Small texts beside javac's verdict: javac's parser (one run for all texts of a table) says whether a
 // text parses and where its first error is, and both syntax checks must say the same: no annotation for
 // a text javac parses, and for one it refuses a first annotation on javac's line (and column, where the
-// check words the error as javac does).
+// check words the error as javac does). Some tables hold each check to javac's whole list of errors at
+// the check's level instead.
 import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { AnnotateResult } from '../../../src/java/_shared/annotate.ts';
+import type { Annotation, AnnotateResult } from '../../../src/java/_shared/annotate.ts';
 import { inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
 import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
-import { JAVA7_MESSAGES } from '../../../src/java/_shared/messages.ts';
-import { javacAllParseErrors, javacParseErrors, type ParseError } from '../../helpers/javac.ts';
+import { JAVA7_MESSAGES, hasJava8Trigger, notSupported } from '../../../src/java/_shared/messages.ts';
+import { javacAllParseErrors, javacParseErrors, javacWholeErrors, type ParseError } from '../../helpers/javac.ts';
 
 type Check = (text: string, log?: (message: string) => void) => AnnotateResult;
 
@@ -22,7 +23,7 @@ interface Case {
   java8?: boolean;
 }
 
-const textOf = (code: string) => (/^(class|interface|import)/.test(code) ? code : `class A {\n  void m() {\n    ${code}\n  }\n}\n`);
+const textOf = (code: string) => (/^(class|interface|import|record|sealed)/.test(code) ? code : `class A {\n  void m() {\n    ${code}\n  }\n}\n`);
 
 /** Runs a table against javac (Java 8 language level) and both checks; at -source 7, against the older check alone. */
 function agreeWithJavac(cases: Case[], version: '7' | '8' = '8'): void {
@@ -121,7 +122,7 @@ describe('the older check refuses the Java 8 forms as javac does at -source 7', 
     { name: 'a method reference on a generic type', code: 'Object o = List<String>::size;', message: JAVA7_MESSAGES.methodReference },
     { name: 'a default method', code: 'interface I {\n  default void f() {}\n}\n', message: JAVA7_MESSAGES.defaultMethod },
     { name: 'a static interface method', code: 'interface I {\n  static void g() {}\n}\n', message: JAVA7_MESSAGES.staticInterfaceMethod },
-    { name: 'a private interface method', code: 'interface I {\n  private void g() {}\n}\n', message: JAVA7_MESSAGES.privateInterfaceMethod },
+    { name: 'a private interface method', code: 'interface I {\n  private void g() {}\n}\n', message: notSupported('privateInterfaceMethod', 7) },
     { name: 'an interface method with a body, which javac refuses only later', code: 'interface I {\n  void f() {}\n}\n' },
     { name: 'a type annotation in a type argument', code: 'List<@NonNull String> y;', message: JAVA7_MESSAGES.typeAnnotation },
     { name: 'a type annotation on an array dimension', code: 'int @NonNull [] x;', message: JAVA7_MESSAGES.typeAnnotation },
@@ -236,12 +237,113 @@ describe('a missing separator is reported where javac reports it', () => {
     { name: 'a semicolon before a closing brace', code: 'int x = 1\n  }\n}\n', message: "';' expected" },
     { name: 'a semicolon after a call', code: 'foo(1)\n\n    bar();', message: "';' expected" },
     { name: 'a semicolon after a field', code: 'class A {\n  int x = 1\n\n  int y;\n}\n', message: "';' expected" },
-    { name: 'a semicolon after an import', code: 'import java.util.List\n\nclass A {}\n', message: "';' or '.' expected" },
+    { name: 'a semicolon after an import', code: 'import java.util.List\n\nclass A {}\n', message: "';' expected" },
     { name: 'a semicolon after a return', code: 'return\n  }\n}\n', message: 'illegal start of expression' },
     { name: 'a semicolon after a creation, before a statement on the next line', code: 'List<String> l = new ArrayList<>()\n    l.add("a");', message: "';' expected" },
     { name: 'a closing parenthesis of a condition', code: 'if (x > 1 {\n    }', message: "')' expected" },
     { name: 'a closing parenthesis of a call', code: 'foo(1, 2;', message: "')' expected" },
     { name: 'a closing brace at the end of the file', code: 'class A {\n  void m() {\n  }\n', message: 'reached end of file while parsing' },
     { name: 'a closing bracket', code: 'int y = a[1;', message: "']' expected" },
+  ]);
+});
+
+/**
+ * Each text beside javac's whole list of errors at each check's level, `javac -source 7` for the older
+ * check and `-source 8` for the Java 8 check (its check of names and types included where a text
+ * parses): each check lists the same errors at the same places, and an error of the older check carries
+ * the Java 8 hint only where the Java 8 check finds none.
+ */
+function listedAsJavac(cases: Array<[name: string, code: string]>): void {
+  const texts = cases.map(([, code]) => textOf(code));
+  const javac: Record<'7' | '8', ParseError[][]> = { '7': [], '8': [] };
+  before(async () => {
+    [javac['7'], javac['8']] = await Promise.all([javacWholeErrors(texts, '7'), javacWholeErrors(texts, '8')]);
+  });
+  const byPlace = (a: string, b: string) => a.localeCompare(b, 'en', { numeric: true });
+  cases.forEach(([name], i) => {
+    test(name, () => {
+      const found: Record<string, Annotation[]> = {};
+      for (const [level, check, worker] of [['7', checkOlder, 'older'], ['8', checkJava8, 'Java 8']] as const) {
+        const annotations = (found[level] = check(texts[i], () => {}).annotations);
+        const listed = annotations.map((a) => `${a.row + 1}:${a.column + 1} ${a.text.split('\n')[0]}`).sort(byPlace);
+        assert.deepEqual(listed, javac[level][i].map((e) => `${e.line}:${e.column} ${e.message}`).sort(byPlace), `the ${worker} check at -source ${level}`);
+      }
+      for (const hinted of found['7'].filter((a) => hasJava8Trigger(a.text))) {
+        assert.ok(!found['8'].some((a) => a.row === hinted.row && a.column === hinted.column), `a Java 8 hint that the Java 8 check would not cure: ${hinted.text}`);
+      }
+    });
+  });
+}
+
+describe('the later Java\'s forms, as javac lists them at -source 7 and 8', () => {
+  const inMethod = (body: string) => `class A {\n  void m(Object o, java.io.Reader r) throws Exception {\n    ${body}\n  }\n}\n`;
+  listedAsJavac([
+    ['switch rules, each case a line, named once', 'int v = 0; switch (v) {\n      case 0 -> v = 1;\n      case 1 -> v = 2;\n      default -> v = 3;\n    }'],
+    ['switch rules with blocks: a default rule is no default method', 'int v = 0; switch (v) { case 0 -> { v = 1; } default -> { v = 2; } }'],
+    ['a switch rule that throws', 'int v = 0; switch (v) { case 0 -> throw new RuntimeException(); default -> v = 1; }'],
+    ['several constants in a switch rule', 'int v = 0; switch (v) { case 0, 1 -> v = 2; default -> v = 3; }'],
+    ['several constants in a case label', 'int v = 0; switch (v) { case 0, 1: v = 2; break; }'],
+    ['a switch expression of rules', 'int v = 0; int w = switch (v) { case 0 -> 1; default -> 2; };'],
+    ['a switch expression that yields its values', 'int v = 0; int w = switch (v) { case 0: yield 1; default: { yield 2; } };'],
+    ['yield before any switch expression is a name', 'yield 1;'],
+    ['yield as a variable', 'int yield = 1; yield = 2;'],
+    ['a text block', 'String s = """\n        hello\n        """;'],
+    ['patterns in instanceof', inMethod('if (o instanceof String s && s.isEmpty()) {}\n    boolean b = o instanceof final Integer i;')],
+    ['variables declared before as resources', inMethod('try (r) {}\n    try (java.io.Reader q = r; r) {}')],
+    ['a field as a resource', 'class A {\n  java.io.Reader r;\n  void m() throws Exception {\n    try (this.r) {}\n  }\n}\n'],
+    ['a record with a compact constructor', 'record Point(int x, int y) {\n  Point {\n  }\n  static int origin;\n}\n'],
+    ['a generic record that implements an interface', 'record Pair<T>(T first, T second) implements Comparable<Pair<T>> {\n  public int compareTo(Pair<T> o) { return 0; }\n}\n'],
+    ['a record inside a class, which javac reads as a method of the type record', 'class A {\n  record Pose(double x, double y) {}\n}\n'],
+    ['a sealed class and what it permits', 'sealed class Shape permits Square {}\nfinal class Square extends Shape {}\n'],
+    ['a sealed interface and a non-sealed class', 'class A {\n  sealed interface Shape permits Square {}\n  non-sealed class Square implements Shape {}\n}\n'],
+    ['private interface methods', 'interface I {\n  private void m() {}\n  private int n() { return 1; }\n}\n'],
+    ['var for a local variable and in a loop, which javac takes for a class it does not know', 'var v = 1; for (var s : new String[0]) {}'],
+    ['var for a lambda\'s parameter', 'java.util.function.IntUnaryOperator f = (var a) -> a;'],
+    ['a local enum', 'enum E { X }'],
+    ['a local interface', 'class A {\n  void m() {\n    interface Local {}\n  }\n}\n'],
+    ['a method\'s opening brace dropped before a switch: the default label is orphaned, and no default method',
+      'class A {\n  void m() {\n    switch (0) {\n      case 1: m();\n    }\n  }\n  void n()\n    switch (0) {\n      default: n();\n    }\n  }\n}\n'],
+  ]);
+
+  test('a private static interface method is named by its private in the older check, without the Java 8 hint that javac\'s static would bring', () => {
+    const text = 'interface I {\n  private static void n() {}\n}\n';
+    assert.deepEqual(checkOlder(text, () => {}).annotations.map((a) => [a.row, a.column, a.text]), [[1, 23, notSupported('privateInterfaceMethod', 7)]]);
+    assert.deepEqual(checkJava8(text, () => {}).annotations.map((a) => [a.row, a.column, a.text]), [[1, 23, notSupported('privateInterfaceMethod', 8)]]);
+  });
+
+  test('a long switch of rules is one annotation, as it is one error for javac', () => {
+    const cases = Array.from({ length: 400 }, (_, i) => `      case ${i} -> v = ${i};\n`).join('');
+    const text = inMethod(`int v = 0;\n    switch (v) {\n${cases}    }`);
+    assert.equal((text.match(/ -> /g) ?? []).length, 400);
+    for (const [level, check] of [[7, checkOlder], [8, checkJava8]] as const) {
+      assert.deepEqual(check(text, () => {}).annotations.map((a) => [a.row, a.text]), [[4, notSupported('switchRules', level)]]);
+    }
+  });
+});
+
+describe('literals that javac reads as several tokens, as javac lists them', () => {
+  listedAsJavac([
+    ['two characters in a character literal', "char c = 'ab';"],
+    ['three characters in a character literal', "char c = 'abc';"],
+    ['a backslash after a character', "char c = 'a\\q';"],
+    ['two such literals in one expression', "char c = 'ab' + 'cd';"],
+    ['two characters in a character literal as an argument', "foo('ab', 1);"],
+    ['an illegal escape in a character literal', "char c = '\\q';"],
+    ['an illegal escape before another character', "char c = '\\qb';"],
+    ['two illegal escapes in a string', 'String s = "a\\qb\\qc";'],
+    ['an illegal escape at a string\'s start, and another', 'String s = "\\q\\q";'],
+    ['a character literal that the line ends', "char c = 'ab\n    int x;"],
+  ]);
+});
+
+describe('one stray or missing token: the checks read on inside the member or statement, as javac does', () => {
+  listedAsJavac([
+    ['a comma too many in an array initializer', 'class A {\n  String[][] breeds = {\n    { "AO", , "Angora" },\n    { "B", "C" },\n  };\n  int size() { return breeds.length; }\n}\n'],
+    ['a semicolon missing after a creation, before a generic declaration',
+      'java.util.List<String> list = new java.util.ArrayList<String>()\n    java.util.Map.Entry<String, Integer> entry = null;\n    while (list.isEmpty()) list.add("x");'],
+    ['a brace missing before a member\'s modifier: the block ends there', 'class A {\n  void m(int x) {\n    if (x > 0) {\n      x++;\n  protected int y;\n  void n() {}\n}\n'],
+    ['an operand too many in a field, before a call that javac reads as a method', 'class A {\n  int x = 1 2 foo();\n  int y;\n}\n'],
+    ['a comma missing between enum constants', 'class A {\n  enum Phase { DRIVE, TURN TURN, DONE }\n  int y;\n}\n'],
+    ['an operand missing, then more statements and a member', 'int total = 0;\n    total = total +;\n    total++;'],
   ]);
 });

@@ -1,8 +1,9 @@
 // The syntax checks beside javac's parser on texts with one token changed: our own fixtures, each token
 // deleted, written twice or swapped with the next (every dropped brace and semicolon, and an even
 // spread of the other changes). Each mutant that javac's parser refuses must get an annotation from each
-// check that reads its language, and the first annotation must stand within one line of javac's first
-// error for at least 95 of 100 mutants.
+// check that reads its language; the first annotation must stand within one line of javac's first
+// error for at least 95 of 100 mutants; and one error must not flood the text: at least 98 of 100
+// mutants get no more than two annotations beyond the errors javac lists.
 import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -11,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import type { AnnotateResult } from '../../../src/java/_shared/annotate.ts';
 import { inferErrorAnnotations as checkJava8 } from '../../../src/java/worker/_worker-java/check.ts';
 import { inferErrorAnnotations as checkOlder } from '../../../src/java/_worker-java/check.ts';
-import { javacParseErrors, type ParseError } from '../../helpers/javac.ts';
+import { javacAllParseErrors, type ParseError } from '../../helpers/javac.ts';
 import { oneTokenMutants, type Mutant } from '../../helpers/java_syntax.ts';
 
 type Check = (text: string, log?: (message: string) => void) => AnnotateResult;
@@ -37,36 +38,41 @@ function sample(mutants: Mutant[]): Mutant[] {
 
 describe('one-token mutants that javac refuses', () => {
   const runs = FIXTURES.map(([file, version, checks]) => ({ file, version, checks, mutants: sample(oneTokenMutants(readFileSync(path.join(dir, file), 'utf8'))) }));
-  const verdicts = new Map<string, Array<ParseError | null>>();
+  const verdicts = new Map<string, ParseError[][]>();
   before(async () => {
     for (const version of ['7', '8'] as const) {
       const texts = runs.filter((r) => r.version === version).flatMap((r) => r.mutants.map((m) => m.text));
-      const errors = await javacParseErrors(texts, version);
+      const errors = await javacAllParseErrors(texts, version);
       for (const run of runs.filter((r) => r.version === version)) verdicts.set(run.file, errors.splice(0, run.mutants.length));
     }
   });
 
   for (const worker of ['Java 8', 'older']) {
-    test(`each gets an annotation from the ${worker} check, near javac's first error`, () => {
+    test(`each gets an annotation from the ${worker} check, near javac's first error, and not many more than javac lists`, () => {
       const missed: string[] = [];
       const far: string[] = [];
+      const flooded: string[] = [];
       let refused = 0;
       for (const { file, mutants, checks } of runs) {
         const check = checks.find(([name]) => name === worker)?.[1];
         if (!check) continue;
         mutants.forEach((mutant, i) => {
-          const error = verdicts.get(file)![i];
-          if (!error) return;
+          const errors = verdicts.get(file)![i];
+          if (!errors.length) return;
           refused++;
-          const [first] = check(mutant.text, () => {}).annotations;
+          const [error] = errors;
+          const annotations = check(mutant.text, () => {}).annotations;
+          const [first] = annotations;
           const where = `${file}:${mutant.line} ${mutant.change}: javac line ${error.line} "${error.message}"`;
           if (!first) missed.push(where);
           else if (Math.abs(first.row + 1 - error.line) > 1) far.push(`${where}, the check line ${first.row + 1} "${first.text}"`);
+          if (annotations.length > errors.length + 2) flooded.push(`${where}: javac ${errors.length} errors, the check ${annotations.length}`);
         });
       }
       assert.ok(refused > 500, `${refused} mutants refused by javac`);
       assert.deepEqual(missed, []);
       assert.ok(far.length <= refused * 0.05, `${far.length} of ${refused} more than one line from javac's error:\n${far.join('\n')}`);
+      assert.ok(flooded.length <= refused * 0.02, `${flooded.length} of ${refused} with more than two annotations beyond javac's errors:\n${flooded.join('\n')}`);
     });
   }
 });

@@ -76,7 +76,7 @@ importDeclaration: IMPORT STATIC? Identifier (DOT Identifier)* (DOT MUL)? SEMI;
 typeDeclaration
     : (
         annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP
-        | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT
+        | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT | SEALED | NON_SEALED
       )* (classDeclaration | interfaceDeclaration)
     | SEMI
     ;
@@ -85,9 +85,12 @@ variableModifier: annotation | FINAL;
 
 // Classes
 
-classDeclaration: normalClassDeclaration | enumDeclaration;
+classDeclaration: normalClassDeclaration | enumDeclaration | recordDeclaration;
 
-normalClassDeclaration: CLASS Identifier typeParameters? superclass? superinterfaces? classBody;
+normalClassDeclaration: CLASS Identifier typeParameters? superclass? superinterfaces? permittedSubclasses? classBody;
+
+// Of a later Java, read to be refused: the classes that may extend a sealed one.
+permittedSubclasses: PERMITS classType (COMMA classType)*;
 
 superclass: EXTENDS classType;
 
@@ -97,15 +100,21 @@ interfaceTypeList: interfaceType (COMMA interfaceType)*;
 
 classBody: LBRACE classBodyDeclaration* RBRACE;
 
+// A switch among the members is what javac reads there when a method's body lost its opening brace: a
+// switch expression taken for a field's type (which has no name).
 classBodyDeclaration
     : SEMI
     | STATIC? block
+    | SWITCH LPAREN expression RPAREN switchBlock Identifier SEMI
     | (
         annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP
-        | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT
+        | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT | SEALED | NON_SEALED
       )*
-      (fieldDeclaration | methodDeclaration | constructorDeclaration | classDeclaration | interfaceDeclaration)
+      (fieldDeclaration | methodDeclaration | constructorDeclaration | classDeclaration | interfaceDeclaration | namelessMethod)
     ;
+
+// Parameters where a member's type and name should be: javac reads a method that lacks both.
+namelessMethod: LPAREN formalParameterList? RPAREN throws_? (block | SEMI);
 
 fieldDeclaration: unannType variableDeclarator (COMMA variableDeclarator)* SEMI;
 
@@ -134,7 +143,8 @@ receiverParameter: annotation* unannType (Identifier DOT)? THIS;
 
 throws_: THROWS classType (COMMA classType)*;
 
-constructorDeclaration: constructorDeclarator throws_? constructorBody;
+// Without its body, as javac reads a constructor (and refuses it later).
+constructorDeclaration: constructorDeclarator throws_? (constructorBody | SEMI);
 
 constructorDeclarator: typeParameters? Identifier LPAREN formalParameterList? RPAREN;
 
@@ -147,9 +157,25 @@ explicitConstructorInvocation
 
 enumDeclaration: ENUM Identifier superinterfaces? enumBody;
 
+// Of a later Java, read to be refused (the scanner tells a record only outside braces, where javac reads one).
+recordDeclaration: RECORD Identifier typeParameters? recordHeader superinterfaces? recordBody;
+
+recordHeader: LPAREN (recordComponent (COMMA recordComponent)*)? RPAREN;
+
+recordComponent: annotation* unannType (annotation* ELLIPSIS)? Identifier;
+
+recordBody: LBRACE recordBodyDeclaration* RBRACE;
+
+// A compact constructor, or what a class body holds.
+recordBodyDeclaration
+    : (annotation | PUBLIC | PROTECTED | PRIVATE)* Identifier block
+    | classBodyDeclaration
+    ;
+
 enumBody: LBRACE enumConstantList? COMMA? enumBodyDeclarations? RBRACE;
 
-enumConstantList: enumConstant (COMMA enumConstant)*;
+// A constant without the comma before it is read as javac reads it: the check reports the missing comma.
+enumConstantList: enumConstant (COMMA? enumConstant)*;
 
 enumConstant: annotation* Identifier arguments? classBody?;
 
@@ -159,7 +185,7 @@ enumBodyDeclarations: SEMI classBodyDeclaration*;
 
 interfaceDeclaration: normalInterfaceDeclaration | annotationTypeDeclaration;
 
-normalInterfaceDeclaration: INTERFACE Identifier typeParameters? extendsInterfaces? interfaceBody;
+normalInterfaceDeclaration: INTERFACE Identifier typeParameters? extendsInterfaces? permittedSubclasses? interfaceBody;
 
 extendsInterfaces: EXTENDS interfaceTypeList;
 
@@ -168,7 +194,7 @@ interfaceBody: LBRACE interfaceMemberDeclaration* RBRACE;
 interfaceMemberDeclaration
     : (
         annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP
-        | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT
+        | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT | SEALED | NON_SEALED
       )*
       (constantDeclaration | interfaceMethodDeclaration | classDeclaration | interfaceDeclaration)
     | SEMI
@@ -182,12 +208,13 @@ annotationTypeDeclaration: AT INTERFACE Identifier annotationTypeBody;
 
 annotationTypeBody: LBRACE annotationTypeMemberDeclaration* RBRACE;
 
+// An element first; a method with a body javac reads as well (and refuses later).
 annotationTypeMemberDeclaration
     : (
         annotation | PUBLIC | PROTECTED | PRIVATE | STATIC | ABSTRACT | FINAL | STRICTFP
         | NATIVE | SYNCHRONIZED | TRANSIENT | VOLATILE | DEFAULT
       )*
-      (annotationTypeElementDeclaration | constantDeclaration | classDeclaration | interfaceDeclaration)
+      (annotationTypeElementDeclaration | constantDeclaration | methodDeclaration | classDeclaration | interfaceDeclaration)
     | SEMI
     ;
 
@@ -207,28 +234,34 @@ arrayInitializer: LBRACE ((expression | arrayInitializer) (COMMA (expression | a
 
 // Blocks and statements
 
-block: LBRACE blockStatement* RBRACE;
+// Case labels after a block's statements are orphaned: javac reports the first and reads them as a switch's.
+block: LBRACE blockStatement* (switchBlockStatementGroup | switchRule)* switchLabel* RBRACE;
 
-// A local class may not be an enum or an interface, nor be public, protected, private or static.
+// A local class may not be public, protected, private or static; a local enum or interface is read to
+// be refused.
 blockStatement
     : localVariableDeclaration SEMI
-    | (annotation | FINAL | ABSTRACT | STRICTFP)* normalClassDeclaration
+    | (annotation | FINAL | ABSTRACT | STRICTFP | SEALED | NON_SEALED)* (normalClassDeclaration | enumDeclaration | interfaceDeclaration)
+    | block
     | statement
     ;
 
 localVariableDeclaration: variableModifier* unannType variableDeclarator (COMMA variableDeclarator)*;
 
+// A block stands as a statement of a block by itself, and as a substatement: so a block inside a block
+// takes no rule between them, and the check follows blocks nested twice as deep.
+substatement: block | statement;
+
 statement
-    : block
-    | SEMI
-    | Identifier COLON statement
+    : SEMI
+    | Identifier COLON substatement
     | expression SEMI
-    | IF LPAREN expression RPAREN statement (ELSE statement)?
+    | IF LPAREN expression RPAREN substatement (ELSE substatement)?
     | ASSERT expression (COLON expression)? SEMI
     | SWITCH LPAREN expression RPAREN switchBlock
-    | WHILE LPAREN expression RPAREN statement
-    | DO statement WHILE LPAREN expression RPAREN SEMI
-    | FOR LPAREN forControl RPAREN statement
+    | WHILE LPAREN expression RPAREN substatement
+    | DO substatement WHILE LPAREN expression RPAREN SEMI
+    | FOR LPAREN forControl RPAREN substatement
     | BREAK Identifier? SEMI
     | CONTINUE Identifier? SEMI
     | RETURN expression? SEMI
@@ -236,13 +269,18 @@ statement
     | THROW expression SEMI
     | TRY block (catchClause+ finally_? | finally_)
     | TRY resourceSpecification block catchClause* finally_?
+    | YIELD expression SEMI
     ;
 
-switchBlock: LBRACE switchBlockStatementGroup* switchLabel* RBRACE;
+// Of a later Java, read to be refused: switch rules and several constants in one label. The constants
+// are expressions without a lambda, as javac reads them, so that a rule's arrow ends its label.
+switchBlock: LBRACE (switchBlockStatementGroup | switchRule)* switchLabel* RBRACE;
 
 switchBlockStatementGroup: switchLabel+ blockStatement+;
 
-switchLabel: CASE expression COLON | DEFAULT COLON;
+switchLabel: CASE conditionalExpression (COMMA conditionalExpression)* COLON | DEFAULT COLON;
+
+switchRule: (CASE conditionalExpression (COMMA conditionalExpression)* | DEFAULT) ARROW (block | THROW expression SEMI | expression SEMI);
 
 forControl
     : variableModifier* unannType variableDeclaratorId COLON expression
@@ -261,7 +299,8 @@ finally_: FINALLY block;
 
 resourceSpecification: LPAREN resource (SEMI resource)* SEMI? RPAREN;
 
-resource: variableModifier* unannType variableDeclaratorId ASSIGN expression;
+// A variable of its own, or (of a later Java, read to be refused) one declared before.
+resource: variableModifier* unannType variableDeclaratorId ASSIGN expression | conditionalExpression;
 
 // Expressions
 //
@@ -290,6 +329,7 @@ conditionalExpression
     | Identifier arguments                                                                # callExpression
     | LPAREN expression RPAREN                                                            # parenthesized
     | THIS                                                                                # thisExpression
+    | (THIS | SUPER) arguments                                                            # constructorCall
     | typeName DOT THIS                                                                   # outerThis
     | typeName (LBRACK RBRACK)* DOT CLASS                                                 # classLiteral
     | (BOOLEAN | BYTE | SHORT | INT | LONG | CHAR | FLOAT | DOUBLE) (LBRACK RBRACK)* DOT CLASS # primitiveClassLiteral
@@ -300,6 +340,7 @@ conditionalExpression
     | (BOOLEAN | BYTE | SHORT | INT | LONG | CHAR | FLOAT | DOUBLE) dims COLONCOLON typeArguments? (Identifier | NEW) # primitiveArrayReference
     | classInstanceCreationExpression                                                     # creation
     | arrayCreationExpression                                                             # arrayCreation
+    | SWITCH_EXPRESSION LPAREN expression RPAREN switchBlock                              # switchExpression
     | conditionalExpression DOT typeArguments? Identifier arguments                       # methodCall
     | conditionalExpression DOT Identifier                                                # fieldAccess
     | conditionalExpression DOT NEW typeArguments? annotation* Identifier typeArgumentsOrDiamond? arguments classBody? # innerCreation
@@ -313,7 +354,7 @@ conditionalExpression
     | conditionalExpression (ADD | SUB) conditionalExpression                             # binary
     | conditionalExpression (LT LT | GT GT GT | GT GT) conditionalExpression              # shift
     | conditionalExpression (LT | GT | LE | GE) conditionalExpression                     # binary
-    | conditionalExpression INSTANCEOF referenceType                                      # instanceOf
+    | conditionalExpression INSTANCEOF FINAL? referenceType Identifier?                   # instanceOf
     | conditionalExpression (EQUAL | NOTEQUAL) conditionalExpression                      # binary
     | conditionalExpression BITAND conditionalExpression                                  # binary
     | conditionalExpression CARET conditionalExpression                                   # binary

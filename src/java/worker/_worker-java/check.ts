@@ -18,10 +18,14 @@ export const JAVA8 = syntaxGrammar({
   compilationUnit: (parser) => parser.compilationUnit(),
   contexts: generated,
   listener: JavaParseListener,
+  level: 8,
   endOfInputToken: false,
   scopes: BODIES,
   finishedInside: BODIES,
   units: ['classBodyDeclaration', 'interfaceMemberDeclaration', 'annotationTypeMemberDeclaration', 'blockStatement', 'statement'],
+  typeBodies: ['classBody', 'interfaceBody', 'enumBody', 'annotationTypeBody', 'recordBody'],
+  enumConstants: 'enumConstantList',
+  skipAfter: { classBodyDeclaration: 'member', interfaceMemberDeclaration: 'member', annotationTypeMemberDeclaration: 'member', blockStatement: 'statement' },
 });
 
 export function inferErrorAnnotations(text: string, log: Log = (m) => console.warn(m)): AnnotateResult {

@@ -1,19 +1,21 @@
 // Gathers the annotate result's members from the Java 8 parse tree, and reports what javac's parser
-// refuses beyond the grammar.
+// refuses beyond the grammar, the later Java's forms among it (at -source 8).
 import { TerminalNode, type ParserRuleContext, type Token } from 'antlr4ng';
 import { isCapitalised, isMadeUp, lastLineOf, type Log } from '../../_shared/annotate.ts';
-import { CheckingListener, checkNumber, checkRepeatedModifiers, childTokens, placeOf, type ReportAt } from '../../_shared/javac_checks.ts';
+import { CheckingListener, checkRepeatedModifiers, modifierTokens, placeOf } from '../../_shared/javac_checks.ts';
 import { MESSAGES } from '../../_shared/messages.ts';
 import type { JavaToken } from '../../_shared/scanner.ts';
 import {
-  ArrayAccessContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, CreationContext,
-  EnumBodyDeclarationsContext, EnumDeclarationContext, ExpressionContext, FieldAccessContext, InnerCreationContext, Java8Parser,
+  ArrayAccessContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, ConstructorCallContext, CreationContext,
+  EnumBodyDeclarationsContext, EnumDeclarationContext, ExpressionContext, InterfaceDeclarationContext, FieldAccessContext, InnerCreationContext, Java8Parser,
   MethodCallContext, NameExpressionContext, NormalClassDeclarationContext, ParenthesizedContext, PostfixContext,
   PrefixContext, SuperAccessContext,
   type ClassDeclarationContext, type ConditionalExpressionContext, type ConstantDeclarationContext, type ConstructorDeclaratorContext, type FieldDeclarationContext,
   type FormalParameterListContext, type ImportDeclarationContext, type InterfaceMemberDeclarationContext, type LambdaParametersContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
   type PackageDeclarationContext, type UnannTypeContext, type VariableDeclaratorContext, type TypeNameContext, type UnannClassOrInterfaceTypeContext,
-  type UnannClassTypeContext, type ClassTypeContext, type ClassInstanceCreationExpressionContext,
+  type UnannClassTypeContext, type ClassTypeContext, type ClassInstanceCreationExpressionContext, type InstanceOfContext,
+  type ClassBodyDeclarationContext, type EnumConstantListContext, type PermittedSubclassesContext, type RecordDeclarationContext, type ResourceContext, type SwitchExpressionContext, type SwitchLabelContext,
+  type SwitchRuleContext,
 } from './generated/Java8Parser.ts';
 
 /** The operand of an expression that is nothing but one (no assignment, conditional with a lambda, lambda). */
@@ -31,7 +33,7 @@ function isAssignment(ctx: ExpressionContext): boolean {
 function isStatementExpression(ctx: ExpressionContext): boolean {
   if (isAssignment(ctx)) return true;
   const operand = operandOf(ctx);
-  if (operand instanceof PostfixContext || operand instanceof CallExpressionContext || operand instanceof MethodCallContext
+  if (operand instanceof PostfixContext || operand instanceof CallExpressionContext || operand instanceof ConstructorCallContext || operand instanceof MethodCallContext
     || operand instanceof CreationContext || operand instanceof InnerCreationContext) return true;
   if (operand instanceof PrefixContext) return operand.INC() !== null || operand.DEC() !== null;
   return operand instanceof SuperAccessContext && operand.arguments() !== null;
@@ -61,10 +63,6 @@ function enclosingClassName(ctx: ParserRuleContext): string | null {
 
 export class JavaParseListener extends CheckingListener {
   private nextId = 1;
-
-  constructor(tokens: readonly JavaToken[], report: ReportAt, private readonly log: Log) {
-    super(tokens, report);
-  }
 
   exitPackageDeclaration(ctx: PackageDeclarationContext): void {
     this.gathered.packageName = this.text(ctx.packageName());
@@ -109,14 +107,17 @@ export class JavaParseListener extends CheckingListener {
 
   exitUnannClassOrInterfaceType(ctx: UnannClassOrInterfaceTypeContext): void {
     this.gathered.requireType(ctx.Identifier());
+    this.unknownClass(ctx);
   }
 
   exitUnannClassType(ctx: UnannClassTypeContext): void {
     this.gathered.requireType(ctx.Identifier());
+    this.unknownClass(ctx);
   }
 
   exitClassType(ctx: ClassTypeContext): void {
     this.gathered.requireType(ctx.Identifier());
+    this.unknownClass(ctx);
   }
 
   exitClassInstanceCreationExpression(ctx: ClassInstanceCreationExpressionContext): void {
@@ -138,8 +139,10 @@ export class JavaParseListener extends CheckingListener {
     }
   }
 
+  /** Besides: a local record, which javac refuses at its first word (and reads on as a declaration). */
   exitLocalVariableDeclaration(ctx: LocalVariableDeclarationContext): void {
     this.addVariables(ctx.unannType(), ctx.variableDeclarator(), 'local', ctx);
+    this.localRecord(ctx.unannType(), ctx.stop);
   }
 
   exitFieldDeclaration(ctx: FieldDeclarationContext): void {
@@ -186,33 +189,87 @@ export class JavaParseListener extends CheckingListener {
     this.constantsWithoutValue(ctx.variableDeclarator());
   }
 
+  /** A local class's modifiers; a local enum, which javac refuses as it parses, and a local interface, which it refuses later. */
   exitBlockStatement(ctx: BlockStatementContext): void {
-    if (ctx.normalClassDeclaration()) checkRepeatedModifiers(childTokens(ctx), this.report);
+    // What a local declaration declares stands last, after its modifiers.
+    const declared = ctx.getChild(ctx.getChildCount() - 1);
+    if (!(declared instanceof NormalClassDeclarationContext || declared instanceof EnumDeclarationContext || declared instanceof InterfaceDeclarationContext)) return;
+    this.modifiers8(modifierTokens(ctx));
+    if (declared instanceof EnumDeclarationContext) this.report(declared.ENUM().symbol, MESSAGES.localEnum);
+    const word = declared instanceof InterfaceDeclarationContext
+      ? declared.normalInterfaceDeclaration()?.INTERFACE() ?? declared.annotationTypeDeclaration()?.INTERFACE() : null;
+    if (word) this.unlessErrors.push([word.symbol, MESSAGES.interfaceNotAllowed]);
   }
 
   // The modifiers of a declaration are its tokens before what it declares.
 
-  exitTypeDeclaration(ctx: ParserRuleContext): void {
-    checkRepeatedModifiers(childTokens(ctx), this.report);
+  private modifiers8(modifiers: Token[]): void {
+    checkRepeatedModifiers(modifiers, this.report);
+    this.sealedModifiers(modifiers, Java8Parser.SEALED, Java8Parser.NON_SEALED);
   }
 
-  exitClassBodyDeclaration(ctx: ParserRuleContext): void {
-    checkRepeatedModifiers(childTokens(ctx), this.report);
+  exitTypeDeclaration(ctx: ParserRuleContext): void {
+    this.modifiers8(modifierTokens(ctx));
+  }
+
+  exitClassBodyDeclaration(ctx: ClassBodyDeclarationContext): void {
+    this.modifiers8(modifierTokens(ctx));
+    this.switchAmongMembers(ctx);
   }
 
   /** Besides: an interface's methods may not be private (that came with a later Java). */
   exitInterfaceMemberDeclaration(ctx: InterfaceMemberDeclarationContext): void {
-    const modifiers = childTokens(ctx);
-    checkRepeatedModifiers(modifiers, this.report);
+    const modifiers = modifierTokens(ctx);
+    this.modifiers8(modifiers);
     // Where a method's header is incomplete after an error, it may lack the parenthesis reported at.
     const parenthesis = ctx.interfaceMethodDeclaration()?.methodHeader()?.methodDeclarator()?.LPAREN();
     if (parenthesis && !this.broken.has(ctx) && modifiers.some((modifier) => modifier.type === Java8Parser.PRIVATE)) {
-      this.report(parenthesis.symbol, MESSAGES.privateInterfaceMethod);
+      this.forms.at('privateInterfaceMethod', parenthesis.symbol);
     }
   }
 
   exitAnnotationTypeMemberDeclaration(ctx: ParserRuleContext): void {
-    checkRepeatedModifiers(childTokens(ctx), this.report);
+    checkRepeatedModifiers(modifierTokens(ctx), this.report);
+  }
+
+  // The later Java's forms
+
+  protected readonly switchExpressionType = Java8Parser.SWITCH_EXPRESSION;
+
+  exitSwitchExpression(ctx: SwitchExpressionContext): void {
+    this.forms.at('switchExpression', ctx.SWITCH_EXPRESSION().symbol);
+  }
+
+  exitSwitchRule(ctx: SwitchRuleContext): void {
+    this.caseConstants(ctx.conditionalExpression(), ctx.ARROW().symbol);
+  }
+
+  exitSwitchLabel(ctx: SwitchLabelContext): void {
+    this.caseConstants(ctx.conditionalExpression(), null);
+  }
+
+  /** javac places a pattern at its variable. */
+  exitInstanceOf(ctx: InstanceOfContext): void {
+    this.forms.at('patternInstanceof', ctx.Identifier()?.symbol);
+  }
+
+  /** javac places a resource that is a variable declared before just after it. */
+  exitResource(ctx: ResourceContext): void {
+    const variable = ctx.conditionalExpression()?.stop;
+    if (variable) this.forms.at('resourceVariable', this.after(variable));
+  }
+
+  exitRecordDeclaration(ctx: RecordDeclarationContext): void {
+    this.forms.at('record', ctx.RECORD().symbol);
+  }
+
+  /** javac at this level looks for the class body where the permitted classes begin. */
+  exitEnumConstantList(ctx: EnumConstantListContext): void {
+    this.enumConstants(ctx);
+  }
+
+  exitPermittedSubclasses(ctx: PermittedSubclassesContext): void {
+    this.report(this.after(this.tokens[ctx.PERMITS().symbol.tokenIndex - 1]), MESSAGES.bodyExpected);
   }
 
   /** A member written as a constructor whose name is not its class's is a method without a result type. */
