@@ -193,10 +193,10 @@ function topNumber(top: Block): number {
   return number;
 }
 
-/** Everything the analysis reads of the workspace, as text: its variables and what it reads of each stack, in order. */
-function analysisInputsText(workspace: Workspace, facts: readonly StackFacts[]): string {
+/** Everything the analysis reads of the workspace, as texts: its variables and what it reads of each stack, in order. */
+function analysisInputs(workspace: Workspace, facts: readonly StackFacts[]): string[] {
   const variables = workspace.getVariableMap().getAllVariables().map((v) => `${v.getId()}\u0001${v.getName()}\u0001${v.getType()}`);
-  return [variables.join('\u0002'), ...facts.map((stack) => `${topNumber(stack.top)}\u0003${analysisInputsOf(stack)}`)].join('\u0004');
+  return [variables.join('\u0002'), ...facts.flatMap((stack) => [String(topNumber(stack.top)), ...analysisInputsOf(stack)])];
 }
 
 export class VyrJavaGenerator extends Blockly.CodeGenerator {
@@ -1005,7 +1005,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       this.inferTypes_(workspace, facts);
       return;
     }
-    const inputs = analysisInputsText(workspace, facts);
+    const inputs = analysisInputs(workspace, facts);
     const kept = store.get(inputs) as KeptAnalysis | undefined;
     if (kept) {
       Object.assign(this.run_, copyResults(kept.results));

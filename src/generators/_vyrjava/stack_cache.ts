@@ -91,7 +91,7 @@ class RunLog {
   private namesText = '';
   private namesCounted = -1;
 
-  constructor(readonly tables: NameTables, target: Record<string, string>) {
+  constructor(readonly tables: NameTables, private readonly target: Record<string, string>) {
     const writes = this.writes;
     this.record = new Proxy(target, {
       set(record, key, value) {
@@ -114,7 +114,10 @@ class RunLog {
   }
 
   replay(effects: Effects): void {
-    for (const [key, value] of effects.writes) this.record[key] = value;
+    for (const write of effects.writes) {
+      this.target[write[0]] = write[1];
+      this.writes.push(write);
+    }
     replayTakes(this.tables, effects.takes);
   }
 
@@ -177,8 +180,8 @@ function changesNothing(event: B.Events.Abstract): boolean {
 
 /** Where kept runs keep their analysis with what it read of the workspace, to take it again for the same. */
 export interface AnalysisStore {
-  get(inputs: string): unknown;
-  set(inputs: string, kept: unknown): void;
+  get(inputs: readonly string[]): unknown;
+  set(inputs: readonly string[], kept: unknown): void;
 }
 
 /** The hooks of the generator that a kept run needs. */
@@ -196,7 +199,7 @@ export interface StackTranslator {
 export class StackCache implements AnalysisStore {
   private readonly records = new Map<string, StackRecord>();
   /** The last analysis kept, with what it read of the workspace. */
-  private analysisKept: { inputs: string; kept: unknown } | null = null;
+  private analysisKept: { inputs: readonly string[]; kept: unknown } | null = null;
   /** The own code of statements inside functions, by block id, from the runs that translated them. */
   private readonly statements = new Map<string, StatementRecord>();
   /** The facts of statements (with what they hold), by block id, from the walks that made them. */
@@ -252,11 +255,14 @@ export class StackCache implements AnalysisStore {
     this.parts.clear();
   }
 
-  get(inputs: string): unknown {
-    return this.analysisKept?.inputs === inputs ? this.analysisKept.kept : undefined;
+  get(inputs: readonly string[]): unknown {
+    const known = this.analysisKept;
+    // The texts of a stack whose facts were kept are the very same strings, which compare at once.
+    if (!known || known.inputs.length !== inputs.length || !known.inputs.every((text, i) => text === inputs[i])) return undefined;
+    return known.kept;
   }
 
-  set(inputs: string, kept: unknown): void {
+  set(inputs: readonly string[], kept: unknown): void {
     this.analysisKept = { inputs, kept };
   }
 

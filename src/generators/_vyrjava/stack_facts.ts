@@ -194,11 +194,11 @@ function readText(block: Block): string {
 }
 
 /**
- * What the analysis reads of a stack, as text: its top block (a function's name, arguments and
- * returned value) and what it reads of each block that it reads. Typing hooks read their block's own
+ * What the analysis reads of a stack, as texts: of its top block (a function's name, arguments and
+ * returned value), and of each block that it reads. Typing hooks read their block's own
  * state and the values it holds, so a change elsewhere in the stack leaves the text as it was.
  */
-export function analysisInputsOf(facts: StackFacts): string {
+export function analysisInputsOf(facts: StackFacts): [top: string, blocks: string] {
   // The top block is read anew: a function's arguments change with no event of its own (its calls have one).
-  return `${valueText(facts.top)}\n${facts.inputs}`;
+  return [valueText(facts.top), facts.inputs];
 }
