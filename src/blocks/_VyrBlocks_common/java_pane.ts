@@ -51,20 +51,31 @@ export function paneParts(text: string): string[] {
 /** The parts that the pane shows, one element each. */
 let partsShown: string[] = [];
 
+/** Gives a part's element its text, and the size it takes while the browser skips it (out of view). */
+function setPartText(element: Element, part: string): void {
+  element.textContent = part;
+  let lines = 0;
+  let longest = 0;
+  for (let start = 0; start < part.length; lines++) {
+    const end = part.indexOf('\n', start);
+    const stop = end === -1 ? part.length : end;
+    longest = Math.max(longest, stop - start);
+    start = stop + 1;
+  }
+  (element as HTMLElement).style.containIntrinsicSize = `auto ${longest}ch auto ${lines}lh`;
+}
+
 function partElement(part: string): HTMLElement {
   const element = document.createElement('span');
   element.className = 'javaPart';
-  element.textContent = part;
-  // The size it takes while the browser skips it (out of view): its lines, and its longest line.
-  const lines = part.split('\n');
-  const longest = lines.reduce((most, line) => Math.max(most, line.length), 0);
-  element.style.containIntrinsicSize = `auto ${longest}ch auto ${lines.length - (part.endsWith('\n') ? 1 : 0)}lh`;
+  setPartText(element, part);
   return element;
 }
 
 /**
- * Shows the text in the pane, one element per part, replacing only the parts that changed: the browser
- * lays out and draws a part only while it is in view, and again only when it changed.
+ * Shows the text in the pane, one element per part, writing only the parts that changed (a part
+ * changed in place keeps its element): the browser lays out and draws a part only while it is in view,
+ * and again only when it changed.
  */
 export function showPaneText(pane: HTMLElement, text: string): void {
   const parts = paneParts(text);
@@ -78,9 +89,11 @@ export function showPaneText(pane: HTMLElement, text: string): void {
   let sameAtEnd = 0;
   while (sameAtEnd < shorter - same && parts[parts.length - 1 - sameAtEnd] === partsShown[partsShown.length - 1 - sameAtEnd]) sameAtEnd++;
   const gone = partsShown.length - same - sameAtEnd;
-  for (let i = 0; i < gone; i++) pane.children[same]!.remove();
-  const before = pane.children[same] ?? null;
-  for (const part of parts.slice(same, parts.length - sameAtEnd)) pane.insertBefore(partElement(part), before);
+  const changed = Math.min(gone, parts.length - same - sameAtEnd);
+  for (let i = 0; i < changed; i++) setPartText(pane.children[same + i]!, parts[same + i]!);
+  for (let i = changed; i < gone; i++) pane.children[same + changed]!.remove();
+  const before = pane.children[same + changed] ?? null;
+  for (const part of parts.slice(same + changed, parts.length - sameAtEnd)) pane.insertBefore(partElement(part), before);
   partsShown = parts;
 }
 

@@ -8,9 +8,9 @@ import { javaConstantValue } from './constant.ts';
 import { lowerFirst, upperFirst } from '../../_shared/text.ts';
 import { isUnofferedChoiceError } from '../../_shared/unoffered_choice.ts';
 import {
-  ASSIGNING_BLOCK_TYPES, isFunctionCall, stackFacts, variableIdsOf, type StackFacts,
+  ASSIGNING_BLOCK_TYPES, analysisInputsOf, isFunctionCall, stackFacts, variableIdsOf, type StackFacts,
 } from './stack_facts.ts';
-import { StackCache, nameTables } from './stack_cache.ts';
+import { StackCache, countReports, nameTables, type AnalysisStore } from './stack_cache.ts';
 import {
   checkToJavaType, chooseBestType, defaultValue, isElementTypedList, isPrimitive, listElementType, shouldCast, typeRank,
 } from './types.ts';
@@ -132,35 +132,71 @@ function tryOr<T>(first: () => T, fallback: () => T): T {
   }
 }
 
-/** What one translation run learns of the workspace: declarations and the type inference's tables. */
+/** What one translation run learns of the workspace: declarations and the type inference's results. */
 interface RunTables {
   /** Declaration texts of the variables, by scope (a function's Java name, or the class scope). */
   variableDeclarationsByScope_: Record<string, string[]>;
   procedureDefBlocks_: Record<string, Block>;
-  blocksInProcedures_: Record<string, Block[]>;
   procedureArgumentNames_: Record<string, string[]>;
   procedureArgumentTypes_: Record<string, string[]>;
-  procedureArgumentGetterBlocks_: Record<string, Block[][]>;
-  procedureArgumentSetterBlocks_: Record<string, Block[][]>;
-  procedureCallBlocks_: Record<string, Block[]>;
   procedureReturnTypes_: Record<string, string>;
   variableScopes_: Record<string, string>;
   variableTypes_: Record<string, string>;
-  variableGetterBlocks_: Record<string, Block[]>;
-  variableSetterBlocks_: Record<string, Block[]>;
-  /** The top block of every block of the workspace, found in one walk down from the top blocks. */
+  /** The top block of every block of the workspace, as the analysis found them (one taken again finds none). */
   rootOf_: Map<Block, Block>;
 }
 
+type RunResults = Omit<RunTables, 'rootOf_'>;
+
+const RESULT_TABLES = ['variableDeclarationsByScope_', 'procedureDefBlocks_', 'procedureArgumentNames_', 'procedureArgumentTypes_',
+  'procedureReturnTypes_', 'variableScopes_', 'variableTypes_'] as const satisfies ReadonlyArray<keyof RunResults>;
+
 function newRunTables(): RunTables {
-  const table = () => Object.create(null);
-  return {
-    variableDeclarationsByScope_: table(), procedureDefBlocks_: table(), blocksInProcedures_: table(),
-    procedureArgumentNames_: table(), procedureArgumentTypes_: table(), procedureArgumentGetterBlocks_: table(),
-    procedureArgumentSetterBlocks_: table(), procedureCallBlocks_: table(), procedureReturnTypes_: table(),
-    variableScopes_: table(), variableTypes_: table(), variableGetterBlocks_: table(), variableSetterBlocks_: table(),
-    rootOf_: new Map(),
+  const tables = Object.fromEntries(RESULT_TABLES.map((name) => [name, Object.create(null)])) as RunResults;
+  return { ...tables, rootOf_: new Map() };
+}
+
+/** A copy of the results, whose lists the run that takes it may not share. */
+function copyResults(results: RunResults): RunResults {
+  const copy = (table: Record<string, unknown>) => {
+    const copied = Object.create(null) as Record<string, unknown>;
+    for (const [key, value] of Object.entries(table)) copied[key] = Array.isArray(value) ? [...value] : value;
+    return copied;
   };
+  return Object.fromEntries(RESULT_TABLES.map((name) => [name, copy(results[name])])) as unknown as RunResults;
+}
+
+/** The blocks that the type inference reads, by function and by variable. */
+interface InferenceLists {
+  returnBlocks: Record<string, Block[]>;
+  argumentGetters: Record<string, Block[][]>;
+  argumentSetters: Record<string, Block[][]>;
+  calls: Record<string, Block[]>;
+  variableGetters: Record<string, Block[]>;
+  variableSetters: Record<string, Block[]>;
+}
+
+/** What an analysis left in the run: its results, the names it took and the entries (imports) it wrote. */
+interface KeptAnalysis {
+  results: RunResults;
+  names: { taken: string[]; byKind: Array<[kind: string, entries: Array<[userName: string, legalName: string]>]> };
+  record: Array<[key: string, value: string]>;
+}
+
+/** A number for each top block object: one made again under the same id (by undo) is another block. */
+const topNumbers = new WeakMap<Block, number>();
+let lastTopNumber = 0;
+
+function topNumber(top: Block): number {
+  let number = topNumbers.get(top);
+  if (number === undefined) topNumbers.set(top, (number = ++lastTopNumber));
+  return number;
+}
+
+/** Everything the analysis reads of the workspace, as texts: its variables and what it reads of each stack, in order. */
+function analysisInputs(workspace: Workspace, facts: readonly StackFacts[]): string[] {
+  const variables = workspace.getVariableMap().getAllVariables().map((v) => `${v.getId()}\u0001${v.getName()}\u0001${v.getType()}`);
+  return [variables.join('\u0002'), ...facts.flatMap((stack) => [String(topNumber(stack.top)), ...analysisInputsOf(stack)])];
 }
 
 export class VyrJavaGenerator extends Blockly.CodeGenerator {
@@ -268,17 +304,28 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     if (!cache) this.stackCaches.set(workspace, (cache = new StackCache(workspace)));
     const kept = cache;
     this.stackFacts_ = (top) => kept.factsOf(top);
+    this.keptAnalyses_ = kept;
     try {
       this.init(workspace);
     } finally {
       this.stackFacts_ = null;
+      this.keptAnalyses_ = null;
     }
-    cache.translateAll(workspace.getTopBlocks(true).filter(isFunctionDefinition), this.analysisText_(workspace), this.run_.rootOf_, {
-      names: () => this.nameDB_,
-      record: () => this.definitions_,
-      useRecord: (record) => { this.definitions_ = record; },
-      translate: (top) => { this.blockToCode(top); },
-    });
+    let translating: Block | null = null;
+    this.statementCode_ = (block, translate) => kept.statementCode(block, translating!, translate);
+    try {
+      cache.translateAll(workspace.getTopBlocks(true).filter(isFunctionDefinition), this.analysisText_(workspace), {
+        names: () => this.nameDB_,
+        record: () => this.definitions_,
+        useRecord: (record) => { this.definitions_ = record; },
+        translate: (top) => {
+          translating = top;
+          this.blockToCode(top);
+        },
+      });
+    } finally {
+      this.statementCode_ = null;
+    }
     return this.finish('').replace(/[ \t]+\n/g, '\n');
   }
 
@@ -416,12 +463,24 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     return '// Never reached: the loop above never ends.\n' + this.prefixLines(code, '// ');
   }
 
+  /** Where a kept run takes the own code of a statement that did not change (the translation's otherwise). */
+  statementCode_: ((block: Block, translate: () => string) => string) | null = null;
+
   override blockToCode(block: Block | null, opt_thisOnly?: boolean): string | [string, number] {
     if (!block) return '';
+    if (this.statementCode_ && !opt_thisOnly && !block.outputConnection && block.isEnabled() && !block.isInsertionMarker() &&
+      !isFunctionDefinition(block)) {
+      const own = this.statementCode_(block, () => this.translateBlock_(block, true) as string);
+      return this.withStatementsAfter_(block, own);
+    }
+    return this.translateBlock_(block, opt_thisOnly);
+  }
+
+  translateBlock_(block: Block, thisOnly: boolean | undefined): string | [string, number] {
     try {
-      return super.blockToCode(block, opt_thisOnly);
+      return super.blockToCode(block, thisOnly);
     } catch (error) {
-      return this.failedBlockCode_(block, error, opt_thisOnly);
+      return this.failedBlockCode_(block, error, thisOnly);
     }
   }
 
@@ -465,13 +524,15 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
         if (nested) comments += this.prefixLines(neutraliseComment(nested), '// ');
       }
     }
-    const next = opt_thisOnly ? null : block.nextConnection?.targetBlock() ?? null;
-    const nextCode = this.blockToCode(next);
+    return opt_thisOnly ? comments + code : this.withStatementsAfter_(block, comments + code);
+  }
+
+  /** A statement's own code followed by the code of the statements after it. */
+  withStatementsAfter_(block: Block, own: string): string {
+    const nextCode = this.blockToCode(block.nextConnection?.targetBlock() ?? null);
     const nextText = typeof nextCode === 'string' ? nextCode : nextCode[0];
-    if (nextText.trim() && this.isEndlessLoop_(block)) {
-      return comments + code + this.neverReached_(nextText);
-    }
-    return comments + code + nextText;
+    if (nextText.trim() && this.isEndlessLoop_(block)) return own + this.neverReached_(nextText);
+    return own + nextText;
   }
 
   override scrubNakedValue(line: string): string {
@@ -828,7 +889,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     return this.run_.variableTypes_[name] ?? '';
   }
 
-  /** The block's top block: from the run's table, or by walking up for a block made after the run began. */
+  /** The block's top block: from the analysis's table, or by walking up (a block made after the analysis, or an analysis taken again). */
   rootBlockOf_(block: Block): Block {
     return this.run_.rootOf_.get(block) ?? block.getRootBlock();
   }
@@ -928,17 +989,60 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
 
   /** Where a kept run takes the facts of the stacks that did not change (the run's own walk otherwise). */
   stackFacts_: ((top: Block) => StackFacts) | null = null;
+  /** Where a kept run keeps its analysis and takes the last one again (a whole translation analyses anew). */
+  keptAnalyses_: AnalysisStore | null = null;
 
-  /** Finds functions and variables, infers their types by a fixed point, and declares the variables. */
+  /**
+   * Finds functions and variables, infers their types by a fixed point, and declares the variables. A
+   * kept run takes again the analysis of the run before when it reads the same of the workspace.
+   */
   analyseWorkspace_(workspace: Workspace): void {
-    const rootOf = this.run_.rootOf_;
     const tops = workspace.getTopBlocks(true);
     const facts = tops.map((top) => this.stackFacts_?.(top) ?? stackFacts(top));
+    const store = this.keptAnalyses_;
+    const names = nameTables(this.nameDB_);
+    if (!store || !names) {
+      this.inferTypes_(workspace, facts);
+      return;
+    }
+    const inputs = analysisInputs(workspace, facts);
+    const kept = store.get(inputs) as KeptAnalysis | undefined;
+    if (kept) {
+      Object.assign(this.run_, copyResults(kept.results));
+      for (const name of kept.names.taken) names.dbReverse.add(name);
+      for (const [kind, entries] of kept.names.byKind) names.db.set(kind, new Map(entries));
+      for (const [key, value] of kept.record) this.definitions_[key] = value;
+      return;
+    }
+    let reported = false;
+    const restoreConsole = countReports(() => { reported = true; });
+    try {
+      this.inferTypes_(workspace, facts);
+    } finally {
+      restoreConsole();
+    }
+    // An analysis that wrote to the console is made again, so that it says so each time.
+    if (reported) return;
+    store.set(inputs, {
+      results: copyResults(this.run_),
+      names: { taken: [...names.dbReverse], byKind: [...names.db].map(([kind, byName]) => [kind, [...byName]]) },
+      record: Object.entries(this.definitions_),
+    } satisfies KeptAnalysis);
+  }
+
+  /** The analysis itself, over the facts of every stack. */
+  inferTypes_(workspace: Workspace, facts: readonly StackFacts[]): void {
+    const rootOf = this.run_.rootOf_;
     for (const stack of facts) {
       for (const block of stack.blocks) rootOf.set(block, stack.top);
     }
+    const tops = facts.map((stack) => stack.top);
     const functionOf = new Map<Block, string>();
     const functionNames: string[] = [];
+    const lists: InferenceLists = {
+      returnBlocks: Object.create(null), argumentGetters: Object.create(null), argumentSetters: Object.create(null),
+      calls: Object.create(null), variableGetters: Object.create(null), variableSetters: Object.create(null),
+    };
     let unknown = 0;
 
     for (const definition of tops) {
@@ -950,10 +1054,10 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       const argumentNames = argumentNamesOf(definition);
       this.run_.procedureArgumentNames_[name] = argumentNames.map((argument) => this.nameDB_!.getName(argument, VARIABLE));
       this.run_.procedureArgumentTypes_[name] = argumentNames.map(() => '');
-      this.run_.procedureArgumentGetterBlocks_[name] = argumentNames.map(() => []);
-      this.run_.procedureArgumentSetterBlocks_[name] = argumentNames.map(() => []);
-      this.run_.blocksInProcedures_[name] = [];
-      this.run_.procedureCallBlocks_[name] = [];
+      lists.argumentGetters[name] = argumentNames.map(() => []);
+      lists.argumentSetters[name] = argumentNames.map(() => []);
+      lists.returnBlocks[name] = [];
+      lists.calls[name] = [];
       unknown += argumentNames.length;
       if (definition.type === 'procedures_defreturn') {
         this.run_.procedureReturnTypes_[name] = '';
@@ -965,15 +1069,15 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     for (const stack of facts) {
       const name = functionOf.get(stack.top);
       if (name !== undefined) {
-        this.run_.blocksInProcedures_[name].push(...stack.blocks);
+        lists.returnBlocks[name]!.push(...stack.returns);
         for (const block of stack.variableBlocks) {
           const argumentIndex = this.getArgumentIndex_(variableFieldText(block), stack.top);
           if (argumentIndex < 0) continue;
-          const lists = block.type === 'variables_get' ? this.run_.procedureArgumentGetterBlocks_ : this.run_.procedureArgumentSetterBlocks_;
-          lists[name][argumentIndex].push(block);
+          const byArgument = block.type === 'variables_get' ? lists.argumentGetters : lists.argumentSetters;
+          byArgument[name]![argumentIndex]!.push(block);
         }
       }
-      for (const call of stack.calls) this.run_.procedureCallBlocks_[this.getFunctionName_(call)]?.push(call);
+      for (const call of stack.calls) lists.calls[this.getFunctionName_(call)]?.push(call);
       for (const [id, blocks] of stack.uses) {
         const users = usersOfVariable.get(id);
         if (users) users.push(...blocks);
@@ -1001,8 +1105,8 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       variableNames.push(name);
       this.run_.variableScopes_[name] = functions.length === 1 ? functions[0] : CLASS_SCOPE;
       this.run_.variableTypes_[name] = variable.getType() || typeNamedByFields(usersOfVariable.get(variable.getId()) ?? [], variable.getId());
-      this.run_.variableGetterBlocks_[name] = getters;
-      this.run_.variableSetterBlocks_[name] = setters;
+      lists.variableGetters[name] = getters;
+      lists.variableSetters[name] = setters;
       if (!this.run_.variableTypes_[name]) unknown++;
     }
 
@@ -1013,23 +1117,23 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       let found = 0;
       for (const name of functionNames) {
         const types = this.run_.procedureArgumentTypes_[name];
-        const calls = this.run_.procedureCallBlocks_[name];
+        const calls = lists.calls[name]!;
         types.forEach((type, index) => {
           if (type) return;
-          types[index] = this.determineArgumentType_(index, this.run_.procedureArgumentGetterBlocks_[name][index],
-            this.run_.procedureArgumentSetterBlocks_[name][index], calls);
+          types[index] = this.determineArgumentType_(index, lists.argumentGetters[name]![index]!,
+            lists.argumentSetters[name]![index]!, calls);
           if (types[index]) found++;
         });
         if (name in this.run_.procedureReturnTypes_ && !this.run_.procedureReturnTypes_[name]) {
           this.run_.procedureReturnTypes_[name] = this.determineProcedureReturnType_(
-            this.run_.procedureDefBlocks_[name], this.run_.blocksInProcedures_[name], calls);
+            this.run_.procedureDefBlocks_[name], lists.returnBlocks[name]!, calls);
           if (this.run_.procedureReturnTypes_[name]) found++;
         }
       }
       for (const name of variableNames) {
         if (this.run_.variableTypes_[name]) continue;
-        this.run_.variableTypes_[name] = this.determineVariableType_(this.run_.variableGetterBlocks_[name],
-          this.run_.variableSetterBlocks_[name], settle);
+        this.run_.variableTypes_[name] = this.determineVariableType_(lists.variableGetters[name]!,
+          lists.variableSetters[name]!, settle);
         if (this.run_.variableTypes_[name]) {
           found++;
           if (settle !== 'none') break;

@@ -5,8 +5,12 @@
 // record is taken again only when the stack had no change since (the workspace's events say which
 // stacks changed), the analysis came out the same, and every stack before it took the same names:
 // replaying its writes and names then leaves the run exactly where translating it would.
+// Inside a stack that changed, each statement's own code (with what it holds, without the statements
+// after it) is kept the same way: taken again while no block of it changed, under the same analysis, in
+// the same function and after the same names. The cache also keeps what the analysis reads of each
+// statement, and the last analysis, which a run takes again while it reads the same of the workspace.
 import type * as B from 'blockly';
-import { stackFacts, type StackFacts } from './stack_facts.ts';
+import { stackFacts, type PartFacts, type PartStore, type StackFacts } from './stack_facts.ts';
 
 /** The parts of the library's names database that a run changes: legal names by kind and user name, and every legal name taken. */
 interface NameTables {
@@ -61,17 +65,110 @@ function replayTakes(tables: NameTables, takes: Takes): void {
   }
 }
 
+/** What a part of a run's translation did to the run: the entries it wrote and the names it took. */
+interface Effects {
+  /** Every entry written, in the order of each key's first write, the last value of each. */
+  writes: Array<[key: string, value: string]>;
+  takes: Takes;
+}
+
+/** Where a run stood: its writes so far, its names tables, and its reports to the console. */
+interface RunMark {
+  writes: number;
+  names: NamesMark;
+  reports: number;
+}
+
+/**
+ * The run in progress: every write to its record in order (also those of a record taken again), and
+ * how often a translation wrote to the console.
+ */
+class RunLog {
+  readonly writes: Array<[key: string, value: string]> = [];
+  reports = 0;
+  /** The record that the run writes to: the run's own, seen. */
+  readonly record: Record<string, string>;
+  private namesText = '';
+  private namesCounted = -1;
+
+  constructor(readonly tables: NameTables, private readonly target: Record<string, string>) {
+    const writes = this.writes;
+    this.record = new Proxy(target, {
+      set(record, key, value) {
+        if (typeof key === 'string') writes.push([key, value as string]);
+        return Reflect.set(record, key, value);
+      },
+    });
+  }
+
+  mark(): RunMark {
+    return { writes: this.writes.length, names: markOf(this.tables), reports: this.reports };
+  }
+
+  /** What the run did since the mark; null when a translation wrote to the console (it says so each time). */
+  effectsSince(mark: RunMark): Effects | null {
+    if (this.reports !== mark.reports) return null;
+    const last = new Map<string, string>();
+    for (let i = mark.writes; i < this.writes.length; i++) last.set(this.writes[i]![0], this.writes[i]![1]);
+    return { writes: [...last], takes: takesSince(this.tables, mark.names) };
+  }
+
+  replay(effects: Effects): void {
+    for (const write of effects.writes) {
+      this.target[write[0]] = write[1];
+      this.writes.push(write);
+    }
+    replayTakes(this.tables, effects.takes);
+  }
+
+  /** Every name that the names database holds now, in the order taken, as one text. */
+  names(): string {
+    let size = this.tables.dbReverse.size + this.tables.db.size;
+    for (const names of this.tables.db.values()) size += names.size;
+    // The tables only grow during a run, so their size tells whether the text still holds.
+    if (size !== this.namesCounted) {
+      this.namesCounted = size;
+      this.namesText = [...this.tables.dbReverse].join('\u0001') + '\u0002' + [...this.tables.db]
+        .map(([kind, names]) => kind + '\u0003' + [...names].map(([user, legal]) => user + '\u0004' + legal).join('\u0003')).join('\u0002');
+    }
+    return this.namesText;
+  }
+}
+
+/** Counts every write to the console (which still writes) until the function it gives is called. */
+export function countReports(onReport: () => void): () => void {
+  const methods = ['log', 'warn', 'error'] as const;
+  const saved = methods.map((name) => console[name]);
+  for (const [index, name] of methods.entries()) {
+    console[name] = (...args: unknown[]) => {
+      onReport();
+      saved[index]!.apply(console, args);
+    };
+  }
+  return () => methods.forEach((name, index) => { console[name] = saved[index]!; });
+}
+
 /** What one stack's translation did. */
 interface StackRecord {
   /** The stack's top block: a stack made again (by undo) under the same id is another stack. */
   top: B.Block;
   /** The names taken by the stacks before it when it was translated (`takenTexts`). */
   namesBefore: string[];
-  takes: Takes;
-  /** `takes` as `takenTexts`, for the stacks after it. */
+  /** Its writes and names. */
+  effects: Effects;
+  /** Its takes as `takenTexts`, for the stacks after it. */
   taken: string[];
-  /** Every entry it wrote to the run's record, in the order of each key's first write, the last value of each. */
-  writes: Array<[key: string, value: string]>;
+}
+
+/** What one statement's translation gave and did. */
+interface StatementRecord {
+  block: B.Block;
+  /** The top block it was translated in: a block's Java can read its function (arguments, return type). */
+  top: B.Block;
+  /** The names database when it began (`RunLog.names`). */
+  namesBefore: string;
+  code: string;
+  effects: Effects;
 }
 
 /** Events that change no block (selection, scrolling, dragging under way, and the like). */
@@ -79,6 +176,12 @@ function changesNothing(event: B.Events.Abstract): boolean {
   return event.isUiEvent || event.type === Blockly.Events.COMMENT_CREATE || event.type === Blockly.Events.COMMENT_CHANGE ||
     event.type === Blockly.Events.COMMENT_MOVE || event.type === Blockly.Events.COMMENT_DELETE ||
     event.type === Blockly.Events.FINISHED_LOADING;
+}
+
+/** Where kept runs keep their analysis with what it read of the workspace, to take it again for the same. */
+export interface AnalysisStore {
+  get(inputs: readonly string[]): unknown;
+  set(inputs: readonly string[], kept: unknown): void;
 }
 
 /** The hooks of the generator that a kept run needs. */
@@ -93,17 +196,31 @@ export interface StackTranslator {
   translate(top: B.Block): void;
 }
 
-export class StackCache {
+export class StackCache implements AnalysisStore {
   private readonly records = new Map<string, StackRecord>();
+  /** The last analysis kept, with what it read of the workspace. */
+  private analysisKept: { inputs: readonly string[]; kept: unknown } | null = null;
+  /** The own code of statements inside functions, by block id, from the runs that translated them. */
+  private readonly statements = new Map<string, StatementRecord>();
+  /** The facts of statements (with what they hold), by block id, from the walks that made them. */
+  private readonly parts = new Map<string, PartFacts>();
+  private readonly partStore: PartStore = {
+    get: (statement) => {
+      const known = this.parts.get(statement.id);
+      return known?.block === statement ? known : undefined;
+    },
+    set: (part) => { this.parts.set(part.block.id, part); },
+  };
+  /** The run in progress, while `translateAll` translates. */
+  private run: RunLog | null = null;
   /** The analysis's facts of every stack (function or not), and the ids of those the run in progress used. */
   private readonly facts = new Map<string, StackFacts>();
   private readonly factsUsed = new Set<string>();
   /** Top-block ids of the stacks that changed since the last run; null: every stack. */
   private changed: Set<string> | null = null;
   private analysis = '';
-  /** The top block of every block as the last run found it, for deletions (whose blocks are gone). */
+  /** The top block's id of every block as the last run found it, for deletions (whose blocks are gone); made when asked. */
   private rootIds: Map<string, string> | null = null;
-  private lastRoots: Map<B.Block, B.Block> | null = null;
   /**
    * The blocks noted before their events came: each one's field values when it was noted, and whether a
    * run has translated its stack since. The library draws a changed field (and so notes its block) right
@@ -122,7 +239,31 @@ export class StackCache {
     if (!id || !this.changed) return;
     const block = this.workspace.getBlockById(id);
     this.changed.add(id);
-    if (block) this.changed.add(block.getRootBlock().id);
+    if (!block) return;
+    this.changed.add(block.getRootBlock().id);
+    // The statements that hold the block: it and those around it, not those before it.
+    for (let holder: B.Block | null = block; holder; holder = holder.getSurroundParent()) {
+      this.statements.delete(holder.id);
+      this.parts.delete(holder.id);
+    }
+  }
+
+  /** Every stack changed: nothing is taken again. */
+  private markAll(): void {
+    this.changed = null;
+    this.statements.clear();
+    this.parts.clear();
+  }
+
+  get(inputs: readonly string[]): unknown {
+    const known = this.analysisKept;
+    // The texts of a stack whose facts were kept are the very same strings, which compare at once.
+    if (!known || known.inputs.length !== inputs.length || !known.inputs.every((text, i) => text === inputs[i])) return undefined;
+    return known.kept;
+  }
+
+  set(inputs: readonly string[], kept: unknown): void {
+    this.analysisKept = { inputs, kept };
   }
 
   /** A change of the block that its workspace has not reported yet: its stack is translated again. */
@@ -149,10 +290,8 @@ export class StackCache {
 
   /** The top block that a block (gone now) had in the last run. */
   private formerRoot(id: string): string | undefined {
-    if (!this.rootIds && this.lastRoots) {
-      this.rootIds = new Map([...this.lastRoots].map(([block, top]) => [block.id, top.id]));
-    }
-    return this.rootIds?.get(id);
+    this.rootIds ??= new Map([...this.facts.values()].flatMap((stack) => stack.blocks.map((block) => [block.id, stack.top.id])));
+    return this.rootIds.get(id);
   }
 
   private note(event: B.Events.Abstract): void {
@@ -181,15 +320,19 @@ export class StackCache {
         this.mark(blockEvent.newParentId);
         return;
       case Blockly.Events.BLOCK_DELETE:
+        // The statements that held a deleted block heard of its unplugging (a move) before.
         for (const id of blockEvent.ids ?? [blockEvent.blockId ?? '']) {
           this.changed.add(id);
+          this.statements.delete(id);
+          this.parts.delete(id);
           const root = this.formerRoot(id);
           if (root) this.changed.add(root);
         }
         return;
       default:
-        // Variables and anything else: every stack may read it.
-        this.changed = null;
+        // Variables and anything else: every stack may read it, and the analysis too.
+        this.markAll();
+        this.analysisKept = null;
     }
   }
 
@@ -210,20 +353,44 @@ export class StackCache {
     this.factsUsed.add(top.id);
     const known = this.facts.get(top.id);
     if (known && known.top === top && this.changed && !this.changed.has(top.id)) return known;
-    const fresh = stackFacts(top);
+    const fresh = stackFacts(top, this.partStore);
     this.facts.set(top.id, fresh);
+    this.rootIds = null;
     return fresh;
   }
 
   /**
-   * Translates the top blocks in order, taking again the record of each that can be taken; `analysis`
-   * is the run's analysis as text, `roots` its top block of every block.
+   * The own code of a statement of the run in progress (what it holds too, not the statements after
+   * it), in the function `top` that the run translates: its record's, taken again, when none of its
+   * blocks changed since, under the same analysis, in the same function and after the same names; else
+   * `translate`'s.
    */
-  translateAll(tops: readonly B.Block[], analysis: string, roots: Map<B.Block, B.Block>, translator: StackTranslator): void {
+  statementCode(block: B.Block, top: B.Block, translate: () => string): string {
+    const run = this.run;
+    if (!run) return translate();
+    const namesBefore = run.names();
+    const known = this.statements.get(block.id);
+    if (known && known.block === block && known.top === top && known.namesBefore === namesBefore) {
+      run.replay(known.effects);
+      return known.code;
+    }
+    const mark = run.mark();
+    const code = translate();
+    const effects = run.effectsSince(mark);
+    if (effects) this.statements.set(block.id, { block, top, namesBefore, code, effects });
+    else this.statements.delete(block.id);
+    return code;
+  }
+
+  /**
+   * Translates the top blocks in order, taking again the record of each that can be taken; `analysis`
+   * is the run's analysis as text.
+   */
+  translateAll(tops: readonly B.Block[], analysis: string, translator: StackTranslator): void {
     // The events of the blocks noted before the run before this one have come by now.
     for (const [id, entry] of this.noted) if (entry.translated) this.noted.delete(id);
     const tables = nameTables(translator.names());
-    if (analysis !== this.analysis || !tables) this.changed = null;
+    if (analysis !== this.analysis || !tables) this.markAll();
     this.analysis = analysis;
     const changed = this.changed;
     const kept = new Map<string, StackRecord>();
@@ -232,24 +399,37 @@ export class StackCache {
     let unknownNames = false;
     const sameNamesBefore = (record: StackRecord) =>
       !unknownNames && record.namesBefore.length === namesBefore.size && record.namesBefore.every((name) => namesBefore.has(name));
-    for (const top of tops) {
-      const known = this.records.get(top.id);
-      let record: StackRecord | null;
-      if (tables && known && known.top === top && changed && !changed.has(top.id) && sameNamesBefore(known)) {
-        const target = translator.record();
-        for (const [key, value] of known.writes) target[key] = value;
-        replayTakes(tables, known.takes);
-        record = known;
-      } else {
-        record = tables ? this.translateRecorded(top, [...namesBefore], tables, translator) : null;
-        if (!record) translator.translate(top);
+    const target = translator.record();
+    const run = tables ? new RunLog(tables, target) : null;
+    const restoreConsole = run ? countReports(() => { run.reports++; }) : null;
+    if (run) translator.useRecord(run.record);
+    this.run = run;
+    try {
+      for (const top of tops) {
+        const known = this.records.get(top.id);
+        let record: StackRecord | null = null;
+        if (run && known && known.top === top && changed && !changed.has(top.id) && sameNamesBefore(known)) {
+          run.replay(known.effects);
+          record = known;
+        } else if (run) {
+          const mark = run.mark();
+          translator.translate(top);
+          const effects = run.effectsSince(mark);
+          if (effects) record = { top, namesBefore: [...namesBefore], effects, taken: takenTexts(effects.takes) };
+        } else {
+          translator.translate(top);
+        }
+        if (!record) {
+          unknownNames = true;
+          continue;
+        }
+        kept.set(top.id, record);
+        for (const name of record.taken) namesBefore.add(name);
       }
-      if (!record) {
-        unknownNames = true;
-        continue;
-      }
-      kept.set(top.id, record);
-      for (const name of record.taken) namesBefore.add(name);
+    } finally {
+      this.run = null;
+      restoreConsole?.();
+      translator.useRecord(target);
     }
     this.records.clear();
     for (const [id, record] of kept) this.records.set(id, record);
@@ -259,41 +439,5 @@ export class StackCache {
     for (const entry of this.noted.values()) entry.translated = true;
     this.lastOrder = this.workspace.getTopBlocks(true);
     this.topMoved = false;
-    this.lastRoots = roots;
-    this.rootIds = null;
-  }
-
-  /** Translates one stack and records what it did; null when it wrote to the console (it says so each time). */
-  private translateRecorded(top: B.Block, namesBefore: string[], tables: NameTables, translator: StackTranslator): StackRecord | null {
-    const target = translator.record();
-    // Every write counts, also one of an entry that a stack before wrote the same: when that stack no
-    // longer writes it, the entry is still this stack's.
-    const written = new Map<string, string>();
-    translator.useRecord(new Proxy(target, {
-      set(record, key, value) {
-        if (typeof key === 'string') written.set(key, value as string);
-        return Reflect.set(record, key, value);
-      },
-    }));
-    const mark = markOf(tables);
-    let reported = false;
-    const consoleMethods = ['log', 'warn', 'error'] as const;
-    const saved = consoleMethods.map((name) => console[name]);
-    for (const [index, name] of consoleMethods.entries()) {
-      console[name] = (...args: unknown[]) => {
-        reported = true;
-        saved[index]!.apply(console, args);
-      };
-    }
-    try {
-      translator.translate(top);
-    } finally {
-      consoleMethods.forEach((name, index) => { console[name] = saved[index]!; });
-      translator.useRecord(target);
-    }
-    if (reported) return null;
-    const writes = [...written];
-    const takes = takesSince(tables, mark);
-    return { top, namesBefore, takes, taken: takenTexts(takes), writes };
   }
 }

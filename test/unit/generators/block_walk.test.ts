@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { installBlockly } from '../../helpers/blockly_node.ts';
 import { blocksProducingCode } from '../../../src/blocks/_vars/opmode_js.ts';
-import { blocksInOrder } from '../../../src/generators/_vyrjava/block_walk.ts';
+import { stackFacts, type PartFacts } from '../../../src/generators/_vyrjava/stack_facts.ts';
 
 installBlockly();
 const NS = 'https://developers.google.com/blockly/xml';
@@ -44,10 +44,16 @@ test('the blocks producing code are those the library finds enabled and not insi
   ws.dispose();
 });
 
-test('the blocks of a stack come in the order of the library\'s ordered descendants', () => {
+test('the blocks of a stack come in the order of the library\'s ordered descendants, also from kept statements', () => {
   const ws = workspace();
+  const kept = new Map<BL.Block, PartFacts>();
+  const store = { get: (statement: BL.Block) => kept.get(statement), set: (part: PartFacts) => { kept.set(part.block, part); } };
   for (const top of ws.getTopBlocks(true)) {
-    assert.deepEqual(blocksInOrder(top).map((b) => b.id), top.getDescendants(true).map((b) => b.id));
+    const expected = top.getDescendants(true).map((b) => b.id);
+    assert.deepEqual(stackFacts(top).blocks.map((b) => b.id), expected);
+    assert.deepEqual(stackFacts(top, store).blocks.map((b) => b.id), expected, 'statements walked');
+    assert.deepEqual(stackFacts(top, store).blocks.map((b) => b.id), expected, 'statements kept');
   }
+  assert.ok(kept.size >= 10, `${kept.size} statements kept`);
   ws.dispose();
 });

@@ -12,7 +12,7 @@ import { loadConfig } from '../../../server/blocks/configs.ts';
 import { BLOCK_EDITOR_ASYNC_SCRIPTS } from '../../../src/blocks/VyrBlocks_loader.ts';
 import { loadBlockFamilies } from '../../helpers/blocks.ts';
 import { controlsFromBlk, setPageControls, workspaceFromXml } from '../../helpers/vyrjava.ts';
-import { call, callStatement, def, num, set, statement, value, workspaceXml } from '../../helpers/vyrjava_xml.ts';
+import { bool, call, callStatement, def, field, get, num, set, statement, value, workspaceXml } from '../../helpers/vyrjava_xml.ts';
 
 await loadBlockFamilies(BLOCK_EDITOR_ASYNC_SCRIPTS.filter((src) => src !== 'blocks/clipboard_util.js').map((src) => src.replace(/\.js$/, '')),
   loadConfig('all'));
@@ -223,6 +223,117 @@ describe('the Java pane\'s refresh, functions kept between refreshes', () => {
       assert.equal(VyrJava.workspaceToCodeKeepingStacks(ws), VyrJava.workspaceToCode(ws));
     } finally {
       VyrJava.forBlock['procedures_defnoreturn'] = original;
+      ws.dispose();
+    }
+  });
+  /** Refreshes as the editor does for a change it drew (noted before its events), then once the events came. */
+  async function refreshedAfter(ws: B.Workspace, changed: B.Block | null, label: string): Promise<string> {
+    if (changed) {
+      VyrJava.noteChangedBlock(changed);
+      assert.equal(VyrJava.workspaceToCodeKeepingStacks(ws), VyrJava.workspaceToCode(ws), `${label}, drawn`);
+    }
+    await delivered();
+    const kept = VyrJava.workspaceToCodeKeepingStacks(ws);
+    assert.equal(kept, VyrJava.workspaceToCode(ws), label);
+    return kept;
+  }
+
+  const motor = (prop: string, valueXml: string) =>
+    statement('dcMotor_setProperty_Number', field('IDENTIFIER', 'left_driveAsDcMotor') + field('PROP', prop) + value('VALUE', valueXml));
+  const findBlock = (ws: B.Workspace, type: string) => ws.getAllBlocks(true).find((b) => b.type === type)!;
+
+  it('takes the analysis again only while the block that holds a variable gives it the same type', async () => {
+    setPageControls(null);
+    // x has no value of its own: its type is the one that the motor's property expects.
+    const ws = workspaceFromXml(workspaceXml(def('runOpMode', [motor('TargetPosition', get('x')), set('y', num(2))])));
+    try {
+      await delivered();
+      assert.match(VyrJava.workspaceToCodeKeepingStacks(ws), /int x = 0;/);
+      const number = findBlock(ws, 'math_number');
+      number.setFieldValue('3', 'NUM');
+      assert.match(await refreshedAfter(ws, number, 'a number that no type reads'), /y = 3;/);
+      const holder = findBlock(ws, 'dcMotor_setProperty_Number');
+      holder.setFieldValue('Power', 'PROP');
+      assert.match(await refreshedAfter(ws, holder, 'the holder expects another type'), /double x = 0;/);
+    } finally {
+      ws.dispose();
+    }
+  });
+
+  it('takes the analysis again only while each typing hook answers the same', async () => {
+    setPageControls(null);
+    // A value and a statement whose types their mutation holds, as the blocks of a user's Java method have them.
+    type MutatedBlock = B.Block & { javaType_?: string; getVyrJavaOutputType?: () => string; getVyrJavaInputType?: (name: string) => string };
+    const typedByMutation = (init: (block: MutatedBlock) => void) => ({
+      init(this: MutatedBlock) {
+        this.javaType_ = 'int';
+        init(this);
+      },
+      mutationToDom(this: MutatedBlock) {
+        const mutation = Blockly.utils.xml.createElement('mutation');
+        mutation.setAttribute('type', this.javaType_!);
+        return mutation;
+      },
+      domToMutation(this: MutatedBlock, mutation: Element) {
+        this.javaType_ = mutation.getAttribute('type') ?? 'int';
+      },
+    });
+    Blockly.Blocks['test_made_by_mutation'] = typedByMutation((block) => {
+      block.setOutput(true);
+      block.getVyrJavaOutputType = () => block.javaType_!;
+    });
+    Blockly.Blocks['test_taken_by_mutation'] = typedByMutation((block) => {
+      block.appendValueInput('VALUE');
+      block.setPreviousStatement(true);
+      block.setNextStatement(true);
+      block.getVyrJavaInputType = (name) => (name === 'VALUE' ? block.javaType_! : '');
+    });
+    VyrJava.forBlock['test_made_by_mutation'] = () => ['made()', VyrJava.ORDER_FUNCTION_CALL];
+    VyrJava.forBlock['test_taken_by_mutation'] = (block) => 'take(' + (VyrJava.valueToCode(block, 'VALUE', VyrJava.ORDER_NONE) || 'null') + ');\n';
+    // x takes the value's type, y the type that the statement expects.
+    const ws = workspaceFromXml(workspaceXml(def('runOpMode', [set('x', '<block type="test_made_by_mutation"></block>'),
+      statement('test_taken_by_mutation', value('VALUE', get('y')))])));
+    const mutate = (block: B.Block, type: string) => {
+      const before = Blockly.Xml.domToText(block.mutationToDom!());
+      block.domToMutation!(Blockly.utils.xml.textToDom(`<mutation type="${type}"></mutation>`));
+      Blockly.Events.fire(new Blockly.Events.BlockChange(block, 'mutation', null, before, Blockly.Xml.domToText(block.mutationToDom!())));
+    };
+    try {
+      await delivered();
+      const first = VyrJava.workspaceToCodeKeepingStacks(ws);
+      assert.match(first, /int x = 0;/);
+      assert.match(first, /int y = 0;/);
+      const made = findBlock(ws, 'test_made_by_mutation');
+      mutate(made, 'String');
+      assert.match(await refreshedAfter(ws, made, 'the value\'s hook answers another type'), /String x = null;/);
+      const taken = findBlock(ws, 'test_taken_by_mutation');
+      mutate(taken, 'boolean');
+      assert.match(await refreshedAfter(ws, taken, 'the statement\'s hook expects another type'), /boolean y = false;/);
+    } finally {
+      ws.dispose();
+      for (const type of ['test_made_by_mutation', 'test_taken_by_mutation']) {
+        delete Blockly.Blocks[type];
+        delete VyrJava.forBlock[type];
+      }
+    }
+  });
+
+  it('takes again a statement\'s Java only in the function that it was translated in', async () => {
+    setPageControls(null);
+    // The same x is f's argument (an int, from the call) in f and the variable (a double) in g, so the
+    // motor's statement casts it only in g.
+    const branch = statement('controls_if', value('IF0', bool(true)) + `<statement name="DO0">${motor('TargetPosition', get('x'))('')}</statement>`);
+    const ws = workspaceFromXml(workspaceXml(def('runOpMode', [callStatement('f', ['x'], [num(1)]), callStatement('g')]),
+      def('f', [branch], { args: ['x'] }), def('g', [set('x', num(1.5))])));
+    try {
+      await delivered();
+      assert.match(VyrJava.workspaceToCodeKeepingStacks(ws), /setTargetPosition\(x\);/);
+      const moved = findBlock(ws, 'controls_if');
+      const g = ws.getTopBlocks(false).find((b) => b.getFieldValue('NAME') === 'g')!;
+      moved.unplug();
+      g.getInput('STACK')!.connection!.targetBlock()!.nextConnection!.connect(moved.previousConnection!);
+      assert.match(await refreshedAfter(ws, null, 'the branch moved to g'), /setTargetPosition\(\(int\) x\);/);
+    } finally {
       ws.dispose();
     }
   });

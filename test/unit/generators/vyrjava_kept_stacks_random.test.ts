@@ -20,10 +20,21 @@ await loadBlockFamilies(BLOCK_EDITOR_ASYNC_SCRIPTS.filter((src) => src !== 'bloc
 const blkFiles = (dir: string) => readdirSync(path.join(ROOT_DIR, dir)).filter((name) => name.endsWith('.blk'))
   .map((name) => ({ name, blk: readFileSync(path.join(ROOT_DIR, dir, name), 'utf8') }));
 const PROJECTS = [...blkFiles('src/blocks/samples'), ...blkFiles('test/fixtures/vyrjava'), ...blkFiles('test/fixtures/differential')];
-const EDITS_PER_PROJECT = 30;
+const EDITS_PER_PROJECT = 40;
 
-/** Lets the workspace deliver the events of the edits made so far. */
-const delivered = () => new Promise((resolve) => setTimeout(() => setTimeout(resolve, 0), 0));
+/** Events delivered so far, of every workspace of the test. */
+let eventsDelivered = 0;
+
+/**
+ * Lets the workspace deliver the events of the edits made so far, and those of the changes that its
+ * listeners make in turn (a call whose function was deleted deletes itself when it hears of it).
+ */
+async function delivered(): Promise<void> {
+  for (let before = -1; before !== eventsDelivered;) {
+    before = eventsDelivered;
+    await new Promise((resolve) => setTimeout(() => setTimeout(resolve, 0), 0));
+  }
+}
 
 /** A small linear congruential generator, so that a failure comes back with its seed. */
 function randomOf(seed: number) {
@@ -114,6 +125,7 @@ describe('the Java pane\'s refresh after random edits', () => {
       setPageControls(controlsFromBlk(blk));
       VyrJava.setClassNameForVyrJava_(name.replace(/\W/g, ''));
       const ws = workspaceFromXml(blk.slice(0, blk.indexOf('</xml>') + '</xml>'.length));
+      ws.addChangeListener(() => { eventsDelivered++; });
       const { log, warn } = console;
       console.log = console.warn = () => {};
       const done: string[] = [];
