@@ -709,6 +709,12 @@ class CachedPathsFirst extends ParserATNSimulator {
   }
 
   override adaptivePredict(input: TokenStream, decision: number, outerContext: ParserRuleContext | null): number {
+    const alt = this.cachedFirst(input, decision, outerContext);
+    return this.predictionMode === PredictionMode.SLL ? alt : this.inContext(input, decision, outerContext ?? ParserRuleContext.empty, alt);
+  }
+
+  /** The prediction along the cached paths first, else the runtime's. */
+  private cachedFirst(input: TokenStream, decision: number, outerContext: ParserRuleContext | null): number {
     const dfa = this.decisionToDFA[decision];
     let state = dfa.isPrecedenceDfa ? dfa.getPrecedenceStartState(this.parser.getPrecedence()) : dfa.s0;
     const index = input.index;
@@ -733,6 +739,36 @@ class CachedPathsFirst extends ParserATNSimulator {
     }
     input.seek(index);
     return super.adaptivePredict(input, decision, outerContext);
+  }
+
+  /**
+   * In the slow parse, the prediction checked against the whole context of the rules that called the
+   * decision. The prediction looks at the decision's own tokens, as if any rule could follow it: it may
+   * take an alternative that the context cannot go on with even at the first token (type arguments read
+   * as operators, where the type begins a declaration), and so meet the error after the place where the
+   * text goes wrong. Such a prediction gives way to the one made in the whole context, where that can
+   * read the first token; elsewhere it stands (javac too decides by the next tokens, and reports where
+   * it then fails).
+   */
+  private inContext(input: TokenStream, decision: number, outerContext: ParserRuleContext, predicted: number): number {
+    const dfa = this.decisionToDFA[decision];
+    // Where the first token alone decided, no other alternative can read it, in any context.
+    const first = (dfa.isPrecedenceDfa ? dfa.getPrecedenceStartState(this.parser.getPrecedence()) : dfa.s0)?.edges[input.LA(1) + 1];
+    if (!first || first === ATNSimulator.ERROR || first.isAcceptState) return predicted;
+    const index = input.index;
+    const start = this.computeStartState(dfa.atnStartState!, outerContext, true);
+    const reach = this.computeReachSet(start, input.LA(1), true);
+    if (!reach || reach.configs.some((c) => c.alt === predicted)) return predicted;
+    this.predictionState = { input, startIndex: index, outerContext, dfa };
+    try {
+      return this.execATNWithFullContext(dfa, first, start, input, index, outerContext);
+    } catch (err) {
+      if (err instanceof NoViableAltException) return predicted;
+      throw err;
+    } finally {
+      this.predictionState.dfa = undefined;
+      input.seek(index);
+    }
   }
 
   /** How many tokens from the offending one on a repaired failed decision reads at most. */
