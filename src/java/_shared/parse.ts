@@ -223,6 +223,17 @@ export class ExpectedTokens {
     return at(i) === this.identifier;
   }
 
+  /**
+   * Where a statement begins with type arguments followed by a name (`<A, B> name …`): the index of the
+   * name, which javac reads the type arguments before (as those of a call) and reports as an illegal start; else -1.
+   */
+  namedAfterTypeArguments(stream: ArrayTokenStream, start: number): number {
+    const t = this.typeTokens;
+    if (stream.get(start).type !== t.less) return -1;
+    const end = this.balanced(stream, start, t.less, t.greater);
+    return stream.get(end - 1).type === t.greater && stream.get(end).type === this.identifier ? end : -1;
+  }
+
   /** The index after the bracket that closes the one at `i` (the end of input when none does). */
   private balanced(stream: ArrayTokenStream, i: number, open: number, close: number): number {
     let depth = 0;
@@ -492,6 +503,16 @@ class JavacLikeErrors extends DefaultErrorStrategy {
     }
     if (body) {
       if (body.contains(la)) return;
+      const name = body.contains(this.expected.statementWord)
+        ? this.expected.namedAfterTypeArguments(recognizer.tokenStream as ArrayTokenStream, recognizer.tokenStream.index) : -1;
+      if (name >= 0) {
+        if (!this.inErrorRecoveryMode(recognizer)) {
+          this.beginErrorCondition(recognizer);
+          this.at(this.tokens[name], false, MESSAGES.illegalStartOfExpression);
+        }
+        while (recognizer.tokenStream.index < name) recognizer.consume();
+        return;
+      }
       this.reportUnwantedToken(recognizer);
       // The block ends before a member's modifier, and the type's body goes on with the member.
       // A parenthesis begins a member only after modifiers (javac reads a method without its type and name): the skip passes it.

@@ -345,5 +345,7 @@ describe('one stray or missing token: the checks read on inside the member or st
     ['an operand too many in a field, before a call that javac reads as a method', 'class A {\n  int x = 1 2 foo();\n  int y;\n}\n'],
     ['a comma missing between enum constants', 'class A {\n  enum Phase { DRIVE, TURN TURN, DONE }\n  int y;\n}\n'],
     ['an operand missing, then more statements and a member', 'int total = 0;\n    total = total +;\n    total++;'],
+    ['a generic declaration\'s type missing: the type arguments read before the name, the statement from there',
+      'int twice;\n    <Integer, java.util.List<Integer>> twice = 2;\n    twice++;\n    <String> twice = 3; int more = twice;'],
   ]);
 });
