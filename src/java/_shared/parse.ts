@@ -210,6 +210,9 @@ export class ExpectedTokens {
     }
     if (t.primitives.has(at(i))) {
       i++;
+      // A primitive type's brackets: where a name follows an opening one, javac misses its closing one in a declaration.
+      while (at(i) === t.leftBracket && at(i + 1) === t.rightBracket) i += 2;
+      if (at(i) === t.leftBracket && at(i + 1) === this.identifier) return true;
     } else {
       if (at(i) !== this.identifier) return false;
       i++;
@@ -521,6 +524,11 @@ class JavacLikeErrors extends DefaultErrorStrategy {
         skipTo.addSet(body);
         skipTo.removeOne(this.expected.typeTokens.leftParenthesis);
         this.consumeUntil(recognizer, skipTo);
+        // In a block, javac's skip goes on past what begins no statement (a literal, an operator).
+        if (body.contains(this.expected.statementWord)) {
+          this.errorEnd = Math.max(this.errorEnd, recognizer.tokenStream.index);
+          this.skipAfterError(recognizer, 'statement');
+        }
       }
       return;
     }

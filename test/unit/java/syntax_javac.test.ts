@@ -347,5 +347,7 @@ describe('one stray or missing token: the checks read on inside the member or st
     ['an operand missing, then more statements and a member', 'int total = 0;\n    total = total +;\n    total++;'],
     ['a generic declaration\'s type missing: the type arguments read before the name, the statement from there',
       'int twice;\n    <Integer, java.util.List<Integer>> twice = 2;\n    twice++;\n    <String> twice = 3; int more = twice;'],
+    ['a primitive array type\'s closing bracket missing before the name: still a declaration', 'int[ arr = {1, 2};\n    int[][ grid = {};\n    arr[0]++;'],
+    ['an initializer\'s brace after its first element: the block skipped past its literals and commas', 'int x;\n    x = 1{, 2, 3};\n    x++;'],
   ]);
 });
