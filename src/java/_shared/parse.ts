@@ -12,7 +12,7 @@
 import {
   ATN, ATNConfigSet, ATNSimulator, BailErrorStrategy, BasicBlockStartState, BlockStartState, DefaultErrorStrategy, ErrorNode, HashSet,
   InputMismatchException, IntervalSet, NoViableAltException, ParseCancellationException, ParserATNSimulator, ParserRuleContext,
-  PlusLoopbackState, PredictionMode, RuleTransition, SemanticContext, StarLoopEntryState, StarLoopbackState, Token,
+  PlusLoopbackState, PredictionMode, RecognitionException, RuleTransition, SemanticContext, StarLoopEntryState, StarLoopbackState, Token,
   type ATNConfig, type ATNState, type DFAState, type Interval, type ParseTreeListener, type Parser, type TokenSource, type TokenStream,
   type Vocabulary,
 } from 'antlr4ng';
@@ -590,6 +590,20 @@ class JavacLikeErrors extends DefaultErrorStrategy {
       recognizer.consume();
       if (t === this.expected.semicolon) return;
     }
+  }
+
+  /**
+   * Where a semicolon was missing, the runtime skips to what can follow the rules being parsed; javac's
+   * skip goes on from there past what begins no member or statement (a literal, an operator, a comma), as
+   * if the error ended where the runtime's skip stopped, unless that skip passed a token javac's would stop at.
+   */
+  override recover(recognizer: Parser, e: RecognitionException): void {
+    const stream = recognizer.tokenStream;
+    const from = stream.index;
+    super.recover(recognizer, e);
+    if (!(e instanceof InputMismatchException) || !e.getExpectedTokens()?.contains(this.expected.semicolon)) return;
+    for (let i = from; i < stream.index; i++) if (this.isStop(stream.get(i).type)) return;
+    this.errorEnd = Math.max(this.errorEnd, stream.index);
   }
 
   override reportNoViableAlternative(recognizer: Parser, e: NoViableAltException): void {
