@@ -798,6 +798,10 @@ class CachedPathsFirst extends ParserATNSimulator {
     // Where the first token alone decided, no other alternative can read it, in any context.
     const first = (dfa.isPrecedenceDfa ? dfa.getPrecedenceStartState(this.parser.getPrecedence()) : dfa.s0)?.edges[input.LA(1) + 1];
     if (!first || first === ATNSimulator.ERROR || first.isAcceptState) return predicted;
+    // The prediction in the whole context takes stack in proportion to how deeply the rules nest: in a text nested deeply, the prediction stands.
+    let depth = 0;
+    for (let ctx: ParserRuleContext | null = outerContext; ctx && depth <= CachedPathsFirst.CONTEXT_DEPTH; ctx = ctx.parent) depth++;
+    if (depth > CachedPathsFirst.CONTEXT_DEPTH) return predicted;
     const index = input.index;
     const start = this.computeStartState(dfa.atnStartState!, outerContext, true);
     const reach = this.computeReachSet(start, input.LA(1), true);
@@ -813,6 +817,9 @@ class CachedPathsFirst extends ParserATNSimulator {
       input.seek(index);
     }
   }
+
+  /** How deeply the rules may nest where a prediction is checked against their whole context. */
+  private static readonly CONTEXT_DEPTH = 100;
 
   /** How many tokens from the offending one on a repaired failed decision reads at most. */
   private static readonly READ_ON = 3;
