@@ -12,7 +12,7 @@
 import {
   ATN, ATNConfigSet, ATNSimulator, BailErrorStrategy, BasicBlockStartState, BlockStartState, DefaultErrorStrategy, ErrorNode, HashSet,
   InputMismatchException, IntervalSet, NoViableAltException, ParseCancellationException, ParserATNSimulator, ParserRuleContext,
-  PlusLoopbackState, PredictionMode, RuleTransition, SemanticContext, StarLoopEntryState, StarLoopbackState, Token,
+  PlusLoopbackState, PredictionMode, RecognitionException, RuleTransition, SemanticContext, StarLoopEntryState, StarLoopbackState, Token,
   type ATNConfig, type ATNState, type DFAState, type Interval, type ParseTreeListener, type Parser, type TokenSource, type TokenStream,
   type Vocabulary,
 } from 'antlr4ng';
@@ -210,6 +210,9 @@ export class ExpectedTokens {
     }
     if (t.primitives.has(at(i))) {
       i++;
+      // A primitive type's brackets: where a name follows an opening one, javac misses its closing one in a declaration.
+      while (at(i) === t.leftBracket && at(i + 1) === t.rightBracket) i += 2;
+      if (at(i) === t.leftBracket && at(i + 1) === this.identifier) return true;
     } else {
       if (at(i) !== this.identifier) return false;
       i++;
@@ -221,6 +224,17 @@ export class ExpectedTokens {
     }
     while (at(i) === t.leftBracket && at(i + 1) === t.rightBracket) i += 2;
     return at(i) === this.identifier;
+  }
+
+  /**
+   * Where a statement begins with type arguments followed by a name (`<A, B> name …`): the index of the
+   * name, which javac reads the type arguments before (as those of a call) and reports as an illegal start; else -1.
+   */
+  namedAfterTypeArguments(stream: ArrayTokenStream, start: number): number {
+    const t = this.typeTokens;
+    if (stream.get(start).type !== t.less) return -1;
+    const end = this.balanced(stream, start, t.less, t.greater);
+    return stream.get(end - 1).type === t.greater && stream.get(end).type === this.identifier ? end : -1;
   }
 
   /** The index after the bracket that closes the one at `i` (the end of input when none does). */
@@ -492,6 +506,16 @@ class JavacLikeErrors extends DefaultErrorStrategy {
     }
     if (body) {
       if (body.contains(la)) return;
+      const name = body.contains(this.expected.statementWord)
+        ? this.expected.namedAfterTypeArguments(recognizer.tokenStream as ArrayTokenStream, recognizer.tokenStream.index) : -1;
+      if (name >= 0) {
+        if (!this.inErrorRecoveryMode(recognizer)) {
+          this.beginErrorCondition(recognizer);
+          this.at(this.tokens[name], false, MESSAGES.illegalStartOfExpression);
+        }
+        while (recognizer.tokenStream.index < name) recognizer.consume();
+        return;
+      }
       this.reportUnwantedToken(recognizer);
       // The block ends before a member's modifier, and the type's body goes on with the member.
       // A parenthesis begins a member only after modifiers (javac reads a method without its type and name): the skip passes it.
@@ -500,6 +524,11 @@ class JavacLikeErrors extends DefaultErrorStrategy {
         skipTo.addSet(body);
         skipTo.removeOne(this.expected.typeTokens.leftParenthesis);
         this.consumeUntil(recognizer, skipTo);
+        // In a block, javac's skip goes on past what begins no statement (a literal, an operator).
+        if (body.contains(this.expected.statementWord)) {
+          this.errorEnd = Math.max(this.errorEnd, recognizer.tokenStream.index);
+          this.skipAfterError(recognizer, 'statement');
+        }
       }
       return;
     }
@@ -561,6 +590,20 @@ class JavacLikeErrors extends DefaultErrorStrategy {
       recognizer.consume();
       if (t === this.expected.semicolon) return;
     }
+  }
+
+  /**
+   * Where a semicolon was missing, the runtime skips to what can follow the rules being parsed; javac's
+   * skip goes on from there past what begins no member or statement (a literal, an operator, a comma), as
+   * if the error ended where the runtime's skip stopped, unless that skip passed a token javac's would stop at.
+   */
+  override recover(recognizer: Parser, e: RecognitionException): void {
+    const stream = recognizer.tokenStream;
+    const from = stream.index;
+    super.recover(recognizer, e);
+    if (!(e instanceof InputMismatchException) || !e.getExpectedTokens()?.contains(this.expected.semicolon)) return;
+    for (let i = from; i < stream.index; i++) if (this.isStop(stream.get(i).type)) return;
+    this.errorEnd = Math.max(this.errorEnd, stream.index);
   }
 
   override reportNoViableAlternative(recognizer: Parser, e: NoViableAltException): void {
@@ -709,6 +752,12 @@ class CachedPathsFirst extends ParserATNSimulator {
   }
 
   override adaptivePredict(input: TokenStream, decision: number, outerContext: ParserRuleContext | null): number {
+    const alt = this.cachedFirst(input, decision, outerContext);
+    return this.predictionMode === PredictionMode.SLL ? alt : this.inContext(input, decision, outerContext ?? ParserRuleContext.empty, alt);
+  }
+
+  /** The prediction along the cached paths first, else the runtime's. */
+  private cachedFirst(input: TokenStream, decision: number, outerContext: ParserRuleContext | null): number {
     const dfa = this.decisionToDFA[decision];
     let state = dfa.isPrecedenceDfa ? dfa.getPrecedenceStartState(this.parser.getPrecedence()) : dfa.s0;
     const index = input.index;
@@ -734,6 +783,43 @@ class CachedPathsFirst extends ParserATNSimulator {
     input.seek(index);
     return super.adaptivePredict(input, decision, outerContext);
   }
+
+  /**
+   * In the slow parse, the prediction checked against the whole context of the rules that called the
+   * decision. The prediction looks at the decision's own tokens, as if any rule could follow it: it may
+   * take an alternative that the context cannot go on with even at the first token (type arguments read
+   * as operators, where the type begins a declaration), and so meet the error after the place where the
+   * text goes wrong. Such a prediction gives way to the one made in the whole context, where that can
+   * read the first token; elsewhere it stands (javac too decides by the next tokens, and reports where
+   * it then fails).
+   */
+  private inContext(input: TokenStream, decision: number, outerContext: ParserRuleContext, predicted: number): number {
+    const dfa = this.decisionToDFA[decision];
+    // Where the first token alone decided, no other alternative can read it, in any context.
+    const first = (dfa.isPrecedenceDfa ? dfa.getPrecedenceStartState(this.parser.getPrecedence()) : dfa.s0)?.edges[input.LA(1) + 1];
+    if (!first || first === ATNSimulator.ERROR || first.isAcceptState) return predicted;
+    // The prediction in the whole context takes stack in proportion to how deeply the rules nest: in a text nested deeply, the prediction stands.
+    let depth = 0;
+    for (let ctx: ParserRuleContext | null = outerContext; ctx && depth <= CachedPathsFirst.CONTEXT_DEPTH; ctx = ctx.parent) depth++;
+    if (depth > CachedPathsFirst.CONTEXT_DEPTH) return predicted;
+    const index = input.index;
+    const start = this.computeStartState(dfa.atnStartState!, outerContext, true);
+    const reach = this.computeReachSet(start, input.LA(1), true);
+    if (!reach || reach.configs.some((c) => c.alt === predicted)) return predicted;
+    this.predictionState = { input, startIndex: index, outerContext, dfa };
+    try {
+      return this.execATNWithFullContext(dfa, first, start, input, index, outerContext);
+    } catch (err) {
+      if (err instanceof NoViableAltException) return predicted;
+      throw err;
+    } finally {
+      this.predictionState.dfa = undefined;
+      input.seek(index);
+    }
+  }
+
+  /** How deeply the rules may nest where a prediction is checked against their whole context. */
+  private static readonly CONTEXT_DEPTH = 100;
 
   /** How many tokens from the offending one on a repaired failed decision reads at most. */
   private static readonly READ_ON = 3;

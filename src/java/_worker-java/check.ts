@@ -23,7 +23,7 @@ export const OLDER = syntaxGrammar({
   units: ['classBodyDeclaration', 'interfaceBodyDeclaration', 'annotationTypeElementDeclaration', 'blockStatement', 'statement'],
   typeBodies: ['classBody', 'interfaceBody', 'annotationTypeBody', 'recordBody'],
   enumConstants: 'enumConstants',
-  skipAfter: { classBodyDeclaration: 'member', interfaceBodyDeclaration: 'member', annotationTypeElementDeclaration: 'member', blockStatement: 'statement' },
+  skipAfter: { classBodyDeclaration: 'member', interfaceBodyDeclaration: 'member', annotationTypeElementDeclaration: 'member', blockStatement: 'statement', statement: 'statement' },
 });
 
 export function inferErrorAnnotations(text: string, log: Log = (m) => console.warn(m)): AnnotateResult {

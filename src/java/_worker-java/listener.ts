@@ -55,6 +55,8 @@ function enclosingClassName(ctx: ParserRuleContext): string | null {
 
 export class JavaParseListener extends CheckingListener {
   private readonly usedIds = new Set([0]);
+  /** The smallest id not used yet: every id below it is used. */
+  private lowestFree = 1;
   /** How many type declarations enclose the rule being finished (itself included). */
   private typeDepth = 0;
 
@@ -183,9 +185,11 @@ export class JavaParseListener extends CheckingListener {
 
   /** Only blocks open scopes here (the check's table lists the rule). */
   enterScope(): void {
-    let id = this.gathered.current.id;
+    // The smallest unused id not below the current scope's: every id below the lowest free one is used.
+    let id = Math.max(this.gathered.current.id, this.lowestFree);
     while (this.usedIds.has(id)) id++;
     this.usedIds.add(id);
+    while (this.usedIds.has(this.lowestFree)) this.lowestFree++;
     this.gathered.openScope(id);
   }
 

@@ -345,5 +345,12 @@ describe('one stray or missing token: the checks read on inside the member or st
     ['an operand too many in a field, before a call that javac reads as a method', 'class A {\n  int x = 1 2 foo();\n  int y;\n}\n'],
     ['a comma missing between enum constants', 'class A {\n  enum Phase { DRIVE, TURN TURN, DONE }\n  int y;\n}\n'],
     ['an operand missing, then more statements and a member', 'int total = 0;\n    total = total +;\n    total++;'],
+    ['a generic declaration\'s type missing: the type arguments read before the name, the statement from there',
+      'int twice;\n    <Integer, java.util.List<Integer>> twice = 2;\n    twice++;\n    <String> twice = 3; int more = twice;'],
+    ['a primitive array type\'s closing bracket missing before the name: still a declaration', 'int[ arr = {1, 2};\n    int[][ grid = {};\n    arr[0]++;'],
+    ['an initializer\'s brace after its first element: the block skipped past its literals and commas', 'int x;\n    x = 1{, 2, 3};\n    x++;'],
+    ['an operand too many in a statement: the rest skipped up to its semicolon', 'int k = 0;\n    k = 1 2, 3;\n    if (k > 0) k = 1 2;\n    k++;'],
+    ['a comma where the semicolon should be: the skip goes on past the operators and literals after it',
+      'int k = 0;\n    k = 1 , + 2 - 3;\n    k = 1 , k;\n    k++;'],
   ]);
 });

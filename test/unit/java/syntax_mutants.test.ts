@@ -3,7 +3,8 @@
 // spread of the other changes). Each mutant that javac's parser refuses must get an annotation from each
 // check that reads its language; the first annotation must stand within one line of javac's first
 // error for at least 95 of 100 mutants; and one error must not flood the text: at least 98 of 100
-// mutants get no more than two annotations beyond the errors javac lists.
+// mutants get no more than two annotations beyond the errors javac lists. With JAVA_MUTANTS=all the test
+// takes every mutant (several minutes), not the spread.
 import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -27,7 +28,7 @@ const FIXTURES: Array<[file: string, version: '7' | '8', checks: Array<[string, 
 ];
 
 /** Mutants of the others kept per fixture, beside all dropped braces and semicolons. */
-const SPREAD = 250;
+const SPREAD = process.env.JAVA_MUTANTS === 'all' ? Infinity : 250;
 
 function sample(mutants: Mutant[]): Mutant[] {
   const dropped = (m: Mutant) => /^delete '[{};]'$/.test(m.change);
@@ -48,7 +49,7 @@ describe('one-token mutants that javac refuses', () => {
   });
 
   for (const worker of ['Java 8', 'older']) {
-    test(`each gets an annotation from the ${worker} check, near javac's first error, and not many more than javac lists`, () => {
+    test(`each gets an annotation from the ${worker} check, near javac's first error, and not many more than javac lists`, (t) => {
       const missed: string[] = [];
       const far: string[] = [];
       const flooded: string[] = [];
@@ -69,6 +70,7 @@ describe('one-token mutants that javac refuses', () => {
           if (annotations.length > errors.length + 2) flooded.push(`${where}: javac ${errors.length} errors, the check ${annotations.length}`);
         });
       }
+      t.diagnostic(`${refused - flooded.length} of ${refused} within two annotations beyond javac's errors, ${refused - far.length} near javac's first error`);
       assert.ok(refused > 500, `${refused} mutants refused by javac`);
       assert.deepEqual(missed, []);
       assert.ok(far.length <= refused * 0.05, `${far.length} of ${refused} more than one line from javac's error:\n${far.join('\n')}`);

@@ -25,7 +25,7 @@ export const JAVA8 = syntaxGrammar({
   units: ['classBodyDeclaration', 'interfaceMemberDeclaration', 'annotationTypeMemberDeclaration', 'blockStatement', 'statement'],
   typeBodies: ['classBody', 'interfaceBody', 'enumBody', 'annotationTypeBody', 'recordBody'],
   enumConstants: 'enumConstantList',
-  skipAfter: { classBodyDeclaration: 'member', interfaceMemberDeclaration: 'member', annotationTypeMemberDeclaration: 'member', blockStatement: 'statement' },
+  skipAfter: { classBodyDeclaration: 'member', interfaceMemberDeclaration: 'member', annotationTypeMemberDeclaration: 'member', blockStatement: 'statement', statement: 'statement' },
 });
 
 export function inferErrorAnnotations(text: string, log: Log = (m) => console.warn(m)): AnnotateResult {
