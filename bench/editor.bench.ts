@@ -61,12 +61,13 @@ export const SETTLE = `new Promise((resolve) => setTimeout(() => setTimeout(() =
   requestAnimationFrame(() => setTimeout(resolve, 0)), 0), 0), 0))`;
 
 /** The block whose number the edits change: in the first function, in the first repeat loop's motor power. */
-export const EDITED_BLOCK = 'c0_n';
+const EDITED_BLOCK = 'c0_n';
 
 /**
  * In the page: changes the edited number to one more than it holds and gives what did not happen: the
  * field keeps its value, or (where the page has a Java pane) the pane's text does not change. `wait`
- * is a page expression that waits for the change to be drawn (a promise); `then` runs after it.
+ * is a page expression that waits for the change to be drawn (a promise); `then` runs after it. Both
+ * are written inside the function, so they may read `pane` and `paneChanged` (whether it changed yet).
  */
 export const CHANGE_NUMBER = (wait: string, then = '') => `(async () => {
   const pane = document.getElementById('javaContent');
@@ -86,7 +87,7 @@ export const CHANGE_NUMBER = (wait: string, then = '') => `(async () => {
   return misses;
 })()`;
 
-interface Sample { load: number; edit: number[]; editFromChange: number[]; save: number; blocks: number; misses: { load: string[]; edit: string[]; save: string[] } }
+interface Sample { load: number; edit: number[]; editFromChange: number[]; save: number; misses: { load: string[]; edit: string[]; save: string[] } }
 
 /** The text the editor's Java pane shows, whichever element holds it. */
 export const JAVA_PANE_TEXT = `(() => { const e = document.getElementById('javaContent');
@@ -116,25 +117,20 @@ const PANE_FRAMES = 600;
  * the change costs; it is given apart (from the change), with what each edit missed.
  */
 const MEASURE_EDITS = `(async () => {
-  const pane = document.getElementById('javaContent');
   const times = [];
   const fromChange = [];
   const misses = [];
   for (let k = 0; k < ${EDITS}; k++) {
-    let changedAt = pane ? null : -1;
     let frames = 0;
     let drawnFrom = null;
-    const observer = new MutationObserver(() => { changedAt ??= performance.now(); });
-    if (pane) observer.observe(pane, { childList: true, characterData: true, subtree: true });
     const started = performance.now();
     misses.push(...await ${CHANGE_NUMBER(`new Promise((resolve) => {
       const frame = (at) => {
         drawnFrom ??= at;
-        return changedAt !== null || ++frames > ${PANE_FRAMES} ? setTimeout(resolve, 0) : requestAnimationFrame(frame);
+        return !pane || paneChanged || ++frames > ${PANE_FRAMES} ? setTimeout(resolve, 0) : requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     })`, 'times.push(performance.now() - drawnFrom); fromChange.push(performance.now() - started);')});
-    observer.disconnect();
     // The next edit starts on a quiet page.
     await ${SETTLE};
   }
@@ -142,7 +138,7 @@ const MEASURE_EDITS = `(async () => {
 })()`;
 
 /** The number that the stored blk file holds in the edited block, if it holds the block. */
-export function storedNumber(blk: string): string | undefined {
+function storedNumber(blk: string): string | undefined {
   return new RegExp(`id="${EDITED_BLOCK}">\\s*<field name="NUM">([^<]*)</field>`).exec(blk)?.[1];
 }
 
@@ -170,7 +166,7 @@ async function openSide(browser: Browser, standIn: StandIn, url: string, project
       await ${SETTLE};
       return performance.now() - started;
     })()`) as number;
-    return { load, edit: edits.times, editFromChange: edits.fromChange, save: saveTime, blocks,
+    return { load, edit: edits.times, editFromChange: edits.fromChange, save: saveTime,
       misses: { load: loadMisses, edit: edits.misses, save: await saveMisses(page, standIn, project) } };
   } finally {
     await context.close();
@@ -178,7 +174,7 @@ async function openSide(browser: Browser, standIn: StandIn, url: string, project
 }
 
 /** How many blocks (shadows too) a workspace XML holds. */
-export function blocksIn(xml: string): number {
+function blocksIn(xml: string): number {
   return (xml.match(/<(block|shadow) /g) ?? []).length;
 }
 

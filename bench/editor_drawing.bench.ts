@@ -170,7 +170,11 @@ async function onSide(browser: Browser, standIn: StandIn, side: Side, trace: boo
     // A first save outside the traces: what a page does once after its start (images, fonts) is not a save's.
     if (trace) await page.evaluate(`(async () => { await ${side.save}; await ${SETTLE}; })()`);
     for (let k = 0; trace && k < TRACES; k++) {
-      // Each save stores the edit before it (the first, the project as it came).
+      const edit = await tracePhases<string[]>(page, CHANGE_NUMBER(SETTLE));
+      traced.edit.push(edit.times);
+      traced.misses.edit.push(...edit.result);
+      await page.evaluate(SETTLE);
+      // Each save stores the edit before it, so a save that stored nothing shows.
       const save = await tracePhases<number>(page, `(async () => {
         const started = performance.now();
         await ${side.save};
@@ -180,10 +184,6 @@ async function onSide(browser: Browser, standIn: StandIn, side: Side, trace: boo
       traced.save.push(save.times);
       traced.saveTimes.push(save.result);
       traced.misses.save.push(...await saveMisses(page, standIn, side.project));
-      await page.evaluate(SETTLE);
-      const edit = await tracePhases<string[]>(page, CHANGE_NUMBER(SETTLE));
-      traced.edit.push(edit.times);
-      traced.misses.edit.push(...edit.result);
       await page.evaluate(SETTLE);
     }
     const openings = await page.evaluate(MEASURE_OPENINGS) as { times: number[]; misses: string[] };
