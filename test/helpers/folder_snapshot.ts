@@ -2,11 +2,11 @@
 import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 
-/** Every file and folder below `dir`, as "path: content" (or "path: folder"), sorted. */
+/** Every file, folder and link below `dir`, hidden ones too, as "path: content" (or "path: folder", "path: link"), sorted. */
 export async function snapshot(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
   return Promise.all(entries.map(async (e) => {
     const full = path.join(e.parentPath, e.name);
-    return `${path.relative(dir, full)}: ${e.isFile() ? await readFile(full, 'utf8') : 'folder'}`;
+    return `${path.relative(dir, full)}: ${e.isFile() ? await readFile(full, 'utf8') : e.isDirectory() ? 'folder' : 'link'}`;
   })).then((list) => list.sort());
 }

@@ -4,8 +4,9 @@
 // index, download or build that could not read everything fails rather than answer with part.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { snapshot } from '../../../helpers/folder_snapshot.ts';
 import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.ts';
 import { JAVA_EDITOR as J, RC_CONFIG, SCRIPT_PATHS, SERVER, URI_JAVA_SETTINGS_SAVE } from '../../../../server/core/constants.ts';
 import { JavaBuildSystem } from '../../../../server/java/build.ts';
@@ -14,14 +15,6 @@ let standIn: StandIn;
 before(async () => { standIn = await startStandIn(); });
 after(() => standIn?.stop());
 
-/** Every file and folder below the data folder, hidden ones too, with each file's content. */
-async function snapshot(): Promise<string[]> {
-  const entries = await readdir(standIn.dataDir, { recursive: true, withFileTypes: true });
-  return Promise.all(entries.map(async (e) => {
-    const full = path.join(e.parentPath, e.name);
-    return `${path.relative(standIn.dataDir, full)}: ${e.isFile() ? await readFile(full, 'utf8') : 'folder'}`;
-  })).then((list) => list.sort());
-}
 
 async function put(relative: string, text: string): Promise<void> {
   const file = path.join(standIn.dataDir, ...relative.split('/'));
@@ -88,11 +81,11 @@ describe('a full disk', () => {
     test(`${code}: every refused write answers 507 and changes nothing, leaving no temporary file`, async () => {
       const found: string[] = [];
       for (const { label, request, only } of WRITES) {
-        const before = await snapshot();
+        const before = await snapshot(standIn.dataDir);
         standIn.control.failCalls('write', code, only ? { only } : {});
         const reply = await request();
         standIn.control.clear();
-        const unchanged = JSON.stringify(await snapshot()) === JSON.stringify(before);
+        const unchanged = JSON.stringify(await snapshot(standIn.dataDir)) === JSON.stringify(before);
         found.push(`${label}: ${reply.status} ${reply.statusText} / ${await reply.text()}${unchanged ? '' : ' / the data folder changed'}`);
       }
       assert.deepEqual(found, WRITES.map(({ label }) => `${label}: 507 ${FULL} / ${FULL}`));
@@ -170,11 +163,11 @@ describe('a process out of descriptors', () => {
     ];
     const found: string[] = [];
     for (const { label, at, request } of cases) {
-      const before = await snapshot();
+      const before = await snapshot(standIn.dataDir);
       standIn.control.failCalls('open', 'EMFILE', { only: (name) => name === at, times: 1 });
       const reply = await request();
       standIn.control.clear();
-      const unchanged = JSON.stringify(await snapshot()) === JSON.stringify(before);
+      const unchanged = JSON.stringify(await snapshot(standIn.dataDir)) === JSON.stringify(before);
       found.push(`${label}: ${reply.status}${unchanged ? '' : ' / the data folder changed'}`);
     }
     assert.deepEqual(found, cases.map(({ label }) => `${label}: 503`));

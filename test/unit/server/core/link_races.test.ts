@@ -10,6 +10,7 @@ import { cp, mkdir, mkdtemp, readFile, readdir, rm, symlink, writeFile } from 'n
 import os from 'node:os';
 import path from 'node:path';
 import { unzipSync } from 'fflate';
+import { snapshot } from '../../../helpers/folder_snapshot.ts';
 import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.ts';
 import { JAVA_EDITOR as J, RC_CONFIG, SCRIPT_PATHS, SERVER, URI_JAVA_SETTINGS_SAVE } from '../../../../server/core/constants.ts';
 import { JavaBuildSystem } from '../../../../server/java/build.ts';
@@ -24,14 +25,6 @@ const RACE_LIMIT_MS = 20_000;
 /** How often each request runs at least while the links turn. */
 const RUNS_EACH = 3;
 
-/** A folder's files with their content, as "path: text", sorted. */
-async function snapshot(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  return Promise.all(entries.map(async (e) => {
-    const full = path.join(e.parentPath, e.name);
-    return `${path.relative(dir, full)}: ${e.isFile() ? await readFile(full, 'utf8') : e.isDirectory() ? 'folder' : 'link'}`;
-  })).then((list) => list.sort());
-}
 
 /** Writes `files` (path below `dir` -> text) into `dir`. */
 async function fill(dir: string, files: Record<string, string>): Promise<void> {
