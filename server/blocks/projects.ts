@@ -5,11 +5,11 @@
 // memory. Every file is confined to the data folder by where it really leads; a link is no project, and
 // lists leave it out.
 import { open, readdir } from 'node:fs/promises';
-import { constants as fsConstants, statSync, watch, type FSWatcher } from 'node:fs';
+import { statSync, watch, type FSWatcher } from 'node:fs';
 import path from 'node:path';
 import { HttpError } from '../core/http.ts';
 import { KeyedLock, renameTogether, writeTemps, type Journal } from '../core/atomic.ts';
-import { DataFolder, type Folder } from '../core/data_folder.ts';
+import { DataFolder, READ_FLAGS, type Folder } from '../core/data_folder.ts';
 import { isMissing, missingAsNull } from '../core/data_errors.ts';
 import { escapeHtml, escapeXmlAttribute, unescapeXml } from '../../src/_shared/text.ts';
 
@@ -168,8 +168,8 @@ const META_TAIL_BYTES = 4096;
 
 /** The metadata part of a blk file, read from its end (`metaPartOf`); undefined when it is not a regular file. */
 async function readMetaPart(file: string, size: number): Promise<string | null | undefined> {
-  // Without blocking: a named pipe put there meanwhile opens at once, and is then no blk file.
-  const handle = await open(file, fsConstants.O_RDONLY | fsConstants.O_NOFOLLOW | fsConstants.O_NONBLOCK);
+  // A named pipe put there meanwhile opens at once, and is then no blk file.
+  const handle = await open(file, READ_FLAGS);
   try {
     if (!(await handle.stat()).isFile()) return undefined;
     const most = Math.min(size, MAX_META_BYTES);

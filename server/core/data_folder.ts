@@ -13,7 +13,7 @@ import { link, lstat, mkdir, open, readdir, readlink, realpath, rename, rm, rmdi
 import path from 'node:path';
 import { MAX_BODY_BYTES } from './http.ts';
 import { leavesFolder } from './confine.ts';
-import { removeCutShort, tempName, writeAtomically, type FolderOpener, type LocatedFolder } from './atomic.ts';
+import { tempName, writeAtomically, type FolderOpener, type LocatedFolder } from './atomic.ts';
 import { dataFolderError, errorCode, isMissing, missingAsNull as gone } from './data_errors.ts';
 
 /** Where the system shows each open descriptor by its real path, and lets a name be looked up through it. */
@@ -22,7 +22,7 @@ const BY_DESCRIPTOR = process.platform === 'linux' && existsSync(DESCRIPTORS);
 
 // Without blocking: a named pipe opens at once (and is then refused), where a plain open waits for a
 // writer that may never come, holding one of the few threads that every file operation shares.
-const READ_FLAGS = fsConstants.O_RDONLY | fsConstants.O_NOFOLLOW | fsConstants.O_NONBLOCK;
+export const READ_FLAGS = fsConstants.O_RDONLY | fsConstants.O_NOFOLLOW | fsConstants.O_NONBLOCK;
 
 const notAFile = () => dataFolderError('notAFile');
 const tooLarge = (what: string, limit: number) => dataFolderError('largerThan', what, String(limit));
@@ -248,11 +248,6 @@ export class DataFolder implements FolderOpener {
       if (isMissing(err)) return;
       throw err;
     });
-  }
-
-  /** Removes what writes and removals cut short by a crash left anywhere in the data folder (the start-up's `removeCutShort`). */
-  removeTempFiles(): Promise<void> {
-    return removeCutShort(this);
   }
 
   /** The entries of a located folder; none when it is missing. */

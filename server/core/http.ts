@@ -11,7 +11,7 @@ export const MAX_BODY_BYTES = 64 * 1024 * 1024;
 export const MAX_CONNECTIONS = 128;
 
 /** Bodies up to this size are not counted against the budget of large bodies (a page's usual request is far smaller). */
-export const LARGE_BODY_BYTES = 1024 * 1024;
+const LARGE_BODY_BYTES = 1024 * 1024;
 
 /** A reply that a handler raises to end the request with a status other than 200. */
 export class HttpError extends Error {

@@ -15,6 +15,7 @@ import { postForm, startStandIn, type StandIn } from '../../../helpers/standin.t
 import { snapshot } from '../../../helpers/folder_snapshot.ts';
 import { JAVA_EDITOR as J } from '../../../../server/core/constants.ts';
 import { DataFolder, type Folder } from '../../../../server/core/data_folder.ts';
+import { removeCutShort } from '../../../../server/core/atomic.ts';
 import { ProjectStore } from '../../../../server/blocks/projects.ts';
 import { FileStore } from '../../../../server/blocks/file_store.ts';
 import { makeFolder, treePath } from '../../../../server/java/tree.ts';
@@ -155,7 +156,7 @@ const CASES: Case[] = [
     swapped: CLEANED_SWAPPED,
     made: 'uploads',
     async request(standIn) {
-      await standIn.app.data.removeTempFiles();
+      await removeCutShort(standIn.app.data);
       // A folder passed by while a link stood in its place keeps its temporary files; no other folder does.
       const passed = [...CLEANED_SWAPPED, 'swaps'].map((folder) => `${folder}/`);
       const left = (await readdir(standIn.dataDir, { recursive: true }))
