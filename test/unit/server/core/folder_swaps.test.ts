@@ -19,6 +19,7 @@ import { removeCutShort } from '../../../../server/core/atomic.ts';
 import { ProjectStore } from '../../../../server/blocks/projects.ts';
 import { FileStore } from '../../../../server/blocks/file_store.ts';
 import { makeFolder, treePath } from '../../../../server/java/tree.ts';
+import { withTempDir } from '../../../helpers/temp_dir.ts';
 
 /** Rounds of each case: in each, one request runs while the names are exchanged. */
 const ROUNDS = 12;
@@ -241,8 +242,7 @@ test('a change in a folder moved out of the data folder meanwhile is taken back,
   ];
   let ran = 0;
   for (const [label, files, change] of cases) {
-    const root = await mkdtemp(path.join(os.tmpdir(), 'vyr-moved-'));
-    try {
+    await withTempDir('vyr-moved-', async (root) => {
       const folder = path.join(root, 'data', 'folder');
       const away = path.join(root, 'away');
       await mkdir(folder, { recursive: true });
@@ -252,9 +252,7 @@ test('a change in a folder moved out of the data folder meanwhile is taken back,
       await assert.rejects(change(data, folder), /leaves its folder/, label);
       assert.deepEqual(await snapshot(away), before, `${label}: the moved folder holds what it held`);
       ran++;
-    } finally {
-      await rm(root, { recursive: true, force: true });
-    }
+    });
   }
   assert.equal(ran, cases.length);
 });

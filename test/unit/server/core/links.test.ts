@@ -12,6 +12,7 @@ import { snapshot } from '../../../helpers/folder_snapshot.ts';
 import { JAVA_EDITOR as J, RC_CONFIG, SCRIPT_PATHS, SERVER, URI_JAVA_SETTINGS_SAVE } from '../../../../server/core/constants.ts';
 import { JavaBuildSystem } from '../../../../server/java/build.ts';
 import { DataFolder } from '../../../../server/core/data_folder.ts';
+import { withTempDir } from '../../../helpers/temp_dir.ts';
 
 const SECRET = 'outside the data folder';
 
@@ -223,8 +224,7 @@ describe('the logs and the management page\'s uploads', () => {
 
 describe('the controller\'s log', () => {
   test('a start writes its line into a log of its own, never through a hard link into the file it shares', async () => {
-    const parent = await mkdtemp(path.join(os.tmpdir(), 'vyr-hard-link-'));
-    try {
+    await withTempDir('vyr-hard-link-', async (parent) => {
       const dataDir = path.join(parent, 'data');
       const log = path.join(dataDir, 'logs', 'robotControllerLog.txt');
       const shared = path.join(parent, 'shared.txt');
@@ -238,9 +238,7 @@ describe('the controller\'s log', () => {
         assert.equal(lines.shift(), SECRET, 'the log keeps what it held');
         assert.equal(lines.filter((line) => / stand-in robot controller started$/.test(line)).length, starts, `start ${starts}`);
       }
-    } finally {
-      await rm(parent, { recursive: true, force: true });
-    }
+    });
   });
 });
 

@@ -4,14 +4,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { WebSocket } from 'ws';
 import { execFile } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
 import path from 'node:path';
 import { buildJavaSources, formatJavacOutput, JAVAC_LEVEL } from '../../../../server/java/build.ts';
 import { javaSources, ROBOT_LIBRARY_STUBS } from '../../../../server/java/java_sources.ts';
 import { JAVA_EDITOR } from '../../../../server/core/constants.ts';
 import { startStandIn, type StandIn } from '../../../helpers/standin.ts';
 import { putJavaFile } from '../../../helpers/java_editor.ts';
+import { withTempDir } from '../../../helpers/temp_dir.ts';
 
 export const GOOD_OPMODE = `package org.brightforge.vyr.teamcode;
 
@@ -74,16 +73,13 @@ describe('compiling the source tree', () => {
   test('the robot library\'s stubs compile at the build\'s Java level, every one of them', async () => {
     const files = (await javaSources(ROBOT_LIBRARY_STUBS)).map((file) => path.join(ROBOT_LIBRARY_STUBS, ...file.split('/')));
     assert.ok(files.length > 100, `${files.length} stubs`);
-    const out = await mkdtemp(path.join(os.tmpdir(), 'vyr-stubs-'));
-    try {
+    await withTempDir('vyr-stubs-', async (out) => {
       const stderr = await new Promise<string>((resolve) => {
         execFile('javac', [...JAVAC_LEVEL, '-proc:none', '-encoding', 'UTF-8', '-d', out, ...files], { maxBuffer: 64 * 1024 * 1024 },
           (error, stdout, errors) => resolve(error ? `${stdout}${errors}` || String(error) : ''));
       });
       assert.equal(stderr, '');
-    } finally {
-      await rm(out, { recursive: true, force: true });
-    }
+    });
   });
 
   test('without a Java compiler the syntax is checked and the log says so', async () => {
