@@ -31,31 +31,35 @@ const LATEST_MS = 3000;
 interface Traffic {
   requests: number;
   wire: number;
-  /** The body of each reply by request, null where the browser could not give it. */
+  /** The body of each reply by request (when the watch keeps them), null where the browser could not give it. */
   bodies: Map<string, { url: string; body: Promise<Buffer | null> }>;
   quiet(): Promise<void>;
   stop(): void;
 }
 
-/** Counts what goes over the wire from now on (not what the browser takes from its cache), and keeps each reply body for the floor. */
-function watch(cdp: CDPSession): Traffic {
-  const open = new Set<string>();
-  const urls = new Map<string, string>();
+/**
+ * Counts what goes over the wire from now on (not what the browser takes from its cache), and, with
+ * `keepBodies`, asks the browser for each reply body for the floor.
+ */
+function watch(cdp: CDPSession, keepBodies: boolean): Traffic {
+  /** The URL of each request that has not ended yet. */
+  const open = new Map<string, string>();
   let lastChange = performance.now();
   const onRequest = (event: { requestId: string; request: { url: string } }) => {
     traffic.requests++;
-    open.add(event.requestId);
-    urls.set(event.requestId, event.request.url);
+    open.set(event.requestId, event.request.url);
     lastChange = performance.now();
   };
   const onCached = () => { traffic.requests--; };
   const onResponse = (event: { response: { fromDiskCache?: boolean } }) => { if (event.response.fromDiskCache) traffic.requests--; };
   const onFinished = (event: { requestId: string; encodedDataLength: number }) => {
     traffic.wire += event.encodedDataLength;
+    const url = open.get(event.requestId) ?? event.requestId;
     open.delete(event.requestId);
     lastChange = performance.now();
+    if (!keepBodies) return;
     traffic.bodies.set(event.requestId, {
-      url: urls.get(event.requestId) ?? event.requestId,
+      url,
       body: cdp.send('Network.getResponseBody', { requestId: event.requestId })
         .then((body) => Buffer.from(body.body, body.base64Encoded ? 'base64' : 'utf8'))
         .catch(() => null),
@@ -119,7 +123,7 @@ interface Load { time: number; requests: number; wire: number; floor: number }
  * happen would measure the page that was there) that reached its ready state, and have fetched something.
  */
 async function loadOnce(page: Page, cdp: CDPSession, kind: 'navigate' | 'reload', ready: (page: Page) => Promise<number>, url: string): Promise<Load> {
-  const traffic = watch(cdp);
+  const traffic = watch(cdp, kind === 'navigate');
   const before = await page.evaluate(() => performance.timeOrigin).catch(() => null);
   await (kind === 'navigate' ? page.goto(url) : page.reload());
   const time = await ready(page);
