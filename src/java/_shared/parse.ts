@@ -938,11 +938,10 @@ export interface ParserParts<P extends Parser> {
   /**
    * The rules tried alone: the parser's methods of the members of a type body and of the statements,
    * those of a block and those inside statements (the branches of a long chain of else if). A fast
-   * parse that fails inside one goes back to its start and parses it again slowly.
+   * parse that fails inside one goes back to its start and parses it again slowly. Each with what javac
+   * skips on to after one that held an error: the next member or statement.
    */
-  units: readonly string[];
-  /** The units after which, when one held an error, javac skips on to the next member or statement. */
-  skipAfter: Readonly<Record<string, 'member' | 'statement'>>;
+  units: Readonly<Record<string, 'member' | 'statement'>>;
   /** The rules of types' bodies, which begin with a brace. */
   typeBodies: readonly string[];
   /** The rule of an enum's constants. */
@@ -1093,7 +1092,7 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
 
   // A unit that fails fast is parsed again slowly from its start, and what holds it goes on as it went.
   const rules = parser as unknown as Record<string, () => ParserRuleContext>;
-  for (const name of mode === 'units' ? parts.units : []) {
+  for (const [name, after] of mode === 'units' ? Object.entries(parts.units) : []) {
     const rule = rules[name];
     if (typeof rule !== 'function') throw new Error(`the parser has no rule ${name}`);
     rules[name] = () => {
@@ -1121,8 +1120,7 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
         events.hasErrors = true;
         setFast(false);
         const ctx = rule.call(parser);
-        const after = parts.skipAfter[name];
-        if (after) slow.skipAfterError(parser, after);
+        slow.skipAfterError(parser, after);
         return ctx;
       } finally {
         setFast(wasFast);

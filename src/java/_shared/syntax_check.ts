@@ -30,10 +30,11 @@ export interface GrammarParts<P extends Parser, L extends Listener> {
   scopes: Function[];
   /** Rules whose insides no callback reads once they have finished: the blocks and bodies. */
   finishedInside: Function[];
-  /** The parser's methods of the rules that a failed fast parse parses again alone (see parse.ts). */
-  units: readonly string[];
-  /** The units after which, when one held an error, javac skips on to the next member or statement (see parse.ts). */
-  skipAfter: Readonly<Record<string, 'member' | 'statement'>>;
+  /**
+   * The parser's methods of the rules that a failed fast parse parses again alone, each with what javac
+   * skips on to after one that held an error: the next member or statement (see parse.ts).
+   */
+  units: Readonly<Record<string, 'member' | 'statement'>>;
   /** The rules of types' bodies, which begin with a brace, and of an enum's constants (see parse.ts). */
   typeBodies: readonly string[];
   enumConstants: string;
