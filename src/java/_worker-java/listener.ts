@@ -14,8 +14,8 @@ import {
   type ConstructorDeclarationContext, type CreatorContext, type FieldDeclarationContext, type ImportDeclarationContext,
   type InterfaceBodyDeclarationContext, type LambdaContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
   type MethodReferenceContext, type QualifiedNameListContext, type SuperReferenceContext, type TypeReferenceContext,
-  type TypeTypeContext, type VariableDeclaratorsContext, type InstanceOfContext, type PermittedSubclassesContext, type RecordDeclarationContext,
-  type ResourceContext, type SwitchExpressionContext, type ClassBodyDeclarationContext, type EnumConstantsContext, type SwitchLabelContext, type SwitchRuleContext,
+  type TypeTypeContext, type VariableDeclaratorsContext,
+  type ResourceContext, type ClassBodyDeclarationContext, type EnumConstantsContext, type SwitchLabelContext, type SwitchRuleContext,
 } from './generated/JavaParser.ts';
 
 /** Annotation names that never need an import. */
@@ -303,10 +303,6 @@ export class JavaParseListener extends CheckingListener {
 
   protected readonly switchExpressionType = JavaParser.SWITCH_EXPRESSION;
 
-  exitSwitchExpression(ctx: SwitchExpressionContext): void {
-    this.java8Form(ctx.SWITCH_EXPRESSION().symbol, 'switchExpression');
-  }
-
   /** A rule's constants are the expressions before its arrow. */
   exitSwitchRule(ctx: SwitchRuleContext): void {
     const arrow = ctx.ARROW().symbol;
@@ -317,28 +313,14 @@ export class JavaParseListener extends CheckingListener {
     this.caseConstants(ctx.expression(), null);
   }
 
-  /** javac places a pattern at its variable. */
-  exitInstanceOf(ctx: InstanceOfContext): void {
-    this.java8Form(ctx.Identifier()?.symbol, 'patternInstanceof');
-  }
-
   /** javac places a resource that is a variable declared before just after it. */
   exitResource(ctx: ResourceContext): void {
     const variable = ctx.variableDeclaratorId() ? undefined : ctx.expression()?.stop;
     if (variable) this.java8Form(this.after(variable), 'resourceVariable');
   }
 
-  exitRecordDeclaration(ctx: RecordDeclarationContext): void {
-    this.java8Form(ctx.RECORD().symbol, 'record');
-  }
-
-  /** javac at this level looks for the class body where the permitted classes begin. */
   exitEnumConstants(ctx: EnumConstantsContext): void {
     this.enumConstants(ctx);
-  }
-
-  exitPermittedSubclasses(ctx: PermittedSubclassesContext): void {
-    this.report(this.after(this.tokens[ctx.PERMITS().symbol.tokenIndex - 1]), MESSAGES.bodyExpected);
   }
 
   /** A member written as a constructor whose name is not its class's is a method without a result type. */
