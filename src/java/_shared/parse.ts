@@ -669,9 +669,9 @@ class JavacLikeErrors extends DefaultErrorStrategy {
   }
 
   /**
-   * A token that does not fit: taken as missing before the token (as javac takes it) where the token
-   * could follow it, else as one too many where the token after it fits, unless it is a brace or a
-   * keyword that begins a member or statement (which javac never takes for one too many).
+   * A token that does not fit: where a type's body should begin, the skip to its brace (see
+   * typeBodyBrace); else a token taken as missing before it (as javac takes it) where the token could
+   * follow it; else a mismatch, left to the rule's recovery (no token is taken for one too many here).
    */
   override recoverInline(recognizer: Parser): Token {
     if (this.typeBodies.has(recognizer.context?.ruleIndex ?? -1) && recognizer.tokenStream.LA(1) !== this.expected.openingBrace) {
@@ -679,11 +679,6 @@ class JavacLikeErrors extends DefaultErrorStrategy {
       if (brace) return brace;
     }
     if (this.singleTokenInsertion(recognizer)) return this.getMissingSymbol(recognizer);
-    const matched: Token | null = null;
-    if (matched) {
-      recognizer.consume();
-      return matched;
-    }
     throw new InputMismatchException(recognizer);
   }
 
@@ -906,7 +901,6 @@ class CachedPathsFirst extends ParserATNSimulator {
     if (rule === this.blockStatementRule && alts.includes(this.declarationAlt) && alts.includes(this.statementAlt)) {
       return this.expected.declarationAt(input as ArrayTokenStream, start) ? this.declarationAlt : this.statementAlt;
     }
-    // One that a single missing token mends, else one that a token too many does: javac reads on so.
     // The one that reads furthest on once one token is put in (or, reading no further, left out): javac reads on so.
     let best = alts[0] ?? ATN.INVALID_ALT_NUMBER;
     let furthest = 0;
