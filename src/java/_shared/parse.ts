@@ -492,7 +492,7 @@ class JavacLikeErrors extends DefaultErrorStrategy {
     const body = this.decisions.isBody(state) ? recognizer.getExpectedTokens() : null;
     // A loop of rules that no brace ends (the imports, the types of a file) is left to what follows it.
     if (body && !body.contains(this.expected.closingBrace)) return;
-    if (body && this.errorEnd >= recognizer.tokenStream.index && !(state instanceof StarLoopEntryState)) {
+    if (body && !(state instanceof StarLoopEntryState)) {
       this.skipAfterError(recognizer, body.contains(this.expected.statementWord) ? 'statement' : 'member');
     }
     const la = recognizer.tokenStream.LA(1);
