@@ -44,8 +44,6 @@ export interface ScanSink<K> {
   error(start: number, message: string): void;
   /** A line begins at the offset. */
   newLine(start: number): void;
-  /** A form of a later Java begins at the offset (a text block): the check names it at its level. */
-  form?(start: number, kind: 'textBlock'): void;
 }
 
 const DIGITS = '\\d(?:[\\d_]*\\d)?';
@@ -298,7 +296,6 @@ function stringLiteral<K>(text: string, i: number, kinds: TokenKinds<K>, sink: S
  * Returns the offset after the text block.
  */
 function textBlock<K>(text: string, i: number, kinds: TokenKinds<K>, sink: ScanSink<K>): number {
-  sink.form?.(i, 'textBlock');
   let j = i + 3;
   while (text.charCodeAt(j) === 0x20 || text.charCodeAt(j) === 0x09 || text.charCodeAt(j) === 0x0c) j++;
   if (j >= text.length || !isLineEnd(text, j)) {

@@ -59,13 +59,15 @@ export function syntaxGrammar<P extends Parser, L extends Listener>(parts: Gramm
 
 /** A check up to its result: the annotations, what the listener gathered, and the tokens (the first `count` go into the result). */
 function check<P extends Parser, L extends Listener>(text: string, grammar: SyntaxGrammar<P, L>, log: Log) {
-  const { tokens, errors, textBlocks } = scanJava(text, grammar.kinds);
+  const { tokens, errors } = scanJava(text, grammar.kinds);
+  // A later Java's text block, which the check names at its level: a string whose text (escapes translated) begins with three quotes.
+  const textBlock = tokens.find((t) => t.type === grammar.kinds.string && t.text.startsWith('"""'));
   const parse = (mode: ParseMode) => {
     const parseErrors: Annotation[] = [];
     const checks: Annotation[] = [];
     const report: ReportAt = (token, message) => checks.push({ row: token.line - 1, column: Math.max(token.column, 0), text: message, type: 'error' });
     const forms = new LevelForms(grammar.level);
-    for (const token of textBlocks) forms.at('textBlock', token);
+    forms.at('textBlock', textBlock);
     const listener = new grammar.listener(tokens, report, log, forms);
     // Where the scanner refused something, the parser tells nothing more (a comment that does not end takes
     // the rest of the file: that the parser then meets the end is no news).
