@@ -46,6 +46,8 @@ const CREATED_TYPE: readonly string[] = ['Identifier', 'DOT', 'LT', 'GT', 'COMMA
 interface Frame {
   /** The type body that this brace opens; none for a block (a method body, an initializer, an array's values). */
   body?: TypeBody;
+  /** The innermost type body that holds this brace's insides: its own, else the one around it; null outside every one. */
+  owner: TypeBody | null;
   parens: number;
   /** Between a field's "=" and the end of its declarator. */
   inInitializer: boolean;
@@ -79,7 +81,7 @@ function anonymousParent(tokens: readonly DeclarationToken[], brace: number): st
 export function declarationsOf(tokens: readonly DeclarationToken[]): Declarations {
   const bodies: TypeBody[] = [];
   const typeNames = new Set<string>();
-  const frames: Frame[] = [{ parens: 0, inInitializer: false }];
+  const frames: Frame[] = [{ owner: null, parens: 0, inInitializer: false }];
   let packageName: string | null = null;
   /** A type declaration read up to its name, until its body opens. */
   let pending: { name: string; parent: string | null; angles: number; isClass: boolean } | null = null;
@@ -100,8 +102,7 @@ export function declarationsOf(tokens: readonly DeclarationToken[]): Declaration
     }
     if (type === 'LBRACE') {
       let body: TypeBody | undefined;
-      let outer: TypeBody | null = null;
-      for (const f of frames) outer = f.body ?? outer;
+      const outer = frame.owner;
       if (pending) {
         body = { name: pending.name, parent: pending.parent, start: token.start, stop: end, outer, methods: new Set(), fields: new Set() };
         pending = null;
@@ -110,7 +111,7 @@ export function declarationsOf(tokens: readonly DeclarationToken[]): Declaration
         if (created) body = { name: null, parent: created, start: token.start, stop: end, outer, methods: new Set(), fields: new Set() };
       }
       if (body) bodies.push(body);
-      frames.push({ body, parens: 0, inInitializer: false });
+      frames.push({ body, owner: body ?? outer, parens: 0, inInitializer: false });
       continue;
     }
     if (type === 'RBRACE') {

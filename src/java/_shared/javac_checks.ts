@@ -222,6 +222,24 @@ export abstract class CheckingListener {
     if (word && word.tokenIndex >= 0) this.report(word, word.text === 'case' ? MESSAGES.orphanedCase : MESSAGES.orphanedDefault);
   }
 
+  exitSwitchExpression(ctx: ParserRuleContext & { SWITCH_EXPRESSION(): TerminalNode }): void {
+    this.forms.at('switchExpression', ctx.SWITCH_EXPRESSION().symbol);
+  }
+
+  /** javac places a pattern at its variable. */
+  exitInstanceOf(ctx: ParserRuleContext & { Identifier(): TerminalNode | null }): void {
+    this.forms.at('patternInstanceof', ctx.Identifier()?.symbol);
+  }
+
+  exitRecordDeclaration(ctx: ParserRuleContext & { RECORD(): TerminalNode }): void {
+    this.forms.at('record', ctx.RECORD().symbol);
+  }
+
+  /** javac at the check's level looks for the class body where the permitted classes begin. */
+  exitPermittedSubclasses(ctx: ParserRuleContext & { PERMITS(): TerminalNode }): void {
+    this.report(this.after(this.tokens[ctx.PERMITS().symbol.tokenIndex - 1]), MESSAGES.bodyExpected);
+  }
+
   /** A switch rule's arrow, and its constants or a label's: a second constant is a later Java's. */
   protected caseConstants(constants: readonly ParserRuleContext[], arrow: Token | null): void {
     if (constants.length > 1) this.forms.at('multipleCaseLabels', constants[1].start);

@@ -44,8 +44,6 @@ export interface ScanSink<K> {
   error(start: number, message: string): void;
   /** A line begins at the offset. */
   newLine(start: number): void;
-  /** A form of a later Java begins at the offset (a text block): the check names it at its level. */
-  form?(start: number, kind: 'textBlock'): void;
 }
 
 const DIGITS = '\\d(?:[\\d_]*\\d)?';
@@ -104,13 +102,6 @@ function escapeEnd(text: string, i: number): number {
  */
 export function scanText<K>(text: string, kinds: TokenKinds<K>, sink: ScanSink<K>, from = 0, to = text.length): number {
   const n = text.length;
-  /** Tells the line breaks of text[start, end). */
-  const lines = (start: number, end: number) => {
-    for (let k = start; k < end; k++) {
-      const c = text.charCodeAt(k);
-      if (c === 0x0a || (c === 0x0d && text.charCodeAt(k + 1) !== 0x0a)) sink.newLine(k + 1);
-    }
-  };
   let i = from;
   while (i < to) {
     const c = text.charCodeAt(i);
@@ -169,10 +160,10 @@ export function scanText<K>(text: string, kinds: TokenKinds<K>, sink: ScanSink<K
       const end = text.indexOf('*/', i + 2);
       if (end < 0) {
         sink.error(i, MESSAGES.unclosedComment);
-        lines(i, n);
+        tellLines(text, sink, i, n);
         i = n;
       } else {
-        lines(i, end);
+        tellLines(text, sink, i, end);
         i = end + 2;
       }
       continue;
@@ -212,6 +203,14 @@ export function scanText<K>(text: string, kinds: TokenKinds<K>, sink: ScanSink<K
     i += width;
   }
   return i;
+}
+
+/** Tells the line breaks of text[start, end) (a line ends at LF, CR LF or CR). */
+function tellLines<K>(text: string, sink: ScanSink<K>, start: number, end: number): void {
+  for (let k = start; k < end; k++) {
+    const c = text.charCodeAt(k);
+    if (c === 0x0a || (c === 0x0d && text.charCodeAt(k + 1) !== 0x0a)) sink.newLine(k + 1);
+  }
 }
 
 /** The end of an identifier whose characters go on at `j` (Java letters and digits beyond ASCII included). */
@@ -298,7 +297,6 @@ function stringLiteral<K>(text: string, i: number, kinds: TokenKinds<K>, sink: S
  * Returns the offset after the text block.
  */
 function textBlock<K>(text: string, i: number, kinds: TokenKinds<K>, sink: ScanSink<K>): number {
-  sink.form?.(i, 'textBlock');
   let j = i + 3;
   while (text.charCodeAt(j) === 0x20 || text.charCodeAt(j) === 0x09 || text.charCodeAt(j) === 0x0c) j++;
   if (j >= text.length || !isLineEnd(text, j)) {
@@ -333,11 +331,12 @@ function textBlock<K>(text: string, i: number, kinds: TokenKinds<K>, sink: ScanS
     end = text.length;
   }
   sink.emit(kinds.string, i, end);
-  let next = 0;
-  for (let k = i; k < end; k++) {
-    while (next < errors.length && errors[next][0] <= k) sink.error(...errors[next++]);
-    const c = text.charCodeAt(k);
-    if (c === 0x0a || (c === 0x0d && text.charCodeAt(k + 1) !== 0x0a)) sink.newLine(k + 1);
+  let from = i;
+  for (const [offset, message] of errors) {
+    tellLines(text, sink, from, offset);
+    sink.error(offset, message);
+    from = offset;
   }
+  tellLines(text, sink, from, end);
   return end;
 }

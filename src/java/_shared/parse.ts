@@ -115,7 +115,6 @@ export class ExpectedTokens {
   readonly openingBrace: number;
   readonly arrow: number;
   readonly colons: number;
-  private readonly less: number;
   /** The tokens that javac reads a declaration's type by. */
   readonly typeTokens: Record<'final' | 'at' | 'leftParenthesis' | 'rightParenthesis' | 'less' | 'greater' | 'leftBracket' | 'rightBracket', number>
     & { primitives: Set<number> };
@@ -126,7 +125,7 @@ export class ExpectedTokens {
   private readonly handlers: [number, number];
   /** A word that begins statements only: a set of expected tokens that holds it is what a block goes on with. */
   readonly statementWord: number;
-  private readonly markers: Record<'literal' | 'statement' | 'member' | 'topLevel' | 'declaration' | 'type', number>;
+  private readonly markers: Record<'literal' | 'member' | 'topLevel' | 'declaration' | 'type', number>;
   /** Words that cannot begin a statement, with javac's message when one stands where a statement should. */
   readonly orphans: Map<number, string>;
   /** Modifiers of members that no statement begins with: javac takes one in a block for the block's end. */
@@ -136,10 +135,12 @@ export class ExpectedTokens {
    * a member or a name, and in blocks also at a statement's word.
    */
   readonly skipStops: { member: Set<number>; statement: Set<number> };
+  /** Where the skip stops in a block: at what begins a member, a name or a statement. */
+  readonly blockStops: Set<number>;
+  /** What begins a member, names left out (identifiers and the words that are keywords only in some places). */
+  readonly memberWords: Set<number>;
   /** Braces and the keywords that begin members and statements: javac never takes one for a token too many. */
   readonly neverExtra: Set<number>;
-  /** Identifiers and the words that are keywords only in some places. */
-  readonly names: Set<number>;
 
   constructor(private readonly vocabulary: Vocabulary) {
     const type = (name: string) => {
@@ -153,7 +154,6 @@ export class ExpectedTokens {
     this.openingBrace = type('LBRACE');
     this.arrow = type('ARROW');
     this.colons = type('COLONCOLON');
-    this.less = type('LT');
     this.typeTokens = {
       final: type('FINAL'), at: type('AT'), leftParenthesis: type('LPAREN'), rightParenthesis: type('RPAREN'), less: type('LT'), greater: type('GT'),
       leftBracket: type('LBRACK'), rightBracket: type('RBRACK'),
@@ -166,7 +166,7 @@ export class ExpectedTokens {
     this.handlers = [type('CATCH'), type('FINALLY')];
     this.statementWord = type('IF');
     this.markers = {
-      literal: type('IntegerLiteral'), statement: type('IF'), member: type('VOID'), topLevel: type('IMPORT'), declaration: type('CLASS'), type: type('INT'),
+      literal: type('IntegerLiteral'), member: type('VOID'), topLevel: type('IMPORT'), declaration: type('CLASS'), type: type('INT'),
     };
     this.memberModifiers = new Set(['PUBLIC', 'PRIVATE', 'PROTECTED', 'STATIC', 'TRANSIENT', 'NATIVE', 'VOLATILE'].map(type));
     const set = (...names: string[]) => new Set(names.map(type));
@@ -178,8 +178,9 @@ export class ExpectedTokens {
         'ELSE', 'FINALLY', 'CATCH', 'THIS', 'SUPER', 'NEW', 'ASSERT'),
     };
     const names = set('Identifier', 'YIELD', 'RECORD', 'SEALED', 'NON_SEALED', 'PERMITS');
-    this.names = names;
-    this.neverExtra = new Set([...this.skipStops.member, ...this.skipStops.statement].filter((t) => !names.has(t)));
+    this.blockStops = new Set([...this.skipStops.member, ...this.skipStops.statement]);
+    this.memberWords = new Set([...this.skipStops.member].filter((t) => !names.has(t)));
+    this.neverExtra = new Set([...this.blockStops].filter((t) => !names.has(t)));
     this.orphans = new Map([
       [type('ELSE'), MESSAGES.elseWithoutIf], [type('CATCH'), MESSAGES.catchWithoutTry], [type('FINALLY'), MESSAGES.finallyWithoutTry],
       [type('CASE'), MESSAGES.orphanedCase], [type('DEFAULT'), MESSAGES.orphanedDefault], [type('ENUM'), MESSAGES.localEnum],
@@ -262,7 +263,7 @@ export class ExpectedTokens {
     let types = set.toArray().filter((t) => t !== Token.EPSILON);
     if (types.length > 1 && types.includes(this.comma)) types = types.filter((t) => t !== this.comma);
     // Type arguments before a name are optional: javac names the name.
-    if (types.includes(this.identifier)) types = types.filter((t) => t !== this.less);
+    if (types.includes(this.identifier)) types = types.filter((t) => t !== this.typeTokens.less);
     // Where a semicolon may end what could also go on (a name, a qualified name, a method's body), javac names the semicolon.
     if (types.length <= 4 && types.includes(this.semicolon) && types.every((t) => this.goesOn.has(t))) types = [this.semicolon];
     if (!types.length || types.length > 3) return null;
@@ -271,7 +272,7 @@ export class ExpectedTokens {
 
   /** What a larger set of expected tokens stands for. */
   kind(set: IntervalSet): 'statement' | 'expression' | 'name' | 'type' | 'declaration' | 'member' | 'tokens' {
-    if (set.contains(this.markers.statement)) return 'statement';
+    if (set.contains(this.statementWord)) return 'statement';
     if (set.contains(this.markers.literal)) return 'expression';
     if (set.contains(this.markers.member)) return set.contains(Token.EOF) ? 'declaration' : 'member';
     if (set.contains(this.markers.topLevel) || set.contains(Token.EOF) || set.contains(this.markers.declaration)) return 'declaration';
@@ -491,7 +492,7 @@ class JavacLikeErrors extends DefaultErrorStrategy {
     const body = this.decisions.isBody(state) ? recognizer.getExpectedTokens() : null;
     // A loop of rules that no brace ends (the imports, the types of a file) is left to what follows it.
     if (body && !body.contains(this.expected.closingBrace)) return;
-    if (body && this.errorEnd >= recognizer.tokenStream.index && !(state instanceof StarLoopEntryState)) {
+    if (body && !(state instanceof StarLoopEntryState)) {
       this.skipAfterError(recognizer, body.contains(this.expected.statementWord) ? 'statement' : 'member');
     }
     const la = recognizer.tokenStream.LA(1);
@@ -568,14 +569,13 @@ class JavacLikeErrors extends DefaultErrorStrategy {
    */
   private bodyOrSemicolon(recognizer: Parser): void {
     const stream = recognizer.tokenStream;
-    let t = stream.LA(1);
+    const t = stream.LA(1);
     if (t === this.expected.openingBrace || t === this.expected.semicolon) return;
     if (!this.inErrorRecoveryMode(recognizer)) {
       this.beginErrorCondition(recognizer);
       this.at(recognizer.getCurrentToken(), true, MESSAGES.semicolonExpected);
     }
-    const { member } = this.expected.skipStops;
-    for (; t !== Token.EOF && t !== this.expected.semicolon && !(member.has(t) && !this.expected.names.has(t)); t = stream.LA(1)) recognizer.consume();
+    this.skipToMember(recognizer, this.expected.semicolon);
   }
 
   /**
@@ -669,9 +669,9 @@ class JavacLikeErrors extends DefaultErrorStrategy {
   }
 
   /**
-   * A token that does not fit: taken as missing before the token (as javac takes it) where the token
-   * could follow it, else as one too many where the token after it fits, unless it is a brace or a
-   * keyword that begins a member or statement (which javac never takes for one too many).
+   * A token that does not fit: where a type's body should begin, the skip to its brace (see
+   * typeBodyBrace); else a token taken as missing before it (as javac takes it) where the token could
+   * follow it; else a mismatch, left to the rule's recovery (no token is taken for one too many here).
    */
   override recoverInline(recognizer: Parser): Token {
     if (this.typeBodies.has(recognizer.context?.ruleIndex ?? -1) && recognizer.tokenStream.LA(1) !== this.expected.openingBrace) {
@@ -679,11 +679,6 @@ class JavacLikeErrors extends DefaultErrorStrategy {
       if (brace) return brace;
     }
     if (this.singleTokenInsertion(recognizer)) return this.getMissingSymbol(recognizer);
-    const matched: Token | null = null;
-    if (matched) {
-      recognizer.consume();
-      return matched;
-    }
     throw new InputMismatchException(recognizer);
   }
 
@@ -698,8 +693,7 @@ class JavacLikeErrors extends DefaultErrorStrategy {
       this.at(current, true, MESSAGES.bodyExpected);
     }
     const stream = recognizer.tokenStream;
-    const { member } = this.expected.skipStops;
-    for (let t = stream.LA(1); t !== Token.EOF && !(member.has(t) && !this.expected.names.has(t)); t = stream.LA(1)) recognizer.consume();
+    this.skipToMember(recognizer);
     if (stream.LA(1) !== this.expected.openingBrace) return null;
     const brace = recognizer.getCurrentToken();
     recognizer.consume();
@@ -708,8 +702,13 @@ class JavacLikeErrors extends DefaultErrorStrategy {
 
   /** Whether javac's skip after an error would stop at a token (a brace, a name, a word that begins a member or statement): no token too many. */
   private isStop(type: number): boolean {
-    const { member, statement } = this.expected.skipStops;
-    return member.has(type) || statement.has(type);
+    return this.expected.blockStops.has(type);
+  }
+
+  /** Skips (past names too) up to what begins a member, the end of input, or a token of the type `orAt`. */
+  private skipToMember(recognizer: Parser, orAt: number = Token.INVALID_TYPE): void {
+    const stream = recognizer.tokenStream;
+    for (let t = stream.LA(1); t !== Token.EOF && t !== orAt && !this.expected.memberWords.has(t); t = stream.LA(1)) recognizer.consume();
   }
 
   override getMissingSymbol(recognizer: Parser): Token {
@@ -906,7 +905,6 @@ class CachedPathsFirst extends ParserATNSimulator {
     if (rule === this.blockStatementRule && alts.includes(this.declarationAlt) && alts.includes(this.statementAlt)) {
       return this.expected.declarationAt(input as ArrayTokenStream, start) ? this.declarationAlt : this.statementAlt;
     }
-    // One that a single missing token mends, else one that a token too many does: javac reads on so.
     // The one that reads furthest on once one token is put in (or, reading no further, left out): javac reads on so.
     let best = alts[0] ?? ATN.INVALID_ALT_NUMBER;
     let furthest = 0;
@@ -938,11 +936,10 @@ export interface ParserParts<P extends Parser> {
   /**
    * The rules tried alone: the parser's methods of the members of a type body and of the statements,
    * those of a block and those inside statements (the branches of a long chain of else if). A fast
-   * parse that fails inside one goes back to its start and parses it again slowly.
+   * parse that fails inside one goes back to its start and parses it again slowly. Each with what javac
+   * skips on to after one that held an error: the next member or statement.
    */
-  units: readonly string[];
-  /** The units after which, when one held an error, javac skips on to the next member or statement. */
-  skipAfter: Readonly<Record<string, 'member' | 'statement'>>;
+  units: Readonly<Record<string, 'member' | 'statement'>>;
   /** The rules of types' bodies, which begin with a brace. */
   typeBodies: readonly string[];
   /** The rule of an enum's constants. */
@@ -1093,7 +1090,7 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
 
   // A unit that fails fast is parsed again slowly from its start, and what holds it goes on as it went.
   const rules = parser as unknown as Record<string, () => ParserRuleContext>;
-  for (const name of mode === 'units' ? parts.units : []) {
+  for (const [name, after] of mode === 'units' ? Object.entries(parts.units) : []) {
     const rule = rules[name];
     if (typeof rule !== 'function') throw new Error(`the parser has no rule ${name}`);
     rules[name] = () => {
@@ -1121,8 +1118,7 @@ export function parseTokens<P extends Parser, E extends RuleEvents>(tokens: read
         events.hasErrors = true;
         setFast(false);
         const ctx = rule.call(parser);
-        const after = parts.skipAfter[name];
-        if (after) slow.skipAfterError(parser, after);
+        slow.skipAfterError(parser, after);
         return ctx;
       } finally {
         setFast(wasFast);

@@ -181,8 +181,6 @@ export interface Scanned {
   escaped: boolean;
   /** Lexical errors, in the order of the text. */
   errors: Annotation[];
-  /** The tokens that begin a later Java's text blocks, which the check names at its level. */
-  textBlocks: JavaToken[];
 }
 
 /** The text with its Unicode escapes translated, and where each escape stood in the text as written. */
@@ -310,9 +308,6 @@ export function scanJava(raw: string, kinds: TokenKinds): Scanned {
   const written = escaped ? new WrittenPositions(raw, escaped) : null;
   const tokens: JavaToken[] = [];
   const errors: Annotation[] = [];
-  const textBlocks: JavaToken[] = [];
-  // Where a text block begins: its token is the next one made.
-  let textBlockAt = -1;
   // The line of the scan, and where it began, while the text has no escapes.
   let line = 1;
   let lineStart = 0;
@@ -329,9 +324,6 @@ export function scanJava(raw: string, kinds: TokenKinds): Scanned {
         errors.push({ row: line - 1, column: start - lineStart, text: message, type: 'error' });
       }
     },
-    form(start) {
-      textBlockAt = start;
-    },
     emit(type, start, end, word) {
       const tokenText = word ?? text.slice(start, end);
       if (written) {
@@ -341,7 +333,6 @@ export function scanJava(raw: string, kinds: TokenKinds): Scanned {
       } else {
         tokens.push(new JavaToken(type, tokenText, start, end - 1, line, start - lineStart, tokens.length));
       }
-      if (start === textBlockAt) textBlocks.push(tokens[tokens.length - 1]);
     },
     newLine(start) {
       line++;
@@ -359,6 +350,6 @@ export function scanJava(raw: string, kinds: TokenKinds): Scanned {
   } else {
     tokens.push(new JavaToken(Token.EOF, '<EOF>', raw.length, raw.length - 1, line, text.length - lineStart, tokens.length));
   }
-  return { tokens: markWords(tokens, kinds.words), errors, textBlocks, escaped: written !== null };
+  return { tokens: markWords(tokens, kinds.words), errors, escaped: written !== null };
 }
 

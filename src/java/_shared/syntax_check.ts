@@ -30,10 +30,11 @@ export interface GrammarParts<P extends Parser, L extends Listener> {
   scopes: Function[];
   /** Rules whose insides no callback reads once they have finished: the blocks and bodies. */
   finishedInside: Function[];
-  /** The parser's methods of the rules that a failed fast parse parses again alone (see parse.ts). */
-  units: readonly string[];
-  /** The units after which, when one held an error, javac skips on to the next member or statement (see parse.ts). */
-  skipAfter: Readonly<Record<string, 'member' | 'statement'>>;
+  /**
+   * The parser's methods of the rules that a failed fast parse parses again alone, each with what javac
+   * skips on to after one that held an error: the next member or statement (see parse.ts).
+   */
+  units: Readonly<Record<string, 'member' | 'statement'>>;
   /** The rules of types' bodies, which begin with a brace, and of an enum's constants (see parse.ts). */
   typeBodies: readonly string[];
   enumConstants: string;
@@ -58,13 +59,15 @@ export function syntaxGrammar<P extends Parser, L extends Listener>(parts: Gramm
 
 /** A check up to its result: the annotations, what the listener gathered, and the tokens (the first `count` go into the result). */
 function check<P extends Parser, L extends Listener>(text: string, grammar: SyntaxGrammar<P, L>, log: Log) {
-  const { tokens, errors, textBlocks } = scanJava(text, grammar.kinds);
+  const { tokens, errors } = scanJava(text, grammar.kinds);
+  // A later Java's text block, which the check names at its level: a string whose text (escapes translated) begins with three quotes.
+  const textBlock = tokens.find((t) => t.type === grammar.kinds.string && t.text.startsWith('"""'));
   const parse = (mode: ParseMode) => {
     const parseErrors: Annotation[] = [];
     const checks: Annotation[] = [];
     const report: ReportAt = (token, message) => checks.push({ row: token.line - 1, column: Math.max(token.column, 0), text: message, type: 'error' });
     const forms = new LevelForms(grammar.level);
-    for (const token of textBlocks) forms.at('textBlock', token);
+    forms.at('textBlock', textBlock);
     const listener = new grammar.listener(tokens, report, log, forms);
     // Where the scanner refused something, the parser tells nothing more (a comment that does not end takes
     // the rest of the file: that the parser then meets the end is no news).

@@ -20,10 +20,9 @@ export const OLDER = syntaxGrammar({
     generated.BlockContext, generated.ClassBodyContext, generated.InterfaceBodyContext, generated.ConstructorBodyContext,
     generated.AnnotationTypeBodyContext,
   ],
-  units: ['classBodyDeclaration', 'interfaceBodyDeclaration', 'annotationTypeElementDeclaration', 'blockStatement', 'statement'],
+  units: { classBodyDeclaration: 'member', interfaceBodyDeclaration: 'member', annotationTypeElementDeclaration: 'member', blockStatement: 'statement', statement: 'statement' },
   typeBodies: ['classBody', 'interfaceBody', 'annotationTypeBody', 'recordBody'],
   enumConstants: 'enumConstants',
-  skipAfter: { classBodyDeclaration: 'member', interfaceBodyDeclaration: 'member', annotationTypeElementDeclaration: 'member', blockStatement: 'statement', statement: 'statement' },
 });
 
 export function inferErrorAnnotations(text: string, log: Log = (m) => console.warn(m)): AnnotateResult {

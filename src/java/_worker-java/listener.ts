@@ -4,7 +4,7 @@
 import { TerminalNode, type ParserRuleContext, type Token } from 'antlr4ng';
 import { isCapitalised, isMadeUp, lastLineOf } from '../_shared/annotate.ts';
 import { CheckingListener, checkRepeatedModifiers, modifierTokens, placeOf } from '../_shared/javac_checks.ts';
-import { MESSAGES, type Form } from '../_shared/messages.ts';
+import { MESSAGES } from '../_shared/messages.ts';
 import {
   AnnotationTypeElementRestContext, ArrayAccessContext, AssignmentContext, BlockStatementContext, CallExpressionContext, ClassBodyContext, ConstructorCallContext, ClassDeclarationContext,
   ClassOrInterfaceModifierContext, CreationContext, ElementValueContext, EnumBodyDeclarationsContext, EnumConstantContext, EnumDeclarationContext, ExpressionContext,
@@ -14,8 +14,8 @@ import {
   type ConstructorDeclarationContext, type CreatorContext, type FieldDeclarationContext, type ImportDeclarationContext,
   type InterfaceBodyDeclarationContext, type LambdaContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
   type MethodReferenceContext, type QualifiedNameListContext, type SuperReferenceContext, type TypeReferenceContext,
-  type TypeTypeContext, type VariableDeclaratorsContext, type InstanceOfContext, type PermittedSubclassesContext, type RecordDeclarationContext,
-  type ResourceContext, type SwitchExpressionContext, type ClassBodyDeclarationContext, type EnumConstantsContext, type SwitchLabelContext, type SwitchRuleContext,
+  type TypeTypeContext, type VariableDeclaratorsContext,
+  type ResourceContext, type ClassBodyDeclarationContext, type EnumConstantsContext, type SwitchLabelContext, type SwitchRuleContext,
 } from './generated/JavaParser.ts';
 
 /** Annotation names that never need an import. */
@@ -199,19 +199,14 @@ export class JavaParseListener extends CheckingListener {
 
   // What javac's parser refuses beyond the grammar
 
-  /** A form of Java 8 or later, reported as javac reports it at -source 7. */
-  private java8Form(token: Token | null | undefined, form: Form): void {
-    this.forms.at(form, token);
-  }
-
   /** javac places a method reference at the name after "::". */
   private methodReference(ctx: MethodReferenceContext | TypeReferenceContext | SuperReferenceContext): void {
     const colons = ctx.COLONCOLON().symbol.tokenIndex;
-    if (colons >= 0) this.java8Form(this.tokens[colons + 1], 'methodReference');
+    if (colons >= 0) this.forms.at('methodReference', this.tokens[colons + 1]);
   }
 
   exitLambda(ctx: LambdaContext): void {
-    this.java8Form(ctx.ARROW().symbol, 'lambda');
+    this.forms.at('lambda', ctx.ARROW().symbol);
   }
 
   exitMethodReference(ctx: MethodReferenceContext): void {
@@ -227,19 +222,19 @@ export class JavaParseListener extends CheckingListener {
   }
 
   exitCast(ctx: CastContext): void {
-    this.java8Form(ctx.BITAND(0)?.symbol, 'intersectionCast');
+    this.forms.at('intersectionCast', ctx.BITAND(0)?.symbol);
   }
 
   /** An annotation of a type (not of a declaration), placed at its name. */
   exitAnnotation(ctx: AnnotationContext): void {
-    if (ctx.parent && !DECLARATION_ANNOTATIONS.includes(ctx.parent.constructor)) this.java8Form(ctx.annotationName().start, 'typeAnnotation');
+    if (ctx.parent && !DECLARATION_ANNOTATIONS.includes(ctx.parent.constructor)) this.forms.at('typeAnnotation', ctx.annotationName().start);
   }
 
   /** A default method's modifier (not a switch's default label that an error left among the members). */
   override exitModifier(ctx: ModifierContext): void {
     super.exitModifier(ctx);
     const word = ctx.DEFAULT()?.symbol;
-    if (word && this.tokens[word.tokenIndex + 1]?.type !== JavaParser.COLON) this.java8Form(word, 'defaultMethod');
+    if (word && this.tokens[word.tokenIndex + 1]?.type !== JavaParser.COLON) this.forms.at('defaultMethod', word);
   }
 
   /** A static or private interface method, placed at its parameters. */
@@ -250,8 +245,8 @@ export class JavaParseListener extends CheckingListener {
     if (!parenthesis || this.broken.has(ctx)) return;
     const keywords = ctx.modifier().map((modifier) => this.modifierKeyword(modifier)?.type);
     // javac names a private static one by its static: here it is named by its private, which the Java 8 check refuses too (the Java 8 hint would not help).
-    if (keywords.includes(JavaParser.PRIVATE)) this.java8Form(parenthesis.symbol, 'privateInterfaceMethod');
-    else if (keywords.includes(JavaParser.STATIC)) this.java8Form(parenthesis.symbol, 'staticInterfaceMethod');
+    if (keywords.includes(JavaParser.PRIVATE)) this.forms.at('privateInterfaceMethod', parenthesis.symbol);
+    else if (keywords.includes(JavaParser.STATIC)) this.forms.at('staticInterfaceMethod', parenthesis.symbol);
   }
 
   protected notAStatement(expression: ParserRuleContext): Token | null {
@@ -280,11 +275,12 @@ export class JavaParseListener extends CheckingListener {
     this.sealedModifiers(modifierTokens(ctx), JavaParser.SEALED, JavaParser.NON_SEALED);
   }
 
-  /** A local class's modifiers; a local enum, which javac refuses as it parses, and a local interface, which it refuses later. */
+  /** A switch among a type's members (see switchAmongMembers). */
   exitClassBodyDeclaration(ctx: ClassBodyDeclarationContext): void {
     this.switchAmongMembers(ctx);
   }
 
+  /** A local class's modifiers; a local enum, which javac refuses as it parses, and a local interface, which it refuses later. */
   exitBlockStatement(ctx: BlockStatementContext): void {
     // What a local declaration declares stands last, after its modifiers.
     const declared = ctx.getChild(ctx.getChildCount() - 1);
@@ -303,10 +299,6 @@ export class JavaParseListener extends CheckingListener {
 
   protected readonly switchExpressionType = JavaParser.SWITCH_EXPRESSION;
 
-  exitSwitchExpression(ctx: SwitchExpressionContext): void {
-    this.java8Form(ctx.SWITCH_EXPRESSION().symbol, 'switchExpression');
-  }
-
   /** A rule's constants are the expressions before its arrow. */
   exitSwitchRule(ctx: SwitchRuleContext): void {
     const arrow = ctx.ARROW().symbol;
@@ -317,28 +309,14 @@ export class JavaParseListener extends CheckingListener {
     this.caseConstants(ctx.expression(), null);
   }
 
-  /** javac places a pattern at its variable. */
-  exitInstanceOf(ctx: InstanceOfContext): void {
-    this.java8Form(ctx.Identifier()?.symbol, 'patternInstanceof');
-  }
-
   /** javac places a resource that is a variable declared before just after it. */
   exitResource(ctx: ResourceContext): void {
     const variable = ctx.variableDeclaratorId() ? undefined : ctx.expression()?.stop;
-    if (variable) this.java8Form(this.after(variable), 'resourceVariable');
+    if (variable) this.forms.at('resourceVariable', this.after(variable));
   }
 
-  exitRecordDeclaration(ctx: RecordDeclarationContext): void {
-    this.java8Form(ctx.RECORD().symbol, 'record');
-  }
-
-  /** javac at this level looks for the class body where the permitted classes begin. */
   exitEnumConstants(ctx: EnumConstantsContext): void {
     this.enumConstants(ctx);
-  }
-
-  exitPermittedSubclasses(ctx: PermittedSubclassesContext): void {
-    this.report(this.after(this.tokens[ctx.PERMITS().symbol.tokenIndex - 1]), MESSAGES.bodyExpected);
   }
 
   /** A member written as a constructor whose name is not its class's is a method without a result type. */

@@ -22,10 +22,9 @@ export const JAVA8 = syntaxGrammar({
   endOfInputToken: false,
   scopes: BODIES,
   finishedInside: BODIES,
-  units: ['classBodyDeclaration', 'interfaceMemberDeclaration', 'annotationTypeMemberDeclaration', 'blockStatement', 'statement'],
+  units: { classBodyDeclaration: 'member', interfaceMemberDeclaration: 'member', annotationTypeMemberDeclaration: 'member', blockStatement: 'statement', statement: 'statement' },
   typeBodies: ['classBody', 'interfaceBody', 'enumBody', 'annotationTypeBody', 'recordBody'],
   enumConstants: 'enumConstantList',
-  skipAfter: { classBodyDeclaration: 'member', interfaceMemberDeclaration: 'member', annotationTypeMemberDeclaration: 'member', blockStatement: 'statement', statement: 'statement' },
 });
 
 export function inferErrorAnnotations(text: string, log: Log = (m) => console.warn(m)): AnnotateResult {

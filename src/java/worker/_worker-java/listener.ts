@@ -13,8 +13,8 @@ import {
   type ClassDeclarationContext, type ConditionalExpressionContext, type ConstantDeclarationContext, type ConstructorDeclaratorContext, type FieldDeclarationContext,
   type FormalParameterListContext, type ImportDeclarationContext, type InterfaceMemberDeclarationContext, type LambdaParametersContext, type LocalVariableDeclarationContext, type MethodDeclarationContext,
   type PackageDeclarationContext, type UnannTypeContext, type VariableDeclaratorContext, type TypeNameContext, type UnannClassOrInterfaceTypeContext,
-  type UnannClassTypeContext, type ClassTypeContext, type ClassInstanceCreationExpressionContext, type InstanceOfContext,
-  type ClassBodyDeclarationContext, type EnumConstantListContext, type PermittedSubclassesContext, type RecordDeclarationContext, type ResourceContext, type SwitchExpressionContext, type SwitchLabelContext,
+  type UnannClassTypeContext, type ClassTypeContext, type ClassInstanceCreationExpressionContext,
+  type ClassBodyDeclarationContext, type EnumConstantListContext, type ResourceContext, type SwitchLabelContext,
   type SwitchRuleContext,
 } from './generated/Java8Parser.ts';
 
@@ -236,10 +236,6 @@ export class JavaParseListener extends CheckingListener {
 
   protected readonly switchExpressionType = Java8Parser.SWITCH_EXPRESSION;
 
-  exitSwitchExpression(ctx: SwitchExpressionContext): void {
-    this.forms.at('switchExpression', ctx.SWITCH_EXPRESSION().symbol);
-  }
-
   exitSwitchRule(ctx: SwitchRuleContext): void {
     this.caseConstants(ctx.conditionalExpression(), ctx.ARROW().symbol);
   }
@@ -248,28 +244,14 @@ export class JavaParseListener extends CheckingListener {
     this.caseConstants(ctx.conditionalExpression(), null);
   }
 
-  /** javac places a pattern at its variable. */
-  exitInstanceOf(ctx: InstanceOfContext): void {
-    this.forms.at('patternInstanceof', ctx.Identifier()?.symbol);
-  }
-
   /** javac places a resource that is a variable declared before just after it. */
   exitResource(ctx: ResourceContext): void {
     const variable = ctx.conditionalExpression()?.stop;
     if (variable) this.forms.at('resourceVariable', this.after(variable));
   }
 
-  exitRecordDeclaration(ctx: RecordDeclarationContext): void {
-    this.forms.at('record', ctx.RECORD().symbol);
-  }
-
-  /** javac at this level looks for the class body where the permitted classes begin. */
   exitEnumConstantList(ctx: EnumConstantListContext): void {
     this.enumConstants(ctx);
-  }
-
-  exitPermittedSubclasses(ctx: PermittedSubclassesContext): void {
-    this.report(this.after(this.tokens[ctx.PERMITS().symbol.tokenIndex - 1]), MESSAGES.bodyExpected);
   }
 
   /** A member written as a constructor whose name is not its class's is a method without a result type. */
