@@ -206,7 +206,9 @@ export class JavaParseListener extends CheckingListener {
   }
 
   exitLambda(ctx: LambdaContext): void {
-    this.forms.at('lambda', ctx.ARROW().symbol);
+    // A lambda that the parser left before its arrow (after an error) names no form.
+    const arrow = ctx.ARROW();
+    if (arrow) this.forms.at('lambda', arrow.symbol);
   }
 
   exitMethodReference(ctx: MethodReferenceContext): void {

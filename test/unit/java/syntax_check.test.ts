@@ -176,6 +176,22 @@ describe('a failure in the listener', () => {
     assert.match(quiet(checkJava8, text).log.join('\n'), /java worker warning: exitMethodDeclaration failed/);
   });
 
+  // Later Java's records, read as Java 8: the recovery leaves a variable declarator without its name.
+  const nameless = [
+    'class A {\n  private record P(int m) {\n    private P {\n      int k = 1;\n    }\n  }\n  int f = 2;\n}\n',
+    'class A {\n  void m() {\n    record E<K>(K k, int v) implements Runnable {\n      @Override public void run() {}\n    }\n    int z = 3;\n  }\n}\n',
+    'class A {\n  record E(int a) {\n    @Override public String toString() { return ""; }\n  }\n  int z = 3;\n}\n',
+  ];
+  test('a variable declarator that the parser left without a name is passed over, without a failure', () => {
+    for (const [name, check] of WORKERS) {
+      for (const text of nameless) {
+        const { result, log } = quiet(check, text);
+        assert.ok(result.annotations.length > 0, `${name}: ${text}`);
+        assert.deepEqual(log.filter((line) => / failed: /.test(line)), [], `${name}: ${text}`);
+      }
+    }
+  });
+
   test('a method whose name the parser had to make up is not recorded', () => {
     for (const [, check] of WORKERS) {
       assert.deepEqual(Object.keys(quiet(check, 'class A {\n  void () {}\n  int b() { return 1; }\n}\n').result.methods), ['b']);

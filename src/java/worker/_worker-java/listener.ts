@@ -134,8 +134,11 @@ export class JavaParseListener extends CheckingListener {
   private addVariables(type: UnannTypeContext, declarators: VariableDeclaratorContext[], decType: 'local' | 'field', ctx: ParserRuleContext): void {
     const line = lastLineOf(ctx);
     for (const declarator of declarators) {
+      // After an error the parser may leave a declarator without its name: there is no variable to record.
+      const name = declarator.Identifier();
+      if (!name) continue;
       const dims = declarator.dims();
-      this.gathered.addVariable(declarator.Identifier().getText() + (dims ? this.text(dims) : ''), this.text(type), decType, line);
+      this.gathered.addVariable(name.getText() + (dims ? this.text(dims) : ''), this.text(type), decType, line);
     }
   }
 
