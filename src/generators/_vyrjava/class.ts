@@ -10,7 +10,9 @@ import { isUnofferedChoiceError } from '../../_shared/unoffered_choice.ts';
 import {
   ASSIGNING_BLOCK_TYPES, analysisInputsOf, isFunctionCall, stackFacts, variableIdsOf, type StackFacts,
 } from './stack_facts.ts';
-import { StackCache, countReports, nameTables, type AnalysisStore } from './stack_cache.ts';
+import {
+  StackCache, countReports, markOf, nameTables, replayTakes, takesSince, type AnalysisStore, type Effects,
+} from './stack_cache.ts';
 import {
   checkToJavaType, chooseBestType, defaultValue, isElementTypedList, isPrimitive, listElementType, shouldCast, typeRank,
 } from './types.ts';
@@ -176,11 +178,10 @@ interface InferenceLists {
   variableSetters: Record<string, Block[]>;
 }
 
-/** What an analysis left in the run: its results, the names it took and the entries (imports) it wrote. */
+/** What an analysis left in the run: its results, the entries (imports) it wrote and the names it took. */
 interface KeptAnalysis {
   results: RunResults;
-  names: { taken: string[]; byKind: Array<[kind: string, entries: Array<[userName: string, legalName: string]>]> };
-  record: Array<[key: string, value: string]>;
+  effects: Effects;
 }
 
 /** A number for each top block object: one made again under the same id (by undo) is another block. */
@@ -1009,11 +1010,11 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     const kept = store.get(inputs) as KeptAnalysis | undefined;
     if (kept) {
       Object.assign(this.run_, copyResults(kept.results));
-      for (const name of kept.names.taken) names.dbReverse.add(name);
-      for (const [kind, entries] of kept.names.byKind) names.db.set(kind, new Map(entries));
-      for (const [key, value] of kept.record) this.definitions_[key] = value;
+      replayTakes(names, kept.effects.takes);
+      for (const [key, value] of kept.effects.writes) this.definitions_[key] = value;
       return;
     }
+    const before = markOf(names);
     let reported = false;
     const restoreConsole = countReports(() => { reported = true; });
     try {
@@ -1025,8 +1026,8 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     if (reported) return;
     store.set(inputs, {
       results: copyResults(this.run_),
-      names: { taken: [...names.dbReverse], byKind: [...names.db].map(([kind, byName]) => [kind, [...byName]]) },
-      record: Object.entries(this.definitions_),
+      // The run's record holds only what the analysis wrote: `init` made it anew.
+      effects: { writes: Object.entries(this.definitions_), takes: takesSince(names, before) },
     } satisfies KeptAnalysis);
   }
 

@@ -30,7 +30,7 @@ interface NamesMark {
   byKind: Map<string, number>;
 }
 
-function markOf(tables: NameTables): NamesMark {
+export function markOf(tables: NameTables): NamesMark {
   return { taken: tables.dbReverse.size, byKind: new Map([...tables.db].map(([kind, names]) => [kind, names.size])) };
 }
 
@@ -46,7 +46,7 @@ function takenTexts(takes: Takes): string[] {
     ...takes.byKind.flatMap(([kind, entries]) => entries.map(([user, legal]) => `${kind}\u0000${user}\u0000${legal}`))];
 }
 
-function takesSince(tables: NameTables, mark: NamesMark): Takes {
+export function takesSince(tables: NameTables, mark: NamesMark): Takes {
   const taken = mark.taken === tables.dbReverse.size ? [] : [...tables.dbReverse].slice(mark.taken);
   const byKind: Takes['byKind'] = [];
   for (const [kind, names] of tables.db) {
@@ -56,7 +56,7 @@ function takesSince(tables: NameTables, mark: NamesMark): Takes {
   return { taken, byKind };
 }
 
-function replayTakes(tables: NameTables, takes: Takes): void {
+export function replayTakes(tables: NameTables, takes: Takes): void {
   for (const name of takes.taken) tables.dbReverse.add(name);
   for (const [kind, entries] of takes.byKind) {
     let names = tables.db.get(kind);
@@ -66,7 +66,7 @@ function replayTakes(tables: NameTables, takes: Takes): void {
 }
 
 /** What a part of a run's translation did to the run: the entries it wrote and the names it took. */
-interface Effects {
+export interface Effects {
   /** Every entry written, in the order of each key's first write, the last value of each. */
   writes: Array<[key: string, value: string]>;
   takes: Takes;
