@@ -312,17 +312,13 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       this.stackFacts_ = null;
       this.keptAnalyses_ = null;
     }
-    let translating: Block | null = null;
-    this.statementCode_ = (block, translate) => kept.statementCode(block, translating!, translate);
+    this.statementCode_ = (block, translate) => kept.statementCode(block, translate);
     try {
       cache.translateAll(workspace.getTopBlocks(true).filter(isFunctionDefinition), this.analysisText_(workspace), {
         names: () => this.nameDB_,
         record: () => this.definitions_,
         useRecord: (record) => { this.definitions_ = record; },
-        translate: (top) => {
-          translating = top;
-          this.blockToCode(top);
-        },
+        translate: (top) => { this.blockToCode(top); },
       });
     } finally {
       this.statementCode_ = null;

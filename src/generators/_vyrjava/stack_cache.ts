@@ -211,8 +211,9 @@ export class StackCache implements AnalysisStore {
     },
     set: (part) => { this.parts.set(part.block.id, part); },
   };
-  /** The run in progress, while `translateAll` translates. */
+  /** The run in progress, while `translateAll` translates, and the top block that it translates. */
   private run: RunLog | null = null;
+  private translating: B.Block | null = null;
   /** The analysis's facts of every stack (function or not), and the ids of those the run in progress used. */
   private readonly facts = new Map<string, StackFacts>();
   private readonly factsUsed = new Set<string>();
@@ -361,13 +362,14 @@ export class StackCache implements AnalysisStore {
 
   /**
    * The own code of a statement of the run in progress (what it holds too, not the statements after
-   * it), in the function `top` that the run translates: its record's, taken again, when none of its
-   * blocks changed since, under the same analysis, in the same function and after the same names; else
+   * it), in the function that the run translates: its record's, taken again, when none of its blocks
+   * changed since, under the same analysis, in the same function and after the same names; else
    * `translate`'s.
    */
-  statementCode(block: B.Block, top: B.Block, translate: () => string): string {
+  statementCode(block: B.Block, translate: () => string): string {
     const run = this.run;
-    if (!run) return translate();
+    const top = this.translating;
+    if (!run || !top) return translate();
     const namesBefore = run.names();
     const known = this.statements.get(block.id);
     if (known && known.block === block && known.top === top && known.namesBefore === namesBefore) {
@@ -413,6 +415,7 @@ export class StackCache implements AnalysisStore {
           record = known;
         } else if (run) {
           const mark = run.mark();
+          this.translating = top;
           translator.translate(top);
           const effects = run.effectsSince(mark);
           if (effects) record = { top, namesBefore: [...namesBefore], effects, taken: takenTexts(effects.takes) };
@@ -428,6 +431,7 @@ export class StackCache implements AnalysisStore {
       }
     } finally {
       this.run = null;
+      this.translating = null;
       restoreConsole?.();
       translator.useRecord(target);
     }
