@@ -11,7 +11,7 @@ import {
   ASSIGNING_BLOCK_TYPES, analysisInputsOf, isFunctionCall, stackFacts, variableIdsOf, type StackFacts,
 } from './stack_facts.ts';
 import {
-  StackCache, countReports, markOf, nameTables, replayTakes, takesSince, type AnalysisStore, type Effects,
+  StackCache, countReports, markOf, nameTables, replayTakes, takesSince, type Effects,
 } from './stack_cache.ts';
 import {
   checkToJavaType, chooseBestType, defaultValue, isElementTypedList, isPrimitive, listElementType, shouldCast, typeRank,
@@ -304,13 +304,11 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     let cache = this.stackCaches.get(workspace);
     if (!cache) this.stackCaches.set(workspace, (cache = new StackCache(workspace)));
     const kept = cache;
-    this.stackFacts_ = (top) => kept.factsOf(top);
-    this.keptAnalyses_ = kept;
+    this.keptCache_ = kept;
     try {
       this.init(workspace);
     } finally {
-      this.stackFacts_ = null;
-      this.keptAnalyses_ = null;
+      this.keptCache_ = null;
     }
     this.statementCode_ = (block, translate) => kept.statementCode(block, translate);
     try {
@@ -984,10 +982,11 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     declarations.push(this.INDENT + type + ' ' + name + initialiser + ';');
   }
 
-  /** Where a kept run takes the facts of the stacks that did not change (the run's own walk otherwise). */
-  stackFacts_: ((top: Block) => StackFacts) | null = null;
-  /** Where a kept run keeps its analysis and takes the last one again (a whole translation analyses anew). */
-  keptAnalyses_: AnalysisStore | null = null;
+  /**
+   * Where a kept run takes the facts of the stacks that did not change (the run's own walk otherwise),
+   * and keeps its analysis and takes the last one again (a whole translation analyses anew).
+   */
+  keptCache_: StackCache | null = null;
 
   /**
    * Finds functions and variables, infers their types by a fixed point, and declares the variables. A
@@ -995,8 +994,8 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
    */
   analyseWorkspace_(workspace: Workspace): void {
     const tops = workspace.getTopBlocks(true);
-    const facts = tops.map((top) => this.stackFacts_?.(top) ?? stackFacts(top));
-    const store = this.keptAnalyses_;
+    const store = this.keptCache_;
+    const facts = tops.map((top) => store?.factsOf(top) ?? stackFacts(top));
     const names = nameTables(this.nameDB_);
     if (!store || !names) {
       this.inferTypes_(workspace, facts);

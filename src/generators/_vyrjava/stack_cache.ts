@@ -178,12 +178,6 @@ function changesNothing(event: B.Events.Abstract): boolean {
     event.type === Blockly.Events.FINISHED_LOADING;
 }
 
-/** Where kept runs keep their analysis with what it read of the workspace, to take it again for the same. */
-export interface AnalysisStore {
-  get(inputs: readonly string[]): unknown;
-  set(inputs: readonly string[], kept: unknown): void;
-}
-
 /** The hooks of the generator that a kept run needs. */
 export interface StackTranslator {
   /** The names database of the run in progress. */
@@ -196,7 +190,7 @@ export interface StackTranslator {
   translate(top: B.Block): void;
 }
 
-export class StackCache implements AnalysisStore {
+export class StackCache {
   private readonly records = new Map<string, StackRecord>();
   /** The last analysis kept, with what it read of the workspace. */
   private analysisKept: { inputs: readonly string[]; kept: unknown } | null = null;
@@ -256,6 +250,7 @@ export class StackCache implements AnalysisStore {
     this.parts.clear();
   }
 
+  /** The analysis kept for what it read of the workspace, when it read the same. */
   get(inputs: readonly string[]): unknown {
     const known = this.analysisKept;
     // The texts of a stack whose facts were kept are the very same strings, which compare at once.
@@ -263,6 +258,7 @@ export class StackCache implements AnalysisStore {
     return known.kept;
   }
 
+  /** Keeps an analysis with what it read of the workspace, to take it again for the same. */
   set(inputs: readonly string[], kept: unknown): void {
     this.analysisKept = { inputs, kept };
   }
