@@ -889,15 +889,20 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     return this.run_.rootOf_.get(block) ?? block.getRootBlock();
   }
 
-  /** Fills the expected and assigned types; answers how many setters give a value whose type is not known yet. */
-  collectVariableTypes_(getters: readonly Block[], setters: readonly Block[], expected: string[], assigned: string[]): number {
-    let unknownSetters = 0;
+  /** Fills the types that the places of the getters expect. */
+  collectExpectedTypes_(getters: readonly Block[], expected: string[]): void {
     for (const getter of getters) {
       const target = getter.outputConnection?.targetConnection;
       const holder = target?.getSourceBlock();
       const type = target && holder ? this.getExpectedType_(holder, target) : '';
       if (type) expected.push(type);
     }
+  }
+
+  /** Fills the expected and assigned types; answers how many setters give a value whose type is not known yet. */
+  collectVariableTypes_(getters: readonly Block[], setters: readonly Block[], expected: string[], assigned: string[]): number {
+    this.collectExpectedTypes_(getters, expected);
+    let unknownSetters = 0;
     for (const setter of setters) {
       const type = this.assignedType_(setter);
       if (type) assigned.push(type);
@@ -938,7 +943,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       if (unknownSetters && (settle === 'none' || (settle === 'uses' && assigned.length))) return '';
     }
     const expected: string[] = [];
-    this.collectVariableTypes_(getters, [], expected, assigned);
+    this.collectExpectedTypes_(getters, expected);
     return this.chooseBestType_(assigned, expected);
   }
 
