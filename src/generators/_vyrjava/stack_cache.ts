@@ -237,10 +237,13 @@ export class StackCache {
     if (!block) return;
     this.changed.add(block.getRootBlock().id);
     // The statements that hold the block: it and those around it, not those before it.
-    for (let holder: B.Block | null = block; holder; holder = holder.getSurroundParent()) {
-      this.statements.delete(holder.id);
-      this.parts.delete(holder.id);
-    }
+    for (let holder: B.Block | null = block; holder; holder = holder.getSurroundParent()) this.forget(holder.id);
+  }
+
+  /** Drops the kept code and facts of a statement. */
+  private forget(id: string): void {
+    this.statements.delete(id);
+    this.parts.delete(id);
   }
 
   /** Every stack changed: nothing is taken again. */
@@ -320,8 +323,7 @@ export class StackCache {
         // The statements that held a deleted block heard of its unplugging (a move) before.
         for (const id of blockEvent.ids ?? [blockEvent.blockId ?? '']) {
           this.changed.add(id);
-          this.statements.delete(id);
-          this.parts.delete(id);
+          this.forget(id);
           const root = this.formerRoot(id);
           if (root) this.changed.add(root);
         }
