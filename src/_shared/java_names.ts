@@ -36,7 +36,7 @@ export function makeIdentifier(deviceName: string): string {
  * export may import, or a class of java.lang, which every Java file sees by its simple name and which a
  * field of that name hides (`Math.abs(x)` then reads the field).
  */
-export function isReservedJavaName(name: string): boolean {
+function isReservedJavaName(name: string): boolean {
   return JAVA_KEYWORDS.includes(name) || javaClassPackage(name) !== undefined || JAVA_LANG_CLASSES.includes(name);
 }
 

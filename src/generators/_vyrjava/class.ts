@@ -10,7 +10,9 @@ import { isUnofferedChoiceError } from '../../_shared/unoffered_choice.ts';
 import {
   ASSIGNING_BLOCK_TYPES, analysisInputsOf, isFunctionCall, stackFacts, variableIdsOf, type StackFacts,
 } from './stack_facts.ts';
-import { StackCache, countReports, nameTables, type AnalysisStore } from './stack_cache.ts';
+import {
+  StackCache, countReports, markOf, nameTables, replayTakes, takesSince, type Effects,
+} from './stack_cache.ts';
 import {
   checkToJavaType, chooseBestType, defaultValue, isElementTypedList, isPrimitive, listElementType, shouldCast, typeRank,
 } from './types.ts';
@@ -176,11 +178,10 @@ interface InferenceLists {
   variableSetters: Record<string, Block[]>;
 }
 
-/** What an analysis left in the run: its results, the names it took and the entries (imports) it wrote. */
+/** What an analysis left in the run: its results, the entries (imports) it wrote and the names it took. */
 interface KeptAnalysis {
   results: RunResults;
-  names: { taken: string[]; byKind: Array<[kind: string, entries: Array<[userName: string, legalName: string]>]> };
-  record: Array<[key: string, value: string]>;
+  effects: Effects;
 }
 
 /** A number for each top block object: one made again under the same id (by undo) is another block. */
@@ -303,25 +304,19 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     let cache = this.stackCaches.get(workspace);
     if (!cache) this.stackCaches.set(workspace, (cache = new StackCache(workspace)));
     const kept = cache;
-    this.stackFacts_ = (top) => kept.factsOf(top);
-    this.keptAnalyses_ = kept;
+    this.keptCache_ = kept;
     try {
       this.init(workspace);
     } finally {
-      this.stackFacts_ = null;
-      this.keptAnalyses_ = null;
+      this.keptCache_ = null;
     }
-    let translating: Block | null = null;
-    this.statementCode_ = (block, translate) => kept.statementCode(block, translating!, translate);
+    this.statementCode_ = (block, translate) => kept.statementCode(block, translate);
     try {
       cache.translateAll(workspace.getTopBlocks(true).filter(isFunctionDefinition), this.analysisText_(workspace), {
         names: () => this.nameDB_,
         record: () => this.definitions_,
         useRecord: (record) => { this.definitions_ = record; },
-        translate: (top) => {
-          translating = top;
-          this.blockToCode(top);
-        },
+        translate: (top) => { this.blockToCode(top); },
       });
     } finally {
       this.statementCode_ = null;
@@ -894,15 +889,20 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     return this.run_.rootOf_.get(block) ?? block.getRootBlock();
   }
 
-  /** Fills the expected and assigned types; answers how many setters give a value whose type is not known yet. */
-  collectVariableTypes_(getters: readonly Block[], setters: readonly Block[], expected: string[], assigned: string[]): number {
-    let unknownSetters = 0;
+  /** Fills the types that the places of the getters expect. */
+  collectExpectedTypes_(getters: readonly Block[], expected: string[]): void {
     for (const getter of getters) {
       const target = getter.outputConnection?.targetConnection;
       const holder = target?.getSourceBlock();
       const type = target && holder ? this.getExpectedType_(holder, target) : '';
       if (type) expected.push(type);
     }
+  }
+
+  /** Fills the expected and assigned types; answers how many setters give a value whose type is not known yet. */
+  collectVariableTypes_(getters: readonly Block[], setters: readonly Block[], expected: string[], assigned: string[]): number {
+    this.collectExpectedTypes_(getters, expected);
+    let unknownSetters = 0;
     for (const setter of setters) {
       const type = this.assignedType_(setter);
       if (type) assigned.push(type);
@@ -943,7 +943,7 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
       if (unknownSetters && (settle === 'none' || (settle === 'uses' && assigned.length))) return '';
     }
     const expected: string[] = [];
-    this.collectVariableTypes_(getters, [], expected, assigned);
+    this.collectExpectedTypes_(getters, expected);
     return this.chooseBestType_(assigned, expected);
   }
 
@@ -987,10 +987,11 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     declarations.push(this.INDENT + type + ' ' + name + initialiser + ';');
   }
 
-  /** Where a kept run takes the facts of the stacks that did not change (the run's own walk otherwise). */
-  stackFacts_: ((top: Block) => StackFacts) | null = null;
-  /** Where a kept run keeps its analysis and takes the last one again (a whole translation analyses anew). */
-  keptAnalyses_: AnalysisStore | null = null;
+  /**
+   * Where a kept run takes the facts of the stacks that did not change (the run's own walk otherwise),
+   * and keeps its analysis and takes the last one again (a whole translation analyses anew).
+   */
+  keptCache_: StackCache | null = null;
 
   /**
    * Finds functions and variables, infers their types by a fixed point, and declares the variables. A
@@ -998,8 +999,8 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
    */
   analyseWorkspace_(workspace: Workspace): void {
     const tops = workspace.getTopBlocks(true);
-    const facts = tops.map((top) => this.stackFacts_?.(top) ?? stackFacts(top));
-    const store = this.keptAnalyses_;
+    const store = this.keptCache_;
+    const facts = tops.map((top) => store?.factsOf(top) ?? stackFacts(top));
     const names = nameTables(this.nameDB_);
     if (!store || !names) {
       this.inferTypes_(workspace, facts);
@@ -1009,11 +1010,11 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     const kept = store.get(inputs) as KeptAnalysis | undefined;
     if (kept) {
       Object.assign(this.run_, copyResults(kept.results));
-      for (const name of kept.names.taken) names.dbReverse.add(name);
-      for (const [kind, entries] of kept.names.byKind) names.db.set(kind, new Map(entries));
-      for (const [key, value] of kept.record) this.definitions_[key] = value;
+      replayTakes(names, kept.effects.takes);
+      for (const [key, value] of kept.effects.writes) this.definitions_[key] = value;
       return;
     }
+    const before = markOf(names);
     let reported = false;
     const restoreConsole = countReports(() => { reported = true; });
     try {
@@ -1025,8 +1026,8 @@ export class VyrJavaGenerator extends Blockly.CodeGenerator {
     if (reported) return;
     store.set(inputs, {
       results: copyResults(this.run_),
-      names: { taken: [...names.dbReverse], byKind: [...names.db].map(([kind, byName]) => [kind, [...byName]]) },
-      record: Object.entries(this.definitions_),
+      // The run's record holds only what the analysis wrote: `init` made it anew.
+      effects: { writes: Object.entries(this.definitions_), takes: takesSince(names, before) },
     } satisfies KeptAnalysis);
   }
 

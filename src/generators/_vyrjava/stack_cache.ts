@@ -30,7 +30,7 @@ interface NamesMark {
   byKind: Map<string, number>;
 }
 
-function markOf(tables: NameTables): NamesMark {
+export function markOf(tables: NameTables): NamesMark {
   return { taken: tables.dbReverse.size, byKind: new Map([...tables.db].map(([kind, names]) => [kind, names.size])) };
 }
 
@@ -46,7 +46,7 @@ function takenTexts(takes: Takes): string[] {
     ...takes.byKind.flatMap(([kind, entries]) => entries.map(([user, legal]) => `${kind}\u0000${user}\u0000${legal}`))];
 }
 
-function takesSince(tables: NameTables, mark: NamesMark): Takes {
+export function takesSince(tables: NameTables, mark: NamesMark): Takes {
   const taken = mark.taken === tables.dbReverse.size ? [] : [...tables.dbReverse].slice(mark.taken);
   const byKind: Takes['byKind'] = [];
   for (const [kind, names] of tables.db) {
@@ -56,7 +56,7 @@ function takesSince(tables: NameTables, mark: NamesMark): Takes {
   return { taken, byKind };
 }
 
-function replayTakes(tables: NameTables, takes: Takes): void {
+export function replayTakes(tables: NameTables, takes: Takes): void {
   for (const name of takes.taken) tables.dbReverse.add(name);
   for (const [kind, entries] of takes.byKind) {
     let names = tables.db.get(kind);
@@ -66,7 +66,7 @@ function replayTakes(tables: NameTables, takes: Takes): void {
 }
 
 /** What a part of a run's translation did to the run: the entries it wrote and the names it took. */
-interface Effects {
+export interface Effects {
   /** Every entry written, in the order of each key's first write, the last value of each. */
   writes: Array<[key: string, value: string]>;
   takes: Takes;
@@ -178,12 +178,6 @@ function changesNothing(event: B.Events.Abstract): boolean {
     event.type === Blockly.Events.FINISHED_LOADING;
 }
 
-/** Where kept runs keep their analysis with what it read of the workspace, to take it again for the same. */
-export interface AnalysisStore {
-  get(inputs: readonly string[]): unknown;
-  set(inputs: readonly string[], kept: unknown): void;
-}
-
 /** The hooks of the generator that a kept run needs. */
 export interface StackTranslator {
   /** The names database of the run in progress. */
@@ -196,7 +190,7 @@ export interface StackTranslator {
   translate(top: B.Block): void;
 }
 
-export class StackCache implements AnalysisStore {
+export class StackCache {
   private readonly records = new Map<string, StackRecord>();
   /** The last analysis kept, with what it read of the workspace. */
   private analysisKept: { inputs: readonly string[]; kept: unknown } | null = null;
@@ -211,8 +205,9 @@ export class StackCache implements AnalysisStore {
     },
     set: (part) => { this.parts.set(part.block.id, part); },
   };
-  /** The run in progress, while `translateAll` translates. */
+  /** The run in progress, while `translateAll` translates, and the top block that it translates. */
   private run: RunLog | null = null;
+  private translating: B.Block | null = null;
   /** The analysis's facts of every stack (function or not), and the ids of those the run in progress used. */
   private readonly facts = new Map<string, StackFacts>();
   private readonly factsUsed = new Set<string>();
@@ -242,10 +237,13 @@ export class StackCache implements AnalysisStore {
     if (!block) return;
     this.changed.add(block.getRootBlock().id);
     // The statements that hold the block: it and those around it, not those before it.
-    for (let holder: B.Block | null = block; holder; holder = holder.getSurroundParent()) {
-      this.statements.delete(holder.id);
-      this.parts.delete(holder.id);
-    }
+    for (let holder: B.Block | null = block; holder; holder = holder.getSurroundParent()) this.forget(holder.id);
+  }
+
+  /** Drops the kept code and facts of a statement. */
+  private forget(id: string): void {
+    this.statements.delete(id);
+    this.parts.delete(id);
   }
 
   /** Every stack changed: nothing is taken again. */
@@ -255,6 +253,7 @@ export class StackCache implements AnalysisStore {
     this.parts.clear();
   }
 
+  /** The analysis kept for what it read of the workspace, when it read the same. */
   get(inputs: readonly string[]): unknown {
     const known = this.analysisKept;
     // The texts of a stack whose facts were kept are the very same strings, which compare at once.
@@ -262,6 +261,7 @@ export class StackCache implements AnalysisStore {
     return known.kept;
   }
 
+  /** Keeps an analysis with what it read of the workspace, to take it again for the same. */
   set(inputs: readonly string[], kept: unknown): void {
     this.analysisKept = { inputs, kept };
   }
@@ -323,8 +323,7 @@ export class StackCache implements AnalysisStore {
         // The statements that held a deleted block heard of its unplugging (a move) before.
         for (const id of blockEvent.ids ?? [blockEvent.blockId ?? '']) {
           this.changed.add(id);
-          this.statements.delete(id);
-          this.parts.delete(id);
+          this.forget(id);
           const root = this.formerRoot(id);
           if (root) this.changed.add(root);
         }
@@ -361,13 +360,14 @@ export class StackCache implements AnalysisStore {
 
   /**
    * The own code of a statement of the run in progress (what it holds too, not the statements after
-   * it), in the function `top` that the run translates: its record's, taken again, when none of its
-   * blocks changed since, under the same analysis, in the same function and after the same names; else
+   * it), in the function that the run translates: its record's, taken again, when none of its blocks
+   * changed since, under the same analysis, in the same function and after the same names; else
    * `translate`'s.
    */
-  statementCode(block: B.Block, top: B.Block, translate: () => string): string {
+  statementCode(block: B.Block, translate: () => string): string {
     const run = this.run;
-    if (!run) return translate();
+    const top = this.translating;
+    if (!run || !top) return translate();
     const namesBefore = run.names();
     const known = this.statements.get(block.id);
     if (known && known.block === block && known.top === top && known.namesBefore === namesBefore) {
@@ -413,6 +413,7 @@ export class StackCache implements AnalysisStore {
           record = known;
         } else if (run) {
           const mark = run.mark();
+          this.translating = top;
           translator.translate(top);
           const effects = run.effectsSince(mark);
           if (effects) record = { top, namesBefore: [...namesBefore], effects, taken: takenTexts(effects.takes) };
@@ -428,6 +429,7 @@ export class StackCache implements AnalysisStore {
       }
     } finally {
       this.run = null;
+      this.translating = null;
       restoreConsole?.();
       translator.useRecord(target);
     }

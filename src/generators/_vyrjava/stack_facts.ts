@@ -101,20 +101,20 @@ function addBlock(facts: Facts, block: Block, withInputs: boolean): void {
   if (read && withInputs) facts.inputs = facts.inputs ? `${facts.inputs}\n${readText(block)}` : readText(block);
 }
 
+/** Walks a statement and those after it into `facts`. */
+type StatementsWalk = (facts: Facts, first: Block) => void;
+
 /**
- * Walks a block and the values and statements that it holds into `facts`: each statement held comes
- * whole (with what it holds) from `partOf`, and then the statements after it.
+ * Walks a block and the values and statements that it holds into `facts`: the statements held, each
+ * with those after it, by `statementsInto`.
  */
-function walkInto(facts: Facts, block: Block, partOf: (statement: Block) => Facts, withInputs: boolean): void {
+function walkInto(facts: Facts, block: Block, statementsInto: StatementsWalk, withInputs: boolean): void {
   addBlock(facts, block, withInputs);
   for (const input of block.inputList) {
     const child = input.connection?.targetBlock();
     if (!child) continue;
-    if (input.type === Blockly.inputs.inputTypes.STATEMENT) {
-      for (let statement: Block | null = child; statement; statement = statement.getNextBlock()) addFacts(facts, partOf(statement));
-    } else {
-      walkInto(facts, child, partOf, withInputs);
-    }
+    if (input.type === Blockly.inputs.inputTypes.STATEMENT) statementsInto(facts, child);
+    else walkInto(facts, child, statementsInto, withInputs);
   }
 }
 
@@ -123,17 +123,30 @@ function walkInto(facts: Facts, block: Block, partOf: (statement: Block) => Fact
  * facts (with the analysis's inputs) are taken from it when it holds them, and left there.
  */
 export function stackFacts(top: Block, kept?: PartStore): StackFacts {
-  const withInputs = !!kept;
+  const facts: StackFacts = { top, ...emptyFacts() };
+  if (!kept) {
+    // One walk straight into the stack's facts: no statement's facts are kept, so none are made apart.
+    const statementsInto: StatementsWalk = (into, first) => {
+      for (let statement: Block | null = first; statement; statement = statement.getNextBlock()) {
+        walkInto(into, statement, statementsInto, false);
+      }
+    };
+    statementsInto(facts, top);
+    return facts;
+  }
   const partOf = (statement: Block): PartFacts => {
-    const known = kept?.get(statement);
+    const known = kept.get(statement);
     if (known) return known;
     const part: PartFacts = { block: statement, ...emptyFacts() };
-    walkInto(part, statement, partOf, withInputs);
-    kept?.set(part);
+    walkInto(part, statement, partsInto, true);
+    kept.set(part);
     return part;
   };
-  const facts: StackFacts = { top, ...emptyFacts() };
-  for (let block: Block | null = top; block; block = block.getNextBlock()) addFacts(facts, partOf(block));
+  // Each statement comes whole (with what it holds) from its part, and then the statements after it.
+  const partsInto: StatementsWalk = (into, first) => {
+    for (let statement: Block | null = first; statement; statement = statement.getNextBlock()) addFacts(into, partOf(statement));
+  };
+  partsInto(facts, top);
   return facts;
 }
 
